@@ -1,0 +1,23 @@
+/** Sandbox settings, read from the environment once at start. */
+export interface SandboxSettings {
+  host: string;
+  port: number;
+  /** Test mode exposes test-only routes (the last OTP sent, for example). */
+  testMode: boolean;
+  /** Folder of the brand's data files. */
+  dataDir: string;
+}
+
+export function readSettings(env: NodeJS.ProcessEnv = process.env): SandboxSettings {
+  const rawPort = env.HALVERO_SANDBOX_PORT ?? '4010';
+  const port = Number(rawPort);
+  if (!Number.isInteger(port) || port < 1 || port > 65535) {
+    throw new Error(`HALVERO_SANDBOX_PORT must be a port number, not "${rawPort}"`);
+  }
+  return {
+    host: '127.0.0.1',
+    port,
+    testMode: env.HALVERO_SANDBOX_TEST_MODE === '1',
+    dataDir: env.HALVERO_SANDBOX_DATA ?? new URL('./data/demo/', import.meta.url).pathname,
+  };
+}

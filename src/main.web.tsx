@@ -1,0 +1,5 @@
+import { AppRegistry } from 'react-native';
+import { StartScreen } from './app/StartScreen';
+
+AppRegistry.registerComponent('halvero', () => StartScreen);
+AppRegistry.runApplication('halvero', { rootTag: document.getElementById('root') });

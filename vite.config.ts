@@ -1,0 +1,47 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+
+const shim = fileURLToPath(new URL('./src/platform/reactNative/shim.ts', import.meta.url));
+const webExtensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.web.mjs', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
+
+// Where the dev and preview servers forward the ordering API, payment and brand-page routes.
+const sandboxUrl = process.env.HALVERO_SANDBOX_URL ?? `http://127.0.0.1:${process.env.HALVERO_SANDBOX_PORT ?? '4010'}`;
+const proxy = Object.fromEntries(
+  ['/api', '/payments', '/pg-redirect', '/biz'].map((prefix) => [prefix, { target: sandboxUrl, changeOrigin: false }]),
+);
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react()],
+  resolve: {
+    alias: [{ find: /^react-native$/, replacement: shim }],
+    extensions: webExtensions,
+    mainFields: ['browser', 'module', 'main'],
+  },
+  optimizeDeps: {
+    rolldownOptions: { resolve: { extensions: webExtensions } },
+  },
+  define: {
+    __DEV__: JSON.stringify(mode !== 'production'),
+  },
+  server: { host: '127.0.0.1', port: 5173, strictPort: true, proxy },
+  preview: { host: '127.0.0.1', port: Number(process.env.HALVERO_PREVIEW_PORT ?? 4173), strictPort: true, proxy },
+  test: {
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'app',
+          environment: 'jsdom',
+          include: ['src/**/*.test.{ts,tsx}'],
+          setupFiles: ['./src/test/setup.ts'],
+          server: { deps: { inline: [/react-native/] } },
+        },
+      },
+      {
+        extends: true,
+        test: { name: 'sandbox', environment: 'node', include: ['sandbox/**/*.test.ts', 'scripts/**/*.test.ts'] },
+      },
+    ],
+  },
+}));
