@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { readdirSync } from 'node:fs';
 
 const shim = fileURLToPath(new URL('./src/platform/reactNative/shim.ts', import.meta.url));
 const webExtensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.web.mjs', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
@@ -10,6 +11,20 @@ const sandboxUrl = process.env.HALVERO_SANDBOX_URL ?? `http://127.0.0.1:${proces
 const proxy = Object.fromEntries(
   ['/api', '/payments', '/pg-redirect', '/biz'].map((prefix) => [prefix, { target: sandboxUrl, changeOrigin: false }]),
 );
+
+// Test-only pages (e2e/pages/*.html) are built beside the app so browser tests can load them.
+const testPagesDir = fileURLToPath(new URL('./e2e/pages/', import.meta.url));
+const testPages = (() => {
+  try {
+    return readdirSync(testPagesDir).filter((name) => name.endsWith('.html'));
+  } catch {
+    return [];
+  }
+})();
+const input = {
+  main: fileURLToPath(new URL('./index.html', import.meta.url)),
+  ...Object.fromEntries(testPages.map((name) => [`test-${name.replace(/\.html$/, '')}`, `${testPagesDir}${name}`])),
+};
 
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
@@ -24,6 +39,7 @@ export default defineConfig(({ mode }) => ({
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
   },
+  build: { outDir: process.env.HALVERO_DIST_DIR ?? 'dist', rollupOptions: { input } },
   server: { host: '127.0.0.1', port: 5173, strictPort: true, proxy },
   preview: { host: '127.0.0.1', port: Number(process.env.HALVERO_PREVIEW_PORT ?? 4173), strictPort: true, proxy },
   test: {

@@ -1,5 +1,7 @@
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import type { SandboxSettings } from './config';
+import { devRoutes } from './routes/dev';
+import { analyticsRoutes } from './routes/analytics';
 
 export interface BuildOptions {
   settings: Pick<SandboxSettings, 'testMode' | 'dataDir'>;
@@ -51,6 +53,9 @@ export async function buildServer({ settings, logger = false }: BuildOptions): P
     },
     async (request) => ({ success: true, data: { text: request.body.text } }),
   );
+
+  await app.register(devRoutes, { settings });
+  await app.register(analyticsRoutes, { settings });
 
   return app;
 }

@@ -21,7 +21,8 @@ function start(command: string, args: string[], env: NodeJS.ProcessEnv): ChildPr
 }
 
 export async function setup(): Promise<() => Promise<void>> {
-  if (!existsSync('dist/index.html')) throw new Error('Build the app first (npm run build): dist/index.html is missing');
+  const dist = process.env.HALVERO_DIST_DIR ?? 'dist';
+  if (!existsSync(`${dist}/index.html`)) throw new Error(`Build the app first (npm run build): ${dist}/index.html is missing`);
   for (const port of [E2E_SANDBOX_PORT, E2E_APP_PORT]) {
     if (!(await portIsFree(port))) throw new Error(`Port ${port} is taken; browser tests need it free`);
   }
@@ -30,7 +31,7 @@ export async function setup(): Promise<() => Promise<void>> {
     HALVERO_SANDBOX_TEST_MODE: '1',
   });
   await waitForHttp(`http://127.0.0.1:${E2E_SANDBOX_PORT}/api/health`);
-  start(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--port', String(E2E_APP_PORT), '--strictPort'], {
+  start(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--outDir', dist, '--port', String(E2E_APP_PORT), '--strictPort'], {
     HALVERO_SANDBOX_PORT: String(E2E_SANDBOX_PORT),
     HALVERO_PREVIEW_PORT: String(E2E_APP_PORT),
   });
