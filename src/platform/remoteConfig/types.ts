@@ -4,7 +4,9 @@ export type RemoteConfigDefaultValue = string | number | boolean;
 export type RemoteConfigDefaults = Record<string, unknown>;
 
 /** Where a value came from: fetched and activated, the defaults, or neither (the empty value). */
-export type RemoteConfigValueSource = 'remote' | 'default' | 'static';
+export type RemoteConfigSource = 'remote' | 'default' | 'static';
+/** Same as `RemoteConfigSource`. */
+export type RemoteConfigValueSource = RemoteConfigSource;
 
 export interface RemoteConfigValue {
   /** The value as text; "" for a key with no value. */
@@ -13,7 +15,8 @@ export interface RemoteConfigValue {
   asNumber(): number;
   /** true for "1", "true", "t", "yes", "y", "on" (any case); false otherwise, and for a key with no value. */
   asBoolean(): boolean;
-  getSource(): RemoteConfigValueSource;
+  /** "static" means neither the fetched values nor the defaults hold the key. */
+  getSource(): RemoteConfigSource;
 }
 
 export interface RemoteConfigSettings {
@@ -33,7 +36,7 @@ export interface RemoteConfig {
    * lists) are kept as their JSON text; null and undefined leave the key without a default.
    * Rejects when `defaults` is not a plain record.
    */
-  setDefaults(defaults: RemoteConfigDefaults): Promise<null>;
+  setDefaults(defaults: RemoteConfigDefaults): Promise<void>;
   /** Fetches values (unless the last fetch is recent enough) without making them current. */
   fetch(): Promise<void>;
   /** Makes the last fetched values current; resolves true when they changed anything. */
