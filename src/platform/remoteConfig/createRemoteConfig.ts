@@ -51,7 +51,7 @@ export function createRemoteConfig({ load, now = Date.now }: RemoteConfigDeps): 
 
   const service: RemoteConfig = {
     async setConfigSettings(settings) {
-      if (!isPlainRecord(settings)) throw new TypeError('Remote configuration settings must be a record');
+      if (!isPlainRecord(settings as unknown)) throw new TypeError('Remote configuration settings must be a record');
       checkDuration(settings, 'minimumFetchIntervalMillis');
       checkDuration(settings, 'fetchTimeMillis');
       if (settings.isDeveloperModeEnabled !== undefined && typeof settings.isDeveloperModeEnabled !== 'boolean') {

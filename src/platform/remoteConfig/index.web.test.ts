@@ -6,7 +6,7 @@ afterEach(() => {
 });
 
 async function freshService(answer: () => Promise<Response>) {
-  const fetchMock = vi.fn(answer);
+  const fetchMock = vi.fn((_url: string, _init?: RequestInit) => answer());
   vi.stubGlobal('fetch', fetchMock);
   const { remoteConfig } = await import('./index.web');
   await remoteConfig.setConfigSettings({ minimumFetchIntervalMillis: 0 });
