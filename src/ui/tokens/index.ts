@@ -1,0 +1,6 @@
+// The design tokens every screen draws with.
+export * from './colors';
+export * from './typography';
+export * from './dimensions';
+export * from './sharedStyles';
+export * from './layoutAnimation';
