@@ -1,0 +1,31 @@
+// Action type texts equal their constant names; containers, services and tests compare against these.
+
+export const FETCH_USER = 'FETCH_USER';
+export const REMOVE_USER = 'REMOVE_USER';
+export const FETCH_CATEGORIES = 'FETCH_CATEGORIES';
+export const ADD_FAVOURITE = 'ADD_FAVOURITE';
+export const REMOVE_FAVOURITE = 'REMOVE_FAVOURITE';
+export const SET_FAVOURITE = 'SET_FAVOURITE';
+export const FETCH_STORE = 'FETCH_STORE';
+export const FETCH_BANNERS = 'FETCH_BANNERS';
+export const SET_DIMENSION_CONFIG = 'SET_DIMENSION_CONFIG';
+export const SET_LOCALE = 'SET_LOCALE';
+export const SET_CATEGORY = 'SET_CATEGORY';
+export const REFRESH_USER = 'REFRESH_USER';
+export const SELECT_DEFAULT_COUPON = 'SELECT_DEFAULT_COUPON';
+export const SAVE_LAST_ORDER = 'SAVE_LAST_ORDER';
+export const REMOVE_LAST_ORDER = 'REMOVE_LAST_ORDER';
+export const SELECTED_TIME = 'SELECTED_TIME';
+export const SELECTED_TIMESLOT = 'SELECTED_TIMESLOT';
+export const SET_DISPLAY_VALUES = 'SET_DISPLAY_VALUES';
+export const RESET_DELIVERY_DETAILS = 'RESET_DELIVERY_DETAILS';
+export const FETCH_ITEMS = 'FETCH_ITEMS';
+export const SET_LIKES = 'SET_LIKES';
+export const ADD_LIKE = 'ADD_LIKE';
+export const REMOVE_LIKE = 'REMOVE_LIKE';
+export const SAVE_REFERRAL_DATA = 'SAVE_REFERRAL_DATA';
+export const REMOVE_REFERRAL_DATA = 'REMOVE_REFERRAL_DATA';
+export const SET_PAYLOAD = 'SET_PAYLOAD';
+export const SET_SUB_LOCALITY = 'SET_SUB_LOCALITY';
+export const CLEAR_SUB_LOCALITY = 'CLEAR_SUB_LOCALITY';
+export const SET_APPLE_LOGIN_RESPONSE = 'SET_APPLE_LOGIN_RESPONSE';

@@ -1,0 +1,17 @@
+import { ADD_LIKE, REMOVE_LIKE, SET_LIKES } from '../actionTypes';
+import type { AppAction } from '../actions';
+import type { UserLike } from '../types';
+
+export function userLikes(state: UserLike[] = [], action: AppAction): UserLike[] {
+  switch (action.type) {
+    case SET_LIKES:
+      return action.data;
+    case ADD_LIKE:
+      // No duplicate check: the server is the judge of likes, the list only mirrors what was tapped.
+      return [...state, { item: { id: action.data.id, item_title: action.data.name }, liked_on: Date.now() }];
+    case REMOVE_LIKE:
+      return state.filter((like) => like.item.id !== action.data.id);
+    default:
+      return state;
+  }
+}
