@@ -1,0 +1,143 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { RemoteConfigValueSource } from '../platform/remoteConfig/types';
+
+// Remote configuration answers from two maps: fetched values and the defaults we set.
+const remote = vi.hoisted(() => {
+  const state = {
+    fetched: {} as Record<string, string | number | boolean>,
+    defaults: {} as Record<string, string | number | boolean>,
+    calls: [] as string[],
+    failFetch: false,
+  };
+  return state;
+});
+
+vi.mock('../platform/remoteConfig', () => ({
+  remoteConfig: {
+    async setConfigSettings(settings: unknown) {
+      remote.calls.push(`settings ${JSON.stringify(settings)}`);
+    },
+    async setDefaults(defaults: Record<string, string | number | boolean>) {
+      remote.calls.push('defaults');
+      remote.defaults = defaults;
+    },
+    async fetchAndActivate() {
+      remote.calls.push('fetch');
+      if (remote.failFetch) throw new Error('offline');
+      return true;
+    },
+    getValue(key: string) {
+      const source: RemoteConfigValueSource = key in remote.fetched ? 'remote' : key in remote.defaults ? 'default' : 'static';
+      const raw = remote.fetched[key] ?? remote.defaults[key];
+      const text = raw === undefined ? '' : String(raw);
+      return {
+        asString: () => text,
+        asNumber: () => (Number.isFinite(Number(text)) && text !== '' ? Number(text) : 0),
+        asBoolean: () => ['true', '1', 'yes', 'on'].includes(text.toLowerCase()),
+        getSource: () => source,
+      };
+    },
+  },
+}));
+
+const files = vi.hoisted(() => ({ config: '{}' as string | undefined }));
+vi.mock('../platform/packagedFiles', () => ({
+  packagedFiles: {
+    async readText() {
+      if (files.config === undefined) throw new Error('missing');
+      return files.config;
+    },
+  },
+}));
+
+const { configService } = await import('./configService');
+
+const sectioned = {
+  brand: { enable_social_login: false, min_reload_bttn_val: 250, biz_name: '', zero_value: 0, PRIMARY_COLOR: '#C2410C' },
+  other: { min_reload_bttn_val: 0 },
+};
+
+beforeEach(async () => {
+  remote.fetched = {};
+  remote.defaults = {};
+  remote.calls = [];
+  remote.failFetch = false;
+  configService.setRemoteConfigKey(null);
+  files.config = JSON.stringify(sectioned);
+  await configService.readLocalConfig();
+});
+
+describe('get with a brand section', () => {
+  it.each([
+    ['enable_social_login', true, undefined, false],
+    ['enable_social_login', false, undefined, false],
+    ['min_reload_bttn_val', 100, 'number', 250],
+    ['zero_value', 100, 'number', 0],
+    ['biz_name', 'fallback', 'string', 'fallback'],
+    ['absent_key', 'fallback', 'string', 'fallback'],
+    ['PRIMARY_COLOR', '#000', 'string', '#C2410C'],
+  ] as const)('%s with default %s reads %s', (key, dflt, type, expected) => {
+    configService.setRemoteConfigKey('brand');
+    expect(configService.get(key, dflt, type)).toBe(expected);
+  });
+
+  it('gives every default when the section is missing or the file was not read', async () => {
+    configService.setRemoteConfigKey('nowhere');
+    expect(configService.get('min_reload_bttn_val', 100, 'number')).toBe(100);
+    expect(configService.get('enable_social_login', true)).toBe(true);
+  });
+
+  it('resolves init at once, without touching remote configuration', async () => {
+    configService.setRemoteConfigKey('brand');
+    await configService.init();
+    expect(remote.calls).toEqual([]);
+  });
+});
+
+describe('get from remote configuration', () => {
+  it('reads fetched values first, then the packaged defaults', async () => {
+    files.config = JSON.stringify({ biz_name: 'Packaged', max_reload_amt: 5000, show_banners: true });
+    await configService.readLocalConfig();
+    await configService.init();
+    remote.fetched = { biz_name: 'Fetched' };
+    expect(configService.get('biz_name', '', 'string')).toBe('Fetched');
+    expect(configService.get('max_reload_amt', 100000, 'number')).toBe(5000);
+    expect(configService.get('show_banners', false)).toBe(true);
+    expect(remote.calls).toEqual(['settings {"minimumFetchIntervalMillis":0,"isDeveloperModeEnabled":false}', 'defaults', 'fetch']);
+  });
+
+  it.each([
+    ['an empty text', { biz_name: '' }, 'biz_name', 'dflt', 'string', 'dflt'],
+    ['a key held nowhere (text)', {}, 'biz_name', 'dflt', 'string', 'dflt'],
+    ['a key held nowhere (number)', {}, 'max_reload_amt', 100000, 'number', 100000],
+    ['a key held nowhere (boolean)', {}, 'enable_social_login', true, undefined, true],
+    ['a stored 0', { max_reload_amt: 0 }, 'max_reload_amt', 100000, 'number', 0],
+    ['a stored false', { enable_social_login: false }, 'enable_social_login', true, undefined, false],
+  ] as const)('handles %s', (_case, fetched, key, dflt, type, expected) => {
+    remote.fetched = { ...fetched };
+    expect(configService.get(key, dflt, type)).toBe(expected);
+  });
+
+  it('passes a fetch failure on to the caller', async () => {
+    remote.failFetch = true;
+    await expect(configService.init()).rejects.toThrow('offline');
+  });
+});
+
+describe('currency and the settings file', () => {
+  it('defaults the currency symbol to the rupee sign', () => {
+    expect(configService.getCurrency()).toBe('₹');
+    remote.fetched = { lbl_currency_symbol: 'AED' };
+    expect(configService.getCurrency()).toBe('AED');
+  });
+
+  it.each([
+    ['missing', undefined],
+    ['not JSON', '{nope'],
+    ['not an object', '[1,2]'],
+  ])('keeps the earlier contents when config.json is %s', async (_case, text) => {
+    files.config = text;
+    await expect(configService.readLocalConfig()).rejects.toThrow();
+    expect(configService.getSettingsFile()).toEqual(sectioned);
+  });
+});

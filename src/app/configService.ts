@@ -1,0 +1,109 @@
+import { packagedFiles } from '../platform/packagedFiles';
+import { remoteConfig } from '../platform/remoteConfig';
+
+/** A setting as stored in config.json or remote configuration. */
+export type ConfigValue = string | number | boolean | null;
+
+type Settings = Record<string, unknown>;
+
+// The brand section of config.json that supplies settings, or null when remote configuration does.
+let remoteConfigKey: string | null = null;
+// The parsed config.json; empty until the first read finishes, replaced by each later read.
+let settingsFile: Settings = {};
+
+function isRecord(value: unknown): value is Settings {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function fromBrandSection(key: string, dflt: ConfigValue): ConfigValue {
+  const section = remoteConfigKey === null ? undefined : settingsFile[remoteConfigKey];
+  if (!isRecord(section) || !(key in section)) return dflt;
+  const value = section[key];
+  // A brand's explicit false or 0 is its choice and wins over the caller's default;
+  // an empty text or null means the brand left the setting unset.
+  if (value === false || value === 0) return value;
+  if (value === null || value === undefined || value === '') return dflt;
+  if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') return value;
+  return dflt;
+}
+
+function fromRemote(key: string, dflt: ConfigValue, type: string | undefined): ConfigValue {
+  const value = remoteConfig.getValue(key);
+  // Neither fetched nor packaged: the caller's default is the only answer there is.
+  if (value.getSource() === 'static') return dflt;
+  if (type === 'string') {
+    const text = value.asString();
+    return text === '' ? dflt : text;
+  }
+  if (type === 'number') return value.asNumber();
+  return value.asBoolean();
+}
+
+function get(key: string, dflt: string, type: 'string'): string;
+function get(key: string, dflt: string | null | undefined, type: 'string'): string | null;
+function get(key: string, dflt: number, type: 'number'): number;
+function get(key: string, dflt?: boolean | null, type?: undefined): boolean;
+function get(key: string, dflt?: ConfigValue, type?: string): ConfigValue;
+/**
+ * One setting, read afresh from the current source at every call (nothing is cached).
+ * With a brand section a stored value comes back in the JSON type it is stored in.
+ */
+function get(key: string, dflt: ConfigValue = null, type?: string): ConfigValue {
+  try {
+    return remoteConfigKey === null ? fromRemote(key, dflt, type) : fromBrandSection(key, dflt);
+  } catch (error) {
+    console.warn(`Setting "${key}" could not be read`, error);
+    return dflt;
+  }
+}
+
+function toDefaults(settings: Settings): Record<string, string | number | boolean> {
+  const defaults: Record<string, string | number | boolean> = {};
+  for (const [key, value] of Object.entries(settings)) {
+    if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') defaults[key] = value;
+  }
+  return defaults;
+}
+
+async function readLocalConfig(): Promise<Settings> {
+  const parsed: unknown = JSON.parse(await packagedFiles.readText('config.json'));
+  if (!isRecord(parsed)) throw new Error('config.json must hold an object of settings');
+  settingsFile = parsed;
+  return parsed;
+}
+
+async function init(): Promise<void> {
+  if (remoteConfigKey !== null) return;
+  await remoteConfig.setConfigSettings({ minimumFetchIntervalMillis: 0, isDeveloperModeEnabled: false });
+  try {
+    await remoteConfig.setDefaults(toDefaults(settingsFile));
+    await remoteConfig.fetchAndActivate();
+  } catch (error) {
+    console.warn('Remote configuration could not be fetched', error);
+    throw error;
+  }
+}
+
+export const configService = {
+  get,
+  getCurrency(): string {
+    const symbol = get('lbl_currency_symbol', '₹', 'string');
+    return String(symbol);
+  },
+  init,
+  readLocalConfig,
+  /** Names the config.json section of the current brand; null hands settings back to remote configuration. */
+  setRemoteConfigKey(key: string | null | undefined): void {
+    remoteConfigKey = typeof key === 'string' && key !== '' ? key : null;
+  },
+  getRemoteConfigKey(): string | null {
+    return remoteConfigKey;
+  },
+  /** The config.json contents as last read (empty until the first read). */
+  getSettingsFile(): Settings {
+    return settingsFile;
+  },
+};
+
+// Started when the code loads; readers that ask before it finishes get their defaults.
+readLocalConfig().catch((error: unknown) => console.warn('config.json could not be read', error));
