@@ -4,3 +4,4 @@ export * from './typography';
 export * from './dimensions';
 export * from './sharedStyles';
 export * from './layoutAnimation';
+export { Icons, type IconName, type IconSource } from '../icons';
