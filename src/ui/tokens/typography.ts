@@ -1,6 +1,7 @@
 import { Platform, type TextStyle } from 'react-native';
 import { DARK_GRAY } from './colors';
 import { registerFonts } from '../fonts/registerFonts';
+import { installDefaultTextStyle } from '../text/defaultTextStyle';
 
 // The family names under which the packaged Rubik weights are registered.
 export const FONT_BOLD = 'Rubik-Bold';
@@ -11,6 +12,7 @@ export const FONT_REGULAR = 'Rubik-Regular';
 export const TOP_BAR_FONT_FAMILY = `"Gotham Rounded", ${FONT_MEDIUM}, sans-serif`;
 
 registerFonts();
+installDefaultTextStyle();
 
 export const H1: TextStyle = { fontSize: 28, fontFamily: FONT_BOLD, fontWeight: 'bold', color: DARK_GRAY };
 export const H2: TextStyle = {

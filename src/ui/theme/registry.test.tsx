@@ -1,0 +1,101 @@
+import { act, render, screen } from '@testing-library/react';
+import { Component, type ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { createStore } from 'redux';
+import { Text } from 'react-native';
+import { describe, expect, it, vi } from 'vitest';
+
+const fakeViews = vi.hoisted(() => ({ views: {} as Record<string, unknown> }));
+vi.mock('../../themes/tovrin/views', () => ({ views: fakeViews.views }));
+
+import { DEFAULT_THEME, getComponent, getThemeRegistry } from './registry';
+import { themeSelectors } from './themeSelectors';
+import { ThemedView } from './ThemedView';
+import { ViewNames } from './viewNames';
+
+function viewNamed(name: string) {
+  const View = (props: Record<string, unknown>) => <Text testID={`view-${name}`}>{JSON.stringify(props)}</Text>;
+  View.displayName = name;
+  return View;
+}
+for (const name of Object.values(ViewNames)) fakeViews.views[name] = viewNamed(name);
+
+describe('ViewNames', () => {
+  it('holds the 31 names, each equal to its own key', () => {
+    const entries = Object.entries(ViewNames);
+    expect(entries).toHaveLength(31);
+    for (const [key, value] of entries) expect(value).toBe(key);
+  });
+});
+
+describe('getComponent', () => {
+  it('returns each registered view of tovrin by its name', () => {
+    for (const name of Object.values(ViewNames)) expect(getComponent('tovrin', name)).toBe(fakeViews.views[name]);
+  });
+
+  it('falls back once to the default theme for an unknown view and fails with its name', () => {
+    expect(() => getComponent('tovrin', 'Nowhere')).toThrow(new Error('Component Nowhere not defined default theme'));
+  });
+
+  it.each(['elmaro', 'dark', ''])('fails for every view under the theme "%s"', (theme) => {
+    expect(() => getComponent(theme, ViewNames.Home)).toThrow('Component Home not defined default theme');
+  });
+
+  it('registers tovrin only, and never the default theme', () => {
+    expect(Object.keys(getThemeRegistry())).toEqual(['tovrin']);
+    expect(DEFAULT_THEME).toBe('elmaro');
+  });
+});
+
+describe('themeSelectors.getThemeName', () => {
+  it.each([
+    [{}, 'tovrin'],
+    [{ style: null }, 'tovrin'],
+    [{ style: { theme: 'tovrin' } }, 'tovrin'],
+    [{ style: { theme: 'elmaro' } }, 'elmaro'],
+  ])('%j gives %s', (state, name) => {
+    expect(themeSelectors.getThemeName(state)).toBe(name);
+  });
+});
+
+describe('ThemedView', () => {
+  const store = createStore(() => ({ user: null }));
+
+  it('draws the named view with every property but name', () => {
+    render(
+      <Provider store={store}>
+        <ThemedView name={ViewNames.Cart} total={12} onPay="pay" />
+      </Provider>,
+    );
+    expect(JSON.parse(screen.getByTestId('view-Cart').textContent ?? '')).toEqual({ total: 12, onPay: 'pay' });
+  });
+
+  it('redraws when the theme name in the store changes', () => {
+    class Boundary extends Component<{ children: ReactNode }, { message: string | null }> {
+      state = { message: null as string | null };
+      static getDerivedStateFromError(error: Error) {
+        return { message: error.message };
+      }
+      render() {
+        return this.state.message ? <Text testID="failed">{this.state.message}</Text> : this.props.children;
+      }
+    }
+    const themed = createStore((state: { style?: { theme: string } } = {}, action: { type: string }) =>
+      action.type === 'THEME' ? { style: { theme: 'other' } } : state,
+    );
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(
+      <Provider store={themed}>
+        <Boundary>
+          <ThemedView name={ViewNames.Home} />
+        </Boundary>
+      </Provider>,
+    );
+    expect(screen.getByTestId('view-Home')).toBeTruthy();
+    act(() => {
+      themed.dispatch({ type: 'THEME' });
+    });
+    expect(screen.getByTestId('failed').textContent).toBe('Component Home not defined default theme');
+    error.mockRestore();
+  });
+});
