@@ -1,0 +1,7 @@
+// Localisation: label constants, the lookup, the current locale and layout direction.
+// `isRTL` is a live binding: read it when drawing, never copy it at module load.
+export * from './labels';
+export { getLabel, translate } from './getLabel';
+export type { LabelResult } from './getLabel';
+export { localeService, isRTL } from './localeService';
+export type { ErrorLabel, LabelEntry, LabelParams, LabelTable, PlaceholderLabel, PluralLabel } from './types';

@@ -1,0 +1,86 @@
+import { I18n } from 'i18n-js';
+import { interpolate } from './interpolate';
+import { ar } from './tables/ar';
+import { en } from './tables/en';
+import type { LabelEntry, LabelParams } from './types';
+
+export const DEFAULT_LOCALE = 'en';
+
+const i18n = new I18n({ en, ar }, { defaultLocale: DEFAULT_LOCALE, locale: DEFAULT_LOCALE, enableFallback: true });
+
+// A locale is read from its own table first and from English second, nothing else:
+// i18n-js would also try the bare language of a regional code ("ar" for "ar-EG"),
+// but only the codes that have a table of their own should ever pick one.
+i18n.locales.register('default', (instance, locale) =>
+  [locale, instance.defaultLocale].filter((code, index, all) => Boolean(code) && all.indexOf(code) === index),
+);
+
+// Every language the app ships chooses between `one` and `other` the same way:
+// `one` for exactly one, `other` for everything else, zero included.
+i18n.pluralization.register('default', (_instance, count) => (count === 1 ? ['one'] : ['other']));
+i18n.interpolate = (_instance, message, options) => interpolate(message, options as LabelParams);
+
+export function setLookupLocale(code: string): void {
+  i18n.locale = code;
+}
+
+function isEntry(value: unknown): value is LabelEntry {
+  if (typeof value !== 'object' || value === null || Object.getPrototypeOf(value) !== Object.prototype) return false;
+  return Object.values(value).every((field) => typeof field === 'string');
+}
+
+function isPluralEntry(entry: LabelEntry): boolean {
+  return typeof entry.one === 'string' && typeof entry.other === 'string';
+}
+
+const warned = new Set<string>();
+
+// Callers drop the result straight into views, dialogs and log lines, so a key
+// that no table has still comes back as text: the key itself, easy to spot.
+function missing(key: string): string {
+  if (!warned.has(key)) {
+    warned.add(key);
+    console.warn(`No label for "${key}" in "${i18n.locale}" or "${DEFAULT_LOCALE}"`);
+  }
+  return key;
+}
+
+function find(key: string): unknown {
+  try {
+    return i18n.get(key);
+  } catch (_error) {
+    return undefined;
+  }
+}
+
+/**
+ * The text (or group of texts) under a dotted key in the current locale, English
+ * filling in key by key for what the locale's table lacks.
+ */
+export function lookupLabel(key: string, params?: LabelParams): string | LabelEntry {
+  if (typeof key !== 'string') return missing(String(key));
+  const depth = key.split('.').length;
+  // Tables go section, key, and for groups of texts a field: nothing deeper, and
+  // a bare section name is not a label.
+  if (depth < 2 || depth > 3) return missing(key);
+  const found = find(key);
+
+  if (typeof found === 'string') {
+    // The walk must not step into a text ("GENERAL.OK.0" would be its first letter).
+    if (depth === 3 && !isEntry(find(key.slice(0, key.lastIndexOf('.'))))) return missing(key);
+    return interpolate(found, params);
+  }
+  if (depth !== 2 || !isEntry(found)) return missing(key);
+
+  const count = params?.count;
+  if (count !== undefined && count !== null && isPluralEntry(found)) {
+    const number = typeof count === 'number' ? count : Number(count);
+    if (!Number.isFinite(number)) return interpolate(found.other, params);
+    const forms = i18n.pluralization.get(i18n.locale)(i18n, number);
+    const form = forms.map((name) => found[name]).find((text) => typeof text === 'string') ?? found.other;
+    return interpolate(form, params);
+  }
+  const filled: Record<string, string> = {};
+  for (const [field, text] of Object.entries(found)) filled[field] = interpolate(text, params);
+  return filled;
+}
