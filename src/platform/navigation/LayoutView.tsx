@@ -1,0 +1,121 @@
+// Draws a layout node: a lone screen, a stack (every screen kept, the top one shown) or bottom
+// tabs (every tab kept, the selected one shown, with the tab bar).
+import { StyleSheet, View } from 'react-native';
+import { BottomTabsBar } from './BottomTabsBar';
+import type { NavigationCore } from './core';
+import { resolveOptions } from './options';
+import { ScreenView } from './ScreenView';
+import type { LayoutNode, StackNode, TabsNode } from './tree';
+import type { Options, OptionsBottomTab } from './types';
+
+interface LayoutViewProps {
+  core: NavigationCore;
+  node: LayoutNode;
+  inherited: Options;
+  visible: boolean;
+}
+
+export function LayoutView({ core, node, inherited, visible }: LayoutViewProps) {
+  if (node.kind === 'component') {
+    return (
+      <ScreenView
+        core={core}
+        node={node}
+        options={resolveOptions(inherited, node.options)}
+        inStack={false}
+        showBack={false}
+        visible={visible}
+      />
+    );
+  }
+  if (node.kind === 'stack') return <StackView core={core} node={node} inherited={inherited} visible={visible} />;
+  return <TabsView core={core} node={node} inherited={inherited} visible={visible} />;
+}
+
+function StackView({
+  core,
+  node,
+  inherited,
+  visible,
+}: {
+  core: NavigationCore;
+  node: StackNode;
+  inherited: Options;
+  visible: boolean;
+}) {
+  const stackOptions = resolveOptions(inherited, node.options);
+  const last = node.children.length - 1;
+  return (
+    <View testID={`stack.${node.id}`} style={[StyleSheet.absoluteFill, !visible && styles.hidden]}>
+      {node.children.map((child, index) => (
+        <ScreenView
+          key={child.uid}
+          core={core}
+          node={child}
+          options={resolveOptions(stackOptions, child.options)}
+          inStack
+          showBack={index > 0}
+          visible={visible && index === last}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** The options in force for what a tab shows now: its stack and that stack's top screen. */
+export function visibleOptionsOf(node: LayoutNode, inherited: Options): Options {
+  const own = resolveOptions(inherited, node.options);
+  if (node.kind === 'stack') return resolveOptions(own, node.children[node.children.length - 1].options);
+  return own;
+}
+
+function TabsView({
+  core,
+  node,
+  inherited,
+  visible,
+}: {
+  core: NavigationCore;
+  node: TabsNode;
+  inherited: Options;
+  visible: boolean;
+}) {
+  const tabsOptions = resolveOptions(inherited, node.options);
+  const selected = node.children[node.selectedIndex];
+  const barOptions = visibleOptionsOf(selected, tabsOptions).bottomTabs ?? {};
+  const barVisible = barOptions.visible !== false;
+  const height = core.constantsSync().bottomTabsHeight;
+  const inset = barVisible && barOptions.drawBehind !== true ? height : 0;
+  const tabs = node.children.map((child) => {
+    const own = [child.options.bottomTab, ...(child.kind === 'stack' ? child.children.map((c) => c.options.bottomTab) : [])];
+    return own.reduce<OptionsBottomTab>((acc, tab) => ({ ...acc, ...tab }), { ...tabsOptions.bottomTab });
+  });
+  return (
+    <View testID={`bottomTabs.${node.id}`} style={[StyleSheet.absoluteFill, !visible && styles.hidden]}>
+      <View style={[styles.content, { bottom: inset }]}>
+        {node.children.map((child, index) => (
+          <LayoutView
+            key={child.uid}
+            core={core}
+            node={child}
+            inherited={tabsOptions}
+            visible={visible && index === node.selectedIndex}
+          />
+        ))}
+      </View>
+      <BottomTabsBar
+        options={barOptions}
+        tabs={tabs}
+        selectedIndex={node.selectedIndex}
+        height={height}
+        visible={barVisible}
+        onSelect={(index) => core.mergeOptions(node.id, { bottomTabs: { currentTabIndex: index } })}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  hidden: { display: 'none' },
+  content: { position: 'absolute', top: 0, left: 0, right: 0 },
+});

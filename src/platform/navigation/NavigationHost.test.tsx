@@ -1,0 +1,265 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Text } from 'react-native';
+import { Provider, connect } from 'react-redux';
+import { legacy_createStore } from 'redux';
+import { describe, expect, it, vi } from 'vitest';
+import { NavigationCore } from './core';
+import { NavigationHost } from './NavigationHost';
+import { registerTestScreens } from './testScreens';
+import type { LayoutRoot } from './types';
+
+function setup() {
+  const nav = new NavigationCore();
+  registerTestScreens(nav);
+  const launched = vi.fn();
+  nav.events().registerAppLaunchedListener(launched);
+  render(<NavigationHost navigation={nav} />);
+  return { nav, launched };
+}
+
+const tabsRoot: LayoutRoot = {
+  root: {
+    bottomTabs: {
+      id: 'tabs',
+      children: [
+        {
+          stack: {
+            id: 'homeStack',
+            children: [{ component: { id: 'home', name: 'Home', options: { topBar: { title: { text: 'Home title' } } } } }],
+            options: { bottomTab: { text: 'Home', testID: 'home_tab' } },
+          },
+        },
+        {
+          stack: {
+            children: [{ component: { id: 'search', name: 'Search' } }],
+            options: { bottomTab: { text: 'Search', testID: 'search_tab', badge: '3' } },
+          },
+        },
+        {
+          stack: {
+            children: [
+              { component: { id: 'orders', name: 'Orders', options: { topBar: { title: { text: 'Order History' } } } } },
+            ],
+            options: { bottomTab: { text: 'Orders', testID: 'order_tab' } },
+          },
+        },
+      ],
+    },
+  },
+};
+
+const isShown = (testId: string) => {
+  let node: HTMLElement | null = screen.getByTestId(testId);
+  while (node) {
+    if (window.getComputedStyle(node).display === 'none') return false;
+    node = node.parentElement;
+  }
+  return true;
+};
+
+describe('NavigationHost', () => {
+  it('fires the launch event when first drawn and draws nothing before a root', () => {
+    const { launched } = setup();
+    expect(launched).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('navigationRoot').textContent).toBe('');
+  });
+
+  it('draws bottom tabs holding three stacks and switches tabs on press and by index', () => {
+    const { nav } = setup();
+    act(() => void nav.setRoot(tabsRoot));
+    expect(isShown('content.home')).toBe(true);
+    expect(isShown('content.search')).toBe(false);
+    expect(screen.getByText('Home title')).toBeTruthy();
+    expect(screen.getByTestId('search_tab').textContent).toContain('3');
+
+    fireEvent.click(screen.getByTestId('order_tab'));
+    expect(isShown('content.orders')).toBe(true);
+    expect(isShown('content.home')).toBe(false);
+
+    act(() => nav.mergeOptions('home', { bottomTabs: { currentTabIndex: 1 } }));
+    expect(isShown('content.search')).toBe(true);
+  });
+
+  it('pushes onto the tab stack, shows a back button and pops with it', () => {
+    const { nav } = setup();
+    act(() => void nav.setRoot(tabsRoot));
+    act(
+      () =>
+        void nav.push('home', {
+          component: {
+            id: 'detail',
+            name: 'Detail',
+            passProps: { note: 'twelve' },
+            options: { topBar: { title: { text: 'Detail title' } } },
+          },
+        }),
+    );
+    expect(isShown('content.detail')).toBe(true);
+    expect(isShown('content.home')).toBe(false);
+    expect(screen.getByText('twelve')).toBeTruthy();
+    expect(screen.getAllByTestId('topBar.back')).toHaveLength(1);
+
+    fireEvent.click(screen.getByTestId('topBar.back'));
+    expect(screen.queryByTestId('content.detail')).toBeNull();
+    expect(isShown('content.home')).toBe(true);
+  });
+
+  it('hides the tab bar while a screen that asks for it is on top', () => {
+    const { nav } = setup();
+    act(() => void nav.setRoot(tabsRoot));
+    expect(screen.getByTestId('bottomTabs').getAttribute('aria-hidden')).not.toBe('true');
+    act(
+      () =>
+        void nav.push('home', {
+          component: {
+            id: 'detail',
+            name: 'Detail',
+            options: { bottomTabs: { visible: false, animate: true, drawBehind: true } },
+          },
+        }),
+    );
+    expect(screen.getByTestId('bottomTabs').getAttribute('aria-hidden')).toBe('true');
+    act(() => void nav.pop('detail'));
+    expect(screen.getByTestId('bottomTabs').getAttribute('aria-hidden')).not.toBe('true');
+  });
+
+  it('draws a modal stack over the tabs and an overlay over the modal', () => {
+    const { nav } = setup();
+    act(() => void nav.setRoot(tabsRoot));
+    act(
+      () =>
+        void nav.showModal({
+          stack: {
+            children: [
+              {
+                component: {
+                  id: 'deep',
+                  name: 'Detail',
+                  options: { topBar: { title: { text: 'Deep page' }, leftButtons: [{ id: 'close', text: 'Close' }] } },
+                },
+              },
+            ],
+          },
+        }),
+    );
+    act(
+      () =>
+        void nav.showOverlay({
+          component: {
+            id: 'sheet',
+            name: 'Sheet',
+            options: { overlay: { interceptTouchOutside: false }, layout: { backgroundColor: 'transparent' } },
+          },
+        }),
+    );
+    const host = screen.getByTestId('navigationRoot');
+    const layers = Array.from(host.children).map((el) => el.getAttribute('data-testid') ?? 'root');
+    expect(layers).toEqual(
+      ['root', 'modal.Component1', 'overlay.sheet'].map((id) =>
+        id.startsWith('modal') ? expect.stringMatching(/^modal\./) : id,
+      ),
+    );
+    expect(screen.getByText('Deep page')).toBeTruthy();
+
+    act(() => void nav.dismissOverlay('sheet'));
+    expect(screen.queryByTestId('overlay.sheet')).toBeNull();
+    act(() => void nav.dismissModal('deep'));
+    expect(screen.queryByText('Deep page')).toBeNull();
+    expect(isShown('content.home')).toBe(true);
+  });
+
+  it('dismisses every modal at once and ignores ids that are gone', () => {
+    const { nav } = setup();
+    act(() => void nav.setRoot(tabsRoot));
+    act(() => {
+      nav.showModal({ component: { id: 'one', name: 'Detail' } });
+      nav.showModal({ component: { id: 'two', name: 'Sheet' } });
+    });
+    expect(screen.getByTestId('content.two')).toBeTruthy();
+    act(() => nav.dismissAllModals());
+    expect(screen.queryByTestId('content.one')).toBeNull();
+    expect(screen.queryByTestId('content.two')).toBeNull();
+    act(() => {
+      expect(nav.dismissModal('two')).toBe(false);
+      expect(nav.dismissOverlay('two')).toBe(false);
+    });
+    expect(isShown('content.home')).toBe(true);
+  });
+
+  it('delivers a top-bar button press to the global listeners and to the screen that shows it', () => {
+    const { nav } = setup();
+    const global = vi.fn();
+    const own = vi.fn();
+    const other = vi.fn();
+    nav.events().registerNavigationButtonPressedListener(global);
+    act(
+      () =>
+        void nav.setRoot({
+          root: {
+            stack: {
+              children: [
+                {
+                  component: {
+                    id: 'home',
+                    name: 'Home',
+                    options: { topBar: { rightButtons: [{ id: 'edit_profile', text: 'Edit' }] } },
+                  },
+                },
+              ],
+            },
+          },
+        }),
+    );
+    nav.events().registerComponentListener({ navigationButtonPressed: own }, 'home');
+    nav.events().registerComponentListener({ navigationButtonPressed: other }, 'elsewhere');
+    fireEvent.click(screen.getByTestId('topBar.button.edit_profile'));
+    expect(global).toHaveBeenCalledWith({ componentId: 'home', buttonId: 'edit_profile' });
+    expect(own).toHaveBeenCalledWith({ componentId: 'home', buttonId: 'edit_profile' });
+    expect(other).not.toHaveBeenCalled();
+  });
+
+  it('draws a registered title component filling the bar, and redraws on updateProps and mergeOptions', () => {
+    const { nav } = setup();
+    act(
+      () =>
+        void nav.setRoot({
+          root: {
+            stack: {
+              children: [
+                {
+                  component: {
+                    id: 'search',
+                    name: 'Search',
+                    options: {
+                      topBar: {
+                        title: { text: 'Search', component: { name: 'Title', id: 'search_header_id', alignment: 'fill' } },
+                      },
+                    },
+                  },
+                },
+              ],
+            },
+          },
+        }),
+    );
+    expect(screen.getByText('Title search_header_id')).toBeTruthy();
+    act(() => nav.updateProps('search', { note: 'updated' }));
+    expect(screen.getByText('updated')).toBeTruthy();
+    act(() => nav.updateProps('search_header_id', { note: 'header note' }));
+    expect(screen.getByText('header note')).toBeTruthy();
+    act(() => nav.mergeOptions('search', { topBar: { visible: false } }));
+    expect(screen.queryByTestId('topBar')).toBeNull();
+  });
+
+  it('wraps screens registered with the state store in its provider', () => {
+    const nav = new NavigationCore();
+    const store = legacy_createStore((state: { brand: string } = { brand: 'Saffron' }) => state);
+    const Brand = connect((state: { brand: string }) => ({ brand: state.brand }))(function Brand({ brand }: { brand: string }) {
+      return <Text>{`brand ${brand}`}</Text>;
+    });
+    nav.registerComponentWithRedux('Home', () => Brand, Provider, store);
+    render(<NavigationHost navigation={nav} />);
+    act(() => void nav.setRoot({ root: { component: { name: 'Home' } } }));
+    expect(screen.getByText('brand Saffron')).toBeTruthy();
+  });
+});

@@ -1,0 +1,58 @@
+// One screen: its background and direction, the top bar when it stands in a stack, and the
+// registered component with the caller's properties and its component id.
+import { StyleSheet, View } from 'react-native';
+import type { NavigationCore } from './core';
+import { ScreenBody } from './ScreenBody';
+import type { ComponentNode } from './tree';
+import type { Options } from './types';
+import { TopBar } from './TopBar';
+
+interface ScreenViewProps {
+  core: NavigationCore;
+  node: ComponentNode;
+  /** Everything above the node merged with its own options. */
+  options: Options;
+  inStack: boolean;
+  showBack: boolean;
+  visible: boolean;
+}
+
+export function directionStyle(options: Options) {
+  const direction = options.layout?.direction;
+  return direction === 'ltr' || direction === 'rtl' ? { direction } : null;
+}
+
+export function ScreenView({ core, node, options, inStack, showBack, visible }: ScreenViewProps) {
+  const { component, wrapper } = core.registry.resolve(node.name);
+  const topBar = options.topBar ?? {};
+  const withBar = inStack && topBar.visible !== false;
+  const floating = withBar && topBar.drawBehind === true;
+  const background = options.layout?.componentBackgroundColor ?? options.layout?.backgroundColor;
+  return (
+    <View
+      testID={`screen.${node.id}`}
+      style={[StyleSheet.absoluteFill, { backgroundColor: background }, directionStyle(options), !visible && styles.hidden]}
+      importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
+    >
+      {withBar ? (
+        <TopBar
+          core={core}
+          componentId={node.id}
+          options={topBar}
+          height={core.constantsSync().topBarHeight}
+          showBack={showBack}
+          onBack={() => core.pop(node.id)}
+          floating={floating}
+        />
+      ) : null}
+      <View style={styles.body}>
+        <ScreenBody component={component} wrapper={wrapper} props={node.props} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  hidden: { display: 'none' },
+  body: { flex: 1 },
+});
