@@ -1,0 +1,309 @@
+import { addToCart, CartError, normaliseCart, removeFromCart, type CartItemInput } from './cart';
+import { CompoundItem, type CompoundItemSource } from './compoundItem';
+import type { SdkCore } from './core';
+import { apiPath } from './http';
+import { emptyCart } from './payloadState';
+import { toPayloadStore } from './store';
+import type { Bill, Cart, Id, OrderType, SdkAddress, SdkResult, SdkStore } from './types';
+
+export interface CheckoutSessionOptions {
+  fullfilmentmode?: OrderType;
+}
+
+export interface SessionUpdate {
+  fullfilmentmode?: OrderType;
+  phone?: string;
+  payment_option?: string;
+}
+
+export interface CouponRequest {
+  coupon: string;
+  phone?: string;
+  delivery_datetime?: number | null;
+  time_slot?: unknown;
+  apply_wallet_credit?: boolean;
+}
+
+type Body = Record<string, unknown>;
+
+const ok = <T>(data: T): SdkResult<T> => ({ success: true, data });
+const isOrderType = (value: unknown): value is OrderType => value === 'delivery' || value === 'pickup';
+
+/**
+ * One checkout: the cart, the store, the address, the order type, the payment option and the
+ * coupon, kept on the device and priced by the server on request. Every change is a new payload.
+ */
+export class CheckoutSession {
+  private phone: string | undefined;
+
+  constructor(
+    private readonly core: SdkCore,
+    options: CheckoutSessionOptions = {},
+  ) {
+    const orderType = isOrderType(options.fullfilmentmode) ? options.fullfilmentmode : 'delivery';
+    core.state.update({
+      cart: emptyCart(),
+      selected_store: null,
+      selected_address: null,
+      order_type: orderType,
+      payment_option: null,
+      bill: null,
+      coupon: null,
+    });
+  }
+
+  private get payload() {
+    return this.core.state.peek();
+  }
+
+  private locationId(): Id | undefined {
+    return this.payload.selected_store?.biz_location_id;
+  }
+
+  // Catalogue of the selected store (or of the brand when none is selected).
+
+  getAllCategories(location_id?: Id | null) {
+    return this.core.request<Body[]>({ method: 'GET', path: '/api/categories', auth: 'brand', query: { location_id } });
+  }
+
+  getAllItems({ location_id }: { location_id?: Id | null } = {}) {
+    return this.core.request<{ items: Body[] }>({ method: 'GET', path: '/api/items', auth: 'brand', query: { location_id } });
+  }
+
+  /** The items of one category (its sub-categories included), as a list. */
+  async getItems({ category_id }: { category_id: Id }): Promise<SdkResult<Body[]>> {
+    const result = await this.core.request<{ items: Body[] }>({
+      method: 'GET',
+      path: '/api/items',
+      auth: 'brand',
+      query: { category_id, location_id: this.locationId() },
+    });
+    return { ...result, data: result.data?.items ?? [] };
+  }
+
+  searchItems({ keyword }: { keyword: string }) {
+    return this.core.request<{ items: Body[] }>({
+      method: 'GET',
+      path: '/api/items/search',
+      auth: 'brand',
+      query: { keyword, location_id: this.locationId() },
+    });
+  }
+
+  getRecommendedItems({ items = [0], location_id }: { items?: Id[]; location_id?: Id | null } = {}) {
+    const ids = (Array.isArray(items) && items.length > 0 ? items : [0]).map(String).join(',');
+    return this.core.request<Body[]>({
+      method: 'GET',
+      path: '/api/items/recommended',
+      auth: 'brand',
+      query: { item_ids: ids, location_id: location_id ?? this.locationId() },
+    });
+  }
+
+  getItemDetails({ item_id }: { item_id: Id }) {
+    return this.core.request<Body>({
+      method: 'GET',
+      path: apiPath`/api/items/${item_id}`,
+      auth: 'brand',
+      query: { location_id: this.locationId() },
+    });
+  }
+
+  getItemOptions({ item_id }: { item_id: Id }) {
+    return this.core.request<{ option_groups: Body[] }>({ method: 'GET', path: apiPath`/api/items/${item_id}/options`, auth: 'brand' });
+  }
+
+  getFilterSortOptions({ category_id }: { category_id: Id }) {
+    return this.core.request<Body>({ method: 'GET', path: apiPath`/api/categories/${category_id}/filters`, auth: 'brand' });
+  }
+
+  createCompoundItem(item: CompoundItemSource): CompoundItem {
+    return new CompoundItem(item);
+  }
+
+  // The cart, flat and on the device.
+
+  /** Adds `qty` of an item; refuses unknown items, bad quantities and more than the stock allows. */
+  async addToCart(item: CartItemInput, qty = 1): Promise<SdkResult<Cart>> {
+    const cart = addToCart(this.payload.cart, item, qty);
+    this.core.state.update({ cart });
+    return ok(this.core.state.get().cart);
+  }
+
+  /** Takes `qty` off the line named by its `sig` (or, without one, by the item id). */
+  async removeFromCart(sigOrId: Id, qty = 1): Promise<SdkResult<Cart>> {
+    const cart = removeFromCart(this.payload.cart, sigOrId, qty);
+    this.core.state.update({ cart });
+    return ok(this.core.state.get().cart);
+  }
+
+  getCart(): Promise<SdkResult<Cart>> {
+    return Promise.resolve(ok(this.core.state.get().cart));
+  }
+
+  setCart(cart: unknown = {}): void {
+    this.core.state.update({ cart: normaliseCart(cart) });
+  }
+
+  // Store, address and the rest of the checkout.
+
+  setStore(store: unknown): void {
+    const selected: SdkStore = toPayloadStore(store);
+    // A bill belongs to the store it was priced for.
+    this.core.state.update({ selected_store: selected, bill: null });
+  }
+
+  removeStore(): void {
+    this.core.state.update({ selected_store: null, bill: null });
+  }
+
+  getSelectedStore(): Promise<SdkResult<SdkStore | null>> {
+    return Promise.resolve(ok(this.core.state.get().selected_store));
+  }
+
+  setAddress(address: SdkAddress): Promise<SdkResult<SdkAddress>> {
+    if (!address || typeof address !== 'object') {
+      return Promise.reject(new CartError('An address is needed'));
+    }
+    this.core.state.update({ selected_address: { ...address, address_id: address.address_id ?? address.id } });
+    return Promise.resolve(ok(this.core.state.get().selected_address as SdkAddress));
+  }
+
+  removeSelectedAddress(): Promise<SdkResult<null>> {
+    this.core.state.update({ selected_address: null });
+    return Promise.resolve(ok(null));
+  }
+
+  /** The user's saved addresses, each marked whether the selected store delivers there. */
+  getDeliverableAddress() {
+    return this.core.request<{ addresses: Body[] }>({
+      method: 'GET',
+      path: '/api/me/addresses',
+      auth: 'user',
+      query: { location_id: this.locationId() },
+    });
+  }
+
+  /** Changes the order type, the phone of the order or the payment option; absent fields stay. */
+  async update({ fullfilmentmode, phone, payment_option }: SessionUpdate = {}): Promise<SdkResult<Body>> {
+    const change: Body = {};
+    if (fullfilmentmode !== undefined && fullfilmentmode !== null) {
+      if (!isOrderType(fullfilmentmode)) throw new CartError('The order type must be delivery or pickup');
+      change.order_type = fullfilmentmode;
+    }
+    if (payment_option !== undefined && payment_option !== null) {
+      const offered = this.payload.payment_options;
+      if (offered.length > 0 && !offered.includes(payment_option)) {
+        throw new CartError('This payment option is not offered');
+      }
+      change.payment_option = payment_option;
+    }
+    if (phone !== undefined) this.phone = phone || undefined;
+    if (Object.keys(change).length > 0) this.core.state.update(change);
+    const payload = this.core.state.get();
+    return ok({ order_type: payload.order_type, payment_option: payload.payment_option, phone: this.phone });
+  }
+
+  /** The body the server prices: the store, the order type, the cart lines and the checkout's choices. */
+  private billBody(extra: Body = {}): Body {
+    const payload = this.payload;
+    const store = payload.selected_store;
+    if (!store) throw new CartError('Select a store first');
+    if (payload.cart.items.length === 0) throw new CartError('Your cart is empty');
+    const delivery = payload.order_type === 'delivery';
+    return {
+      location_id: store.biz_location_id,
+      order_type: payload.order_type,
+      items: payload.cart.items.map((line) => ({
+        id: line.id,
+        quantity: line.quantity,
+        options: line.options.map((option) => option.id),
+        removed_options: line.removed_options.map((option) => option.id),
+      })),
+      coupon: payload.coupon,
+      address_id: delivery ? (payload.selected_address?.id ?? null) : null,
+      ...extra,
+    };
+  }
+
+  /** Asks the server for the bill of the current cart; the bill and any dropped coupon reach the payload. */
+  async makeBill(applyWalletCredit = false): Promise<SdkResult<Bill>> {
+    const body = this.billBody({ apply_wallet_credit: Boolean(applyWalletCredit) });
+    const result = await this.core.request<Bill>({ method: 'POST', path: '/api/bill', auth: 'either', body });
+    if (result.success && result.data) {
+      this.core.state.update({ bill: result.data, coupon: result.data.coupon ?? null });
+    }
+    return result;
+  }
+
+  /** Applies a coupon; a refusal rejects with the server's `data` (`msg`, `applicable_on`). */
+  async addCoupon({ coupon, phone, delivery_datetime, time_slot, apply_wallet_credit }: CouponRequest): Promise<SdkResult<Body>> {
+    if (typeof coupon !== 'string' || coupon.trim() === '') throw new CartError('Enter a coupon code');
+    if (phone) this.phone = phone;
+    const body = this.billBody({
+      coupon: coupon.trim(),
+      apply_wallet_credit: Boolean(apply_wallet_credit),
+      delivery_datetime: delivery_datetime ?? null,
+      time_slot: time_slot ?? null,
+    });
+    const result = await this.core.request<{ msg?: string; bill?: Bill }>({
+      method: 'POST',
+      path: '/api/coupons/apply',
+      auth: 'either',
+      body,
+    });
+    if (result.success && result.data?.bill) {
+      this.core.state.update({ bill: result.data.bill, coupon: result.data.bill.coupon ?? coupon.trim() });
+    }
+    return result;
+  }
+
+  removeCoupon(): void {
+    this.core.state.update({ coupon: null });
+  }
+
+  /** What of a past order can be ordered again at the selected store. */
+  reorder({ id }: { id: Id }) {
+    return this.core.request<Body>({
+      method: 'POST',
+      path: apiPath`/api/me/orders/${id}/reorder`,
+      auth: 'user',
+      body: this.locationId() !== undefined ? { location_id: this.locationId() } : {},
+    });
+  }
+
+  /**
+   * Places the order of this checkout. The caller's fields win over what the session knows; the
+   * server prices the order again, so the bill sent is only what the customer saw.
+   */
+  async placeOrder(order: Body = {}): Promise<SdkResult<Body>> {
+    const payload = this.payload;
+    const store = payload.selected_store;
+    if (!store) throw new CartError('Select a store first');
+    if (payload.cart.items.length === 0) throw new CartError('Your cart is empty');
+    const paymentOption = (order.payment_option as string | undefined) ?? payload.payment_option;
+    if (!paymentOption) throw new CartError('Choose how to pay');
+    const orderType = (order.order_type as OrderType | undefined) ?? payload.order_type;
+    const address = payload.selected_address;
+    if (orderType === 'delivery' && !address && order.address_id === undefined) {
+      throw new CartError('Choose a delivery address');
+    }
+    const { guest_address: _guest, ...bill } = (payload.bill ?? {}) as Body;
+    const discount = Number((payload.bill?.discount?.value as number | undefined) ?? 0);
+    const body: Body = {
+      ...bill,
+      items: this.billBody().items,
+      biz_location_id: store.biz_location_id,
+      order_type: orderType,
+      payment_option: paymentOption,
+      channel: payload.biz_config?.CHANNEL ?? 'app_android',
+      phone: this.phone ?? null,
+      delivery_datetime: null,
+      apply_wallet_credit: Boolean(payload.bill?.apply_wallet_credit),
+      ...(discount ? { discount_applied: discount, coupon: payload.coupon } : { coupon: null }),
+      ...(orderType === 'delivery' && address ? { address_id: address.id, address_lat: address.lat, address_lng: address.lng } : {}),
+      ...order,
+    };
+    return this.core.request<Body>({ method: 'POST', path: '/api/me/orders', auth: 'user', body });
+  }
+}

@@ -1,0 +1,76 @@
+import { CheckoutSession, type CheckoutSessionOptions } from './checkoutSession';
+import { SdkCore, type SdkSettings } from './core';
+import { events, type PayloadHandler } from './events';
+import { createRootOperations } from './rootOperations';
+import type { BizConfig, SdkPayload, SdkResult } from './types';
+
+/**
+ * Makes an ordering SDK. The app uses the one below; tests make their own so that each starts
+ * from an empty payload.
+ */
+export function createOrderingSdk(settings: SdkSettings = {}) {
+  const core = new SdkCore(settings);
+  const root = createRootOperations(core);
+
+  /** Starts the SDK for a brand: a fresh payload, then the brand's information from the server. */
+  const init = (bizConfig: BizConfig): Promise<SdkResult> => {
+    if (!bizConfig || typeof bizConfig !== 'object') throw new Error('A brand configuration is needed');
+    core.generation += 1;
+    const config: BizConfig = { ...bizConfig };
+    core.setBiz(config);
+    core.auth.userAuth.auth = undefined;
+    core.state.reset({ biz_config: config, lang: typeof config.LANG === 'string' && config.LANG ? config.LANG : 'en' });
+    if (!core.getBizConsts()) {
+      return Promise.resolve({ success: false, message: 'The brand configuration has no API key' });
+    }
+    return root.getBizInfo().catch((error: unknown) => {
+      console.warn('Brand information could not be read', error);
+      return { success: false, message: 'Brand information could not be read' };
+    });
+  };
+
+  return {
+    ...root,
+    events,
+    authManager: core.auth,
+    init,
+    checkoutSession: (options: CheckoutSessionOptions = {}) => new CheckoutSession(core, options),
+    subscribe: (name: string, handler: PayloadHandler) => core.hub.subscribe(name, handler),
+    getBizConsts: () => core.getBizConsts(),
+    /** A copy of the current payload. */
+    getPayload: (): SdkPayload => core.state.get(),
+    /** Sets where the ordering API lives (a build setting; empty means the app's own origin). */
+    configure: (next: SdkSettings) => core.configure(next),
+  };
+}
+
+export type OrderingSdk = ReturnType<typeof createOrderingSdk>;
+
+/** The app's ordering SDK. */
+export const sdk: OrderingSdk = createOrderingSdk();
+export default sdk;
+
+export { events } from './events';
+export { CheckoutSession } from './checkoutSession';
+export { CompoundItem } from './compoundItem';
+export { CartError } from './cart';
+export { SdkRequestError, apiPath, encodeQuery } from './http';
+export type { CheckoutSessionOptions, CouponRequest, SessionUpdate } from './checkoutSession';
+export type { OptionRef, ValidationResult } from './compoundItem';
+export type { CartItemInput } from './cart';
+export type {
+  Bill,
+  BizConfig,
+  BizConsts,
+  Cart,
+  CartLine,
+  CartOption,
+  ItemOption,
+  OptionGroup,
+  OrderType,
+  PayloadChangeEvent,
+  SdkAddress,
+  SdkPayload,
+  SdkResult,
+  SdkStore,
+} from './types';
