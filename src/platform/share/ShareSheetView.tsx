@@ -1,0 +1,90 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ShareSheetStore } from './shareSheetStore';
+import { shareText } from './shareText';
+
+export interface ShareSheetHostProps {
+  store: ShareSheetStore;
+  copy: (text: string) => Promise<void>;
+}
+
+/** Our stand-in for the system share sheet: the text to share, a copy button and cancel. */
+export function ShareSheetView({ store, copy }: ShareSheetHostProps) {
+  const request = useSyncExternalStore(store.subscribe, store.getCurrent, store.getCurrent);
+  const [copyFailed, setCopyFailed] = useState(false);
+  useEffect(() => store.hostMounted(), [store]);
+  useEffect(() => setCopyFailed(false), [request]);
+  if (!request) return null;
+  const text = shareText(request.content);
+  const onCopy = () => {
+    copy(text).then(
+      () => request.finish({ action: 'sharedAction', activityType: 'copy' }),
+      () => setCopyFailed(true),
+    );
+  };
+  return (
+    <View style={styles.backdrop} testID="share-sheet">
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={() => request.finish({ action: 'dismissedAction' })}
+        accessibilityLabel="Close"
+      />
+      <View style={styles.sheet} accessibilityRole="summary">
+        <Text style={styles.title}>{request.options.dialogTitle || request.content.title || 'Share'}</Text>
+        <Text style={styles.message} selectable testID="share-sheet-text">
+          {text}
+        </Text>
+        {copyFailed ? (
+          <Text style={styles.note} testID="share-sheet-copy-failed">
+            Copying is not allowed here. Select the text above and copy it.
+          </Text>
+        ) : null}
+        <Pressable style={[styles.button, styles.primary]} onPress={onCopy} accessibilityRole="button" testID="share-sheet-copy">
+          <Text style={styles.primaryText}>Copy</Text>
+        </Pressable>
+        <Pressable
+          style={styles.button}
+          onPress={() => request.finish({ action: 'dismissedAction' })}
+          accessibilityRole="button"
+          testID="share-sheet-cancel"
+        >
+          <Text style={styles.buttonText}>Cancel</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 1000,
+    justifyContent: 'flex-end',
+    backgroundColor: 'rgba(0,0,0,0.4)',
+  },
+  sheet: {
+    backgroundColor: '#fff',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    padding: 20,
+    paddingBottom: 28,
+  },
+  title: { fontSize: 18, fontWeight: '600', color: '#000', marginBottom: 12 },
+  message: { fontSize: 15, color: '#333', marginBottom: 16, lineHeight: 21 },
+  note: { fontSize: 13, color: '#b00020', marginBottom: 12 },
+  button: {
+    height: 48,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 8,
+    backgroundColor: '#f2f2f2',
+  },
+  primary: { backgroundColor: '#222' },
+  primaryText: { color: '#fff', fontSize: 16, fontWeight: '600' },
+  buttonText: { color: '#222', fontSize: 16 },
+});
