@@ -1,0 +1,203 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createFakeNavigation } from '../../platform/navigation/fake';
+import type { LayoutRoot, Options } from '../../platform/navigation';
+
+const nav = createFakeNavigation();
+const settings = vi.hoisted(() => ({ values: {} as Record<string, unknown> }));
+const user = vi.hoisted(() => ({ current: null as Record<string, unknown> | null }));
+const alerts = vi.hoisted(() => ({ login: [] as Array<() => void> }));
+const splashHidden = vi.hoisted(() => ({ count: 0 }));
+
+vi.mock('../../platform/navigation', async (importOriginal) => ({ ...(await importOriginal<object>()), Navigation: nav }));
+vi.mock('../../platform/splash', () => ({ splash: { hide: async () => void (splashHidden.count += 1) } }));
+vi.mock('../configService', () => ({
+  configService: {
+    get: (key: string, dflt: unknown) => (key in settings.values ? settings.values[key] : (dflt ?? null)),
+  },
+}));
+vi.mock('../../state', () => ({ store: { getState: () => ({ user: user.current }) } }));
+vi.mock('../alertService', () => ({ alertService: { checkoutLoginAlert: (onYes: () => void) => alerts.login.push(onYes) } }));
+
+const { navigationService } = await import('./navigationService');
+const S = await import('../screens/screenNames');
+
+type Tabs = { bottomTabs: { children: Array<{ stack: { children: Array<{ component: { name: string; id?: string; options: Options } }> } }> } };
+
+function lastRoot(): Tabs {
+  const calls = nav.callsOf('setRoot');
+  return (calls[calls.length - 1][0] as LayoutRoot).root as unknown as Tabs;
+}
+
+function lastCall(name: Parameters<typeof nav.callsOf>[0]): unknown[] {
+  const calls = nav.callsOf(name);
+  return calls[calls.length - 1];
+}
+
+beforeEach(() => {
+  nav.reset();
+  settings.values = {};
+  user.current = null;
+  alerts.login = [];
+  splashHidden.count = 0;
+});
+
+describe('home', () => {
+  it.each([
+    [true, ['home_tab', 'search_tab', 'order_tab', 'account_tab']],
+    [false, ['home_tab', 'order_tab', 'account_tab']],
+  ])('with item search %s builds the tabs %j', async (enabled, testIds) => {
+    settings.values.item_search_enabled = enabled;
+    navigationService.home();
+    const tabs = lastRoot().bottomTabs.children.map((tab) => tab.stack.children[0].component);
+    expect(tabs.map((c) => c.options.bottomTab?.testID)).toEqual(testIds);
+    expect(tabs[0]).toMatchObject({ name: S.HOME_SCREEN, id: 'home' });
+    expect(tabs[0].options.topBar?.title?.component).toMatchObject({ name: S.HOME_SCREEN_LOCATION_HEADER, alignment: 'fill' });
+    expect(tabs.map((c) => c.options.bottomTab?.text)).toEqual(
+      enabled ? ['Home', 'Search', 'Orders', 'Account'] : ['Home', 'Orders', 'Account'],
+    );
+    await Promise.resolve();
+    expect(splashHidden.count).toBe(1);
+  });
+
+  it.each([
+    [{ TOP_BAR_BACKGROUND_COLOR: '#123456', PRIMARY_COLOR: '#abcdef' }, '#123456'],
+    [{ TOP_BAR_BACKGROUND_COLOR: '', PRIMARY_COLOR: '#abcdef' }, '#abcdef'],
+    [{}, '#000'],
+  ])('colours the top bar from %j', (values, colour) => {
+    settings.values = values;
+    navigationService.home();
+    const defaults = lastCall('setDefaultOptions')[0] as Options;
+    expect(defaults.topBar?.background?.color).toBe(colour);
+    expect(defaults.statusBar?.backgroundColor).toBe(colour);
+  });
+
+  it('keeps the defaults and the splash when the language switcher becomes the root', async () => {
+    navigationService.showLanguageSwitcherScreen();
+    await Promise.resolve();
+    expect(nav.callsOf('setDefaultOptions')).toHaveLength(0);
+    expect(splashHidden.count).toBe(0);
+  });
+});
+
+describe('show operations', () => {
+  it('pushes onto the caller stack with the caller properties unchanged', () => {
+    navigationService.home();
+    const props = { componentId: 'home', id: 7, extra: { a: 1 } };
+    navigationService.showItemListing(props);
+    const [target, layout] = lastCall('push') as [string, { component: { name: string; passProps: unknown; options: Options } }];
+    expect(target).toBe('home');
+    expect(layout.component.passProps).toBe(props);
+    expect(layout.component.options.topBar?.rightButtons).toEqual([]);
+    expect(layout.component.options.bottomTabs?.visible).toBe(false);
+  });
+
+  it('adds the search button to the item listing while search is on', () => {
+    settings.values.item_search_enabled = true;
+    navigationService.home();
+    navigationService.showItemListing({ componentId: 'home', id: 1 });
+    const [, layout] = lastCall('push') as [string, { component: { options: Options } }];
+    expect(layout.component.options.topBar?.rightButtons?.map((b) => b.id)).toEqual(['search']);
+  });
+
+  it('closes the location-service sheet before opening the login', () => {
+    navigationService.home();
+    navigationService.showLocationServiceDisabled();
+    expect(nav.componentIds()).toContain('location_service_overlay');
+    navigationService.showLogin();
+    expect(nav.componentIds()).not.toContain('location_service_overlay');
+    expect(nav.state().modals).toHaveLength(1);
+  });
+
+  it('titles the order detail with its order id', () => {
+    navigationService.home();
+    navigationService.showOrderDetailScreen({ componentId: 'home', orderid: 'A12' });
+    const [, layout] = lastCall('push') as [string, { component: { options: Options } }];
+    expect(layout.component.options.topBar?.title?.text).toBe('Order ID: A12');
+  });
+});
+
+describe('deep-link page', () => {
+  beforeEach(() => navigationService.home());
+
+  it('opens a category with its id as a number and the back arrow that closes it', () => {
+    navigationService.showDeepLinkScreen({ page: 'category', id: '12' });
+    const [layout] = lastCall('showModal') as [{ stack: { children: Array<{ component: { id: string; name: string; passProps: Record<string, unknown>; options: Options } }> } }];
+    const component = layout.stack.children[0].component;
+    expect(component).toMatchObject({ id: 'deep_link_page', name: S.ITEM_LISTING_SCREEN, passProps: { page: 'category', id: 12 } });
+    expect(component.options.topBar?.title?.text).toBe('');
+    expect(component.options.topBar?.leftButtons?.[0].id).toBe('deep_link_page_close_action');
+    nav.pressButton('deep_link_page', 'deep_link_page_close_action');
+    expect(nav.state().modals).toHaveLength(0);
+  });
+
+  it.each([
+    ['orderdetails', 'A1', S.ORDER_DETAIL_SCREEN, 'Order ID: A1'],
+    ['offers', '3', S.COUPONS_SCREEN, 'Offers'],
+    ['notifications', '9', S.NOTIFICATIONS_SCREEN, 'Notifications'],
+  ])('opens %s for a logged-in user', (page, id, screen, title) => {
+    user.current = { id: 1, phone: '+91' };
+    navigationService.showDeepLinkScreen({ page, id });
+    const [layout] = lastCall('showModal') as [{ stack: { children: Array<{ component: { name: string; passProps: Record<string, unknown>; options: Options } }> } }];
+    expect(layout.stack.children[0].component).toMatchObject({ name: screen, passProps: { id } });
+    expect(layout.stack.children[0].component.options.topBar?.title?.text).toBe(title);
+  });
+
+  it('asks a guest to log in instead of opening a page that needs a user', () => {
+    navigationService.showDeepLinkScreen({ page: 'offers', id: '3' });
+    expect(nav.state().modals).toHaveLength(0);
+    expect(alerts.login).toHaveLength(1);
+    alerts.login[0]();
+    expect((lastCall('showModal')[0] as { component: { name: string } }).component.name).toBe(S.LOGIN_SCREEN);
+  });
+
+  it('opens an item without a login', () => {
+    navigationService.showDeepLinkScreen({ page: 'item', id: '42' });
+    const [layout] = lastCall('showModal') as [{ stack: { children: Array<{ component: { name: string; passProps: Record<string, unknown> } }> } }];
+    expect(layout.stack.children[0].component).toMatchObject({ name: S.ITEM_DETAIL_SCREEN, passProps: { id: 42 } });
+  });
+
+  it.each([[{}], [{ page: 'unknown', id: '1' }], [null]])('opens nothing for %j', (props) => {
+    navigationService.showDeepLinkScreen(props as never);
+    expect(nav.callsOf('showModal')).toHaveLength(0);
+  });
+
+  it('replaces an open page so one id never names two screens', () => {
+    navigationService.showDeepLinkScreen({ page: 'category', id: '1' });
+    navigationService.showDeepLinkScreen({ page: 'category', id: '2' });
+    expect(nav.state().modals).toHaveLength(1);
+    expect(nav.componentIds().filter((id) => id === 'deep_link_page')).toHaveLength(1);
+  });
+});
+
+describe('top-bar buttons answered by the service', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    navigationService.home();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const editorOpenings = () =>
+    nav.callsOf('showModal').filter((args) => (args[0] as { component?: { name: string } }).component?.name === S.EDIT_ACCOUNT_SCREEN).length;
+
+  it('opens the profile editor at once and once more at the end of the second for quick presses', () => {
+    vi.advanceTimersByTime(5000);
+    nav.pressButton('home', 'edit_profile');
+    expect(editorOpenings()).toBe(1);
+    vi.advanceTimersByTime(300);
+    nav.pressButton('home', 'edit_profile');
+    expect(editorOpenings()).toBe(1);
+    vi.advanceTimersByTime(700);
+    expect(editorOpenings()).toBe(2);
+    vi.advanceTimersByTime(1500);
+    nav.pressButton('home', 'edit_profile');
+    expect(editorOpenings()).toBe(3);
+  });
+
+  it('opens the contact sheet for the order help button and ignores unknown ids', () => {
+    nav.pressButton('home', 'order_details_help_action');
+    expect(nav.callsOf('showOverlay').map((a) => (a[0] as { component: { name: string } }).component.name)).toEqual([S.CONTACT_US_SCREEN]);
+    const before = nav.calls.length;
+    nav.pressButton('home', 'something_else');
+    expect(nav.calls.length).toBe(before);
+  });
+});

@@ -1,0 +1,91 @@
+import type { Options } from '../../platform/navigation';
+import { configService } from '../configService';
+import { H4, H5, TOP_BAR_FONT_FAMILY } from '../../ui/tokens';
+import { getLabel } from '../../i18n';
+
+/** Top-bar colours of the current brand, read when a layout is built. */
+export function topBarColors(): { text: string; background: string } {
+  const text = configService.get('TOP_BAR_TEXT_COLOR', 'white', 'string');
+  const configured = configService.get('TOP_BAR_BACKGROUND_COLOR', null, 'string');
+  const background = configured ? configured : configService.get('PRIMARY_COLOR', '#000', 'string');
+  return { text: String(text), background: String(background) };
+}
+
+export function defaultOptions(): Options {
+  const { text, background } = topBarColors();
+  const style = configService.get('STATUS_BAR_STYLE', 'light', 'string') === 'dark' ? 'dark' : 'light';
+  return {
+    statusBar: { backgroundColor: background, style, drawBehind: false, visible: true },
+    layout: { orientation: ['portrait'], backgroundColor: '#FFFFFF', componentBackgroundColor: '#FFFFFF' },
+    animations: { push: { waitForRender: true }, showModal: { waitForRender: true } },
+    topBar: {
+      visible: true,
+      background: { color: background, translucent: true, blur: false },
+      title: { color: text, alignment: 'left', fontFamily: TOP_BAR_FONT_FAMILY },
+      backButton: { visible: true, color: text },
+      buttonColor: text,
+      leftButtonColor: text,
+      rightButtonColor: text,
+    },
+    bottomTabs: { visible: true, drawBehind: false, backgroundColor: 'white', titleDisplayMode: 'alwaysShow' },
+    bottomTab: {
+      badgeColor: 'red',
+      testID: 'bottomTabTestID',
+      iconColor: '#D8D8D8',
+      selectedIconColor: '#777',
+      textColor: '#D8D8D8',
+      selectedTextColor: '#515151',
+      fontSize: H5.fontSize,
+      selectedFontSize: H5.fontSize,
+    },
+  };
+}
+
+/** The bottom tabs slide away and the pushed screen takes their room. */
+export const TABS_HIDDEN: Options = { bottomTabs: { visible: false, animate: true, drawBehind: true } };
+
+/** Drawn over everything, letting touches outside its content through. */
+export function transparentOverlay(interceptTouchOutside: boolean | undefined = false): Options {
+  return {
+    ...(interceptTouchOutside === undefined ? {} : { overlay: { interceptTouchOutside } }),
+    modalPresentationStyle: 'overCurrentContext',
+    layout: { backgroundColor: 'transparent', componentBackgroundColor: 'transparent', direction: 'ltr', orientation: ['portrait'] },
+    topBar: { visible: false, title: { text: '' } },
+  };
+}
+
+/** A modal that draws its own header. */
+export function selfHeadedModal(title = ''): Options {
+  return {
+    topBar: {
+      visible: false,
+      animate: false,
+      drawBehind: true,
+      elevation: 1.5,
+      noBorder: false,
+      backButton: { visible: false },
+      title: { text: title, alignment: 'center', fontWeight: 'bold', color: '#363636' },
+    },
+  };
+}
+
+export function titled(label: string, params?: Record<string, string | number>): Options {
+  return { topBar: { visible: true, title: { text: String(getLabel(label, params)) } } };
+}
+
+/** Font of the tab roots' top bars. */
+export const TAB_ROOT_FONT = H4.fontFamily;
+
+export function merge(...parts: Options[]): Options {
+  const out: Record<string, unknown> = {};
+  for (const part of parts) {
+    for (const [key, value] of Object.entries(part)) {
+      const prior = out[key];
+      out[key] =
+        prior && typeof prior === 'object' && !Array.isArray(prior) && value && typeof value === 'object' && !Array.isArray(value)
+          ? merge(prior as Options, value as Options)
+          : value;
+    }
+  }
+  return out as Options;
+}

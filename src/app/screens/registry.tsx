@@ -1,0 +1,41 @@
+import type { ComponentType, ReactNode } from 'react';
+import { View } from 'react-native';
+import { Navigation } from '../../platform/navigation';
+import * as S from './screenNames';
+import { lazyScreen, type ScreenLoader } from './lazyScreen';
+
+const placeholder =
+  (name: string): ScreenLoader =>
+  () =>
+    import('./PlaceholderScreen').then((m) => m.placeholderFor(name));
+
+/**
+ * Where each screen's container comes from, in registration order. Screens whose containers
+ * are not in this build yet show a placeholder with their name and properties.
+ */
+export const SCREEN_LOADERS: ReadonlyArray<readonly [S.ScreenName, ScreenLoader]> = S.REGISTERED_SCREEN_NAMES.map(
+  (name) => [name, placeholder(name)] as const,
+);
+
+// The home screen's tap gestures need a root to attach to; on the web a plain full-size view serves.
+function GestureRoot({ children }: { children: ReactNode }) {
+  return <View style={{ flex: 1 }}>{children}</View>;
+}
+
+const wrappers: Partial<Record<S.ScreenName, (screen: ReactNode) => ReactNode>> = {
+  [S.HOME_SCREEN]: (screen) => <GestureRoot>{screen}</GestureRoot>,
+};
+
+let registeredOnce = false;
+
+/** Registers every screen with the navigation host, each drawn inside the state store's provider. */
+// The provider's props type belongs to the state binding library.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function registerScreens(Provider: ComponentType<any>, store: unknown, loaders = SCREEN_LOADERS): void {
+  if (registeredOnce) return;
+  registeredOnce = true;
+  for (const [name, load] of loaders) {
+    const screen = lazyScreen(load, wrappers[name]);
+    Navigation.registerComponentWithRedux(name, () => screen, Provider, store);
+  }
+}

@@ -1,0 +1,113 @@
+import { Provider } from 'react-redux';
+import { Navigation } from '../platform/navigation';
+import { packagedFiles } from '../platform/packagedFiles';
+import { crashReporting } from '../platform/crashReporting';
+import { device } from '../platform/device';
+import { store, payloadSelectors, setSubLocality } from '../state';
+import { storageService } from '../services/storage';
+import { localeService } from '../i18n';
+import { configService } from './configService';
+import { buildBizConfig, isUsableBizConfig, type BizConfig } from './bizConfig';
+import { registerScreens } from './screens/registry';
+import { navigationService } from './navigation/navigationService';
+import { startUpdateSync } from './updateSync';
+import { setupCrashReporting } from './crashReportingSetup';
+import { showStartupFailure } from './screens/StartupFailure';
+import { setupAnalytics } from './analyticsSetup';
+import { apiService } from '../services/api';
+import { placesClient } from '../services/places';
+
+/** Reads the packaged brand file: one brand record, or a list of them. */
+export async function readHVConfig(): Promise<Record<string, unknown> | Record<string, unknown>[]> {
+  const parsed: unknown = JSON.parse(await packagedFiles.readText('halvero.json'));
+  if (!parsed || typeof parsed !== 'object') throw new Error('halvero.json must hold a brand record or a list of them');
+  return parsed as Record<string, unknown> | Record<string, unknown>[];
+}
+
+let currentBizConfig: BizConfig | null = null;
+
+export function getCurrentBizConfig(): BizConfig | null {
+  return currentBizConfig;
+}
+
+function placesKey(): string {
+  const name = device.getPlatformName() === 'ios' ? 'google_places_api_key_ios' : 'google_places_api_key_android';
+  return String(configService.get(name, '', 'string') ?? '');
+}
+
+/** Makes a brand the current one. The root is the caller's to set afterwards. */
+export function selectHVBizConfig(source: Record<string, unknown>): void {
+  const bizConfig = buildBizConfig(source);
+  currentBizConfig = bizConfig;
+  configService.setRemoteConfigKey(bizConfig.REMOTE_CONFIG_KEY);
+  apiService.init(bizConfig).catch((error: unknown) => console.warn('The ordering service could not start', error));
+  setupAnalytics().catch((error: unknown) => console.warn('Analytics set-up failed', error));
+  placesClient.provideAPIKey(placesKey());
+}
+
+async function chooseBrand(): Promise<void> {
+  let payload: unknown = null;
+  try {
+    payload = await storageService.getPayload();
+  } catch (error) {
+    // An unreadable stored payload is treated as no payload at all.
+    console.warn('The stored session could not be read', error);
+  }
+  if (payload && typeof payload === 'object') {
+    const state = { hvsdk: payload };
+    localeService.setLocale(payloadSelectors.getLang(state as never));
+    storageService
+      .getSubLocality()
+      .then((subLocality) => {
+        if (subLocality) store.dispatch(setSubLocality(subLocality));
+      })
+      .catch((error: unknown) => console.warn('The stored sub-locality could not be read', error));
+    const stored = payloadSelectors.getBizConfig(state as never);
+    if (isUsableBizConfig(stored)) {
+      selectHVBizConfig(stored);
+      navigationService.home();
+      return;
+    }
+  }
+  let brands: Awaited<ReturnType<typeof readHVConfig>>;
+  try {
+    brands = await readHVConfig();
+  } catch (error) {
+    showStartupFailure(error);
+    return;
+  }
+  if (Array.isArray(brands)) {
+    navigationService.showCountrySwitcherScreen();
+    return;
+  }
+  selectHVBizConfig(brands);
+  navigationService.home();
+}
+
+/** The start sequence, run on every launch of the navigation host. */
+export async function onLaunch(): Promise<void> {
+  try {
+    await configService.init();
+    await configService.readLocalConfig();
+  } catch (error) {
+    console.warn('Settings could not be refreshed; going on with what is there', error);
+  }
+  void startUpdateSync();
+  await chooseBrand();
+}
+
+let started = false;
+
+/** The entry: crash reporting, the screens, then the start sequence on each launch. */
+export function startApp(): void {
+  if (started) return;
+  started = true;
+  setupCrashReporting();
+  registerScreens(Provider, store);
+  Navigation.events().registerAppLaunchedListener(() => {
+    onLaunch().catch((error: unknown) => {
+      crashReporting.captureException(error);
+      showStartupFailure(error);
+    });
+  });
+}
