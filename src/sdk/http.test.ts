@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import { apiPath, encodeQuery, HttpClient, SdkRequestError } from './http';
+
+describe('request building', () => {
+  it('encodes every interpolated path value as one segment', () => {
+    expect(apiPath`/api/items/${'1/../../admin'}/options`).toBe('/api/items/1%2F..%2F..%2Fadmin/options');
+    expect(apiPath`/api/me/orders/${42}`).toBe('/api/me/orders/42');
+  });
+
+  it('encodes query keys and values and leaves absent ones out', () => {
+    expect(encodeQuery({ keyword: 'paneer & tikka', location_id: undefined, ids: '0,1', none: null, q: 'a+b=c' })).toBe(
+      'keyword=paneer%20%26%20tikka&ids=0%2C1&q=a%2Bb%3Dc',
+    );
+  });
+
+  it.each([
+    ['brand', 'apikey shop:key'],
+    ['user', 'Basic dXNlcg=='],
+    ['either', 'Basic dXNlcg=='],
+    ['none', undefined],
+  ] as const)('sends the %s authorisation', (kind, expected) => {
+    const client = new HttpClient({ baseUrl: () => '', brandAuth: () => 'apikey shop:key', userAuth: () => 'Basic dXNlcg==', lang: () => 'ar' });
+    expect(client.headers(kind)).toEqual({
+      'Content-Type': 'application/json',
+      'X-Use-Lang': 'ar',
+      ...(expected ? { Authorization: expected } : {}),
+    });
+  });
+
+  it('falls back to the brand value for either-routes while nobody is logged in', () => {
+    const client = new HttpClient({ baseUrl: () => '', brandAuth: () => 'apikey shop:key', userAuth: () => undefined, lang: () => 'en' });
+    expect(client.headers('either').Authorization).toBe('apikey shop:key');
+    expect(client.headers('user').Authorization).toBeUndefined();
+  });
+
+  it('reads a refusal as a failed answer that keeps the response', () => {
+    const error = new SdkRequestError(400, { success: false, message: 'Nope', data: { msg: 'Coupon expired' } });
+    expect(error).toMatchObject({ success: false, message: 'Nope', error_message: 'Nope', error: 'Nope', data: { msg: 'Coupon expired' } });
+    expect(error.response).toEqual({ status: 400, data: { success: false, message: 'Nope', data: { msg: 'Coupon expired' } } });
+    expect(new SdkRequestError(502, '<html>').message).toBe('The request failed (HTTP 502)');
+  });
+});
