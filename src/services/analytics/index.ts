@@ -1,0 +1,12 @@
+export { analyticsService } from './analyticsService';
+export type { AnalyticsService } from './analyticsService';
+export { AnalyticsEvents } from './events';
+export type { AnalyticsEventName } from './events';
+export type { AnalyticsObserver, AnalyticsProperties, UserBizInfoAnswer } from './types';
+export { cartEventPrice, eventDateTime, intervalOfDay, viewDetailsPrice } from './eventProperties';
+export { registerAnalyticsObservers } from './registerObservers';
+export type { ObserverFactories } from './registerObservers';
+export { appCenterEvents } from './appCenterEvents';
+export { FirebaseAnalyticsObserver } from './observers/FirebaseAnalyticsObserver';
+export { MixpanelObserver } from './observers/MixpanelObserver';
+export { AppsFlyerObserver, isAppsFlyerSuccess } from './observers/AppsFlyerObserver';
