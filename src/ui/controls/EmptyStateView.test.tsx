@@ -1,0 +1,41 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, expect, it, vi } from 'vitest';
+
+vi.mock('../../app/configService', async () => (await import('../testing/fakeConfig')).configModule);
+
+import { resetFakeSettings } from '../testing/fakeConfig';
+import { Icons } from '../icons';
+import { EmptyStateView } from './EmptyStateView';
+
+const LOGIN = { TITLE: 'Login to continue', MESSAGE: 'You need to login to access this section of the app', BUTTON_LABEL: 'Login' };
+
+beforeEach(() => resetFakeSettings());
+
+it('draws nothing without data', () => {
+  const { container } = render(<EmptyStateView buttonOnPress={() => {}} />);
+  expect(container.textContent).toBe('');
+});
+
+it('draws picture, title and message but no button without an action', () => {
+  render(<EmptyStateView data={LOGIN} />);
+  expect(screen.getByText('Login to continue')).toBeTruthy();
+  expect(getComputedStyle(screen.getByText(LOGIN.MESSAGE)).color).toBe('rgb(129, 129, 129)');
+  expect(screen.getByTestId('empty-state-picture')).toBeTruthy();
+  expect(screen.queryByText('Login')).toBeNull();
+});
+
+it('draws the button in the brand colours and calls its action', () => {
+  resetFakeSettings({ PRIMARY_COLOR: '#00887A', TOP_BAR_TEXT_COLOR: '#FFB142' });
+  const onLogin = vi.fn();
+  render(<EmptyStateView data={LOGIN} icon={Icons.PLACEHOLDER_LOGIN_ICON} buttonOnPress={onLogin} />);
+  expect(getComputedStyle(screen.getByTestId('empty-state-button')).backgroundColor).toBe('rgb(0, 136, 122)');
+  expect(getComputedStyle(screen.getByText('Login')).color).toBe('rgb(255, 177, 66)');
+  fireEvent.click(screen.getByText('Login'));
+  expect(onLogin).toHaveBeenCalledTimes(1);
+});
+
+it('draws missing fields empty', () => {
+  render(<EmptyStateView data={{ TITLE: 'Nothing here' }} buttonOnPress={() => {}} />);
+  expect(screen.getByText('Nothing here')).toBeTruthy();
+  expect(screen.getByTestId('empty-state-button')).toBeTruthy();
+});

@@ -1,0 +1,2 @@
+export { formatMoney } from './formatMoney';
+export { PriceText, DEFAULT_PRICE_COLOR, type PriceTextProps } from './PriceText';
