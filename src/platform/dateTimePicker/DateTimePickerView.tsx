@@ -1,0 +1,220 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import dayjs from 'dayjs';
+import { clamp, dayAllowed, monthAllowed, monthGrid, sameDay, stepTime, withDay } from './calendar';
+import { settle } from './createDateTimePicker';
+import type { PickerStore } from './pickerStore';
+import type { DateTimePickerRequest } from './types';
+
+const requestIds = new WeakMap<DateTimePickerRequest, number>();
+let lastRequestId = 0;
+function requestId(request: DateTimePickerRequest): number {
+  let id = requestIds.get(request);
+  if (id === undefined) {
+    id = lastRequestId += 1;
+    requestIds.set(request, id);
+  }
+  return id;
+}
+
+const WEEKDAYS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
+const ACCENT = '#222';
+
+function initialValue(request: DateTimePickerRequest, now: () => Date): Date {
+  return clamp(new Date((request.date ?? now()).getTime()), request.minimumDate, request.maximumDate);
+}
+
+interface PanelProps {
+  request: DateTimePickerRequest;
+  store: PickerStore;
+  now: () => Date;
+}
+
+function PickerPanel({ request, store, now }: PanelProps) {
+  const mode = request.mode ?? 'date';
+  const { minimumDate: min, maximumDate: max } = request;
+  const [value, setValue] = useState(() => initialValue(request, now));
+  const [shown, setShown] = useState(() => ({ year: value.getFullYear(), month: value.getMonth() }));
+  const change = (next: Date) => setValue(clamp(next, min, max));
+  const moveMonth = (by: number) => {
+    const target = new Date(shown.year, shown.month + by, 1);
+    setShown({ year: target.getFullYear(), month: target.getMonth() });
+  };
+  const prevOk = monthAllowed(shown.year, shown.month - 1, min, max);
+  const nextOk = monthAllowed(shown.year, shown.month + 1, min, max);
+  const cells = monthGrid(shown.year, shown.month);
+  const title = request.title ?? (mode === 'time' ? 'Pick a time' : 'Pick a date');
+
+  return (
+    <View style={styles.panel} testID="date-time-picker">
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.value} testID="date-time-picker-value">
+        {dayjs(value).format(mode === 'date' ? 'ddd, D MMM YYYY' : mode === 'time' ? 'HH:mm' : 'ddd, D MMM YYYY, HH:mm')}
+      </Text>
+      {mode !== 'time' ? (
+        <View>
+          <View style={styles.monthRow}>
+            <Pressable
+              onPress={() => moveMonth(-1)}
+              disabled={!prevOk}
+              style={styles.arrow}
+              accessibilityRole="button"
+              accessibilityLabel="Previous month"
+              testID="date-time-picker-previous-month"
+            >
+              <Text style={[styles.arrowText, !prevOk && styles.disabledText]}>‹</Text>
+            </Pressable>
+            <Text style={styles.monthTitle} testID="date-time-picker-month">
+              {dayjs(new Date(shown.year, shown.month, 1)).format('MMMM YYYY')}
+            </Text>
+            <Pressable
+              onPress={() => moveMonth(1)}
+              disabled={!nextOk}
+              style={styles.arrow}
+              accessibilityRole="button"
+              accessibilityLabel="Next month"
+              testID="date-time-picker-next-month"
+            >
+              <Text style={[styles.arrowText, !nextOk && styles.disabledText]}>›</Text>
+            </Pressable>
+          </View>
+          <View style={styles.week}>
+            {WEEKDAYS.map((day, index) => (
+              <Text key={index} style={[styles.cell, styles.weekday]}>
+                {day}
+              </Text>
+            ))}
+          </View>
+          <View style={styles.grid}>
+            {cells.map((day, index) => {
+              if (!day) return <View key={index} style={styles.cell} />;
+              const allowed = dayAllowed(day, min, max);
+              const selected = sameDay(day, value);
+              return (
+                <Pressable
+                  key={index}
+                  disabled={!allowed}
+                  onPress={() => change(withDay(value, day))}
+                  style={[styles.cell, selected && styles.selected]}
+                  accessibilityRole="button"
+                  accessibilityLabel={dayjs(day).format('D MMMM YYYY')}
+                  accessibilityState={{ selected, disabled: !allowed }}
+                  testID={`date-time-picker-day-${day.getDate()}`}
+                >
+                  <Text style={[styles.dayText, selected && styles.selectedText, !allowed && styles.disabledText]}>
+                    {day.getDate()}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        </View>
+      ) : null}
+      {mode !== 'date' ? (
+        <View style={styles.timeRow}>
+          {(['hour', 'minute'] as const).map((unit) => (
+            <View key={unit} style={styles.timeUnit}>
+              <Pressable
+                onPress={() => change(stepTime(value, unit, 1))}
+                style={styles.step}
+                accessibilityRole="button"
+                accessibilityLabel={`Later ${unit}`}
+                testID={`date-time-picker-${unit}-up`}
+              >
+                <Text style={styles.arrowText}>+</Text>
+              </Pressable>
+              <Text style={styles.timeText} testID={`date-time-picker-${unit}`}>
+                {String(unit === 'hour' ? value.getHours() : value.getMinutes()).padStart(2, '0')}
+              </Text>
+              <Pressable
+                onPress={() => change(stepTime(value, unit, -1))}
+                style={styles.step}
+                accessibilityRole="button"
+                accessibilityLabel={`Earlier ${unit}`}
+                testID={`date-time-picker-${unit}-down`}
+              >
+                <Text style={styles.arrowText}>−</Text>
+              </Pressable>
+            </View>
+          ))}
+        </View>
+      ) : null}
+      <View style={styles.buttons}>
+        <Pressable
+          onPress={() => settle(store, request, null)}
+          style={styles.button}
+          accessibilityRole="button"
+          testID="date-time-picker-cancel"
+        >
+          <Text style={styles.cancelText}>{request.cancelText ?? 'Cancel'}</Text>
+        </Pressable>
+        <Pressable
+          onPress={() => settle(store, request, clamp(value, min, max))}
+          style={[styles.button, styles.confirm]}
+          accessibilityRole="button"
+          testID="date-time-picker-confirm"
+        >
+          <Text style={styles.confirmText}>{request.confirmText ?? 'Confirm'}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+export interface DateTimePickerViewProps {
+  store: PickerStore;
+  now?: () => Date;
+}
+
+/** Draws the open picker request as a modal above the app. */
+export function DateTimePickerView({ store, now = () => new Date() }: DateTimePickerViewProps) {
+  const request = useSyncExternalStore(store.subscribe, store.getCurrent, store.getCurrent);
+  useEffect(() => store.hostMounted(), [store]);
+  if (!request) return null;
+  return (
+    <View style={styles.backdrop}>
+      <Pressable style={styles.fill} onPress={() => settle(store, request, null)} accessibilityLabel="Close" />
+      {/* A new request draws a fresh panel, so no draft value leaks from the previous one. */}
+      <PickerPanel key={requestId(request)} request={request} store={store} now={now} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 1000,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.4)',
+  },
+  fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  panel: { width: 340, maxWidth: '92%', backgroundColor: '#fff', borderRadius: 12, padding: 16 },
+  title: { fontSize: 13, color: '#666', textTransform: 'uppercase', letterSpacing: 0.5 },
+  value: { fontSize: 22, fontWeight: '600', color: '#000', marginTop: 4, marginBottom: 12 },
+  monthRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  monthTitle: { fontSize: 16, fontWeight: '600', color: '#000' },
+  arrow: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  arrowText: { fontSize: 24, color: ACCENT },
+  week: { flexDirection: 'row' },
+  weekday: { color: '#888', fontSize: 12, textAlign: 'center', lineHeight: 28 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  cell: { width: '14.2857%', height: 40, alignItems: 'center', justifyContent: 'center', borderRadius: 20 },
+  dayText: { fontSize: 15, color: '#000' },
+  selected: { backgroundColor: ACCENT },
+  selectedText: { color: '#fff', fontWeight: '600' },
+  disabledText: { color: '#ccc' },
+  timeRow: { flexDirection: 'row', justifyContent: 'center', marginVertical: 8 },
+  timeUnit: { alignItems: 'center', marginHorizontal: 16 },
+  step: { width: 48, height: 40, alignItems: 'center', justifyContent: 'center' },
+  timeText: { fontSize: 32, fontWeight: '600', color: '#000' },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
+  button: { paddingHorizontal: 18, height: 44, borderRadius: 8, alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
+  confirm: { backgroundColor: ACCENT },
+  cancelText: { fontSize: 16, color: ACCENT },
+  confirmText: { fontSize: 16, color: '#fff', fontWeight: '600' },
+});

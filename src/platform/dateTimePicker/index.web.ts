@@ -1,0 +1,28 @@
+/**
+ * Modal date and time picker. `DateTimePickerHost` draws it: the web entry mounts the host once
+ * above the app (after the app root, so it draws on top). Open it with `dateTimePicker.open(...)`
+ * or declaratively with `<DateTimePickerModal isVisible ... />`; without a mounted host, opening throws.
+ */
+import { createElement } from 'react';
+import { createDateTimePicker } from './createDateTimePicker';
+import { createDateTimePickerModal } from './DateTimePickerModal';
+import { DateTimePickerView } from './DateTimePickerView';
+import { createPickerStore } from './pickerStore';
+
+export type {
+  DateTimePicker,
+  DateTimePickerHandle,
+  DateTimePickerMode,
+  DateTimePickerModalProps,
+  DateTimePickerRequest,
+} from './types';
+
+const store = createPickerStore();
+
+export const dateTimePicker = createDateTimePicker(store);
+
+export const DateTimePickerModal = createDateTimePickerModal(dateTimePicker);
+
+export function DateTimePickerHost() {
+  return createElement(DateTimePickerView, { store });
+}
