@@ -154,11 +154,8 @@ describe('NavigationHost', () => {
     );
     const host = screen.getByTestId('navigationRoot');
     const layers = Array.from(host.children).map((el) => el.getAttribute('data-testid') ?? 'root');
-    expect(layers).toEqual(
-      ['root', 'modal.Component1', 'overlay.sheet'].map((id) =>
-        id.startsWith('modal') ? expect.stringMatching(/^modal\./) : id,
-      ),
-    );
+    expect(layers).toEqual(['root', expect.stringMatching(/^modal\./), 'overlay.sheet']);
+    expect(screen.getByTestId('overlay.sheet').id).toMatch(/^halvero-nav-passthrough-/);
     expect(screen.getByText('Deep page')).toBeTruthy();
 
     act(() => void nav.dismissOverlay('sheet'));

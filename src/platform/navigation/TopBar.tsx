@@ -49,7 +49,12 @@ export function TopBar({ core, componentId, options, height, showBack, onBack, f
         {button.icon !== undefined ? (
           <Image source={iconSource(button.icon)} style={[styles.icon, { tintColor: color }]} resizeMode="contain" />
         ) : (
-          <Text style={[styles.buttonText, { color, fontFamily: button.fontFamily, fontSize: button.fontSize ?? 16 }]}>
+          <Text
+            style={[
+              styles.buttonText,
+              { color, fontFamily: button.fontFamily ?? options.fontFamily, fontSize: button.fontSize ?? 16 },
+            ]}
+          >
             {button.text ?? button.id}
           </Text>
         )}
@@ -106,7 +111,7 @@ export function TopBar({ core, componentId, options, height, showBack, onBack, f
               styles.titleText,
               {
                 color: title.color ?? DEFAULT_TEXT_COLOR,
-                fontFamily: title.fontFamily,
+                fontFamily: title.fontFamily ?? options.fontFamily,
                 fontSize: title.fontSize ?? 18,
                 fontWeight: title.fontWeight ?? '500',
                 textAlign: title.alignment === 'center' ? 'center' : 'left',

@@ -258,7 +258,8 @@ export class NavigationCore implements NavigationApi {
         if (currentTabIndex !== undefined || currentTabId !== undefined) {
           const index = this.tabIndexFor(n, currentTabIndex, currentTabId);
           n.selectedIndex = Math.max(index, 0);
-          n.options = { ...n.options, bottomTabs: tabs };
+          const { bottomTabs: _selection, ...others } = n.options;
+          n.options = Object.keys(tabs).length > 0 ? { ...others, bottomTabs: tabs } : others;
         }
       }
       if (n.kind !== 'component') n.children.forEach(visit);

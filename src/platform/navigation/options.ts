@@ -56,6 +56,7 @@ const OPTIONS_SCHEMA: Schema = {
     borderColor: str,
     borderHeight: num,
     testID: str,
+    fontFamily: str,
     title: obj({
       text: str,
       color: str,

@@ -95,6 +95,8 @@ export interface OptionsTopBar {
   borderColor?: string;
   borderHeight?: number;
   testID?: string;
+  /** Font of the title and the text buttons when they name none of their own. */
+  fontFamily?: string;
   title?: OptionsTopBarTitle;
   backButton?: OptionsTopBarBackButton;
   background?: OptionsTopBarBackground;

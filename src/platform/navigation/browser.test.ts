@@ -1,0 +1,56 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { attachBrowserBack, followStatusBarColour, installPassthroughStyle } from './browser';
+import { NavigationCore } from './core';
+
+function setup() {
+  const nav = new NavigationCore();
+  for (const name of ['HOME', 'DETAIL']) nav.registerComponent(name, () => () => null);
+  nav.setRoot({ root: { stack: { children: [{ component: { id: 'home', name: 'HOME' } }] } } });
+  return nav;
+}
+
+let detach: (() => void) | undefined;
+afterEach(() => detach?.());
+
+describe('attachBrowserBack', () => {
+  it("pops the top screen on the browser's back action and stays on the page", async () => {
+    const nav = setup();
+    detach = attachBrowserBack(nav);
+    const length = window.history.length;
+    nav.push('home', { component: { id: 'detail', name: 'DETAIL' } });
+    nav.showModal({ component: { id: 'modal', name: 'DETAIL' } });
+    expect(window.history.length).toBe(length + 1);
+
+    window.history.back();
+    await vi.waitFor(() => expect(nav.getState().modals).toHaveLength(0));
+    expect(nav.componentIds()).toEqual(['home', 'detail']);
+
+    window.history.back();
+    await vi.waitFor(() => expect(nav.componentIds()).toEqual(['home']));
+  });
+
+  it('leaves the history alone while nothing can be popped', () => {
+    const nav = setup();
+    const length = window.history.length;
+    detach = attachBrowserBack(nav);
+    nav.mergeOptions('home', { topBar: { visible: false } });
+    expect(window.history.length).toBe(length);
+  });
+});
+
+describe('browser styling', () => {
+  it('adds the pass-through rule once', () => {
+    installPassthroughStyle();
+    installPassthroughStyle();
+    const rules = document.querySelectorAll('#halvero-nav-passthrough-style');
+    expect(rules).toHaveLength(1);
+    expect(rules[0].textContent).toContain('pointer-events: none');
+  });
+
+  it("follows the status bar's colour with the browser's theme colour", () => {
+    const nav = setup();
+    detach = followStatusBarColour(nav);
+    nav.setDefaultOptions({ statusBar: { backgroundColor: '#C0392B', style: 'light' } });
+    expect(document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content).toBe('#C0392B');
+  });
+});
