@@ -11,6 +11,8 @@ export const packagedFiles: PackagedFiles = {
     const base = import.meta.env.BASE_URL ?? '/';
     const response = await fetch(`${base}${name}`, { cache: 'no-store' });
     if (!response.ok) throw new Error(`Packaged file "${name}" could not be read (HTTP ${response.status})`);
+    // A server that falls back to the app page for unknown paths answers 200 with HTML: the file is missing.
+    if ((response.headers.get('content-type') ?? '').includes('text/html')) throw new Error(`Packaged file "${name}" is missing`);
     return response.text();
   },
 };
