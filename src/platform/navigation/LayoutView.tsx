@@ -22,7 +22,7 @@ export function LayoutView({ core, node, inherited, visible }: LayoutViewProps) 
         core={core}
         node={node}
         options={resolveOptions(inherited, node.options)}
-        inStack={false}
+
         showBack={false}
         visible={visible}
       />
@@ -53,7 +53,6 @@ function StackView({
           core={core}
           node={child}
           options={resolveOptions(stackOptions, child.options)}
-          inStack
           showBack={index > 0}
           visible={visible && index === last}
         />

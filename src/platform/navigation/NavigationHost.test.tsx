@@ -165,6 +165,24 @@ describe('NavigationHost', () => {
     expect(isShown('content.home')).toBe(true);
   });
 
+  it('gives a titled modal of one screen its top bar, and an overlay none', () => {
+    const { nav } = setup();
+    act(() => {
+      nav.showModal({
+        component: {
+          id: 'add',
+          name: 'Detail',
+          options: { topBar: { title: { text: 'Add Address' }, rightButtons: [{ id: 'add_address', text: 'Add' }] } },
+        },
+      });
+      nav.showOverlay({ component: { id: 'toast', name: 'Sheet', options: { topBar: { title: { text: 'Not drawn' } } } } });
+    });
+    expect(screen.getByText('Add Address')).toBeTruthy();
+    expect(screen.getByTestId('topBar.button.add_address').textContent).toBe('Add');
+    expect(screen.queryByTestId('topBar.back')).toBeNull();
+    expect(screen.queryByText('Not drawn')).toBeNull();
+  });
+
   it('dismisses every modal at once and ignores ids that are gone', () => {
     const { nav } = setup();
     act(() => void nav.setRoot(tabsRoot));

@@ -1,5 +1,6 @@
-// One screen: its background and direction, the top bar when it stands in a stack, and the
-// registered component with the caller's properties and its component id.
+// One screen: its background and direction, its top bar (unless its options hide it), and the
+// registered component with the caller's properties and its component id. A lone screen (a root
+// or a modal of one screen) has a bar too, so a titled modal needs no stack of its own.
 import { StyleSheet, View } from 'react-native';
 import type { NavigationCore } from './core';
 import { ScreenBody } from './ScreenBody';
@@ -12,7 +13,6 @@ interface ScreenViewProps {
   node: ComponentNode;
   /** Everything above the node merged with its own options. */
   options: Options;
-  inStack: boolean;
   showBack: boolean;
   visible: boolean;
 }
@@ -22,10 +22,10 @@ export function directionStyle(options: Options) {
   return direction === 'ltr' || direction === 'rtl' ? { direction } : null;
 }
 
-export function ScreenView({ core, node, options, inStack, showBack, visible }: ScreenViewProps) {
+export function ScreenView({ core, node, options, showBack, visible }: ScreenViewProps) {
   const { component, wrapper } = core.registry.resolve(node.name);
   const topBar = options.topBar ?? {};
-  const withBar = inStack && topBar.visible !== false;
+  const withBar = topBar.visible !== false;
   const floating = withBar && topBar.drawBehind === true;
   const background = options.layout?.componentBackgroundColor ?? options.layout?.backgroundColor;
   return (
