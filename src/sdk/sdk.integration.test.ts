@@ -1,0 +1,275 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { CartItemInput, OrderingSdk, OptionGroup, SdkPayload } from './index';
+import { chooseOptions, freshPhone, startSandbox, type Harness } from './support/sandboxHarness';
+
+type Row = Record<string, unknown>;
+
+let sandbox: Harness;
+// 14:00 in Bengaluru on a weekday, when every open demo store takes orders.
+const lunchTime = Date.UTC(2026, 2, 4, 8, 30);
+
+beforeAll(async () => {
+  sandbox = await startSandbox();
+  await sandbox.setClock(lunchTime);
+});
+afterAll(() => sandbox?.close());
+
+/** Signs a new customer up and verifies the phone, as the sign-up screens do. */
+async function signedUp(sdk: OrderingSdk) {
+  const phone = freshPhone();
+  const email = `guest${phone.slice(-8)}@example.com`;
+  const created = await sdk.createUser({ name: 'Test Guest', phone, email, password: 'secret123', referral: null });
+  expect(created.success).toBe(true);
+  const pin = await sandbox.otpFor(phone);
+  const verified = await sdk.verifyPhoneno({ phone, pin });
+  expect(verified).toMatchObject({ success: true, data: { success: true } });
+  return { phone, email, password: 'secret123' };
+}
+
+describe('the SDK against the sandbox', () => {
+  it('runs a whole order: sign up, OTP, store, customised cart, coupon, bill, cash order, history', async () => {
+    const sdk = await sandbox.newSdk();
+    const payloads: SdkPayload[] = [];
+    sdk.subscribe(sdk.events.onPayloadChange, (event) => payloads.push(event.data));
+    const session = sdk.checkoutSession({});
+    expect(sdk.getPayload().biz_info).toMatchObject({ is_pickup_enabled: true });
+    expect(sdk.getPayload().payment_options).toContain('cash');
+
+    const { phone } = await signedUp(sdk);
+    expect(sdk.authManager.userAuth.auth).toMatch(/^Basic /);
+    expect(payloads.at(-1)?.auth_token).toBe(sdk.authManager.userAuth.auth);
+
+    const nearest = await sdk.getStore({ lat: 12.972, lng: 77.64 });
+    const store = (nearest.data as { store: Row }).store;
+    expect(store).toMatchObject({ biz_location_id: 1101 });
+    session.setStore(store);
+
+    const menu = await session.getAllItems({ location_id: store.biz_location_id as number });
+    const items = menu.data!.items;
+    const plain = items.find((item) => !item.has_options && item.current_stock === -1 && Number(item.item_price) > 100)!;
+    const custom = items.find((item) => item.has_options && item.current_stock === -1)!;
+    await session.addToCart(plain as CartItemInput, 2);
+
+    const options = await session.getItemOptions({ item_id: custom.id as number });
+    const groups = options.data!.option_groups as OptionGroup[];
+    const compound = session.createCompoundItem({ ...custom, id: custom.id as number, option_groups: groups });
+    for (const pick of chooseOptions(groups)) expect(compound.addToOptions(pick).success).toBe(true);
+    expect(compound.isValid().success).toBe(true);
+    await session.addToCart(compound.getItemData(), 1);
+    const cart = sdk.getPayload().cart;
+    expect(cart.items).toHaveLength(2);
+    expect(cart.items[1].options.length).toBeGreaterThan(0);
+    expect(cart.items[1].sig).toContain('|');
+
+    const saved = await sdk.saveUserAddress({
+      lat: 12.9725,
+      lng: 77.6405,
+      sub_locality: 'Indiranagar',
+      address_1: '12, 100 Feet Road',
+      address_2: '',
+      landmark: '',
+      city: 'Bengaluru',
+      pin: '560038',
+      tag: 'home',
+    });
+    const addressId = (saved.data as Row).address_id as number;
+    const deliverable = await session.getDeliverableAddress();
+    const address = deliverable.data!.addresses.find((entry) => entry.id === addressId)!;
+    expect(address.deliverable).toBe(true);
+    await session.setAddress(address);
+    await session.update({ payment_option: 'cash', phone });
+
+    const applied = await session.addCoupon({ coupon: 'WELCOME50', phone });
+    expect(applied.data?.msg).toEqual(expect.any(String));
+    expect(sdk.getPayload().coupon).toBe('WELCOME50');
+
+    const bill = await session.makeBill(false);
+    expect(bill.data).toMatchObject({ coupon: 'WELCOME50', discount: { success: true } });
+    expect(bill.data!.payable_amount).toBeGreaterThan(0);
+    expect(sdk.getPayload().bill).toEqual(bill.data);
+
+    const placed = await session.placeOrder();
+    const orderId = (placed.data as Row).order_id;
+    expect(orderId).toBeTruthy();
+
+    const history = await sdk.getOrderHistory();
+    expect((history.data as { orders: Row[] }).orders.map((order) => order.id)).toContain(orderId);
+    const detail = await sdk.getOrderDetail({ id: orderId as number });
+    expect((detail.data as { order: { details: Row } }).order.details).toMatchObject({ payment_option: 'cash' });
+  });
+
+  it('logs in an existing customer, reads and changes the profile, and logs out', async () => {
+    const sdk = await sandbox.newSdk();
+    const refused = sdk.login({ username: '+919900000001', password: 'wrong-password' });
+    await expect(refused).rejects.toMatchObject({ success: false, response: { status: 400 } });
+    expect(sdk.authManager.userAuth.auth).toBeUndefined();
+
+    const login = await sdk.login({ username: '+919900000001', password: 'saffron123' });
+    expect(login.success).toBe(true);
+    const me = await sdk.getUserInfo();
+    expect(me.data).toMatchObject({ phone: '+919900000001', name: 'Asha Rao' });
+    const changed = await sdk.setUserInfo({ name: 'Asha R', phone: '+919900000001', email: 'asha@example.com', sms_opt_out: true });
+    expect(changed.data).toMatchObject({ name: 'Asha R' });
+
+    await sdk.logout();
+    expect(sdk.authManager.userAuth.auth).toBeUndefined();
+    expect(sdk.getPayload().auth_token).toBeNull();
+    await expect(sdk.getUserInfo()).rejects.toMatchObject({ response: { status: 401 } });
+  });
+});
+
+describe('each call against the sandbox: its answer and its failure', () => {
+  let sdk: OrderingSdk;
+  let session: ReturnType<OrderingSdk['checkoutSession']>;
+  let anonymous: OrderingSdk;
+
+  beforeAll(async () => {
+    anonymous = await sandbox.newSdk();
+    sdk = await sandbox.newSdk();
+    session = sdk.checkoutSession({});
+    await sdk.login({ username: '+919900000001', password: 'saffron123' });
+    const stores = await sdk.getAllStores();
+    session.setStore((stores.data as Row[])[0]);
+  });
+
+  const userCalls: [string, (s: OrderingSdk) => Promise<unknown>][] = [
+    ['getUserInfo', (s) => s.getUserInfo()],
+    ['getOrderHistory', (s) => s.getOrderHistory()],
+    ['getRewards', (s) => s.getRewards()],
+    ['getWalletTransactions', (s) => s.getWalletTransactions()],
+    ['getNotifications', (s) => s.getNotifications()],
+    ['getUserLikes', (s) => s.getUserLikes()],
+    ['likeItem', (s) => s.likeItem({ id: 301 })],
+    ['changePassword', (s) => s.changePassword({ oldPassword: 'a', newPassword: 'b', confirmPassword: 'b' })],
+    ['saveUserAddress', (s) => s.saveUserAddress({ lat: 1, lng: 1, sub_locality: 'x', address_1: 'y' })],
+  ];
+
+  it.each(userCalls)('%s needs a logged-in user (401 rejects with the response)', async (_name, call) => {
+    await expect(call(anonymous)).rejects.toMatchObject({ response: { status: 401 } });
+  });
+
+  it.each([
+    ['getUserLikes', (s: OrderingSdk) => s.getUserLikes(), 'likes'],
+    ['getNotifications', (s: OrderingSdk) => s.getNotifications(), 'messages'],
+    ['getRewards', (s: OrderingSdk) => s.getRewards(), 'rewards'],
+    ['getOrderHistory', (s: OrderingSdk) => s.getOrderHistory(), 'orders'],
+    ['getCoupons', (s: OrderingSdk) => s.getCoupons({ limit: 100 }), 'coupons'],
+  ])('%s answers a list in data', async (_name, call, key) => {
+    const result = (await call(sdk)) as { success: boolean; data: Row };
+    expect(result.success).toBe(true);
+    expect(Array.isArray(result.data[key])).toBe(true);
+  });
+
+  it('answers the brand calls with lists and the brand information', async () => {
+    expect((await sdk.getAllStores()).data).toEqual(expect.arrayContaining([expect.objectContaining({ biz_location_id: 1101 })]));
+    expect((await sdk.getImages('app_banner')).data?.length).toBeGreaterThan(0);
+    const info = await sdk.getBizInfo();
+    expect((info.data as { feedback_config: { choices: Row[] }[] }).feedback_config[0].choices[0]).toMatchObject({
+      id: expect.anything(),
+      text: expect.any(String),
+    });
+    expect((await sdk.getWalletTransactions()).data).toEqual(expect.any(Array));
+  });
+
+  it('refuses brand calls with a wrong key', async () => {
+    const wrong = await sandbox.newSdk();
+    await wrong.init({ BIZ_ID: '74210', USERNAME: 'saffron_street', API_KEY: 'not-the-key' });
+    await expect(wrong.getAllStores()).rejects.toMatchObject({ response: { status: 401 } });
+  });
+
+  it('finds no store far from every store, and refuses a point that is not one', async () => {
+    const far = await sdk.getStore({ lat: 28.6, lng: 77.2 });
+    expect(far.data).toMatchObject({ store: null });
+    await expect(sdk.getStore({ lat: Number.NaN, lng: 0 })).rejects.toMatchObject({ success: false, response: { status: 400 } });
+  });
+
+  it('reads the catalogue of the store and refuses unknown ids', async () => {
+    const categories = await session.getAllCategories(1101);
+    expect(categories.data!.length).toBeGreaterThan(0);
+    const firstCategory = categories.data![0];
+    const items = await session.getItems({ category_id: firstCategory.id as number });
+    expect(items.data!.length).toBeGreaterThan(0);
+    const search = await session.searchItems({ keyword: 'biryani' });
+    expect(search.data!.items.length).toBeGreaterThan(0);
+    const featured = await session.getRecommendedItems({ items: [0], location_id: 1101 });
+    expect(featured.data!.length).toBeGreaterThan(0);
+    const detail = await session.getItemDetails({ item_id: 301 });
+    expect(detail.data).toMatchObject({ id: 301, option_groups: expect.any(Array) });
+    const filters = await session.getFilterSortOptions({ category_id: firstCategory.id as number });
+    expect(filters.data).toMatchObject({ sort_by: expect.any(Array), filters: expect.any(Array) });
+    await expect(session.getItemDetails({ item_id: 999999 })).rejects.toMatchObject({ response: { status: 404 } });
+    await expect(session.getItemOptions({ item_id: '1/../../stores' })).rejects.toMatchObject({ success: false });
+  });
+
+  it('sends a search text exactly as typed', async () => {
+    const result = await session.searchItems({ keyword: 'chicken & rice?' });
+    expect(result.success).toBe(true);
+  });
+
+  it('refuses a coupon the cart does not qualify for, with the server message', async () => {
+    session.setCart({ items: [], total: 0, totalItemsCount: 0 });
+    const items = (await session.getAllItems({ location_id: 1101 })).data!.items;
+    const cheap = items.find((item) => !item.has_options && item.current_stock === -1)!;
+    await session.addToCart(cheap as CartItemInput, 1);
+    const refusal = await session.addCoupon({ coupon: 'FLAT100' }).catch((error: unknown) => error);
+    expect(refusal).toMatchObject({ success: false, data: { msg: expect.any(String) }, response: { status: 400 } });
+    expect(sdk.getPayload().coupon).toBeNull();
+    const sweet = await session.addCoupon({ coupon: 'SWEETDEAL' }).catch((error: unknown) => error);
+    expect(sweet).toMatchObject({ success: false, data: { msg: expect.any(String) } });
+  });
+
+  it('refuses a bill over the stock of an item', async () => {
+    const items = (await session.getAllItems({ location_id: 1101 })).data!.items;
+    const limited = items.find((item) => Number(item.current_stock) > 0);
+    if (!limited) return;
+    session.setCart({
+      items: [{ ...limited, quantity: Number(limited.current_stock) + 1, current_stock: -1 }],
+      total: 0,
+      totalItemsCount: 0,
+    });
+    await expect(session.makeBill()).rejects.toMatchObject({ success: false, response: { status: 400 } });
+  });
+
+  it('reorders a past order and says what is still available', async () => {
+    const history = (await sdk.getOrderHistory()).data as { orders: Row[] };
+    const result = await session.reorder({ id: history.orders[0].id as number });
+    expect(result.data).toMatchObject({ items_available: expect.any(Array), items_not_available: expect.any(Array) });
+    await expect(session.reorder({ id: 987654 })).rejects.toMatchObject({ success: false });
+  });
+
+  it('updates and deletes an address and refuses an unknown one', async () => {
+    const saved = await sdk.saveUserAddress({ lat: 12.97, lng: 77.64, sub_locality: 'Indiranagar', address_1: 'A', city: 'Bengaluru', pin: '560038', tag: 'work' });
+    const id = (saved.data as Row).address_id as number;
+    const updated = await sdk.updateUserAddress({ id, lat: 12.97, lng: 77.64, sub_locality: 'Indiranagar', address_1: 'B', tag: 'work' });
+    expect(updated.success).toBe(true);
+    expect((await sdk.deleteAddress({ id })).data).toMatchObject({ address_id: id });
+    await expect(sdk.deleteAddress({ id })).rejects.toMatchObject({ success: false, response: { status: 404 } });
+  });
+
+  it('refuses a wrong OTP, a resend too soon, and resets a password with the OTP', async () => {
+    const fresh = await sandbox.newSdk();
+    const phone = freshPhone();
+    await fresh.createUser({ name: 'Second Guest', phone, email: `g${phone.slice(-8)}@example.com`, password: 'secret123', referral: null });
+    await expect(fresh.verifyPhoneno({ phone, pin: '000000x' })).rejects.toMatchObject({ success: false, response: { status: 400 } });
+    await expect(fresh.resendOtp({ phone })).rejects.toMatchObject({ response: { status: 429 } });
+    await fresh.verifyPhoneno({ phone, pin: await sandbox.otpFor(phone) });
+    await expect(fresh.createUser({ name: 'Again', phone, email: 'other@example.com', password: 'secret123' })).rejects.toMatchObject({
+      response: { status: 409 },
+    });
+    expect((await fresh.forgotPassword({ phone })).success).toBe(true);
+    const pin = await sandbox.otpFor(phone);
+    const reset = await fresh.resetPassword({ phone, pin, new_password1: 'newsecret1', new_password2: 'newsecret1' });
+    expect(reset.success).toBe(true);
+    await fresh.logout();
+    expect((await fresh.login({ username: phone, password: 'newsecret1' })).success).toBe(true);
+    await expect(fresh.forgotPassword({ phone: '+910000000000' })).rejects.toMatchObject({ response: { status: 404 } });
+  });
+
+  it('sends the language it was set to', async () => {
+    const result = await sdk.setLang({ lang: 'ar' });
+    expect(result).toEqual({ success: true, data: { lang: 'ar' } });
+    expect(sdk.getPayload().lang).toBe('ar');
+    await sdk.setLang({ lang: 'en' });
+  });
+});

@@ -1,0 +1,76 @@
+// Starts the sandbox in-process for the SDK's integration tests and hands out a started SDK.
+import axios from 'axios';
+import type { FastifyInstance } from 'fastify';
+import { readSettings } from '../../../sandbox/config';
+import { buildServer } from '../../../sandbox/server';
+import { createOrderingSdk, type OptionGroup, type OrderingSdk } from '../index';
+
+export const demoBrand = {
+  LABEL: 'Saffron Street',
+  BIZ_ID: '74210',
+  USERNAME: 'saffron_street',
+  API_KEY: 'sbx_4f1c9e27a8d35b60',
+  LANG: 'en',
+  CHANNEL: 'app_android',
+};
+
+export interface Harness {
+  app: FastifyInstance;
+  baseUrl: string;
+  newSdk(): Promise<OrderingSdk>;
+  /** The last OTP the sandbox sent to a phone. */
+  otpFor(phone: string): Promise<string>;
+  /** Sets the sandbox clock, so store hours do not depend on when the tests run. */
+  setClock(ms: number): Promise<void>;
+  close(): Promise<void>;
+}
+
+export async function startSandbox(): Promise<Harness> {
+  const settings = readSettings({ ...process.env, HALVERO_SANDBOX_TEST_MODE: '1' });
+  const app = await buildServer({ settings: { testMode: true, dataDir: settings.dataDir } });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  if (!address || typeof address === 'string') throw new Error('The sandbox has no port');
+  const baseUrl = `http://127.0.0.1:${address.port}`;
+  const brandAuth = { Authorization: `apikey ${demoBrand.USERNAME}:${demoBrand.API_KEY}` };
+  return {
+    app,
+    baseUrl,
+    async newSdk() {
+      const sdk = createOrderingSdk({ baseUrl });
+      await sdk.init(demoBrand);
+      return sdk;
+    },
+    async otpFor(phone) {
+      const answer = await axios.get(`${baseUrl}/api/test/otp`, { params: { phone }, headers: brandAuth });
+      return String(answer.data.data.otp);
+    },
+    async setClock(ms) {
+      await axios.post(`${baseUrl}/api/test/clock`, { set_ms: ms }, { headers: brandAuth });
+    },
+    close: () => app.close(),
+  };
+}
+
+/** Chooses what a customer would: the recommended options, else the first ones up to each minimum. */
+export function chooseOptions(groups: OptionGroup[]): { id: number | string; group_id: number | string }[] {
+  const picks: { id: number | string; group_id: number | string }[] = [];
+  for (const group of groups) {
+    const options = group.options ?? [];
+    const recommended = options.filter((option) => option.recommended);
+    const wanted = Math.max(group.min_selectable ?? 0, 0);
+    const chosen = (recommended.length >= wanted ? recommended : options).slice(0, Math.max(wanted, recommended.length));
+    for (const option of chosen) {
+      picks.push({ id: option.id, group_id: group.id });
+      picks.push(...chooseOptions(option.nested_option_groups ?? []));
+    }
+  }
+  return picks;
+}
+
+let phoneCounter = 0;
+/** A phone number no demo user has. */
+export function freshPhone(): string {
+  phoneCounter += 1;
+  return `+9198${String(Date.now() % 1_000_000).padStart(6, '0')}${String(phoneCounter).padStart(2, '0')}`;
+}
