@@ -1,0 +1,69 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import isEqual from 'lodash/isEqual';
+import { dateTimePicker, type DateTimePickerHandle } from '../../platform/dateTimePicker';
+import { H4 } from './tokens';
+import type { InputProps } from './types';
+
+/** A stored date may come back as a date, a time stamp or a date text; anything else is no date. */
+function asDate(value: unknown): Date | undefined {
+  if (value instanceof Date) return Number.isNaN(value.getTime()) ? undefined : value;
+  if (typeof value === 'number' || (typeof value === 'string' && value !== '')) {
+    const date = new Date(value);
+    return Number.isNaN(date.getTime()) ? undefined : date;
+  }
+  return undefined;
+}
+
+/** Day/month/four-digit year, as people write dates in the app's markets: 24/03/1998. */
+export function formatShownDate(date: Date): string {
+  return date.toLocaleDateString('en-GB', { day: '2-digit', month: '2-digit', year: 'numeric' });
+}
+
+/** A date field that opens the modal date picker; the form receives the picked date. */
+export function DateInput({ value, placeholder, disabled, onChange, onFocus }: InputProps) {
+  const [state, setState] = useState(() => ({ shown: asDate(value), forValue: value }));
+  if (!isEqual(state.forValue, value)) setState({ shown: asDate(value), forValue: value });
+  const picker = useRef<DateTimePickerHandle | null>(null);
+
+  // A picker left open by a field that goes away must not report into it later.
+  useEffect(() => () => picker.current?.close(), []);
+
+  const open = () => {
+    if (disabled) return;
+    onFocus(true);
+    const finish = () => {
+      picker.current = null;
+      onFocus(false);
+    };
+    try {
+      picker.current = dateTimePicker.open({
+        mode: 'date',
+        date: state.shown,
+        onConfirm: (date) => {
+          onChange(date);
+          finish();
+        },
+        onCancel: finish,
+      });
+    } catch (error) {
+      console.warn('The date picker could not open', error);
+      finish();
+    }
+  };
+
+  return (
+    <TouchableOpacity onPress={open} disabled={!!disabled} accessibilityRole="button" style={styles.field}>
+      {state.shown ? (
+        <Text style={H4}>{formatShownDate(state.shown)}</Text>
+      ) : (
+        <Text style={[H4, styles.placeholder]}>{placeholder ?? ''}</Text>
+      )}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { paddingVertical: 6 },
+  placeholder: { color: '#ddd' },
+});
