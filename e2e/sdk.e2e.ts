@@ -1,14 +1,16 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
+import { readFileSync } from 'node:fs';
 import { appUrl, launchBrowser, newPhone, sandboxUrl, screenshot } from './support/browser';
 
 let browser: Browser;
 beforeAll(async () => {
   browser = await launchBrowser();
   // Lunch time in Bengaluru, so the demo stores are open whenever the test runs.
+  const brand = JSON.parse(readFileSync('public/halvero.json', 'utf8')) as { USERNAME: string; API_KEY: string };
   const clock = await fetch(sandboxUrl('/api/test/clock'), {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: 'apikey saffron_street:sbx_4f1c9e27a8d35b60' },
+    headers: { 'Content-Type': 'application/json', Authorization: `apikey ${brand.USERNAME}:${brand.API_KEY}` },
     body: JSON.stringify({ set_ms: Date.UTC(2026, 2, 4, 8, 30) }),
   });
   expect(clock.ok).toBe(true);

@@ -3,15 +3,18 @@
 // what a customer's session does to the SDK's payload.
 import { useEffect, useState } from 'react';
 import { AppRegistry, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { sdk, type CartItemInput, type SdkPayload } from '../../src/sdk';
+import { sdk, type BizConfig, type CartItemInput, type SdkPayload } from '../../src/sdk';
 
-const brand = { LABEL: 'Saffron Street', BIZ_ID: '74210', USERNAME: 'saffron_street', API_KEY: 'sbx_4f1c9e27a8d35b60', LANG: 'en' };
 type Row = Record<string, unknown> & { id: number; item_title: string; item_price: number; has_options?: boolean };
 
-const session = (() => {
-  void sdk.init(brand);
-  return sdk.checkoutSession({});
-})();
+let session = sdk.checkoutSession({});
+
+/** Starts the SDK for the brand the app is packaged with. */
+async function start() {
+  const brand = (await (await fetch('/halvero.json')).json()) as BizConfig;
+  await sdk.init(brand);
+  session = sdk.checkoutSession({});
+}
 
 const message = (error: unknown) => (error as { message?: string })?.message ?? String(error);
 
@@ -33,6 +36,7 @@ function SdkPage() {
 
   useEffect(() => {
     (async () => {
+      await start();
       const nearest = await sdk.getStore({ lat: 12.972, lng: 77.64 });
       const store = (nearest.data as { store: Row | null }).store;
       if (!store) return setStatus('No store delivers here');
@@ -86,7 +90,14 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: '600' },
   button: { paddingVertical: 10, paddingHorizontal: 12, borderRadius: 6, backgroundColor: '#222', alignSelf: 'flex-start' },
   buttonText: { color: '#fff' },
-  item: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8, borderBottomWidth: 1, borderColor: '#eee' },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 8,
+    borderBottomWidth: 1,
+    borderColor: '#eee',
+  },
   itemTitle: { flex: 1 },
   add: { width: 32, height: 32, borderRadius: 16, backgroundColor: '#2a7', alignItems: 'center', justifyContent: 'center' },
 });

@@ -110,7 +110,11 @@ export class CheckoutSession {
   }
 
   getItemOptions({ item_id }: { item_id: Id }) {
-    return this.core.request<{ option_groups: Body[] }>({ method: 'GET', path: apiPath`/api/items/${item_id}/options`, auth: 'brand' });
+    return this.core.request<{ option_groups: Body[] }>({
+      method: 'GET',
+      path: apiPath`/api/items/${item_id}/options`,
+      auth: 'brand',
+    });
   }
 
   getFilterSortOptions({ category_id }: { category_id: Id }) {
@@ -301,7 +305,9 @@ export class CheckoutSession {
       delivery_datetime: null,
       apply_wallet_credit: Boolean(payload.bill?.apply_wallet_credit),
       ...(discount ? { discount_applied: discount, coupon: payload.coupon } : { coupon: null }),
-      ...(orderType === 'delivery' && address ? { address_id: address.id, address_lat: address.lat, address_lng: address.lng } : {}),
+      ...(orderType === 'delivery' && address
+        ? { address_id: address.id, address_lat: address.lat, address_lng: address.lng }
+        : {}),
       ...order,
     };
     return this.core.request<Body>({ method: 'POST', path: '/api/me/orders', auth: 'user', body });

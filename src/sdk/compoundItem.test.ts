@@ -33,11 +33,24 @@ const toppings: OptionGroup = {
     { id: 203, title: 'Corn', price: 20 },
   ],
 };
-const salad: OptionGroup = { id: 40, title: 'In the box', default: true, min_selectable: 0, max_selectable: -1, options: [{ id: 401, title: 'Onion' }] };
+const salad: OptionGroup = {
+  id: 40,
+  title: 'In the box',
+  default: true,
+  min_selectable: 0,
+  max_selectable: -1,
+  options: [{ id: 401, title: 'Onion' }],
+};
 
 // The option sheet hands over the item's groups followed by the nested groups that joined.
 const make = () =>
-  new CompoundItem({ id: 5, item_title: 'Wrap', item_price: 150, category: { name: 'Wraps' }, option_groups: [sizes, toppings, salad, sauces] });
+  new CompoundItem({
+    id: 5,
+    item_title: 'Wrap',
+    item_price: 150,
+    category: { name: 'Wraps' },
+    option_groups: [sizes, toppings, salad, sauces],
+  });
 
 describe('compound item', () => {
   it('is valid once every group is within its limits, and carries the choice to the cart', () => {

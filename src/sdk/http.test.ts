@@ -19,7 +19,12 @@ describe('request building', () => {
     ['either', 'Basic dXNlcg=='],
     ['none', undefined],
   ] as const)('sends the %s authorisation', (kind, expected) => {
-    const client = new HttpClient({ baseUrl: () => '', brandAuth: () => 'apikey shop:key', userAuth: () => 'Basic dXNlcg==', lang: () => 'ar' });
+    const client = new HttpClient({
+      baseUrl: () => '',
+      brandAuth: () => 'apikey shop:key',
+      userAuth: () => 'Basic dXNlcg==',
+      lang: () => 'ar',
+    });
     expect(client.headers(kind)).toEqual({
       'Content-Type': 'application/json',
       'X-Use-Lang': 'ar',
@@ -28,14 +33,25 @@ describe('request building', () => {
   });
 
   it('falls back to the brand value for either-routes while nobody is logged in', () => {
-    const client = new HttpClient({ baseUrl: () => '', brandAuth: () => 'apikey shop:key', userAuth: () => undefined, lang: () => 'en' });
+    const client = new HttpClient({
+      baseUrl: () => '',
+      brandAuth: () => 'apikey shop:key',
+      userAuth: () => undefined,
+      lang: () => 'en',
+    });
     expect(client.headers('either').Authorization).toBe('apikey shop:key');
     expect(client.headers('user').Authorization).toBeUndefined();
   });
 
   it('reads a refusal as a failed answer that keeps the response', () => {
     const error = new SdkRequestError(400, { success: false, message: 'Nope', data: { msg: 'Coupon expired' } });
-    expect(error).toMatchObject({ success: false, message: 'Nope', error_message: 'Nope', error: 'Nope', data: { msg: 'Coupon expired' } });
+    expect(error).toMatchObject({
+      success: false,
+      message: 'Nope',
+      error_message: 'Nope',
+      error: 'Nope',
+      data: { msg: 'Coupon expired' },
+    });
     expect(error.response).toEqual({ status: 400, data: { success: false, message: 'Nope', data: { msg: 'Coupon expired' } } });
     expect(new SdkRequestError(502, '<html>').message).toBe('The request failed (HTTP 502)');
   });

@@ -43,18 +43,35 @@ export function encodeQuery(query: Record<string, QueryValue> = {}): string {
 }
 
 /**
- * A refusal from the server (4xx or 5xx with a body). It keeps the HTTP client's `response`
- * (`status`, `data`) and also reads as an answer with `success` false and the server's message,
- * with the server's `data` (a coupon refusal's `msg` and `applicable_on`, for example).
+ * A failed request: `response` (`status`, `data`) when the server answered, `code` when it could
+ * not be reached. Unlike the HTTP client's own error it keeps nothing of the request, so logging
+ * it cannot leak the authorisation header.
  */
-export class SdkRequestError extends Error {
+export class SdkHttpError extends Error {
+  readonly response: { status: number; data: unknown } | undefined;
+  readonly status: number | undefined;
+  readonly code: string | undefined;
+
+  constructor(message: string, response?: { status: number; data: unknown }, code?: string) {
+    super(message);
+    this.name = 'SdkHttpError';
+    this.response = response;
+    this.status = response?.status;
+    this.code = code;
+  }
+}
+
+/**
+ * A refusal from the server (an HTTP failure with a body, other than 401). Besides the
+ * `response` it reads as an answer with `success` false and the server's message, with the
+ * server's `data` (a coupon refusal's `msg` and `applicable_on`, for example).
+ */
+export class SdkRequestError extends SdkHttpError {
   readonly success = false;
   readonly error_message: string;
   /** The same text, for callers that read a failure's `error`. */
   readonly error: string;
   readonly data: unknown;
-  readonly response: { status: number; data: unknown };
-  readonly status: number;
 
   constructor(status: number, body: unknown) {
     const record = body && typeof body === 'object' ? (body as Record<string, unknown>) : {};
@@ -62,13 +79,11 @@ export class SdkRequestError extends Error {
       (typeof record.error_message === 'string' && record.error_message) ||
       (typeof record.message === 'string' && record.message) ||
       `The request failed (HTTP ${status})`;
-    super(text);
+    super(text, { status, data: body });
     this.name = 'SdkRequestError';
     this.error_message = text;
     this.error = text;
     this.data = record.data;
-    this.status = status;
-    this.response = { status, data: body };
   }
 }
 
@@ -97,8 +112,8 @@ export class HttpClient {
 
   /**
    * Sends one request. A 2xx answer resolves with the server's `{success, data}`; 401 rejects with
-   * the HTTP client's own error so callers end the login; any other HTTP failure with a body
-   * rejects with an `SdkRequestError`; a failure without an answer rejects with the client's error.
+   * a plain `SdkHttpError` (callers end the login, no refusal notice); any other HTTP failure with
+   * a body rejects with an `SdkRequestError`; a failure without an answer with an `SdkHttpError`.
    */
   async request<T>(spec: RequestSpec): Promise<SdkResult<T>> {
     let response: AxiosResponse;
@@ -112,10 +127,18 @@ export class HttpClient {
         headers: this.headers(spec.auth),
       });
     } catch (error) {
-      if (isAxiosError(error) && error.response && error.response.status !== 401 && error.response.data) {
-        throw new SdkRequestError(error.response.status, error.response.data);
-      }
-      throw error;
+      if (!isAxiosError(error)) throw error;
+      const answer = error.response;
+      if (answer && answer.status !== 401 && answer.data) throw new SdkRequestError(answer.status, answer.data);
+      throw new SdkHttpError(
+        answer
+          ? `The request failed (HTTP ${answer.status})`
+          : error.code === 'ECONNABORTED'
+            ? 'The server took too long to answer'
+            : 'The server cannot be reached',
+        answer ? { status: answer.status, data: answer.data } : undefined,
+        error.code,
+      );
     }
     const body = response.data as unknown;
     if (!body || typeof body !== 'object') {
@@ -123,4 +146,15 @@ export class HttpClient {
     }
     return body as SdkResult<T>;
   }
+}
+
+/**
+ * A short text of a failure for the console: the message and the HTTP status only. The HTTP
+ * client's error also holds the request's headers, and with them the user's authorisation.
+ */
+export function describeError(error: unknown): string {
+  const status = (error as { response?: { status?: number } } | null)?.response?.status;
+  if (isAxiosError(error) || error instanceof SdkHttpError) return `${error.message}${status ? ` (HTTP ${status})` : ''}`;
+  if (error instanceof Error) return error.message;
+  return String(error);
 }

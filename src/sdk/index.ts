@@ -1,6 +1,7 @@
 import { CheckoutSession, type CheckoutSessionOptions } from './checkoutSession';
 import { SdkCore, type SdkSettings } from './core';
 import { events, type PayloadHandler } from './events';
+import { describeError } from './http';
 import { createRootOperations } from './rootOperations';
 import type { BizConfig, SdkPayload, SdkResult } from './types';
 
@@ -24,7 +25,7 @@ export function createOrderingSdk(settings: SdkSettings = {}) {
       return Promise.resolve({ success: false, message: 'The brand configuration has no API key' });
     }
     return root.getBizInfo().catch((error: unknown) => {
-      console.warn('Brand information could not be read', error);
+      console.warn(`Brand information could not be read: ${describeError(error)}`);
       return { success: false, message: 'Brand information could not be read' };
     });
   };
@@ -54,7 +55,7 @@ export { events } from './events';
 export { CheckoutSession } from './checkoutSession';
 export { CompoundItem } from './compoundItem';
 export { CartError } from './cart';
-export { SdkRequestError, apiPath, encodeQuery } from './http';
+export { SdkHttpError, SdkRequestError, apiPath, describeError, encodeQuery } from './http';
 export type { CheckoutSessionOptions, CouponRequest, SessionUpdate } from './checkoutSession';
 export type { OptionRef, ValidationResult } from './compoundItem';
 export type { CartItemInput } from './cart';

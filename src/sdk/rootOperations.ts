@@ -1,5 +1,5 @@
 import type { SdkCore } from './core';
-import { apiPath } from './http';
+import { apiPath, describeError } from './http';
 import type { Id, SdkResult } from './types';
 
 type Body = Record<string, unknown>;
@@ -62,7 +62,7 @@ export function createRootOperations(core: SdkCore) {
         try {
           result = await send('POST', '/api/auth/logout', 'user');
         } catch (error) {
-          console.warn('Logout could not reach the server; the login ends on this device', error);
+          console.warn(`Logout could not reach the server; the login ends on this device: ${describeError(error)}`);
         }
       }
       core.auth.clear();
@@ -97,7 +97,9 @@ export function createRootOperations(core: SdkCore) {
       }
       core.state.update({ lang });
       if (core.getBizConsts()) {
-        getBizInfo().catch((error: unknown) => console.warn('Brand information could not be read again', error));
+        getBizInfo().catch((error: unknown) =>
+          console.warn(`Brand information could not be read again: ${describeError(error)}`),
+        );
       }
       return { success: true, data: { lang } };
     },

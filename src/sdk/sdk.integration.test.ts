@@ -109,7 +109,12 @@ describe('the SDK against the sandbox', () => {
     expect(login.success).toBe(true);
     const me = await sdk.getUserInfo();
     expect(me.data).toMatchObject({ phone: '+919900000001', name: 'Asha Rao' });
-    const changed = await sdk.setUserInfo({ name: 'Asha R', phone: '+919900000001', email: 'asha@example.com', sms_opt_out: true });
+    const changed = await sdk.setUserInfo({
+      name: 'Asha R',
+      phone: '+919900000001',
+      email: 'asha@example.com',
+      sms_opt_out: true,
+    });
     expect(changed.data).toMatchObject({ name: 'Asha R' });
 
     await sdk.logout();
@@ -239,9 +244,24 @@ describe('each call against the sandbox: its answer and its failure', () => {
   });
 
   it('updates and deletes an address and refuses an unknown one', async () => {
-    const saved = await sdk.saveUserAddress({ lat: 12.97, lng: 77.64, sub_locality: 'Indiranagar', address_1: 'A', city: 'Bengaluru', pin: '560038', tag: 'work' });
+    const saved = await sdk.saveUserAddress({
+      lat: 12.97,
+      lng: 77.64,
+      sub_locality: 'Indiranagar',
+      address_1: 'A',
+      city: 'Bengaluru',
+      pin: '560038',
+      tag: 'work',
+    });
     const id = (saved.data as Row).address_id as number;
-    const updated = await sdk.updateUserAddress({ id, lat: 12.97, lng: 77.64, sub_locality: 'Indiranagar', address_1: 'B', tag: 'work' });
+    const updated = await sdk.updateUserAddress({
+      id,
+      lat: 12.97,
+      lng: 77.64,
+      sub_locality: 'Indiranagar',
+      address_1: 'B',
+      tag: 'work',
+    });
     expect(updated.success).toBe(true);
     expect((await sdk.deleteAddress({ id })).data).toMatchObject({ address_id: id });
     await expect(sdk.deleteAddress({ id })).rejects.toMatchObject({ success: false, response: { status: 404 } });
@@ -250,11 +270,22 @@ describe('each call against the sandbox: its answer and its failure', () => {
   it('refuses a wrong OTP, a resend too soon, and resets a password with the OTP', async () => {
     const fresh = await sandbox.newSdk();
     const phone = freshPhone();
-    await fresh.createUser({ name: 'Second Guest', phone, email: `g${phone.slice(-8)}@example.com`, password: 'secret123', referral: null });
-    await expect(fresh.verifyPhoneno({ phone, pin: '000000x' })).rejects.toMatchObject({ success: false, response: { status: 400 } });
+    await fresh.createUser({
+      name: 'Second Guest',
+      phone,
+      email: `g${phone.slice(-8)}@example.com`,
+      password: 'secret123',
+      referral: null,
+    });
+    await expect(fresh.verifyPhoneno({ phone, pin: '000000x' })).rejects.toMatchObject({
+      success: false,
+      response: { status: 400 },
+    });
     await expect(fresh.resendOtp({ phone })).rejects.toMatchObject({ response: { status: 429 } });
     await fresh.verifyPhoneno({ phone, pin: await sandbox.otpFor(phone) });
-    await expect(fresh.createUser({ name: 'Again', phone, email: 'other@example.com', password: 'secret123' })).rejects.toMatchObject({
+    await expect(
+      fresh.createUser({ name: 'Again', phone, email: 'other@example.com', password: 'secret123' }),
+    ).rejects.toMatchObject({
       response: { status: 409 },
     });
     expect((await fresh.forgotPassword({ phone })).success).toBe(true);

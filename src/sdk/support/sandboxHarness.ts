@@ -1,16 +1,14 @@
 // Starts the sandbox in-process for the SDK's integration tests and hands out a started SDK.
 import axios from 'axios';
 import type { FastifyInstance } from 'fastify';
+import { readFileSync } from 'node:fs';
 import { readSettings } from '../../../sandbox/config';
 import { buildServer } from '../../../sandbox/server';
-import { createOrderingSdk, type OptionGroup, type OrderingSdk } from '../index';
+import { createOrderingSdk, type BizConfig, type OptionGroup, type OrderingSdk } from '../index';
 
+/** The brand the app is packaged with (the sandbox's demo brand). */
 export const demoBrand = {
-  LABEL: 'Saffron Street',
-  BIZ_ID: '74210',
-  USERNAME: 'saffron_street',
-  API_KEY: 'sbx_4f1c9e27a8d35b60',
-  LANG: 'en',
+  ...(JSON.parse(readFileSync(new URL('../../../public/halvero.json', import.meta.url), 'utf8')) as BizConfig),
   CHANNEL: 'app_android',
 };
 
