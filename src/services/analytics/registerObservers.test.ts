@@ -39,7 +39,7 @@ function brand(): Brand {
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-const kinds = () => analyticsService.getObservers().map((o) => o.constructor.name);
+const kinds = () => analyticsService.getObservers().map((o) => (o as { vendor?: string }).vendor);
 const addToCart = { id: 1, item_title: 'Margherita', item_category_title: 'Pizza', qty: 1, item_price: 250 };
 
 beforeEach(() => {
@@ -53,7 +53,7 @@ describe('registerAnalyticsObservers', () => {
   it('registers only Firebase when the Mixpanel token and AppsFlyer key are empty', async () => {
     const b = brand();
     await registerAnalyticsObservers(b.factories);
-    expect(kinds()).toEqual(['FirebaseAnalyticsObserver']);
+    expect(kinds()).toEqual(['Firebase']);
     expect(b.mixpanel.calls).toEqual([]);
     expect(b.appsFlyer.calls).toEqual([]);
   });
@@ -62,7 +62,7 @@ describe('registerAnalyticsObservers', () => {
     settings.values = { mixpanel_project_token: 'mp-A', apps_flyer_dev_key: 'af-A', apps_flyer_dev_appid: 'id-A' };
     const b = brand();
     await registerAnalyticsObservers(b.factories);
-    expect(kinds()).toEqual(['FirebaseAnalyticsObserver', 'MixpanelObserver', 'AppsFlyerObserver']);
+    expect(kinds()).toEqual(['Firebase', 'Mixpanel', 'AppsFlyer']);
     expect(b.mixpanel.calls.map((c) => [c.call, c.name])).toEqual([
       ['init', undefined],
       ['registerSuperProperties', undefined],
@@ -95,7 +95,7 @@ describe('registerAnalyticsObservers', () => {
     const b = brand();
     arrange(b);
     await registerAnalyticsObservers(b.factories);
-    expect(kinds()).toEqual(['FirebaseAnalyticsObserver']);
+    expect(kinds()).toEqual(['Firebase']);
   });
 
   it('accepts an AppsFlyer answer that is a list starting with Success', async () => {
@@ -103,7 +103,7 @@ describe('registerAnalyticsObservers', () => {
     const b = brand();
     b.appsFlyer.answerInit(['Success']);
     await registerAnalyticsObservers(b.factories);
-    expect(kinds()).toEqual(['FirebaseAnalyticsObserver', 'AppsFlyerObserver']);
+    expect(kinds()).toEqual(['Firebase', 'AppsFlyer']);
   });
 
   it('leaves Mixpanel out when its set-up fails and carries on with the others', async () => {
@@ -111,7 +111,7 @@ describe('registerAnalyticsObservers', () => {
     const b = brand();
     b.mixpanel.failSetUp(new Error('bad token'));
     await registerAnalyticsObservers(b.factories);
-    expect(kinds()).toEqual(['FirebaseAnalyticsObserver', 'AppsFlyerObserver']);
+    expect(kinds()).toEqual(['Firebase', 'AppsFlyer']);
   });
 
   it('replaces the earlier brand’s observers: nothing counted twice, nothing more to the earlier brand', async () => {
@@ -126,7 +126,7 @@ describe('registerAnalyticsObservers', () => {
     analyticsService.trackEvent(E.ADD_TO_CART, addToCart);
     await flush();
 
-    expect(kinds()).toEqual(['FirebaseAnalyticsObserver', 'MixpanelObserver', 'AppsFlyerObserver']);
+    expect(kinds()).toEqual(['Firebase', 'Mixpanel', 'AppsFlyer']);
     expect(b.firebase.calls.filter((c) => c.call === 'logAddToCart')).toHaveLength(1);
     expect(b.mixpanel.calls.filter((c) => c.name === E.ADD_TO_CART)).toHaveLength(1);
     expect(b.appsFlyer.calls.filter((c) => c.name === 'af_add_to_cart')).toEqual([expect.objectContaining({ project: 'af-B' })]);
@@ -141,7 +141,7 @@ describe('registerAnalyticsObservers', () => {
     await registerAnalyticsObservers(a.factories);
     await registerAnalyticsObservers(a.factories);
     analyticsService.trackEvent(E.LOGOUT, { username: '+91' });
-    expect(kinds()).toEqual(['FirebaseAnalyticsObserver', 'MixpanelObserver']);
+    expect(kinds()).toEqual(['Firebase', 'Mixpanel']);
     expect(a.mixpanel.calls.filter((c) => c.name === E.LOGOUT)).toHaveLength(1);
   });
 
@@ -163,7 +163,7 @@ describe('registerAnalyticsObservers', () => {
     finishA();
     await Promise.all([first, second]);
 
-    expect(kinds()).toEqual(['FirebaseAnalyticsObserver']);
+    expect(kinds()).toEqual(['Firebase']);
     analyticsService.trackEvent(E.ADD_TO_CART, addToCart);
     await flush();
     expect(a.mixpanel.calls.filter((c) => c.call !== 'init')).toEqual([]);

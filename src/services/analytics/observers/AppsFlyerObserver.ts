@@ -10,6 +10,9 @@ export function isAppsFlyerSuccess(answer: unknown): boolean {
 
 /** Carries the cart, item and order events to AppsFlyer as its in-app events. */
 export class AppsFlyerObserver implements AnalyticsObserver {
+  /** Which service this observer feeds; for logs and the developer's analytics page. */
+  readonly vendor = 'AppsFlyer';
+
   private readonly appsFlyer: AppsFlyer;
 
   constructor(client: AppsFlyer = defaultAppsFlyer) {

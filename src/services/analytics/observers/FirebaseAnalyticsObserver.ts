@@ -20,6 +20,9 @@ interface BillItem {
 
 /** Carries the cart, item and order events to Firebase Analytics as its standard e-commerce events. */
 export class FirebaseAnalyticsObserver implements AnalyticsObserver {
+  /** Which service this observer feeds; for logs and the developer's analytics page. */
+  readonly vendor = 'Firebase';
+
   private readonly firebase: FirebaseAnalytics;
 
   constructor(instance: FirebaseAnalytics = analytics()) {

@@ -12,6 +12,9 @@ function guarded(what: string, call: () => void): void {
 
 /** Carries every event, the super properties and the user's identity to Mixpanel. */
 export class MixpanelObserver implements AnalyticsObserver {
+  /** Which service this observer feeds; for logs and the developer's analytics page. */
+  readonly vendor = 'Mixpanel';
+
   private readonly mixpanel: Mixpanel;
 
   constructor(client: Mixpanel = defaultMixpanel) {

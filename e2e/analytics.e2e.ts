@@ -1,0 +1,107 @@
+import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { appUrl, launchBrowser, newPhone, sandboxUrl, screenshot } from './support/browser';
+
+interface Received {
+  vendor: string;
+  call: string;
+  name?: string;
+  project?: string;
+  properties?: Record<string, unknown>;
+}
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function setRemoteConfig(values: Record<string, string>) {
+  const response = await fetch(sandboxUrl('/api/dev/remote-config'), {
+    method: 'PUT',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(values),
+  });
+  expect(response.ok).toBe(true);
+}
+
+async function received(query = ''): Promise<Received[]> {
+  const response = await fetch(sandboxUrl(`/api/dev/analytics${query}`));
+  return ((await response.json()) as { data: Received[] }).data;
+}
+
+const clearReceived = () => fetch(sandboxUrl('/api/dev/analytics'), { method: 'DELETE' });
+
+async function selectBrand(page: Page, expected: string) {
+  await page.getByTestId('select-brand').click();
+  await expect.poll(() => page.getByTestId('observers').innerText()).toBe(`Observers: ${expected}`);
+}
+
+beforeEach(async () => {
+  await clearReceived();
+});
+
+it('delivers the app’s events to each configured vendor, where the developer can list them', async () => {
+  await setRemoteConfig({
+    mixpanel_project_token: 'mp-saffron',
+    apps_flyer_dev_key: 'af-saffron',
+    lbl_currency_symbol_iso_4217: 'INR',
+  });
+  const { context, page } = await newPhone(browser);
+  await page.goto(appUrl('/e2e/pages/analytics.html'));
+  await selectBrand(page, 'Firebase, Mixpanel, AppsFlyer');
+
+  await page.getByTestId('add-to-cart').click();
+  await page.getByTestId('place-order').click();
+
+  await expect
+    .poll(async () => (await received()).map((r) => `${r.vendor} ${r.name ?? r.call}`))
+    .toEqual(
+      expect.arrayContaining([
+        'mixpanel hvr-app-launched',
+        'firebase add_to_cart',
+        'mixpanel hvr-add-to-cart',
+        'appsflyer af_add_to_cart',
+        'firebase add_payment_info',
+        'firebase purchase',
+        'mixpanel hvr-order-placed',
+        'appsflyer af_purchase',
+      ]),
+    );
+  const firebase = await received('?vendor=firebase');
+  expect(firebase.find((r) => r.name === 'add_to_cart')?.properties).toEqual({
+    currency: 'INR',
+    items: [{ item_id: '101', item_name: 'Margherita', item_category: 'Pizza' }],
+    value: 290,
+  });
+  const names = firebase.map((r) => r.name);
+  expect(names.indexOf('add_payment_info')).toBeLessThan(names.indexOf('purchase'));
+  expect((await received('?vendor=appsflyer&name=af_purchase'))[0].properties).toMatchObject({ af_revenue: 580 });
+
+  await expect.poll(() => page.getByTestId('received').count()).toBeGreaterThanOrEqual(8);
+  await screenshot(page, 'analytics-received');
+  await context.close();
+});
+
+it('after a brand switch sends each event once, and only to the new brand’s projects', async () => {
+  const { context, page } = await newPhone(browser);
+  await page.goto(appUrl('/e2e/pages/analytics.html'));
+  await setRemoteConfig({ mixpanel_project_token: 'mp-first', apps_flyer_dev_key: 'af-first' });
+  await selectBrand(page, 'Firebase, Mixpanel, AppsFlyer');
+  await setRemoteConfig({ mixpanel_project_token: 'mp-second', apps_flyer_dev_key: '' });
+  await selectBrand(page, 'Firebase, Mixpanel');
+  await clearReceived();
+
+  await page.getByTestId('add-to-cart').click();
+
+  await expect.poll(async () => (await received()).length).toBe(2);
+  const calls = await received();
+  expect(calls.map((r) => `${r.vendor} ${r.name} ${r.project ?? ''}`.trim()).sort()).toEqual([
+    'firebase add_to_cart',
+    'mixpanel hvr-add-to-cart mp-second',
+  ]);
+  await screenshot(page, 'analytics-after-brand-switch');
+  await context.close();
+});

@@ -1,0 +1,56 @@
+import { describe, expect, it, vi } from 'vitest';
+
+vi.mock('../../app/configService', () => ({
+  configService: { get: vi.fn((_key: string, dflt: unknown) => dflt) },
+}));
+
+import { CategoryItemsPage } from './CategoryItemsPage';
+import type { ItemData } from './Item';
+
+describe('CategoryItemsPage', () => {
+  const item = (id: number, sub: number | null, extra: Partial<ItemData> = {}): ItemData => ({
+    id,
+    item_title: `Item ${id}`,
+    item_price: 100,
+    category: { id: 1, name: 'Mains' },
+    sub_category: sub === null ? null : { id: sub, name: `Sub ${sub}` },
+    ...extra,
+  });
+
+  it('sorts sub-categories by id and puts loose items in an untitled section first', () => {
+    const page = new CategoryItemsPage({
+      objects: [item(1, 9), item(2, 3), item(3, 9), item(4, null), item(5, 3, { current_stock: 0, sort_order: -1 })],
+    });
+    expect(page.subCategories.map((s) => s.id)).toEqual([3, 9]);
+    expect(page.categoryItems.map((s) => [s.title, s.data.map((i) => i.id)])).toEqual([
+      [null, [4]],
+      ['Sub 3', [2, 5]],
+      ['Sub 9', [1, 3]],
+    ]);
+    expect(page.items.map((i) => i.id).at(-1)).toBe(5);
+  });
+
+  it('has no untitled section when every item has a sub-category', () => {
+    const page = new CategoryItemsPage({ objects: [item(1, 2), item(2, 2)] });
+    expect(page.categoryItems.map((s) => s.title)).toEqual(['Sub 2']);
+  });
+
+  it('puts sub-categories without a whole-number id after the numbered ones, in order of appearance', () => {
+    const page = new CategoryItemsPage({
+      objects: [
+        item(1, null, { sub_category: { id: 'b', name: 'B' } }),
+        item(2, 5),
+        item(3, null, { sub_category: { id: 'a', name: 'A' } }),
+      ],
+    });
+    expect(page.subCategories.map((s) => s.id)).toEqual([5, 'b', 'a']);
+  });
+
+  it('builds an empty page from no entries', () => {
+    expect({ ...new CategoryItemsPage({ objects: [] }) }).toEqual({ items: [], subCategories: [], categoryItems: [] });
+  });
+
+  it('refuses a body without an item list', () => {
+    expect(() => new CategoryItemsPage({} as never)).toThrow(/no item list/);
+  });
+});
