@@ -53,7 +53,7 @@ function AnalyticsPage() {
     setObservers(
       analyticsService
         .getObservers()
-        .map((o) => o.constructor.name.replace('Observer', ''))
+        .map((o) => (o as { vendor?: string }).vendor ?? 'unknown')
         .join(', '),
     );
     setStatus('Brand selected');
