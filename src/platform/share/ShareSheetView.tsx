@@ -3,13 +3,30 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ShareSheetStore } from './shareSheetStore';
 import { shareText } from './shareText';
 
+/** The sheet's own texts; the app passes them in the user's language. */
+export interface ShareSheetLabels {
+  title: string;
+  copy: string;
+  cancel: string;
+  copyFailed: string;
+}
+
+export const DEFAULT_SHARE_LABELS: ShareSheetLabels = {
+  title: 'Share',
+  copy: 'Copy',
+  cancel: 'Cancel',
+  copyFailed: 'Copying is not allowed here. Select the text above and copy it.',
+};
+
 export interface ShareSheetHostProps {
   store: ShareSheetStore;
   copy: (text: string) => Promise<void>;
+  labels?: Partial<ShareSheetLabels>;
 }
 
 /** Our stand-in for the system share sheet: the text to share, a copy button and cancel. */
-export function ShareSheetView({ store, copy }: ShareSheetHostProps) {
+export function ShareSheetView({ store, copy, labels }: ShareSheetHostProps) {
+  const texts = { ...DEFAULT_SHARE_LABELS, ...labels };
   const request = useSyncExternalStore(store.subscribe, store.getCurrent, store.getCurrent);
   const [copyFailed, setCopyFailed] = useState(false);
   useEffect(() => store.hostMounted(), [store]);
@@ -30,17 +47,17 @@ export function ShareSheetView({ store, copy }: ShareSheetHostProps) {
         accessibilityLabel="Close"
       />
       <View style={styles.sheet} accessibilityRole="summary">
-        <Text style={styles.title}>{request.options.dialogTitle || request.content.title || 'Share'}</Text>
+        <Text style={styles.title}>{request.options.dialogTitle || request.content.title || texts.title}</Text>
         <Text style={styles.message} selectable testID="share-sheet-text">
           {text}
         </Text>
         {copyFailed ? (
           <Text style={styles.note} testID="share-sheet-copy-failed">
-            Copying is not allowed here. Select the text above and copy it.
+            {texts.copyFailed}
           </Text>
         ) : null}
         <Pressable style={[styles.button, styles.primary]} onPress={onCopy} accessibilityRole="button" testID="share-sheet-copy">
-          <Text style={styles.primaryText}>Copy</Text>
+          <Text style={styles.primaryText}>{texts.copy}</Text>
         </Pressable>
         <Pressable
           style={styles.button}
@@ -48,7 +65,7 @@ export function ShareSheetView({ store, copy }: ShareSheetHostProps) {
           accessibilityRole="button"
           testID="share-sheet-cancel"
         >
-          <Text style={styles.buttonText}>Cancel</Text>
+          <Text style={styles.buttonText}>{texts.cancel}</Text>
         </Pressable>
       </View>
     </View>

@@ -6,9 +6,10 @@
 import { createElement } from 'react';
 import { createShare } from './createShare';
 import { createShareSheetStore } from './shareSheetStore';
-import { ShareSheetView } from './ShareSheetView';
+import { ShareSheetView, type ShareSheetLabels } from './ShareSheetView';
 import type { NativeShare } from './createShare';
 
+export type { ShareSheetLabels } from './ShareSheetView';
 export type { Share, ShareAction, ShareContent, ShareOptions, ShareResult } from './types';
 
 const sheet = createShareSheetStore();
@@ -23,6 +24,7 @@ export const share = createShare({
   sheet,
 });
 
-export function ShareSheetHost() {
-  return createElement(ShareSheetView, { store: sheet, copy: copyToClipboard });
+/** `labels` gives the sheet's own texts in the user's language (English by default). */
+export function ShareSheetHost({ labels }: { labels?: Partial<ShareSheetLabels> } = {}) {
+  return createElement(ShareSheetView, { store: sheet, copy: copyToClipboard, labels });
 }

@@ -55,6 +55,18 @@ describe('our share sheet', () => {
     expect(screen.queryByTestId('share-sheet')).toBeNull();
   });
 
+  it('draws the texts it is given', async () => {
+    const sheet = createShareSheetStore();
+    const share = createShare({ native: () => undefined, sheet });
+    render(<ShareSheetView store={sheet} copy={vi.fn()} labels={{ copy: 'نسخ', cancel: 'إلغاء' }} />);
+    await act(async () => {
+      void share.share(referral);
+    });
+    expect(screen.getByText('نسخ')).toBeTruthy();
+    expect(screen.getByText('إلغاء')).toBeTruthy();
+    expect(screen.getByText('Share')).toBeTruthy();
+  });
+
   it('reports "dismissed" on cancel', async () => {
     const { share } = withSheet();
     let result: unknown;
