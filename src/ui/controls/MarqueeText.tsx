@@ -5,6 +5,7 @@ import { USE_NATIVE_DRIVER } from '../animation/driver';
 export interface MarqueeTextProps {
   children?: ReactNode;
   style?: StyleProp<TextStyle>;
+  /** The ticker always draws a single line; accepted because callers pass it. */
   numberOfLines?: number;
   /** Scroll towards the right, for right-to-left layouts. */
   isRTL?: boolean;
@@ -27,8 +28,11 @@ interface State {
 }
 
 /**
- * One line of text that scrolls sideways when it does not fit. The text is measured in a
- * row wide enough never to wrap it; nothing moves while it fits.
+ * Rows follow the page's layout direction, so under right-to-left the text starts at the right
+ * edge, its hidden part lies to the left and it scrolls towards the right.
+ *
+ * One line of text that scrolls sideways when it does not fit. The text sits unshrunk in a
+ * row, so it never wraps and its measured width is its natural one; nothing moves while it fits.
  */
 export class MarqueeText extends Component<MarqueeTextProps, State> {
   state: State = { boxWidth: 0, textWidth: 0 };
@@ -84,27 +88,22 @@ export class MarqueeText extends Component<MarqueeTextProps, State> {
   };
 
   render() {
-    const { children, style, numberOfLines = 1, bounce = false, repeatSpacer = 50, isRTL = false, testID } = this.props;
-    const scrolling = this.overflows();
+    const { children, style, bounce = false, repeatSpacer = 50, isRTL = false, testID } = this.props;
     // Running text shows a second copy behind the first, so the line never goes blank.
-    const repeat = scrolling && !bounce;
+    const repeat = this.overflows() && !bounce;
+    const gap = isRTL ? { marginRight: repeatSpacer } : { marginLeft: repeatSpacer };
     return (
       <View style={styles.box} onLayout={this.handleBoxLayout} testID={testID}>
-        <View style={styles.measure} pointerEvents="none" aria-hidden>
+        <Animated.View style={[styles.track, { transform: [{ translateX: this.offset }] }]}>
           <Text style={[style, styles.noWrap]} onLayout={this.handleTextLayout}>
             {children}
           </Text>
-        </View>
-        {scrolling ? (
-          <Animated.View style={[styles.track, isRTL && styles.trackRtl, { transform: [{ translateX: this.offset }] }]}>
-            <Text style={[style, styles.noWrap]}>{children}</Text>
-            {repeat ? <Text style={[style, styles.noWrap, isRTL ? { marginRight: repeatSpacer } : { marginLeft: repeatSpacer }]}>{children}</Text> : null}
-          </Animated.View>
-        ) : (
-          <Text style={style} numberOfLines={numberOfLines}>
-            {children}
-          </Text>
-        )}
+          {repeat ? (
+            <Text style={[style, styles.noWrap, gap]} aria-hidden>
+              {children}
+            </Text>
+          ) : null}
+        </Animated.View>
       </View>
     );
   }
@@ -112,8 +111,6 @@ export class MarqueeText extends Component<MarqueeTextProps, State> {
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden', alignSelf: 'stretch' },
-  measure: { position: 'absolute', top: 0, left: 0, width: 10000, flexDirection: 'row', opacity: 0 },
   noWrap: { flexShrink: 0 },
   track: { flexDirection: 'row', alignSelf: 'flex-start' },
-  trackRtl: { alignSelf: 'flex-end', flexDirection: 'row-reverse' },
 });

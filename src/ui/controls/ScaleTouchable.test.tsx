@@ -1,15 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { Text } from 'react-native';
+import { stopAnimationClock, useAnimationClock } from '../testing/realAnimations';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+
+// Real Animated, on the fake clock below (see ../testing/realAnimations).
+vi.hoisted(() => {
+  process.env.NODE_ENV = 'development';
+});
 import { PRESSED_SCALE, ScaleTouchable } from './ScaleTouchable';
 
-// Animated runs on requestAnimationFrame and Date.now in the browser: faking them makes springs exact.
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'Date', 'performance'] });
+  useAnimationClock();
 });
 afterEach(() => {
-  vi.useRealTimers();
+  stopAnimationClock();
 });
 
 function renderCard(props: { loading?: boolean; onPress?: () => void } = {}) {
