@@ -1,6 +1,6 @@
 import { dialogs, type AlertButton } from '../platform/dialogs';
 import { linking } from '../platform/linking';
-import { analyticsService, ITEM_LIKED, ITEM_UNLIKED } from '../services/analytics';
+import { analyticsService, AnalyticsEvents } from '../services/analytics';
 import * as L from '../i18n';
 import { configService } from './configService';
 import { checkForUpdateAlert } from './appUpdate';
@@ -86,7 +86,7 @@ export const alertService = {
         {
           text: getLabel(L.LABEL_GENERAL_CONFIRM),
           onPress: () => {
-            analyticsService.trackEvent(ITEM_LIKED, { item_title });
+            analyticsService.trackEvent(AnalyticsEvents.ITEM_LIKED, { item_title });
             onConfirm();
           },
         },
@@ -103,7 +103,7 @@ export const alertService = {
         {
           text: getLabel(L.LABEL_GENERAL_CONFIRM),
           onPress: () => {
-            analyticsService.trackEvent(ITEM_UNLIKED, { item_title });
+            analyticsService.trackEvent(AnalyticsEvents.ITEM_UNLIKED, { item_title });
             onConfirm();
           },
         },

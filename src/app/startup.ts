@@ -13,7 +13,7 @@ import { navigationService } from './navigation/navigationService';
 import { startUpdateSync } from './updateSync';
 import { setupCrashReporting } from './crashReportingSetup';
 import { showStartupFailure } from './screens/StartupFailure';
-import { setupAnalytics } from './analyticsSetup';
+import { registerAnalyticsObservers } from '../services/analytics';
 import { apiService } from '../services/api';
 import { placesClient } from '../services/places';
 
@@ -41,7 +41,7 @@ export function selectHVBizConfig(source: Record<string, unknown>): void {
   currentBizConfig = bizConfig;
   configService.setRemoteConfigKey(bizConfig.REMOTE_CONFIG_KEY);
   apiService.init(bizConfig).catch((error: unknown) => console.warn('The ordering service could not start', error));
-  setupAnalytics().catch((error: unknown) => console.warn('Analytics set-up failed', error));
+  registerAnalyticsObservers().catch((error: unknown) => console.warn('Analytics set-up failed', error));
   placesClient.provideAPIKey(placesKey());
 }
 

@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { crashReporting } from '../../platform/crashReporting';
 import { getLabel, LABEL_GENERAL_RETRY } from '../../i18n';
-import { EmptyStateView } from '../../ui/controls';
+import { EmptyStateView } from '../../ui/controls/EmptyStateView';
 import { Icons } from '../../ui/icons';
 
 export const ERROR_TITLE = 'Oops, Something Went Wrong';

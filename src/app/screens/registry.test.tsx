@@ -1,0 +1,87 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
+import { createFakeCrashReporting } from '../../platform/crashReporting/fake';
+import type { NavigationCore } from '../../platform/navigation';
+
+const crashes = createFakeCrashReporting();
+const holder = vi.hoisted(() => ({ nav: null as NavigationCore | null }));
+vi.mock('../../platform/navigation', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../../platform/navigation')>();
+  holder.nav = actual.createNavigation({ requireRegistered: true });
+  return { ...actual, Navigation: holder.nav };
+});
+vi.mock('../../platform/crashReporting', () => ({ crashReporting: crashes }));
+
+const { NavigationHost } = await import('../../platform/navigation');
+const nav = holder.nav as NavigationCore;
+
+const { registerScreens } = await import('./registry');
+const S = await import('./screenNames');
+
+function Provider({ children }: { children: ReactNode; store: unknown }) {
+  return <>{children}</>;
+}
+
+let failures = 0;
+function Flaky({ label }: { label: string }) {
+  if (failures > 0) {
+    failures -= 1;
+    throw new Error('drawing failed');
+  }
+  return <Text>{`ok ${label}`}</Text>;
+}
+
+let loads = 0;
+const loaders = [
+  ...S.REGISTERED_SCREEN_NAMES.filter((name) => name !== S.HOME_SCREEN).map(
+    (name) =>
+      [
+        name,
+        async () =>
+          function Named() {
+            return <Text>{name}</Text>;
+          },
+      ] as const,
+  ),
+  [
+    S.HOME_SCREEN,
+    async () => {
+      loads += 1;
+      return Flaky;
+    },
+  ] as const,
+];
+
+beforeEach(() => {
+  failures = 0;
+});
+
+describe('screen registry', () => {
+  it('registers every screen but the checkout one, with the three odd names', () => {
+    registerScreens(Provider, { fake: true }, loaders);
+    expect(S.REGISTERED_SCREEN_NAMES).toHaveLength(52);
+    expect(new Set(S.REGISTERED_SCREEN_NAMES).size).toBe(52);
+    for (const name of S.REGISTERED_SCREEN_NAMES) expect(nav.isRegistered(name)).toBe(true);
+    expect(nav.isRegistered(S.CHECKOUT_SCREEN)).toBe(false);
+    for (const name of ['IN_APP_NOTIFICATION', 'FILTER_SORT_OVERLAY', 'CODE_PUSH_SCREEN']) expect(nav.isRegistered(name)).toBe(true);
+  });
+
+  it('loads a container on first draw, hands it the properties, and recovers from a failure with Retry', async () => {
+    render(<NavigationHost navigation={nav} />);
+    expect(loads).toBe(0);
+    // React draws once more by itself after a failed concurrent draw, so fail both.
+    failures = 2;
+    await act(async () => {
+      nav.setRoot({ root: { component: { id: 'home', name: S.HOME_SCREEN, passProps: { label: 'first' } } } });
+    });
+    expect(await screen.findByText('Oops, Something Went Wrong')).toBeTruthy();
+    expect(crashes.captured).toHaveLength(1);
+    expect(crashes.captured[0].context?.extra).toHaveProperty('componentStack');
+    fireEvent.click(screen.getByText('Retry'));
+    expect(await screen.findByText('ok first')).toBeTruthy();
+    expect(loads).toBe(1);
+    expect(crashes.captured).toHaveLength(1);
+  });
+});
