@@ -6,6 +6,8 @@ export interface SandboxSettings {
   testMode: boolean;
   /** Folder of the brand's data files. */
   dataDir: string;
+  /** Serve the generated 1,000-item menu instead of the demo one (for benchmarks). */
+  largeMenu: boolean;
 }
 
 export function readSettings(env: NodeJS.ProcessEnv = process.env): SandboxSettings {
@@ -19,5 +21,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): SandboxSetti
     port,
     testMode: env.HALVERO_SANDBOX_TEST_MODE === '1',
     dataDir: env.HALVERO_SANDBOX_DATA ?? new URL('./data/demo/', import.meta.url).pathname,
+    largeMenu: env.HALVERO_SANDBOX_MENU === 'large',
   };
 }

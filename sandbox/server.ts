@@ -1,20 +1,68 @@
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import formbody from '@fastify/formbody';
 import type { SandboxSettings } from './config';
+import { ApiError } from './domain/errors';
+import { seedOrderHistory } from './domain/placement';
+import { createSandbox, type Sandbox } from './domain/sandbox';
 import { devRoutes } from './routes/dev';
 import { analyticsRoutes } from './routes/analytics';
+import { catalogueRoutes } from './routes/catalogue';
+import { billRoutes } from './routes/bill';
+import { userRoutes } from './routes/users';
+import { accountRoutes } from './routes/account';
+import { orderRoutes } from './routes/orders';
+import { directRoutes } from './routes/direct';
+import { paymentRoutes } from './routes/payments';
+import { pageRoutes } from './routes/pages';
+import { placeRoutes } from './routes/places';
+import { pictureRoutes } from './routes/pictures';
+import { testRoutes } from './routes/testing';
 
 export interface BuildOptions {
-  settings: Pick<SandboxSettings, 'testMode' | 'dataDir'>;
+  settings: Pick<SandboxSettings, 'testMode' | 'dataDir'> & Partial<Pick<SandboxSettings, 'largeMenu'>>;
   logger?: boolean;
+  /** The clock's base; tests pass a fixed instant so order states and coupon dates are repeatable. */
+  now?: () => number;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** This instance's in-memory data, for tests that look behind the API. */
+    sandbox: Sandbox;
+  }
 }
 
 /** Builds the sandbox ordering API; data lives in memory and is fresh for every instance. */
-export async function buildServer({ settings, logger = false }: BuildOptions): Promise<FastifyInstance> {
+export async function buildServer({ settings, logger = false, now }: BuildOptions): Promise<FastifyInstance> {
   const app = Fastify({
     logger,
     // Keep ids and query texts as sent; validation schemas coerce only where they say so.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
+    bodyLimit: 256 * 1024,
   });
+
+  const sandbox = createSandbox({
+    dataDir: settings.dataDir,
+    largeMenu: settings.largeMenu ?? false,
+    now,
+    // The sandbox has no SMS gateway: the code goes to its log, where a tester reads it.
+    onOtp: (record) => app.log.info({ phone: record.phone, otp: record.otp, purpose: record.purpose }, 'OTP sent'),
+  });
+  seedOrderHistory(sandbox);
+  app.decorate('sandbox', sandbox);
+
+  // A body-less POST with a JSON content type (logout, like) is common from HTTP clients; treat it as empty.
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      const error = new ApiError(400, 'The request body is not valid JSON');
+      done(error, undefined);
+    }
+  });
+  await app.register(formbody);
 
   // Every failure answers in the API's own shape, so clients read one format.
   app.setErrorHandler((error: FastifyError, _request, reply) => {
@@ -25,7 +73,8 @@ export async function buildServer({ settings, logger = false }: BuildOptions): P
       : status >= 500
         ? 'Internal sandbox error'
         : error.message;
-    void reply.status(status).send({ success: false, message, error_message: message });
+    const data = error instanceof ApiError && error.data !== undefined ? { data: error.data } : {};
+    void reply.status(status).send({ success: false, message, error_message: message, ...data });
   });
 
   app.setNotFoundHandler((request, reply) => {
@@ -56,6 +105,19 @@ export async function buildServer({ settings, logger = false }: BuildOptions): P
 
   await app.register(devRoutes, { settings });
   await app.register(analyticsRoutes, { settings });
+
+  const options = { settings, sandbox };
+  await app.register(catalogueRoutes, options);
+  await app.register(billRoutes, options);
+  await app.register(userRoutes, options);
+  await app.register(accountRoutes, options);
+  await app.register(orderRoutes, options);
+  await app.register(directRoutes, options);
+  await app.register(paymentRoutes, options);
+  await app.register(pageRoutes, options);
+  await app.register(placeRoutes, options);
+  await app.register(pictureRoutes, options);
+  if (settings.testMode) await app.register(testRoutes, options);
 
   return app;
 }

@@ -1,0 +1,17 @@
+/** A refusal that the error handler turns into the API's failure shape, with an optional `data` member. */
+export class ApiError extends Error {
+  readonly statusCode: number;
+  readonly data?: unknown;
+
+  constructor(statusCode: number, message: string, data?: unknown) {
+    super(message);
+    this.name = 'ApiError';
+    this.statusCode = statusCode;
+    this.data = data;
+  }
+}
+
+export const badRequest = (message: string, data?: unknown) => new ApiError(400, message, data);
+export const notFound = (message: string) => new ApiError(404, message);
+export const unauthorized = (message = 'Authentication credentials were not provided or are invalid') =>
+  new ApiError(401, message);

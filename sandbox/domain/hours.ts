@@ -1,0 +1,23 @@
+import type { Store } from './types';
+
+const DAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
+
+function minutesOf(time: string): number {
+  const [h, m] = time.split(':').map(Number);
+  return (h ?? 0) * 60 + (m ?? 0);
+}
+
+/** The brand's local weekday and minute of the day for an instant. */
+export function localTime(epochMs: number, utcOffsetMinutes: number): { day: string; minute: number } {
+  const local = new Date(epochMs + utcOffsetMinutes * 60_000);
+  return { day: DAYS[local.getUTCDay()]!, minute: local.getUTCHours() * 60 + local.getUTCMinutes() };
+}
+
+/** Whether the store takes orders at an instant; a closing time at or before the opening time means past midnight. */
+export function isOpenAt(store: Store, epochMs: number, utcOffsetMinutes: number): boolean {
+  if (store.temporarily_closed || store.closing_day || !store.enabled_for_ordering) return false;
+  const { minute } = localTime(epochMs, utcOffsetMinutes);
+  const open = minutesOf(store.opening_time);
+  const close = minutesOf(store.closing_time);
+  return close > open ? minute >= open && minute < close : minute >= open || minute < close;
+}

@@ -1,0 +1,200 @@
+/** Records the sandbox keeps in memory. Field names are the ones the API answers with. */
+
+export interface Brand {
+  biz_id: string;
+  username: string;
+  api_key: string;
+  name: string;
+  currency: string;
+  currency_symbol: string;
+  /** Minutes east of UTC of the brand's city; opening hours are local times there. */
+  utc_offset_minutes: number;
+  country_code: string;
+  is_pickup_enabled: boolean;
+  supported_languages: string[];
+  min_order_total: number;
+  payment_options: string[];
+  /** The gateway that the generic "payment_gateway" type stands for. */
+  default_gateway: 'razorpay' | 'paytabs' | 'paytm';
+  delivery_min_offset_time: number;
+  pickup_min_offset_time: number;
+  time_slots: TimeSlot[];
+  referral_ui_lbl: string;
+  referral_share_lbl: string;
+  /** Wallet credit given to both sides of a referral once the new customer verifies the phone. */
+  referral_credit: number;
+  msg_no_stores_nearby: string;
+  msg_nearest_store_closed: string;
+  msg_store_closed_temporary: string;
+  contact_phone: string;
+  contact_email: string;
+  feedback_choices: { id: number; text: string }[];
+  sort_options: string[];
+  filters: { group: string; options: { id: string; title: string }[] }[];
+  app_versions: Record<'android' | 'ios', { latest_version: string; force_update: boolean; url: string }>;
+  pages: Record<'faq' | 'tos' | 'privacy', { title: string; sections: { heading: string; body: string }[] }>;
+  banners: { id: number; title: string; colour: string; deep_link?: string }[];
+  rewards: { id: number; title: string; description: string; points: number; redemption_code: string; valid_days: number }[];
+  charges_tax_rate: number;
+}
+
+export interface TimeSlot {
+  day: string;
+  start_time: string;
+  end_time: string;
+}
+
+export interface Store {
+  biz_location_id: number;
+  name: string;
+  address: string;
+  city: string;
+  phone: string;
+  lat: number;
+  lng: number;
+  status: string;
+  opening_time: string;
+  closing_time: string;
+  temporarily_closed: boolean;
+  closing_day: boolean;
+  close_msg?: string;
+  enabled_for_ordering: boolean;
+  fulfillment_modes: string[];
+  delivery_min_offset_time: number;
+  pickup_min_offset_time: number;
+  time_slots: TimeSlot[];
+  delivery_distance: number;
+  min_order_total: number;
+  hide_store_name: boolean;
+  delivery_charge: number;
+  free_delivery_above: number;
+}
+
+export interface Category {
+  id: number;
+  name: string;
+  description: string;
+  image: string;
+  sort_order: number;
+  parent_id: number | null;
+}
+
+export interface ItemOption {
+  id: number;
+  title: string;
+  price: number;
+  food_type: string;
+  recommended: boolean;
+  default: boolean;
+  nested_option_groups: OptionGroup[];
+}
+
+export interface OptionGroup {
+  id: number;
+  title: string;
+  min_selectable: number;
+  max_selectable: number;
+  default: boolean;
+  options: ItemOption[];
+}
+
+export interface MenuItem {
+  id: number;
+  item_title: string;
+  item_desc: string;
+  item_price: number;
+  markup_price?: number;
+  price_descriptor?: string;
+  sort_order: number;
+  food_type: string;
+  category_id: number;
+  current_stock: number;
+  option_groups: OptionGroup[];
+  extras: { name: string; key_values: Record<string, string> }[];
+  tags: string[];
+  likes: number;
+  is_featured: boolean;
+  packaging_charge: number;
+  tax_rate: number;
+  /** Stores that do not sell the item. */
+  unavailable_at: number[];
+  /** Illustration colours: background and the food's two tones. */
+  colours: [string, string, string];
+  created_order: number;
+}
+
+export interface Coupon {
+  redemption_code: string;
+  title: string;
+  description: string;
+  discount_type: 'percentage' | 'flat';
+  value: number;
+  max_discount?: number;
+  min_order_total: number;
+  /** Epoch ms; the coupon is refused after it. */
+  valid_until: number;
+  /** Item ids of which the cart must hold at least one. */
+  applicable_items?: number[];
+  /** The discount counts only on these items when set. */
+  discount_on_items?: boolean;
+  first_order_only?: boolean;
+  order_types?: string[];
+}
+
+export interface Address {
+  id: number;
+  tag: string;
+  address_1: string;
+  address_2: string;
+  landmark: string;
+  sub_locality: string;
+  city: string;
+  pin: string;
+  lat: number;
+  lng: number;
+}
+
+export interface WalletTransaction {
+  id: number;
+  transaction_id: string;
+  payment_type: 'reload' | 'payment' | 'refund' | 'credit';
+  payment_amount: number;
+  payment_src: string;
+  comments: string;
+  created: string;
+  bill_number: string | null;
+  store: { name: string } | null;
+  pos_mc_id: string | null;
+  pos_operator_uname: string | null;
+}
+
+export interface Notification {
+  id: number;
+  title: string;
+  body: string;
+  created: string;
+  deep_link?: string;
+  read: boolean;
+}
+
+export interface User {
+  id: number;
+  name: string;
+  phone: string;
+  email: string;
+  password_hash: string;
+  phone_verified: boolean;
+  balance: number;
+  gender: string | null;
+  birthday: number | null;
+  anniversary: number | null;
+  promo_sms: boolean;
+  sms_opt_out: boolean;
+  card_number: string;
+  referral: Record<string, string> | null;
+  addresses: Address[];
+  likes: { item_id: number; liked_on: number }[];
+  wallet: WalletTransaction[];
+  notifications: Notification[];
+  created: number;
+}

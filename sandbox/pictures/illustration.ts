@@ -1,0 +1,88 @@
+/**
+ * Food illustrations drawn as SVG from an item's id and colours: a plate or bowl seen from above
+ * with the dish on it, so every menu entry has its own picture without fetching any.
+ */
+
+function random(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+export interface Palette {
+  background: string;
+  tone1: string;
+  tone2: string;
+}
+
+function blob(cx: number, cy: number, r: number, next: () => number, fill: string): string {
+  const points = 9;
+  const coords: string[] = [];
+  for (let index = 0; index < points; index++) {
+    const angle = (index / points) * Math.PI * 2;
+    const radius = r * (0.75 + next() * 0.4);
+    coords.push(`${(cx + Math.cos(angle) * radius).toFixed(1)},${(cy + Math.sin(angle) * radius).toFixed(1)}`);
+  }
+  return `<polygon points="${coords.join(' ')}" fill="${fill}" stroke-linejoin="round" stroke="${fill}" stroke-width="${(r / 4).toFixed(1)}"/>`;
+}
+
+/** A dish on a plate, `width` × `height`, centred. */
+export function dishSvg(seed: number, palette: Palette, width: number, height: number): string {
+  const next = random(seed * 7919 + 17);
+  const cx = width / 2;
+  const cy = height / 2;
+  const plate = Math.min(width, height) * 0.42;
+  const bowl = next() > 0.5;
+  const pieces: string[] = [];
+  const count = 5 + Math.floor(next() * 6);
+  for (let index = 0; index < count; index++) {
+    const angle = next() * Math.PI * 2;
+    const distance = next() * plate * 0.45;
+    const size = plate * (0.14 + next() * 0.14);
+    pieces.push(blob(cx + Math.cos(angle) * distance, cy + Math.sin(angle) * distance, size, next, index % 2 ? palette.tone1 : palette.tone2));
+  }
+  const garnish: string[] = [];
+  for (let index = 0; index < 7; index++) {
+    const angle = next() * Math.PI * 2;
+    const distance = next() * plate * 0.55;
+    garnish.push(
+      `<ellipse cx="${(cx + Math.cos(angle) * distance).toFixed(1)}" cy="${(cy + Math.sin(angle) * distance).toFixed(1)}" rx="${(plate * 0.05).toFixed(1)}" ry="${(plate * 0.025).toFixed(1)}" transform="rotate(${Math.round(next() * 180)} ${(cx + Math.cos(angle) * distance).toFixed(1)} ${(cy + Math.sin(angle) * distance).toFixed(1)})" fill="#3f8f3a"/>`,
+    );
+  }
+  const rim = bowl
+    ? `<circle cx="${cx}" cy="${cy}" r="${plate}" fill="#8a4b2a"/><circle cx="${cx}" cy="${cy}" r="${plate * 0.86}" fill="#5e3119"/>`
+    : `<circle cx="${cx}" cy="${cy}" r="${plate}" fill="#ffffff"/><circle cx="${cx}" cy="${cy}" r="${plate * 0.8}" fill="#f1ede6"/>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
+<rect width="${width}" height="${height}" fill="${palette.background}"/>
+<circle cx="${cx + plate * 0.06}" cy="${cy + plate * 0.08}" r="${plate}" fill="#000" opacity="0.12"/>
+${rim}${pieces.join('')}${garnish.join('')}
+</svg>`;
+}
+
+/** A banner: a wide band in the banner's colour with a row of dishes. */
+export function bannerSvg(seed: number, colour: string, width = 1200, height = 500): string {
+  const next = random(seed * 104729 + 3);
+  const tones = ['#f28f3b', '#d08c32', '#c8553d', '#fbe7a1', '#e9c46a'];
+  const dishes: string[] = [];
+  for (let index = 0; index < 3; index++) {
+    const cx = width * (0.55 + index * 0.17);
+    const cy = height * (0.35 + (index % 2) * 0.3);
+    const r = height * 0.26;
+    dishes.push(`<circle cx="${cx}" cy="${cy}" r="${r}" fill="#fff"/><circle cx="${cx}" cy="${cy}" r="${r * 0.8}" fill="#f1ede6"/>`);
+    for (let piece = 0; piece < 6; piece++) {
+      dishes.push(blob(cx + (next() - 0.5) * r, cy + (next() - 0.5) * r, r * 0.22, next, tones[Math.floor(next() * tones.length)]!));
+    }
+  }
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
+<rect width="${width}" height="${height}" fill="${colour}"/>
+<circle cx="${width * 0.15}" cy="${height * 0.2}" r="${height * 0.5}" fill="#fff" opacity="0.08"/>
+<rect x="${width * 0.06}" y="${height * 0.36}" width="${width * 0.34}" height="${height * 0.07}" rx="${height * 0.035}" fill="#fff" opacity="0.9"/>
+<rect x="${width * 0.06}" y="${height * 0.5}" width="${width * 0.24}" height="${height * 0.05}" rx="${height * 0.025}" fill="#fff" opacity="0.6"/>
+${dishes.join('')}
+</svg>`;
+}

@@ -1,0 +1,50 @@
+import { Resvg } from '@resvg/resvg-js';
+import type { FastifyPluginAsync } from 'fastify';
+import { bannerSvg, dishSvg } from '../pictures/illustration';
+import type { SandboxRouteOptions } from './context';
+
+/** Item, category and banner pictures, drawn on first request and kept for the life of the instance. */
+export const pictureRoutes: FastifyPluginAsync<SandboxRouteOptions> = async (app, { sandbox }) => {
+  const cache = new Map<string, Buffer>();
+  const { catalogue, brand } = sandbox;
+
+  const svgFor = (name: string): string | undefined => {
+    const match = /^(item|category|banner)-([0-9]{1,9})(-wide)?\.(png|svg)$/.exec(name);
+    if (!match) return undefined;
+    const [, kind, idText, wide] = match;
+    const id = Number(idText);
+    if (kind === 'item') {
+      const item = catalogue.item(id);
+      if (!item) return undefined;
+      const [background, tone1, tone2] = item.colours;
+      return wide ? dishSvg(id, { background, tone1, tone2 }, 640, 360) : dishSvg(id, { background, tone1, tone2 }, 400, 400);
+    }
+    if (kind === 'category') {
+      const category = catalogue.category(id);
+      if (!category || wide) return undefined;
+      const sample = catalogue.items.find((item) => catalogue.categoryTree(id).includes(item.category_id));
+      const [background, tone1, tone2] = sample?.colours ?? ['#eee', '#c8553d', '#f28f3b'];
+      return dishSvg(id + 7, { background, tone1, tone2 }, 300, 300);
+    }
+    const banner = brand.banners.find((entry) => entry.id === id);
+    return banner && !wide ? bannerSvg(id, banner.colour) : undefined;
+  };
+
+  app.get<{ Params: { name: string } }>(
+    '/api/pictures/:name',
+    { schema: { params: { type: 'object', properties: { name: { type: 'string', maxLength: 40 } } } } },
+    async (request, reply) => {
+      const name = request.params.name;
+      const svg = svgFor(name);
+      if (!svg) return reply.status(404).send({ success: false, message: 'No such picture', error_message: 'No such picture' });
+      reply.header('cache-control', 'public, max-age=86400');
+      if (name.endsWith('.svg')) return reply.type('image/svg+xml').send(svg);
+      let png = cache.get(name);
+      if (!png) {
+        png = Buffer.from(new Resvg(svg).render().asPng());
+        cache.set(name, png);
+      }
+      return reply.type('image/png').send(png);
+    },
+  );
+};

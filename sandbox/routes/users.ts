@@ -1,0 +1,322 @@
+import { randomBytes } from 'node:crypto';
+import type { FastifyPluginAsync } from 'fastify';
+import { hashPassword, normalisePhone, passwordMatches, publicUser } from '../domain/accounts';
+import { ApiError, badRequest, notFound } from '../domain/errors';
+import { round2 } from '../domain/money';
+import { ordersOf } from '../domain/placement';
+import type { Sandbox } from '../domain/sandbox';
+import type { User } from '../domain/types';
+import { requireBrand, requireUser, type SandboxRouteOptions } from './context';
+import { emailText, nonEmptyText, nullable, phoneText, shortText } from './schemas';
+
+const password = { type: 'string', minLength: 6, maxLength: 128 } as const;
+const pin = { type: 'string', pattern: '^\\s*[0-9]{4,8}\\s*$' } as const;
+
+interface SignUpBody {
+  name: string;
+  phone: string;
+  email: string;
+  password: string;
+  referral?: Record<string, string> | null;
+}
+
+interface VerifyBody {
+  phone: string;
+  pin: string;
+  type?: 'social';
+  provider?: string;
+  token?: string;
+  email?: string;
+}
+
+function loginAnswer(sandbox: Sandbox, user: User) {
+  const { token, auth_token } = sandbox.accounts.issueToken(user);
+  return { auth_token, token, user: publicUser(user, ordersOf(sandbox, user).length) };
+}
+
+function credit(sandbox: Sandbox, user: User, amount: number, comments: string) {
+  user.balance = round2(user.balance + amount);
+  user.wallet.unshift({
+    id: sandbox.nextId('wallet'),
+    transaction_id: `wlt_credit_${sandbox.nextId('wallet')}`,
+    payment_type: 'credit',
+    payment_amount: amount,
+    payment_src: 'referral',
+    comments,
+    created: new Date(sandbox.clock.now()).toISOString(),
+    bill_number: null,
+    store: null,
+    pos_mc_id: null,
+    pos_operator_uname: null,
+  });
+}
+
+/** Rewards both sides of a referral once, when the new customer's phone is verified. */
+function settleReferral(sandbox: Sandbox, user: User) {
+  const card = user.referral?.referrer_card;
+  if (!card) return;
+  const referrer = sandbox.accounts.byCard(card);
+  if (!referrer || referrer.id === user.id) return;
+  const amount = sandbox.brand.referral_credit;
+  credit(sandbox, user, amount, `Welcome credit: invited by ${referrer.name}`);
+  credit(sandbox, referrer, amount, `Referral credit: ${user.name} joined`);
+  user.referral = { ...user.referral, settled: 'true' };
+}
+
+/** Sign-up, phone verification, login and passwords. */
+export const userRoutes: FastifyPluginAsync<SandboxRouteOptions> = async (app, { sandbox }) => {
+  const { accounts } = sandbox;
+
+  app.post<{ Body: SignUpBody }>(
+    '/api/users',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['name', 'phone', 'email', 'password'],
+          additionalProperties: false,
+          properties: {
+            name: nonEmptyText(100),
+            phone: phoneText,
+            email: emailText,
+            password,
+            referral: nullable({
+              type: 'object',
+              additionalProperties: false,
+              properties: {
+                code_link: shortText(500),
+                referrer_card: shortText(50),
+                channel: shortText(100),
+                shared_on: shortText(50),
+                platform: shortText(50),
+              },
+            }),
+          },
+        },
+      },
+    },
+    async (request) => {
+      requireBrand(sandbox, request);
+      const body = request.body;
+      const phone = normalisePhone(body.phone);
+      const email = body.email.trim();
+      const byPhone = accounts.byPhone(phone);
+      const byEmail = accounts.byEmail(email);
+      if (byPhone?.phone_verified) throw new ApiError(409, 'An account with this phone number already exists. Please log in');
+      if (byEmail?.phone_verified) throw new ApiError(409, 'An account with this e-mail already exists. Please log in');
+      // An unverified sign-up may be started again, with new details.
+      for (const stale of [byPhone, byEmail]) {
+        if (stale) accounts.users.splice(accounts.users.indexOf(stale), 1);
+      }
+      const user: User = {
+        id: accounts.newUserId(),
+        name: body.name.trim(),
+        phone,
+        email,
+        password_hash: hashPassword(body.password),
+        phone_verified: false,
+        balance: 0,
+        gender: null,
+        birthday: null,
+        anniversary: null,
+        promo_sms: true,
+        sms_opt_out: false,
+        card_number: accounts.newCardNumber(),
+        referral: body.referral ? { ...body.referral } : null,
+        addresses: [],
+        likes: [],
+        wallet: [],
+        notifications: [],
+        created: sandbox.clock.now(),
+      };
+      accounts.users.push(user);
+      accounts.sendOtp(phone, 'signup');
+      return { success: true, message: 'otp_sent', data: { phone, otp_sent: true, message: 'otp_sent' } };
+    },
+  );
+
+  app.post<{ Body: VerifyBody }>(
+    '/api/users/verify-phone',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['phone', 'pin'],
+          additionalProperties: false,
+          properties: {
+            phone: phoneText,
+            pin,
+            type: { type: 'string', enum: ['social'] },
+            provider: shortText(20),
+            token: shortText(4000),
+            email: nullable(shortText(200)),
+          },
+        },
+      },
+    },
+    async (request) => {
+      requireBrand(sandbox, request);
+      const { phone, pin: code } = request.body;
+      const record = accounts.consumeOtp(phone, code, request.body.type === 'social' ? ['social', 'signup', 'login'] : ['signup', 'login']);
+      let user: User | undefined;
+      if (record.social) {
+        user = accounts.byEmail(record.social.email);
+        if (!user) {
+          user = {
+            id: accounts.newUserId(),
+            name: record.social.name,
+            phone: record.phone,
+            email: record.social.email,
+            // Social accounts log in through their provider; the random password is never shown.
+            password_hash: hashPassword(randomBytes(24).toString('hex')),
+            phone_verified: false,
+            balance: 0,
+            gender: null,
+            birthday: null,
+            anniversary: null,
+            promo_sms: true,
+            sms_opt_out: false,
+            card_number: accounts.newCardNumber(),
+            referral: null,
+            addresses: [],
+            likes: [],
+            wallet: [],
+            notifications: [],
+            created: sandbox.clock.now(),
+          };
+          accounts.users.push(user);
+        }
+        user.phone = record.phone;
+      } else {
+        user = accounts.byPhone(record.phone);
+      }
+      if (!user) throw notFound('No account uses this phone number');
+      const firstVerification = !user.phone_verified;
+      user.phone_verified = true;
+      if (firstVerification) {
+        settleReferral(sandbox, user);
+        user.notifications.unshift({
+          id: sandbox.nextId('notification'),
+          title: `Welcome to ${sandbox.brand.name}`,
+          body: 'Your account is ready. Try WELCOME50 for 50% off your first order.',
+          created: new Date(sandbox.clock.now()).toISOString(),
+          deep_link: 'halvero://offers',
+          read: false,
+        });
+      }
+      return { success: true, data: { success: true, message: 'Phone number verified', ...loginAnswer(sandbox, user) } };
+    },
+  );
+
+  app.post<{ Body: { phone: string } }>(
+    '/api/users/resend-otp',
+    { schema: { body: { type: 'object', required: ['phone'], additionalProperties: false, properties: { phone: phoneText } } } },
+    async (request) => {
+      requireBrand(sandbox, request);
+      accounts.resendOtp(request.body.phone);
+      return { success: true, data: { success: true, message: 'otp_sent' } };
+    },
+  );
+
+  app.post<{ Body: { username: string; password: string } }>(
+    '/api/auth/login',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['username', 'password'],
+          additionalProperties: false,
+          properties: { username: nonEmptyText(200), password: { type: 'string', minLength: 1, maxLength: 128 } },
+        },
+      },
+    },
+    async (request) => {
+      requireBrand(sandbox, request);
+      const { username, password: given } = request.body;
+      const user = username.includes('@') ? accounts.byEmail(username) : accounts.byPhone(username);
+      // The same answer for an unknown user and a wrong password, so logins cannot probe accounts.
+      if (!user || !passwordMatches(given, user.password_hash)) throw badRequest('Invalid username or password');
+      if (!user.phone_verified) {
+        try {
+          accounts.sendOtp(user.phone, 'signup');
+        } catch (error) {
+          if (!(error instanceof ApiError && error.statusCode === 429)) throw error;
+        }
+        throw new ApiError(403, 'userbiz_phone_not_validated', { phone: user.phone });
+      }
+      return { success: true, data: loginAnswer(sandbox, user) };
+    },
+  );
+
+  app.post('/api/auth/logout', async (request) => {
+    const { token } = requireUser(sandbox, request);
+    accounts.revoke(token);
+    return { success: true, data: { logged_out: true } };
+  });
+
+  app.post<{ Body: { phone: string } }>(
+    '/api/auth/forgot-password',
+    { schema: { body: { type: 'object', required: ['phone'], additionalProperties: false, properties: { phone: phoneText } } } },
+    async (request) => {
+      requireBrand(sandbox, request);
+      const user = accounts.byPhone(request.body.phone);
+      if (!user) throw notFound('No account uses this phone number');
+      accounts.sendOtp(user.phone, 'reset');
+      return { success: true, data: { otp_sent: true } };
+    },
+  );
+
+  app.post<{ Body: { phone: string; pin: string; new_password1: string; new_password2: string } }>(
+    '/api/auth/reset-password',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['phone', 'pin', 'new_password1', 'new_password2'],
+          additionalProperties: false,
+          properties: { phone: phoneText, pin, new_password1: password, new_password2: { type: 'string', maxLength: 128 } },
+        },
+      },
+    },
+    async (request) => {
+      requireBrand(sandbox, request);
+      const body = request.body;
+      if (body.new_password1 !== body.new_password2) throw badRequest('The two passwords do not match');
+      const user = accounts.byPhone(body.phone);
+      if (!user) throw notFound('No account uses this phone number');
+      accounts.consumeOtp(user.phone, body.pin, ['reset']);
+      user.password_hash = hashPassword(body.new_password1);
+      // A reset ends every session that may have been opened with the old password.
+      accounts.revokeAll(user);
+      return { success: true, data: { password_reset: true } };
+    },
+  );
+
+  app.post<{ Body: { oldPassword: string; newPassword: string; confirmPassword: string; phone?: string } }>(
+    '/api/auth/change-password',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['oldPassword', 'newPassword', 'confirmPassword'],
+          additionalProperties: false,
+          properties: {
+            oldPassword: { type: 'string', maxLength: 128 },
+            newPassword: password,
+            confirmPassword: { type: 'string', maxLength: 128 },
+            phone: nullable(shortText(30)),
+          },
+        },
+      },
+    },
+    async (request) => {
+      const { user, token } = requireUser(sandbox, request);
+      const body = request.body;
+      if (!passwordMatches(body.oldPassword, user.password_hash)) throw badRequest('The current password is not correct');
+      if (body.newPassword !== body.confirmPassword) throw badRequest('The two passwords do not match');
+      user.password_hash = hashPassword(body.newPassword);
+      accounts.revokeAll(user, token);
+      return { success: true, data: { password_changed: true } };
+    },
+  );
+};
