@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { Navigation } from '../../platform/navigation';
 import * as S from './screenNames';
 import { lazyScreen, type ScreenLoader } from './lazyScreen';
+import { CONTAINERS } from './containers';
 
 const placeholder =
   (name: string): ScreenLoader =>
@@ -14,7 +15,7 @@ const placeholder =
  * are not in this build yet show a placeholder with their name and properties.
  */
 export const SCREEN_LOADERS: ReadonlyArray<readonly [S.ScreenName, ScreenLoader]> = S.REGISTERED_SCREEN_NAMES.map(
-  (name) => [name, placeholder(name)] as const,
+  (name) => [name, CONTAINERS[name] ?? placeholder(name)] as const,
 );
 
 // The home screen's tap gestures need a root to attach to; on the web a plain full-size view serves.

@@ -1,0 +1,9 @@
+import type { ScreenName } from './screenNames';
+import type { ScreenLoader } from './lazyScreen';
+
+/**
+ * The container behind each screen name, fetched the first time that screen draws. A screen
+ * missing here is not in this build yet and shows a placeholder with its name and properties.
+ * One line per screen: `[SCREEN_NAME]: () => import('…').then((m) => m.Container),`
+ */
+export const CONTAINERS: Partial<Record<ScreenName, ScreenLoader>> = {};
