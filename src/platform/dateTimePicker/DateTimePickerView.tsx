@@ -1,8 +1,16 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import dayjs from 'dayjs';
 import { clamp, dayAllowed, monthAllowed, monthGrid, sameDay, stepTime, withDay } from './calendar';
 import { settle } from './createDateTimePicker';
+import {
+  DEFAULT_PICKER_LABELS,
+  DEFAULT_PICKER_LOCALE,
+  formatDayName,
+  formatMonth,
+  formatValue,
+  weekdayInitials,
+  type PickerLabels,
+} from './format';
 import type { PickerStore } from './pickerStore';
 import type { DateTimePickerRequest } from './types';
 
@@ -17,7 +25,6 @@ function requestId(request: DateTimePickerRequest): number {
   return id;
 }
 
-const WEEKDAYS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
 const ACCENT = '#222';
 
 function initialValue(request: DateTimePickerRequest, now: () => Date): Date {
@@ -28,9 +35,11 @@ interface PanelProps {
   request: DateTimePickerRequest;
   store: PickerStore;
   now: () => Date;
+  locale: string;
+  labels: PickerLabels;
 }
 
-function PickerPanel({ request, store, now }: PanelProps) {
+function PickerPanel({ request, store, now, locale, labels }: PanelProps) {
   const mode = request.mode ?? 'date';
   const { minimumDate: min, maximumDate: max } = request;
   const [value, setValue] = useState(() => initialValue(request, now));
@@ -43,13 +52,13 @@ function PickerPanel({ request, store, now }: PanelProps) {
   const prevOk = monthAllowed(shown.year, shown.month - 1, min, max);
   const nextOk = monthAllowed(shown.year, shown.month + 1, min, max);
   const cells = monthGrid(shown.year, shown.month);
-  const title = request.title ?? (mode === 'time' ? 'Pick a time' : 'Pick a date');
+  const title = request.title ?? (mode === 'time' ? labels.pickTime : labels.pickDate);
 
   return (
     <View style={styles.panel} testID="date-time-picker">
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.value} testID="date-time-picker-value">
-        {dayjs(value).format(mode === 'date' ? 'ddd, D MMM YYYY' : mode === 'time' ? 'HH:mm' : 'ddd, D MMM YYYY, HH:mm')}
+        {formatValue(value, mode, locale)}
       </Text>
       {mode !== 'time' ? (
         <View>
@@ -59,27 +68,27 @@ function PickerPanel({ request, store, now }: PanelProps) {
               disabled={!prevOk}
               style={styles.arrow}
               accessibilityRole="button"
-              accessibilityLabel="Previous month"
+              accessibilityLabel={labels.previousMonth}
               testID="date-time-picker-previous-month"
             >
               <Text style={[styles.arrowText, !prevOk && styles.disabledText]}>‹</Text>
             </Pressable>
             <Text style={styles.monthTitle} testID="date-time-picker-month">
-              {dayjs(new Date(shown.year, shown.month, 1)).format('MMMM YYYY')}
+              {formatMonth(shown.year, shown.month, locale)}
             </Text>
             <Pressable
               onPress={() => moveMonth(1)}
               disabled={!nextOk}
               style={styles.arrow}
               accessibilityRole="button"
-              accessibilityLabel="Next month"
+              accessibilityLabel={labels.nextMonth}
               testID="date-time-picker-next-month"
             >
               <Text style={[styles.arrowText, !nextOk && styles.disabledText]}>›</Text>
             </Pressable>
           </View>
           <View style={styles.week}>
-            {WEEKDAYS.map((day, index) => (
+            {weekdayInitials(locale).map((day, index) => (
               <Text key={index} style={[styles.cell, styles.weekday]}>
                 {day}
               </Text>
@@ -97,7 +106,7 @@ function PickerPanel({ request, store, now }: PanelProps) {
                   onPress={() => change(withDay(value, day))}
                   style={[styles.cell, selected && styles.selected]}
                   accessibilityRole="button"
-                  accessibilityLabel={dayjs(day).format('D MMMM YYYY')}
+                  accessibilityLabel={formatDayName(day, locale)}
                   accessibilityState={{ selected, disabled: !allowed }}
                   testID={`date-time-picker-day-${day.getDate()}`}
                 >
@@ -146,7 +155,7 @@ function PickerPanel({ request, store, now }: PanelProps) {
           accessibilityRole="button"
           testID="date-time-picker-cancel"
         >
-          <Text style={styles.cancelText}>{request.cancelText ?? 'Cancel'}</Text>
+          <Text style={styles.cancelText}>{request.cancelText ?? labels.cancel}</Text>
         </Pressable>
         <Pressable
           onPress={() => settle(store, request, clamp(value, min, max))}
@@ -154,7 +163,7 @@ function PickerPanel({ request, store, now }: PanelProps) {
           accessibilityRole="button"
           testID="date-time-picker-confirm"
         >
-          <Text style={styles.confirmText}>{request.confirmText ?? 'Confirm'}</Text>
+          <Text style={styles.confirmText}>{request.confirmText ?? labels.confirm}</Text>
         </Pressable>
       </View>
     </View>
@@ -164,10 +173,19 @@ function PickerPanel({ request, store, now }: PanelProps) {
 export interface DateTimePickerViewProps {
   store: PickerStore;
   now?: () => Date;
+  /** Language of month and day names, e.g. "ar"; English by default. */
+  locale?: string;
+  /** The picker's own texts in the user's language. */
+  labels?: Partial<PickerLabels>;
 }
 
 /** Draws the open picker request as a modal above the app. */
-export function DateTimePickerView({ store, now = () => new Date() }: DateTimePickerViewProps) {
+export function DateTimePickerView({
+  store,
+  now = () => new Date(),
+  locale = DEFAULT_PICKER_LOCALE,
+  labels,
+}: DateTimePickerViewProps) {
   const request = useSyncExternalStore(store.subscribe, store.getCurrent, store.getCurrent);
   useEffect(() => store.hostMounted(), [store]);
   if (!request) return null;
@@ -175,7 +193,14 @@ export function DateTimePickerView({ store, now = () => new Date() }: DateTimePi
     <View style={styles.backdrop}>
       <Pressable style={styles.fill} onPress={() => settle(store, request, null)} accessibilityLabel="Close" />
       {/* A new request draws a fresh panel, so no draft value leaks from the previous one. */}
-      <PickerPanel key={requestId(request)} request={request} store={store} now={now} />
+      <PickerPanel
+        key={requestId(request)}
+        request={request}
+        store={store}
+        now={now}
+        locale={locale}
+        labels={{ ...DEFAULT_PICKER_LABELS, ...labels }}
+      />
     </View>
   );
 }

@@ -63,7 +63,7 @@ describe('date-time picker', () => {
       picker.open({ date: new Date(2026, 0, 1), minimumDate: min, maximumDate: max, ...cb });
     });
     // The opening value moves into range; earlier days and months cannot be chosen.
-    expect(screen.getByTestId('date-time-picker-value').textContent).toBe('Mon, 28 Dec 2026');
+    expect(screen.getByTestId('date-time-picker-value').textContent).toMatch(/^Mon,? 28 Dec 2026$/);
     expect(screen.getByTestId('date-time-picker-day-27').getAttribute('aria-disabled')).toBe('true');
     expect(screen.getByTestId('date-time-picker-previous-month').getAttribute('aria-disabled')).toBe('true');
     press('date-time-picker-next-month');
@@ -110,6 +110,18 @@ describe('date-time picker', () => {
     const { picker } = mount();
     expect(() => picker.open({ ...callbacks(), ...(bad as object) })).toThrow(message);
     expect(screen.queryByTestId('date-time-picker')).toBeNull();
+  });
+
+  it('names months and days in the language it is given', () => {
+    const store = createPickerStore();
+    const picker = createDateTimePicker(store);
+    render(<DateTimePickerView store={store} now={() => NOW} locale="fr" labels={{ confirm: 'Valider' }} />);
+    act(() => {
+      picker.open({ date: NOW, ...callbacks() });
+    });
+    expect(screen.getByTestId('date-time-picker-month').textContent).toBe('décembre 2026');
+    expect(screen.getByText('Valider')).toBeTruthy();
+    expect(screen.getByText('Cancel')).toBeTruthy();
   });
 
   it('refuses to open without a host', () => {

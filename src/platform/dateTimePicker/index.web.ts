@@ -7,6 +7,7 @@ import { createElement } from 'react';
 import { createDateTimePicker } from './createDateTimePicker';
 import { createDateTimePickerModal } from './DateTimePickerModal';
 import { DateTimePickerView } from './DateTimePickerView';
+import type { PickerLabels } from './format';
 import { createPickerStore } from './pickerStore';
 
 export type {
@@ -16,6 +17,7 @@ export type {
   DateTimePickerModalProps,
   DateTimePickerRequest,
 } from './types';
+export type { PickerLabels } from './format';
 
 const store = createPickerStore();
 
@@ -23,6 +25,7 @@ export const dateTimePicker = createDateTimePicker(store);
 
 export const DateTimePickerModal = createDateTimePickerModal(dateTimePicker);
 
-export function DateTimePickerHost() {
-  return createElement(DateTimePickerView, { store });
+/** `locale` names months and days (e.g. "ar"); `labels` gives the picker's own texts. English by default. */
+export function DateTimePickerHost({ locale, labels }: { locale?: string; labels?: Partial<PickerLabels> } = {}) {
+  return createElement(DateTimePickerView, { store, locale, labels });
 }
