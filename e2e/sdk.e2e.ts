@@ -6,12 +6,12 @@ import { appUrl, launchBrowser, newPhone, sandboxUrl, screenshot } from './suppo
 let browser: Browser;
 beforeAll(async () => {
   browser = await launchBrowser();
-  // Lunch time in Bengaluru, so the demo stores are open whenever the test runs.
+  // Lunch time in Bengaluru tomorrow, so the demo stores are open whenever the test runs.
   const brand = JSON.parse(readFileSync('public/halvero.json', 'utf8')) as { USERNAME: string; API_KEY: string };
   const clock = await fetch(sandboxUrl('/api/test/clock'), {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Authorization: `apikey ${brand.USERNAME}:${brand.API_KEY}` },
-    body: JSON.stringify({ set_ms: Date.UTC(2026, 2, 4, 8, 30) }),
+    body: JSON.stringify({ set_ms: Math.floor(Date.now() / 86_400_000 + 1) * 86_400_000 + 8.5 * 3_600_000 }),
   });
   expect(clock.ok).toBe(true);
 });

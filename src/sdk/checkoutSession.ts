@@ -35,6 +35,8 @@ const isOrderType = (value: unknown): value is OrderType => value === 'delivery'
  */
 export class CheckoutSession {
   private phone: string | undefined;
+  /** Counts bill requests, so an answer overtaken by a later request does not replace its bill. */
+  private billRequests = 0;
 
   constructor(
     private readonly core: SdkCore,
@@ -233,8 +235,9 @@ export class CheckoutSession {
   /** Asks the server for the bill of the current cart; the bill and any dropped coupon reach the payload. */
   async makeBill(applyWalletCredit = false): Promise<SdkResult<Bill>> {
     const body = this.billBody({ apply_wallet_credit: Boolean(applyWalletCredit) });
+    const request = ++this.billRequests;
     const result = await this.core.request<Bill>({ method: 'POST', path: '/api/bill', auth: 'either', body });
-    if (result.success && result.data) {
+    if (result.success && result.data && request === this.billRequests) {
       this.core.state.update({ bill: result.data, coupon: result.data.coupon ?? null });
     }
     return result;
@@ -250,6 +253,7 @@ export class CheckoutSession {
       delivery_datetime: delivery_datetime ?? null,
       time_slot: time_slot ?? null,
     });
+    const request = ++this.billRequests;
     const result = await this.core.request<{ msg?: string; bill?: Bill }>({
       method: 'POST',
       path: '/api/coupons/apply',
@@ -257,7 +261,9 @@ export class CheckoutSession {
       body,
     });
     if (result.success && result.data?.bill) {
-      this.core.state.update({ bill: result.data.bill, coupon: result.data.bill.coupon ?? coupon.trim() });
+      const code = result.data.bill.coupon ?? coupon.trim();
+      // The coupon holds even when a later bill request overtook this answer; that bill prices it.
+      this.core.state.update(request === this.billRequests ? { bill: result.data.bill, coupon: code } : { coupon: code });
     }
     return result;
   }

@@ -153,8 +153,8 @@ export class HttpClient {
  * client's error also holds the request's headers, and with them the user's authorisation.
  */
 export function describeError(error: unknown): string {
-  const status = (error as { response?: { status?: number } } | null)?.response?.status;
-  if (isAxiosError(error) || error instanceof SdkHttpError) return `${error.message}${status ? ` (HTTP ${status})` : ''}`;
+  if (error instanceof SdkHttpError) return error.message;
+  if (isAxiosError(error)) return `${error.message}${error.response ? ` (HTTP ${error.response.status})` : ''}`;
   if (error instanceof Error) return error.message;
   return String(error);
 }

@@ -1,13 +1,14 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { CartItemInput, OrderingSdk, OptionGroup, SdkPayload } from './index';
-import { chooseOptions, freshPhone, startSandbox, type Harness } from './support/sandboxHarness';
+import { freshPhone, startSandbox, type Harness } from './support/sandboxHarness';
 
 type Row = Record<string, unknown>;
 
 let sandbox: Harness;
-// 14:00 in Bengaluru on a weekday, when every open demo store takes orders.
-const lunchTime = Date.UTC(2026, 2, 4, 8, 30);
+// 14:00 in Bengaluru tomorrow, when every open demo store takes orders; forward from now, so
+// the demo customers' past orders stay in the past.
+const lunchTime = Math.floor(Date.now() / 86_400_000 + 1) * 86_400_000 + 8.5 * 3_600_000;
 
 beforeAll(async () => {
   sandbox = await startSandbox();
@@ -48,19 +49,23 @@ describe('the SDK against the sandbox', () => {
     const menu = await session.getAllItems({ location_id: store.biz_location_id as number });
     const items = menu.data!.items;
     const plain = items.find((item) => !item.has_options && item.current_stock === -1 && Number(item.item_price) > 100)!;
-    const custom = items.find((item) => item.has_options && item.current_stock === -1)!;
+    const biryani = items.find((item) => item.id === 301)!;
     await session.addToCart(plain as CartItemInput, 2);
 
-    const options = await session.getItemOptions({ item_id: custom.id as number });
+    // A full portion opens the nested "feast" group; the spice level is a second required group.
+    const options = await session.getItemOptions({ item_id: 301 });
     const groups = options.data!.option_groups as OptionGroup[];
-    const compound = session.createCompoundItem({ ...custom, id: custom.id as number, option_groups: groups });
-    for (const pick of chooseOptions(groups)) expect(compound.addToOptions(pick).success).toBe(true);
+    const compound = session.createCompoundItem({ ...biryani, id: 301, option_groups: groups });
+    expect(compound.addToOptions({ id: 102, group_id: 1 }).success).toBe(true);
+    expect(compound.addToOptions({ id: 131, group_id: 3 }).success).toBe(true);
+    expect(compound.isValid()).toMatchObject({ success: false, errors: [{ group_id: 2 }] });
+    expect(compound.addToOptions({ id: 123, group_id: 2 }).success).toBe(true);
     expect(compound.isValid().success).toBe(true);
     await session.addToCart(compound.getItemData(), 1);
     const cart = sdk.getPayload().cart;
     expect(cart.items).toHaveLength(2);
-    expect(cart.items[1].options.length).toBeGreaterThan(0);
-    expect(cart.items[1].sig).toContain('|');
+    expect(cart.items[1]).toMatchObject({ id: 301, sig: '301|102,123,131', item_price: biryani.item_price });
+    expect(cart.total).toBe(2 * Number(plain.item_price) + Number(biryani.item_price) + 140 + 40);
 
     const saved = await sdk.saveUserAddress({
       lat: 12.9725,
@@ -146,7 +151,10 @@ describe('each call against the sandbox: its answer and its failure', () => {
     ['getNotifications', (s) => s.getNotifications()],
     ['getUserLikes', (s) => s.getUserLikes()],
     ['likeItem', (s) => s.likeItem({ id: 301 })],
-    ['changePassword', (s) => s.changePassword({ oldPassword: 'a', newPassword: 'b', confirmPassword: 'b' })],
+    [
+      'changePassword',
+      (s) => s.changePassword({ oldPassword: 'secret123', newPassword: 'secret456', confirmPassword: 'secret456' }),
+    ],
     ['saveUserAddress', (s) => s.saveUserAddress({ lat: 1, lng: 1, sub_locality: 'x', address_1: 'y' })],
   ];
 

@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { readFileSync } from 'node:fs';
 import { readSettings } from '../../../sandbox/config';
 import { buildServer } from '../../../sandbox/server';
-import { createOrderingSdk, type BizConfig, type OptionGroup, type OrderingSdk } from '../index';
+import { createOrderingSdk, type BizConfig, type OrderingSdk } from '../index';
 
 /** The brand the app is packaged with (the sandbox's demo brand). */
 export const demoBrand = {
@@ -48,22 +48,6 @@ export async function startSandbox(): Promise<Harness> {
     },
     close: () => app.close(),
   };
-}
-
-/** Chooses what a customer would: the recommended options, else the first ones up to each minimum. */
-export function chooseOptions(groups: OptionGroup[]): { id: number | string; group_id: number | string }[] {
-  const picks: { id: number | string; group_id: number | string }[] = [];
-  for (const group of groups) {
-    const options = group.options ?? [];
-    const recommended = options.filter((option) => option.recommended);
-    const wanted = Math.max(group.min_selectable ?? 0, 0);
-    const chosen = (recommended.length >= wanted ? recommended : options).slice(0, Math.max(wanted, recommended.length));
-    for (const option of chosen) {
-      picks.push({ id: option.id, group_id: group.id });
-      picks.push(...chooseOptions(option.nested_option_groups ?? []));
-    }
-  }
-  return picks;
 }
 
 let phoneCounter = 0;
