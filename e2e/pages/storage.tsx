@@ -46,7 +46,11 @@ function StoragePage() {
 
   const choosePlace = () => store.dispatch(setSubLocality(place));
   const logIn = async () => {
-    await storageService.setPayload({ auth_token: 'Token e2e-secret-token', lang: 'en', cart: { items: [], total: 0 } });
+    await storageService.setPayload({
+      auth_token: 'Token e2e-secret-token',
+      lang: 'en',
+      cart: { items: [], total: 0, totalItemsCount: 0 },
+    });
     await storageService.saveLoginCredentials({ phone: '+919900000001', password: 'e2e-secret-password' });
     store.dispatch(fetchUser({ name: 'Asha', phone: '+919900000001' }));
     store.dispatch(saveLastOrder({ orderId: 4242, orderTime: Date.now() }));

@@ -6,7 +6,8 @@ import { PaymentMethod } from '../services/records/PaymentMethod';
 import { payloadSelectors as S } from './payloadSelectors';
 import type { HvsdkPayload } from './payloadTypes';
 
-const wrap = (hvsdk: HvsdkPayload) => ({ hvsdk });
+// Fixtures hold only the fields under test.
+const wrap = (hvsdk: object) => ({ hvsdk: hvsdk as HvsdkPayload });
 
 describe('payloadSelectors', () => {
   it('gives every default before the first payload', () => {
@@ -36,12 +37,12 @@ describe('payloadSelectors', () => {
 
   it('hands out a fresh default each time', () => {
     const first = S.getCart(wrap({}));
-    first.items.push({ id: 1 });
+    first.items.push({ id: 1 } as never);
     expect(S.getCart(wrap({}))).toEqual({ total: 0, items: [] });
   });
 
   it('reads a stored payload wrapped as hvsdk, fields unchanged', () => {
-    const payload: HvsdkPayload = {
+    const payload = {
       cart: { items: [{ id: 1, sig: 'a' }], total: 250, totalItemsCount: 1 },
       selected_store: { biz_location_id: 4 },
       selected_address: { id: 8 },
@@ -52,7 +53,7 @@ describe('payloadSelectors', () => {
       biz_config: { BIZ_ID: '77' },
       auth_token: 'Token t',
       coupon: 'SAVE10',
-    };
+    } as unknown as HvsdkPayload;
     const state = wrap(payload);
     expect(S.getCart(state)).toBe(payload.cart);
     expect(S.getStore(state)).toBe(payload.selected_store);

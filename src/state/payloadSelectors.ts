@@ -48,21 +48,21 @@ export const getBill = (state: PayloadHolder): PayloadBill | null | undefined =>
 export const getLang = (state: PayloadHolder): string | undefined => payload(state).lang;
 
 export const getBizInfo = (state: PayloadHolder): PayloadBizInfo =>
-  payload(state).biz_info ?? { is_pickup_enabled: false, supported_languages: ['en'] };
+  (payload(state).biz_info as PayloadBizInfo | null | undefined) ?? { is_pickup_enabled: false, supported_languages: ['en'] };
 
 export const getBizConfig = (state: PayloadHolder): PayloadBizConfig => payload(state).biz_config ?? {};
 
 /** The logged-in user's authorisation; set means someone is logged in. */
 export const getAuthHeader = (state: PayloadHolder): string | null | undefined => payload(state).auth_token;
 
-export const getCoupon = (state: PayloadHolder): unknown => payload(state).coupon;
+export const getCoupon = (state: PayloadHolder): string | null | undefined => payload(state).coupon;
 
 /** The store's minimum when it sets one, else the brand's, else 0. */
 export function getMinOrderTotal(state: PayloadHolder): number {
   const { biz_info, selected_store } = payload(state);
   const storeMinimum = selected_store?.min_order_total;
   if (nonZero(storeMinimum)) return storeMinimum;
-  const brandMinimum = biz_info?.min_order_total;
+  const brandMinimum = (biz_info as PayloadBizInfo | null | undefined)?.min_order_total;
   return nonZero(brandMinimum) ? brandMinimum : 0;
 }
 
