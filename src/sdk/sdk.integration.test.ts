@@ -93,6 +93,7 @@ describe('the SDK against the sandbox', () => {
     expect(bill.data).toMatchObject({ coupon: 'WELCOME50', discount: { success: true } });
     expect(bill.data!.payable_amount).toBeGreaterThan(0);
     expect(sdk.getPayload().bill).toEqual(bill.data);
+    expect(payloads.at(-1)?.bill).toEqual(bill.data);
 
     const placed = await session.placeOrder();
     const orderId = (placed.data as Row).order_id;
@@ -101,7 +102,12 @@ describe('the SDK against the sandbox', () => {
     const history = await sdk.getOrderHistory();
     expect((history.data as { orders: Row[] }).orders.map((order) => order.id)).toContain(orderId);
     const detail = await sdk.getOrderDetail({ id: orderId as number });
-    expect((detail.data as { order: { details: Row } }).order.details).toMatchObject({ payment_option: 'cash' });
+    // The server prices the order again from the cart lines; it must come to the bill's amount.
+    expect((detail.data as { order: { details: Row } }).order.details).toMatchObject({
+      payment_option: 'cash',
+      coupon: 'WELCOME50',
+      order_total: bill.data!.payable_amount,
+    });
   });
 
   it('logs in an existing customer, reads and changes the profile, and logs out', async () => {
@@ -183,6 +189,20 @@ describe('each call against the sandbox: its answer and its failure', () => {
       text: expect.any(String),
     });
     expect((await sdk.getWalletTransactions()).data).toEqual(expect.any(Array));
+  });
+
+  it('rejects a 401 as a plain HTTP failure that keeps nothing of the request', async () => {
+    const error = (await anonymous.getUserInfo().catch((e: unknown) => e)) as Row;
+    expect(error).toMatchObject({ status: 401, response: { status: 401, data: expect.anything() } });
+    expect(error.success).toBeUndefined();
+    expect(error).not.toHaveProperty('config');
+    expect(error).not.toHaveProperty('request');
+  });
+
+  it('rejects when the server cannot be reached', async () => {
+    const offline = await sandbox.newSdk();
+    offline.configure({ baseUrl: 'http://127.0.0.1:9' });
+    await expect(offline.getAllStores()).rejects.toMatchObject({ message: 'The server cannot be reached', response: undefined });
   });
 
   it('refuses brand calls with a wrong key', async () => {
