@@ -31,7 +31,8 @@ export async function setup(): Promise<() => Promise<void>> {
     HALVERO_SANDBOX_TEST_MODE: '1',
   });
   await waitForHttp(`http://127.0.0.1:${E2E_SANDBOX_PORT}/api/health`);
-  start(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--outDir', dist, '--port', String(E2E_APP_PORT), '--strictPort'], {
+  // Each developer's run serves its own output folder on its own port, so Vite's one-preview-per-project lock must not apply.
+  start(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--outDir', dist, '--port', String(E2E_APP_PORT), '--strictPort', '--bypass-lock'], {
     HALVERO_SANDBOX_PORT: String(E2E_SANDBOX_PORT),
     HALVERO_PREVIEW_PORT: String(E2E_APP_PORT),
   });

@@ -14,3 +14,6 @@ export const TurboModuleRegistry = {
 };
 
 export const codegenNativeComponent = (name: string): string => name;
+
+// react-native-web's Animated stops a running spring or timing through `global`, which only Node has.
+(globalThis as { global?: typeof globalThis }).global ??= globalThis;
