@@ -64,6 +64,26 @@ describe('NavigationHost', () => {
     expect(screen.getByTestId('navigationRoot').textContent).toBe('');
   });
 
+  it('launches once per navigation, however often the host is drawn', () => {
+    const { nav, launched } = setup();
+    render(<NavigationHost navigation={nav} />);
+    expect(launched).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets a modal stack whose screen asks for it be see-through', () => {
+    const { nav } = setup();
+    act(() => {
+      nav.setDefaultOptions({ layout: { backgroundColor: '#FFFFFF' } });
+      nav.showModal({
+        stack: {
+          children: [{ component: { id: 'qr', name: 'Detail', options: { layout: { backgroundColor: 'transparent' } } } }],
+        },
+      });
+    });
+    const layer = screen.getByTestId('content.qr').closest('[data-testid^="modal."]') as HTMLElement;
+    expect(window.getComputedStyle(layer).backgroundColor).toMatch(/transparent|rgba\(0, 0, 0, 0\)/);
+  });
+
   it('draws bottom tabs holding three stacks and switches tabs on press and by index', () => {
     const { nav } = setup();
     act(() => void nav.setRoot(tabsRoot));

@@ -1,9 +1,10 @@
 // Draws the whole navigation state: the root, the modals above it and the overlays above those.
-// The launch event fires once the host is first drawn.
+// The launch event fires once the host is first drawn; a page load is one launch, so drawing the
+// host again (or React's double mount in development) does not start the app twice.
 import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { NavigationCore } from './core';
-import { LayoutView } from './LayoutView';
+import { LayoutView, visibleOptionsOf } from './LayoutView';
 import { resolveOptions } from './options';
 import { ScreenBody } from './ScreenBody';
 import { directionStyle } from './ScreenView';
@@ -16,7 +17,7 @@ export const PASSTHROUGH_PREFIX = 'halvero-nav-passthrough-';
 export function NavigationHost({ navigation }: { navigation: NavigationCore }) {
   useSyncExternalStore(navigation.subscribe, navigation.getVersion, navigation.getVersion);
   useEffect(() => {
-    navigation.hub.emitAppLaunched();
+    if (!navigation.hub.hasLaunched) navigation.hub.emitAppLaunched();
   }, [navigation]);
 
   const { root, modals, overlays, defaults } = navigation.getState();
@@ -27,7 +28,7 @@ export function NavigationHost({ navigation }: { navigation: NavigationCore }) {
         {root ? <LayoutView key={root.uid} core={navigation} node={root} inherited={defaults} visible /> : null}
       </View>
       {modals.map((modal, index) => {
-        const options = resolveOptions(defaults, modal.options);
+        const options = visibleOptionsOf(modal, defaults);
         const top = index === modals.length - 1;
         return (
           <View

@@ -30,17 +30,17 @@ function safely(run: () => void): void {
 }
 
 export class NavigationEventHub implements NavigationEvents {
-  private readonly launched = new Set<() => void>();
+  private readonly launchListeners = new Set<() => void>();
   private readonly buttonPressed = new Set<Callback<NavigationButtonPressedEvent>>();
   private readonly componentListeners = new Map<string, Set<NavigationComponentListener>>();
-  private hasLaunched = false;
+  private didLaunch = false;
 
   registerAppLaunchedListener(callback: () => void): EventSubscription {
     if (typeof callback !== 'function') throw new TypeError('registerAppLaunchedListener needs a function');
-    this.launched.add(callback);
+    this.launchListeners.add(callback);
     // Registered after the host came up: hear the launch anyway, or the app would stay blank.
-    if (this.hasLaunched) queueMicrotask(() => this.launched.has(callback) && safely(callback));
-    return subscription(() => this.launched.delete(callback));
+    if (this.didLaunch) queueMicrotask(() => this.launchListeners.has(callback) && safely(callback));
+    return subscription(() => this.launchListeners.delete(callback));
   }
 
   registerNavigationButtonPressedListener(callback: Callback<NavigationButtonPressedEvent>): EventSubscription {
@@ -75,9 +75,13 @@ export class NavigationEventHub implements NavigationEvents {
     return this.registerComponentListener({ navigationButtonPressed: (event) => component.navigationButtonPressed?.(event) }, id);
   }
 
+  get hasLaunched(): boolean {
+    return this.didLaunch;
+  }
+
   emitAppLaunched(): void {
-    this.hasLaunched = true;
-    for (const callback of [...this.launched]) safely(callback);
+    this.didLaunch = true;
+    for (const callback of [...this.launchListeners]) safely(callback);
   }
 
   emitButtonPressed(event: NavigationButtonPressedEvent): void {
