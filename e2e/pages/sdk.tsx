@@ -5,7 +5,13 @@ import { useEffect, useState } from 'react';
 import { AppRegistry, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { sdk, type BizConfig, type CartItemInput, type SdkPayload } from '../../src/sdk';
 
-type Row = Record<string, unknown> & { id: number; item_title: string; item_price: number; has_options?: boolean };
+type Row = Record<string, unknown> & {
+  id: number;
+  item_title: string;
+  item_price: number;
+  has_options?: boolean;
+  current_stock?: number;
+};
 
 let session = sdk.checkoutSession({});
 
@@ -75,9 +81,13 @@ function SdkPage() {
         renderItem={({ item }) => (
           <View style={styles.item}>
             <Text style={styles.itemTitle}>{`${item.item_title}  ₹${item.item_price}`}</Text>
-            <Pressable testID={`add-${item.id}`} style={styles.add} onPress={() => void add(item)}>
-              <Text style={styles.buttonText}>+</Text>
-            </Pressable>
+            {item.current_stock === 0 ? (
+              <Text testID={`sold-out-${item.id}`}>Sold out</Text>
+            ) : (
+              <Pressable testID={`add-${item.id}`} style={styles.add} onPress={() => void add(item)}>
+                <Text style={styles.buttonText}>+</Text>
+              </Pressable>
+            )}
           </View>
         )}
       />
