@@ -11,18 +11,26 @@ interface Received {
 }
 
 let browser: Browser;
+// Remote configuration is shared by the whole run: put back what the sandbox started with.
+let startConfig: Record<string, unknown> = {};
 beforeAll(async () => {
+  startConfig = ((await (await fetch(sandboxUrl('/api/dev/remote-config'))).json()) as { data: Record<string, unknown> }).data;
   browser = await launchBrowser();
 });
 afterAll(async () => {
   await browser?.close();
+  await fetch(sandboxUrl('/api/dev/remote-config'), {
+    method: 'PUT',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(startConfig),
+  });
 });
 
 async function setRemoteConfig(values: Record<string, string>) {
   const response = await fetch(sandboxUrl('/api/dev/remote-config'), {
     method: 'PUT',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(values),
+    body: JSON.stringify({ ...startConfig, ...values }),
   });
   expect(response.ok).toBe(true);
 }
