@@ -1,0 +1,165 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { BRAND, DEMO_USER, logIn, signUp, startSandbox, type TestApp } from '../testing/support';
+
+let t: TestApp;
+beforeEach(async () => {
+  t = await startSandbox();
+});
+afterEach(async () => {
+  await t.app.close();
+});
+
+const otpOf = async (phone: string) => (await t.call('GET', `/api/test/otp?phone=${encodeURIComponent(phone)}`)).body.data.otp as string;
+const newUser = { name: 'Meera', phone: '+919822200002', email: 'meera@example.com', password: 'secret12' };
+
+describe('sign-up and phone verification', () => {
+  it('signs up, sends a code, verifies it and logs the user in', async () => {
+    const created = await t.call('POST', '/api/users', newUser);
+    expect(created.body).toMatchObject({ success: true, data: { otp_sent: true } });
+    const verified = await t.call('POST', '/api/users/verify-phone', { phone: newUser.phone, pin: await otpOf(newUser.phone) });
+    expect(verified.status).toBe(200);
+    expect(verified.body.data).toMatchObject({ success: true, user: { name: 'Meera', phone: newUser.phone, phone_verified: true } });
+    expect(verified.body.data.user).not.toHaveProperty('password_hash');
+    const me = await t.call('GET', '/api/me', undefined, { authorization: verified.body.data.auth_token });
+    expect(me.body.data.email).toBe('meera@example.com');
+  });
+
+  it('offers the code to tests only in test mode', async () => {
+    const { buildServer } = await import('../server');
+    const production = await buildServer({ settings: { testMode: false, dataDir: '' } });
+    const answer = await production.inject({ url: '/api/test/otp?phone=%2B919822200002' });
+    expect(answer.statusCode).toBe(404);
+    await production.close();
+  });
+
+  it('refuses a wrong code, then gives up after five tries', async () => {
+    await t.call('POST', '/api/users', newUser);
+    const right = await otpOf(newUser.phone);
+    const wrong = right === '000000' ? '111111' : '000000';
+    for (let attempt = 1; attempt < 5; attempt++) {
+      const answer = await t.call('POST', '/api/users/verify-phone', { phone: newUser.phone, pin: wrong });
+      expect(answer.body.message).toBe('The verification code is not correct');
+    }
+    const last = await t.call('POST', '/api/users/verify-phone', { phone: newUser.phone, pin: wrong });
+    expect(last.body.message).toMatch(/Too many wrong codes/);
+    const late = await t.call('POST', '/api/users/verify-phone', { phone: newUser.phone, pin: right });
+    expect(late.status).toBe(400);
+  });
+
+  it('refuses an expired code', async () => {
+    await t.call('POST', '/api/users', newUser);
+    const pin = await otpOf(newUser.phone);
+    await t.call('POST', '/api/test/clock', { advance_ms: 11 * 60_000 });
+    const answer = await t.call('POST', '/api/users/verify-phone', { phone: newUser.phone, pin });
+    expect(answer.body.message).toMatch(/expired/);
+  });
+
+  it('resends a new code only after a short wait', async () => {
+    await t.call('POST', '/api/users', newUser);
+    const first = await otpOf(newUser.phone);
+    expect((await t.call('POST', '/api/users/resend-otp', { phone: newUser.phone })).status).toBe(429);
+    await t.call('POST', '/api/test/clock', { advance_ms: 21_000 });
+    expect((await t.call('POST', '/api/users/resend-otp', { phone: newUser.phone })).status).toBe(200);
+    const second = await otpOf(newUser.phone);
+    const answer = await t.call('POST', '/api/users/verify-phone', { phone: newUser.phone, pin: second });
+    expect(answer.status).toBe(200);
+    expect(typeof first).toBe('string');
+  });
+
+  it.each([
+    ['phone', { ...newUser, email: 'other@example.com', phone: DEMO_USER.phone }],
+    ['e-mail', { ...newUser, email: 'ASHA@example.com' }],
+  ])('refuses a second account with a verified %s', async (_what, body) => {
+    const answer = await t.call('POST', '/api/users', body);
+    expect(answer.status).toBe(409);
+  });
+
+  it('credits both sides of a referral once the new phone is verified', async () => {
+    await t.call('POST', '/api/users', { ...newUser, referral: { referrer_card: 'SS1000001', channel: 'whatsapp' } });
+    const verified = await t.call('POST', '/api/users/verify-phone', { phone: newUser.phone, pin: await otpOf(newUser.phone) });
+    expect(verified.body.data.user.balance).toBe(50);
+    const asha = await t.call('GET', '/api/me', undefined, await logIn(t));
+    expect(asha.body.data.balance).toBe(300);
+  });
+});
+
+describe('login and logout', () => {
+  it.each([
+    ['phone', DEMO_USER.phone],
+    ['phone with blanks', '+91 99000 00001'],
+    ['e-mail', 'asha@example.com'],
+  ])('logs in by %s', async (_how, username) => {
+    const answer = await t.call('POST', '/api/auth/login', { username, password: DEMO_USER.password });
+    expect(answer.body.data.user.name).toBe('Asha Rao');
+  });
+
+  it.each([
+    ['a wrong password', DEMO_USER.phone, 'wrong-password'],
+    ['an unknown user', '+910000000000', DEMO_USER.password],
+  ])('answers %s with one message', async (_case, username, password) => {
+    const answer = await t.call('POST', '/api/auth/login', { username, password });
+    expect(answer.status).toBe(400);
+    expect(answer.body.message).toBe('Invalid username or password');
+  });
+
+  it('tells an unverified user to verify the phone and sends a code', async () => {
+    await t.call('POST', '/api/users', newUser);
+    await t.call('POST', '/api/test/clock', { advance_ms: 30_000 });
+    const answer = await t.call('POST', '/api/auth/login', { username: newUser.phone, password: newUser.password });
+    expect(answer.status).toBe(403);
+    expect(answer.body).toMatchObject({ message: 'userbiz_phone_not_validated', data: { phone: newUser.phone } });
+  });
+
+  it('ends the session at logout', async () => {
+    const auth = await logIn(t);
+    expect((await t.call('POST', '/api/auth/logout', undefined, auth)).status).toBe(200);
+    expect((await t.call('GET', '/api/me', undefined, auth)).status).toBe(401);
+  });
+
+  it.each([
+    ['no header', {}],
+    ['the brand key', BRAND],
+    ['a made-up token', { authorization: `Basic ${Buffer.from('+919900000001:abc').toString('base64')}` }],
+    ['garbage', { authorization: 'Basic %%%' }],
+  ])('refuses user routes with %s', async (_case, headers) => {
+    const answer = await t.call('GET', '/api/me', undefined, headers);
+    expect(answer.status).toBe(401);
+    expect(answer.body.success).toBe(false);
+  });
+
+  it('refuses a token presented under another user\'s phone', async () => {
+    const auth = await signUp(t);
+    const token = Buffer.from(auth.authorization.slice(6), 'base64').toString().split(':')[1];
+    const forged = { authorization: `Basic ${Buffer.from(`${DEMO_USER.phone}:${token}`).toString('base64')}` };
+    expect((await t.call('GET', '/api/me', undefined, forged)).status).toBe(401);
+  });
+});
+
+describe('passwords', () => {
+  it('resets a forgotten password with a code and ends old sessions', async () => {
+    const old = await logIn(t);
+    await t.call('POST', '/api/auth/forgot-password', { phone: DEMO_USER.phone });
+    const pin = await otpOf(DEMO_USER.phone);
+    const mismatch = await t.call('POST', '/api/auth/reset-password', { phone: DEMO_USER.phone, pin, new_password1: 'newpass1', new_password2: 'other' });
+    expect(mismatch.body.message).toBe('The two passwords do not match');
+    const reset = await t.call('POST', '/api/auth/reset-password', { phone: DEMO_USER.phone, pin, new_password1: 'newpass1', new_password2: 'newpass1' });
+    expect(reset.status).toBe(200);
+    expect((await t.call('GET', '/api/me', undefined, old)).status).toBe(401);
+    await logIn(t, DEMO_USER.phone, 'newpass1');
+  });
+
+  it('changes the password only with the current one', async () => {
+    const auth = await logIn(t);
+    const wrong = await t.call('POST', '/api/auth/change-password', { oldPassword: 'nope', newPassword: 'newpass1', confirmPassword: 'newpass1' }, auth);
+    expect(wrong.body.message).toBe('The current password is not correct');
+    const changed = await t.call(
+      'POST',
+      '/api/auth/change-password',
+      { oldPassword: DEMO_USER.password, newPassword: 'newpass1', confirmPassword: 'newpass1', phone: DEMO_USER.phone },
+      auth,
+    );
+    expect(changed.status).toBe(200);
+    expect((await t.call('GET', '/api/me', undefined, auth)).status).toBe(200);
+    await logIn(t, DEMO_USER.phone, 'newpass1');
+  });
+});
