@@ -20,6 +20,10 @@ describe('order course', () => {
     expect(orderState(order({}), START + elapsed)).toBe(state);
   });
 
+  it('shows an order as placed when the clock reads a time before it', () => {
+    expect(orderState(order({}), START - 86_400_000)).toBe('Placed');
+  });
+
   it('never dispatches a pickup order', () => {
     const pickup = order({ order_type: 'pickup' });
     expect(orderState(pickup, START + 20 * MIN)).toBe('Food Ready');

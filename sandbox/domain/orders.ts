@@ -48,7 +48,8 @@ export function orderTimeline(order: OrderRecord, now: number): { state: string;
   const shift = Math.max(0, target - (start + COURSE[COURSE.length - 1]!.after));
   return COURSE.filter((step) => !step.delivery_only || order.order_type === 'delivery')
     .map((step) => ({ state: step.state, at: start + step.after + (step.after > 60_000 ? shift : 0) }))
-    .filter((step) => step.at <= now);
+    // A clock set back before the order (tests can do that) still shows it as placed.
+    .filter((step, index) => index === 0 || step.at <= now);
 }
 
 export function orderState(order: OrderRecord, now: number): string {
