@@ -1,0 +1,30 @@
+/** A reward as the server lists it. */
+export interface RewardData {
+  id?: number | string;
+  title?: string;
+  description?: string;
+  points?: number;
+  redemption_code?: string;
+  valid_until?: number | string | null;
+  [key: string]: unknown;
+}
+
+export class Reward {
+  readonly id?: number | string;
+  readonly title?: string;
+  readonly description?: string;
+  readonly points?: number;
+  readonly redemption_code?: string;
+  readonly valid_until?: number | string | null;
+  readonly raw_data: RewardData;
+
+  constructor(data: RewardData) {
+    this.id = data.id;
+    this.title = data.title;
+    this.description = data.description;
+    this.points = data.points;
+    this.redemption_code = data.redemption_code;
+    this.valid_until = data.valid_until;
+    this.raw_data = data;
+  }
+}

@@ -1,0 +1,51 @@
+import type { CheckoutSessionOptions } from '../../sdk';
+import { untouched, type ApiDeps, type SessionHolder } from './deps';
+import { createPayloadSync } from './payloadSync';
+import { createResponseCheck } from './responseCheck';
+import { createRestClient } from './restClient';
+import { createRestOperations } from './restOperations';
+import { createRootOperations } from './rootOperations';
+import { createSessionOperations } from './sessionOperations';
+
+/** The app's one door to the ordering platform: the SDK's operations and the direct REST calls. */
+export function createApiService(deps: ApiDeps) {
+  const holder: SessionHolder = { current: null, touched: untouched() };
+  const { sdk } = deps;
+
+  const getAuthHeader = (): string | undefined => sdk.authManager.userAuth.auth || undefined;
+  const getBizAuthHeader = (): string | undefined => {
+    const consts = sdk.getBizConsts();
+    return consts ? `apikey ${consts.USERNAME}:${consts.API_KEY}` : undefined;
+  };
+  const setAuthHeader = (value: unknown): void => sdk.authManager.init(value);
+  const getChannel = (): 'app_android' | 'app_ios' => (deps.platform() === 'ios' ? 'app_ios' : 'app_android');
+
+  // The check's logout is the service's own, which also clears the sub-locality.
+  let logout: () => Promise<unknown> = () => sdk.logout();
+  const check = createResponseCheck(deps, () => logout());
+  const root = createRootOperations(deps, check);
+  logout = root.logout;
+  const checkout = createSessionOperations(deps, holder, check);
+  const rest = createRestOperations(deps, createRestClient(deps, { getAuthHeader, getBizAuthHeader }), getChannel);
+  const sync = createPayloadSync(deps, holder, { setAuthHeader, getAllStores: root.getAllStores });
+
+  return {
+    init: sync.init,
+    createCheckoutSession(options: CheckoutSessionOptions = { fullfilmentmode: 'delivery' }): void {
+      holder.current = sdk.checkoutSession(options);
+    },
+    getChannel,
+    getAuthHeader,
+    getBizAuthHeader,
+    setAuthHeader,
+    setLanguage: (lang: string) => sdk.setLang({ lang }),
+    checkResponse: check,
+    ...root,
+    ...checkout,
+    ...rest,
+    /** Internal steps, reachable for tests and for the start-up that drives them. */
+    internals: { mirrorPayload: sync.mirrorPayload, restorePayload: sync.restorePayload, reselectStoredStore: sync.reselectStoredStore },
+  };
+}
+
+export type ApiService = ReturnType<typeof createApiService>;

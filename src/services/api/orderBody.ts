@@ -1,0 +1,72 @@
+import { epochMs } from './dates';
+
+type Body = Record<string, unknown>;
+
+/** The order cannot be built from what the checkout holds; the message says what is missing. */
+export class OrderBodyError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'OrderBodyError';
+  }
+}
+
+export interface OrderArguments {
+  bill: Body | null | undefined;
+  payment: { transaction_id?: string | number | null; [key: string]: unknown } | null | undefined;
+  order_type: string;
+  payment_option: string;
+  store: { biz_location_id?: number | string; [key: string]: unknown } | null | undefined;
+  delivery_datetime: unknown;
+  phone: string | null | undefined;
+  address?: { id?: number | string; lat?: number; lng?: number; [key: string]: unknown } | null;
+  instructions?: string | null;
+  coupon?: string | null;
+  timeSlot?: { rawData?: Body; raw_data?: Body; start_time?: unknown; end_time?: unknown; [key: string]: unknown } | null;
+  oms_contactless?: boolean | null;
+  channel: string;
+}
+
+const isRecord = (value: unknown): value is Body => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The body of a direct order: the bill the customer saw plus the checkout's choices. */
+export function buildOrderBody(args: OrderArguments): Body {
+  const { bill, payment, order_type, store, address, timeSlot } = args;
+  if (!isRecord(bill)) throw new OrderBodyError('The order has no bill: price the cart before placing the order');
+  if (!isRecord(bill.discount)) throw new OrderBodyError('The bill has no discount entry: price the cart again');
+  if (!store || store.biz_location_id === undefined || store.biz_location_id === null) {
+    throw new OrderBodyError('The order has no store: select a store first');
+  }
+  const pickup = order_type === 'pickup';
+  if (!pickup && !isRecord(address)) throw new OrderBodyError('The order has no delivery address: choose one first');
+
+  const body: Body = { ...bill };
+  body.delivery_datetime = epochMs(args.delivery_datetime);
+  body.channel = args.channel;
+  body.order_type = order_type;
+  body.biz_location_id = store.biz_location_id;
+  body.payment_option = args.payment_option;
+  body.instructions = args.instructions ?? null;
+  body.phone = args.phone;
+  if (args.oms_contactless) body.extras = { oms_contactless: args.oms_contactless };
+  if (payment?.transaction_id) {
+    body.payment_server_trx_id = payment.transaction_id;
+    body.state = 'awaiting_payment';
+  }
+  const discount = Number(bill.discount.value ?? 0);
+  if (discount) {
+    body.discount_applied = bill.discount.value;
+    body.coupon = args.coupon ?? null;
+  }
+  if (!pickup && address) {
+    body.address_id = address.id;
+    body.address_lat = address.lat;
+    body.address_lng = address.lng;
+  }
+  if (timeSlot) {
+    const raw = (isRecord(timeSlot.rawData) && timeSlot.rawData) || (isRecord(timeSlot.raw_data) && timeSlot.raw_data) || timeSlot;
+    body.time_slot_start = raw.start_time;
+    body.time_slot_end = raw.end_time;
+  }
+  delete body.guest_address;
+  return body;
+}

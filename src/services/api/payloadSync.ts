@@ -1,0 +1,129 @@
+import cloneDeep from 'lodash/cloneDeep';
+import type { BizConfig, PayloadChangeEvent } from '../../sdk';
+import { fetchUser, saveLastOrder, setFavourite, setPayload } from '../../state/actions';
+import { payloadSelectors } from '../../state/payloadSelectors';
+import type { HvsdkPayload } from '../../state/payloadTypes';
+import { AnalyticsEvents } from '../analytics/events';
+import { Store, type StoreData } from '../records/Store';
+import { untouched, type ApiDeps, type SessionHolder } from './deps';
+
+/** What the restore calls of the rest of the service. */
+export interface RestoreOperations {
+  setAuthHeader(value: unknown): void;
+  getAllStores(): Promise<Store[]>;
+}
+
+const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
+
+/** Whether a stored payload was written under this brand, so its login and cart belong here. */
+export function isSameBrand(payload: HvsdkPayload, bizConfig: Pick<BizConfig, 'BIZ_ID'>): boolean {
+  const stored = payloadSelectors.getBizConfig({ hvsdk: payload });
+  return sameId(stored.BIZ_ID, bizConfig.BIZ_ID);
+}
+
+/**
+ * Start-up of the SDK for a brand, the restore of the stored payload and the mirror that copies
+ * every payload into storage and the `hvsdk` slice.
+ */
+export function createPayloadSync(deps: ApiDeps, holder: SessionHolder, ops: RestoreOperations) {
+  const { sdk, store } = deps;
+  let unsubscribe: (() => void) | null = null;
+  let generation = 0;
+
+  function mirrorPayload(event: PayloadChangeEvent): void {
+    const copy = cloneDeep(event.data) as unknown as HvsdkPayload;
+    deps.storage.setPayload(copy).catch((error: unknown) => console.warn(`The payload could not be stored: ${String(error)}`));
+    store.dispatch(setPayload(copy));
+  }
+
+  function subscribeMirror(forGeneration: number): void {
+    if (forGeneration !== generation) return;
+    unsubscribe?.();
+    unsubscribe = sdk.subscribe(sdk.events.onPayloadChange, mirrorPayload);
+    // Changes made while the restore ran were not mirrored; the slice catches up at once.
+    mirrorPayload({ type: sdk.events.onPayloadChange, data: sdk.getPayload() });
+  }
+
+  async function reselectStoredStore(stored: StoreData): Promise<Store> {
+    const answer = await sdk.getStore({ lat: Number(stored.lat), lng: Number(stored.lng) });
+    const found = (answer?.data as { store?: StoreData | null } | undefined)?.store;
+    if (found && sameId(found.biz_location_id, stored.biz_location_id)) return new Store(found);
+    const all = await ops.getAllStores();
+    const match = all.find((entry) => sameId(entry.biz_location_id, stored.biz_location_id));
+    if (!match) throw new Error('no store found');
+    return match;
+  }
+
+  /**
+   * Gives the stored store and cart back, unless the app chose a store or replaced the cart in the
+   * meantime. Lines added meanwhile stay, beside the stored ones.
+   */
+  async function restoreStoreAndCart(payload: HvsdkPayload, forGeneration: number): Promise<void> {
+    if (!payload.selected_store || holder.touched.store) return;
+    const found = await reselectStoredStore(payload.selected_store as StoreData);
+    const session = holder.current;
+    if (forGeneration !== generation || !session || holder.touched.store) return;
+    session.setStore(found);
+    if (holder.touched.cartReplaced) return;
+    const stored = payloadSelectors.getCart({ hvsdk: payload }).items;
+    const current = sdk.getPayload().cart.items;
+    session.setCart({ items: [...stored, ...current] });
+  }
+
+  async function restorePayload(payload: HvsdkPayload, forGeneration: number): Promise<HvsdkPayload> {
+    store.dispatch(setPayload(payload));
+    ops.setAuthHeader(payload.auth_token);
+    const storeAndCart = restoreStoreAndCart(payload, forGeneration).catch((error: unknown) =>
+      console.warn(`The stored store was not selected again: ${String(error)}`),
+    );
+    const session = holder.current;
+    if (session && !holder.touched.orderType && (payload.order_type === 'delivery' || payload.order_type === 'pickup')) {
+      await session.update({ fullfilmentmode: payload.order_type });
+    }
+    if (session && payload.selected_address && !holder.touched.address) {
+      deps.analytics.trackEvent(AnalyticsEvents.ADDR_SELECTED);
+      await session.setAddress({ ...payload.selected_address, address_id: payload.selected_address.id });
+    }
+    const user = await deps.storage.getUser();
+    if (user) {
+      store.dispatch(fetchUser(user));
+      deps.analytics.setUser().catch((error: unknown) => console.warn(`The analytics user was not set: ${String(error)}`));
+    }
+    const favourites = await deps.storage.getFavourites();
+    if (favourites) store.dispatch(setFavourite(favourites));
+    const lastOrder = await deps.storage.getLastOrder();
+    if (lastOrder) store.dispatch(saveLastOrder(lastOrder));
+    await storeAndCart;
+    return payload;
+  }
+
+  /** Any brand record will do: the app's own brand configuration or a plain one. */
+  async function init(bizConfig: Readonly<Pick<BizConfig, 'BIZ_ID'>> & object): Promise<void> {
+    generation += 1;
+    const current = generation;
+    unsubscribe?.();
+    unsubscribe = null;
+    const config: BizConfig = { ...bizConfig, LANG: deps.locale() };
+    sdk.init(config).catch((error: unknown) => console.warn(`The ordering SDK did not start cleanly: ${String(error)}`));
+    holder.current = sdk.checkoutSession({});
+    holder.touched = untouched();
+
+    let payload: HvsdkPayload | undefined;
+    try {
+      payload = await deps.storage.getPayload();
+    } catch (error) {
+      console.warn(`The stored payload could not be read: ${String(error)}`);
+    }
+    if (current !== generation) return;
+    // A payload of another brand keeps its login and cart to itself.
+    if (!payload || typeof payload !== 'object' || !isSameBrand(payload, config)) {
+      subscribeMirror(current);
+      return;
+    }
+    restorePayload(payload, current)
+      .catch((error: unknown) => console.warn('setPayloadError', error instanceof Error ? error.message : String(error)))
+      .finally(() => subscribeMirror(current));
+  }
+
+  return { init, mirrorPayload, restorePayload: (payload: HvsdkPayload) => restorePayload(payload, generation), reselectStoredStore };
+}

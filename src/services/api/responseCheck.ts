@@ -1,0 +1,75 @@
+import {
+  getLabel,
+  LABEL_GENERAL_VALIDATION_ERROR,
+  LABEL_NOTIFICATIONS_DESC_SESSION_EXPIRED,
+  LABEL_NOTIFICATIONS_TITLE_SESSION_EXPIRED,
+} from '../../i18n';
+import { removeUser } from '../../state/actions';
+import type { ApiDeps } from './deps';
+
+/** A refusal the server answered with `success` false; `error` is its message. */
+export class ResponseError extends Error {
+  readonly error: string;
+  readonly data: unknown;
+
+  constructor(message: string, data?: unknown) {
+    super(message);
+    this.name = 'ResponseError';
+    this.error = message;
+    this.data = data;
+  }
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
+
+function serverText(value: Record<string, unknown>): string {
+  const text = value.error_message || value.message;
+  return typeof text === 'string' ? text : text === undefined || text === null ? '' : String(text);
+}
+
+function httpStatus(error: unknown): number | undefined {
+  if (!isRecord(error) || !isRecord(error.response)) return undefined;
+  const status = error.response.status;
+  return typeof status === 'number' ? status : undefined;
+}
+
+/**
+ * The check most SDK answers pass: a refusal shows "Validation Error" with the server's text,
+ * an expired login ends the login everywhere with a notice; both still reject, so the caller's
+ * own handling runs after.
+ */
+export function createResponseCheck(deps: ApiDeps, logout: () => Promise<unknown>) {
+  const showValidationError = (message: string) =>
+    deps.showInAppNotification({ title: getLabel(LABEL_GENERAL_VALIDATION_ERROR), message });
+
+  function endExpiredLogin(): void {
+    logout().catch((error: unknown) => console.warn(`Logout after an expired login failed: ${String(error)}`));
+    deps.store.dispatch(removeUser());
+    deps.storage
+      .saveLoginCredentials('')
+      .catch((error: unknown) => console.warn(`The stored login could not be cleared: ${String(error)}`));
+    deps.showInAppNotification({
+      title: getLabel(LABEL_NOTIFICATIONS_TITLE_SESSION_EXPIRED),
+      message: getLabel(LABEL_NOTIFICATIONS_DESC_SESSION_EXPIRED),
+    });
+  }
+
+  return async function checkResponse<T>(pending: Promise<T> | T): Promise<T> {
+    let value: T;
+    try {
+      value = await pending;
+    } catch (error) {
+      if (httpStatus(error) === 401) endExpiredLogin();
+      if (isRecord(error) && error.success === false) showValidationError(serverText(error));
+      throw error;
+    }
+    if (isRecord(value) && value.success === false) {
+      const message = serverText(value);
+      showValidationError(message);
+      throw new ResponseError(message, value.data);
+    }
+    return value;
+  };
+}
+
+export type CheckResponse = ReturnType<typeof createResponseCheck>;
