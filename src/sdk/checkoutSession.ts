@@ -3,6 +3,7 @@ import { CompoundItem, type CompoundItemSource } from './compoundItem';
 import type { SdkCore } from './core';
 import { apiPath } from './http';
 import { emptyCart } from './payloadState';
+import { billRequestBody, orderRequestBody } from './requestBodies';
 import { toPayloadStore } from './store';
 import type { Bill, Cart, Id, OrderType, SdkAddress, SdkResult, SdkStore } from './types';
 
@@ -210,26 +211,8 @@ export class CheckoutSession {
     return ok({ order_type: payload.order_type, payment_option: payload.payment_option, phone: this.phone });
   }
 
-  /** The body the server prices: the store, the order type, the cart lines and the checkout's choices. */
-  private billBody(extra: Body = {}): Body {
-    const payload = this.payload;
-    const store = payload.selected_store;
-    if (!store) throw new CartError('Select a store first');
-    if (payload.cart.items.length === 0) throw new CartError('Your cart is empty');
-    const delivery = payload.order_type === 'delivery';
-    return {
-      location_id: store.biz_location_id,
-      order_type: payload.order_type,
-      items: payload.cart.items.map((line) => ({
-        id: line.id,
-        quantity: line.quantity,
-        options: line.options.map((option) => option.id),
-        removed_options: line.removed_options.map((option) => option.id),
-      })),
-      coupon: payload.coupon,
-      address_id: delivery ? (payload.selected_address?.id ?? null) : null,
-      ...extra,
-    };
+  private billBody(extra: Record<string, unknown> = {}): Record<string, unknown> {
+    return billRequestBody(this.payload, extra);
   }
 
   /** Asks the server for the bill of the current cart; the bill and any dropped coupon reach the payload. */
@@ -287,35 +270,7 @@ export class CheckoutSession {
    * server prices the order again, so the bill sent is only what the customer saw.
    */
   async placeOrder(order: Body = {}): Promise<SdkResult<Body>> {
-    const payload = this.payload;
-    const store = payload.selected_store;
-    if (!store) throw new CartError('Select a store first');
-    if (payload.cart.items.length === 0) throw new CartError('Your cart is empty');
-    const paymentOption = (order.payment_option as string | undefined) ?? payload.payment_option;
-    if (!paymentOption) throw new CartError('Choose how to pay');
-    const orderType = (order.order_type as OrderType | undefined) ?? payload.order_type;
-    const address = payload.selected_address;
-    if (orderType === 'delivery' && !address && order.address_id === undefined) {
-      throw new CartError('Choose a delivery address');
-    }
-    const { guest_address: _guest, ...bill } = (payload.bill ?? {}) as Body;
-    const discount = Number((payload.bill?.discount?.value as number | undefined) ?? 0);
-    const body: Body = {
-      ...bill,
-      items: this.billBody().items,
-      biz_location_id: store.biz_location_id,
-      order_type: orderType,
-      payment_option: paymentOption,
-      channel: payload.biz_config?.CHANNEL ?? 'app_android',
-      phone: this.phone ?? null,
-      delivery_datetime: null,
-      apply_wallet_credit: Boolean(payload.bill?.apply_wallet_credit),
-      ...(discount ? { discount_applied: discount, coupon: payload.coupon } : { coupon: null }),
-      ...(orderType === 'delivery' && address
-        ? { address_id: address.id, address_lat: address.lat, address_lng: address.lng }
-        : {}),
-      ...order,
-    };
+    const body = orderRequestBody(this.payload, order, this.phone);
     return this.core.request<Body>({ method: 'POST', path: '/api/me/orders', auth: 'user', body });
   }
 }
