@@ -28,6 +28,7 @@ export function AutocompleteInput({ values, value, placeholder, onChange, onFocu
       autoCorrect={false}
       underlineColorAndroid="transparent"
       placeholder={placeholder}
+      placeholderTextColor="#bbb"
       onFocus={() => onFocus(true)}
       onBlur={() => onFocus(false)}
       onChangeText={onChangeText}

@@ -55,6 +55,7 @@ function isPresent(value: unknown): boolean {
  */
 export class FieldWrapper extends Component<FieldWrapperProps, FieldWrapperState> {
   private labelSize: Animated.Value;
+  private labelTarget: number;
   private mounted = false;
   // Each resolution and each transformed change gets a number; only the newest may land,
   // so an older, slower answer can never overwrite a newer one.
@@ -63,7 +64,8 @@ export class FieldWrapper extends Component<FieldWrapperProps, FieldWrapperState
 
   constructor(props: FieldWrapperProps) {
     super(props);
-    this.labelSize = new Animated.Value(props.value ? LABEL_SIZE_FILLED : LABEL_SIZE_EMPTY);
+    this.labelTarget = props.value ? LABEL_SIZE_FILLED : LABEL_SIZE_EMPTY;
+    this.labelSize = new Animated.Value(this.labelTarget);
     this.state = {
       focus: false,
       valuesLoading: false,
@@ -133,11 +135,12 @@ export class FieldWrapper extends Component<FieldWrapperProps, FieldWrapperState
     const { transformer } = this.props;
     if (!transformer) {
       this.props.onChange(value);
-      Animated.spring(this.labelSize, {
-        toValue: value ? LABEL_SIZE_FILLED : LABEL_SIZE_EMPTY,
-        bounciness: 10,
-        useNativeDriver: false,
-      }).start();
+      const size = value ? LABEL_SIZE_FILLED : LABEL_SIZE_EMPTY;
+      // Every keystroke reports a value; the label only moves when it has somewhere to go.
+      if (size !== this.labelTarget) {
+        this.labelTarget = size;
+        Animated.spring(this.labelSize, { toValue: size, bounciness: 10, useNativeDriver: false }).start();
+      }
       return;
     }
     const request = ++this.changeRequest;

@@ -1,0 +1,126 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { appUrl, launchBrowser, newPhone, screenshot } from './support/browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const values = async (page: Page) => JSON.parse((await page.getByTestId('values').innerText()) || '{}') as Record<string, unknown>;
+const textField = (page: Page, name: string) => page.getByTestId(`field-${name}`).locator('input').first();
+const focusedField = (page: Page) =>
+  page.evaluate(() => document.activeElement?.closest('[data-testid^="field-"]')?.getAttribute('data-testid') ?? null);
+
+async function openForm(page: Page) {
+  await page.goto(appUrl('/e2e/pages/forms.html'));
+  await page.getByText('Your details').waitFor();
+}
+
+describe('a form of every field type', () => {
+  it('is filled in as a customer would, field by field', async () => {
+    const { context, page } = await newPhone(browser);
+    await openForm(page);
+    // The choices of the area field arrive a moment after the form.
+    await screenshot(page, 'forms-opened');
+    expect(await textField(page, 'name').inputValue()).toBe('Asha');
+
+    // Text, with the return key moving on to the next field.
+    await textField(page, 'name').fill('Asha Kulkarni');
+    await textField(page, 'name').press('Enter');
+    expect(await focusedField(page)).toBe('field-email');
+    await page.keyboard.type('asha@example.com');
+    await expect.poll(async () => (await values(page)).email).toBe('asha@example.com');
+
+    // Phone: the digits fall into India's mask and the form holds the dial code with them.
+    const number = page.getByTestId('phone_number_input');
+    await number.click();
+    await page.keyboard.type('9876543210');
+    expect(await number.inputValue()).toBe('98765 43210');
+    await expect.poll(async () => (await values(page)).phone).toBe('+919876543210');
+
+    // Another country from the narrowed, searchable list.
+    await page.getByTestId('phone_country_button').click();
+    await page.getByTestId('country_IN').waitFor();
+    const offered = await page.locator('[data-testid^="country_"]').evaluateAll((rows) =>
+      rows.map((row) => row.getAttribute('data-testid')).filter((id) => /^country_[A-Z]{2}$/.test(id ?? '')),
+    );
+    expect(offered).toEqual(['country_IN', 'country_SA', 'country_AE', 'country_GB', 'country_US']);
+    await page.getByTestId('country_search').fill('United');
+    await screenshot(page, 'forms-country-search');
+    await page.getByTestId('country_GB').click();
+    await expect.poll(() => page.getByTestId('phone_country_button').innerText()).toContain('+44');
+    await expect.poll(async () => (await values(page)).phone).toBe('+44');
+    await page.getByTestId('country_search').waitFor({ state: 'detached' });
+    await number.click();
+    await page.keyboard.type('7400123456');
+    expect(await number.inputValue()).toBe('7400 123456');
+    await expect.poll(async () => (await values(page)).phone).toBe('+447400123456');
+
+    // Radio.
+    await page.getByRole('radio', { name: 'Female' }).click();
+    await expect.poll(async () => (await values(page)).gender).toBe('female');
+
+    // Date, through the modal date picker.
+    await page.getByText('24/03/1998').click();
+    await page.getByTestId('date-time-picker').waitFor();
+    await page.getByTestId('date-time-picker-day-15').click();
+    await page.getByTestId('date-time-picker-confirm').click();
+    const today = new Date();
+    const shown = `15/${String(today.getMonth() + 1).padStart(2, '0')}/${today.getFullYear()}`;
+    await page.getByText(shown).waitFor();
+    expect(new Date(String((await values(page)).birthday)).getDate()).toBe(15);
+
+    // Select, in its sheet with the done bar.
+    await page.getByTestId('picker_select_field').click();
+    await page.getByTestId('done_bar').waitFor();
+    await screenshot(page, 'forms-select-sheet');
+    await page.getByTestId('picker_select_picker').selectOption({ label: 'Medium' });
+    await page.getByTestId('done_button').click();
+    await expect.poll(() => page.getByTestId('picker_select_field').locator('input').inputValue()).toBe('Medium');
+    expect((await values(page)).size).toBe('medium');
+
+    // Check boxes, in the order ticked.
+    await page.getByRole('checkbox', { name: 'Olives' }).click();
+    await page.getByRole('checkbox', { name: 'Extra cheese' }).click();
+    await expect.poll(async () => (await values(page)).extras).toEqual(['olives', 'cheese']);
+
+    // Autocomplete: suggestions as the customer types, a pick fills the text.
+    const area = textField(page, 'area');
+    await area.click();
+    await page.keyboard.type('ko');
+    await page.getByText('Kothrud').waitFor();
+    expect(await page.getByText('Koregaon Park').count()).toBe(1);
+    expect(await page.getByText('Baner').count()).toBe(0);
+    await screenshot(page, 'forms-autocomplete');
+    await page.getByText('Kothrud').click();
+    await expect.poll(async () => (await values(page)).area).toBe('area-1');
+    expect(await area.inputValue()).toBe('Kothrud');
+
+    // A disabled field keeps what the form holds.
+    await textField(page, 'member').fill('2024');
+    await expect.poll(() => textField(page, 'member').inputValue()).toBe('2019');
+
+    await screenshot(page, 'forms-filled');
+    await context.close();
+  });
+
+  it('shows the server’s field messages and starts again from new starting values', async () => {
+    const { context, page } = await newPhone(browser);
+    await openForm(page);
+    await textField(page, 'email').fill('not-an-email');
+    await page.getByTestId('show-errors').click();
+    await page.getByText('Please enter your name').waitFor();
+    await page.getByText('Enter a valid e-mail address').waitFor();
+    await page.getByText('Please enter your name').scrollIntoViewIfNeeded();
+    await screenshot(page, 'forms-server-messages');
+
+    await page.getByTestId('reset').click();
+    await expect.poll(() => textField(page, 'name').inputValue()).toBe('Ravi');
+    expect(await textField(page, 'email').inputValue()).toBe('');
+    await context.close();
+  });
+});
