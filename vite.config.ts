@@ -38,6 +38,8 @@ export default defineConfig(({ mode }) => ({
   },
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
+    // react-native-web's Animated calls global.cancelAnimationFrame when an animation stops.
+    global: 'globalThis',
   },
   build: { outDir: process.env.HALVERO_DIST_DIR ?? 'dist', rollupOptions: { input } },
   server: { host: '127.0.0.1', port: 5173, strictPort: true, proxy },

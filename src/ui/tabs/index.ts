@@ -1,0 +1,16 @@
+// Tabs: the pager (TabView) comes from react-native-tab-view, which runs on react-native-web;
+// screens draw our bars in its renderTabBar callback.
+export { TabView, SceneMap, TabBarIndicator, TabBarItem } from 'react-native-tab-view';
+export type { NavigationState, Route, SceneRendererProps, TabViewProps, TabBarIndicatorProps } from 'react-native-tab-view';
+export { TabBar, useTabBarProps, type TabBarProps } from './TabBar';
+export { SheetTabBar, type SheetTabBarProps } from './SheetTabBar';
+export {
+  defaultAccessibilityLabel,
+  defaultAccessible,
+  defaultLabelText,
+  defaultTestID,
+  tabDescriptors,
+  type LabelArg,
+  type RouteArg,
+  type TabRenderers,
+} from './tabOptions';
