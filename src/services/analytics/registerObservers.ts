@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { device } from '../../platform/device';
 import { configService } from '../../app/configService';
 import { analyticsService } from './analyticsService';
 import { intervalOfDay } from './eventProperties';
@@ -77,6 +77,6 @@ async function setUpVendors(mine: number, factories: ObserverFactories): Promise
   if (mine !== generation) return;
   if (appsFlyer) analyticsService.addAnalyticsObserver(appsFlyer);
 
-  analyticsService.registerSuperProperties({ theme: 'tovrin', platform: Platform.OS });
+  analyticsService.registerSuperProperties({ theme: 'tovrin', platform: device.getPlatformName() });
   analyticsService.trackEvent(AnalyticsEvents.APP_LAUNCHED, { interval_of_day: intervalOfDay() });
 }
