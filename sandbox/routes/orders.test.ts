@@ -1,0 +1,191 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { addAddress, logIn, NOON, signUp, startSandbox, type TestApp } from '../testing/support';
+
+let t: TestApp;
+let auth: Record<string, string>;
+let addressId: number;
+beforeEach(async () => {
+  t = await startSandbox();
+  auth = await signUp(t);
+  addressId = await addAddress(t, auth);
+});
+afterEach(async () => {
+  await t.app.close();
+});
+
+const lines = [
+  { id: 301, quantity: 1, options: [102, 131, 122] },
+  { id: 502, quantity: 2 },
+];
+
+async function billFor(body: Record<string, unknown>, headers = auth) {
+  const answer = await t.call('POST', '/api/bill', { location_id: 1101, order_type: 'delivery', items: lines, ...body }, headers);
+  expect(answer.status).toBe(200);
+  return answer.body.data;
+}
+
+async function order(body: Record<string, unknown> = {}, headers = auth) {
+  const bill = await billFor(body, headers);
+  return t.call(
+    'POST',
+    '/api/v1/order/?format=json&biz_id=74210',
+    { ...bill, items: lines, biz_location_id: 1101, payment_option: 'cash', channel: 'app_android', address_id: addressId, ...body },
+    headers,
+  );
+}
+
+describe('placing orders', () => {
+  it('places a cash order that appears in the history and moves on with time', async () => {
+    const placed = await order({ instructions: 'Ring twice' });
+    expect(placed.status).toBe(200);
+    expect(placed.body).toMatchObject({ success: true, order_state: 'Placed' });
+    const history = (await t.call('GET', '/api/me/orders', undefined, auth)).body.data.orders;
+    expect(history).toHaveLength(1);
+    expect(history[0]).toMatchObject({ id: placed.body.order_id, order_state: 'Placed', biz_location_name: 'Saffron Street Indiranagar', instructions: 'Ring twice' });
+    await t.call('POST', '/api/test/clock', { advance_ms: 16 * 60_000 });
+    const detail = (await t.call('GET', `/api/me/orders/${placed.body.order_id}`, undefined, auth)).body.data;
+    expect(detail.order.details.order_state).toBe('Dispatched');
+    expect(detail.order.status_updates.map((step: { status: string }) => step.status)).toEqual(['Placed', 'Acknowledged', 'Food Ready', 'Dispatched']);
+    expect(detail.order.items[0]).toMatchObject({ id: 301, quantity: 1, price: 479 });
+    expect(detail.order.payment).toEqual([{ option: 'cash', amount: placed.body.payable_amount }]);
+    expect(detail.customer.address.id).toBe(addressId);
+  });
+
+  it('charges what the server prices, not what the client says', async () => {
+    const placed = await t.call(
+      'POST',
+      '/api/v1/order/?format=json&biz_id=74210',
+      { payable_amount: 1, order_subtotal: 1, items: lines, biz_location_id: 1101, order_type: 'delivery', payment_option: 'cash', address_id: addressId },
+      auth,
+    );
+    expect(placed.body.payable_amount).toBeGreaterThan(500);
+  });
+
+  it('takes the first-order coupon once', async () => {
+    const first = await order({ coupon: 'WELCOME50' });
+    expect(first.status).toBe(200);
+    const bill = await billFor({ coupon: 'WELCOME50' });
+    expect(bill.discount.success).toBe(false);
+    const second = await order({ coupon: 'WELCOME50' });
+    expect(second.status).toBe(400);
+    expect(second.body.message).toBe('This coupon is valid only on your first order');
+  });
+
+  it('lowers the stock it sells', async () => {
+    const eggBonda = [{ id: 107, quantity: 8 }];
+    const bill = await billFor({ items: eggBonda });
+    const body = { ...bill, items: eggBonda, biz_location_id: 1101, order_type: 'delivery', payment_option: 'cash', address_id: addressId };
+    expect((await t.call('POST', '/api/me/orders', body, auth)).status).toBe(200);
+    const again = await t.call('POST', '/api/me/orders', body, auth);
+    expect(again.body.message).toBe('Egg Bonda is out of stock');
+    expect((await t.call('GET', '/api/items/107')).body.data.current_stock).toBe(0);
+  });
+
+  it('pays from the wallet and records the payment', async () => {
+    const asha = await logIn(t);
+    const mine = (await t.call('GET', '/api/me', undefined, asha)).body.data;
+    const ashaAddress = mine.addresses[0].id;
+    const bill = await billFor({ apply_wallet_credit: true }, asha);
+    expect(bill.wallet_credit_applied).toBe(250);
+    const placed = await t.call(
+      'POST',
+      '/api/me/orders',
+      { ...bill, items: lines, biz_location_id: 1103, order_type: 'delivery', payment_option: 'cash', address_id: ashaAddress, apply_wallet_credit: true },
+      asha,
+    );
+    expect(placed.status).toBe(200);
+    const wallet = (await t.call('GET', '/api/me/wallet/transactions', undefined, asha)).body.data;
+    expect(wallet[0]).toMatchObject({ payment_type: 'payment', payment_amount: 250, store: { name: 'Saffron Street MG Road Late Night' } });
+    expect((await t.call('GET', '/api/me', undefined, asha)).body.data.balance).toBe(0);
+  });
+
+  it.each([
+    ['the temporarily closed store', { biz_location_id: 1104 }, /renovation/],
+    ['someone else\'s address', { address_id: 1 }, /not found in your saved addresses/],
+    ['delivery without an address', { address_id: null }, /Choose a delivery address/],
+    ['a time the store is closed', { delivery_datetime: NOON + 12 * 3_600_000 }, /closed at the chosen time/],
+    ['a time in the past', { delivery_datetime: NOON - 3_600_000 }, /already passed/],
+    ['the wallet above its balance', { payment_option: 'prepaid' }, /wallet balance is too low/],
+    ['an online payment not started', { payment_option: 'payment_gateway' }, /Start the online payment/],
+    ['an unknown payment option', { payment_option: 'barter' }, /is not offered/],
+    ['an unknown store', { biz_location_id: 4242 }, /Store 4242 does not exist/],
+  ])('refuses %s', async (_case, change, message) => {
+    const bill = await billFor({});
+    const answer = await t.call(
+      'POST',
+      '/api/v1/order/?format=json&biz_id=74210',
+      { ...bill, items: lines, biz_location_id: 1101, order_type: 'delivery', payment_option: 'cash', address_id: addressId, ...change },
+      auth,
+    );
+    expect(answer.status).toBeGreaterThanOrEqual(400);
+    expect(answer.status).toBeLessThan(500);
+    expect(answer.body.message).toMatch(message);
+    expect((await t.call('GET', '/api/me/orders', undefined, auth)).body.data.orders).toHaveLength(0);
+  });
+
+  it('refuses an address outside the delivery area', async () => {
+    const hebbal = await addAddress(t, auth, 13.0358, 77.597);
+    const answer = await order({ address_id: hebbal });
+    expect(answer.body.message).toBe('Saffron Street Indiranagar does not deliver to this address');
+    const listed = (await t.call('GET', '/api/me/addresses?location_id=1101', undefined, auth)).body.data.addresses;
+    expect(listed.map((entry: { id: number; deliverable: boolean }) => [entry.id, entry.deliverable])).toEqual([
+      [addressId, true],
+      [hebbal, false],
+    ]);
+  });
+
+  it('refuses an order below the store minimum', async () => {
+    const small = [{ id: 501, quantity: 1 }];
+    const answer = await t.call('POST', '/api/me/orders', { items: small, biz_location_id: 1101, order_type: 'pickup', payment_option: 'cash' }, auth);
+    expect(answer.body.message).toBe('The minimum order at Saffron Street Indiranagar is ₹149');
+  });
+
+  it('takes orders past midnight at the late-night store', async () => {
+    const lateNight = Date.parse('2026-12-28T20:00:00Z'); // 01:30 in Bengaluru
+    const late = await startSandbox(lateNight);
+    const lateAuth = await signUp(late, '+919833300003');
+    const items = [{ id: 208, quantity: 1 }];
+    const body = { items, order_type: 'pickup', payment_option: 'cash' };
+    expect((await late.call('POST', '/api/me/orders', { ...body, biz_location_id: 1103 }, lateAuth)).status).toBe(200);
+    const closed = await late.call('POST', '/api/me/orders', { ...body, biz_location_id: 1101 }, lateAuth);
+    expect(closed.body.message).toMatch(/closed at the chosen time/);
+    await late.app.close();
+  });
+
+  it('hides other customers\' orders', async () => {
+    const placed = await order();
+    const asha = await logIn(t);
+    expect((await t.call('GET', `/api/me/orders/${placed.body.order_id}`, undefined, asha)).status).toBe(404);
+    expect((await t.call('POST', `/api/me/orders/${placed.body.order_id}/reorder`, {}, asha)).status).toBe(404);
+  });
+});
+
+describe('history and reorder', () => {
+  it('shows the demo customer\'s past orders, newest first', async () => {
+    const orders = (await t.call('GET', '/api/me/orders', undefined, await logIn(t))).body.data.orders;
+    expect(orders.map((entry: { order_state: string }) => entry.order_state)).toEqual(['Completed', 'Completed']);
+    expect(orders[0].created).toBeGreaterThan(orders[1].created);
+    expect(orders[1].payment_option).toBe('prepaid');
+  });
+
+  it('reorders with the items still available and names the ones that are not', async () => {
+    const asha = await logIn(t);
+    const orders = (await t.call('GET', '/api/me/orders', undefined, asha)).body.data.orders;
+    const older = orders[1];
+    const { body } = await t.call('POST', `/api/me/orders/${older.id}/reorder`, {}, asha);
+    expect(body.data.items_available.map((item: { id: number; quantity: number }) => [item.id, item.quantity])).toEqual([
+      [601, 1],
+      [903, 2],
+    ]);
+    expect(body.data.items_available[0].options.map((option: { id: number }) => option.id)).toEqual([162, 171, 182]);
+    expect(body.data.items_not_available).toEqual([{ id: 307, item_title: 'Mushroom Biryani', reason: 'Out of stock' }]);
+  });
+
+  it('reorders for another store, leaving out what it does not sell', async () => {
+    const placed = await order({ items: [{ id: 108, quantity: 1 }, { id: 208, quantity: 1 }] });
+    expect(placed.status).toBe(200);
+    const { body } = await t.call('POST', `/api/me/orders/${placed.body.order_id}/reorder`, { location_id: 1102 }, auth);
+    expect(body.data.items_available.map((item: { id: number }) => item.id)).toEqual([208]);
+    expect(body.data.items_not_available[0]).toMatchObject({ id: 108, reason: 'Not sold at Saffron Street Koramangala' });
+  });
+});
