@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { CartItemInput, OrderingSdk, OptionGroup, SdkPayload } from './index';
 import { freshPhone, startSandbox, type Harness } from './support/sandboxHarness';
 
@@ -162,6 +162,10 @@ describe('each call against the sandbox: its answer and its failure', () => {
       (s) => s.changePassword({ oldPassword: 'secret123', newPassword: 'secret456', confirmPassword: 'secret456' }),
     ],
     ['saveUserAddress', (s) => s.saveUserAddress({ lat: 1, lng: 1, sub_locality: 'x', address_1: 'y' })],
+    ['setUserInfo', (s) => s.setUserInfo({ name: 'X', phone: '+919900000001', email: 'x@example.com' })],
+    ['unlikeItem', (s) => s.unlikeItem({ id: 301 })],
+    ['getOrderDetail', (s) => s.getOrderDetail({ id: 5000001 })],
+    ['getDeliverableAddress', (s) => s.checkoutSession({}).getDeliverableAddress()],
   ];
 
   it.each(userCalls)('%s needs a logged-in user (401 rejects with the response)', async (_name, call) => {
@@ -323,6 +327,52 @@ describe('each call against the sandbox: its answer and its failure', () => {
     await fresh.logout();
     expect((await fresh.login({ username: phone, password: 'newsecret1' })).success).toBe(true);
     await expect(fresh.forgotPassword({ phone: '+910000000000' })).rejects.toMatchObject({ response: { status: 404 } });
+  });
+
+  it('likes and unlikes an item', async () => {
+    expect((await sdk.likeItem({ id: 302 })).data).toEqual({ liked: true });
+    const likes = (await sdk.getUserLikes()).data as { likes: { item: Row }[] };
+    expect(likes.likes.map((like) => like.item.id)).toContain(302);
+    expect((await sdk.unlikeItem({ id: 302 })).data).toEqual({ liked: false });
+  });
+
+  it('refuses an order, an address or a category it does not know, and an empty search', async () => {
+    await expect(sdk.getOrderDetail({ id: 1 })).rejects.toMatchObject({ success: false, response: { status: 404 } });
+    await expect(sdk.updateUserAddress({ id: 424242, lat: 1, lng: 1, sub_locality: 'x', address_1: 'y' })).rejects.toMatchObject({
+      success: false,
+    });
+    await expect(session.getFilterSortOptions({ category_id: 999999 })).rejects.toMatchObject({ success: false });
+    await expect(session.searchItems({ keyword: '' })).rejects.toMatchObject({ success: false, response: { status: 400 } });
+  });
+
+  it('changes the password of the logged-in user and refuses a wrong old one', async () => {
+    const fresh = await sandbox.newSdk();
+    const { phone, password } = await signedUp(fresh);
+    await expect(
+      fresh.changePassword({ oldPassword: 'wrong-one', newPassword: 'secret456', confirmPassword: 'secret456', phone }),
+    ).rejects.toMatchObject({
+      success: false,
+    });
+    expect(
+      (await fresh.changePassword({ oldPassword: password, newPassword: 'secret456', confirmPassword: 'secret456', phone }))
+        .success,
+    ).toBe(true);
+    await expect(
+      fresh.resetPassword({ phone, pin: '123', new_password1: 'abcdefg1', new_password2: 'abcdefg1' }),
+    ).rejects.toMatchObject({
+      success: false,
+    });
+  });
+
+  it('ends the login on the device even when the server cannot be told', async () => {
+    const offline = await sandbox.newSdk();
+    offline.authManager.init('Basic c29tZW9uZTp0b2tlbg==');
+    offline.configure({ baseUrl: 'http://127.0.0.1:9' });
+    const quiet = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await expect(offline.logout()).resolves.toMatchObject({ success: true });
+    expect(offline.authManager.userAuth.auth).toBeUndefined();
+    expect(quiet.mock.calls[0][0]).not.toContain('c29tZW9uZTp0b2tlbg');
+    quiet.mockRestore();
   });
 
   it('sends the language it was set to', async () => {

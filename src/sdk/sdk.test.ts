@@ -119,6 +119,19 @@ describe('ordering SDK on the device', () => {
     await expect(call(started())).rejects.toMatchObject({ success: false, message: expect.stringMatching(message) });
   });
 
+  it('answers the cart and the store, and forgets store and address', async () => {
+    const { session, last } = started();
+    await session.addToCart(item, 1);
+    session.setStore(store);
+    await session.setAddress({ id: 5 });
+    expect((await session.getCart()).data).toMatchObject({ totalItemsCount: 1 });
+    expect((await session.getSelectedStore()).data).toMatchObject({ biz_location_id: 11 });
+    session.removeStore();
+    await session.removeSelectedAddress();
+    expect(last()).toMatchObject({ selected_store: null, selected_address: null, cart: { totalItemsCount: 1 } });
+    expect((await session.getSelectedStore()).data).toBeNull();
+  });
+
   it('refuses an unknown language', async () => {
     const { sdk } = started();
     await expect(sdk.setLang({ lang: '../x' })).resolves.toMatchObject({ success: false });
