@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { PickerSelect } from './PickerSelect/PickerSelect';
 import type { PickerItem } from './PickerSelect/pickerItems';
@@ -15,12 +16,13 @@ function listKey(values: unknown): string {
 
 /** A drop-down of `{label, value}` choices; the empty first choice stands for no value. */
 export function SelectInput({ values, value, placeholder, onChange, onFocus, disabled }: InputProps) {
-  const items = Array.isArray(values) ? (values as PickerItem[]) : [];
+  const items = useMemo(() => (Array.isArray(values) ? (values as PickerItem[]) : []), [values]);
+  const emptyChoice = useMemo(() => ({ label: placeholder, value: null }), [placeholder]);
   return (
     // A new list of choices starts a fresh picker, so nothing of the old list lingers.
     <PickerSelect
       key={listKey(values)}
-      placeholder={{ label: placeholder, value: null }}
+      placeholder={emptyChoice}
       items={items}
       onValueChange={(chosen) => onChange(chosen)}
       onFocus={onFocus}

@@ -174,3 +174,16 @@ describe('text field', () => {
     expect(input.type).toBe('password');
   });
 });
+
+describe('field messages under every field type', () => {
+  const choices = [{ label: 'One', value: 1, key: 1 }];
+  it.each(['text', 'radio', 'select', 'date', 'checkbox', 'autocomplete', 'phone'])('a %s field shows its message', (type) => {
+    render(
+      <FormBuilder
+        fields={[{ name: 'f', type, label: 'Field', values: choices }]}
+        error={{ code: 'VALIDATION_ERROR', formErrors: { f: 'Check this field' } }}
+      />,
+    );
+    expect(screen.getByText('Check this field')).toBeTruthy();
+  });
+});

@@ -176,3 +176,14 @@ describe('CountryPhoneInput change record', () => {
     expect((instance as unknown as { focus?: unknown }).focus).toBeUndefined();
   });
 });
+
+describe('country list narrowing', () => {
+  it('keeps every country when the allowed codes name none the table has', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    phoneForm({ values: 'XX,YY' });
+    openList();
+    expect(shownCountries().length).toBeGreaterThan(5);
+    expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
+  });
+});

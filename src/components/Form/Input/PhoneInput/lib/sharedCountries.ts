@@ -13,11 +13,18 @@ export function sharedCountries(): readonly PhoneCountry[] {
  * as "IN,AE") in which each allowed code occurs. An empty or absent list keeps all.
  */
 export function narrowSharedCountries(allowed: unknown): readonly PhoneCountry[] {
+  let kept: readonly PhoneCountry[] = shared;
   if (Array.isArray(allowed) && allowed.length > 0) {
-    shared = shared.filter((country) => allowed.includes(country.code));
+    kept = shared.filter((country) => allowed.includes(country.code));
   } else if (typeof allowed === 'string' && allowed !== '') {
-    shared = shared.filter((country) => allowed.includes(country.code));
+    kept = shared.filter((country) => allowed.includes(country.code));
   }
+  // A setting that names no country we know would leave nothing to choose from, for good.
+  if (kept.length === 0) {
+    console.warn(`None of the allowed countries "${String(allowed)}" is in the country list; all stay offered`);
+    return shared;
+  }
+  shared = kept;
   return shared;
 }
 
