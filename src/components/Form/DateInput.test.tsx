@@ -1,9 +1,12 @@
 import { describe, expect, it, vi, beforeEach } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createFakeDateTimePicker } from '../../platform/dateTimePicker/fake';
+import { createFakeKeyboard } from '../../platform/keyboard/fake';
 
 const picker = createFakeDateTimePicker();
+const keyboard = createFakeKeyboard();
 vi.mock('../../platform/dateTimePicker', () => ({ dateTimePicker: picker }));
+vi.mock('../../platform/keyboard', () => ({ keyboard }));
 vi.mock('../../app/configService', () => ({ configService: { get: (_key: string, fallback: unknown) => fallback } }));
 
 const { FormBuilder } = await import('./FormBuilder');
@@ -42,6 +45,7 @@ describe('date field', () => {
     const { reported } = setup();
     press();
     expect(picker.isOpen).toBe(true);
+    expect(keyboard.dismissCalls).toBe(1);
     const frame = screen.getByTestId('field-birthday');
     expect(window.getComputedStyle(frame).borderTopColor).toBe('rgb(0, 0, 0)');
     act(() => picker.confirm(new Date(2000, 0, 5)));

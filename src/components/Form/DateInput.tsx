@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import isEqual from 'lodash/isEqual';
 import { dateTimePicker, type DateTimePickerHandle } from '../../platform/dateTimePicker';
+import { keyboard } from '../../platform/keyboard';
 import { H4 } from './tokens';
 import type { InputProps } from './types';
 
@@ -31,6 +32,8 @@ export function DateInput({ value, placeholder, disabled, onChange, onFocus }: I
 
   const open = () => {
     if (disabled) return;
+    // The keyboard of a text field above would otherwise stay up over the picker.
+    keyboard.dismiss();
     onFocus(true);
     const finish = () => {
       picker.current = null;
