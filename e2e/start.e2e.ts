@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
 import { appUrl, launchBrowser, newPhone, screenshot } from './support/browser';
 
 let browser: Browser;
@@ -10,10 +10,58 @@ afterAll(async () => {
   await browser?.close();
 });
 
-it('opens the app and shows the brand name', async () => {
-  const { context, page } = await newPhone(browser);
-  await page.goto(appUrl('/'));
-  await expect.poll(() => page.getByText('Saffron Street').count()).toBeGreaterThan(0);
-  await screenshot(page, 'start-brand-name');
-  await context.close();
+const brand = (label: string, key: string) => ({
+  LABEL: label,
+  BIZ_ID: '74210',
+  API_KEY: 'sbx_4f1c9e27a8d35b60',
+  USERNAME: 'saffron_street',
+  ENV: 'sandbox',
+  LANG: 'en',
+  REMOTE_CONFIG_KEY: key,
+});
+
+async function serveBrandFile(page: Page, body: string, status = 200): Promise<void> {
+  await page.route('**/halvero.json', (route) => route.fulfill({ status, contentType: 'application/json', body }));
+}
+
+describe('start-up', () => {
+  it('lands a first start with one brand on the tab root', async () => {
+    const { context, page } = await newPhone(browser);
+    await page.goto(appUrl('/'));
+    for (const id of ['home_tab', 'search_tab', 'order_tab', 'account_tab']) {
+      await expect.poll(() => page.getByTestId(id).count(), { timeout: 15000 }).toBe(1);
+    }
+    await expect.poll(() => page.locator('#splash').count()).toBe(0);
+    // The Home tab's top bar is drawn by its title component.
+    await expect.poll(() => page.getByTestId('placeholder-HOME_SCREEN_LOCATION_HEADER').count()).toBe(1);
+    await screenshot(page, 'start-tab-root');
+    await page.getByTestId('order_tab').click();
+    await expect.poll(() => page.getByText('Order History').count()).toBeGreaterThan(0);
+    await expect.poll(() => page.getByTestId('placeholder-ORDERS_SCREEN').isVisible()).toBe(true);
+    await screenshot(page, 'start-orders-tab');
+    await context.close();
+  });
+
+  it('opens the brand switcher as the root when the build holds a list of brands', async () => {
+    const { context, page } = await newPhone(browser);
+    await serveBrandFile(page, JSON.stringify([brand('India', 'saffron_street'), brand('UAE', 'saffron_street')]));
+    await page.goto(appUrl('/'));
+    await expect.poll(() => page.getByTestId('placeholder-COUNTRY_SWITCHER').count(), { timeout: 15000 }).toBe(1);
+    expect(await page.getByTestId('home_tab').count()).toBe(0);
+    await screenshot(page, 'start-brand-list');
+    await context.close();
+  });
+
+  it.each([
+    ['missing', '', 404],
+    ['broken', '{"LABEL": ', 200],
+  ])('explains a %s brand file instead of hanging on the splash', async (_case, body, status) => {
+    const { context, page } = await newPhone(browser);
+    await serveBrandFile(page, body, status);
+    await page.goto(appUrl('/'));
+    await expect.poll(() => page.getByText('The app could not start').count(), { timeout: 15000 }).toBe(1);
+    await expect.poll(() => page.locator('#splash').count()).toBe(0);
+    await screenshot(page, `start-brand-file-${_case}`);
+    await context.close();
+  });
 });

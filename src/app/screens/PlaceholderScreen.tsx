@@ -24,7 +24,7 @@ export function placeholderFor(name: string): ComponentType<Record<string, unkno
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, padding: 16, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, padding: 16 },
   title: { fontSize: 16, fontWeight: '700', marginBottom: 8, color: '#000' },
   props: { flex: 1 },
   code: { fontFamily: 'monospace', fontSize: 12, color: '#363636' },

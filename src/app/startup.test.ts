@@ -1,0 +1,174 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+// Everything start-up talks to is replaced by a recorder, so each case reads as the order of events.
+const events = vi.hoisted(() => [] as string[]);
+const world = vi.hoisted(() => ({
+  brandFile: '' as string | undefined,
+  payload: undefined as unknown,
+  payloadFails: false,
+  subLocality: null as unknown,
+  initFails: false,
+  launch: null as null | (() => void),
+}));
+
+vi.mock('../platform/packagedFiles', () => ({
+  packagedFiles: {
+    readText: async (name: string) => {
+      if (name === 'config.json') return JSON.stringify({ saffron_street: { google_places_api_key_android: 'places-key' } });
+      if (world.brandFile === undefined) throw new Error('missing');
+      return world.brandFile;
+    },
+  },
+}));
+vi.mock('../platform/remoteConfig', () => ({
+  remoteConfig: {
+    setConfigSettings: async () => void events.push('remote settings'),
+    setDefaults: async () => void events.push('remote defaults'),
+    fetchAndActivate: async () => {
+      events.push('remote fetch');
+      if (world.initFails) throw new Error('offline');
+      return true;
+    },
+    getValue: () => ({ asString: () => '', asNumber: () => 0, asBoolean: () => false, getSource: () => 'static' }),
+  },
+}));
+vi.mock('../platform/navigation', () => ({
+  Navigation: {
+    events: () => ({ registerAppLaunchedListener: (fn: () => void) => (world.launch = fn) }),
+    isRegistered: () => true,
+    registerComponent: () => undefined,
+    setRoot: (layout: { root: { component?: { name: string } } }) => events.push(`root ${layout.root.component?.name}`),
+  },
+}));
+vi.mock('../platform/splash', () => ({ splash: { hide: async () => undefined } }));
+vi.mock('../platform/crashReporting', () => ({ crashReporting: { captureException: () => 'id', init: () => undefined } }));
+vi.mock('./crashReportingSetup', () => ({ setupCrashReporting: () => events.push('crash reporting') }));
+vi.mock('./screens/registry', () => ({ registerScreens: () => events.push('screens') }));
+vi.mock('./updateSync', () => ({ startUpdateSync: () => void events.push('update sync') }));
+vi.mock('./navigation/navigationService', () => ({
+  navigationService: {
+    home: () => events.push('home'),
+    showCountrySwitcherScreen: () => events.push('brand switcher'),
+  },
+}));
+vi.mock('../services/storage', () => ({
+  storageService: {
+    getPayload: async () => {
+      if (world.payloadFails) throw new Error('unreadable');
+      return world.payload;
+    },
+    getSubLocality: async () => world.subLocality,
+  },
+}));
+vi.mock('../services/api', () => ({
+  apiService: { init: async (config: { LABEL: string }) => void events.push(`api init ${config.LABEL}`) },
+}));
+vi.mock('../services/analytics', () => ({ registerAnalyticsObservers: async () => void events.push('analytics') }));
+vi.mock('../services/places', () => ({ placesClient: { provideAPIKey: (key: string) => events.push(`places key "${key}"`) } }));
+vi.mock('../state', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../state')>();
+  return { ...actual, store: { dispatch: (action: { type: string }) => events.push(`dispatch ${action.type}`) } };
+});
+
+const { startApp, onLaunch, selectHVBizConfig } = await import('./startup');
+const { localeService } = await import('../i18n');
+const { configService } = await import('./configService');
+
+const demo = { LABEL: 'Saffron Street', BIZ_ID: '74210', API_KEY: 'k', USERNAME: 'u', REMOTE_CONFIG_KEY: 'saffron_street' };
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(async () => {
+  events.length = 0;
+  Object.assign(world, { brandFile: JSON.stringify(demo), payload: undefined, payloadFails: false, subLocality: null, initFails: false });
+  configService.setRemoteConfigKey(null);
+  localeService.setLocale('en');
+  await configService.readLocalConfig();
+});
+
+describe('the entry', () => {
+  it('starts crash reporting, registers the screens, and runs the start sequence on launch', async () => {
+    startApp();
+    expect(events).toEqual(['crash reporting', 'screens']);
+    world.launch?.();
+    await flush();
+    expect(events).toContain('home');
+  });
+});
+
+describe('start sequence', () => {
+  it('selects the one brand of the file and sets the tab root', async () => {
+    await onLaunch();
+    expect(events).toEqual([
+      'remote settings',
+      'remote defaults',
+      'remote fetch',
+      'update sync',
+      'api init Saffron Street',
+      'analytics',
+      'places key "places-key"',
+      'home',
+    ]);
+  });
+
+  it('opens the brand switcher for a list of brands and selects none', async () => {
+    world.brandFile = JSON.stringify([demo, { ...demo, LABEL: 'Other' }]);
+    await onLaunch();
+    expect(events.filter((e) => e.startsWith('api init') || e === 'analytics')).toEqual([]);
+    expect(events[events.length - 1]).toBe('brand switcher');
+  });
+
+  it('goes on when remote configuration fails', async () => {
+    world.initFails = true;
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await onLaunch();
+    expect(events).toContain('home');
+  });
+
+  it('returns to a usable stored brand in its stored language, restoring the sub-locality', async () => {
+    world.payload = { lang: 'ar', biz_config: { ...demo, LABEL: 'Stored' } };
+    world.subLocality = { lat: 1, lng: 2, sub_locality: 'Indiranagar' };
+    await onLaunch();
+    await flush();
+    expect(localeService.getCurrentLocale()).toBe('ar');
+    expect(events).toContain('api init Stored');
+    expect(events).toContain('dispatch SET_SUB_LOCALITY');
+    expect(events).toContain('home');
+  });
+
+  it('keeps the stored language but takes the brand from the file when the stored one lacks its key', async () => {
+    world.payload = { lang: 'ar', biz_config: { LABEL: 'Broken', USERNAME: 'u' } };
+    await onLaunch();
+    expect(localeService.getCurrentLocale()).toBe('ar');
+    expect(events).toContain('api init Saffron Street');
+  });
+
+  it.each([
+    ['a payload without a language', { biz_config: {} }, false],
+    ['an unreadable payload', undefined, true],
+  ])('starts in English with %s', async (_case, payload, fails) => {
+    world.payload = payload;
+    world.payloadFails = fails;
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await onLaunch();
+    expect(localeService.getCurrentLocale()).toBe('en');
+    expect(events).toContain('home');
+  });
+
+  it.each([
+    ['missing', undefined],
+    ['broken', '{"LABEL":'],
+  ])('shows a clear message for a %s brand file instead of staying on the splash', async (_case, text) => {
+    world.brandFile = text;
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await onLaunch();
+    expect(events[events.length - 1]).toBe('root STARTUP_FAILURE_SCREEN');
+  });
+});
+
+describe('brand selection', () => {
+  it('builds the brand record and reads the brand section from then on', () => {
+    selectHVBizConfig({ LABEL: 'X', BIZ_ID: 1, API_KEY: 'k', API_USERNAME: 'legacy', REMOTE_CONFIG_KEY: 'saffron_street', extra: true });
+    expect(configService.getRemoteConfigKey()).toBe('saffron_street');
+    expect(events).toEqual(['api init X', 'analytics', 'places key "places-key"']);
+  });
+});
