@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Accounts, hashPassword, normalisePhone, type OtpRecord } from './accounts';
 import { Catalogue } from './catalogue';
@@ -77,9 +77,14 @@ export const DEFAULT_DATA_DIR = new URL('../data/demo/', import.meta.url).pathna
 
 const fileCache = new Map<string, unknown>();
 
-/** Data files are parsed once per process and copied for every instance, so each starts fresh. */
+/**
+ * Data files are parsed once per process and copied for every instance, so each starts fresh.
+ * A data folder may hold only some of the files (a remote-configuration override, say); the
+ * others come from the demo brand.
+ */
 function readJson<T>(dir: string, name: string): T {
-  const path = join(dir, name);
+  const own = join(dir, name);
+  const path = existsSync(own) ? own : join(DEFAULT_DATA_DIR, name);
   if (!fileCache.has(path)) fileCache.set(path, JSON.parse(readFileSync(path, 'utf8')));
   return structuredClone(fileCache.get(path)) as T;
 }
