@@ -1,4 +1,5 @@
 import cloneDeep from 'lodash/cloneDeep';
+import type { BizConfig as AppBizConfig } from '../../app/bizConfig';
 import type { BizConfig, PayloadChangeEvent } from '../../sdk';
 import { fetchUser, saveLastOrder, setFavourite, setPayload } from '../../state/actions';
 import { payloadSelectors } from '../../state/payloadSelectors';
@@ -98,7 +99,7 @@ export function createPayloadSync(deps: ApiDeps, holder: SessionHolder, ops: Res
   }
 
   /** Any brand record will do: the app's own brand configuration or a plain one. */
-  async function init(bizConfig: Readonly<Pick<BizConfig, 'BIZ_ID'>> & object): Promise<void> {
+  async function init(bizConfig: BizConfig | AppBizConfig): Promise<void> {
     generation += 1;
     const current = generation;
     unsubscribe?.();

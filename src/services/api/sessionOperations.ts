@@ -218,7 +218,7 @@ export function createSessionOperations(deps: ApiDeps, holder: SessionHolder, ch
       ]);
       const all = list<ItemData>(record(itemAnswer.data).items).map((entry) => new Item(entry));
       const inCategory = (id: unknown) => all.some((item) => String(item.category?.id) === String(id));
-      const categories = list<Body>(categoryAnswer.data).flatMap((category) => {
+      const categories = list<Body>(categoryAnswer.data).flatMap((category): Body[] => {
         const subCategories = list<Body>(category.sub_categories).filter((sub) => inCategory(sub.id));
         return inCategory(category.id) || subCategories.length > 0 ? [{ ...category, sub_categories: subCategories }] : [];
       });

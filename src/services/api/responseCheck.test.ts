@@ -1,0 +1,77 @@
+import { AxiosError } from 'axios';
+import { vi } from 'vitest';
+
+vi.mock('../../app/configService', () => ({ configService: { get: (_key: string, fallback: unknown) => fallback } }));
+import { describe, expect, it } from 'vitest';
+import { fetchUser } from '../../state/actions';
+import { makeHarness, settle } from './testHarness';
+
+const http401 = () => {
+  const error = new AxiosError('Request failed with status code 401', 'ERR_BAD_REQUEST');
+  error.response = { status: 401, data: { success: false, message: 'expired' } } as AxiosError['response'];
+  return error;
+};
+
+describe('the response check', () => {
+  it.each([
+    ['a success', { success: true, data: 1 }],
+    ['an answer without success', { data: 2 }],
+    ['no answer at all', undefined],
+  ])('passes %s through unchanged and shows nothing', async (_name, value) => {
+    const h = makeHarness();
+    await expect(h.api.checkResponse(Promise.resolve(value))).resolves.toBe(value);
+    expect(h.notices).toEqual([]);
+  });
+
+  it.each([
+    ['only message', { success: false, message: 'Coupon expired' }, 'Coupon expired'],
+    ['error_message before message', { success: false, message: 'm', error_message: 'Phone taken' }, 'Phone taken'],
+  ])('rejects a resolved refusal with %s, showing one notice', async (_name, value, text) => {
+    const h = makeHarness();
+    await expect(h.api.checkResponse(Promise.resolve(value))).rejects.toMatchObject({ error: text });
+    expect(h.notices).toEqual([{ title: 'Validation Error', message: text }]);
+  });
+
+  it('rejects with the same object when a rejection carries success false', async () => {
+    const h = makeHarness();
+    const refusal = { success: false, error_message: 'Wrong pin', message: 'x' };
+    await expect(h.api.checkResponse(Promise.reject(refusal))).rejects.toBe(refusal);
+    expect(h.notices).toEqual([{ title: 'Validation Error', message: 'Wrong pin' }]);
+  });
+
+  it('ends the login on HTTP 401, shows the expired-login notice once and rejects with the HTTP error', async () => {
+    const h = makeHarness();
+    h.store.dispatch(fetchUser({ name: 'Asha', phone: '+919800000001' }));
+    h.api.setAuthHeader('Basic abc');
+    const error = http401();
+    await expect(h.api.checkResponse(Promise.reject(error))).rejects.toBe(error);
+    await settle();
+    expect(h.notices).toEqual([{ title: 'Your session seems to have expired', message: 'Please login again' }]);
+    expect(h.store.getState().user).toBeNull();
+    expect(h.storage.credentials).toBe('');
+    expect(h.api.getAuthHeader()).toBeUndefined();
+  });
+
+  it('passes other failures on without a notice', async () => {
+    const h = makeHarness();
+    const offline = new Error('Network Error');
+    await expect(h.api.checkResponse(Promise.reject(offline))).rejects.toBe(offline);
+    expect(h.notices).toEqual([]);
+  });
+});
+
+describe('operations that map the answer', () => {
+  it.each([
+    ['getAllStores', 'getAllStores', () => [] as unknown[]],
+    ['getCoupons', 'getCoupons', () => []],
+    ['getWalletTransactions', 'getWalletTransactions', () => []],
+    ['deleteAddress', 'deleteAddress', () => [7]],
+  ] as const)('%s rejects a refusal instead of passing it as an empty success', async (_name, operation, args) => {
+    const h = makeHarness();
+    const sdkName = { getAllStores: 'getAllStores', getCoupons: 'getCoupons', getWalletTransactions: 'getWalletTransactions', deleteAddress: 'deleteAddress' }[operation];
+    (h.sdk as unknown as Record<string, unknown>)[sdkName] = async () => ({ success: false, message: 'Not allowed' });
+    const call = (h.api[operation] as (...a: unknown[]) => Promise<unknown>)(...args());
+    await expect(call).rejects.toMatchObject({ error: 'Not allowed' });
+    expect(h.notices).toEqual([{ title: 'Validation Error', message: 'Not allowed' }]);
+  });
+});
