@@ -7,7 +7,8 @@ import bold from '@fontsource/rubik/700.css?inline';
 const STYLE_ID = 'halvero-fonts';
 
 export function fontFaceCss(): string {
-  const rename = (css: string, family: string) => css.replace(/font-family:\s*'Rubik'/g, `font-family: '${family}'`);
+  // The bundler may minify the CSS, dropping the quotes around the family name.
+  const rename = (css: string, family: string) => css.replace(/font-family:\s*(['"]?)Rubik\1\s*(?=[;}])/g, `font-family: '${family}'`);
   return [rename(regular, 'Rubik-Regular'), rename(medium, 'Rubik-Medium'), rename(bold, 'Rubik-Bold')].join('\n');
 }
 

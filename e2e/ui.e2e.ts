@@ -1,0 +1,137 @@
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { appUrl, launchBrowser, newPhone, screenshot } from './support/browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function open(show: string): Promise<{ page: Page; close: () => Promise<void> }> {
+  const { context, page } = await newPhone(browser);
+  await page.goto(appUrl(`/e2e/pages/ui.html?show=${show}`));
+  return { page, close: () => context.close() };
+}
+
+const box = async (page: Page, testId: string) => {
+  const found = await page.getByTestId(testId).first().boundingBox();
+  if (!found) throw new Error(`${testId} is not on screen`);
+  return found;
+};
+
+it('shows a failed load with Retry, and the menu after retrying', async () => {
+  const { page, close } = await open('screen');
+  await expect.poll(() => page.getByTestId('loading-view').count()).toBe(1);
+  await expect.poll(() => page.getByText('Menu could not be loaded').count()).toBe(1);
+  await screenshot(page, 'ui-request-error');
+  await page.getByText('Retry').click();
+  await expect.poll(() => page.getByTestId('loading-view').count()).toBe(1);
+  await expect.poll(() => page.getByText('Margherita').count()).toBe(1);
+  expect(await page.getByText('Retry').count()).toBe(0);
+  await screenshot(page, 'ui-request-loaded');
+  await close();
+});
+
+it('draws buttons, check box, prices and the empty state as a customer uses them', async () => {
+  const { page, close } = await open('controls');
+  await page.getByText('Add to cart').click();
+  await expect.poll(() => page.getByTestId('presses').textContent()).toBe('Pressed 1');
+  // A loading or disabled button takes no press.
+  await page.getByTestId('primary-loading').click();
+  await page.getByText('Unavailable').click({ force: true });
+  expect(await page.getByTestId('presses').textContent()).toBe('Pressed 1');
+  expect(await page.getByText('Placing order').count()).toBe(0);
+
+  await page.getByText('Accept the terms').click();
+  expect(await page.getByText('Accept the terms').count()).toBe(1);
+  await page.getByTestId('terms').click();
+  await expect.poll(() => page.getByText('Terms accepted').count()).toBe(1);
+
+  expect(await page.getByTestId('price').textContent()).toBe('₹ 249.50');
+  expect(await page.getByTestId('price-free').textContent()).toBe('FREE');
+  await expect.poll(() => page.getByTestId('broken-image-missing').count()).toBe(1);
+
+  await page.getByText('Browse menu').click();
+  await expect.poll(() => page.getByTestId('presses').textContent()).toBe('Pressed 11');
+  // Rubik is registered under the family names the text styles ask for.
+  await expect
+    .poll(() => page.evaluate(() => document.fonts.check("14px 'Rubik-Regular'") && document.fonts.check("20px 'Rubik-Medium'")))
+    .toBe(true);
+  await screenshot(page, 'ui-controls');
+  await close();
+});
+
+it('opens a bottom sheet, ignores taps on it and closes it from above or from its header', async () => {
+  const { page, close } = await open('sheet');
+  await page.getByText('Choose payment').click();
+  await expect.poll(() => page.getByTestId('bottom-sheet').count()).toBe(1);
+  await page.waitForTimeout(400);
+  const sheet = await box(page, 'bottom-sheet');
+  expect(Math.round(sheet.height)).toBe(Math.round(0.7 * 844));
+  expect(Math.round(sheet.y + sheet.height)).toBe(844);
+  await screenshot(page, 'ui-sheet-open');
+
+  await page.getByText('Tap above the sheet to close it.').click();
+  await page.waitForTimeout(900);
+  expect(await page.getByTestId('bottom-sheet').count()).toBe(1);
+
+  await page.mouse.click(195, 100);
+  await expect.poll(() => page.getByTestId('bottom-sheet').count(), { timeout: 3000 }).toBe(0);
+  expect(await page.getByTestId('dismissals').textContent()).toBe('Dismissed 1 times; chosen none');
+
+  await page.getByText('Choose payment').click();
+  await page.waitForTimeout(400);
+  await page.getByTestId('modal-header-close').click();
+  await expect.poll(() => page.getByTestId('bottom-sheet').count(), { timeout: 3000 }).toBe(0);
+
+  // A choice dismisses the sheet at once, without the slide.
+  await page.getByText('Choose payment').click();
+  await page.waitForTimeout(400);
+  await page.getByTestId('pay-Cash on delivery').click();
+  expect(await page.getByTestId('bottom-sheet').count()).toBe(0);
+  expect(await page.getByTestId('dismissals').textContent()).toBe('Dismissed 3 times; chosen Cash on delivery');
+  await close();
+});
+
+it('lays out tab bars of equal and of measured widths and follows presses', async () => {
+  const { page, close } = await open('tabs');
+  const tabs = page.getByTestId('fixed').getByRole('tab');
+  await expect.poll(() => tabs.count()).toBe(2);
+  const first = await tabs.nth(0).boundingBox();
+  const second = await tabs.nth(1).boundingBox();
+  // No width given and no scrolling: the bar's 390 points shared equally.
+  expect(Math.round(first!.width)).toBe(195);
+  expect(Math.round(second!.x)).toBe(195);
+  await tabs.nth(1).click();
+  await expect.poll(() => page.getByTestId('fixed-scene-pickup').isVisible()).toBe(true);
+
+  // "auto" widths: each tab as wide as its title, the row scrolling to the pressed tab.
+  const scrolling = page.getByTestId('scrolling').getByRole('tab');
+  const widths = await Promise.all([0, 1, 2, 3].map(async (i) => Math.round((await scrolling.nth(i).boundingBox())!.width)));
+  expect(widths[1]).toBeGreaterThan(widths[0]);
+  expect(widths.reduce((sum, width) => sum + width, 0)).toBeGreaterThan(390);
+  await scrolling.nth(3).click();
+  await expect.poll(() => page.getByTestId('scrolling-scene-reviews').isVisible()).toBe(true);
+  await expect.poll(async () => Math.round((await scrolling.nth(3).boundingBox())!.x + widths[3])).toBeLessThanOrEqual(390);
+  await page.waitForTimeout(500);
+  await screenshot(page, 'ui-tabs');
+  await close();
+});
+
+it('puts the close button of a modal header at the trailing edge, also right to left', async () => {
+  for (const dir of ['ltr', 'rtl']) {
+    const { page, close } = await open(`header&dir=${dir}`);
+    const header = await box(page, 'short-header');
+    const button = await box(page, 'short-header-close');
+    expect(Math.round(header.height)).toBe(70);
+    if (dir === 'ltr') expect(button.x).toBeGreaterThan(header.width / 2);
+    else expect(button.x).toBeLessThan(header.width / 2);
+    await page.getByTestId('short-header-close').click();
+    await expect.poll(() => page.getByTestId('closed').textContent()).toBe('Closed 1');
+    await screenshot(page, `ui-header-${dir}`);
+    await close();
+  }
+});
