@@ -13,6 +13,7 @@ body{font-family:system-ui,-apple-system,Segoe UI,Roboto,sans-serif;margin:0;col
 header{background:#b5462c;color:#fff;padding:18px 20px;font-size:20px;font-weight:600}
 main{padding:20px;max-width:640px;margin:0 auto}
 h2{font-size:17px;margin:22px 0 6px}
+.card h2:first-child{margin-top:0}
 p{line-height:1.5;margin:0 0 10px}
 .card{background:#fff;border-radius:10px;padding:18px;box-shadow:0 1px 4px rgba(0,0,0,.12);margin-bottom:16px}
 .amount{font-size:28px;font-weight:700;margin:6px 0 14px}
