@@ -45,8 +45,11 @@ it('pushes screens with hidden tabs and pops them with the back button and the b
   await page.getByText('Open detail').click();
   await visible('Detail screen 1').waitFor();
   await expect.poll(tabBarHidden).toBe('true');
+  // The covered screen stays drawn until the pushed one has slid in.
+  await expect.poll(() => visible('Home screen').count()).toBe(0);
   await page.getByText('Push another').filter({ visible: true }).click();
   await visible('Detail screen 2').waitFor();
+  await expect.poll(() => visible('Detail screen 1').count()).toBe(0);
   await screenshot(page, 'navigation-pushed-tabs-hidden');
 
   await page.getByTestId('topBar.back').filter({ visible: true }).click();
@@ -62,6 +65,7 @@ it('shows a modal stack, an overlay above it that lets touches through, and dism
   await visible('Deep page').waitFor();
   await page.getByText('Push in modal').click();
   await visible('Inside the modal').waitFor();
+  await expect.poll(() => visible('Modal page').count()).toBe(0);
   await page.getByTestId('topBar.back').filter({ visible: true }).click();
   await visible('Modal page').waitFor();
 

@@ -1,5 +1,6 @@
 // Draws a layout node: a lone screen, a stack (every screen kept, the top one shown) or bottom
 // tabs (every tab kept, the selected one shown, with the tab bar).
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BottomTabsBar } from './BottomTabsBar';
 import type { NavigationCore } from './core';
@@ -44,7 +45,12 @@ function StackView({
   visible: boolean;
 }) {
   const stackOptions = resolveOptions(inherited, node.options);
+  // Screens the stack was built with are simply there; only later pushes slide in.
+  const initial = useRef(new Set(node.children.map((child) => child.uid))).current;
+  // While a pushed screen slides in, the one it covers stays drawn beneath it.
+  const [arrived, setArrived] = useState<ReadonlySet<number>>(initial);
   const last = node.children.length - 1;
+  const topArriving = !arrived.has(node.children[last].uid);
   return (
     <View testID={`stack.${node.id}`} style={[StyleSheet.absoluteFill, !visible && styles.hidden]}>
       {node.children.map((child, index) => (
@@ -54,7 +60,9 @@ function StackView({
           node={child}
           options={resolveOptions(stackOptions, child.options)}
           showBack={index > 0}
-          visible={visible && index === last}
+          enter={initial.has(child.uid) ? 'none' : 'push'}
+          onEntered={() => setArrived((done) => (done.has(child.uid) ? done : new Set(done).add(child.uid)))}
+          visible={visible && (index === last || (topArriving && index === last - 1))}
         />
       ))}
     </View>

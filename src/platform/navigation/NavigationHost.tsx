@@ -4,6 +4,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { NavigationCore } from './core';
+import { EnterTransition } from './EnterTransition';
 import { LayoutView, visibleOptionsOf } from './LayoutView';
 import { resolveOptions } from './options';
 import { ScreenBody } from './ScreenBody';
@@ -37,7 +38,9 @@ export function NavigationHost({ navigation }: { navigation: NavigationCore }) {
             style={[StyleSheet.absoluteFill, { backgroundColor: options.layout?.backgroundColor }]}
             importantForAccessibility={top ? 'auto' : 'no-hide-descendants'}
           >
-            <LayoutView core={navigation} node={modal} inherited={defaults} visible />
+            <EnterTransition kind={options.animations?.showModal?.enabled === false ? 'none' : 'modal'} rtl={false}>
+              <LayoutView core={navigation} node={modal} inherited={defaults} visible />
+            </EnterTransition>
           </View>
         );
       })}

@@ -2,6 +2,8 @@
 // registered component with the caller's properties and its component id. A lone screen (a root
 // or a modal of one screen) has a bar too, so a titled modal needs no stack of its own.
 import { StyleSheet, View } from 'react-native';
+import { rtl } from '../rtl';
+import { EnterTransition } from './EnterTransition';
 import type { NavigationCore } from './core';
 import { ScreenBody } from './ScreenBody';
 import type { ComponentNode } from './tree';
@@ -15,6 +17,15 @@ interface ScreenViewProps {
   options: Options;
   showBack: boolean;
   visible: boolean;
+  /** How the screen arrives: pushed screens slide in unless their options turn that off. */
+  enter?: 'push' | 'none';
+  onEntered?: () => void;
+}
+
+/** A screen's own direction wins; otherwise the app's. */
+export function isRightToLeft(options: Options): boolean {
+  const direction = options.layout?.direction;
+  return direction === 'rtl' || (direction !== 'ltr' && rtl.isRTL);
 }
 
 export function directionStyle(options: Options) {
@@ -22,33 +33,38 @@ export function directionStyle(options: Options) {
   return direction === 'ltr' || direction === 'rtl' ? { direction } : null;
 }
 
-export function ScreenView({ core, node, options, showBack, visible }: ScreenViewProps) {
+export function ScreenView({ core, node, options, showBack, visible, enter = 'none', onEntered }: ScreenViewProps) {
   const { component, wrapper } = core.registry.resolve(node.name);
   const topBar = options.topBar ?? {};
   const withBar = topBar.visible !== false;
   const floating = withBar && topBar.drawBehind === true;
   const background = options.layout?.componentBackgroundColor ?? options.layout?.backgroundColor;
+  const rtl = isRightToLeft(options);
+  const slide = enter === 'push' && options.animations?.push?.enabled !== false ? 'push' : 'none';
   return (
-    <View
-      testID={`screen.${node.id}`}
-      style={[StyleSheet.absoluteFill, { backgroundColor: background }, directionStyle(options), !visible && styles.hidden]}
-      importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
-    >
-      {withBar ? (
-        <TopBar
-          core={core}
-          componentId={node.id}
-          options={topBar}
-          height={core.constantsSync().topBarHeight}
-          showBack={showBack}
-          onBack={() => core.pop(node.id)}
-          floating={floating}
-        />
-      ) : null}
-      <View style={styles.body}>
-        <ScreenBody component={component} wrapper={wrapper} props={node.props} />
+    <EnterTransition kind={slide} rtl={rtl} onEntered={onEntered}>
+      <View
+        testID={`screen.${node.id}`}
+        style={[StyleSheet.absoluteFill, { backgroundColor: background }, directionStyle(options), !visible && styles.hidden]}
+        importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
+      >
+        {withBar ? (
+          <TopBar
+            core={core}
+            componentId={node.id}
+            options={topBar}
+            height={core.constantsSync().topBarHeight}
+            showBack={showBack}
+            onBack={() => core.pop(node.id)}
+            floating={floating}
+            rtl={rtl}
+          />
+        ) : null}
+        <View style={styles.body}>
+          <ScreenBody component={component} wrapper={wrapper} props={node.props} />
+        </View>
       </View>
-    </View>
+    </EnterTransition>
   );
 }
 

@@ -15,11 +15,13 @@ interface TopBarProps {
   onBack(): void;
   /** Laid over the content instead of above it. */
   floating: boolean;
+  /** The back arrow points the way the screen came from. */
+  rtl?: boolean;
 }
 
 const DEFAULT_TEXT_COLOR = '#000';
 
-export function TopBar({ core, componentId, options, height, showBack, onBack, floating }: TopBarProps) {
+export function TopBar({ core, componentId, options, height, showBack, onBack, floating, rtl = false }: TopBarProps) {
   const background = options.background?.color ?? '#FFFFFF';
   const title = options.title ?? {};
   const leftButtons = options.leftButtons ?? [];
@@ -85,7 +87,7 @@ export function TopBar({ core, componentId, options, height, showBack, onBack, f
           accessibilityRole="button"
           accessibilityLabel="Back"
           onPress={onBack}
-          style={styles.button}
+          style={[styles.button, rtl && styles.mirrored]}
           hitSlop={8}
         >
           {back.icon !== undefined ? (
@@ -149,6 +151,7 @@ const styles = StyleSheet.create({
   button: { minWidth: 44, height: 44, paddingHorizontal: 10, alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontWeight: '500' },
   icon: { width: 24, height: 24 },
+  mirrored: { transform: [{ scaleX: -1 }] },
   chevron: { width: 12, height: 12, borderLeftWidth: 2, borderBottomWidth: 2, transform: [{ rotate: '45deg' }], marginLeft: 4 },
   title: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: 8 },
   titleCentered: { alignItems: 'center' },
