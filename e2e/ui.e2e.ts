@@ -16,6 +16,19 @@ async function open(show: string): Promise<{ page: Page; close: () => Promise<vo
   return { page, close: () => context.close() };
 }
 
+// The indicator is the bar's one 3-point line in the brand colour.
+async function indicatorOf(page: Page, testId: string) {
+  return page.evaluate((id) => {
+    const bar = document.querySelector(`[data-testid="${id}"]`);
+    const line = Array.from(bar?.querySelectorAll('div') ?? []).find((el) => {
+      const style = getComputedStyle(el);
+      return style.height === '3px' && style.backgroundColor === 'rgb(194, 65, 12)';
+    });
+    const rect = line?.getBoundingClientRect();
+    return rect ? { x: Math.round(rect.x), width: Math.round(rect.width) } : null;
+  }, testId);
+}
+
 const box = async (page: Page, testId: string) => {
   const found = await page.getByTestId(testId).first().boundingBox();
   if (!found) throw new Error(`${testId} is not on screen`);
@@ -105,8 +118,10 @@ it('lays out tab bars of equal and of measured widths and follows presses', asyn
   // No width given and no scrolling: the bar's 390 points shared equally.
   expect(Math.round(first!.width)).toBe(195);
   expect(Math.round(second!.x)).toBe(195);
+  expect(await indicatorOf(page, 'fixed')).toEqual({ x: 0, width: 195 });
   await tabs.nth(1).click();
   await expect.poll(() => page.getByTestId('fixed-scene-pickup').isVisible()).toBe(true);
+  await expect.poll(() => indicatorOf(page, 'fixed')).toEqual({ x: 195, width: 195 });
 
   // "auto" widths: each tab as wide as its title, the row scrolling to the pressed tab.
   const scrolling = page.getByTestId('scrolling').getByRole('tab');
@@ -116,6 +131,9 @@ it('lays out tab bars of equal and of measured widths and follows presses', asyn
   await scrolling.nth(3).click();
   await expect.poll(() => page.getByTestId('scrolling-scene-reviews').isVisible()).toBe(true);
   await expect.poll(async () => Math.round((await scrolling.nth(3).boundingBox())!.x + widths[3])).toBeLessThanOrEqual(390);
+  // The indicator takes the pressed tab's own width and sits under it, also after the row scrolled.
+  const reviews = await scrolling.nth(3).boundingBox();
+  await expect.poll(() => indicatorOf(page, 'scrolling')).toEqual({ x: Math.round(reviews!.x), width: widths[3] });
   await page.waitForTimeout(500);
   await screenshot(page, 'ui-tabs');
   await close();
