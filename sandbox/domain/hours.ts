@@ -21,3 +21,13 @@ export function isOpenAt(store: Store, epochMs: number, utcOffsetMinutes: number
   const close = minutesOf(store.closing_time);
   return close > open ? minute >= open && minute < close : minute >= open || minute < close;
 }
+
+const fullTime = (time: string) => (time.length === 5 ? `${time}:00` : time);
+
+/** Whether the store offers a time slot starting and ending so on the local day of an instant. */
+export function slotOffered(store: Store, epochMs: number, utcOffsetMinutes: number, start: string, end: string): boolean {
+  const { day } = localTime(epochMs, utcOffsetMinutes);
+  return store.time_slots.some(
+    (slot) => slot.day === day && fullTime(slot.start_time) === fullTime(start) && fullTime(slot.end_time) === fullTime(end),
+  );
+}

@@ -1,6 +1,6 @@
 import { badRequest, notFound } from './errors';
 import { distanceKm } from './geo';
-import { isOpenAt } from './hours';
+import { isOpenAt, slotOffered } from './hours';
 import { round2 } from './money';
 import type { OrderRecord } from './orders';
 import { priceBill, type CartLineInput } from './pricing';
@@ -63,6 +63,13 @@ export function placeOrder(sandbox: Sandbox, user: User, request: OrderRequest):
   if (when > now + MAX_PREORDER_MS) throw badRequest('Orders can be placed at most 7 days ahead');
   if (!isOpenAt(store, when, sandbox.brand.utc_offset_minutes)) {
     throw badRequest(`${store.name} is closed at the chosen time (open ${store.opening_time.slice(0, 5)} to ${store.closing_time.slice(0, 5)})`);
+  }
+
+  const slotStart = request.time_slot_start ?? null;
+  const slotEnd = request.time_slot_end ?? null;
+  if ((slotStart === null) !== (slotEnd === null)) throw badRequest('A time slot needs both its start and its end');
+  if (slotStart !== null && !slotOffered(store, when, sandbox.brand.utc_offset_minutes, slotStart, slotEnd!)) {
+    throw badRequest(`${store.name} does not offer the time slot ${slotStart.slice(0, 5)} to ${slotEnd!.slice(0, 5)} on that day`);
   }
 
   let address: Address | null = null;

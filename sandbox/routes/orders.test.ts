@@ -140,6 +140,18 @@ describe('placing orders', () => {
     expect(answer.body.message).toBe('The minimum order at Saffron Street Indiranagar is ₹149');
   });
 
+  it('takes a time slot the store offers on that day and refuses others', async () => {
+    const items = [{ id: 208, quantity: 1 }];
+    const evening = Date.parse('2026-12-28T12:45:00Z'); // Monday 18:15 in Bengaluru
+    const body = { items, biz_location_id: 1102, order_type: 'pickup', payment_option: 'cash', delivery_datetime: evening };
+    const slot = { time_slot_start: '18:00:00', time_slot_end: '19:00:00' };
+    expect((await t.call('POST', '/api/me/orders', { ...body, ...slot }, auth)).status).toBe(200);
+    const wrong = await t.call('POST', '/api/me/orders', { ...body, time_slot_start: '19:00:00', time_slot_end: '20:00:00' }, auth);
+    expect(wrong.body.message).toBe('Saffron Street Koramangala does not offer the time slot 19:00 to 20:00 on that day');
+    const half = await t.call('POST', '/api/me/orders', { ...body, time_slot_start: '18:00:00' }, auth);
+    expect(half.body.message).toBe('A time slot needs both its start and its end');
+  });
+
   it('takes orders past midnight at the late-night store', async () => {
     const lateNight = Date.parse('2026-12-28T20:00:00Z'); // 01:30 in Bengaluru
     const late = await startSandbox(lateNight);
