@@ -29,6 +29,7 @@ export interface OrderRequest {
 }
 
 const MAX_PREORDER_MS = 7 * 86_400_000;
+const ASAP_WINDOW_MS = 90 * 60_000;
 
 export function findStore(sandbox: Sandbox, id: number): Store {
   const store = sandbox.stores.find((entry) => entry.biz_location_id === id);
@@ -61,7 +62,11 @@ export function placeOrder(sandbox: Sandbox, user: User, request: OrderRequest):
   const when = request.delivery_datetime ?? now;
   if (when < now - 5 * 60_000) throw badRequest('The delivery time has already passed');
   if (when > now + MAX_PREORDER_MS) throw badRequest('Orders can be placed at most 7 days ahead');
-  if (!isOpenAt(store, when, sandbox.brand.utc_offset_minutes)) {
+  // An order for as soon as possible, placed while the store is open, may land a little after
+  // closing time once the preparation offset is added; a later order must fall in opening hours.
+  const offset = sandbox.brand.utc_offset_minutes;
+  const openForIt = isOpenAt(store, when, offset) || (when - now <= ASAP_WINDOW_MS && isOpenAt(store, now, offset));
+  if (!openForIt) {
     throw badRequest(`${store.name} is closed at the chosen time (open ${store.opening_time.slice(0, 5)} to ${store.closing_time.slice(0, 5)})`);
   }
 

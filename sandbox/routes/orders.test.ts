@@ -152,6 +152,17 @@ describe('placing orders', () => {
     expect(half.body.message).toBe('A time slot needs both its start and its end');
   });
 
+  it('takes an order placed just before closing whose delivery falls after it', async () => {
+    const nearClosing = Date.parse('2026-12-28T17:15:00Z'); // 22:45 in Bengaluru; Indiranagar closes at 23:00
+    const late = await startSandbox(nearClosing);
+    const lateAuth = await signUp(late, '+919866600006');
+    const body = { items: [{ id: 208, quantity: 1 }], biz_location_id: 1101, order_type: 'pickup', payment_option: 'cash' };
+    expect((await late.call('POST', '/api/me/orders', { ...body, delivery_datetime: nearClosing + 45 * 60_000 }, lateAuth)).status).toBe(200);
+    const tomorrowNight = await late.call('POST', '/api/me/orders', { ...body, delivery_datetime: nearClosing + 86_400_000 + 45 * 60_000 }, lateAuth);
+    expect(tomorrowNight.status).toBe(400);
+    await late.app.close();
+  });
+
   it('takes orders past midnight at the late-night store', async () => {
     const lateNight = Date.parse('2026-12-28T20:00:00Z'); // 01:30 in Bengaluru
     const late = await startSandbox(lateNight);
