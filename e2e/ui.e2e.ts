@@ -67,6 +67,11 @@ it('draws buttons, check box, prices and the empty state as a customer uses them
   expect(await page.getByTestId('price-free').textContent()).toBe('FREE');
   await expect.poll(() => page.getByTestId('broken-image-missing').count()).toBe(1);
 
+  // A line too long for its box starts scrolling sideways after its delay.
+  const marquee = page.getByTestId('marquee').getByText(/^Paneer Tikka/).first();
+  const startX = (await marquee.boundingBox())!.x;
+  await expect.poll(async () => (await marquee.boundingBox())!.x, { timeout: 5000 }).toBeLessThan(startX - 5);
+
   await page.getByText('Browse menu').click();
   await expect.poll(() => page.getByTestId('presses').textContent()).toBe('Pressed 11');
   // Rubik is registered under the family names the text styles ask for.
