@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Component } from 'react';
 import { Text } from 'react-native';
 import { Provider, connect } from 'react-redux';
 import { legacy_createStore } from 'redux';
@@ -251,6 +252,39 @@ describe('NavigationHost', () => {
     expect(global).toHaveBeenCalledWith({ componentId: 'home', buttonId: 'edit_profile' });
     expect(own).toHaveBeenCalledWith({ componentId: 'home', buttonId: 'edit_profile' });
     expect(other).not.toHaveBeenCalled();
+  });
+
+  it('lets a class screen bind itself to its button presses until it is popped', () => {
+    const { nav } = setup();
+    const heard: string[] = [];
+    class Listing extends Component<{ componentId: string }> {
+      constructor(props: { componentId: string }) {
+        super(props);
+        nav.events().bindComponent(this);
+      }
+      navigationButtonPressed({ buttonId }: { buttonId: string }) {
+        heard.push(`${this.props.componentId}:${buttonId}`);
+      }
+      render() {
+        return <Text>listing</Text>;
+      }
+    }
+    nav.registerComponent('Listing', () => Listing);
+    act(() => void nav.setRoot({ root: { stack: { children: [{ component: { id: 'home', name: 'Home' } }] } } }));
+    act(
+      () =>
+        void nav.push('home', {
+          component: {
+            id: 'list',
+            name: 'Listing',
+            options: { topBar: { rightButtons: [{ id: 'filter_sort', text: 'Filter' }] } },
+          },
+        }),
+    );
+    fireEvent.click(screen.getByText('Filter'));
+    act(() => void nav.pop('list'));
+    nav.pressButton('list', 'filter_sort');
+    expect(heard).toEqual(['list:filter_sort']);
   });
 
   it('draws a registered title component filling the bar, and redraws on updateProps and mergeOptions', () => {

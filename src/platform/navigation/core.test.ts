@@ -155,6 +155,29 @@ describe('NavigationCore layouts', () => {
     expect(() => nav.push('sheet', { component: { name: 'DETAIL' } })).toThrow('"sheet": it is not inside a stack');
   });
 
+  it.each<[string, () => void, string]>([
+    ['an empty name', () => new NavigationCore().registerComponent(' ', () => Screen), 'non-empty name'],
+    [
+      'no provider',
+      () => new NavigationCore().registerComponent('A', undefined as never),
+      '"A" was registered without a component provider',
+    ],
+    [
+      'no store',
+      () => new NavigationCore().registerComponentWithRedux('A', () => Screen, Screen, undefined),
+      '"A" was registered without a state store',
+    ],
+  ])('refuses to register a screen with %s', (_case, run, message) => {
+    expect(run).toThrow(message);
+  });
+
+  it('names a screen whose provider yields nothing when it is first shown', () => {
+    const nav = new NavigationCore();
+    nav.registerComponent('EMPTY', () => undefined as never);
+    expect(() => nav.setRoot({ root: { component: { name: 'EMPTY' } } })).toThrow('"EMPTY" provider returned no component');
+    expect(nav.getState().root).toBeNull();
+  });
+
   it('loads a screen the first time it is shown, not at registration', () => {
     const nav = new NavigationCore();
     const provider = vi.fn(() => Screen);

@@ -9,6 +9,11 @@ import type {
 
 type Callback<T> = (value: T) => void;
 
+type BindableComponent = NavigationComponentListener & {
+  props?: Partial<NavigationComponentProps>;
+  componentWillUnmount?: () => void;
+};
+
 function subscription(remove: () => void): EventSubscription {
   let removed = false;
   return {
@@ -64,15 +69,22 @@ export class NavigationEventHub implements NavigationEvents {
     });
   }
 
-  bindComponent(
-    component: NavigationComponentListener & { props?: Partial<NavigationComponentProps> },
-    componentId?: string,
-  ): EventSubscription {
+  bindComponent(component: BindableComponent, componentId?: string): EventSubscription {
     const id = componentId ?? component?.props?.componentId;
     if (typeof id !== 'string' || id === '')
       throw new TypeError('bindComponent needs a component whose props hold its componentId');
     // Call through the component so methods defined or replaced later are the ones that run.
-    return this.registerComponentListener({ navigationButtonPressed: (event) => component.navigationButtonPressed?.(event) }, id);
+    const bound = this.registerComponentListener(
+      { navigationButtonPressed: (event) => component.navigationButtonPressed?.(event) },
+      id,
+    );
+    // A screen that goes away stops listening by itself.
+    const unmount = component.componentWillUnmount;
+    component.componentWillUnmount = function (this: unknown) {
+      bound.remove();
+      unmount?.call(this);
+    };
+    return bound;
   }
 
   get hasLaunched(): boolean {

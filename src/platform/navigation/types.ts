@@ -241,9 +241,12 @@ export interface NavigationEvents {
   registerNavigationButtonPressedListener(callback: (event: NavigationButtonPressedEvent) => void): EventSubscription;
   /** Events of one component only. */
   registerComponentListener(listener: NavigationComponentListener, componentId: string): EventSubscription;
-  /** Calls the component's own `navigationButtonPressed`; the id defaults to its `props.componentId`. */
+  /**
+   * Calls the component's own `navigationButtonPressed`; the id defaults to its `props.componentId`.
+   * The binding ends by itself when the component unmounts.
+   */
   bindComponent(
-    component: NavigationComponentListener & { props?: Partial<NavigationComponentProps> },
+    component: NavigationComponentListener & { props?: Partial<NavigationComponentProps>; componentWillUnmount?: () => void },
     componentId?: string,
   ): EventSubscription;
 }
