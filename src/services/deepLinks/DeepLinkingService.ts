@@ -1,0 +1,71 @@
+import type { DeepLinks, LinkEvent } from '../../platform/deepLinks/types';
+import { saveReferralData } from '../../state/actions';
+import type { ApiStore } from '../api/deps';
+import { checkTarget, parseDeepLink, type DeepLinkTarget } from './parseDeepLink';
+
+export interface DeepLinkingDeps {
+  links: DeepLinks;
+  store: ApiStore;
+  showDeepLinkScreen(target: DeepLinkTarget): void;
+  showLogin(properties: { initialPage: 'signup' }): void;
+  platform(): 'android' | 'ios';
+  /** The push service's look at the notification that launched the app. */
+  checkForDeeplinkInPushNotification(): Promise<void>;
+}
+
+const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
+const isFilled = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/**
+ * Turns links that open the app into its pages: URLs from the system, the link service's events
+ * (a referral link keeps its referrer for the sign-up) and the links of tapped notifications.
+ */
+export class DeepLinkingService {
+  private launched = false;
+
+  constructor(private readonly deps: DeepLinkingDeps) {
+    deps.links.addUrlListener((url) => this.handleOpenURL(url));
+  }
+
+  /** Once per process, when the home screen has its catalogue: listen to the link service. */
+  applaunched(): void {
+    if (this.launched) return;
+    try {
+      this.initDeepLinkListener();
+      if (this.deps.platform() === 'ios') void this.deps.checkForDeeplinkInPushNotification();
+      this.launched = true;
+    } catch (error) {
+      console.warn(`Deep links are not listened to yet: ${describe(error)}`);
+    }
+  }
+
+  initDeepLinkListener(): void {
+    this.deps.links.subscribe((event) => this.onLinkEvent(event));
+  }
+
+  handleOpenURL(url: string): void {
+    const target = checkTarget(parseDeepLink(url));
+    if (!target) {
+      console.warn('A link that names no page the app can open was ignored');
+      return;
+    }
+    this.deps.showDeepLinkScreen(target);
+  }
+
+  private onLinkEvent(event: LinkEvent): void {
+    if (event.error) {
+      console.warn(`Error from Branch: ${event.error}`);
+      return;
+    }
+    const params = event.params ?? {};
+    const plain = params['+non_branch_link'];
+    if (event.cachedInitialEvent && typeof plain === 'string' && plain !== '') {
+      this.handleOpenURL(plain);
+      return;
+    }
+    if (!params['+clicked_branch_link']) return;
+    if (!isFilled(params.card) || this.deps.store.getState().user !== null) return;
+    this.deps.store.dispatch(saveReferralData({ ...params }));
+    this.deps.showLogin({ initialPage: 'signup' });
+  }
+}

@@ -1,0 +1,40 @@
+/** A page of the app that a link names, with its id when the link gives one. */
+export interface DeepLinkTarget {
+  page: string;
+  id?: string;
+}
+
+const WHOLE_NUMBER = /^\d+$/;
+// Pages whose id names a catalogue record by number.
+const NUMBERED_PAGES = new Set(['item', 'category']);
+
+/**
+ * Reads a link of the form scheme://page/?name=id. The scheme and the parameter's name play no
+ * part; a link without "//" names no page.
+ */
+export function parseDeepLink(url: unknown): DeepLinkTarget | null {
+  if (typeof url !== 'string') return null;
+  const start = url.indexOf('//');
+  if (start < 0) return null;
+  const rest = url.slice(start + 2);
+  const end = rest.indexOf('//');
+  const text = end < 0 ? rest : rest.slice(0, end);
+  const queryAt = text.indexOf('/?');
+  const page = queryAt < 0 ? text : text.slice(0, queryAt);
+  if (queryAt < 0) return { page };
+  const pieces = text.slice(queryAt + 2).split('=');
+  return pieces.length >= 2 && pieces[1] !== '' ? { page, id: pieces[1] } : { page };
+}
+
+/**
+ * The target as the router may be given it: an item or category id must be a whole number, any
+ * other id travels URL-encoded, so a link from outside cannot smuggle text into a screen's request.
+ * Null when the link must not be followed.
+ */
+export function checkTarget(target: DeepLinkTarget | null): DeepLinkTarget | null {
+  if (!target || target.page === '') return null;
+  if (NUMBERED_PAGES.has(target.page)) {
+    return target.id !== undefined && WHOLE_NUMBER.test(target.id) ? { page: target.page, id: target.id } : null;
+  }
+  return target.id === undefined ? { page: target.page } : { page: target.page, id: encodeURIComponent(target.id) };
+}
