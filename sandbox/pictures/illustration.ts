@@ -64,15 +64,31 @@ ${rim}${pieces.join('')}${garnish.join('')}
 </svg>`;
 }
 
-/** A banner: a wide band in the banner's colour with a row of dishes. */
-export function bannerSvg(seed: number, colour: string, width = 1200, height = 500): string {
+/** A banner: a wide band in the banner's colour with its title and a row of dishes. */
+const escapeXml = (text: string) => text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
+
+/** Breaks a title into lines of about `perLine` characters at word boundaries. */
+function wrap(text: string, perLine: number): string[] {
+  const lines: string[] = [];
+  for (const word of text.split(/\s+/)) {
+    const last = lines[lines.length - 1];
+    if (last !== undefined && (last + ' ' + word).length <= perLine) lines[lines.length - 1] = `${last} ${word}`;
+    else lines.push(word);
+  }
+  return lines.slice(0, 3);
+}
+
+export function bannerSvg(seed: number, colour: string, title = '', width = 1200, height = 500): string {
   const next = random(seed * 104729 + 3);
   const tones = ['#f28f3b', '#d08c32', '#c8553d', '#fbe7a1', '#e9c46a'];
+  const lines = wrap(title, 20)
+    .map((line, index) => `<tspan x="${width * 0.05}" dy="${index === 0 ? 0 : height * 0.12}">${escapeXml(line)}</tspan>`)
+    .join('');
   const dishes: string[] = [];
   for (let index = 0; index < 3; index++) {
-    const cx = width * (0.55 + index * 0.17);
-    const cy = height * (0.35 + (index % 2) * 0.3);
-    const r = height * 0.26;
+    const cx = width * (0.63 + index * 0.14);
+    const cy = height * (0.33 + (index % 2) * 0.34);
+    const r = height * 0.22;
     dishes.push(`<circle cx="${cx}" cy="${cy}" r="${r}" fill="#fff"/><circle cx="${cx}" cy="${cy}" r="${r * 0.8}" fill="#f1ede6"/>`);
     for (let piece = 0; piece < 6; piece++) {
       dishes.push(blob(cx + (next() - 0.5) * r, cy + (next() - 0.5) * r, r * 0.22, next, tones[Math.floor(next() * tones.length)]!));
@@ -81,8 +97,7 @@ export function bannerSvg(seed: number, colour: string, width = 1200, height = 5
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
 <rect width="${width}" height="${height}" fill="${colour}"/>
 <circle cx="${width * 0.15}" cy="${height * 0.2}" r="${height * 0.5}" fill="#fff" opacity="0.08"/>
-<rect x="${width * 0.06}" y="${height * 0.36}" width="${width * 0.34}" height="${height * 0.07}" rx="${height * 0.035}" fill="#fff" opacity="0.9"/>
-<rect x="${width * 0.06}" y="${height * 0.5}" width="${width * 0.24}" height="${height * 0.05}" rx="${height * 0.025}" fill="#fff" opacity="0.6"/>
+<text x="${width * 0.05}" y="${height * 0.36}" font-family="DejaVu Sans, Liberation Sans, Arial, sans-serif" font-size="${height * 0.08}" font-weight="bold" fill="#fff">${lines}</text>
 ${dishes.join('')}
 </svg>`;
 }

@@ -27,7 +27,7 @@ export const pictureRoutes: FastifyPluginAsync<SandboxRouteOptions> = async (app
       return dishSvg(id + 7, { background, tone1, tone2 }, 300, 300);
     }
     const banner = brand.banners.find((entry) => entry.id === id);
-    return banner && !wide ? bannerSvg(id, banner.colour) : undefined;
+    return banner && !wide ? bannerSvg(id, banner.colour, banner.title) : undefined;
   };
 
   app.get<{ Params: { name: string } }>(
