@@ -108,6 +108,7 @@ describe('category item list', () => {
     ['veg,bestseller', undefined, []],
     ['non_veg,bestseller', undefined, [301]],
     ['egg', undefined, [303]],
+    ['veg', 'price', [305, 307, 306]],
   ])('filters by %s sorted %s', async (filters, sort, ids) => {
     const { body } = await list(`offset=0&limit=20&filter_by=${filters}${sort ? `&sort_by=${encodeURIComponent(sort)}` : ''}`);
     expect(body.objects.map((item: { id: number }) => item.id)).toEqual(ids);

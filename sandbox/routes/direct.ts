@@ -14,9 +14,18 @@ function checkBiz(sandbox: Sandbox, bizId: string | undefined) {
   if (bizId !== undefined && bizId !== sandbox.brand.biz_id) throw notFound(`Brand ${bizId} does not exist`);
 }
 
+/** Short sort keys that clients may send instead of the offered texts. */
+const SORT_ALIASES: Record<string, string> = {
+  price: 'Price: Low to High',
+  price_asc: 'Price: Low to High',
+  price_desc: 'Price: High to Low',
+  name: 'Name: A to Z',
+  popularity: 'Popularity',
+};
+
 function sortItems(items: MenuItem[], sortBy: string | undefined): MenuItem[] {
   const sorted = items.slice();
-  switch (sortBy) {
+  switch (sortBy === undefined ? undefined : (SORT_ALIASES[sortBy.toLowerCase()] ?? sortBy)) {
     case undefined:
       return sorted;
     case 'Price: Low to High':
