@@ -3,10 +3,12 @@
 // it is known to be good, so a bad call never leaves the screen half changed.
 import type { ComponentType } from 'react';
 import { NavigationEventHub } from './events';
+import { findLocation, lastIndex, stackOf, titleIdInUse, topComponent, visibleRootStack } from './locate';
+import type { NavigationState } from './locate';
 import { isPlainRecord, mergeOptions, validateOptions } from './options';
 import { ScreenRegistry } from './registry';
 import { buildLayout, checkOptionNames, componentsOf, containsId } from './tree';
-import type { BuildContext, ComponentNode, LayoutNode, ModalNode, StackNode, TabsNode } from './tree';
+import type { BuildContext, ComponentNode, LayoutNode, ModalNode, TabsNode } from './tree';
 import type {
   ComponentProvider,
   ComponentWrapper,
@@ -19,6 +21,8 @@ import type {
   OverlayLayout,
 } from './types';
 
+export type { NavigationState } from './locate';
+
 export const WEB_CONSTANTS: NavigationConstants = {
   // The browser draws no status bar of its own above the page.
   statusBarHeight: 0,
@@ -26,21 +30,6 @@ export const WEB_CONSTANTS: NavigationConstants = {
   bottomTabsHeight: 56,
   backButtonId: 'RNN.back',
 };
-
-export interface NavigationState {
-  root: LayoutNode | null;
-  modals: ModalNode[];
-  overlays: ComponentNode[];
-  defaults: Options;
-}
-
-type Layer = 'root' | 'modal' | 'overlay';
-
-interface Location {
-  layer: Layer;
-  /** From the layer's top node down to the node with the id. */
-  chain: LayoutNode[];
-}
 
 export interface NavigationCoreSettings {
   /** When false, screen names are not looked up (a fake that draws nothing needs no screens). */
@@ -90,24 +79,13 @@ export class NavigationCore implements NavigationApi {
       if (top.kind === 'stack' && top.children.length > 1) return this.pop(top.id);
       return this.dismissModal(top.id);
     }
-    const stack = this.visibleRootStack();
+    const stack = visibleRootStack(this.state);
     return stack ? this.pop(stack.id) : false;
   }
 
   canGoBack(): boolean {
     if (this.state.modals.length > 0) return true;
-    return (this.visibleRootStack()?.children.length ?? 0) > 1;
-  }
-
-  private visibleRootStack(): StackNode | null {
-    const root = this.state.root;
-    if (!root) return null;
-    if (root.kind === 'stack') return root;
-    if (root.kind === 'bottomTabs') {
-      const tab = root.children[root.selectedIndex];
-      return tab?.kind === 'stack' ? tab : null;
-    }
-    return null;
+    return (visibleRootStack(this.state)?.children.length ?? 0) > 1;
   }
 
   private changed(): void {
@@ -174,7 +152,7 @@ export class NavigationCore implements NavigationApi {
   mergeOptions(componentId: string, options: Options): void {
     validateOptions(options, `options for "${componentId}"`);
     checkOptionNames(options, this.context());
-    const location = this.find(componentId);
+    const location = findLocation(this.state, componentId);
     if (!location) return;
     const node = location.chain[location.chain.length - 1];
     const { bottomTabs, ...rest } = options;
@@ -211,7 +189,7 @@ export class NavigationCore implements NavigationApi {
 
   updateProps(componentId: string, props: Record<string, unknown>): void {
     if (!isPlainRecord(props)) throw new TypeError(`updateProps for "${componentId}" needs a record of properties`);
-    const location = this.find(componentId);
+    const location = findLocation(this.state, componentId);
     const node = location?.chain[location.chain.length - 1];
     if (node?.kind === 'component') {
       node.props = { ...node.props, ...props, componentId: node.id };
@@ -219,22 +197,10 @@ export class NavigationCore implements NavigationApi {
       this.changed();
       return;
     }
-    if (this.titleIdInUse(componentId)) {
+    if (titleIdInUse(this.state, componentId)) {
       this.titleProps.set(componentId, { ...this.titleProps.get(componentId), ...props });
       this.changed();
     }
-  }
-
-  private titleIdInUse(id: string): boolean {
-    const all: LayoutNode[] = [...(this.state.root ? [this.state.root] : []), ...this.state.modals];
-    const nodes = all.flatMap((n) =>
-      n.kind === 'component'
-        ? [n]
-        : n.kind === 'stack'
-          ? [n, ...n.children]
-          : [n, ...n.children.flatMap((c) => (c.kind === 'stack' ? [c, ...c.children] : [c]))],
-    );
-    return [this.state.defaults, ...nodes.map((n) => n.options)].some((o) => o.topBar?.title?.component?.id === id);
   }
 
   // --- layouts --------------------------------------------------------------------------------
@@ -246,7 +212,7 @@ export class NavigationCore implements NavigationApi {
     this.state = { ...this.state, root, modals: [], overlays: [] };
     this.titleProps.clear();
     this.changed();
-    return this.topComponent(root).id;
+    return topComponent(root).id;
   }
 
   // Tab selection given in a layout is a one-off instruction, not an option kept on the node.
@@ -268,17 +234,11 @@ export class NavigationCore implements NavigationApi {
     return node;
   }
 
-  private topComponent(node: LayoutNode): ComponentNode {
-    if (node.kind === 'component') return node;
-    if (node.kind === 'stack') return node.children[node.children.length - 1];
-    return this.topComponent(node.children[node.selectedIndex]);
-  }
-
   push(componentId: string, layout: { component: LayoutComponent }): string | null {
     const node = this.prepare(buildLayout(layout, 'push', this.context(), ['component']) as ComponentNode);
-    const location = this.find(componentId);
+    const location = findLocation(this.state, componentId);
     if (!location) return null;
-    const stack = this.stackOf(location);
+    const stack = stackOf(location);
     if (!stack) throw new Error(`Cannot push onto "${componentId}": it is not inside a stack`);
     stack.children = [...stack.children, node];
     stack.rev += 1;
@@ -287,8 +247,8 @@ export class NavigationCore implements NavigationApi {
   }
 
   pop(componentId: string): boolean {
-    const location = this.find(componentId);
-    const stack = location && this.stackOf(location);
+    const location = findLocation(this.state, componentId);
+    const stack = location && stackOf(location);
     if (!stack || stack.children.length < 2) return false;
     stack.children = stack.children.slice(0, -1);
     stack.rev += 1;
@@ -297,8 +257,8 @@ export class NavigationCore implements NavigationApi {
   }
 
   popToRoot(componentId: string): boolean {
-    const location = this.find(componentId);
-    const stack = location && this.stackOf(location);
+    const location = findLocation(this.state, componentId);
+    const stack = location && stackOf(location);
     if (!stack || stack.children.length < 2) return false;
     stack.children = stack.children.slice(0, 1);
     stack.rev += 1;
@@ -306,24 +266,15 @@ export class NavigationCore implements NavigationApi {
     return true;
   }
 
-  private stackOf(location: Location): StackNode | null {
-    for (let i = location.chain.length - 1; i >= 0; i -= 1) {
-      const node = location.chain[i];
-      if (node.kind === 'stack') return node;
-      if (node.kind === 'bottomTabs') return null;
-    }
-    return null;
-  }
-
   showModal(layout: ModalLayout): string {
     const node = this.prepare(buildLayout(layout, 'showModal', this.context(), ['component', 'stack']) as ModalNode);
     this.state = { ...this.state, modals: [...this.state.modals, node] };
     this.changed();
-    return this.topComponent(node).id;
+    return topComponent(node).id;
   }
 
   dismissModal(componentId: string): boolean {
-    const index = this.lastIndex(this.state.modals, componentId);
+    const index = lastIndex(this.state.modals, componentId);
     if (index < 0) return false;
     this.state = { ...this.state, modals: this.state.modals.filter((_, i) => i !== index) };
     this.changed();
@@ -344,7 +295,7 @@ export class NavigationCore implements NavigationApi {
   }
 
   dismissOverlay(componentId: string): boolean {
-    const index = this.lastIndex(this.state.overlays, componentId);
+    const index = lastIndex(this.state.overlays, componentId);
     if (index < 0) return false;
     this.state = { ...this.state, overlays: this.state.overlays.filter((_, i) => i !== index) };
     this.changed();
@@ -355,37 +306,6 @@ export class NavigationCore implements NavigationApi {
     if (this.state.overlays.length === 0) return;
     this.state = { ...this.state, overlays: [] };
     this.changed();
-  }
-
-  private lastIndex(nodes: LayoutNode[], id: string): number {
-    for (let i = nodes.length - 1; i >= 0; i -= 1) if (containsId(nodes[i], id)) return i;
-    return -1;
-  }
-
-  /** The latest shown wins when an id is used twice: overlays, then modals from the top, then the root. */
-  private find(id: string): Location | null {
-    if (typeof id !== 'string') return null;
-    const search = (node: LayoutNode, chain: LayoutNode[]): LayoutNode[] | null => {
-      const here = [...chain, node];
-      if (node.id === id) return here;
-      if (node.kind === 'component') return null;
-      for (const child of node.children) {
-        const found = search(child, here);
-        if (found) return found;
-      }
-      return null;
-    };
-    const { overlays, modals, root } = this.state;
-    for (let i = overlays.length - 1; i >= 0; i -= 1) {
-      const chain = search(overlays[i], []);
-      if (chain) return { layer: 'overlay', chain };
-    }
-    for (let i = modals.length - 1; i >= 0; i -= 1) {
-      const chain = search(modals[i], []);
-      if (chain) return { layer: 'modal', chain };
-    }
-    const chain = root ? search(root, []) : null;
-    return chain ? { layer: 'root', chain } : null;
   }
 
   /** Ids of every component on screen or kept in a stack, for tests and diagnostics. */
