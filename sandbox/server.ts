@@ -117,6 +117,7 @@ export async function buildServer({ settings, logger = false, now }: BuildOption
   await app.register(pageRoutes, options);
   await app.register(placeRoutes, options);
   await app.register(pictureRoutes, options);
+  await app.register((await import('./routes/devices')).deviceRoutes, options);
   if (settings.testMode) await app.register(testRoutes, options);
 
   return app;
