@@ -23,7 +23,9 @@ export interface FakeNavigation extends NavigationApi {
   pressButton(componentId: string, buttonId: string): void;
   /** As if the browser's back action ran. */
   back(): boolean;
+  /** As if the host came up. */
   launch(): void;
+  /** Forgets the recorded calls; the navigation state stays as it is. */
   reset(): void;
 }
 
