@@ -51,16 +51,16 @@ export async function buildServer({ settings, logger = false, now }: BuildOption
   seedOrderHistory(sandbox);
   app.decorate('sandbox', sandbox);
 
-  // A body-less POST with a JSON content type (logout, like) is common from HTTP clients; treat it as empty.
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+  // A body-less POST with a JSON content type (logout, like) is common from HTTP clients; treat it as
+  // empty. Anything else goes to Fastify's own parser, which refuses prototype-poisoning keys.
+  const jsonParser = app.getDefaultJsonParser('error', 'error');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     const text = typeof body === 'string' ? body : body.toString('utf8');
     if (text.trim() === '') return done(null, undefined);
-    try {
-      done(null, JSON.parse(text));
-    } catch {
-      const error = new ApiError(400, 'The request body is not valid JSON');
-      done(error, undefined);
-    }
+    jsonParser(request, text, (error, parsed) => {
+      if (error) done(new ApiError(400, `The request body is not valid JSON: ${error.message}`), undefined);
+      else done(null, parsed);
+    });
   });
   await app.register(formbody);
 

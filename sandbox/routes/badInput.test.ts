@@ -17,6 +17,7 @@ describe('bad input gets a 4xx with a message and never crashes the sandbox', ()
   it.each([
     ['broken JSON', 'POST', '/api/bill', '{"location_id": 1101,', 400],
     ['a body that is not an object', 'POST', '/api/bill', '[1, 2]', 400],
+    ['a prototype-poisoning key', 'POST', '/api/bill', '{"__proto__": {"admin": true}, "location_id": 1101}', 400],
     ['a string id', 'POST', '/api/bill', JSON.stringify({ ...cart, location_id: '1101' }), 400],
     ['a negative quantity', 'POST', '/api/bill', JSON.stringify({ ...cart, items: [{ id: 501, quantity: -1 }] }), 400],
     ['a zero quantity', 'POST', '/api/bill', JSON.stringify({ ...cart, items: [{ id: 501, quantity: 0 }] }), 400],
