@@ -1,6 +1,7 @@
 import type { Store } from './types';
 
-const DAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
+// Full English weekday names with a capital initial, as time slots name their day.
+const DAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
 function minutesOf(time: string): number {
   const [h, m] = time.split(':').map(Number);
