@@ -63,5 +63,5 @@ export function serializeCategory(category: Category, catalogue: Catalogue, orig
 /** The store as clients read it; the pricing fields stay on the server side of the bill. */
 export function serializeStore(store: Store) {
   const { delivery_charge: _charge, free_delivery_above: _free, ...view } = store;
-  return { ...view, time_slots: [...store.time_slots] };
+  return { ...view, closed: store.temporarily_closed || store.closing_day, time_slots: [...store.time_slots] };
 }
