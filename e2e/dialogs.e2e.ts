@@ -21,6 +21,16 @@ beforeEach(async () => {
 
 const dialogCount = () => page.getByTestId('dialog').count();
 
+/** The browser's back action, resolved once the page has handled it. */
+const browserBack = () =>
+  page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        window.addEventListener('popstate', () => setTimeout(resolve, 0), { once: true });
+        window.history.back();
+      }),
+  );
+
 it.each([
   ['Later', 'cancel'],
   ['Yes', 'default'],
@@ -52,4 +62,22 @@ it('a cancelable dialog closes with Escape', async () => {
   await page.keyboard.press('Escape');
   await expect.poll(dialogCount).toBe(0);
   await page.getByText('Result: dismissed').waitFor();
+});
+
+it("the browser's back action closes a cancelable dialog, not one that must be answered, and pops nothing", async () => {
+  await page.getByText('Open detail').click();
+  await page.getByText('Detail screen 1').waitFor();
+  await page.getByTestId('topBar.back').filter({ visible: true }).click();
+  await page.getByText('Show alert').click();
+  await page.getByText('Location Alert').waitFor();
+  await browserBack();
+  expect(await dialogCount()).toBe(1);
+  await page.getByTestId('dialog').getByText('Later', { exact: true }).click();
+
+  await page.getByText('Show cancelable alert').click();
+  await page.getByText('Please login to continue').waitFor();
+  await browserBack();
+  await expect.poll(dialogCount).toBe(0);
+  await page.getByText('Result: dismissed').waitFor();
+  await page.getByText('Home screen').waitFor();
 });

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { DialogHostView } from './DialogHostView';
 import { DialogQueue } from './queue';
+import { BackHandler } from '../navigation';
 import { WebDialogHost } from './WebDialogHost';
 
 function setup() {
@@ -103,5 +104,28 @@ describe('WebDialogHost', () => {
     act(() => queue.alert('Rate this app', 'Would you mind?', [{ text: 'Later', style: 'cancel' }], { cancelable }));
     fireEvent.keyDown(window, { key: 'Escape' });
     expect(screen.queryAllByTestId('dialog')).toHaveLength(left);
+  });
+
+  it.each([
+    [true, 0],
+    [false, 1],
+  ])('the back action with cancelable %s leaves %i dialogs and goes no further', (cancelable, left) => {
+    const queue = new DialogQueue();
+    render(<WebDialogHost queue={queue} />);
+    act(() => queue.alert('Rate this app', 'Would you mind?', [{ text: 'Later', style: 'cancel' }], { cancelable }));
+    let taken = false;
+    act(() => {
+      taken = BackHandler.run();
+    });
+    expect(taken).toBe(true);
+    expect(screen.queryAllByTestId('dialog')).toHaveLength(left);
+  });
+
+  it('stops taking the back action once no dialog is up', () => {
+    const queue = new DialogQueue();
+    render(<WebDialogHost queue={queue} />);
+    act(() => queue.alert('Notice'));
+    fireEvent.click(screen.getByText('OK'));
+    expect(BackHandler.hasHandlers()).toBe(false);
   });
 });

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { attachBrowserBack, followStatusBarColour, installPassthroughStyle } from './browser';
+import { BackActionBroker } from './backHandler';
 import { NavigationCore } from './core';
 
 function setup() {
@@ -27,6 +28,34 @@ describe('attachBrowserBack', () => {
 
     window.history.back();
     await vi.waitFor(() => expect(nav.componentIds()).toEqual(['home']));
+  });
+
+  it('gives the back action to a back handler first, and pops only when none takes it', async () => {
+    const nav = setup();
+    const handlers = new BackActionBroker();
+    detach = attachBrowserBack(nav, window, handlers);
+    nav.push('home', { component: { id: 'detail', name: 'DETAIL' } });
+    let take = true;
+    const handler = vi.fn(() => take);
+    handlers.addEventListener(handler);
+
+    window.history.back();
+    await vi.waitFor(() => expect(handler).toHaveBeenCalledTimes(1));
+    expect(nav.componentIds()).toEqual(['home', 'detail']);
+
+    take = false;
+    window.history.back();
+    await vi.waitFor(() => expect(nav.componentIds()).toEqual(['home']));
+    expect(handler).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps an entry of its own while a back handler listens, even with nothing to pop', () => {
+    const nav = setup();
+    const handlers = new BackActionBroker();
+    detach = attachBrowserBack(nav, window, handlers);
+    const length = window.history.length;
+    handlers.addEventListener(() => true);
+    expect(window.history.length).toBe(length + 1);
   });
 
   it('leaves the history alone while nothing can be popped', () => {

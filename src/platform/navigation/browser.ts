@@ -1,34 +1,45 @@
 // What only the browser has: its back action, touch pass-through for overlays and the colour of
 // the browser's own bar. Kept apart so the host itself draws with React Native primitives only.
+import { BackHandler } from './backHandler';
+import type { BackActionBroker } from './backHandler';
 import type { NavigationCore } from './core';
 import { PASSTHROUGH_PREFIX } from './NavigationHost';
 
 const GUARD = 'halveroNavigationBack';
 
 /**
- * While something can be popped, one history entry of ours sits on top; the browser's back action
- * consumes it, and we pop the top modal or stack screen instead of leaving the page.
+ * While something can be popped (or a back handler is listening), one history entry of ours sits
+ * on top; the browser's back action consumes it and we act on it instead of leaving the page: the
+ * back handlers first, then the top modal or stack screen.
  */
-export function attachBrowserBack(core: NavigationCore, win: Window = window): () => void {
+export function attachBrowserBack(
+  core: NavigationCore,
+  win: Window = window,
+  handlers: BackActionBroker = BackHandler,
+): () => void {
   let guarded = false;
+  const wanted = () => core.canGoBack() || handlers.hasHandlers();
   const ensureGuard = () => {
-    if (!guarded && core.canGoBack()) {
+    if (!guarded && wanted()) {
       win.history.pushState({ [GUARD]: true }, '');
       guarded = true;
     }
   };
   const onPopState = () => {
-    if (!guarded) return;
+    // Our entry is still the current one: something above it went, not ours.
+    if (!guarded || (win.history.state as Record<string, unknown> | null)?.[GUARD] === true) return;
     guarded = false;
-    core.back();
+    if (!handlers.run()) core.back();
     ensureGuard();
   };
   win.addEventListener('popstate', onPopState);
   const unsubscribe = core.subscribe(ensureGuard);
+  const unsubscribeHandlers = handlers.subscribe(ensureGuard);
   ensureGuard();
   return () => {
     win.removeEventListener('popstate', onPopState);
     unsubscribe();
+    unsubscribeHandlers();
   };
 }
 

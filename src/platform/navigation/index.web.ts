@@ -12,8 +12,9 @@
 // when `NavigationRoot` is first drawn, and the listener then sets the root. Until a root is set
 // the host draws nothing, so the page's splash stays visible.
 //
-// The browser's back action pops the top modal (or its stack's top screen), else the visible
-// stack's top screen.
+// The browser's back action first goes to the handlers added with `BackHandler.addEventListener`
+// (latest first; one returning true takes it), else pops the top modal (or its stack's top
+// screen), else the visible stack's top screen.
 import { createElement } from 'react';
 import { NavigationCore } from './core';
 import type { NavigationCoreSettings } from './core';
@@ -23,6 +24,8 @@ import type { NavigationApi } from './types';
 export type * from './types';
 export { NavigationCore, WEB_CONSTANTS } from './core';
 export { NavigationHost } from './NavigationHost';
+export { BackHandler, BackActionBroker } from './backHandler';
+export type { BackActionHandler } from './backHandler';
 
 /** A separate navigation instance (tests, test pages); the app uses `Navigation`. */
 export function createNavigation(settings?: NavigationCoreSettings): NavigationCore {
