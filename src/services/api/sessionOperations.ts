@@ -15,16 +15,30 @@ const EMPTY_CART = () => ({ items: [], total: 0, totalItemsCount: 0 });
 const list = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 const record = (value: unknown): Body => (value && typeof value === 'object' ? (value as Body) : {});
 
-/** What the cart events read of an item record, a raw item or a cart line. */
-export interface CartEventItem extends CartItemInput {
+/** What the cart operations read of an item record, a raw item, a compound item's data or a cart line. */
+export interface CartEventItem {
+  id: Id;
+  sig?: string;
   name?: string;
+  item_title?: string;
+  item_price?: number | null;
+  price?: number | null;
+  options?: { id?: Id; group_id?: Id; title?: string; price?: number | null }[] | null;
   category?: { id?: Id; name?: string; [key: string]: unknown } | null;
   quantity?: number;
+  current_stock?: number | null;
+  raw_data?: { item_price?: number | null; [key: string]: unknown };
   isRecommended?: boolean;
   isUpsold?: boolean;
   from_search?: boolean;
   from_detail_scr?: boolean;
   from_checkout?: boolean;
+}
+
+/** The price the cart events report; an item record keeps its price as `price` rather than `item_price`. */
+function eventPrice(item: CartEventItem): number {
+  const base = item.item_price ?? item.price ?? item.raw_data?.item_price ?? 0;
+  return cartEventPrice({ item_price: base, options: item.options ?? [] });
 }
 
 export interface CouponArguments {
@@ -88,7 +102,7 @@ export function createSessionOperations(deps: ApiDeps, holder: SessionHolder, ch
     getItems: (category_id: Id) => session().getItems({ category_id }).then((answer) => items(answer.data)),
 
     addToCart(item: CartEventItem, qty: number): Promise<void> {
-      const item_price = cartEventPrice(item);
+      const item_price = eventPrice(item);
       const item_title = item.name ?? item.item_title;
       const item_category_title = item.category?.name ?? '';
       if (payloadSelectors.getCart(deps.store.getState()).items.length === 0) {
@@ -107,7 +121,7 @@ export function createSessionOperations(deps: ApiDeps, holder: SessionHolder, ch
         from_checkout: item.from_checkout,
       });
       return session()
-        .addToCart(item, qty)
+        .addToCart(item as CartItemInput, qty)
         .then(() => undefined);
     },
 
@@ -116,7 +130,7 @@ export function createSessionOperations(deps: ApiDeps, holder: SessionHolder, ch
         item_id: item.id,
         item_title: item.item_title,
         item_category_title: item.category?.name ?? '',
-        item_price: cartEventPrice(item),
+        item_price: eventPrice(item),
         qty,
       });
       return session().removeFromCart(item.sig ?? item.id, qty);

@@ -1,0 +1,122 @@
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { appUrl, launchBrowser, newPhone, screenshot } from './support/browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const PAGE = '/e2e/pages/api.html';
+const text = (page: Page, id: string) => page.getByTestId(id).innerText();
+const press = (page: Page, id: string) => page.getByTestId(id).click();
+
+async function open(page: Page, query = '') {
+  await page.goto(appUrl(PAGE + query));
+  await expect.poll(() => text(page, 'status'), { timeout: 15000 }).toBe('Ready');
+}
+
+it('keeps a cart filled through the API service across a page reload', async () => {
+  const { context, page } = await newPhone(browser);
+  await open(page);
+  await press(page, 'choose-store');
+  await expect.poll(() => text(page, 'status')).toMatch(/^Store /);
+  await press(page, 'add-item');
+  await expect.poll(() => text(page, 'status')).toMatch(/^Added /);
+  await press(page, 'add-item');
+  await expect.poll(() => text(page, 'cart')).toBe('Cart: 2 items');
+  const storeName = await text(page, 'store');
+  expect(storeName).not.toBe('Store: none');
+
+  await page.reload();
+  await expect.poll(() => text(page, 'status'), { timeout: 15000 }).toBe('Ready');
+  await expect.poll(() => text(page, 'cart')).toBe('Cart: 2 items');
+  expect(await text(page, 'store')).toBe(storeName);
+  // The restored cart is the SDK's own again, not only what the screen shows: one more adds to it.
+  await press(page, 'add-item');
+  await expect.poll(() => text(page, 'cart')).toBe('Cart: 3 items');
+  await screenshot(page, 'api-cart-after-reload');
+  await context.close();
+});
+
+it('logs the user out with the session-expired notice when the sandbox answers 401', async () => {
+  const { context, page } = await newPhone(browser);
+  await open(page);
+  await press(page, 'log-in');
+  await expect.poll(() => text(page, 'status')).toBe('Logged in');
+  expect(await text(page, 'login')).toBe('Logged in: yes');
+  expect(await text(page, 'user')).toBe('User: Asha Rao');
+
+  await press(page, 'expire-login');
+  await expect.poll(() => text(page, 'status')).toBe('Login expired on the server');
+  await press(page, 'load-profile');
+  await expect.poll(() => text(page, 'status')).toMatch(/^Loading the profile failed/);
+
+  const notice = page.getByTestId('placeholder-IN_APP_NOTIFICATION');
+  await expect.poll(() => notice.innerText()).toContain('Your session seems to have expired');
+  expect(await notice.innerText()).toContain('Please login again');
+  await expect.poll(() => text(page, 'login')).toBe('Logged in: no');
+  expect(await text(page, 'user')).toBe('User: none');
+  await screenshot(page, 'api-session-expired');
+
+  // The logout is kept: after a reload nobody is logged in.
+  await page.reload();
+  await expect.poll(() => text(page, 'status'), { timeout: 15000 }).toBe('Ready');
+  expect(await text(page, 'login')).toBe('Logged in: no');
+  await context.close();
+});
+
+it('opens the page of a test push notification the sandbox delivers', async () => {
+  const { context, page } = await newPhone(browser);
+  // A headless browser cannot show the permission prompt; the customer's answer is given here.
+  await context.grantPermissions(['notifications'], { origin: appUrl('/') });
+  await open(page);
+  await press(page, 'set-up-push');
+  await expect.poll(() => text(page, 'status')).toBe('Push ready');
+  const token = await page.evaluate(() => localStorage.getItem('push.token'));
+  expect(token).toBeTruthy();
+  const sent = await page.evaluate(
+    async (to) =>
+      (
+        await fetch('/api/dev/push/send', {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ token: to, data: { deep_link: 'halvero://category/?id=3' } }),
+        })
+      ).status,
+    token,
+  );
+  expect(sent).toBe(200);
+  const listing = page.getByTestId('placeholder-ITEM_LISTING_SCREEN');
+  await expect.poll(() => listing.count(), { timeout: 10000 }).toBe(1);
+  expect(await listing.innerText()).toContain('"id": 3');
+  await screenshot(page, 'api-push-opened');
+  await context.close();
+});
+
+it('follows a deep link in the page address and keeps a referral for the sign-up', async () => {
+  const { context, page } = await newPhone(browser);
+  await open(page, `?deep_link=${encodeURIComponent('halvero://category/?id=3')}`);
+  expect(page.url()).not.toContain('deep_link');
+  await press(page, 'listen-links');
+  const listing = page.getByTestId('placeholder-ITEM_LISTING_SCREEN');
+  await expect.poll(() => listing.count()).toBe(1);
+  expect(await listing.innerText()).toContain('"id": 3');
+
+  const referral = await newPhone(browser);
+  await open(referral.page, '?card=SS1000001&channel=whatsapp');
+  await press(referral.page, 'listen-links');
+  const login = referral.page.getByTestId('placeholder-LOGIN_SCREEN');
+  await expect.poll(() => login.count()).toBe(1);
+  expect(await login.innerText()).toContain('"initialPage": "signup"');
+  await screenshot(referral.page, 'api-referral-signup');
+
+  // A link whose item id is not a number is not followed.
+  await referral.page.evaluate(() => window.halveroDeepLinks?.openURL('halvero://item/?id=4%20OR%201'));
+  expect(await referral.page.getByTestId('placeholder-ITEM_DETAIL_SCREEN').count()).toBe(0);
+  await referral.context.close();
+  await context.close();
+});
