@@ -98,7 +98,7 @@ export function TopBar({ core, componentId, options, height, showBack, onBack, f
         </Pressable>
       ) : null}
       {leftButtons.map((button) => renderButton(button, options.leftButtonColor))}
-      <View style={[styles.title, titleComponent && !fill ? styles.titleCentered : null]}>
+      <View style={[styles.title, titleComponent ? (fill ? styles.titleFill : styles.titleCentered) : null]}>
         {titleComponent ? (
           <TitleComponent
             core={core}
@@ -155,5 +155,7 @@ const styles = StyleSheet.create({
   chevron: { width: 12, height: 12, borderLeftWidth: 2, borderBottomWidth: 2, transform: [{ rotate: '45deg' }], marginLeft: 4 },
   title: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: 8 },
   titleCentered: { alignItems: 'center' },
+  // A title component that fills the bar lays itself out edge to edge.
+  titleFill: { paddingHorizontal: 0 },
   titleText: {},
 });
