@@ -17,6 +17,7 @@ import { pageRoutes } from './routes/pages';
 import { placeRoutes } from './routes/places';
 import { pictureRoutes } from './routes/pictures';
 import { testRoutes } from './routes/testing';
+import { socialRoutes } from './routes/social';
 
 export interface BuildOptions {
   settings: Pick<SandboxSettings, 'testMode' | 'dataDir'> & Partial<Pick<SandboxSettings, 'largeMenu'>>;
@@ -117,6 +118,7 @@ export async function buildServer({ settings, logger = false, now }: BuildOption
   await app.register(pageRoutes, options);
   await app.register(placeRoutes, options);
   await app.register(pictureRoutes, options);
+  await app.register(socialRoutes, options);
   await app.register((await import('./routes/devices')).deviceRoutes, options);
   if (settings.testMode) await app.register(testRoutes, options);
 

@@ -102,6 +102,11 @@ export class Accounts {
     return sameUser ? { user, token } : undefined;
   }
 
+  /** Accepts a provider's access token as a login of this user, as the app sends it after a social sign-in. */
+  acceptToken(token: string, user: User): void {
+    this.tokens.set(token, user.id);
+  }
+
   revoke(token: string): void {
     this.tokens.delete(token);
   }

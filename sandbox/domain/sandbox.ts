@@ -69,6 +69,8 @@ export interface Sandbox {
   clock: Clock;
   /** Signs the Paytm stand-in's form fields, so a page cannot be completed with forged amounts. */
   paymentSecret: Buffer;
+  /** Signs the social sign-in stand-in's provider tokens. */
+  socialSecret: Buffer;
   seedOrders: { user: User; orders: SeedOrder[] }[];
   nextId(kind: 'order' | 'address' | 'wallet' | 'notification'): number;
 }
@@ -117,6 +119,7 @@ export function createSandbox(options: SandboxOptions): Sandbox {
     devices: new Map(),
     clock,
     paymentSecret: randomBytes(32),
+    socialSecret: randomBytes(32),
     seedOrders: [],
     nextId: (kind) => counters[kind]++,
   };

@@ -37,39 +37,68 @@ describe('user information', () => {
 });
 
 describe('social sign-in', () => {
-  const social = (query: string) => t.call('GET', `/api/v2/social_auth/me/?provider=google&access_token=google-token-1&${query}`);
+  const tokenFor = async (email: string, provider = 'google') =>
+    (await t.call('POST', '/api/social/token', { provider, email, name: 'Nina' }, {})).body.data.access_token as string;
+  const social = (token: string, query: string) =>
+    t.call('GET', `/api/v2/social_auth/me/?provider=google&access_token=${encodeURIComponent(token)}&${query}`);
 
-  it('logs in a known verified e-mail with a token for the Basic login', async () => {
-    const { body } = await social('email=asha%40example.com&name=Asha');
-    expect(body).toMatchObject({ success: true, email: 'asha@example.com', phone: DEMO_USER.phone });
-    const login = { authorization: `Basic ${Buffer.from(`asha@example.com:${body.token}`).toString('base64')}` };
+  it('logs in a known verified e-mail; the provider token then stands for the login', async () => {
+    const token = await tokenFor('asha@example.com');
+    const { body } = await social(token, 'email=asha%40example.com&name=Asha');
+    expect(body).toMatchObject({ success: true, email: 'asha@example.com', phone: DEMO_USER.phone, token });
+    const login = { authorization: `Basic ${Buffer.from(`asha@example.com:${token}`).toString('base64')}` };
     expect((await t.call('GET', '/api/me', undefined, login)).body.data.name).toBe('Asha Rao');
   });
 
-  it('asks an unknown e-mail for a phone, then verifies it into a new account', async () => {
-    expect((await social('email=new%40example.com&name=Nina')).body).toEqual({ success: false, message: 'phone_number_required' });
-    const checked = await social('email=new%40example.com&name=Nina&phone=%2B919844400004&action=check_phone');
-    expect(checked.body.message).toBe('otp_sent');
+  it.each([
+    ['made up', 'tok12345'],
+    ['issued for another e-mail', 'other'],
+    ['issued by another provider', 'facebook'],
+  ])('answers a provider token %s with the e-mail check failure', async (_case, kind) => {
+    const token =
+      kind === 'other' ? await tokenFor('someone@example.com') : kind === 'facebook' ? await tokenFor('asha@example.com', 'facebook') : kind;
+    const { body } = await social(token, 'email=asha%40example.com');
+    expect(body).toEqual({ success: false, message: 'email_check_failed' });
+    const login = { authorization: `Basic ${Buffer.from(`asha@example.com:${token}`).toString('base64')}` };
+    expect((await t.call('GET', '/api/me', undefined, login)).status).toBe(401);
+  });
+
+  it('signs up an unknown e-mail: phone required, new registration, then the code', async () => {
+    const token = await tokenFor('nina@example.com');
+    expect((await social(token, 'email=nina%40example.com&name=Nina')).body).toMatchObject({ success: false, message: 'phone_number_required' });
+    const checked = await social(token, 'email=nina%40example.com&name=Nina&phone=%2B919844400004&action=check_phone');
+    expect(checked.body.message).toBe('new_registration_required');
+    await t.call('POST', '/api/users', { name: 'Nina', phone: '+919844400004', email: 'nina@example.com', password: token });
     const otp = (await t.call('GET', '/api/test/otp?phone=%2B919844400004')).body.data.otp;
-    const verified = await t.call('POST', '/api/users/verify-phone', {
-      phone: '+919844400004',
-      pin: otp,
-      type: 'social',
-      provider: 'google',
-      token: 'google-token-1',
-      email: 'new@example.com',
-    });
-    expect(verified.body.data.user).toMatchObject({ name: 'Nina', email: 'new@example.com', phone: '+919844400004' });
-    expect((await social('email=new%40example.com')).body.success).toBe(true);
+    const verified = await t.call('POST', '/api/users/verify-phone', { phone: '+919844400004', pin: otp });
+    expect(verified.body.data.user).toMatchObject({ name: 'Nina', email: 'nina@example.com', phone_verified: true });
+    expect((await social(token, 'email=nina%40example.com')).body.success).toBe(true);
+  });
+
+  it('verifies the phone of an account whose phone was never verified', async () => {
+    await t.call('POST', '/api/users', { name: 'Omar', phone: '+919855500005', email: 'omar@example.com', password: 'secret12' });
+    const token = await tokenFor('omar@example.com');
+    expect((await social(token, 'email=omar%40example.com')).body).toMatchObject({ message: 'userbiz_phone_not_validated', phone: '+919855500005' });
+    await t.call('POST', '/api/test/clock', { advance_ms: 30_000 });
+    const checked = await social(token, 'email=omar%40example.com&phone=%2B919855500005&action=check_phone');
+    expect(checked.body.message).toBe('otp_sent');
+    const otp = (await t.call('GET', '/api/test/otp?phone=%2B919855500005')).body.data.otp;
+    const verify = (pin: string, providerToken: string) =>
+      t.call('POST', '/api/users/verify-phone', { phone: '+919855500005', pin, type: 'social', provider: 'google', token: providerToken, email: 'omar@example.com' });
+    expect((await verify(otp, 'forged-token')).status).toBe(400);
+    expect((await verify(otp, token)).body.data.success).toBe(true);
+    const login = { authorization: `Basic ${Buffer.from(`omar@example.com:${token}`).toString('base64')}` };
+    expect((await t.call('GET', '/api/me', undefined, login)).body.data.phone_verified).toBe(true);
   });
 
   it('refuses a phone that belongs to another account', async () => {
-    const { body } = await social(`email=someone%40example.com&phone=${encodeURIComponent(DEMO_USER.phone)}&action=check_phone`);
-    expect(body.message).not.toMatch(/^(otp_sent|new_registration_required)$/);
+    const token = await tokenFor('someone@example.com');
+    const { body } = await social(token, `email=someone%40example.com&phone=${encodeURIComponent(DEMO_USER.phone)}&action=check_phone`);
+    expect(body.message).toBe('phone_already_registered');
   });
 
   it('needs the brand key', async () => {
-    const answer = await t.call('GET', '/api/v2/social_auth/me/?provider=google&access_token=google-token-1&email=a%40b.co', undefined, {});
+    const answer = await t.call('GET', '/api/v2/social_auth/me/?provider=google&access_token=x&email=a%40b.co', undefined, {});
     expect(answer.status).toBe(401);
   });
 });

@@ -4,6 +4,7 @@ import { ApiError, badRequest, notFound, unauthorized } from '../domain/errors';
 import { findStore, ordersOf } from '../domain/placement';
 import type { Sandbox } from '../domain/sandbox';
 import { serializeItem } from '../domain/serialize';
+import { providerTokenValid } from '../domain/social';
 import type { MenuItem } from '../domain/types';
 import { hasBrandKey, originOf, requireBrand, requireUser, type SandboxRouteOptions } from './context';
 import { emailText, id, idText, nonEmptyText, num, phoneText, shortText } from './schemas';
@@ -106,7 +107,7 @@ export const directRoutes: FastifyPluginAsync<SandboxRouteOptions> = async (app,
             name: shortText(100),
             email: emailText,
             provider: { type: 'string', enum: ['google', 'facebook', 'apple'] },
-            access_token: { type: 'string', minLength: 8, maxLength: 4000 },
+            access_token: { type: 'string', minLength: 1, maxLength: 4096 },
             phone: phoneText,
             action: { type: 'string', enum: ['check_phone'] },
           },
@@ -115,21 +116,25 @@ export const directRoutes: FastifyPluginAsync<SandboxRouteOptions> = async (app,
     },
     async (request) => {
       if (!hasBrandKey(sandbox, request)) throw unauthorized('A valid brand key is required');
-      const { email, name = '', provider, phone, action } = request.query;
+      const { email, name = '', provider, phone, action, access_token: accessToken } = request.query;
+      // The provider's token must vouch for this very e-mail, as the real provider would be asked.
+      if (!providerTokenValid(sandbox.socialSecret, accessToken, provider, email)) {
+        return { success: false, message: 'email_check_failed' };
+      }
       const user = accounts.byEmail(email);
       if (action === 'check_phone') {
         if (!phone) throw badRequest('The phone number is required');
         const holder = accounts.byPhone(phone);
-        if (holder && holder.phone_verified && holder.email.toLowerCase() !== email.toLowerCase()) {
-          return { success: false, message: 'phone_already_registered' };
-        }
-        accounts.sendOtp(phone, 'social', { email, name: name || email.split('@')[0]!, provider });
+        const takenByOther = holder !== undefined && holder.phone_verified && holder.id !== user?.id;
+        if (takenByOther) return { success: false, message: 'phone_already_registered' };
+        if (!user) return { success: true, message: 'new_registration_required' };
+        accounts.sendOtp(phone, 'social', { email: user.email, name: name || user.name, provider });
         return { success: true, message: 'otp_sent' };
       }
-      if (!user) return { success: false, message: 'phone_number_required' };
-      if (!user.phone_verified) return { success: false, message: 'userbiz_phone_not_validated', phone: user.phone };
-      const { token } = accounts.issueToken(user);
-      return { success: true, email: user.email, token, phone: user.phone, name: user.name, message: 'logged_in' };
+      if (!user) return { success: false, message: 'phone_number_required', email, name };
+      if (!user.phone_verified) return { success: false, message: 'userbiz_phone_not_validated', phone: user.phone, email, name };
+      accounts.acceptToken(accessToken, user);
+      return { success: true, email: user.email, token: accessToken, phone: user.phone, name: user.name, message: 'logged_in' };
     },
   );
 

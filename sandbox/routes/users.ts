@@ -1,15 +1,16 @@
-import { randomBytes } from 'node:crypto';
 import type { FastifyPluginAsync } from 'fastify';
 import { hashPassword, normalisePhone, passwordMatches, publicUser } from '../domain/accounts';
 import { ApiError, badRequest, notFound } from '../domain/errors';
 import { round2 } from '../domain/money';
 import { ordersOf } from '../domain/placement';
 import type { Sandbox } from '../domain/sandbox';
+import { providerTokenValid } from '../domain/social';
 import type { User } from '../domain/types';
 import { requireBrand, requireUser, type SandboxRouteOptions } from './context';
 import { emailText, nonEmptyText, nullable, phoneText, shortText } from './schemas';
 
-const password = { type: 'string', minLength: 6, maxLength: 128 } as const;
+// A social sign-up sends the provider's token as the password, and those run long.
+const password = { type: 'string', minLength: 6, maxLength: 4096 } as const;
 const pin = { type: 'string', pattern: '^\\s*[0-9]{4,8}\\s*$' } as const;
 
 interface SignUpBody {
@@ -157,36 +158,24 @@ export const userRoutes: FastifyPluginAsync<SandboxRouteOptions> = async (app, {
     async (request) => {
       requireBrand(sandbox, request);
       const { phone, pin: code } = request.body;
+      // A social verification is checked before the code is spent, so a bad token costs no code.
+      const pending = accounts.lastOtp(phone);
+      if (request.body.type === 'social' && pending?.social) {
+        const { provider, token, email } = request.body;
+        if (!provider || !token || !providerTokenValid(sandbox.socialSecret, token, provider, email ?? pending.social.email)) {
+          throw badRequest('The sign-in provider token is not valid for this account');
+        }
+      }
       const record = accounts.consumeOtp(phone, code, request.body.type === 'social' ? ['social', 'signup', 'login'] : ['signup', 'login']);
       let user: User | undefined;
       if (record.social) {
+        // The phone joins the account of the e-mail that asked for it; the provider's token then
+        // stands for this login, as the app sends it after a social sign-in.
         user = accounts.byEmail(record.social.email);
-        if (!user) {
-          user = {
-            id: accounts.newUserId(),
-            name: record.social.name,
-            phone: record.phone,
-            email: record.social.email,
-            // Social accounts log in through their provider; the random password is never shown.
-            password_hash: hashPassword(randomBytes(24).toString('hex')),
-            phone_verified: false,
-            balance: 0,
-            gender: null,
-            birthday: null,
-            anniversary: null,
-            promo_sms: true,
-            sms_opt_out: false,
-            card_number: accounts.newCardNumber(),
-            referral: null,
-            addresses: [],
-            likes: [],
-            wallet: [],
-            notifications: [],
-            created: sandbox.clock.now(),
-          };
-          accounts.users.push(user);
+        if (user) {
+          user.phone = record.phone;
+          accounts.acceptToken(request.body.token!, user);
         }
-        user.phone = record.phone;
       } else {
         user = accounts.byPhone(record.phone);
       }
