@@ -161,8 +161,9 @@ export const userRoutes: FastifyPluginAsync<SandboxRouteOptions> = async (app, {
       // A social verification is checked before the code is spent, so a bad token costs no code.
       const pending = accounts.lastOtp(phone);
       if (request.body.type === 'social' && pending?.social) {
-        const { provider, token, email } = request.body;
-        if (!provider || !token || !providerTokenValid(sandbox.socialSecret, token, provider, email ?? pending.social.email)) {
+        // The token must vouch for the e-mail that asked for this code, whatever e-mail the body names.
+        const { provider, token } = request.body;
+        if (!provider || !token || !providerTokenValid(sandbox.socialSecret, token, provider, pending.social.email)) {
           throw badRequest('The sign-in provider token is not valid for this account');
         }
       }
