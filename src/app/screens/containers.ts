@@ -6,4 +6,8 @@ import type { ScreenLoader } from './lazyScreen';
  * missing here is not in this build yet and shows a placeholder with its name and properties.
  * One line per screen: `[SCREEN_NAME]: () => import('…').then((m) => m.Container),`
  */
-export const CONTAINERS: Partial<Record<ScreenName, ScreenLoader>> = {};
+export const CONTAINERS: Partial<Record<ScreenName, ScreenLoader>> = {
+  IN_APP_NOTIFICATION: () => import('../shell/InAppNotification').then((m) => m.InAppNotification),
+  TOAST_SCREEN: () => import('../shell/ToastNotification').then((m) => m.ToastNotification),
+  DIALOG_MODAL: () => import('../shell/DialogModal').then((m) => m.DialogModal),
+};
