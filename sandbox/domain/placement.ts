@@ -80,8 +80,10 @@ export function placeOrder(sandbox: Sandbox, user: User, request: OrderRequest):
   let address: Address | null = null;
   if (request.order_type === 'delivery') {
     if (request.address_id === undefined || request.address_id === null) throw badRequest('Choose a delivery address');
-    address = user.addresses.find((entry) => entry.id === request.address_id) ?? null;
-    if (!address) throw badRequest('The delivery address was not found in your saved addresses');
+    const saved = user.addresses.find((entry) => entry.id === request.address_id);
+    if (!saved) throw badRequest('The delivery address was not found in your saved addresses');
+    // The order keeps the address as it was, whatever later edits do to the saved one.
+    address = { ...saved };
     if (!addressDeliverable(store, address)) throw badRequest(`${store.name} does not deliver to this address`);
   }
 

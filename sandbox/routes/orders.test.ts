@@ -51,6 +51,14 @@ describe('placing orders', () => {
     expect(detail.customer.address.id).toBe(addressId);
   });
 
+  it('keeps the delivery address as it was when the saved one is edited or deleted', async () => {
+    const placed = await order();
+    await t.call('PUT', `/api/me/addresses/${addressId}`, { lat: 12.97, lng: 77.64, sub_locality: 'Elsewhere', address_1: 'New place' }, auth);
+    await t.call('DELETE', `/api/me/addresses/${addressId}`, undefined, auth);
+    const detail = (await t.call('GET', `/api/me/orders/${placed.body.order_id}`, undefined, auth)).body.data;
+    expect(detail.order.details.address).toMatchObject({ id: addressId, address_1: '12 Main Road' });
+  });
+
   it('charges what the server prices, not what the client says', async () => {
     const placed = await t.call(
       'POST',
