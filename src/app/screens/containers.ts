@@ -10,4 +10,5 @@ export const CONTAINERS: Partial<Record<ScreenName, ScreenLoader>> = {
   IN_APP_NOTIFICATION: () => import('../shell/InAppNotification').then((m) => m.InAppNotification),
   TOAST_SCREEN: () => import('../shell/ToastNotification').then((m) => m.ToastNotification),
   DIALOG_MODAL: () => import('../shell/DialogModal').then((m) => m.DialogModal),
+  WEBVIEW_SCREEN: () => import('../webview/WebViewScreen').then((m) => m.WebViewScreen),
 };

@@ -1,0 +1,76 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { navigationService } from '../../../../app/navigation/navigationService';
+import { getLabel, LABEL_ERROR_PAYMENT_CANCELLED } from '../../../../i18n';
+import { WebView as PlatformWebView, type WebViewErrorEvent, type WebViewNavigation } from '../../../../platform/webView';
+import { GRAY, H3, H4, ModalHeader, WHITE } from '../../../../ui';
+
+export interface WebViewProps {
+  url?: string;
+  html?: string;
+  title?: string;
+  componentId: string;
+  onNavigationStateChange?: (navigation: WebViewNavigation) => void;
+  onError?: (reason: unknown) => void;
+}
+
+const logLoadError = (event: WebViewErrorEvent) => console.error('The page could not be loaded', event.nativeEvent);
+
+function Loading() {
+  return (
+    <View testID="web-view-loading" style={styles.centred}>
+      <ActivityIndicator size="large" />
+    </View>
+  );
+}
+
+// This screen has no label of its own for these two; they stay in English like the platform's own notices.
+function OutsidePage({ reopen }: { reopen: () => void }) {
+  return (
+    <View style={styles.centred}>
+      <Text style={[H3, styles.notice]}>This page opens in a new browser tab.</Text>
+      <Pressable testID="web-view-reopen" accessibilityRole="link" onPress={reopen}>
+        <Text style={[H4, styles.link]}>Open it again</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** One web page, or HTML text, under a header whose close button ends the screen. */
+export function WebView({ url, html, title, componentId, onNavigationStateChange, onError }: WebViewProps) {
+  const close = () => {
+    navigationService.dismissModal(componentId);
+    // A payment page closed by hand is a cancelled payment; the opener hears why.
+    onError?.(getLabel(LABEL_ERROR_PAYMENT_CANCELLED));
+  };
+  const source = typeof html === 'string' ? { html } : url ? { uri: url } : null;
+  return (
+    <View style={styles.screen}>
+      <ModalHeader title={title} onClose={close} />
+      {source ? (
+        <PlatformWebView
+          source={source}
+          startInLoadingState
+          renderLoading={() => <Loading />}
+          originWhitelist={['*']}
+          javaScriptEnabled
+          domStorageEnabled
+          scalesPageToFit={false}
+          onError={logLoadError}
+          onNavigationStateChange={onNavigationStateChange}
+          renderOutsidePage={(_address, reopen) => <OutsidePage reopen={reopen} />}
+        />
+      ) : (
+        <View style={styles.centred}>
+          <Text style={[H3, styles.notice]}>There is no page to show here.</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: WHITE },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20, backgroundColor: WHITE },
+  notice: { textAlign: 'center', color: GRAY },
+  link: { marginTop: 10, textDecorationLine: 'underline' },
+});
