@@ -15,6 +15,8 @@ const text = (page: Page, id: string) => page.getByTestId(id).innerText();
 const press = (page: Page, id: string) => page.getByTestId(id).click();
 
 async function open(page: Page, query = '') {
+  // A missing element fails the step quickly instead of holding the whole test.
+  page.setDefaultTimeout(10000);
   await page.goto(appUrl(PAGE + query));
   await expect.poll(() => text(page, 'status'), { timeout: 15000 }).toBe('Ready');
 }
@@ -55,9 +57,10 @@ it('logs the user out with the session-expired notice when the sandbox answers 4
   await press(page, 'load-profile');
   await expect.poll(() => text(page, 'status')).toMatch(/^Loading the profile failed/);
 
-  const notice = page.getByTestId('placeholder-IN_APP_NOTIFICATION');
+  const notice = page.getByTestId('in-app-notification');
   await expect.poll(() => notice.innerText()).toContain('Your session seems to have expired');
   expect(await notice.innerText()).toContain('Please login again');
+  expect(await notice.count()).toBe(1);
   await expect.poll(() => text(page, 'login')).toBe('Logged in: no');
   expect(await text(page, 'user')).toBe('User: none');
   await screenshot(page, 'api-session-expired');
@@ -90,9 +93,9 @@ it('opens the page of a test push notification the sandbox delivers', async () =
     token,
   );
   expect(sent).toBe(200);
-  const listing = page.getByTestId('placeholder-ITEM_LISTING_SCREEN');
+  const listing = page.getByTestId('opened-ITEM_LISTING_SCREEN-props');
   await expect.poll(() => listing.count(), { timeout: 10000 }).toBe(1);
-  expect(await listing.innerText()).toContain('"id": 3');
+  expect(JSON.parse(await listing.innerText())).toMatchObject({ page: 'category', id: 3 });
   await screenshot(page, 'api-push-opened');
   await context.close();
 });
@@ -102,21 +105,23 @@ it('follows a deep link in the page address and keeps a referral for the sign-up
   await open(page, `?deep_link=${encodeURIComponent('halvero://category/?id=3')}`);
   expect(page.url()).not.toContain('deep_link');
   await press(page, 'listen-links');
-  const listing = page.getByTestId('placeholder-ITEM_LISTING_SCREEN');
+  const listing = page.getByTestId('opened-ITEM_LISTING_SCREEN-props');
   await expect.poll(() => listing.count()).toBe(1);
-  expect(await listing.innerText()).toContain('"id": 3');
+  expect(JSON.parse(await listing.innerText())).toMatchObject({ page: 'category', id: 3 });
 
   const referral = await newPhone(browser);
   await open(referral.page, '?card=SS1000001&channel=whatsapp');
   await press(referral.page, 'listen-links');
-  const login = referral.page.getByTestId('placeholder-LOGIN_SCREEN');
+  const login = referral.page.getByTestId('opened-LOGIN_SCREEN-props');
   await expect.poll(() => login.count()).toBe(1);
-  expect(await login.innerText()).toContain('"initialPage": "signup"');
+  expect(JSON.parse(await login.innerText())).toEqual({ initialPage: 'signup' });
   await screenshot(referral.page, 'api-referral-signup');
 
   // A link whose item id is not a number is not followed.
   await referral.page.evaluate(() => window.halveroDeepLinks?.openURL('halvero://item/?id=4%20OR%201'));
-  expect(await referral.page.getByTestId('placeholder-ITEM_DETAIL_SCREEN').count()).toBe(0);
+  await referral.page.evaluate(() => window.halveroDeepLinks?.openURL('halvero://item/?id=17'));
+  await expect.poll(() => referral.page.getByTestId('opened-ITEM_DETAIL_SCREEN-props').count()).toBe(1);
+  expect(JSON.parse(await referral.page.getByTestId('opened-ITEM_DETAIL_SCREEN-props').innerText())).toMatchObject({ id: 17 });
   await referral.context.close();
   await context.close();
 });

@@ -4,7 +4,9 @@
 import { useEffect, useState } from 'react';
 import { AppRegistry, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Provider, useSelector } from 'react-redux';
-import { registerScreens } from '../../src/app/screens/registry';
+import type { ScreenLoader } from '../../src/app/screens/lazyScreen';
+import { registerScreens, SCREEN_LOADERS } from '../../src/app/screens/registry';
+import { ITEM_DETAIL_SCREEN, ITEM_LISTING_SCREEN, LOGIN_SCREEN } from '../../src/app/screens/screenNames';
 import { DialogHost } from '../../src/platform/dialogs';
 import { Navigation, NavigationRoot } from '../../src/platform/navigation';
 import { apiService } from '../../src/services/api';
@@ -122,7 +124,26 @@ function ApiPage() {
   );
 }
 
-registerScreens(Provider, store);
+// The pages links open are probes here that show what they were opened with, whatever state
+// their real screens are in; the notices are the app's own.
+function probe(name: string): ScreenLoader {
+  return async () =>
+    function Probe(props: Record<string, unknown>) {
+      const { componentId: _id, ...passed } = props;
+      return (
+        <View style={styles.page} testID={`opened-${name}`}>
+          <Text style={styles.title}>{name}</Text>
+          <Text testID={`opened-${name}-props`}>{JSON.stringify(passed)}</Text>
+        </View>
+      );
+    };
+}
+const PROBED = new Set<string>([ITEM_LISTING_SCREEN, ITEM_DETAIL_SCREEN, LOGIN_SCREEN]);
+registerScreens(
+  Provider,
+  store,
+  SCREEN_LOADERS.map(([name, load]) => [name, PROBED.has(name) ? probe(name) : load] as const),
+);
 Navigation.registerComponentWithRedux('API_PAGE', () => ApiPage, Provider, store);
 Navigation.events().registerAppLaunchedListener(() => {
   Navigation.setRoot({ root: { component: { id: 'api_page', name: 'API_PAGE', options: { topBar: { visible: false } } } } });
