@@ -125,3 +125,11 @@ it('follows a deep link in the page address and keeps a referral for the sign-up
   await referral.context.close();
   await context.close();
 });
+
+it('finds a place by typed text and reads its position', async () => {
+  const { context, page } = await newPhone(browser);
+  await open(page);
+  await press(page, 'search-places');
+  await expect.poll(() => text(page, 'status')).toMatch(/^Place Church Street at 12\.\d+, 77\.\d+$/);
+  await context.close();
+});

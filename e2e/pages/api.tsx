@@ -11,6 +11,7 @@ import { DialogHost } from '../../src/platform/dialogs';
 import { Navigation, NavigationRoot } from '../../src/platform/navigation';
 import { apiService } from '../../src/services/api';
 import { deepLinkingService } from '../../src/services/deepLinks';
+import { placesClient } from '../../src/services/places';
 import { pushService } from '../../src/services/push';
 import type { Store } from '../../src/services/records/Store';
 import { fetchUser, payloadSelectors, store } from '../../src/state';
@@ -94,6 +95,13 @@ function ApiPage() {
     return 'Push ready';
   });
 
+  const searchPlaces = run('Searching places', async () => {
+    const predictions = await placesClient.getAutocompletePredictions('church', { country: 'IN' });
+    if (predictions.length === 0) return 'No place found';
+    const place = await placesClient.lookUpPlaceByID(predictions[0].placeID, ['placeID', 'location', 'name', 'address']);
+    return `Place ${place.name} at ${place.location.latitude}, ${place.location.longitude}`;
+  });
+
   const listenToLinks = run('Listening to links', async () => {
     deepLinkingService.applaunched();
     return 'Links listened to';
@@ -119,6 +127,7 @@ function ApiPage() {
       <View style={styles.row}>
         <Button label="Set up push" testID="set-up-push" onPress={setUpPush} />
         <Button label="Listen to links" testID="listen-links" onPress={listenToLinks} />
+        <Button label="Search places" testID="search-places" onPress={searchPlaces} />
       </View>
     </ScrollView>
   );
