@@ -140,7 +140,7 @@ function probe(name: string): ScreenLoader {
     function Probe(props: Record<string, unknown>) {
       const { componentId: _id, ...passed } = props;
       return (
-        <View style={styles.page} testID={`opened-${name}`}>
+        <View style={[styles.page, styles.probe]} testID={`opened-${name}`}>
           <Text style={styles.title}>{name}</Text>
           <Text testID={`opened-${name}-props`}>{JSON.stringify(passed)}</Text>
         </View>
@@ -169,6 +169,7 @@ function Page() {
 const styles = StyleSheet.create({
   page: { padding: 16, gap: 8, backgroundColor: '#FFFFFF' },
   title: { fontSize: 20, fontWeight: '700' },
+  probe: { flex: 1 },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   button: { backgroundColor: '#B23A2E', paddingVertical: 10, paddingHorizontal: 12, borderRadius: 6 },
   buttonText: { color: '#FFFFFF', fontWeight: '600' },
