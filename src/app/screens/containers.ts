@@ -11,4 +11,8 @@ export const CONTAINERS: Partial<Record<ScreenName, ScreenLoader>> = {
   TOAST_SCREEN: () => import('../shell/ToastNotification').then((m) => m.ToastNotification),
   DIALOG_MODAL: () => import('../shell/DialogModal').then((m) => m.DialogModal),
   WEBVIEW_SCREEN: () => import('../webview/WebViewScreen').then((m) => m.WebViewScreen),
+  COUNTRY_SWITCHER: () => import('../switchers/CountrySwitcherScreen').then((m) => m.CountrySwitcherScreen),
+  QR_SCANNER_SCREEN: () => import('../switchers/QRScannerScreen').then((m) => m.QRScannerScreen),
+  LANGUAGE_SWITCHER: () => import('../switchers/LanguageSwitcherScreen').then((m) => m.LanguageSwitcherScreen),
+  CODE_PUSH_SCREEN: () => import('../updateStatus/CodePushScreen').then((m) => m.CodePushScreen),
 };

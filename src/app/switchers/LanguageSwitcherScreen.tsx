@@ -1,0 +1,53 @@
+import { Component } from 'react';
+import { connect } from 'react-redux';
+import { localeService } from '../../i18n';
+import { apiService } from '../../services/api';
+import { payloadSelectors, type RootState } from '../../state';
+import { ThemedView, ViewNames } from '../../ui/theme';
+import { navigationService } from '../navigation/navigationService';
+
+/** A language the user can switch to: its name as shown and the locale code. */
+export interface LanguageEntry {
+  name: string;
+  code: string;
+}
+
+// Each supported code offers the other language; the names are the same in every locale.
+const OTHER_LANGUAGE: Record<string, LanguageEntry> = {
+  en: { name: 'Arabic', code: 'ar' },
+  ar: { name: 'English', code: 'en' },
+};
+
+export function getName(code: string): LanguageEntry | undefined {
+  return Object.hasOwn(OTHER_LANGUAGE, code) ? OTHER_LANGUAGE[code] : undefined;
+}
+
+/** One entry per supported code, in order; codes without an entry are left out. */
+export function languageEntries(supported: unknown): LanguageEntry[] | undefined {
+  if (!Array.isArray(supported)) return undefined;
+  return supported.map((code) => getName(String(code))).filter((entry): entry is LanguageEntry => entry !== undefined);
+}
+
+export interface LanguageSwitcherScreenProps {
+  componentId?: string;
+  bizInfo: { supported_languages?: unknown };
+}
+
+/** Switches the app between English and Arabic and rebuilds the tabs in the new language. */
+export class LanguageSwitcherScreenBase extends Component<LanguageSwitcherScreenProps> {
+  onSelect = (entry: LanguageEntry): void => {
+    localeService.setLocale(entry.code);
+    Promise.resolve()
+      .then(() => apiService.setLanguage(entry.code))
+      .catch((error: unknown) => console.warn('The ordering service did not take the language', error));
+    navigationService.home();
+  };
+
+  render() {
+    return <ThemedView name={ViewNames.LanguageSwitcher} finalData={languageEntries(this.props.bizInfo?.supported_languages)} onSelect={this.onSelect} />;
+  }
+}
+
+const mapStateToProps = (state: RootState) => ({ bizInfo: payloadSelectors.getBizInfo(state) });
+
+export const LanguageSwitcherScreen = connect(mapStateToProps)(LanguageSwitcherScreenBase);

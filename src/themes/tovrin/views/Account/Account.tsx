@@ -1,0 +1,85 @@
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { configService } from '../../../../app/configService';
+import { getLabel, LABEL_GENERAL_LOGIN } from '../../../../i18n';
+import { Divider, GRAY, H1, H3, LoadingView, PrimaryButton, WHITE } from '../../../../ui';
+import { AccountMenuRow, type AccountMenuRowData } from './AccountMenuRow';
+
+interface MenuEntry extends AccountMenuRowData {
+  onPress: () => void;
+}
+
+export interface AccountViewProps {
+  auth?: string | null;
+  isLoading: boolean;
+  user: { name?: unknown; phone?: unknown; email?: unknown } | null;
+  refreshing: boolean;
+  _onRefresh: () => void;
+  appleLoginResponse: unknown;
+  menu: MenuEntry[];
+  showLogin: () => void;
+}
+
+const line = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+
+/** The Account tab: the customer's header and menu, or the guest's Login button and short menu. */
+export function Account({ auth, isLoading, user, refreshing, _onRefresh, appleLoginResponse, menu, showLogin }: AccountViewProps) {
+  if (isLoading) return <LoadingView />;
+  if (auth) {
+    if (!user) return null;
+    return (
+      <ScrollView
+        testID="account-screen"
+        style={styles.screen}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={_onRefresh} />}
+      >
+        <View style={styles.header}>
+          <Text style={H1} testID="account-name">
+            {line(user.name)}
+          </Text>
+          <Text style={[H3, styles.detail]} numberOfLines={1}>
+            {line(user.phone)}
+          </Text>
+          <Text style={[H3, styles.detail]} numberOfLines={1}>
+            {line(user.email)}
+          </Text>
+        </View>
+        <Divider />
+        {menu.map((entry, index) => (
+          <AccountMenuRow key={entry.name} data={entry} onPress={() => entry.onPress()} separator={index < menu.length - 1} />
+        ))}
+        <View style={styles.bottom} />
+      </ScrollView>
+    );
+  }
+  return (
+    <ScrollView testID="account-screen" style={styles.screen}>
+      {appleLoginResponse ? null : (
+        <>
+          <View style={styles.login}>
+            <PrimaryButton
+              testID="account-login"
+              title={getLabel(LABEL_GENERAL_LOGIN)}
+              primaryColor={String(configService.get('PRIMARY_COLOR', '#000', 'string'))}
+              fontColor={String(configService.get('TOP_BAR_TEXT_COLOR', 'white', 'string'))}
+              onPress={showLogin}
+              style={styles.loginButton}
+            />
+          </View>
+          <Divider />
+        </>
+      )}
+      {menu.map((entry) => (
+        <AccountMenuRow key={entry.name} data={entry} onPress={() => entry.onPress()} />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: WHITE },
+  header: { padding: 16 },
+  detail: { color: GRAY, marginTop: 4 },
+  bottom: { height: 50 },
+  login: { alignItems: 'center', paddingVertical: 16 },
+  loginButton: { width: '60%' },
+});
