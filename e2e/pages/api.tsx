@@ -18,7 +18,8 @@ import { fetchUser, payloadSelectors, store } from '../../src/state';
 import type { RootState } from '../../src/state/types';
 
 const DEMO_USER = { phone: '+919900000001', password: 'saffron123' };
-const message = (error: unknown) => (error as { error?: string; message?: string })?.error ?? (error as Error)?.message ?? String(error);
+const message = (error: unknown) =>
+  (error as { error?: string; message?: string })?.error ?? (error as Error)?.message ?? String(error);
 
 async function startBrand(): Promise<void> {
   const brand = (await (await fetch('/halvero.json')).json()) as Record<string, unknown>;

@@ -9,7 +9,8 @@ afterAll(async () => {
   await t.app.close();
 });
 
-const take = async (token: string) => (await t.call('POST', `/api/dev/push/messages?token=${token}`, undefined, {})).body.data.messages;
+const take = async (token: string) =>
+  (await t.call('POST', `/api/dev/push/messages?token=${token}`, undefined, {})).body.data.messages;
 
 describe('push test delivery', () => {
   it('refuses to send before any device registered', async () => {
@@ -18,9 +19,16 @@ describe('push test delivery', () => {
 
   it('delivers a notification once to every registered device', async () => {
     await t.call('POST', '/api/v1/device/fcm/', { registration_id: 'web-token-1', device_id: 'i1', channel: 'app_android' });
-    const sent = await t.call('POST', '/api/dev/push/send', { data: { deep_link: 'halvero://offers' }, notification: { title: 'Hi' } }, {});
+    const sent = await t.call(
+      'POST',
+      '/api/dev/push/send',
+      { data: { deep_link: 'halvero://offers' }, notification: { title: 'Hi' } },
+      {},
+    );
     expect(sent.body.data.delivered_to).toBe(1);
-    expect(await take('web-token-1')).toEqual([{ messageId: sent.body.data.messageId, data: { deep_link: 'halvero://offers' }, notification: { title: 'Hi' } }]);
+    expect(await take('web-token-1')).toEqual([
+      { messageId: sent.body.data.messageId, data: { deep_link: 'halvero://offers' }, notification: { title: 'Hi' } },
+    ]);
     expect(await take('web-token-1')).toEqual([]);
     const devices = (await t.call('GET', '/api/dev/push/devices', undefined, {})).body.data.devices;
     expect(devices).toEqual([{ registration_id: 'web-token-1', channel: 'app_android', user_id: null }]);

@@ -27,7 +27,13 @@ export const deviceRoutes: FastifyPluginAsync<SandboxRouteOptions> = async (app,
 
   app.get('/api/dev/push/devices', async () => ({
     success: true,
-    data: { devices: [...sandbox.devices.values()].map(({ registration_id, channel, user_id }) => ({ registration_id, channel, user_id })) },
+    data: {
+      devices: [...sandbox.devices.values()].map(({ registration_id, channel, user_id }) => ({
+        registration_id,
+        channel,
+        user_id,
+      })),
+    },
   }));
 
   app.post<{ Body: { token?: string; data?: Record<string, string>; notification?: { title?: string; body?: string } } }>(

@@ -8,7 +8,13 @@ describe('deep links in the browser', () => {
     [
       'a referral link',
       'https://app.test/?card=C-77&channel=whatsapp&share_platform=ios',
-      { '+clicked_branch_link': true, card: 'C-77', '~channel': 'whatsapp', share_platform: 'ios', '~referring_link': 'https://app.test/?card=C-77&channel=whatsapp&share_platform=ios' },
+      {
+        '+clicked_branch_link': true,
+        card: 'C-77',
+        '~channel': 'whatsapp',
+        share_platform: 'ios',
+        '~referring_link': 'https://app.test/?card=C-77&channel=whatsapp&share_platform=ios',
+      },
     ],
   ])('reads %s from the page address as the start-up event', (_name, href, params) => {
     expect(initialEventFromAddress(href)).toMatchObject({ error: null, cachedInitialEvent: true, params });
@@ -20,7 +26,11 @@ describe('deep links in the browser', () => {
   });
 
   it('replays the start-up event to a subscriber, then delivers later ones', async () => {
-    const links = createWebDeepLinks({ error: null, params: { '+non_branch_link': 'halvero://offers' }, cachedInitialEvent: true });
+    const links = createWebDeepLinks({
+      error: null,
+      params: { '+non_branch_link': 'halvero://offers' },
+      cachedInitialEvent: true,
+    });
     const heard: LinkEvent[] = [];
     links.subscribe((event) => heard.push(event));
     await Promise.resolve();

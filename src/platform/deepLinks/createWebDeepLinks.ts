@@ -17,7 +17,8 @@ export function initialEventFromAddress(href: string): LinkEvent | null {
   }
   const query = address.searchParams;
   const plain = query.get('deep_link');
-  if (plain) return { error: null, params: { '+non_branch_link': plain, '+clicked_branch_link': false }, cachedInitialEvent: true };
+  if (plain)
+    return { error: null, params: { '+non_branch_link': plain, '+clicked_branch_link': false }, cachedInitialEvent: true };
   const card = query.get('card');
   if (!card) return null;
   const params: LinkParams = { '+clicked_branch_link': true, '~referring_link': href, card };

@@ -16,7 +16,11 @@ function setUp(answers: Record<string, unknown>) {
 
 describe('the places service over the gazetteer', () => {
   it('searches with the query and a country only when one is given', async () => {
-    const { places, asked } = setUp({ '/api/places/autocomplete': { predictions: [{ placeID: 'gz-1', primaryText: 'Church Street', secondaryText: 'Bengaluru' }] } });
+    const { places, asked } = setUp({
+      '/api/places/autocomplete': {
+        predictions: [{ placeID: 'gz-1', primaryText: 'Church Street', secondaryText: 'Bengaluru' }],
+      },
+    });
     const found = await places.getAutocompletePredictions('church', { country: '', useSessionToken: true });
     expect(found).toEqual([{ placeID: 'gz-1', primaryText: 'Church Street', secondaryText: 'Bengaluru' }]);
     await places.getAutocompletePredictions('church', { country: 'IN' });
@@ -25,7 +29,12 @@ describe('the places service over the gazetteer', () => {
   });
 
   it('looks a place up by an id encoded as one path segment, ending the search session', async () => {
-    const place = { placeID: 'gz/1', name: 'Church Street', address: 'Church Street, Bengaluru', location: { latitude: 1, longitude: 2 } };
+    const place = {
+      placeID: 'gz/1',
+      name: 'Church Street',
+      address: 'Church Street, Bengaluru',
+      location: { latitude: 1, longitude: 2 },
+    };
     const { places, asked } = setUp({ '/api/places/details/gz%2F1': place });
     await places.beginAutocompleteSession();
     await expect(places.lookUpPlaceByID('gz/1', [])).resolves.toEqual(place);
@@ -38,8 +47,19 @@ describe('the places service over the gazetteer', () => {
     const { places, asked } = setUp({
       '/api/places/reverse': {
         results: [
-          { id: 'gz-a', formattedAddress: '100 Feet Road, Indiranagar', subLocality: 'Indiranagar', position: { lat: 12.97, lng: 77.64 } },
-          { id: 'gz-b', formattedAddress: 'CMH Road', subLocality: '', streetName: 'CMH Road', position: { lat: 12.98, lng: 77.64 } },
+          {
+            id: 'gz-a',
+            formattedAddress: '100 Feet Road, Indiranagar',
+            subLocality: 'Indiranagar',
+            position: { lat: 12.97, lng: 77.64 },
+          },
+          {
+            id: 'gz-b',
+            formattedAddress: 'CMH Road',
+            subLocality: '',
+            streetName: 'CMH Road',
+            position: { lat: 12.98, lng: 77.64 },
+          },
         ],
       },
     });

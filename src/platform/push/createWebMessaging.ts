@@ -1,4 +1,10 @@
-import { AuthorizationStatus, type AuthorizationStatusValue, type Messaging, type NotificationPermissions, type RemoteMessage } from './types';
+import {
+  AuthorizationStatus,
+  type AuthorizationStatusValue,
+  type Messaging,
+  type NotificationPermissions,
+  type RemoteMessage,
+} from './types';
 
 /** What the browser offers the messaging stand-in. */
 export interface WebPushBackend {
@@ -58,7 +64,8 @@ export function createWebMessaging(backend: WebPushBackend): Messaging & Notific
   return {
     hasPermission: async () => toStatus(backend.permission()),
     registerDeviceForRemoteMessages: async () => undefined,
-    requestPermission: async () => (backend.permission() === null ? AuthorizationStatus.DENIED : toStatus(await backend.requestPermission())),
+    requestPermission: async () =>
+      backend.permission() === null ? AuthorizationStatus.DENIED : toStatus(await backend.requestPermission()),
     async requestNotifications() {
       if (backend.permission() === null) return { status: 'unavailable' };
       const answer = await backend.requestPermission();

@@ -1,4 +1,10 @@
-import { AuthorizationStatus, type AuthorizationStatusValue, type Messaging, type NotificationPermissions, type RemoteMessage } from './types';
+import {
+  AuthorizationStatus,
+  type AuthorizationStatusValue,
+  type Messaging,
+  type NotificationPermissions,
+  type RemoteMessage,
+} from './types';
 
 export interface FakeMessaging extends Messaging, NotificationPermissions {
   /** Every call by name, in order. */

@@ -30,5 +30,7 @@ export interface Messaging {
 
 /** The platform's permission service, asked for the kinds of notification the app shows. */
 export interface NotificationPermissions {
-  requestNotifications(kinds: readonly string[]): Promise<{ status: 'granted' | 'denied' | 'blocked' | 'unavailable' | 'limited' }>;
+  requestNotifications(
+    kinds: readonly string[],
+  ): Promise<{ status: 'granted' | 'denied' | 'blocked' | 'unavailable' | 'limited' }>;
 }

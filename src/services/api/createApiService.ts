@@ -44,7 +44,11 @@ export function createApiService(deps: ApiDeps) {
     ...checkout,
     ...rest,
     /** Internal steps, reachable for tests and for the start-up that drives them. */
-    internals: { mirrorPayload: sync.mirrorPayload, restorePayload: sync.restorePayload, reselectStoredStore: sync.reselectStoredStore },
+    internals: {
+      mirrorPayload: sync.mirrorPayload,
+      restorePayload: sync.restorePayload,
+      reselectStoredStore: sync.reselectStoredStore,
+    },
   };
 }
 

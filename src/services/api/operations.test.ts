@@ -10,11 +10,19 @@ async function started() {
   return h;
 }
 
-
 describe('cart operations', () => {
   it('sends the cart start only for the first item, with the item and option prices', async () => {
     const h = await started();
-    const dosa = { id: 5, name: 'Dosa', item_price: 100, category: { name: 'South' }, options: [{ id: 1, group_id: 1, price: 20 }, { id: 2, group_id: 1 }] };
+    const dosa = {
+      id: 5,
+      name: 'Dosa',
+      item_price: 100,
+      category: { name: 'South' },
+      options: [
+        { id: 1, group_id: 1, price: 20 },
+        { id: 2, group_id: 1 },
+      ],
+    };
     await h.api.addToCart(dosa, 1);
     await h.api.addToCart({ id: 6, item_title: 'Idli', item_price: 60 }, 2);
     expect(h.events.map((event) => [event.name, event.properties?.item_price])).toEqual([
@@ -41,7 +49,9 @@ describe('cart operations', () => {
 
   it('passes a stock refusal of the cart on to the caller', async () => {
     const h = await started();
-    await expect(h.api.addToCart({ id: 6, item_title: 'Idli', item_price: 60, current_stock: 0 }, 1)).rejects.toThrow('out of stock');
+    await expect(h.api.addToCart({ id: 6, item_title: 'Idli', item_price: 60, current_stock: 0 }, 1)).rejects.toThrow(
+      'out of stock',
+    );
   });
 
   it('selecting a store empties the cart and clears the sub-locality and delivery details', async () => {
@@ -49,7 +59,11 @@ describe('cart operations', () => {
     await h.api.addToCart({ id: 6, item_title: 'Idli', item_price: 60 }, 1);
     h.store.dispatch({ type: 'SET_SUB_LOCALITY', data: { lat: 1, lng: 2 } });
     h.api.selectStore({ biz_location_id: 12, lat: 1, lng: 2 });
-    expect(h.sdk.getPayload()).toMatchObject({ selected_store: { biz_location_id: 12 }, cart: { items: [] }, selected_address: null });
+    expect(h.sdk.getPayload()).toMatchObject({
+      selected_store: { biz_location_id: 12 },
+      cart: { items: [] },
+      selected_address: null,
+    });
     expect(h.store.getState().ui.subLocality).toBeNull();
   });
 });
@@ -90,7 +104,9 @@ describe('catalogue operations', () => {
     vi.spyOn(CheckoutSession.prototype, 'getAllItems').mockResolvedValue({ success: true, data: { items } });
     const result = await h.api.getAllItemsWithCategories(11);
     expect(result.items.map((item) => item.id)).toEqual([1, 2, 3]);
-    expect(result.categories.map((category) => [category.id, (category.sub_categories as { id: number }[]).map((sub) => sub.id)])).toEqual([
+    expect(
+      result.categories.map((category) => [category.id, (category.sub_categories as { id: number }[]).map((sub) => sub.id)]),
+    ).toEqual([
       [10, []],
       [20, [21]],
     ]);
@@ -102,7 +118,10 @@ describe('catalogue operations', () => {
     const { CheckoutSession } = await import('../../sdk');
     vi.spyOn(CheckoutSession.prototype, 'searchItems').mockResolvedValue({ success: true, data: { items } });
     const found = await h.api.searchItems('dosa', null);
-    expect(h.events.at(-1)).toEqual({ name: 'hvr-item-search', properties: { query: 'dosa', store: 'NA', search_results: items } });
+    expect(h.events.at(-1)).toEqual({
+      name: 'hvr-item-search',
+      properties: { query: 'dosa', store: 'NA', search_results: items },
+    });
     expect(found.every((item) => item.from_search)).toBe(true);
     vi.restoreAllMocks();
   });
@@ -113,7 +132,13 @@ describe('sign-up', () => {
     ['an empty referral slice', null, null],
     [
       'a referral link',
-      { card: 'C-77', '~referring_link': 'https://l.example/abc', '~channel': 'whatsapp', link_share_time: '', share_platform: 'ios' },
+      {
+        card: 'C-77',
+        '~referring_link': 'https://l.example/abc',
+        '~channel': 'whatsapp',
+        link_share_time: '',
+        share_platform: 'ios',
+      },
       { code_link: 'https://l.example/abc', referrer_card: 'C-77', channel: 'whatsapp', platform: 'ios' },
     ],
   ])('signs up with %s', async (_name, referral, sent) => {
@@ -122,6 +147,12 @@ describe('sign-up', () => {
     const createUser = vi.fn(async () => ({ success: true, data: {} }));
     h.sdk.createUser = createUser;
     await h.api.signUp('Asha', '+919800000001', 'a@example.com', 'secret1');
-    expect(createUser).toHaveBeenCalledWith({ name: 'Asha', phone: '+919800000001', email: 'a@example.com', password: 'secret1', referral: sent });
+    expect(createUser).toHaveBeenCalledWith({
+      name: 'Asha',
+      phone: '+919800000001',
+      email: 'a@example.com',
+      password: 'secret1',
+      referral: sent,
+    });
   });
 });

@@ -36,7 +36,10 @@ describe('the order body', () => {
   });
 
   it('marks a gateway payment as awaiting payment; a cash order carries neither field', () => {
-    expect(buildOrderBody(base({ payment: { transaction_id: 'tx9' } }))).toMatchObject({ payment_server_trx_id: 'tx9', state: 'awaiting_payment' });
+    expect(buildOrderBody(base({ payment: { transaction_id: 'tx9' } }))).toMatchObject({
+      payment_server_trx_id: 'tx9',
+      state: 'awaiting_payment',
+    });
     const cash = buildOrderBody(base());
     expect(cash).not.toHaveProperty('payment_server_trx_id');
     expect(cash).not.toHaveProperty('state');

@@ -63,7 +63,8 @@ export function buildOrderBody(args: OrderArguments): Body {
     body.address_lng = address.lng;
   }
   if (timeSlot) {
-    const raw = (isRecord(timeSlot.rawData) && timeSlot.rawData) || (isRecord(timeSlot.raw_data) && timeSlot.raw_data) || timeSlot;
+    const raw =
+      (isRecord(timeSlot.rawData) && timeSlot.rawData) || (isRecord(timeSlot.raw_data) && timeSlot.raw_data) || timeSlot;
     body.time_slot_start = raw.start_time;
     body.time_slot_end = raw.end_time;
   }

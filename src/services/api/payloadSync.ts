@@ -126,5 +126,10 @@ export function createPayloadSync(deps: ApiDeps, holder: SessionHolder, ops: Res
       .finally(() => subscribeMirror(current));
   }
 
-  return { init, mirrorPayload, restorePayload: (payload: HvsdkPayload) => restorePayload(payload, generation), reselectStoredStore };
+  return {
+    init,
+    mirrorPayload,
+    restorePayload: (payload: HvsdkPayload) => restorePayload(payload, generation),
+    reselectStoredStore,
+  };
 }

@@ -68,7 +68,12 @@ describe('operations that map the answer', () => {
     ['deleteAddress', 'deleteAddress', () => [7]],
   ] as const)('%s rejects a refusal instead of passing it as an empty success', async (_name, operation, args) => {
     const h = makeHarness();
-    const sdkName = { getAllStores: 'getAllStores', getCoupons: 'getCoupons', getWalletTransactions: 'getWalletTransactions', deleteAddress: 'deleteAddress' }[operation];
+    const sdkName = {
+      getAllStores: 'getAllStores',
+      getCoupons: 'getCoupons',
+      getWalletTransactions: 'getWalletTransactions',
+      deleteAddress: 'deleteAddress',
+    }[operation];
     (h.sdk as unknown as Record<string, unknown>)[sdkName] = async () => ({ success: false, message: 'Not allowed' });
     const call = (h.api[operation] as (...a: unknown[]) => Promise<unknown>)(...args());
     await expect(call).rejects.toMatchObject({ error: 'Not allowed' });

@@ -19,7 +19,13 @@ vi.mock('../storage', () => ({
   storageService: new Proxy({}, { get: () => async () => undefined }),
 }));
 
-const BRAND = { LABEL: 'Saffron Street', BIZ_ID: '74210', USERNAME: 'saffron_street', API_KEY: 'sbx_4f1c9e27a8d35b60', LANG: 'en' };
+const BRAND = {
+  LABEL: 'Saffron Street',
+  BIZ_ID: '74210',
+  USERNAME: 'saffron_street',
+  API_KEY: 'sbx_4f1c9e27a8d35b60',
+  LANG: 'en',
+};
 const ASHA = { phone: '+919900000001', password: 'saffron123' };
 
 // A Monday lunchtime in Bengaluru, when the demo stores are open.
@@ -124,7 +130,10 @@ describe('direct calls against the sandbox', () => {
     const nearest = await api.getDeliverableStore(12.972, 77.64, 'Indiranagar');
     api.selectStore(nearest!.store);
     const { items } = await api.getAllItemsWithCategories(nearest!.store.biz_location_id);
-    await api.addToCart(items.find((item) => !item.has_options && item.is_stock_available)!, 2);
+    await api.addToCart(
+      items.find((item) => !item.has_options && item.is_stock_available)!,
+      2,
+    );
     await api.updateCheckoutSession({ fullfilmentmode: 'pickup' });
     const bill = await api.makeBill(false);
     const answer = await api
@@ -154,7 +163,11 @@ describe('direct calls against the sandbox', () => {
       setupFirebaseMessaging: async () => undefined,
       analytics: { setUser: async () => undefined, trackEvent: () => undefined },
       setSocialLogin: async () => true,
-      navigation: { dismissModal: () => undefined, showPhoneVerificationScreen: () => undefined, showInAppNotification: () => undefined },
+      navigation: {
+        dismissModal: () => undefined,
+        showPhoneVerificationScreen: () => undefined,
+        showInAppNotification: () => undefined,
+      },
     });
     social.handleSocialLoginResponse('google', { ...result, token }, 'login');
     await expect(api.getUser()).resolves.toMatchObject({ name: 'Zoë', email });
@@ -162,9 +175,15 @@ describe('direct calls against the sandbox', () => {
 
   it('asks for the phone of a new social account', async () => {
     const { api } = await start();
-    const tokenAnswer = await axios.post(`${base}/api/social/token`, { provider: 'google', email: 'zoë@example.com', name: 'Zoë' });
+    const tokenAnswer = await axios.post(`${base}/api/social/token`, {
+      provider: 'google',
+      email: 'zoë@example.com',
+      name: 'Zoë',
+    });
     const token = tokenAnswer.data.data.access_token as string;
-    await expect(api.socialLogin('Zoë', 'zoë@example.com', 'google', token)).resolves.toMatchObject({ message: 'phone_number_required' });
+    await expect(api.socialLogin('Zoë', 'zoë@example.com', 'google', token)).resolves.toMatchObject({
+      message: 'phone_number_required',
+    });
     const checked = await api.checkPhone('Zoë', 'zoë@example.com', '+919844400009', 'google', token);
     expect(['otp_sent', 'new_registration_required']).toContain(checked.message);
   });

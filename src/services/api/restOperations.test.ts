@@ -23,7 +23,13 @@ const query = (url: string) => url.slice(url.indexOf('?') + 1);
 describe('direct REST calls: addresses, queries and authorisation', () => {
   it.each([
     ['getUserBizInfo', (h: Started) => h.api.getUserBizInfo(), 'GET', '/api/v1/userbizinfo/?biz_id=74210', 'user'],
-    ['getUserData', (h: Started) => h.api.getUserData('+919800000001'), 'GET', '/api/v1/user/profile/?customer_phone=%2B919800000001', 'user'],
+    [
+      'getUserData',
+      (h: Started) => h.api.getUserData('+919800000001'),
+      'GET',
+      '/api/v1/user/profile/?customer_phone=%2B919800000001',
+      'user',
+    ],
     [
       'initPayment for an order',
       (h: Started) => h.api.initPayment('paytm', 99.99, 'ordering', 42),
@@ -133,14 +139,24 @@ describe('direct REST calls: addresses, queries and authorisation', () => {
   it('submits a rating with the chosen reason and reports it after success', async () => {
     const h = await started();
     await h.api.submitRating('Asha', 501, 4, { key: 3, label: 'Late' }, 'Cold food');
-    expect(h.sent[0].body).toEqual({ name: 'Asha', biz_id: 74210, rating: 4, type: 'ordering', type_id: 501, choice_text: '3', comments: 'Cold food' });
+    expect(h.sent[0].body).toEqual({
+      name: 'Asha',
+      biz_id: 74210,
+      rating: 4,
+      type: 'ordering',
+      type_id: 501,
+      choice_text: '3',
+      comments: 'Cold food',
+    });
     expect(h.events.at(-1)).toEqual({ name: 'hvr-feedback-submitted', properties: { rating: 4, reason: 3 } });
   });
 
   it('sends no feedback event when the rating fails, and passes the HTTP error on', async () => {
     const h = await started();
     h.answerHttp(() => ({ status: 400, data: { message: 'bad rating' } }));
-    await expect(h.api.submitRating('Asha', 501, 9)).rejects.toMatchObject({ response: { status: 400, data: { message: 'bad rating' } } });
+    await expect(h.api.submitRating('Asha', 501, 9)).rejects.toMatchObject({
+      response: { status: 400, data: { message: 'bad rating' } },
+    });
     expect(h.eventNames()).not.toContain('hvr-feedback-submitted');
     expect(h.notices).toEqual([]);
   });
@@ -165,10 +181,23 @@ describe('direct REST calls: addresses, queries and authorisation', () => {
     const h = await started();
     h.answerHttp(() => ({ status: 200, data: { success: true, order_id: 900 } }));
     const bill = { payable_amount: 250, discount: { value: 0 } };
-    const answer = await h.api.placeOrderLocal(bill, {}, 'pickup', 'cash', { biz_location_id: 11 }, 1767000000000, '+919800000001');
+    const answer = await h.api.placeOrderLocal(
+      bill,
+      {},
+      'pickup',
+      'cash',
+      { biz_location_id: 11 },
+      1767000000000,
+      '+919800000001',
+    );
     expect(answer).toEqual({ success: true, order_id: 900 });
     expect(h.sent[0].fullUrl).toBe(`${BASE}/api/v1/order/?format=json&biz_id=74210`);
-    expect(h.sent[0].body).toMatchObject({ payable_amount: 250, order_type: 'pickup', biz_location_id: 11, channel: 'app_android' });
+    expect(h.sent[0].body).toMatchObject({
+      payable_amount: 250,
+      order_type: 'pickup',
+      biz_location_id: 11,
+      channel: 'app_android',
+    });
   });
 
   it('refuses to place an order without a bill before anything is sent', async () => {

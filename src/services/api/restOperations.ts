@@ -32,14 +32,17 @@ export function createRestOperations(deps: ApiDeps, request: RestClient, channel
   }
 
   return {
-    getUserBizInfo: () => request<Body>({ method: 'GET', path: '/api/v1/userbizinfo/', auth: 'user', query: { biz_id: bizId() } }),
+    getUserBizInfo: () =>
+      request<Body>({ method: 'GET', path: '/api/v1/userbizinfo/', auth: 'user', query: { biz_id: bizId() } }),
 
     getUserData: (phone: string) =>
       body<Body>(request({ method: 'GET', path: '/api/v1/user/profile/', auth: 'user', query: { customer_phone: phone } })),
 
     async initPayment(gateway: string, amount: number, purpose: string, biz_location_id: Id | null = null) {
       const id = bizSegment();
-      const path = given(biz_location_id) ? apiPath`/payments/init/${id}/${biz_location_id as Id}/` : apiPath`/payments/init/${id}/`;
+      const path = given(biz_location_id)
+        ? apiPath`/payments/init/${id}/${biz_location_id as Id}/`
+        : apiPath`/payments/init/${id}/`;
       return request<Body>({
         method: 'GET',
         path,
@@ -64,7 +67,12 @@ export function createRestOperations(deps: ApiDeps, request: RestClient, channel
 
     socialLogin: (name: string, email: string, provider: string, access_token: string) =>
       body<Body>(
-        request({ method: 'GET', path: '/api/v2/social_auth/me/', auth: 'brand', query: { name, email, provider, access_token } }),
+        request({
+          method: 'GET',
+          path: '/api/v2/social_auth/me/',
+          auth: 'brand',
+          query: { name, email, provider, access_token },
+        }),
       ),
 
     checkPhone: (name: string, email: string, phone: string, provider: string, access_token: string) =>
@@ -100,7 +108,12 @@ export function createRestOperations(deps: ApiDeps, request: RestClient, channel
       if (given(sort_by)) query.sort_by = sort_by;
       if (Array.isArray(filters) && filters.length > 0) query.filter_by = filters.join(',');
       const answer = await body<CategoryItemsBody>(
-        request({ method: 'GET', path: apiPath`/api/v1/order/categories/${category_id}/items/`, auth: 'brand', query: query as never }),
+        request({
+          method: 'GET',
+          path: apiPath`/api/v1/order/categories/${category_id}/items/`,
+          auth: 'brand',
+          query: query as never,
+        }),
       );
       return new CategoryItemsPage(answer);
     },
@@ -109,7 +122,13 @@ export function createRestOperations(deps: ApiDeps, request: RestClient, channel
       const query: Body = { biz_id: bizId(), ver: deps.appVersion() };
       const phone = deps.store.getState().user?.phone;
       if (typeof phone === 'string' && phone.length > 0) query.user = `u_${phone.slice(1)}_${String(bizId())}`;
-      return request<Body>({ method: 'GET', path: apiPath`/api/v1/app/${deps.platform()}/`, auth: 'either', query: query as never, lang: 'en' });
+      return request<Body>({
+        method: 'GET',
+        path: apiPath`/api/v1/app/${deps.platform()}/`,
+        auth: 'either',
+        query: query as never,
+        lang: 'en',
+      });
     },
 
     placeOrderLocal(
@@ -146,7 +165,15 @@ export function createRestOperations(deps: ApiDeps, request: RestClient, channel
       } catch (error) {
         return Promise.reject(error);
       }
-      return body<Body>(request({ method: 'POST', path: '/api/v1/order/', auth: 'user', query: { format: 'json', biz_id: bizId() }, body: order }));
+      return body<Body>(
+        request({
+          method: 'POST',
+          path: '/api/v1/order/',
+          auth: 'user',
+          query: { format: 'json', biz_id: bizId() },
+          body: order,
+        }),
+      );
     },
 
     async registerForFCM(registration_id: string) {

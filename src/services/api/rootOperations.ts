@@ -114,10 +114,14 @@ export function createRootOperations(deps: ApiDeps, check: CheckResponse) {
     getBizInfo: () => mapped(sdk.getBizInfo(), (data) => data as Body | undefined),
     getFeedbackOptions: () =>
       mapped(sdk.getBizInfo(), (data) =>
-        list<FeedbackChoiceData>(record(list(record(data).feedback_config)[0]).choices).map((choice) => new FeedbackChoice(choice)),
+        list<FeedbackChoiceData>(record(list(record(data).feedback_config)[0]).choices).map(
+          (choice) => new FeedbackChoice(choice),
+        ),
       ),
     getCoupons: () =>
-      mapped(sdk.getCoupons({ limit: 100 }), (data) => list<CouponData>(record(data).coupons).map((coupon) => new Coupon(coupon))),
+      mapped(sdk.getCoupons({ limit: 100 }), (data) =>
+        list<CouponData>(record(data).coupons).map((coupon) => new Coupon(coupon)),
+      ),
     forgotPassword: (phone: string) => check(sdk.forgotPassword({ phone })),
     resetPassword: (phone: string, pin: string, new_password1: string) =>
       check(sdk.resetPassword({ phone, pin, new_password1, new_password2: new_password1 })),
@@ -141,7 +145,11 @@ export function createRootOperations(deps: ApiDeps, check: CheckResponse) {
       city?: string | null,
       pin?: string | null,
       tag?: string | null,
-    ) => mapped(sdk.saveUserAddress(addressBody(lat, lng, sub_locality, address_1, address_2, city, pin, tag)), (data) => data as Body | undefined),
+    ) =>
+      mapped(
+        sdk.saveUserAddress(addressBody(lat, lng, sub_locality, address_1, address_2, city, pin, tag)),
+        (data) => data as Body | undefined,
+      ),
     updateAddress: (
       id: Id,
       lat: number,
@@ -155,9 +163,12 @@ export function createRootOperations(deps: ApiDeps, check: CheckResponse) {
     ) => sdk.updateUserAddress({ id, ...addressBody(lat, lng, sub_locality, address_1, address_2, city, pin, tag) }),
     deleteAddress: (id: Id) => mapped(sdk.deleteAddress({ id }), (data) => data as Body | undefined),
     getPastOrderDetails: (id: Id) => check(sdk.getOrderDetail({ id })),
-    getRewards: () => mapped(sdk.getRewards(), (data) => list<RewardData>(record(data).rewards).map((reward) => new Reward(reward))),
+    getRewards: () =>
+      mapped(sdk.getRewards(), (data) => list<RewardData>(record(data).rewards).map((reward) => new Reward(reward))),
     getWalletTransactions: () =>
-      mapped(sdk.getWalletTransactions(), (data) => list<WalletTransactionData>(data).map((entry) => new WalletTransaction(entry))),
+      mapped(sdk.getWalletTransactions(), (data) =>
+        list<WalletTransactionData>(data).map((entry) => new WalletTransaction(entry)),
+      ),
     updateUserProfile,
     getNotifications: () => check(sdk.getNotifications()),
     getUserLikes: () => check(sdk.getUserLikes()),

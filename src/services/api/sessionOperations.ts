@@ -99,7 +99,10 @@ export function createSessionOperations(deps: ApiDeps, holder: SessionHolder, ch
   }
 
   return {
-    getItems: (category_id: Id) => session().getItems({ category_id }).then((answer) => items(answer.data)),
+    getItems: (category_id: Id) =>
+      session()
+        .getItems({ category_id })
+        .then((answer) => items(answer.data)),
 
     addToCart(item: CartEventItem, qty: number): Promise<void> {
       const item_price = eventPrice(item);
@@ -195,7 +198,10 @@ export function createSessionOperations(deps: ApiDeps, holder: SessionHolder, ch
       return session().removeSelectedAddress();
     },
 
-    placeOrder: (order: Body) => session().placeOrder(order).then((answer) => answer.data),
+    placeOrder: (order: Body) =>
+      session()
+        .placeOrder(order)
+        .then((answer) => answer.data),
 
     addCoupon({ coupon, phone, delivery_datetime, time_slot, apply_wallet_credit }: CouponArguments) {
       return session().addCoupon({
@@ -219,7 +225,10 @@ export function createSessionOperations(deps: ApiDeps, holder: SessionHolder, ch
 
     createCompoundItem: (item: Body): CompoundItem => session().createCompoundItem(item as never),
 
-    getItemDetails: (item_id: Id) => session().getItemDetails({ item_id }).then((answer) => new Item(answer.data as ItemData)),
+    getItemDetails: (item_id: Id) =>
+      session()
+        .getItemDetails({ item_id })
+        .then((answer) => new Item(answer.data as ItemData)),
 
     getItemOptions: (item_id: Id) => session().getItemOptions({ item_id }),
 

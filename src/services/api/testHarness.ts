@@ -55,7 +55,14 @@ export function makeHarness(options: { stored?: HvsdkPayload; platform?: 'androi
     };
     sent.push(request);
     const reply = answer(request);
-    const response = { data: reply.data, status: reply.status, statusText: String(reply.status), headers: {}, config, request: {} };
+    const response = {
+      data: reply.data,
+      status: reply.status,
+      statusText: String(reply.status),
+      headers: {},
+      config,
+      request: {},
+    };
     if (reply.status >= 400) {
       throw new axios.AxiosError(`Request failed with status code ${reply.status}`, 'ERR_BAD_REQUEST', config, {}, response);
     }

@@ -30,9 +30,14 @@ describe('placesClient', () => {
 
   it('replaces a default bounds record whole with the caller’s', async () => {
     const { module, client } = setUp();
-    await client.openAutocompleteModal({ locationBias: { latitudeSW: 1, longitudeSW: 2, latitudeNE: 3, longitudeNE: 4 } }, ['name']);
+    await client.openAutocompleteModal({ locationBias: { latitudeSW: 1, longitudeSW: 2, latitudeNE: 3, longitudeNE: 4 } }, [
+      'name',
+    ]);
     expect(module.calls[0].args).toEqual([
-      expect.objectContaining({ locationBias: { latitudeSW: 1, longitudeSW: 2, latitudeNE: 3, longitudeNE: 4 }, useSessionToken: true }),
+      expect.objectContaining({
+        locationBias: { latitudeSW: 1, longitudeSW: 2, latitudeNE: 3, longitudeNE: 4 },
+        useSessionToken: true,
+      }),
       ['name'],
     ]);
   });

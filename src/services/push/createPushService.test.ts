@@ -79,7 +79,12 @@ describe('push set-up', () => {
   it('keeps a registration failure to itself', async () => {
     const messaging = createFakeMessaging();
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const push = createPushService({ messaging, permissions: messaging, register: () => Promise.reject(new Error('401')), openLink: () => undefined });
+    const push = createPushService({
+      messaging,
+      permissions: messaging,
+      register: () => Promise.reject(new Error('401')),
+      openLink: () => undefined,
+    });
     await expect(push.setupFirebaseMessaging()).resolves.toBeUndefined();
     expect(warn).toHaveBeenCalledWith('The push token was not registered: 401');
     warn.mockRestore();

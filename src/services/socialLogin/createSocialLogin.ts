@@ -1,4 +1,8 @@
-import { getLabel, LABEL_NOTIFICATIONS_DESC_LOGIN_EMAIL_CHECK_FAILED, LABEL_NOTIFICATIONS_TITLE_LOGIN_EMAIL_CHECK_FAILED } from '../../i18n';
+import {
+  getLabel,
+  LABEL_NOTIFICATIONS_DESC_LOGIN_EMAIL_CHECK_FAILED,
+  LABEL_NOTIFICATIONS_TITLE_LOGIN_EMAIL_CHECK_FAILED,
+} from '../../i18n';
 import { setAppleLoginResponse } from '../../state/actions';
 import type { ApiStore, NoticeProperties } from '../api/deps';
 import { AnalyticsEvents } from '../analytics/events';
@@ -41,7 +45,9 @@ export function createSocialLogin(deps: SocialLoginDeps) {
     // Push and analytics keep their failures to themselves; nothing here waits for them.
     deps.setupFirebaseMessaging().catch((error: unknown) => console.warn(`Push set-up failed: ${describe(error)}`));
     deps.analytics.setUser().catch((error: unknown) => console.warn(`The analytics user was not set: ${describe(error)}`));
-    deps.setSocialLogin(true).catch((error: unknown) => console.warn(`The social sign-in flag was not stored: ${describe(error)}`));
+    deps
+      .setSocialLogin(true)
+      .catch((error: unknown) => console.warn(`The social sign-in flag was not stored: ${describe(error)}`));
     deps.analytics.trackEvent(AnalyticsEvents.LOGIN, { success: true, username: result.phone, social_auth: provider });
     if (componentId) deps.navigation.dismissModal(componentId);
   }

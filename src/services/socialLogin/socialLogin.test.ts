@@ -37,13 +37,21 @@ describe('completing a social sign-in', () => {
   it('logs in with Basic e-mail and token, sets push and analytics up, and closes the login', () => {
     const { store, deps, social } = setUp();
     store.dispatch(setAppleLoginResponse({ email: 'old@example.com' }));
-    social.handleSocialLoginResponse('apple', { success: true, email: 'ayşe@örnek.com', token: 'tok', phone: '+9198' }, 'login-modal');
+    social.handleSocialLoginResponse(
+      'apple',
+      { success: true, email: 'ayşe@örnek.com', token: 'tok', phone: '+9198' },
+      'login-modal',
+    );
     expect(store.getState().appleLogin).toBeNull();
     expect(deps.setAuthHeader).toHaveBeenCalledWith(`Basic ${btoa('ayşe@örnek.com:tok')}`);
     expect(deps.setupFirebaseMessaging).toHaveBeenCalled();
     expect(deps.analytics.setUser).toHaveBeenCalled();
     expect(deps.setSocialLogin).toHaveBeenCalledWith(true);
-    expect(deps.analytics.trackEvent).toHaveBeenCalledWith('hvr-login', { success: true, username: '+9198', social_auth: 'apple' });
+    expect(deps.analytics.trackEvent).toHaveBeenCalledWith('hvr-login', {
+      success: true,
+      username: '+9198',
+      social_auth: 'apple',
+    });
     expect(deps.navigation.dismissModal).toHaveBeenCalledWith('login-modal');
   });
 
@@ -58,7 +66,14 @@ describe('completing a social sign-in', () => {
     ['userbiz_phone_not_validated', { email: 'a@b.c', name: 'Asha', accessToken: 'tok', provider: 'google', phone: '+9198' }],
   ])('opens phone verification for %s', (message, properties) => {
     const { deps, social } = setUp();
-    social.handleSocialLoginResponse('google', { success: false, message, email: 'a@b.c', name: 'Asha', token: 'tok', phone: '+9198' });
+    social.handleSocialLoginResponse('google', {
+      success: false,
+      message,
+      email: 'a@b.c',
+      name: 'Asha',
+      token: 'tok',
+      phone: '+9198',
+    });
     expect(deps.navigation.showPhoneVerificationScreen).toHaveBeenCalledWith(properties);
     expect(deps.setAuthHeader).not.toHaveBeenCalled();
   });
