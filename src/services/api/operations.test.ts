@@ -156,3 +156,30 @@ describe('sign-up', () => {
     });
   });
 });
+
+describe('answers turned into records without the check', () => {
+  it.each([
+    ['getItems', 'getItems', (api: Awaited<ReturnType<typeof started>>['api']) => api.getItems(3)],
+    ['searchItems', 'searchItems', (api: Awaited<ReturnType<typeof started>>['api']) => api.searchItems('dosa', 'Indiranagar')],
+    ['getItemDetails', 'getItemDetails', (api: Awaited<ReturnType<typeof started>>['api']) => api.getItemDetails(5)],
+    [
+      'getRecommendedItems',
+      'getRecommendedItems',
+      (api: Awaited<ReturnType<typeof started>>['api']) => api.getRecommendedItems([0]),
+    ],
+  ] as const)('%s rejects a refusal with the server’s text, without a notice', async (_name, method, call) => {
+    const h = await started();
+    const { CheckoutSession } = await import('../../sdk');
+    vi.spyOn(CheckoutSession.prototype, method).mockResolvedValue({ success: false, message: 'Store is closed' } as never);
+    await expect(call(h.api)).rejects.toMatchObject({ error: 'Store is closed' });
+    expect(h.notices).toEqual([]);
+    vi.restoreAllMocks();
+  });
+
+  it('does not report a refused store lookup as "no stores nearby"', async () => {
+    const h = await started();
+    h.sdk.getStore = vi.fn(async () => ({ success: false, message: 'Bad position' }));
+    await expect(h.api.getDeliverableStore(1, 2, 'x')).rejects.toMatchObject({ error: 'Bad position' });
+    expect(h.eventNames()).not.toContain('hvr-no-stores-nearby');
+  });
+});

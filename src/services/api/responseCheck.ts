@@ -73,3 +73,14 @@ export function createResponseCheck(deps: ApiDeps, logout: () => Promise<unknown
 }
 
 export type CheckResponse = ReturnType<typeof createResponseCheck>;
+
+/**
+ * For answers that are turned into records without the check: a refusal rejects with the
+ * server's text, so it cannot pass as an empty list. Nothing is shown; the caller decides.
+ */
+export function requireSuccess<T>(answer: T): T {
+  if (isRecord(answer) && answer.success === false) {
+    throw new ResponseError(serverText(answer) || 'The server refused the request', answer.data);
+  }
+  return answer;
+}

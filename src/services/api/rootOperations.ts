@@ -10,7 +10,7 @@ import { WalletTransaction, type WalletTransactionData } from '../records/Wallet
 import { epochMs } from './dates';
 import type { ApiDeps } from './deps';
 import { referralBlock } from './referral';
-import type { CheckResponse } from './responseCheck';
+import { requireSuccess, type CheckResponse } from './responseCheck';
 import { Reward, type RewardData } from './Reward';
 
 type Id = number | string;
@@ -44,7 +44,7 @@ export function createRootOperations(deps: ApiDeps, check: CheckResponse) {
     );
 
   async function getDeliverableStore(lat: number, lng: number, addr_str?: string) {
-    const answer = await sdk.getStore({ lat, lng });
+    const answer = requireSuccess(await sdk.getStore({ lat, lng }));
     const data = record(answer?.data);
     if (!data.store) {
       track(AnalyticsEvents.NO_STORES_NEARBY, { lat, lng, addr_str });

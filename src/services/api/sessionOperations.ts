@@ -6,7 +6,7 @@ import { cartEventPrice } from '../analytics/eventProperties';
 import { Item, type ItemData } from '../records/Item';
 import { stockOrder } from '../records/stock';
 import type { ApiDeps, SessionHolder } from './deps';
-import type { CheckResponse } from './responseCheck';
+import { requireSuccess, type CheckResponse } from './responseCheck';
 
 type Id = number | string;
 type Body = Record<string, unknown>;
@@ -76,7 +76,7 @@ export function createSessionOperations(deps: ApiDeps, holder: SessionHolder, ch
     const upsell = itemIds.length > 1;
     return session()
       .getRecommendedItems({ items: itemIds, location_id })
-      .then((answer) => items(answer.data, featured ? [true] : upsell ? [false, true, false, false, true] : []));
+      .then((answer) => items(requireSuccess(answer).data, featured ? [true] : upsell ? [false, true, false, false, true] : []));
   }
 
   function removeStore(): void {
@@ -102,7 +102,7 @@ export function createSessionOperations(deps: ApiDeps, holder: SessionHolder, ch
     getItems: (category_id: Id) =>
       session()
         .getItems({ category_id })
-        .then((answer) => items(answer.data)),
+        .then((answer) => items(requireSuccess(answer).data)),
 
     addToCart(item: CartEventItem, qty: number): Promise<void> {
       const item_price = eventPrice(item);
@@ -160,7 +160,7 @@ export function createSessionOperations(deps: ApiDeps, holder: SessionHolder, ch
     getFeaturedItems: (location_id: Id | null = null) => getRecommendedItems([0], location_id),
 
     async searchItems(query: string, storeName?: string | null) {
-      const answer = await session().searchItems({ keyword: query });
+      const answer = requireSuccess(await session().searchItems({ keyword: query }));
       const found = list<ItemData>(record(answer.data).items);
       track(AnalyticsEvents.ITEM_SEARCH, { query, store: storeName || 'NA', search_results: found });
       return items(found, [false, false, true]);
@@ -201,7 +201,7 @@ export function createSessionOperations(deps: ApiDeps, holder: SessionHolder, ch
     placeOrder: (order: Body) =>
       session()
         .placeOrder(order)
-        .then((answer) => answer.data),
+        .then((answer) => requireSuccess(answer).data),
 
     addCoupon({ coupon, phone, delivery_datetime, time_slot, apply_wallet_credit }: CouponArguments) {
       return session().addCoupon({
@@ -228,7 +228,7 @@ export function createSessionOperations(deps: ApiDeps, holder: SessionHolder, ch
     getItemDetails: (item_id: Id) =>
       session()
         .getItemDetails({ item_id })
-        .then((answer) => new Item(answer.data as ItemData)),
+        .then((answer) => new Item(requireSuccess(answer).data as ItemData)),
 
     getItemOptions: (item_id: Id) => session().getItemOptions({ item_id }),
 
@@ -236,8 +236,8 @@ export function createSessionOperations(deps: ApiDeps, holder: SessionHolder, ch
 
     async getAllItemsWithCategories(location_id: Id) {
       const [categoryAnswer, itemAnswer] = await Promise.all([
-        session().getAllCategories(location_id),
-        session().getAllItems({ location_id }),
+        session().getAllCategories(location_id).then(requireSuccess),
+        session().getAllItems({ location_id }).then(requireSuccess),
       ]);
       const all = list<ItemData>(record(itemAnswer.data).items).map((entry) => new Item(entry));
       const inCategory = (id: unknown) => all.some((item) => String(item.category?.id) === String(id));
