@@ -1,0 +1,22 @@
+import { configService } from '../../app/configService';
+import { getLabel, LABEL_NOTIFICATIONS_DESC_LOGIN_FAILED } from '../../i18n';
+import { appleAuth } from '../../platform/appleAuth';
+import { facebookLogin } from '../../platform/facebookLogin';
+import { GoogleSignin } from '../../platform/googleSignIn';
+import { apiService } from '../../services/api';
+import { storageService } from '../../services/storage';
+import { createSocialSignIn } from './createSocialSignIn';
+
+export type { SocialSignIn } from './createSocialSignIn';
+
+/** The app's Google, Facebook and Apple sign-in. */
+export const socialSignIn = createSocialSignIn({
+  google: GoogleSignin,
+  facebook: facebookLogin,
+  apple: appleAuth,
+  socialLogin: (name, email, provider, token) =>
+    apiService.socialLogin(name as string, email as string, provider, token) as Promise<Record<string, unknown>>,
+  storage: storageService,
+  googleWebClientId: () => String(configService.get('google_signin_web_client_id', '', 'string') ?? ''),
+  loginFailedMessage: () => String(getLabel(LABEL_NOTIFICATIONS_DESC_LOGIN_FAILED)),
+});
