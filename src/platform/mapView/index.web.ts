@@ -1,0 +1,2 @@
+export { DrawnMap as MapView } from './DrawnMap';
+export type * from './types';

@@ -1,0 +1,10 @@
+export { locationService, createLocationService, POSITION_OPTIONS } from './locationService';
+export type { LocationService } from './locationService';
+export { placesService, createPlacesService, locationFromGeocoderResult } from './placesService';
+export type { PlacesService } from './placesService';
+export { storeSelectionService, createStoreSelectionService, HISTORY_LIMIT } from './storeSelectionService';
+export type { DeliverableStoreResult, Fulfilment, StoreSelectionService } from './storeSelectionService';
+export { getStoreStatus, timeFromHoursAndSecs, CLOSING_MARGIN_MS } from './storeStatus';
+export type { StoreStatus, StoreTimes } from './storeStatus';
+export { fuzzySearch } from './fuzzySearch';
+export type { LocationRecord, PlacePrediction, SavedAddress } from './records';
