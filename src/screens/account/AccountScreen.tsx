@@ -1,0 +1,158 @@
+import isEqual from 'lodash/isEqual';
+import type { ReactNode } from 'react';
+import { connect } from 'react-redux';
+import { configService } from '../../app/configService';
+import { navigationService } from '../../app/navigation/navigationService';
+import { holdsSeveralBrands } from '../../app/switchers/brandList';
+import {
+  getLabel,
+  LABEL_ALERT_DIALOG_DESC_LOGOUT,
+  LABEL_ALERT_DIALOG_TITLE_LOGOUT,
+  LABEL_GENERAL_CANCEL,
+  LABEL_GENERAL_CONFIRM,
+} from '../../i18n';
+import { dialogs } from '../../platform/dialogs';
+import { analyticsService, AnalyticsEvents } from '../../services/analytics';
+import { apiService } from '../../services/api';
+import { storageService } from '../../services/storage';
+import { fetchUser, payloadSelectors, removeUser, setFavourite, setLikes, type RootState, type UserProfile } from '../../state';
+import { BaseScreen } from '../../ui';
+import { ThemedView, ViewNames } from '../../ui/theme';
+import { chatSupport } from './chatSupport';
+import { guestMenu, loggedInMenu } from './accountMenu';
+
+// Both read once per run, when this screen's code first loads.
+let BIZ_SWITCHER = false;
+holdsSeveralBrands().then((several) => {
+  BIZ_SWITCHER = several;
+});
+const CHAT_ENABLED = configService.get('enable_freshchat', false) === true;
+
+export interface AccountScreenProps {
+  componentId: string;
+  auth?: string | null;
+  user: UserProfile | null;
+  bizInfo: { supported_languages?: unknown };
+  sdkConfig: { BIZ_ID?: unknown };
+  appleLoginResponse: unknown;
+  fetchUser: typeof fetchUser;
+  removeUser: typeof removeUser;
+  setFavourite: typeof setFavourite;
+  setLikes: typeof setLikes;
+}
+
+interface AccountScreenState {
+  refreshing: boolean;
+}
+
+/** The Account tab: the profile header and the menu that leads to every account screen. */
+export class AccountScreenContainer extends BaseScreen<AccountScreenProps, AccountScreenState> {
+  constructor(props: AccountScreenProps) {
+    super(props);
+    this.state = { ...this.state, refreshing: false };
+  }
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    // Started before any profile can arrive, so the chat knows its credentials before its user.
+    if (CHAT_ENABLED) chatSupport.init();
+  }
+
+  componentDidUpdate(previous: Readonly<AccountScreenProps>): void {
+    const keys = ['auth', 'user', 'bizInfo', 'sdkConfig', 'appleLoginResponse', 'componentId'] as const;
+    if (keys.some((key) => !isEqual(previous[key], this.props[key]))) this.fetchDetail();
+  }
+
+  getDetail(): Promise<unknown> | undefined {
+    return this.getUser();
+  }
+
+  getUser(): Promise<unknown> | undefined {
+    if (!this.props.auth) return undefined;
+    const profile = this.makeRequest(apiService.getUser())
+      .then((user) => {
+        if (user) this.props.fetchUser(user as UserProfile);
+        if (CHAT_ENABLED) chatSupport.updateUserInfo(user as UserProfile | undefined);
+      })
+      .finally(() => this.setState({ refreshing: false }));
+    apiService
+      .getUserLikes()
+      .then((answer) => {
+        const likes = (answer as { data?: { likes?: unknown } } | undefined)?.data?.likes;
+        if (Array.isArray(likes)) this.props.setLikes(likes as Parameters<typeof setLikes>[0]);
+      })
+      .catch(() => {});
+    return profile;
+  }
+
+  _onRefresh = (): void => {
+    this.setState({ refreshing: true });
+    this.fetchDetail();
+  };
+
+  confirmLogout = (): void => {
+    dialogs.alert(
+      getLabel(LABEL_ALERT_DIALOG_TITLE_LOGOUT),
+      getLabel(LABEL_ALERT_DIALOG_DESC_LOGOUT),
+      [
+        { text: getLabel(LABEL_GENERAL_CANCEL), style: 'cancel' },
+        { text: getLabel(LABEL_GENERAL_CONFIRM), onPress: this.logout },
+      ],
+      { cancelable: false },
+    );
+  };
+
+  logout = (): void => {
+    const username = this.props.user?.phone;
+    const quietly = (step: unknown) => {
+      if (step instanceof Promise) step.catch((error: unknown) => console.warn('Logout step failed', error));
+    };
+    quietly(apiService.logout());
+    this.props.removeUser();
+    this.props.setFavourite([]);
+    apiService.clearCart();
+    apiService.removeStore();
+    analyticsService.trackEvent(AnalyticsEvents.LOGOUT, { username });
+    analyticsService.removeUser();
+    quietly(storageService.setSocialLogin(false));
+    quietly(storageService.removeLoginCredentials());
+  };
+
+  renderDetail(): ReactNode {
+    const context = {
+      componentId: this.props.componentId,
+      BIZ_SWITCHER,
+      BIZ_ID: this.props.sdkConfig?.BIZ_ID,
+      supportedLanguages: this.props.bizInfo?.supported_languages,
+      logout: this.confirmLogout,
+    };
+    return (
+      <ThemedView
+        name={ViewNames.Account}
+        auth={this.props.auth}
+        isLoading={this.isLoading()}
+        BIZ_SWITCHER={BIZ_SWITCHER}
+        user={this.props.user}
+        componentId={this.props.componentId}
+        bizInfo={this.props.bizInfo}
+        BIZ_ID={this.props.sdkConfig?.BIZ_ID}
+        logout={this.confirmLogout}
+        refreshing={this.state.refreshing}
+        _onRefresh={this._onRefresh}
+        appleLoginResponse={this.props.appleLoginResponse}
+        menu={this.props.auth ? loggedInMenu(context) : guestMenu(context)}
+        showLogin={() => navigationService.showLogin()}
+      />
+    );
+  }
+}
+
+const mapState = (state: RootState) => ({
+  auth: payloadSelectors.getAuthHeader(state),
+  user: state.user as UserProfile | null,
+  bizInfo: payloadSelectors.getBizInfo(state),
+  sdkConfig: payloadSelectors.getBizConfig(state),
+  appleLoginResponse: state.appleLogin,
+});
+
+export const AccountScreen = connect(mapState, { fetchUser, removeUser, setFavourite, setLikes })(AccountScreenContainer);

@@ -1,0 +1,130 @@
+import dayjs from 'dayjs';
+import { Component } from 'react';
+import { connect } from 'react-redux';
+import { navigationService } from '../../app/navigation/navigationService';
+import { getLabel, LABEL_NOTIFICATIONS_DESC_EDIT_ACCOUNT_SUCCESS, LABEL_NOTIFICATIONS_TITLE_EDIT_ACCOUNT_SUCCESS } from '../../i18n';
+import { apiService } from '../../services/api';
+import { storageService } from '../../services/storage';
+import { fetchUser, type RootState, type UserProfile } from '../../state';
+import { SUCCESS_COLOR } from '../../ui';
+import { ThemedView, ViewNames } from '../../ui/theme';
+import { readProfile } from './profileRead';
+
+export type ProfileFormData = Record<string, unknown>;
+
+export interface EditAccountScreenProps {
+  componentId: string;
+  user: UserProfile | null;
+  fetchUser: typeof fetchUser;
+}
+
+interface EditAccountScreenState {
+  formData: ProfileFormData;
+  updating: boolean;
+  socialLogin: boolean | null;
+  smsOptOut: boolean;
+}
+
+const asDate = (value: unknown) => {
+  if (value === null || value === undefined || value === '') return undefined;
+  const parsed = dayjs(value as string | number | Date);
+  return parsed.isValid() ? parsed.toDate() : undefined;
+};
+
+/** The form's starting values, taken once from the record as it is when the editor opens. */
+export function seedProfileForm(user: UserProfile | null): ProfileFormData {
+  const data: ProfileFormData = { name: user?.name, phone: user?.phone, email: user?.email };
+  if (user?.gender) data.gender = user.gender;
+  const anniversary = asDate(user?.anniversary);
+  if (anniversary) data.anniversary = anniversary;
+  const birthday = asDate(user?.birthday);
+  if (birthday) data.birthday = birthday;
+  return data;
+}
+
+/** The profile editor: name, e-mail, gender, birthday and the promotional opt-out. */
+export class EditAccountScreenContainer extends Component<EditAccountScreenProps, EditAccountScreenState> {
+  private mounted = false;
+
+  constructor(props: EditAccountScreenProps) {
+    super(props);
+    this.state = { formData: seedProfileForm(props.user), updating: false, socialLogin: null, smsOptOut: false };
+  }
+
+  componentDidMount(): void {
+    this.mounted = true;
+    storageService
+      .getSocialLogin()
+      .then((socialLogin) => this.mounted && this.setState({ socialLogin: socialLogin === true }))
+      .catch(() => {});
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  onFormChange = (values: ProfileFormData): void => {
+    this.setState({ formData: values });
+  };
+
+  onSmsOptOutChange = (value: boolean): void => {
+    this.setState({ smsOptOut: value });
+  };
+
+  updateUserProfile = async (): Promise<void> => {
+    if (this.state.updating) return;
+    const { formData, smsOptOut } = this.state;
+    this.setState({ updating: true });
+    try {
+      await apiService.updateUserProfile(
+        String(formData.name ?? ''),
+        String(formData.phone ?? ''),
+        String(formData.email ?? ''),
+        formData.birthday,
+        formData.anniversary,
+        (formData.gender as string | undefined) ?? null,
+        smsOptOut,
+      );
+    } catch {
+      // The response check has already told the customer; the form stays as typed.
+      if (this.mounted) this.setState({ updating: false });
+      return;
+    }
+    if (this.mounted) this.setState({ updating: false });
+    this.getUserData().catch(() => {});
+  };
+
+  async getUserData(): Promise<void> {
+    const { user } = this.props;
+    if (!user) return;
+    const completed = await readProfile(user);
+    this.props.fetchUser(completed);
+    navigationService.showInAppNotification({
+      title: getLabel(LABEL_NOTIFICATIONS_TITLE_EDIT_ACCOUNT_SUCCESS),
+      message: getLabel(LABEL_NOTIFICATIONS_DESC_EDIT_ACCOUNT_SUCCESS),
+      color: SUCCESS_COLOR,
+    });
+    navigationService.dismissModal(this.props.componentId);
+  }
+
+  render() {
+    return (
+      <ThemedView
+        name={ViewNames.EditProfile}
+        componentId={this.props.componentId}
+        user={this.props.user}
+        formData={this.state.formData}
+        socialLogin={this.state.socialLogin}
+        smsOptOut={this.state.smsOptOut}
+        updating={this.state.updating}
+        onFormChange={this.onFormChange}
+        onSmsOptOutChange={this.onSmsOptOutChange}
+        updateUserProfile={this.updateUserProfile}
+      />
+    );
+  }
+}
+
+export const EditAccountScreen = connect((state: RootState) => ({ user: state.user as UserProfile | null }), { fetchUser })(
+  EditAccountScreenContainer,
+);

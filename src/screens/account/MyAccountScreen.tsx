@@ -1,0 +1,40 @@
+import { Component } from 'react';
+import { connect } from 'react-redux';
+import { fetchUser, type RootState, type UserProfile } from '../../state';
+import { ThemedView, ViewNames } from '../../ui/theme';
+import { readProfile } from './profileRead';
+
+export interface MyAccountScreenProps {
+  componentId: string;
+  user: UserProfile | null;
+  fetchUser: typeof fetchUser;
+}
+
+/** The read-only profile, completed once by the direct profile read. */
+export class MyAccountScreenContainer extends Component<MyAccountScreenProps> {
+  private mounted = false;
+
+  componentDidMount(): void {
+    this.mounted = true;
+    this.getUserData().catch(() => {});
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  async getUserData(): Promise<void> {
+    const { user } = this.props;
+    if (!user) return;
+    const completed = await readProfile(user);
+    if (this.mounted) this.props.fetchUser(completed);
+  }
+
+  render() {
+    return <ThemedView name={ViewNames.MyAccount} componentId={this.props.componentId} user={this.props.user} />;
+  }
+}
+
+export const MyAccountScreen = connect((state: RootState) => ({ user: state.user as UserProfile | null }), { fetchUser })(
+  MyAccountScreenContainer,
+);
