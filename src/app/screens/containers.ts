@@ -15,4 +15,5 @@ export const CONTAINERS: Partial<Record<ScreenName, ScreenLoader>> = {
   QR_SCANNER_SCREEN: () => import('../switchers/QRScannerScreen').then((m) => m.QRScannerScreen),
   LANGUAGE_SWITCHER: () => import('../switchers/LanguageSwitcherScreen').then((m) => m.LanguageSwitcherScreen),
   CODE_PUSH_SCREEN: () => import('../updateStatus/CodePushScreen').then((m) => m.CodePushScreen),
+  HOME_SCREEN: () => import('../../screens/catalogue/HomeScreen').then((m) => m.HomeScreen),
 };

@@ -1,0 +1,108 @@
+import { Component } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+import { configService } from '../../app/configService';
+import { navigationService } from '../../app/navigation/navigationService';
+import * as L from '../../i18n';
+import type { RootState } from '../../state';
+import { payloadSelectors } from '../../state/payloadSelectors';
+import { H4, LIGHT_GRAY, PriceText, ScaleTouchable, WHITE } from '../../ui';
+import { USE_NATIVE_DRIVER } from '../../ui/animation/driver';
+
+export const CART_BAR_HEIGHT = 90;
+export const CART_BAR_SLIDE_MS = 300;
+
+interface Props {
+  total: number;
+  totalItemsCount: number;
+}
+
+/** The "View Cart" bar over the bottom edge; it is out of sight while the cart is empty. */
+export class FloatingCartBarView extends Component<Props> {
+  readonly offset = new Animated.Value(CART_BAR_HEIGHT);
+  private shown = false;
+
+  componentDidMount() {
+    this.follow();
+  }
+
+  componentDidUpdate(previous: Props) {
+    if (previous.totalItemsCount !== this.props.totalItemsCount) this.follow();
+  }
+
+  private follow() {
+    if (this.props.totalItemsCount < 1) this.hide();
+    else this.show();
+  }
+
+  show = () => {
+    this.shown = true;
+    this.forceUpdate();
+    Animated.timing(this.offset, { toValue: 0, duration: CART_BAR_SLIDE_MS, useNativeDriver: USE_NATIVE_DRIVER }).start();
+  };
+
+  hide = () => {
+    this.shown = false;
+    this.forceUpdate();
+    Animated.timing(this.offset, { toValue: CART_BAR_HEIGHT, duration: CART_BAR_SLIDE_MS, useNativeDriver: USE_NATIVE_DRIVER }).start();
+  };
+
+  render() {
+    const { total, totalItemsCount } = this.props;
+    const brand = configService.get('PRIMARY_COLOR', '#000', 'string');
+    const textColor = configService.get('TOP_BAR_TEXT_COLOR', '#FFF', 'string');
+    const currency = configService.get('lbl_currency_symbol', '₹', 'string');
+    return (
+      <Animated.View
+        testID="floating-cart-bar"
+        pointerEvents={this.shown ? 'auto' : 'none'}
+        style={[styles.frame, { transform: [{ perspective: 200 }, { translateY: this.offset }] }]}
+      >
+        <ScaleTouchable testID="view-cart" onPress={() => navigationService.showCartScreen()}>
+          <View style={styles.panel}>
+            <View style={[styles.box, { backgroundColor: brand }]}>
+              <View style={styles.row}>
+                <View>
+                  <Text style={[H4, { color: textColor, textTransform: 'uppercase' }]}>{L.getLabel(L.LABEL_ITEM, { count: totalItemsCount })}</Text>
+                  <PriceText amount={total} currency={currency} size={20} color={textColor} />
+                </View>
+                <Text style={[H4, { color: textColor, fontWeight: '600', textTransform: 'uppercase' }]}>{L.getLabel(L.LABEL_GENERAL_VIEW_CART)}</Text>
+              </View>
+            </View>
+          </View>
+        </ScaleTouchable>
+      </Animated.View>
+    );
+  }
+}
+
+const mapState = (state: RootState): Props => {
+  const cart = payloadSelectors.getCart(state);
+  return { total: cart.total ?? 0, totalItemsCount: (cart.items ?? []).length };
+};
+
+export const FloatingCartBar = connect(mapState)(FloatingCartBarView);
+
+const styles = StyleSheet.create({
+  frame: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: CART_BAR_HEIGHT,
+    borderTopWidth: 1,
+    borderTopColor: LIGHT_GRAY,
+    overflow: 'hidden',
+  },
+  panel: {
+    height: CART_BAR_HEIGHT,
+    padding: 15,
+    backgroundColor: WHITE,
+    shadowColor: '#ccc',
+    shadowOffset: { width: 2, height: 2 },
+    shadowOpacity: 0.9,
+    shadowRadius: 5,
+  },
+  box: { borderRadius: 5, padding: 5 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginHorizontal: 10 },
+});

@@ -1,0 +1,145 @@
+import isEqual from 'lodash/isEqual';
+import { connect } from 'react-redux';
+import { alertService } from '../../app/alertService';
+import { navigationService } from '../../app/navigation/navigationService';
+import { Navigation } from '../../platform/navigation';
+import { appCenterEvents } from '../../services/analytics';
+import { apiService } from '../../services/api';
+import { deepLinkingService } from '../../services/deepLinks';
+import { pushService } from '../../services/push';
+import type { Item } from '../../services/records/Item';
+import {
+  fetchBanners,
+  fetchCategories,
+  fetchItems,
+  setDimensionConfig,
+  type Banner,
+  type CategoryRecord,
+  type LastOrderDetails,
+  type LocationRecord,
+  type RootState,
+} from '../../state';
+import { payloadSelectors } from '../../state/payloadSelectors';
+import type { PayloadAddress, PayloadBizConfig, PayloadBizInfo, PayloadCart, PayloadStore } from '../../state/payloadTypes';
+import { BaseScreen, fadeNextLayoutChange } from '../../ui';
+import { ThemedView, ViewNames } from '../../ui/theme';
+import { getNearestStore } from './locationBridge';
+
+export const HOME_RELOAD_DELAY_MS = 500;
+
+interface StateProps {
+  cart: PayloadCart;
+  lastOrderDetails: LastOrderDetails | null;
+  categories: CategoryRecord[];
+  banners: Banner[] | null;
+  sdkConfig: PayloadBizConfig;
+  selectedStore: PayloadStore | null | undefined;
+  selectedAddress: PayloadAddress | null | undefined;
+  bizInfo: PayloadBizInfo;
+  fulfillment_mode: string | undefined;
+  subLocality: LocationRecord | null;
+}
+
+interface DispatchProps {
+  fetchItems: typeof fetchItems;
+  fetchCategories: typeof fetchCategories;
+  fetchBanners: typeof fetchBanners;
+  setDimensionConfig: typeof setDimensionConfig;
+}
+
+export type HomeScreenProps = StateProps & DispatchProps & { componentId: string };
+
+interface State {
+  featuredItems: Item[];
+  refreshing: boolean;
+}
+
+export class HomeScreenContainer extends BaseScreen<HomeScreenProps, State> {
+  constructor(props: HomeScreenProps) {
+    super(props);
+    this.state = { ...this.state, featuredItems: [], refreshing: false };
+  }
+
+  componentDidMount() {
+    super.componentDidMount();
+    fadeNextLayoutChange();
+    Navigation.constants()
+      .then((constants) => this.props.setDimensionConfig({ ...constants }))
+      .catch((error: unknown) => console.warn('Layout constants unavailable', error));
+    appCenterEvents.homePageOpened();
+    pushService.setupFirebaseMessaging().catch((error: unknown) => console.warn('Push set-up failed', error));
+    Promise.resolve()
+      .then(() => apiService.checkForUpdate())
+      .then((response) => alertService.checkForUpdateAlert(response.data))
+      .catch((error: unknown) => console.warn('Update check failed', error));
+    if (!this.props.selectedAddress && !this.props.subLocality) {
+      getNearestStore().catch((error: unknown) => console.warn('Nearest store lookup failed', error));
+    }
+  }
+
+  componentDidUpdate(previous: HomeScreenProps) {
+    super.componentDidUpdate(previous);
+    if (!isEqual(previous.sdkConfig, this.props.sdkConfig) || !isEqual(previous.selectedStore, this.props.selectedStore)) {
+      setTimeout(() => this.fetchDetail(), HOME_RELOAD_DELAY_MS);
+    }
+  }
+
+  getDetail() {
+    return this.getData();
+  }
+
+  getData() {
+    const storeId = this.props.selectedStore?.biz_location_id ?? null;
+    const menu = apiService.getAllItemsWithCategories(storeId as number).then(({ items, categories }) => {
+      this.props.fetchItems(items);
+      this.props.fetchCategories(categories as CategoryRecord[]);
+      deepLinkingService.applaunched();
+    });
+    const featured = apiService.getRecommendedItems([0], storeId).then((featuredItems) => this.setState({ featuredItems }));
+    const banners = apiService.getBanners().then((response) => {
+      const data = (response as { data?: Banner[] } | null | undefined)?.data;
+      if (data) this.props.fetchBanners(data);
+    });
+    return this.makeRequest(Promise.all([featured, menu, banners]));
+  }
+
+  renderDetail() {
+    const p = this.props;
+    return (
+      <ThemedView
+        name={ViewNames.Home}
+        cart={p.cart}
+        categories={p.categories}
+        selectedAddress={p.selectedAddress}
+        selectedStore={p.selectedStore}
+        subLocality={p.subLocality}
+        bizInfo={p.bizInfo}
+        lastOrderDetails={p.lastOrderDetails}
+        banners={p.banners}
+        componentId={p.componentId}
+        fulfillmentMode={p.fulfillment_mode}
+        featuredItems={this.state.featuredItems}
+        loading={this.isLoading()}
+        refreshing={this.state.refreshing}
+        onRefresh={this.fetchDetail}
+        onItemPress={(item: Item) => navigationService.showItem({ componentId: p.componentId, id: item.id })}
+        onCategoryPress={(category: CategoryRecord) => navigationService.showItemListing({ componentId: p.componentId, id: category.id })}
+      />
+    );
+  }
+}
+
+const mapState = (state: RootState): StateProps => ({
+  cart: payloadSelectors.getCart(state),
+  lastOrderDetails: state.cart.lastOrderDetails,
+  categories: state.categories,
+  banners: state.banners,
+  sdkConfig: payloadSelectors.getBizConfig(state),
+  selectedStore: payloadSelectors.getStore(state),
+  selectedAddress: payloadSelectors.getAddress(state),
+  bizInfo: payloadSelectors.getBizInfo(state),
+  fulfillment_mode: payloadSelectors.getFullfilment(state),
+  subLocality: state.ui.subLocality,
+});
+
+export const HomeScreen = connect(mapState, { fetchItems, fetchCategories, fetchBanners, setDimensionConfig })(HomeScreenContainer);

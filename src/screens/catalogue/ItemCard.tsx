@@ -1,0 +1,219 @@
+import { Component } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+import isEqual from 'lodash/isEqual';
+import * as L from '../../i18n';
+import { apiService } from '../../services/api';
+import type { Item } from '../../services/records/Item';
+import { addLike, removeLike, type RootState, type SocialLoginResult, type UserLike } from '../../state';
+import { payloadSelectors } from '../../state/payloadSelectors';
+import type { PayloadCartLine } from '../../state/payloadTypes';
+import {
+  Divider,
+  ERROR_COLOR,
+  FallbackImage,
+  getItemImageHeight,
+  H3,
+  H4,
+  H5,
+  Icons,
+  MarqueeText,
+  SharedStyles,
+  WHITE,
+} from '../../ui';
+import { HtmlText, SkeletonBlock, SkeletonFade, SkeletonLine } from '../../ui/stand-ins';
+import { cartActions, type AddToCartItem } from './cartActions';
+import { FoodTypeMarker } from './FoodTypeMarker';
+import { askToLogIn, askToSignInForLike, likeOf } from './likes';
+import { QuantityControl } from './QuantityControl';
+
+export const CARD_DETAILS_HEIGHT = 115;
+
+export interface ItemCardOwnProps {
+  data?: Item;
+  placeholder?: boolean;
+  width: number;
+  hideMarkup?: boolean;
+  componentId?: string;
+}
+
+interface StateProps {
+  favourite?: UserLike;
+  items: PayloadCartLine[];
+  auth?: string | null;
+  appleLoginResponse?: SocialLoginResult | null;
+}
+
+interface DispatchProps {
+  addLike: typeof addLike;
+  removeLike: typeof removeLike;
+}
+
+type Props = ItemCardOwnProps & StateProps & DispatchProps;
+
+/** The cart holds an item in as many lines as it has choices of options; the card shows them all. */
+export function cartQuantity(lines: PayloadCartLine[], id: unknown): number {
+  return lines.filter((line) => line.id === id).reduce((sum, line) => sum + (line.quantity ?? 0), 0);
+}
+
+export class ItemCardView extends Component<Props, { loading: boolean }> {
+  state = { loading: false };
+
+  componentDidUpdate(previous: Props) {
+    if (this.state.loading && !isEqual(previous, this.props)) this.setState({ loading: false });
+  }
+
+  addFavouritePress = (item: Item) => {
+    if (this.props.auth) {
+      this.setState({ loading: true });
+      apiService
+        .likeItem(item.id)
+        .then(() => this.props.addLike({ id: item.id, name: item.name }))
+        .catch(() => {})
+        .finally(() => this.setState({ loading: false }));
+      return;
+    }
+    askToSignInForLike(this.props.appleLoginResponse);
+  };
+
+  removeFavouritePress = (item: Item) => {
+    if (this.props.auth) {
+      this.setState({ loading: true });
+      apiService
+        .unlikeItem(item.id)
+        .then(() => this.props.removeLike({ id: item.id, name: item.name }))
+        .catch(() => {})
+        .finally(() => this.setState({ loading: false }));
+      return;
+    }
+    askToLogIn();
+  };
+
+  renderPriceHTML(data: Item) {
+    if (data.markup_price_text && !this.props.hideMarkup) {
+      return (
+        <View style={styles.priceRow}>
+          <Text style={H4}>{data.price_text}</Text>
+          <Text style={[H4, styles.markup]}>{data.markup_price_text}</Text>
+        </View>
+      );
+    }
+    if (!data.price_text) return null;
+    return (
+      <View style={styles.priceHtml}>
+        <HtmlText html={data.price_text} baseStyle={[H4, { textAlign: 'left' }]} testID="item-card-price" />
+      </View>
+    );
+  }
+
+  renderPlaceholder(imageHeight: number) {
+    return (
+      <View testID="item-card-placeholder" style={[styles.card, SharedStyles.smallShadow, { width: this.props.width }]}>
+        <SkeletonFade>
+          <SkeletonBlock height={imageHeight} />
+          <View style={styles.placeholderDetails}>
+            <View style={{ flex: 1 }}>
+              <SkeletonLine width={80} />
+              <SkeletonLine width={40} />
+            </View>
+            <View style={{ flex: 1 }}>
+              <SkeletonLine width={80} height={15} />
+            </View>
+          </View>
+        </SkeletonFade>
+      </View>
+    );
+  }
+
+  render() {
+    const { data, placeholder, width, favourite, items } = this.props;
+    const imageHeight = getItemImageHeight(width);
+    if (placeholder || !data) return this.renderPlaceholder(imageHeight);
+    const raw = data.raw_data as AddToCartItem;
+    return (
+      <View testID={`item-card-${data.id}`} style={[styles.card, SharedStyles.smallShadow, { width, height: imageHeight + CARD_DETAILS_HEIGHT }]}>
+        <FallbackImage source={{ uri: data.thumbnail ?? '' }} style={[styles.image, { width, height: imageHeight }]} resizeMode="cover" />
+        <View style={styles.details}>
+          <View style={styles.titleRow}>
+            <FoodTypeMarker type={data.type} size={18} />
+            <View style={{ flex: 1 }}>
+              <MarqueeText style={H3} loop bounce marqueeDelay={1000} duration={6000} repeatSpacer={50} isRTL={Boolean(L.isRTL)}>
+                {data.name}
+              </MarqueeText>
+            </View>
+            <View style={styles.likeColumn}>
+              {this.state.loading ? (
+                <ActivityIndicator testID="item-card-like-loading" size={20} color={ERROR_COLOR} style={styles.likeButton} />
+              ) : (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={favourite ? 'Unlike' : 'Like'}
+                  testID="item-card-like"
+                  onPress={() => (favourite ? this.removeFavouritePress(data) : this.addFavouritePress(data))}
+                  style={styles.likeButton}
+                >
+                  <Image
+                    source={favourite ? Icons.FAVOURITE_FILLED_ICON : Icons.FAVOURITE_ICON}
+                    style={{ width: 20, height: 20, tintColor: ERROR_COLOR }}
+                    testID={favourite ? 'item-card-liked' : 'item-card-not-liked'}
+                  />
+                </Pressable>
+              )}
+              {typeof data.likes === 'number' && data.likes > 0 ? (
+                <Text style={H5} numberOfLines={1}>
+                  {`${data.likes} ${L.getLabel(L.LABEL_GENERAL_LIKES)}`}
+                </Text>
+              ) : null}
+            </View>
+          </View>
+          <Divider />
+          <View style={styles.bottomRow}>
+            <View style={{ flex: 1 }}>{this.renderPriceHTML(data)}</View>
+            {data.is_stock_available ? (
+              <QuantityControl
+                width={100}
+                primaryColor="green"
+                current_stock={data.current_stock}
+                customizable={Boolean(data.has_options)}
+                quantity={cartQuantity(items, data.id)}
+                data={data}
+                increment={() => cartActions.increment(raw)}
+                decrement={() => cartActions.decrement(raw)}
+              />
+            ) : (
+              <View style={styles.outOfStock}>
+                <Text style={[H4, { color: ERROR_COLOR }]} numberOfLines={1}>
+                  {L.getLabel(L.LABEL_GENERAL_OUT_OF_STOCK)}
+                </Text>
+              </View>
+            )}
+          </View>
+        </View>
+      </View>
+    );
+  }
+}
+
+const mapState = (state: RootState, own: ItemCardOwnProps): StateProps => ({
+  favourite: own.data ? likeOf(state.userLikes, own.data.id) : undefined,
+  items: payloadSelectors.getCart(state).items,
+  auth: payloadSelectors.getAuthHeader(state),
+  appleLoginResponse: state.appleLogin,
+});
+
+export const ItemCard = connect(mapState, { addLike, removeLike })(ItemCardView);
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: WHITE, borderRadius: 5, marginRight: 15, marginBottom: 15 },
+  image: { backgroundColor: '#ccc', borderTopLeftRadius: 5, borderTopRightRadius: 5, overflow: 'hidden' },
+  details: { height: CARD_DETAILS_HEIGHT, padding: 10 },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  likeColumn: { width: 60, alignItems: 'center' },
+  likeButton: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
+  bottomRow: { flexDirection: 'row', alignItems: 'center' },
+  priceRow: { flexDirection: 'row', alignItems: 'center' },
+  priceHtml: { width: '100%' },
+  markup: { marginLeft: 10, textDecorationLine: 'line-through', textDecorationStyle: 'solid' },
+  outOfStock: { width: 100, height: 28, borderWidth: 1, borderColor: ERROR_COLOR, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
+  placeholderDetails: { flexDirection: 'row', padding: 10, height: CARD_DETAILS_HEIGHT },
+});

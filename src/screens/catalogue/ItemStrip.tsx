@@ -1,0 +1,57 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { Item } from '../../services/records/Item';
+import { H2, ScaleTouchable, SCREEN_WIDTH } from '../../ui';
+import { SkeletonFade, SkeletonLine } from '../../ui/stand-ins';
+import { ItemCard } from './ItemCard';
+
+export interface ItemStripProps {
+  title?: string;
+  data?: Item[];
+  placeholder?: boolean;
+  onPress?: (item: Item) => void;
+  itemWidth?: number;
+  testID?: string;
+}
+
+/** A titled, sideways-scrolling row of item cards. */
+export function ItemStrip({ title, data, placeholder, onPress, itemWidth = (SCREEN_WIDTH / 100) * 70, testID = 'item-strip' }: ItemStripProps) {
+  if (placeholder) {
+    return (
+      <View testID={`${testID}-placeholder`}>
+        <SkeletonFade style={styles.heading}>
+          <SkeletonLine width={55} />
+        </SkeletonFade>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+          <View style={styles.entry}>
+            <ItemCard placeholder width={itemWidth} />
+          </View>
+          <View style={styles.entry}>
+            <ItemCard placeholder width={itemWidth} />
+          </View>
+        </ScrollView>
+      </View>
+    );
+  }
+  if (!data || data.length === 0) return null;
+  return (
+    <View testID={testID}>
+      <View style={styles.heading}>
+        <Text style={H2}>{title}</Text>
+      </View>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+        {data.map((item) => (
+          <ScaleTouchable key={String(item.id)} testID={`${testID}-item-${item.id}`} style={styles.entry} onPress={() => onPress?.(item)}>
+            <ItemCard data={item} width={itemWidth} hideMarkup />
+          </ScaleTouchable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { marginHorizontal: 15, marginTop: 15, marginBottom: 20 },
+  // The card keeps 15 on its right; the first card starts 15 from the edge.
+  row: { paddingLeft: 15 },
+  entry: {},
+});

@@ -1,0 +1,106 @@
+import { Component } from 'react';
+import { Animated, Easing, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { navigationService } from '../../app/navigation/navigationService';
+import * as L from '../../i18n';
+import { H3, H4, H5, ScaleTouchable, WHITE } from '../../ui';
+import { USE_NATIVE_DRIVER } from '../../ui/animation/driver';
+
+export interface QuantityControlProps {
+  quantity?: number;
+  current_stock?: number | null;
+  customizable?: boolean;
+  data?: { name?: string } | null;
+  /** The caller's "+"; a plain item's answer true raises the shown number at once. */
+  increment: (value: unknown) => boolean | undefined | void;
+  decrement: (value: number) => void;
+  width?: number;
+  primaryColor?: string;
+  containerStyle?: StyleProp<ViewStyle>;
+  fontStyle?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+interface State {
+  value: number;
+}
+
+export const DROP_IN_MS = 400;
+
+/** "ADD"/"Customize" while nothing is in the cart, else "–", the quantity and "+". */
+export class QuantityControl extends Component<QuantityControlProps, State> {
+  state: State = { value: this.props.quantity ?? 0 };
+  readonly offset = new Animated.Value(0);
+
+  componentDidUpdate(previous: QuantityControlProps) {
+    const quantity = this.props.quantity ?? 0;
+    if (previous !== this.props && this.state.value !== quantity) {
+      this.setState({ value: quantity });
+      this.offset.setValue(20);
+      Animated.timing(this.offset, { toValue: 0, duration: DROP_IN_MS, easing: Easing.elastic(1), useNativeDriver: USE_NATIVE_DRIVER }).start();
+    }
+  }
+
+  onIncrement = () => {
+    const { current_stock, quantity = 0, customizable, data, increment } = this.props;
+    if (current_stock && current_stock !== -1 && quantity === current_stock) {
+      navigationService.showToastNotification({
+        title: L.getLabel(L.LABEL_NOTIFICATIONS_TITLE_OUT_OF_STOCK),
+        message: L.getLabel(L.LABEL_NOTIFICATIONS_DESC_OUT_OF_STOCK, { quantity, item: data?.name ?? '' }),
+      });
+      return;
+    }
+    if (!customizable) {
+      if (increment(data) === true) this.setState(({ value }) => ({ value: value + 1 }));
+      return;
+    }
+    increment(this.state.value);
+  };
+
+  onDecrement = () => {
+    if (this.state.value < 1) return;
+    const value = this.state.value - 1;
+    this.setState({ value }, () => this.props.decrement(value));
+  };
+
+  render() {
+    const { width, customizable, containerStyle, fontStyle, testID = 'quantity-control' } = this.props;
+    const primaryColor = this.props.primaryColor ?? '#ccc';
+    const text = [{ color: primaryColor }, fontStyle];
+    if (this.state.value < 1) {
+      return (
+        <ScaleTouchable testID={`${testID}-add`} onPress={this.onIncrement} style={[styles.button, { width, borderColor: primaryColor }, containerStyle]}>
+          <Text style={[H4, text]}>{L.getLabel(customizable ? L.LABEL_GENERAL_CUSTOMIZE : L.LABEL_GENERAL_ADD)}</Text>
+        </ScaleTouchable>
+      );
+    }
+    return (
+      <View testID={testID} style={[styles.stepper, { width, borderColor: primaryColor }, containerStyle]}>
+        <ScaleTouchable testID={`${testID}-minus`} accessibilityLabel="Remove one" onPress={this.onDecrement} style={styles.part}>
+          <Text style={[H3, text]}>–</Text>
+        </ScaleTouchable>
+        <Animated.View style={[styles.part, { transform: [{ perspective: 850 }, { translateY: this.offset }] }]}>
+          <Text testID={`${testID}-value`} style={[H5, styles.value, text]}>
+            {this.state.value}
+          </Text>
+        </Animated.View>
+        <ScaleTouchable testID={`${testID}-plus`} accessibilityLabel="Add one" onPress={this.onIncrement} style={styles.part}>
+          <Text style={[H3, text]}>+</Text>
+        </ScaleTouchable>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  button: { height: 30, borderWidth: StyleSheet.hairlineWidth, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
+  stepper: {
+    minHeight: 30,
+    flexDirection: 'row',
+    backgroundColor: WHITE,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderRadius: 5,
+    alignItems: 'center',
+  },
+  part: { flex: 1, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
+  value: { fontWeight: '600', textAlign: 'center' },
+});

@@ -1,0 +1,75 @@
+import { Component } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import * as L from '../../i18n';
+import type { PayloadBizInfo } from '../../state/payloadTypes';
+import { H5, WHITE } from '../../ui';
+import { getStoreStatus } from './locationBridge';
+
+export const STATUS_POLL_MS = 1000;
+
+export interface StoreStatusData {
+  store?: unknown;
+  address?: unknown;
+  subLocality?: unknown;
+  bizInfo?: PayloadBizInfo | null;
+  fulfillment_mode?: string | null;
+}
+
+interface State {
+  show: boolean;
+  message: string;
+}
+
+/** The red bar that says no store serves the place, or why the selected store takes no orders now. */
+export class StoreStatusBar extends Component<{ data: StoreStatusData }, State> {
+  state: State = { show: false, message: '' };
+  private timer: ReturnType<typeof setInterval> | null = null;
+  private mounted = false;
+
+  componentDidMount() {
+    this.mounted = true;
+    this.restart();
+  }
+
+  componentDidUpdate(previous: { data: StoreStatusData }) {
+    if (previous.data !== this.props.data) this.restart();
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    if (this.timer) clearInterval(this.timer);
+  }
+
+  private restart() {
+    if (this.timer) clearInterval(this.timer);
+    this.timer = setInterval(this.check, STATUS_POLL_MS);
+  }
+
+  check = () => {
+    const { store, address, subLocality, bizInfo, fulfillment_mode } = this.props.data;
+    if (!store) {
+      if (address || subLocality) {
+        this.setState({ show: true, message: (bizInfo?.msg_no_stores_nearby as string | undefined) || L.getLabel(L.LABEL_GENERAL_NO_STORE_NEARBY) });
+      }
+      return;
+    }
+    // Without the brand's information the store's status cannot be worked out.
+    if (!bizInfo) return;
+    void getStoreStatus(store, bizInfo, fulfillment_mode).then((status) => {
+      if (this.mounted && status?.closed) this.setState({ show: true, message: status.message });
+    });
+  };
+
+  render() {
+    if (!this.state.show) return null;
+    return (
+      <View testID="store-status-bar" style={styles.bar}>
+        <Text style={[H5, { color: WHITE }]}>{this.state.message}</Text>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  bar: { width: '100%', backgroundColor: '#fc5c65', paddingVertical: 8, paddingHorizontal: 15 },
+});

@@ -1,0 +1,85 @@
+import { alertService } from '../../app/alertService';
+import { navigationService } from '../../app/navigation/navigationService';
+import { apiService } from '../../services/api';
+import type { CartEventItem } from '../../services/api/sessionOperations';
+import { store } from '../../state/store';
+import { payloadSelectors } from '../../state/payloadSelectors';
+import { getLabel, LABEL_GENERAL_ERROR } from '../../i18n';
+
+/** An item as the server sends it (an Item's raw data), or a line of the cart. */
+export interface AddToCartItem extends CartEventItem {
+  has_options?: boolean;
+  [key: string]: unknown;
+}
+
+/** Without a store nothing can be priced: offer the location search instead. */
+function requireStore(): boolean {
+  const state = store.getState();
+  if (payloadSelectors.getStore(state)) return true;
+  alertService.locationAlert(payloadSelectors.getFullfilment(state), () => navigationService.showLocationSearchScreen());
+  return false;
+}
+
+/**
+ * The cart refuses a change it cannot make (stock, a line gone meanwhile) by rejecting; the
+ * customer is told why instead of the tap silently doing nothing.
+ */
+export function reportCartFailure(change: Promise<unknown> | unknown): void {
+  if (!(change instanceof Promise)) return;
+  change.catch((error: unknown) => {
+    const message = error instanceof Error ? error.message : String((error as { error?: unknown })?.error ?? error);
+    navigationService.showInAppNotification({ title: getLabel(LABEL_GENERAL_ERROR), message });
+  });
+}
+
+function linesOf(item: AddToCartItem) {
+  return payloadSelectors.getCart(store.getState()).items.filter((line) => line.id === item.id);
+}
+
+function lastLineOf(item: AddToCartItem) {
+  const lines = linesOf(item);
+  return lines.length ? lines[lines.length - 1] : undefined;
+}
+
+/** The one way views change cart quantities. */
+export const cartActions = {
+  /** True when one unit went to the cart; false without a store; nothing when options are being chosen. */
+  increment(item: AddToCartItem): boolean | undefined {
+    if (!requireStore()) return false;
+    if (!item.has_options) {
+      reportCartFailure(apiService.addToCart(item, 1));
+      return true;
+    }
+    const line = lastLineOf(item);
+    if (line) {
+      alertService.showRepeatLastOptions(
+        line,
+        () => {
+          item.options = line.options;
+          reportCartFailure(apiService.addToCart(item, 1));
+        },
+        () => navigationService.showOptionSelectorScreen({ data: item }),
+      );
+    } else {
+      navigationService.showOptionSelectorScreen({ data: item });
+    }
+    return undefined;
+  },
+
+  decrement(item: AddToCartItem): void {
+    if (!requireStore()) return;
+    if (item.sig) {
+      reportCartFailure(apiService.removeFromCart(item, 1));
+      return;
+    }
+    reportCartFailure(apiService.removeFromCart(lastLineOf(item) ?? item, 1));
+  },
+
+  addReorderItem(item: AddToCartItem): boolean {
+    if (!requireStore()) return false;
+    reportCartFailure(apiService.addToCart(item, item.quantity || 1));
+    return true;
+  },
+};
+
+export type CartActions = typeof cartActions;

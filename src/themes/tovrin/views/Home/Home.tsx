@@ -1,0 +1,85 @@
+import { Component } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { configService } from '../../../../app/configService';
+import * as L from '../../../../i18n';
+import type { Item } from '../../../../services/records/Item';
+import type { Banner, CategoryRecord, LastOrderDetails } from '../../../../state';
+import type { PayloadBizInfo, PayloadCart } from '../../../../state/payloadTypes';
+import { BACKGROUND_COLOR, VersionFooter } from '../../../../ui';
+import { BannerCarousel } from '../../../../screens/catalogue/BannerCarousel';
+import { CategoryGrid } from '../../../../screens/catalogue/CategoryGrid';
+import { FloatingCartBar } from '../../../../screens/catalogue/FloatingCartBar';
+import { ItemStrip } from '../../../../screens/catalogue/ItemStrip';
+import { LastOrderRatingCard } from '../../../../screens/catalogue/LastOrderRatingCard';
+import { SelectLocationTooltip } from '../../../../screens/catalogue/SelectLocationTooltip';
+import { StoreStatusBar } from '../../../../screens/catalogue/StoreStatusBar';
+import { HomeSkeleton } from './HomeSkeleton';
+
+export interface HomeProps {
+  cart?: PayloadCart;
+  categories: CategoryRecord[];
+  selectedAddress?: unknown;
+  selectedStore?: unknown;
+  subLocality?: unknown;
+  bizInfo?: PayloadBizInfo;
+  lastOrderDetails?: LastOrderDetails | null;
+  banners?: Banner[] | null;
+  componentId: string;
+  fulfillmentMode?: string;
+  featuredItems: Item[];
+  loading: boolean;
+  refreshing: boolean;
+  onRefresh: () => void;
+  onItemPress: (item: Item) => void;
+  onCategoryPress: (category: CategoryRecord) => void;
+}
+
+/** Whether the last order is old enough, and the cart empty enough, to ask for a rating. */
+export function shouldAskForRating(lastOrderDetails: LastOrderDetails | null | undefined, cart: PayloadCart | undefined, now = Date.now()): boolean {
+  if (!lastOrderDetails) return false;
+  const wait = 1000 * Number(configService.get('time_to_elapse_for_feedback_secs', 0, 'number') || 0);
+  if (!(now > lastOrderDetails.orderTime + wait)) return false;
+  return !cart || !cart.items || cart.items.length === 0;
+}
+
+export class Home extends Component<HomeProps, { tooltipWanted: boolean }> {
+  state = { tooltipWanted: true };
+
+  private onFirstTouch = () => {
+    if (this.state.tooltipWanted) this.setState({ tooltipWanted: false });
+  };
+
+  render() {
+    const p = this.props;
+    if (p.loading) return <HomeSkeleton data={{ selectedStore: p.selectedStore, selectedAddress: p.selectedAddress }} />;
+    const cartHasLines = Boolean(p.cart?.items?.length);
+    const showBanners = configService.get('show_banners', false, 'boolean') && (p.banners?.length ?? 0) > 0;
+    return (
+      <View style={styles.screen} testID="home-screen" onTouchStart={this.onFirstTouch}>
+        <StoreStatusBar
+          data={{ store: p.selectedStore, address: p.selectedAddress, subLocality: p.subLocality, bizInfo: p.bizInfo, fulfillment_mode: p.fulfillmentMode }}
+        />
+        <ScrollView style={styles.scroll} refreshControl={<RefreshControl refreshing={p.refreshing} onRefresh={p.onRefresh} />}>
+          {showBanners ? <BannerCarousel data={p.banners} /> : null}
+          {configService.get('show_featured_items', false, 'boolean') ? (
+            <ItemStrip title={L.getLabel(L.LABEL_HOME_SCREEN_FEATURED_ITEMS)} data={p.featuredItems} onPress={p.onItemPress} testID="featured-items" />
+          ) : null}
+          <View style={styles.inset}>
+            <CategoryGrid data={p.categories} onPress={p.onCategoryPress} />
+          </View>
+          <VersionFooter />
+          {cartHasLines ? <View style={{ height: 80 }} /> : null}
+        </ScrollView>
+        {p.lastOrderDetails && shouldAskForRating(p.lastOrderDetails, p.cart) ? <LastOrderRatingCard orderid={p.lastOrderDetails.orderId} /> : null}
+        <SelectLocationTooltip hide={!this.state.tooltipWanted} data={p.selectedAddress} />
+        <FloatingCartBar />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: BACKGROUND_COLOR },
+  scroll: { flex: 1 },
+  inset: { paddingHorizontal: 15 },
+});

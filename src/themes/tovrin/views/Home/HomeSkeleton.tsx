@@ -1,0 +1,34 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { configService } from '../../../../app/configService';
+import * as L from '../../../../i18n';
+import { BannerCarousel } from '../../../../screens/catalogue/BannerCarousel';
+import { CategoryGrid } from '../../../../screens/catalogue/CategoryGrid';
+import { FloatingCartBar } from '../../../../screens/catalogue/FloatingCartBar';
+import { ItemStrip } from '../../../../screens/catalogue/ItemStrip';
+import { StoreStatusBar } from '../../../../screens/catalogue/StoreStatusBar';
+import { WHITE } from '../../../../ui';
+
+/** What home shows while its menu loads. */
+export function HomeSkeleton({ data }: { data: { selectedStore?: unknown; selectedAddress?: unknown } }) {
+  return (
+    <View style={styles.screen} testID="home-skeleton">
+      <StoreStatusBar data={{ store: data.selectedStore, address: data.selectedAddress }} />
+      <ScrollView style={styles.scroll}>
+        {configService.get('show_banners', false, 'boolean') ? <BannerCarousel placeholder /> : null}
+        {configService.get('show_featured_items', false, 'boolean') ? (
+          <ItemStrip placeholder title={L.getLabel(L.LABEL_HOME_SCREEN_FEATURED_ITEMS)} />
+        ) : null}
+        <View style={styles.inset}>
+          <CategoryGrid placeholder onPress={() => {}} />
+        </View>
+      </ScrollView>
+      <FloatingCartBar />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: WHITE },
+  scroll: { flex: 1, backgroundColor: WHITE },
+  inset: { paddingHorizontal: 15 },
+});
