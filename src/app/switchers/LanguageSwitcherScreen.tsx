@@ -37,9 +37,12 @@ export interface LanguageSwitcherScreenProps {
 export class LanguageSwitcherScreenBase extends Component<LanguageSwitcherScreenProps> {
   onSelect = (entry: LanguageEntry): void => {
     localeService.setLocale(entry.code);
-    Promise.resolve()
-      .then(() => apiService.setLanguage(entry.code))
-      .catch((error: unknown) => console.warn('The ordering service did not take the language', error));
+    const tookLanguage = (error: unknown) => console.warn('The ordering service did not take the language', error);
+    try {
+      Promise.resolve(apiService.setLanguage(entry.code)).catch(tookLanguage);
+    } catch (error) {
+      tookLanguage(error);
+    }
     navigationService.home();
   };
 
