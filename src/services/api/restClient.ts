@@ -28,23 +28,23 @@ export interface RestAuthSource {
  * the server as a blank. Failures reject with the HTTP client's error; nothing is shown here.
  */
 export function createRestClient(deps: ApiDeps, auth: RestAuthSource) {
-  return function request<T>(spec: RestRequest): Promise<AxiosResponse<T>> {
+  return function request<T>(call: RestRequest): Promise<AxiosResponse<T>> {
     const user = auth.getAuthHeader();
     const brand = auth.getBizAuthHeader();
-    const value = spec.auth === 'user' ? user : spec.auth === 'brand' ? brand : user || brand;
+    const value = call.auth === 'user' ? user : call.auth === 'brand' ? brand : user || brand;
     const headers: Record<string, string> = {
       'Content-Type': 'application/json',
-      'X-Use-Lang': spec.lang ?? deps.locale(),
+      'X-Use-Lang': call.lang ?? deps.locale(),
     };
     // Without the value the header is left out, so the server answers a plain 401.
     if (value) headers.Authorization = value;
     return deps.http.request<T>({
-      method: spec.method,
+      method: call.method,
       baseURL: deps.settings.baseUrl() || undefined,
-      url: spec.path,
-      params: spec.query,
+      url: call.path,
+      params: call.query,
       paramsSerializer: { serialize: (params) => encodeQuery(params as Record<string, QueryValue>) },
-      data: spec.body,
+      data: call.body,
       headers,
       responseType: 'json',
     });
