@@ -1,0 +1,273 @@
+import dayjs, { type Dayjs } from 'dayjs';
+import type { DeliveryDisplayValues, DeliverySelectionType, TimeSlot as SliceTimeSlot } from '../../../state/types';
+import { TimeSlot, timeFromHoursAndSecs, type RawTimeSlot } from './TimeSlot';
+
+/** Settings the engine keeps for the run. */
+export interface DeliveryTimeSettings {
+  hideDeliverNow: boolean;
+  enableTimeSlots: boolean;
+  /** Days ahead, from the start of today, up to which a delivery may be pre-ordered. */
+  maxPreOrderDays: number;
+  /** With `hideDeliverNow`, a minimum offset above this many ms hides deliver-now. */
+  hideDeliverNowAfterOffset: number;
+}
+
+export type BizInfoInput = Record<string, unknown> | null | undefined;
+export type StoreInput = Record<string, unknown> | null | undefined;
+
+/** A fixed margin on top of the store's preparation offset. */
+export const DELIVERY_BUFFER_MS = 120000;
+export const REFRESH_EVERY_MS = 60000;
+
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+
+interface StoreHours {
+  storeOpeningTime: Dayjs;
+  storeClosingTime: Dayjs;
+  deliveryStartTime: Dayjs;
+  deliveryClosingTime: Dayjs;
+}
+
+interface Pick {
+  time: Dayjs | null;
+  slot: TimeSlot | null;
+  slots: TimeSlot[];
+}
+
+interface Selection {
+  selectionType: DeliverySelectionType | string;
+  deliveryDate: Dayjs;
+  deliveryTime: Dayjs | null;
+  deliverySlot: TimeSlot | null;
+}
+
+export interface EngineDeps {
+  dispatchValues(values: DeliveryDisplayValues): void;
+  settings: DeliveryTimeSettings;
+  log?: (message: string, values: unknown) => void;
+}
+
+const num = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+const later = (a: Dayjs, b: Dayjs): Dayjs => (a.isAfter(b) ? a : b);
+const asTime = (value: unknown): Dayjs | null => (dayjs.isDayjs(value) ? value : null);
+const clockOf = (day: Dayjs, clock: Dayjs): Dayjs => day.startOf('day').hour(clock.hour()).minute(clock.minute()).second(clock.second());
+
+/** Computes when an order can arrive or be collected and writes it to the `deliveryTime` slice. */
+export function createDeliveryTimeEngine(deps: EngineDeps) {
+  const { settings } = deps;
+  let bizInfo: BizInfoInput = null;
+  let fulfilment = 'delivery';
+  let store: StoreInput = null;
+  let last: Selection = { selectionType: 'deliver_now', deliveryDate: dayjs().startOf('day'), deliveryTime: null, deliverySlot: null };
+  let startTimer: ReturnType<typeof setTimeout> | null = null;
+  let repeatTimer: ReturnType<typeof setInterval> | null = null;
+
+  const isDelivery = () => fulfilment === 'delivery';
+
+  function getMinOffset(): number {
+    const key = isDelivery() ? 'delivery_min_offset_time' : 'pickup_min_offset_time';
+    const own = num(store?.[key]);
+    return own !== 0 ? own : num(bizInfo?.[key]);
+  }
+
+  /** Null when the store or its opening hours are unknown: then nothing can be offered. */
+  function getStoreHours(day: Dayjs): StoreHours | null {
+    const opening = store?.opening_time;
+    const closing = store?.closing_time;
+    if (typeof opening !== 'string' || typeof closing !== 'string' || !opening || !closing) return null;
+    const offset = getMinOffset();
+    const storeOpeningTime = timeFromHoursAndSecs(opening, day);
+    const storeClosingTime = timeFromHoursAndSecs(closing, day);
+    // Only the clock time of the shifted values counts: a shift past midnight stays on the day.
+    return {
+      storeOpeningTime,
+      storeClosingTime,
+      deliveryStartTime: clockOf(day, storeOpeningTime.add(offset, 'ms')),
+      deliveryClosingTime: clockOf(day, storeClosingTime.subtract(offset + DELIVERY_BUFFER_MS, 'ms')),
+    };
+  }
+
+  function getDaySlots(moment: Dayjs | null): TimeSlot[] {
+    if (!moment) return [];
+    const dayName = WEEKDAYS[moment.day()];
+    const source = Array.isArray(store?.time_slots)
+      ? (store?.time_slots as RawTimeSlot[])
+      : Array.isArray(bizInfo?.time_slots)
+        ? (bizInfo?.time_slots as RawTimeSlot[])
+        : [];
+    return source
+      .filter((entry) => entry && entry.day === dayName)
+      .filter((entry) => !timeFromHoursAndSecs(entry.end_time, moment).isBefore(moment))
+      .map((entry) => new TimeSlot(entry))
+      .sort((a, b) => a.startTime.valueOf() - b.startTime.valueOf());
+  }
+
+  function getEarliest(now: Dayjs): Pick & { hideDeliverNow: boolean } {
+    const offset = getMinOffset();
+    const hours = getStoreHours(now);
+    let time: Dayjs | null = null;
+    let slot: TimeSlot | null = null;
+    let slots: TimeSlot[] = [];
+    if (hours) {
+      const candidate = now.add(offset + DELIVERY_BUFFER_MS, 'ms');
+      if (candidate.isBefore(hours.deliveryStartTime)) time = hours.deliveryStartTime;
+      else if (candidate.isAfter(hours.storeClosingTime)) time = null;
+      else time = candidate;
+    }
+    if (settings.enableTimeSlots && time) {
+      slots = getDaySlots(time);
+      slot = slots[0] ?? null;
+      if (!slot) time = null;
+    }
+    const hideDeliverNow =
+      !time ||
+      (settings.hideDeliverNow && offset > settings.hideDeliverNowAfterOffset) ||
+      (settings.hideDeliverNow && !!slot && time.isBefore(slot.startTime));
+    return { time, slot, slots, hideDeliverNow };
+  }
+
+  function getLater(earliest: Dayjs, requested: Dayjs | null, requestedSlot: TimeSlot | null): Pick {
+    const time = requested && requested.isAfter(earliest) ? requested : earliest;
+    let slot = requestedSlot;
+    let slots: TimeSlot[] = [];
+    if (settings.enableTimeSlots) {
+      slots = getDaySlots(time);
+      if (slots.length > 0 && (!slot || slots[0].startTime.isAfter(slot.startTime))) slot = slots[0];
+    }
+    return { time, slot, slots };
+  }
+
+  function getPreOrderTime(start: Dayjs, requested: Dayjs | null, requestedSlot: TimeSlot | null): Pick {
+    const base = requested && requested.isAfter(start) ? requested : start;
+    if (!settings.enableTimeSlots) return { time: base, slot: requestedSlot, slots: [] };
+    const slots = getDaySlots(base);
+    if (slots.length === 0) return { time: null, slot: null, slots };
+    return { time: base, slot: requestedSlot ?? slots[0], slots };
+  }
+
+  function pickForType(type: string, earliest: Pick, requested: Dayjs | null, requestedSlot: TimeSlot | null): Pick {
+    if (type === 'deliver_now') return earliest;
+    if (type === 'deliver_later' || type === 'deliver_at') return getLater(earliest.time as Dayjs, requested, requestedSlot);
+    return { time: null, slot: null, slots: [] };
+  }
+
+  function computeDeliveryTimes(selectionType: string, date: unknown, requestedTime: unknown, requestedSlot: TimeSlot | null): void {
+    const now = dayjs();
+    const today = now.startOf('day');
+    const lead = getMinOffset() + DELIVERY_BUFFER_MS;
+    const deliveryStartTime = now.add(lead, 'ms');
+    const deliveryStartDate = deliveryStartTime.startOf('day');
+    const given = asTime(date) ?? (date ? dayjs(date as string | number | Date) : today);
+    const deliveryDate = (given.isValid() ? given : today).startOf('day');
+    const requested = asTime(requestedTime);
+
+    if (deliveryDate.isBefore(deliveryStartDate)) {
+      computeDeliveryTimes(selectionType, deliveryStartDate, null, null);
+      return;
+    }
+
+    const hours = getStoreHours(deliveryDate);
+    let pick: Pick = { time: null, slot: null, slots: [] };
+    let maxPreOrderDate: Dayjs | null = null;
+    let hideDeliverNow = false;
+    const preOrderEnd = today.add(settings.maxPreOrderDays, 'day');
+
+    if (!deliveryDate.isSame(today, 'day')) {
+      hideDeliverNow = true;
+      if (isDelivery()) {
+        maxPreOrderDate = preOrderEnd;
+        if (hours) {
+          let start = hours.deliveryStartTime;
+          if (deliveryDate.isSame(deliveryStartTime, 'day')) start = later(deliveryStartTime, hours.deliveryStartTime);
+          const r = getPreOrderTime(start, requested, requestedSlot);
+          if (r.time) pick = r;
+        }
+        if (!pick.time && maxPreOrderDate.isAfter(deliveryDate)) {
+          computeDeliveryTimes(selectionType, deliveryDate.add(1, 'day'), null, null);
+          return;
+        }
+      }
+    } else if (isDelivery()) {
+      maxPreOrderDate = preOrderEnd;
+      const e = getEarliest(now);
+      hideDeliverNow = e.hideDeliverNow;
+      if (e.time) pick = pickForType(selectionType, e, requested, requestedSlot);
+      else if (maxPreOrderDate.isAfter(deliveryDate)) {
+        computeDeliveryTimes(selectionType, deliveryDate.add(1, 'day'), null, null);
+        return;
+      }
+    } else {
+      const e = getEarliest(now);
+      hideDeliverNow = e.hideDeliverNow;
+      if (e.time) pick = pickForType(selectionType, e, requested, requestedSlot);
+    }
+
+    let effective = selectionType;
+    if (effective === 'deliver_now' && hideDeliverNow) effective = 'deliver_later';
+    if (effective === 'deliver_later' && settings.enableTimeSlots) effective = 'deliver_at';
+
+    const values: DeliveryDisplayValues = {
+      selectionType: effective as DeliverySelectionType,
+      deliveryDate,
+      deliveryTime: pick.time ?? '',
+      deliverySlot: pick.slot as unknown as SliceTimeSlot | null,
+      deliveryStartTime,
+      deliveryStartDate,
+      deliveryClosingTime: hours?.deliveryClosingTime ?? null,
+      storeOpeningTime: hours?.storeOpeningTime ?? null,
+      storeClosingTime: hours?.storeClosingTime ?? null,
+      useTimeSlots: settings.enableTimeSlots,
+      timeSlots: pick.slots as unknown as SliceTimeSlot[],
+      hideDeliverNow,
+      maxPreOrderDate,
+    };
+    deps.log?.('Delivery times', values);
+    last = { selectionType: effective, deliveryDate, deliveryTime: pick.time, deliverySlot: pick.slot };
+    deps.dispatchValues(values);
+  }
+
+  const refreshDeliveryTimes = () =>
+    computeDeliveryTimes(last.selectionType, last.deliveryDate, last.deliveryTime, last.deliverySlot);
+
+  function stopTimers() {
+    if (startTimer !== null) clearTimeout(startTimer);
+    if (repeatTimer !== null) clearInterval(repeatTimer);
+    startTimer = null;
+    repeatTimer = null;
+  }
+
+  const slotOf = (slot: unknown): TimeSlot | null => (slot instanceof TimeSlot ? slot : null);
+
+  return {
+    init(info: BizInfoInput, mode: string | null | undefined, selectedStore: StoreInput): void {
+      bizInfo = info;
+      fulfilment = mode === 'delivery' ? 'delivery' : 'pickup';
+      store = selectedStore;
+      computeDeliveryTimes('deliver_now', dayjs().startOf('day'), null, null);
+      stopTimers();
+      // Lined up with the clock's minutes, so "now" moves when the minute does.
+      startTimer = setTimeout(() => {
+        startTimer = null;
+        repeatTimer = setInterval(refreshDeliveryTimes, REFRESH_EVERY_MS);
+        refreshDeliveryTimes();
+      }, 1000 * (60 - dayjs().second()));
+    },
+    updateDeliveryDate(selectionType: string, date: unknown): void {
+      computeDeliveryTimes(selectionType, date, null, null);
+    },
+    updateDeliveryTime(selectionType: string, date: unknown, time: unknown): void {
+      computeDeliveryTimes(selectionType, date, time, null);
+    },
+    updateDeliveryTimeSlot(selectionType: string, date: unknown, time: unknown, slot: unknown): void {
+      computeDeliveryTimes(selectionType, date, time, slotOf(slot));
+    },
+    updateTimeSelectionType(selectionType: string, date: unknown, time: unknown, slot: unknown): void {
+      computeDeliveryTimes(selectionType, date, time, slotOf(slot));
+    },
+    refreshDeliveryTimes,
+    /** Stops the minute refresh; the app never does, tests and pages do. */
+    stop: stopTimers,
+  };
+}
+
+export type DeliveryTimeEngine = ReturnType<typeof createDeliveryTimeEngine>;
