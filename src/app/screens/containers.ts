@@ -16,4 +16,8 @@ export const CONTAINERS: Partial<Record<ScreenName, ScreenLoader>> = {
   LANGUAGE_SWITCHER: () => import('../switchers/LanguageSwitcherScreen').then((m) => m.LanguageSwitcherScreen),
   CODE_PUSH_SCREEN: () => import('../updateStatus/CodePushScreen').then((m) => m.CodePushScreen),
   HOME_SCREEN: () => import('../../screens/catalogue/HomeScreen').then((m) => m.HomeScreen),
+  ITEM_DETAIL_SCREEN: () => import('../../screens/catalogue/ItemDetailScreen').then((m) => m.ItemDetailScreen),
+  LOGIN_SCREEN: () => import('../../screens/signin/LoginScreen').then((m) => m.LoginScreen),
+  FAVOURITE_SCREEN: () => import('../../screens/catalogue/FavouriteScreen').then((m) => m.FavouriteScreen),
+  SEARCH_SCREEN: () => import('../../screens/catalogue/SearchScreen').then((m) => m.SearchScreen),
 };

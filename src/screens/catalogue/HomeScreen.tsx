@@ -23,7 +23,7 @@ import { payloadSelectors } from '../../state/payloadSelectors';
 import type { PayloadAddress, PayloadBizConfig, PayloadBizInfo, PayloadCart, PayloadStore } from '../../state/payloadTypes';
 import { BaseScreen, fadeNextLayoutChange } from '../../ui';
 import { ThemedView, ViewNames } from '../../ui/theme';
-import { getNearestStore } from './locationBridge';
+import { storeSelectionService } from '../location/services/storeSelectionService';
 
 export const HOME_RELOAD_DELAY_MS = 500;
 
@@ -73,7 +73,7 @@ export class HomeScreenContainer extends BaseScreen<HomeScreenProps, State> {
       .then((response) => alertService.checkForUpdateAlert(response.data))
       .catch((error: unknown) => console.warn('Update check failed', error));
     if (!this.props.selectedAddress && !this.props.subLocality) {
-      getNearestStore().catch((error: unknown) => console.warn('Nearest store lookup failed', error));
+      storeSelectionService.getNearestStore().catch((error: unknown) => console.warn('Nearest store lookup failed', error));
     }
   }
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import * as L from '../../i18n';
 import type { PayloadBizInfo } from '../../state/payloadTypes';
 import { H5, WHITE } from '../../ui';
-import { getStoreStatus } from './locationBridge';
+import { getStoreStatus, type StoreMessages, type StoreTimes } from '../location/services/storeStatus';
 
 export const STATUS_POLL_MS = 1000;
 
@@ -24,10 +24,8 @@ interface State {
 export class StoreStatusBar extends Component<{ data: StoreStatusData }, State> {
   state: State = { show: false, message: '' };
   private timer: ReturnType<typeof setInterval> | null = null;
-  private mounted = false;
 
   componentDidMount() {
-    this.mounted = true;
     this.restart();
   }
 
@@ -36,7 +34,6 @@ export class StoreStatusBar extends Component<{ data: StoreStatusData }, State> 
   }
 
   componentWillUnmount() {
-    this.mounted = false;
     if (this.timer) clearInterval(this.timer);
   }
 
@@ -55,9 +52,8 @@ export class StoreStatusBar extends Component<{ data: StoreStatusData }, State> 
     }
     // Without the brand's information the store's status cannot be worked out.
     if (!bizInfo) return;
-    void getStoreStatus(store, bizInfo, fulfillment_mode).then((status) => {
-      if (this.mounted && status?.closed) this.setState({ show: true, message: status.message });
-    });
+    const status = getStoreStatus(store as StoreTimes, bizInfo as StoreMessages, fulfillment_mode);
+    if (status.closed) this.setState({ show: true, message: status.message });
   };
 
   render() {

@@ -1,11 +1,19 @@
 import type { Theme } from '../../ui/theme/types';
+import { Search } from './views/Search/Search';
+import { Favourites } from './views/Favourites/Favourites';
+import { ItemDetails } from './views/ItemDetails/ItemDetails';
 import { Home } from './views/Home/Home';
 import { shellViews } from './views/shellViews';
+import { signinViews } from './views/signinViews';
 
 // The tovrin views by view name. Each screen's view is added here, from its folder under
 // ./views/<ViewName>/, when that screen is built; a name without a view fails its lookup
 // with the registry's "not defined" error, which the screen's error boundary shows.
 export const views: Theme['views'] = {
+  Search,
+  Favourites,
+  ItemDetails,
   Home,
   ...shellViews,
+  ...signinViews,
 };

@@ -1,0 +1,85 @@
+import debounce from 'lodash/debounce';
+import isEqual from 'lodash/isEqual';
+import { connect } from 'react-redux';
+import { configService } from '../../app/configService';
+import { Navigation } from '../../platform/navigation';
+import { apiService } from '../../services/api';
+import type { Item } from '../../services/records/Item';
+import type { CategoryRecord, RootState } from '../../state';
+import { payloadSelectors } from '../../state/payloadSelectors';
+import type { PayloadStore } from '../../state/payloadTypes';
+import { BaseScreen, WHITE } from '../../ui';
+import { ThemedView, ViewNames } from '../../ui/theme';
+
+export const SEARCH_DEBOUNCE_MS = 500;
+/** The top-bar search field of the Search tab. */
+export const SEARCH_HEADER_ID = 'search_header_id';
+const SEARCH_KEY = 'search';
+
+interface Props {
+  componentId: string;
+  selectedStore: PayloadStore | null | undefined;
+  categories: CategoryRecord[];
+  totalItemsCount: number;
+}
+
+interface State {
+  data: Item[];
+  search_text: string | null;
+}
+
+export class SearchContainer extends BaseScreen<Props, State> {
+  constructor(props: Props) {
+    super(props);
+    this.state = { ...this.state, data: [], search_text: null };
+  }
+
+  componentDidMount() {
+    super.componentDidMount();
+    Navigation.updateProps(SEARCH_HEADER_ID, { onChange: this.searchItems, fontColor: configService.get('TOP_BAR_TEXT_COLOR', WHITE, 'string') });
+  }
+
+  componentDidUpdate(previous: Props) {
+    super.componentDidUpdate(previous);
+    const text = this.state.search_text;
+    if (!isEqual(previous.selectedStore, this.props.selectedStore) && text !== null && text.length > 2) this.onSearch(text);
+  }
+
+  componentWillUnmount() {
+    this.searchItems.cancel();
+  }
+
+  searchItems = debounce((text: string) => this.onSearch(text), SEARCH_DEBOUNCE_MS);
+
+  onSearch = (text: string) => {
+    this.setState({ search_text: text, data: [] });
+    if (!text) return;
+    this.makeRequest(apiService.searchItems(text, this.props.selectedStore?.name), SEARCH_KEY)
+      .then((data) => {
+        if (Array.isArray(data)) this.setState({ data });
+      })
+      .catch((error: unknown) => console.warn('Item search failed', error));
+  };
+
+  renderDetail() {
+    return (
+      <ThemedView
+        name={ViewNames.Search}
+        data={this.state.data}
+        categories={this.props.categories}
+        componentId={this.props.componentId}
+        search_text={this.state.search_text}
+        isLoading={this.isLoading(SEARCH_KEY)}
+        totalItemsCount={this.props.totalItemsCount}
+      />
+    );
+  }
+}
+
+const mapState = (state: RootState) => ({
+  selectedStore: payloadSelectors.getStore(state),
+  categories: state.categories,
+  totalItemsCount: payloadSelectors.getCart(state).items.length,
+});
+
+export const SearchScreen = connect(mapState)(SearchContainer);

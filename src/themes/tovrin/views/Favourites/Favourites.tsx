@@ -1,0 +1,30 @@
+import { FlatList, StyleSheet } from 'react-native';
+import * as L from '../../../../i18n';
+import type { Item } from '../../../../services/records/Item';
+import { EmptyStateView, Icons, ScaleTouchable, SCREEN_WIDTH, WHITE } from '../../../../ui';
+import { ItemCard } from '../../../../screens/catalogue/ItemCard';
+
+export function Favourites({ data, showItem }: { data: Item[]; showItem: (item: Item) => void }) {
+  if (data.length === 0) {
+    return <EmptyStateView data={L.getLabel(L.LABEL_PLACEHOLDER_EMPTY_FAVOURITES)} icon={Icons.PLACEHOLDER_FAVOURITES_ICON} />;
+  }
+  return (
+    <FlatList
+      testID="favourites-list"
+      style={styles.list}
+      contentContainerStyle={styles.content}
+      data={data}
+      keyExtractor={(item) => String(item.id)}
+      renderItem={({ item }) => (
+        <ScaleTouchable testID={`favourite-${item.id}`} onPress={() => showItem(item)}>
+          <ItemCard data={item} width={SCREEN_WIDTH - 30} />
+        </ScaleTouchable>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: WHITE },
+  content: { padding: 15 },
+});

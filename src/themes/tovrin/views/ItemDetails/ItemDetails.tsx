@@ -1,0 +1,206 @@
+import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { configService } from '../../../../app/configService';
+import { navigationService } from '../../../../app/navigation/navigationService';
+import * as L from '../../../../i18n';
+import type { Item } from '../../../../services/records/Item';
+import type { UserLike } from '../../../../state';
+import type { PayloadCartLine } from '../../../../state/payloadTypes';
+import {
+  DARK_GRAY,
+  ERROR_COLOR,
+  FallbackImage,
+  getItemImageHeight,
+  GRAY,
+  H1,
+  H2,
+  H3,
+  H4,
+  Icons,
+  LoadingView,
+  SCREEN_WIDTH,
+  SECONDARY_COLOR,
+  SharedStyles,
+  TabBar,
+  TabView,
+  WHITE,
+} from '../../../../ui';
+import { HtmlText, LinearGradient } from '../../../../ui/stand-ins';
+import { cartActions, type AddToCartItem } from '../../../../screens/catalogue/cartActions';
+import { FoodTypeMarker } from '../../../../screens/catalogue/FoodTypeMarker';
+import { ItemStrip } from '../../../../screens/catalogue/ItemStrip';
+import { extraFor, extraHtml, type DetailRoute } from '../../../../screens/catalogue/itemDetailContent';
+import { QuantityControl } from '../../../../screens/catalogue/QuantityControl';
+import { StoreStatusBar } from '../../../../screens/catalogue/StoreStatusBar';
+import type { ItemDetailState } from '../../../../screens/catalogue/ItemDetailScreen';
+
+export interface ItemDetailsProps {
+  item?: Item;
+  items: PayloadCartLine[];
+  item_loading: boolean;
+  loading: boolean;
+  similarItems: Item[];
+  favourite?: UserLike;
+  routes: DetailRoute[];
+  state: ItemDetailState;
+  selectedStore?: unknown;
+  selectedAddress?: unknown;
+  bizInfo?: Record<string, unknown>;
+  fulfillment_mode?: string;
+  subLocality?: unknown;
+  componentId: string;
+  dismissModal: () => void;
+  addFavouritePress: (item: Item) => void;
+  removeFavouritePress: (item: Item) => void;
+  onIndexChange: (index: number) => void;
+}
+
+const TAB_BAR_HEIGHT = 48;
+
+function Price({ item }: { item: Item }) {
+  const style = [H2, { color: SECONDARY_COLOR }];
+  if (item.markup_price_text) {
+    return (
+      <View style={{ flexDirection: 'row' }}>
+        <Text style={style}>{item.price_text}</Text>
+        <Text style={[style, { marginLeft: 10, textDecorationLine: 'line-through' }]}>{item.markup_price_text}</Text>
+      </View>
+    );
+  }
+  return <HtmlText html={item.price_text} baseStyle={style} />;
+}
+
+function Scene({ item, route }: { item: Item; route: DetailRoute }) {
+  const html = route.key === 'description' ? item.description : extraHtml(extraFor(item, route.key));
+  return (
+    <View style={styles.scene} testID={`item-detail-scene-${route.key}`}>
+      <HtmlText html={html} baseStyle={[H4, { color: DARK_GRAY, textAlign: 'left' }]} boldStyle={{ color: GRAY }} />
+    </View>
+  );
+}
+
+/** The item could not be loaded and no list holds it: say so and let the customer leave. */
+function ItemUnavailable({ onClose }: { onClose: () => void }) {
+  return (
+    <View style={[styles.screen, styles.unavailable]} testID="item-detail-unavailable">
+      <Text style={H2}>{L.getLabel(L.LABEL_GENERAL_ERROR)}</Text>
+      <Pressable testID="item-detail-close" accessibilityLabel="Close" style={[styles.close, SharedStyles.smallShadow]} onPress={onClose}>
+        <Image source={Icons.CLOSE_ICON} style={{ width: 10, height: 10, tintColor: DARK_GRAY }} />
+      </Pressable>
+    </View>
+  );
+}
+
+export function ItemDetails(props: ItemDetailsProps) {
+  const { item, item_loading, loading, similarItems, favourite, state, items } = props;
+  if (!item) return item_loading ? <LoadingView /> : <ItemUnavailable onClose={props.dismissModal} />;
+  const brand = configService.get('PRIMARY_COLOR', '#000', 'string');
+  const topText = configService.get('TOP_BAR_TEXT_COLOR', 'white', 'string');
+  const imageHeight = getItemImageHeight(SCREEN_WIDTH);
+  const raw = item.raw_data as AddToCartItem;
+  const firstLine = items.find((line) => line.id === item.id);
+  const route = state.routes[state.index];
+  return (
+    <View style={styles.screen} testID="item-detail">
+      <ScrollView style={{ flex: 1 }}>
+        <FallbackImage source={{ uri: item.thumbnail ?? '' }} style={{ width: SCREEN_WIDTH, height: imageHeight }}>
+          <LinearGradient colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.3)', 'rgba(0,0,0,.8)']} locations={[0, 0.5, 0.9]} style={StyleSheet.absoluteFill} />
+          <View style={styles.overlayRow}>
+            <View style={{ flex: 1 }}>
+              <View style={styles.nameRow}>
+                <FoodTypeMarker type={item.type} size={20} />
+                <Text style={[H1, { color: WHITE, flexShrink: 1 }]}>{item.name}</Text>
+              </View>
+              <Price item={item} />
+            </View>
+            <Pressable
+              testID="item-detail-like"
+              accessibilityRole="button"
+              accessibilityLabel={favourite ? 'Unlike' : 'Like'}
+              style={styles.like}
+              onPress={() => (favourite ? props.removeFavouritePress(item) : props.addFavouritePress(item))}
+            >
+              <Image source={favourite ? Icons.FAVOURITE_FILLED_ICON : Icons.FAVOURITE_ICON} style={{ width: 25, height: 25, tintColor: WHITE }} />
+              <Text style={[H4, { color: WHITE }]}>{`${item.likes ?? 0} ${L.getLabel(L.LABEL_GENERAL_LIKES)}`}</Text>
+            </Pressable>
+          </View>
+        </FallbackImage>
+        {!item_loading && state.routes.length > 0 ? (
+          <View>
+            {/* The bar alone lives in the pager; the chosen scene is drawn under it so the page grows with its text. */}
+            <TabView
+              style={{ height: TAB_BAR_HEIGHT }}
+              navigationState={{ index: state.index, routes: state.routes }}
+              onIndexChange={props.onIndexChange}
+              swipeEnabled={false}
+              direction={L.isRTL ? 'rtl' : 'ltr'}
+              initialLayout={{ width: SCREEN_WIDTH }}
+              renderScene={() => null}
+              renderTabBar={(barProps) => (
+                <TabBar
+                  {...barProps}
+                  scrollEnabled
+                  tabStyle={{ width: 'auto' }}
+                  style={{ backgroundColor: WHITE }}
+                  indicatorStyle={{ backgroundColor: brand, height: 3 }}
+                  getTestID={({ route: r }) => `item-detail-tab-${r.key}`}
+                  renderLabel={({ route: r }) => <Text style={[H4, { color: brand }]}>{r.title}</Text>}
+                />
+              )}
+            />
+            {route ? <Scene item={item} route={route} /> : null}
+          </View>
+        ) : null}
+        <ItemStrip
+          title={L.getLabel(L.LABEL_GENERAL_RECOMMENDED_ITEMS)}
+          data={similarItems}
+          placeholder={loading}
+          testID="recommended-items"
+          onPress={(other) => navigationService.showItem({ componentId: props.componentId, id: other.id })}
+        />
+      </ScrollView>
+      <StoreStatusBar
+        data={{ store: props.selectedStore, address: props.selectedAddress, bizInfo: props.bizInfo, fulfillment_mode: props.fulfillment_mode, subLocality: props.subLocality }}
+      />
+      {item.is_stock_available ? (
+        <View style={[styles.bottomBar, { backgroundColor: brand, height: Platform.OS === 'ios' ? 60 : 50 }]}>
+          <QuantityControl
+            testID="item-detail-quantity"
+            width={SCREEN_WIDTH}
+            containerStyle={styles.invisibleFrame}
+            fontStyle={[H3, { color: topText }]}
+            data={item}
+            current_stock={item.current_stock}
+            customizable={Boolean(item.has_options)}
+            quantity={firstLine?.quantity ?? 0}
+            increment={() => {
+              cartActions.increment({ ...raw, from_detail_scr: true });
+            }}
+            decrement={() => {
+              if (!props.selectedStore) props.dismissModal();
+              cartActions.decrement(raw);
+            }}
+          />
+        </View>
+      ) : (
+        <View style={[styles.bottomBar, { backgroundColor: ERROR_COLOR, height: 50 }]} testID="item-detail-out-of-stock">
+          <Text style={[H4, { color: topText, fontWeight: '600', textTransform: 'uppercase' }]}>{L.getLabel(L.LABEL_GENERAL_OUT_OF_STOCK)}</Text>
+        </View>
+      )}
+      <Pressable testID="item-detail-close" accessibilityLabel="Close" style={[styles.close, SharedStyles.smallShadow]} onPress={props.dismissModal}>
+        <Image source={Icons.CLOSE_ICON} style={{ width: 10, height: 10, tintColor: DARK_GRAY }} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: WHITE },
+  unavailable: { alignItems: 'center', justifyContent: 'center' },
+  overlayRow: { position: 'absolute', left: 15, right: 15, bottom: 15, flexDirection: 'row', alignItems: 'flex-end' },
+  nameRow: { flexDirection: 'row', alignItems: 'center' },
+  like: { marginLeft: 20, marginTop: 20, alignItems: 'center' },
+  scene: { marginHorizontal: 15, marginTop: 10, marginBottom: 10 },
+  bottomBar: { alignItems: 'center', justifyContent: 'center' },
+  invisibleFrame: { height: 40, backgroundColor: 'transparent', borderColor: 'transparent' },
+  close: { position: 'absolute', top: 20, right: 20, width: 30, height: 30, borderRadius: 15, backgroundColor: WHITE, alignItems: 'center', justifyContent: 'center', zIndex: 10 },
+});

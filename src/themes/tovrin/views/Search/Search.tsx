@@ -1,0 +1,63 @@
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { navigationService } from '../../../../app/navigation/navigationService';
+import * as L from '../../../../i18n';
+import type { Item } from '../../../../services/records/Item';
+import type { CategoryRecord } from '../../../../state';
+import { EmptyStateView, LoadingView, ScaleTouchable, SCREEN_WIDTH, WHITE } from '../../../../ui';
+import { CategoryGrid } from '../../../../screens/catalogue/CategoryGrid';
+import { FloatingCartBar } from '../../../../screens/catalogue/FloatingCartBar';
+import { ItemCard } from '../../../../screens/catalogue/ItemCard';
+
+export interface SearchProps {
+  data: Item[];
+  categories: CategoryRecord[];
+  componentId: string;
+  search_text: string | null;
+  isLoading: boolean;
+  totalItemsCount: number;
+}
+
+function Body({ data, categories, componentId, search_text, isLoading, totalItemsCount }: SearchProps) {
+  const end = totalItemsCount > 0 ? 90 : 0;
+  if (data.length > 0) {
+    return (
+      <FlatList
+        testID="search-results"
+        data={data}
+        keyExtractor={(item) => String(item.id)}
+        contentContainerStyle={[styles.results, { paddingBottom: end }]}
+        renderItem={({ item }) => (
+          <ScaleTouchable testID={`search-result-${item.id}`} onPress={() => navigationService.showItem({ id: item.id })}>
+            <ItemCard data={item} width={SCREEN_WIDTH - 30} />
+          </ScaleTouchable>
+        )}
+      />
+    );
+  }
+  if (isLoading) return <LoadingView />;
+  if (search_text) return <EmptyStateView data={L.getLabel(L.LABEL_PLACEHOLDER_EMPTY_ITEMS_SEARCH)} />;
+  return (
+    <ScrollView contentContainerStyle={[styles.categories, { paddingBottom: end }]} testID="search-categories">
+      <CategoryGrid
+        title={L.getLabel(L.LABEL_SEARCH_SCREEN_CATEGORIES)}
+        data={categories}
+        onPress={(category) => navigationService.showItemListing({ componentId, id: category.id, isFromSearchScreen: true })}
+      />
+    </ScrollView>
+  );
+}
+
+export function Search(props: SearchProps) {
+  return (
+    <View style={styles.screen} testID="search-screen">
+      <Body {...props} />
+      <FloatingCartBar />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: WHITE },
+  results: { paddingHorizontal: 15, paddingTop: 15 },
+  categories: { paddingHorizontal: 15 },
+});
