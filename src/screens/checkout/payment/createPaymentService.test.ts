@@ -1,0 +1,199 @@
+import dayjs from 'dayjs';
+import { describe, expect, it, vi } from 'vitest';
+import { createFakeRazorpay } from '../../../platform/razorpay/fake';
+import type { RootState } from '../../../state/types';
+import { createPaymentService } from './createPaymentService';
+
+const BILL = { payable_amount: 99.99, discount: { value: 0, success: true }, items: [] };
+
+function setup(init: { type?: string; transaction_id?: string } = { type: 'paytm', transaction_id: 'tx1' }) {
+  const razorpay = createFakeRazorpay();
+  const webViews: Record<string, unknown>[] = [];
+  const navigation = {
+    showWebviewScreen: vi.fn((props: Record<string, unknown>) => webViews.push(props)),
+    dismissModal: vi.fn(),
+    showOrderSuccess: vi.fn(),
+    showToastNotification: vi.fn(),
+    showInAppNotification: vi.fn(),
+  };
+  const api = {
+    initPayment: vi.fn(async () => ({
+      data: { success: true, transaction_id: init.transaction_id, data: { type: init.type, payment_url: 'http://pay', key: 'rzp_k', name: 'Asha', email: 'a@x', phone: '+91' } },
+    })),
+    placeOrderLocal: vi.fn(async () => ({ success: true, order_id: 501 })),
+    verifyWalletTransaction: vi.fn(async () => ({ data: { status: '3' } })),
+    clearCart: vi.fn(),
+    getChannel: () => 'app_android' as const,
+  };
+  const analytics = { trackEvent: vi.fn() };
+  const state = {
+    hvsdk: { bill: BILL, order_type: 'delivery', selected_store: { biz_location_id: 7 }, selected_address: { id: 3 } },
+    deliveryTime: { delivery: { selectedTime: dayjs(1767000000000), selectedTimeSlot: null } },
+  } as unknown as RootState;
+  const service = createPaymentService({
+    api: api as never,
+    navigation,
+    getState: () => state,
+    analytics,
+    razorpay,
+    redirectUrl: () => 'http://app.test/pg-redirect',
+    logoUrl: () => 'http://logo',
+    primaryColor: () => '#123',
+    appVersion: () => '1.2.3',
+  });
+  const navigate = (index: number, url: string) => (webViews[index].onNavigationStateChange as (e: { url: string }) => void)({ url });
+  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+  return { service, api, navigation, razorpay, analytics, webViews, navigate, flush };
+}
+
+const pay = (s: ReturnType<typeof setup>, type: string, total = 99.99) =>
+  s.service.initOrderPayment(type, total, 'SAVE10', { name: 'Asha', phone: '+91' }, '+91', 'ring twice', 7, 'Indiranagar', null);
+
+describe('offline payment', () => {
+  it('places the order without a transaction and opens order success at once', async () => {
+    const s = setup();
+    await expect(pay(s, 'cash')).resolves.toEqual({ status: '3' });
+    expect(s.api.initPayment).not.toHaveBeenCalled();
+    const args = s.api.placeOrderLocal.mock.calls[0] as unknown[];
+    expect(args.slice(2)).toEqual(['delivery', 'cash', { biz_location_id: 7 }, 1767000000000, '+91', { id: 3 }, 'ring twice', 'SAVE10', null, null]);
+    expect(args[1]).toEqual({ name: 'Asha', phone: '+91', order_id: 501 });
+    expect(s.navigation.showOrderSuccess).toHaveBeenCalledWith({ orderid: 501, payment_mode: 'cash', serverData: { ...BILL, order_id: 501, payment_mode: 'cash' } });
+    expect(s.api.clearCart).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('web view gateways', () => {
+  it('a Paytm redirect with status 3 opens order success and empties the cart', async () => {
+    const s = setup();
+    const paid = pay(s, 'paytm');
+    await s.flush();
+    expect(s.api.initPayment).toHaveBeenCalledWith('paytm', 99.99, 'ordering', 7);
+    expect((s.api.placeOrderLocal.mock.calls[0] as unknown[])[1]).toMatchObject({ transaction_id: 'tx1', type: 'paytm' });
+    expect(s.webViews[0]).toMatchObject({ title: 'PayTM' });
+    expect(String(s.webViews[0].html)).toContain('action="http://pay/theia/processTransaction"');
+    s.navigate(0, 'http://app.test/pg-redirect?status=3');
+    s.navigate(0, 'http://app.test/pg-redirect?status=4');
+    await expect(paid).resolves.toEqual({ status: '3' });
+    expect(s.navigation.showOrderSuccess).toHaveBeenCalledTimes(1);
+    expect(s.api.clearCart).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['status 1', 'http://app.test/pg-redirect?status=1'],
+    ['no status', 'http://app.test/pg-redirect?transaction_id=tx1'],
+  ])('a redirect with %s dismisses the page and shows "Payment failed"', async (_case, url) => {
+    const s = setup({ type: 'paytabs', transaction_id: 'tx2' });
+    const paid = pay(s, 'payment_gateway');
+    await s.flush();
+    expect(s.webViews[0]).toMatchObject({ url: 'http://pay' });
+    s.navigate(0, url);
+    await expect(paid).rejects.toEqual({ title: 'Payment failed', message: 'If any amount if deducted for the order, it will be returned shortly' });
+    expect(s.navigation.dismissModal).toHaveBeenCalledWith('web_view_modal');
+    expect(s.navigation.showToastNotification).toHaveBeenCalledTimes(1);
+    expect(s.navigation.showToastNotification).toHaveBeenCalledWith(expect.objectContaining({ title: 'Payment failed' }));
+    expect(s.navigation.showOrderSuccess).not.toHaveBeenCalled();
+    expect(s.api.clearCart).not.toHaveBeenCalled();
+  });
+
+  it('two payments in a row each read their own redirect', async () => {
+    const s = setup();
+    const first = pay(s, 'paytm');
+    await s.flush();
+    s.navigate(0, 'http://app.test/pg-redirect?status=4');
+    await expect(first).rejects.toBeDefined();
+    const second = pay(s, 'paytm');
+    await s.flush();
+    s.navigate(1, 'http://app.test/pg-redirect?status=3');
+    await expect(second).resolves.toEqual({ status: '3' });
+  });
+
+  it('closing the page rejects with the cancel label and shows no toast', async () => {
+    const s = setup();
+    const paid = pay(s, 'paytm');
+    await s.flush();
+    const cancelled = { title: 'Cancelled', message: 'Payment has been Cancelled' };
+    (s.webViews[0].onError as (e: unknown) => void)(cancelled);
+    await expect(paid).rejects.toBe(cancelled);
+    expect(s.navigation.showToastNotification).not.toHaveBeenCalled();
+  });
+
+  it('a gateway the app does not know counts as unpaid after the order was posted', async () => {
+    const s = setup({ type: 'stripe', transaction_id: 'tx3' });
+    await expect(pay(s, 'payment_gateway')).rejects.toMatchObject({ title: 'Payment failed' });
+    expect(s.api.placeOrderLocal).toHaveBeenCalledTimes(1);
+    expect(s.navigation.dismissModal).toHaveBeenCalledWith('web_view_modal');
+  });
+});
+
+describe('Razorpay', () => {
+  it('sends the amount in minor units with two decimals and verifies the payment', async () => {
+    const s = setup({ type: 'razorpay', transaction_id: 'tx4' });
+    const paid = pay(s, 'payment_gateway');
+    await s.flush();
+    expect(s.razorpay.calls[0]).toEqual({
+      description: 'ordering',
+      image: 'http://logo',
+      currency: 'INR',
+      key: 'rzp_k',
+      amount: '9999.00',
+      name: 'Asha',
+      notes: { order_id: 501, store: 'Indiranagar', srvr_trx_id: 'tx4', action: 'ordering', channel: 'app_android', version: '1.2.3' },
+      prefill: { email: 'a@x', contact: '+91', name: 'Asha' },
+      theme: { color: '#123' },
+    });
+    s.razorpay.pay('pay_77');
+    await expect(paid).resolves.toEqual({ status: '3' });
+    expect(s.api.verifyWalletTransaction).toHaveBeenCalledWith('tx4', 'pay_77', 501);
+  });
+
+  it.each([
+    [0, 'Payment cancelled by the customer', false],
+    [1, 'Card declined', true],
+  ])('a checkout error with code %s rejects; toast shown: %s', async (code, description, toast) => {
+    const s = setup({ type: 'razorpay', transaction_id: 'tx5' });
+    const paid = pay(s, 'payment_gateway');
+    await s.flush();
+    s.razorpay.fail({ code, description });
+    await expect(paid).rejects.toEqual({ code, description });
+    expect(s.navigation.showToastNotification).toHaveBeenCalledTimes(toast ? 1 : 0);
+    if (toast) expect(s.navigation.showToastNotification).toHaveBeenCalledWith({ title: 'Checkout Alert', message: description });
+  });
+
+  it('a wallet reload marks its notes and verification as "reload"', async () => {
+    const s = setup({ type: 'razorpay', transaction_id: 'tx6' });
+    const reload = s.service.initWalletReload('payment_gateway', 500);
+    await s.flush();
+    expect(s.api.initPayment).toHaveBeenCalledWith('payment_gateway', 500, 'reload', null);
+    expect(s.razorpay.calls[0].notes).toMatchObject({ order_id: 'reload', store: 'reload', action: 'reload' });
+    s.razorpay.pay('pay_r');
+    await expect(reload).resolves.toEqual({ status: '3' });
+    expect(s.api.verifyWalletTransaction).toHaveBeenCalledWith('tx6', 'pay_r', 'reload');
+    expect(s.analytics.trackEvent).toHaveBeenLastCalledWith('hvr-wallet-reload-complete', { success: true, amount: 500, payment_mode: 'payment_gateway' });
+  });
+});
+
+describe('order placement failures', () => {
+  it('a refused order shows the server message once and rejects with code 2', async () => {
+    const s = setup();
+    s.api.placeOrderLocal.mockRejectedValueOnce(Object.assign(new Error('Request failed'), { response: { status: 400, data: { message: 'Store closed' } } }));
+    await expect(pay(s, 'cash')).rejects.toMatchObject({ code: 2, message: 'Store closed' });
+    expect(s.navigation.showInAppNotification).toHaveBeenCalledWith({ title: 'Checkout Alert', message: 'Store closed' });
+    expect(s.navigation.showToastNotification).not.toHaveBeenCalled();
+  });
+
+  it('an answer without an order id shows "Unable to place your order"', async () => {
+    const s = setup();
+    s.api.placeOrderLocal.mockResolvedValueOnce({ success: true } as never);
+    await expect(pay(s, 'cash')).rejects.toMatchObject({ code: -1 });
+    expect(s.navigation.showToastNotification).toHaveBeenCalledWith({ title: 'Checkout Alert', message: 'Unable to place your order' });
+    expect(s.navigation.showOrderSuccess).not.toHaveBeenCalled();
+  });
+
+  it('a failed payment-init places no order', async () => {
+    const s = setup();
+    s.api.initPayment.mockRejectedValueOnce(Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' }));
+    await expect(pay(s, 'paytm')).rejects.toMatchObject({ code: 'ERR_NETWORK' });
+    expect(s.api.placeOrderLocal).not.toHaveBeenCalled();
+    expect(s.navigation.showToastNotification).toHaveBeenCalledWith({ title: 'Checkout Alert', message: 'Network Error' });
+  });
+});

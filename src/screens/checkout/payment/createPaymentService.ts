@@ -1,0 +1,243 @@
+import {
+  getLabel,
+  LABEL_ERROR_PAYMENT_FAILED,
+  LABEL_GENERAL_CHECKOUT_ALERT,
+  LABEL_GENERAL_RELOAD_WALLET_ERROR_MESSAGE,
+  LABEL_GENERAL_UNABLE_TO_PLACE_YOUR_ORDER,
+  LABEL_PAYMENT_MODE_PAYTM,
+} from '../../../i18n';
+import type { RazorpayCheckout, RazorpayOptions } from '../../../platform/razorpay/types';
+import { AnalyticsEvents } from '../../../services/analytics/events';
+import type { ApiService } from '../../../services/api';
+import { payloadSelectors } from '../../../state/payloadSelectors';
+import type { RootState } from '../../../state/types';
+import { buildPaytmPage } from './paytmPage';
+import { createRedirectReader } from './redirect';
+
+/** The outcome of a payment; "3" is paid. */
+export interface PaymentResult {
+  status: string;
+}
+
+type Context = Record<string, unknown>;
+type Notice = { title: string; message?: string; [key: string]: unknown };
+
+export interface PaymentDeps {
+  api: Pick<ApiService, 'initPayment' | 'placeOrderLocal' | 'verifyWalletTransaction' | 'clearCart' | 'getChannel'>;
+  navigation: {
+    showWebviewScreen(props: Record<string, unknown>): void;
+    dismissModal(id: string): void;
+    showOrderSuccess(props: Record<string, unknown>): void;
+    showToastNotification(props: Notice): void;
+    showInAppNotification(props: Notice): void;
+  };
+  getState(): RootState;
+  analytics: { trackEvent(name: string, properties?: Record<string, unknown>): void };
+  razorpay: RazorpayCheckout;
+  redirectUrl(): string;
+  logoUrl(): string;
+  primaryColor(): string;
+  appVersion(): string;
+}
+
+export const PAID = '3';
+export const NO_STATUS = '-1';
+const OFFLINE = ['cash', 'prepaid', 'card_on_delivery'];
+const WEB_VIEW_MODAL_ID = 'web_view_modal';
+
+/** Thrown when the order was not taken; code 2 means the customer has been told already. */
+export class CheckoutError extends Error {
+  constructor(
+    message: string,
+    readonly code: number,
+  ) {
+    super(message);
+    this.name = 'CheckoutError';
+  }
+}
+
+const isRecord = (value: unknown): value is Context => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Text with two decimals of the amount in minor units: 2.5 gives "250.00". */
+export function razorpayAmount(amount: number): string {
+  return Math.round(Number((Number(amount) * 100).toFixed(6))).toFixed(2);
+}
+
+function serverMessage(error: unknown): string | undefined {
+  const data = (error as { response?: { data?: unknown } })?.response?.data;
+  const message = isRecord(data) ? data.message : undefined;
+  return typeof message === 'string' && message ? message : undefined;
+}
+
+/** Places orders and collects their payment; tops up the wallet through a gateway. */
+export function createPaymentService(deps: PaymentDeps) {
+  const { api, navigation } = deps;
+
+  async function openTransaction(type: string, amount: number, purpose: string, storeId?: unknown): Promise<Context> {
+    const answer = await api.initPayment(type, amount, purpose, (storeId as string | number | undefined) ?? null);
+    const body = isRecord(answer?.data) ? answer.data : {};
+    const inner = isRecord(body.data) ? body.data : {};
+    return { ...inner, transaction_id: body.transaction_id };
+  }
+
+  function payInWebView(props: Record<string, unknown>): Promise<PaymentResult> {
+    const read = createRedirectReader(deps.redirectUrl());
+    return new Promise<PaymentResult>((resolve, reject) => {
+      navigation.showWebviewScreen({
+        ...props,
+        onNavigationStateChange: (event: { url?: string }) => {
+          const status = read(event);
+          if (status) resolve({ status });
+        },
+        onError: (error: unknown) => reject(error),
+      });
+    });
+  }
+
+  const payWithPaytm = (context: Context) =>
+    payInWebView({ title: getLabel(LABEL_PAYMENT_MODE_PAYTM), html: buildPaytmPage(context) });
+
+  const payWithPayTabs = (context: Context) => payInWebView({ url: context.payment_url });
+
+  async function verifyGatewayPayment(transactionId: unknown, paymentId: string, pid: unknown): Promise<PaymentResult> {
+    const answer = await api.verifyWalletTransaction(transactionId as string, paymentId, pid as string);
+    const data = isRecord(answer?.data) ? answer.data : {};
+    return { status: String(data.status ?? NO_STATUS) };
+  }
+
+  async function payWithRazorpay(context: Context, amount: number, description: string, storeName?: unknown): Promise<PaymentResult> {
+    const reload = description === 'reload';
+    const options: RazorpayOptions = {
+      description,
+      image: deps.logoUrl(),
+      currency: 'INR',
+      key: String(context.key ?? ''),
+      amount: razorpayAmount(amount),
+      name: String(context.name ?? ''),
+      notes: {
+        order_id: reload ? 'reload' : (context.order_id as string | number),
+        store: reload ? 'reload' : String(storeName ?? ''),
+        srvr_trx_id: context.transaction_id as string | number,
+        action: description,
+        channel: api.getChannel(),
+        version: deps.appVersion(),
+      },
+      prefill: { email: context.email as string, contact: context.phone as string, name: context.name as string },
+      theme: { color: deps.primaryColor() },
+    };
+    const paid = await deps.razorpay.open(options);
+    return verifyGatewayPayment(context.transaction_id, paid.razorpay_payment_id, reload ? 'reload' : context.order_id);
+  }
+
+  async function submitOrder(
+    type: string,
+    context: Context,
+    coupon: string | null | undefined,
+    phone: string | null | undefined,
+    instructions: string | null | undefined,
+    contactless: boolean | null | undefined,
+  ): Promise<string | number> {
+    const state = deps.getState();
+    const { selectedTime, selectedTimeSlot } = state.deliveryTime.delivery;
+    let answer: Record<string, unknown>;
+    try {
+      answer = await api.placeOrderLocal(
+        payloadSelectors.getBill(state) ?? null,
+        context,
+        payloadSelectors.getFullfilment(state) ?? 'delivery',
+        type,
+        payloadSelectors.getStore(state) ?? null,
+        selectedTime ? selectedTime.valueOf() : null,
+        phone,
+        payloadSelectors.getAddress(state) ?? null,
+        instructions ?? null,
+        coupon ?? null,
+        selectedTimeSlot ?? null,
+        contactless ?? null,
+      );
+    } catch (error) {
+      const message = serverMessage(error) ?? (error instanceof Error ? error.message : undefined);
+      navigation.showInAppNotification({ title: getLabel(LABEL_GENERAL_CHECKOUT_ALERT), message });
+      throw new CheckoutError(message ?? getLabel(LABEL_GENERAL_UNABLE_TO_PLACE_YOUR_ORDER), 2);
+    }
+    const orderId = answer?.order_id;
+    if (orderId === undefined || orderId === null || orderId === '') {
+      throw new CheckoutError(getLabel(LABEL_GENERAL_UNABLE_TO_PLACE_YOUR_ORDER), -1);
+    }
+    return orderId as string | number;
+  }
+
+  function finishOrder(orderId: string | number, type: string, bill: unknown): void {
+    navigation.showOrderSuccess({
+      orderid: orderId,
+      payment_mode: type,
+      serverData: { ...(isRecord(bill) ? bill : {}), order_id: orderId, payment_mode: type },
+    });
+    api.clearCart();
+  }
+
+  function reportFailure(error: unknown): void {
+    const code = (error as { code?: unknown } | null)?.code;
+    if (code === undefined || code === null || code === 0 || code === 2 || code === '0' || code === '2') return;
+    const description = (error as { description?: unknown }).description;
+    const message =
+      (typeof description === 'string' && description) ||
+      serverMessage(error) ||
+      (error instanceof Error && error.message) ||
+      getLabel(LABEL_GENERAL_UNABLE_TO_PLACE_YOUR_ORDER);
+    navigation.showToastNotification({ title: getLabel(LABEL_GENERAL_CHECKOUT_ALERT), message });
+  }
+
+  return {
+    async initOrderPayment(
+      type: string,
+      total: number,
+      coupon: string | null | undefined,
+      user: Record<string, unknown> | null | undefined,
+      phone: string | null | undefined,
+      instructions: string | null | undefined,
+      bizLocationId: unknown,
+      storeName: unknown,
+      contactless: boolean | null | undefined,
+    ): Promise<PaymentResult> {
+      try {
+        let context: Context = { ...(user ?? {}) };
+        const offline = OFFLINE.includes(type);
+        if (!offline) context = { ...context, ...(await openTransaction(type, total, 'ordering', bizLocationId)) };
+        const orderId = await submitOrder(type, context, coupon, phone, instructions, contactless);
+        context.order_id = orderId;
+        const bill = payloadSelectors.getBill(deps.getState());
+        let status = NO_STATUS;
+        if (offline) status = PAID;
+        else if (context.type === 'paytm') status = (await payWithPaytm(context)).status;
+        else if (context.type === 'paytabs') status = (await payWithPayTabs(context)).status;
+        else if (context.type === 'razorpay') status = (await payWithRazorpay(context, total, 'ordering', storeName)).status;
+        if (status === PAID) {
+          finishOrder(orderId, type, bill);
+          return { status };
+        }
+        navigation.dismissModal(WEB_VIEW_MODAL_ID);
+        const failed = getLabel(LABEL_ERROR_PAYMENT_FAILED);
+        navigation.showToastNotification({ title: failed.title, message: failed.message });
+        throw failed;
+      } catch (error) {
+        reportFailure(error);
+        throw error;
+      }
+    },
+
+    async initWalletReload(mode: string, amount: number): Promise<PaymentResult> {
+      deps.analytics.trackEvent(AnalyticsEvents.WALLET_RELOAD_INIT, { amount, payment_mode: mode });
+      const context = await openTransaction(mode, amount, 'reload');
+      let status = NO_STATUS;
+      if (context.type === 'paytm') status = (await payWithPaytm(context)).status;
+      else if (context.type === 'razorpay') status = (await payWithRazorpay(context, amount, 'reload')).status;
+      else if (context.type === 'paytabs') status = (await payWithPayTabs(context)).status;
+      deps.analytics.trackEvent(AnalyticsEvents.WALLET_RELOAD_COMPLETE, { success: status === PAID, amount, payment_mode: mode });
+      if (status === PAID) return { status };
+      throw new Error(getLabel(LABEL_GENERAL_RELOAD_WALLET_ERROR_MESSAGE));
+    },
+  };
+}
+
+export type PaymentService = ReturnType<typeof createPaymentService>;

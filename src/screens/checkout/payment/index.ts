@@ -1,0 +1,25 @@
+import { configService } from '../../../app/configService';
+import { navigationService } from '../../../app/navigation/navigationService';
+import { razorpay } from '../../../platform/razorpay';
+import { analyticsService } from '../../../services/analytics';
+import { apiService } from '../../../services/api';
+import { buildSettings } from '../../../services/api/settings';
+import { store } from '../../../state/store';
+import { getVersion } from '../../../ui';
+import { createPaymentService } from './createPaymentService';
+
+/** Places orders and collects their payment; tops up the wallet. */
+export const paymentService = createPaymentService({
+  api: apiService,
+  navigation: navigationService,
+  getState: () => store.getState(),
+  analytics: analyticsService,
+  razorpay,
+  redirectUrl: () => buildSettings.paymentRedirectUrl(),
+  logoUrl: () => configService.get('biz_logo_url', '', 'string'),
+  primaryColor: () => configService.get('PRIMARY_COLOR', '#000', 'string'),
+  appVersion: () => String(getVersion()),
+});
+
+export { createPaymentService, CheckoutError, razorpayAmount, PAID, NO_STATUS } from './createPaymentService';
+export type { PaymentResult, PaymentService, PaymentDeps } from './createPaymentService';
