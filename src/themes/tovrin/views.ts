@@ -3,6 +3,7 @@ import { Search } from './views/Search/Search';
 import { Favourites } from './views/Favourites/Favourites';
 import { ItemDetails } from './views/ItemDetails/ItemDetails';
 import { Home } from './views/Home/Home';
+import { accountViews } from './views/accountViews';
 import { shellViews } from './views/shellViews';
 import { signinViews } from './views/signinViews';
 
@@ -15,5 +16,6 @@ export const views: Theme['views'] = {
   ItemDetails,
   Home,
   ...shellViews,
+  ...accountViews,
   ...signinViews,
 };

@@ -1,0 +1,99 @@
+import isEqual from 'lodash/isEqual';
+import { Component } from 'react';
+import { connect } from 'react-redux';
+import { apiService } from '../../services/api';
+import type { WalletTransaction } from '../../services/records/WalletTransaction';
+import { fetchUser, payloadSelectors, type RootState, type UserProfile } from '../../state';
+import { ThemedView, ViewNames } from '../../ui/theme';
+
+/** The skeleton stays at least this long, so a quick answer does not flash the screen. */
+export const WALLET_SKELETON_MS = 2000;
+
+export interface WalletScreenProps {
+  componentId: string;
+  auth?: string | null;
+  user: UserProfile | null;
+  fetchUser: typeof fetchUser;
+}
+
+interface WalletScreenState {
+  loading: boolean;
+  refreshing: boolean;
+  walletTransactions: WalletTransaction[];
+}
+
+/** The wallet: the balance card and the history of reloads and payments. */
+export class WalletScreenContainer extends Component<WalletScreenProps, WalletScreenState> {
+  state: WalletScreenState = { loading: true, refreshing: false, walletTransactions: [] };
+  private mounted = false;
+  private timers = new Set<ReturnType<typeof setTimeout>>();
+
+  componentDidMount(): void {
+    this.mounted = true;
+    this.getData();
+  }
+
+  componentDidUpdate(previous: Readonly<WalletScreenProps>): void {
+    if (!isEqual(previous.user, this.props.user)) this.fetchWalletTransaction();
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    this.timers.forEach(clearTimeout);
+  }
+
+  private update(next: Partial<WalletScreenState>): void {
+    if (this.mounted) this.setState(next as WalletScreenState);
+  }
+
+  private wait(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        this.timers.delete(timer);
+        resolve();
+      }, ms);
+      this.timers.add(timer);
+    });
+  }
+
+  getData = (): Promise<void> | undefined => {
+    if (!this.props.auth) return undefined;
+    this.update({ loading: true });
+    const user = apiService.getUser().then((profile) => {
+      if (this.mounted && profile) this.props.fetchUser(profile as UserProfile);
+    });
+    const transactions = apiService.getWalletTransactions().then((list) => this.update({ walletTransactions: list }));
+    return Promise.allSettled([user, transactions, this.wait(WALLET_SKELETON_MS)]).then(() => this.update({ loading: false, refreshing: false }));
+  };
+
+  fetchWalletTransaction = (): Promise<void> => {
+    this.update({ loading: true });
+    return apiService
+      .getWalletTransactions()
+      .then((list) => this.update({ walletTransactions: list }))
+      .catch(() => {})
+      .finally(() => this.update({ loading: false }));
+  };
+
+  onRefresh = (): void => {
+    this.getData();
+  };
+
+  render() {
+    return (
+      <ThemedView
+        name={ViewNames.Wallet}
+        componentId={this.props.componentId}
+        loading={this.state.loading}
+        walletTransactions={this.state.walletTransactions}
+        refreshing={this.state.refreshing}
+        onRefresh={this.onRefresh}
+        user={this.props.user}
+      />
+    );
+  }
+}
+
+const mapState = (state: RootState) => ({ auth: payloadSelectors.getAuthHeader(state), user: state.user as UserProfile | null });
+
+export const WalletScreen = connect(mapState, { fetchUser })(WalletScreenContainer);

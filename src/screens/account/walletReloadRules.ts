@@ -1,0 +1,41 @@
+import { configService } from '../../app/configService';
+
+export interface WalletReloadSettings {
+  min: number;
+  max: number;
+  /** Value of the smallest denomination button. */
+  button: number;
+  currency: string;
+}
+
+const number = (key: string, fallback: number) => {
+  const value = Number(configService.get(key, fallback, 'number'));
+  return Number.isFinite(value) ? value : fallback;
+};
+
+export function readWalletReloadSettings(): WalletReloadSettings {
+  return {
+    min: number('min_reload_amt', 0),
+    max: number('max_reload_amt', 100000),
+    button: number('min_reload_bttn_val', 100),
+    currency: String(configService.get('lbl_currency_symbol', '₹', 'string') ?? ''),
+  };
+}
+
+/** The three buttons: B, twice B and five times B. */
+export const popularDenominations = (button: number) => [{ value: button }, { value: 2 * button }, { value: 5 * button }];
+
+/**
+ * The amount a field text stands for: the whole number of its leading digits (a sign allowed).
+ * A text with no leading digit (a lone minus, point or blank) counts as no amount, so it can
+ * never reach the payment as "not a number".
+ */
+export function parseReloadAmount(text: string): number {
+  if (text === '') return 0;
+  const parsed = parseInt(text, 10);
+  return Number.isNaN(parsed) ? 0 : parsed;
+}
+
+/** The online methods that can pay a reload, in the brand's order. */
+export const reloadPaymentModes = (paymentOptions: unknown): string[] =>
+  (Array.isArray(paymentOptions) ? paymentOptions : []).filter((code): code is string => code === 'paytm' || code === 'payment_gateway');

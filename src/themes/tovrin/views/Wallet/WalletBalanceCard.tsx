@@ -1,0 +1,64 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { configService } from '../../../../app/configService';
+import { getLabel, LABEL_GENERAL_RECHARGE, LABEL_GENERAL_WALLET } from '../../../../i18n';
+import { SkeletonBlock, SkeletonFade, SkeletonLine } from '../../../../ui/stand-ins/Skeleton';
+import { Divider, formatMoney, H2, H3, Icons, SharedStyles, WHITE } from '../../../../ui';
+
+export interface WalletBalanceCardProps {
+  data: { balance?: unknown } | null;
+  onPress?: () => void;
+  placeholder?: boolean;
+}
+
+const reloadDisabled = () => configService.get('disable_wallet_reload', false) === true;
+
+/** The balance with the brand's wallet name, and the way to top it up. */
+export function WalletBalanceCard({ data, onPress, placeholder }: WalletBalanceCardProps) {
+  const bizName = String(configService.get('biz_name', '', 'string') ?? '');
+  const symbol = String(configService.get('lbl_currency_symbol', '₹', 'string') ?? '');
+  if (placeholder) {
+    return (
+      <SkeletonFade style={[styles.card, SharedStyles.smallShadow]} testID="wallet-card-placeholder">
+        <View style={styles.row}>
+          <SkeletonBlock width={50} height={50} />
+          <View style={styles.texts}>
+            <SkeletonLine width={60} />
+            <SkeletonLine width={40} />
+          </View>
+        </View>
+        <Divider />
+        {reloadDisabled() ? null : <SkeletonLine width={30} style={styles.centredLine} />}
+      </SkeletonFade>
+    );
+  }
+  const balance = Number(data?.balance ?? 0);
+  return (
+    <View style={[styles.card, SharedStyles.smallShadow]} testID="wallet-card">
+      <View style={styles.row}>
+        <Image source={Icons.WALLET_CARD_ICON} resizeMode="contain" style={styles.icon} />
+        <View style={styles.texts}>
+          <Text style={H3} testID="wallet-title">{`${bizName} ${getLabel(LABEL_GENERAL_WALLET)}`}</Text>
+          {data ? (
+            <Text style={H2} testID="wallet-balance">{`${symbol} ${formatMoney(Number.isFinite(balance) ? balance : 0)}`}</Text>
+          ) : null}
+        </View>
+      </View>
+      <Divider />
+      {reloadDisabled() ? null : (
+        <Pressable testID="wallet-recharge" accessibilityRole="link" onPress={onPress} style={styles.link}>
+          <Text style={[H3, styles.linkText]}>{getLabel(LABEL_GENERAL_RECHARGE)}</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: WHITE, margin: 12, borderRadius: 8, padding: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  icon: { width: 50, height: 50 },
+  texts: { flex: 1, marginHorizontal: 12 },
+  link: { alignItems: 'center', paddingTop: 12 },
+  linkText: { fontWeight: 'bold' },
+  centredLine: { alignSelf: 'center', marginTop: 12 },
+});

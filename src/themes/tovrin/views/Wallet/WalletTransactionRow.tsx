@@ -1,0 +1,85 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { configService } from '../../../../app/configService';
+import {
+  getLabel,
+  LABEL_GENERAL_TRANSACTION_ID,
+  LABEL_GENERAL_WALLET_TRANSACTION_PAY_DESC,
+  LABEL_GENERAL_WALLET_TRANSACTION_RELOAD_DESC,
+} from '../../../../i18n';
+import { SkeletonLine } from '../../../../ui/stand-ins/Skeleton';
+import { Divider, formatMoney, GRAY, H4, H5 } from '../../../../ui';
+import { transactionTime } from './walletDates';
+
+export interface WalletTransactionLike {
+  id?: unknown;
+  payment_type?: string;
+  store?: unknown;
+  bill_number?: string | null;
+  payment_amount?: number;
+  created?: unknown;
+}
+
+export interface WalletTransactionRowProps {
+  data?: WalletTransactionLike;
+  line?: boolean;
+  placeholder?: boolean;
+}
+
+/** What a history row says happened. */
+export function transactionDescription(data: WalletTransactionLike): string {
+  if (data.payment_type === 'reload') return getLabel(LABEL_GENERAL_WALLET_TRANSACTION_RELOAD_DESC);
+  const store = data.store as { name?: unknown } | null | undefined;
+  const storeName = store?.name ? String(store.name) : '';
+  const text = getLabel(LABEL_GENERAL_WALLET_TRANSACTION_PAY_DESC, { storeName });
+  // A payment whose store is not known reads "Paid at Store" rather than ending in a dash.
+  return storeName ? text : text.replace(/\s*-\s*$/, '');
+}
+
+/** One reload or payment of the wallet history. */
+export function WalletTransactionRow({ data, line, placeholder }: WalletTransactionRowProps) {
+  if (placeholder || !data) {
+    return (
+      <View>
+        <View style={styles.row}>
+          <View style={styles.left}>
+            <SkeletonLine width={80} />
+            <SkeletonLine width={50} />
+          </View>
+          <View style={styles.right}>
+            <SkeletonLine width={60} style={styles.end} />
+            <SkeletonLine width={90} style={styles.end} />
+          </View>
+        </View>
+        {line ? <View style={styles.thinLine} /> : null}
+      </View>
+    );
+  }
+  const symbol = String(configService.get('lbl_currency_symbol', '₹', 'string') ?? '');
+  return (
+    <View testID="wallet-transaction">
+      <View style={styles.row}>
+        <View style={styles.left}>
+          <Text style={H4} numberOfLines={1} ellipsizeMode="tail">
+            {transactionDescription(data)}
+          </Text>
+          {data.bill_number ? <Text style={[H5, styles.grey]}>{getLabel(LABEL_GENERAL_TRANSACTION_ID, { id: data.bill_number })}</Text> : null}
+        </View>
+        <View style={styles.right}>
+          <Text style={[H4, styles.endText]}>{`${symbol} ${formatMoney(Number(data.payment_amount ?? 0))}`}</Text>
+          <Text style={[H5, styles.grey, styles.endText]}>{transactionTime(data.created)}</Text>
+        </View>
+      </View>
+      {line ? <Divider /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingVertical: 10 },
+  left: { flex: 1, paddingRight: 8 },
+  right: { alignItems: 'flex-end', flex: 1 },
+  end: { alignSelf: 'flex-end' },
+  endText: { textAlign: 'right' },
+  grey: { color: GRAY, marginTop: 4 },
+  thinLine: { height: 1, backgroundColor: '#E1E1E1' },
+});
