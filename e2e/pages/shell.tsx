@@ -1,0 +1,34 @@
+// Test page: the whole app through its real start-up, with the shell's operations on `window` so a
+// browser test can raise what other screens would (a notice, the update check, a switcher).
+import { AppRegistry } from 'react-native';
+import { NavigationRoot } from '../../src/platform/navigation';
+import { DialogHost } from '../../src/platform/dialogs';
+import { registerFonts } from '../../src/ui/fonts/registerFonts';
+import { installDefaultTextStyle } from '../../src/ui/text/defaultTextStyle';
+import { getCurrentBizConfig, startApp } from '../../src/app/startup';
+import { navigationService } from '../../src/app/navigation/navigationService';
+import { checkForUpdateAlert } from '../../src/app/appUpdate';
+import { apiService } from '../../src/services/api';
+
+registerFonts();
+installDefaultTextStyle();
+startApp();
+
+// As the home screen does on every mount: ask the ordering API, then let the check decide.
+async function checkForUpdate(): Promise<void> {
+  const answer = await apiService.checkForUpdate();
+  await checkForUpdateAlert(answer.data as Parameters<typeof checkForUpdateAlert>[0]);
+}
+
+Object.assign(window, { halveroShell: { navigationService, checkForUpdate, getCurrentBizConfig } });
+
+function App() {
+  return (
+    <DialogHost>
+      <NavigationRoot />
+    </DialogHost>
+  );
+}
+
+AppRegistry.registerComponent('shell', () => App);
+AppRegistry.runApplication('shell', { rootTag: document.getElementById('root') });
