@@ -18,6 +18,8 @@ export const CONTAINERS: Partial<Record<ScreenName, ScreenLoader>> = {
   HOME_SCREEN: () => import('../../screens/catalogue/HomeScreen').then((m) => m.HomeScreen),
   ITEM_DETAIL_SCREEN: () => import('../../screens/catalogue/ItemDetailScreen').then((m) => m.ItemDetailScreen),
   LOGIN_SCREEN: () => import('../../screens/signin/LoginScreen').then((m) => m.LoginScreen),
+  PHONE_NUMBER_SCREEN: () => import('../../screens/signin/PhoneNumberScreen').then((m) => m.PhoneNumberScreen),
+  FORGOT_PASSWORD_SCREEN: () => import('../../screens/signin/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen),
   FAVOURITE_SCREEN: () => import('../../screens/catalogue/FavouriteScreen').then((m) => m.FavouriteScreen),
   SEARCH_SCREEN: () => import('../../screens/catalogue/SearchScreen').then((m) => m.SearchScreen),
   ACCOUNT_SCREEN: () => import('../../screens/account/AccountScreen').then((m) => m.AccountScreen),

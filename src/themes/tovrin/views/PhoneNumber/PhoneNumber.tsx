@@ -1,0 +1,100 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { navigationService } from '../../../../app/navigation/navigationService';
+import { FormBuilder, type FormField, type FormValues } from '../../../../components/Form';
+import {
+  getLabel,
+  LABEL_FORM_PHONE,
+  LABEL_GENERAL_RESEND_OTP,
+  LABEL_GENERAL_SECONDS,
+  LABEL_GENERAL_SUBMIT_OTP,
+  LABEL_GENERAL_VALIDATE,
+  LABEL_HEADER_DESC_PHONE_NUMBER_SCREEN,
+  LABEL_HEADER_TITLE_PHONE_NUMBER_SCREEN,
+} from '../../../../i18n';
+import { primaryColor } from '../../../../screens/signin/signinSettings';
+import { GRAY, H3, ModalHeader, PrimaryButton, WHITE } from '../../../../ui';
+import { OtpInput } from './OtpInput';
+
+export interface PhoneNumberViewProps {
+  componentId: string;
+  formData: FormValues;
+  onFormChange(values: FormValues): void;
+  verifyOTP: boolean;
+  onOTPChange(code: string): void;
+  checkingPhone: boolean;
+  submitOtp(): void;
+  resendOTPButtonEnabled: boolean;
+  selectResendOTP(): void;
+  resendOTPMsg: string;
+  checkPhone(): void;
+}
+
+const SUBMIT_GREEN = '#4FAC45';
+
+/** The phone to verify, then the six-digit code with its resend. */
+export function PhoneNumber(props: PhoneNumberViewProps) {
+  const { componentId, formData, onFormChange, verifyOTP, checkingPhone, resendOTPButtonEnabled, resendOTPMsg } = props;
+  const color = primaryColor();
+  // A plain text field: the phone arrives complete with its dial code, so no country picker.
+  const fields: FormField[] = [
+    { name: 'phone', label: String(getLabel(LABEL_FORM_PHONE)), required: true, autoCapitalize: 'none', editable: !verifyOTP },
+  ];
+  return (
+    <View style={styles.page} testID="phone-number-view">
+      <ModalHeader
+        testID="phone-number-header"
+        title={String(getLabel(LABEL_HEADER_TITLE_PHONE_NUMBER_SCREEN))}
+        message={String(getLabel(LABEL_HEADER_DESC_PHONE_NUMBER_SCREEN))}
+        onClose={() => navigationService.dismissModal(componentId)}
+      />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <FormBuilder fields={fields} initialValues={formData} onChange={onFormChange} primaryColor={color} labelColor="#000" fontColor={GRAY} />
+        {verifyOTP ? (
+          <View testID="code-step">
+            <OtpInput focusedColor={color} onChange={props.onOTPChange} />
+            <PrimaryButton
+              testID="submit-otp"
+              title={String(getLabel(LABEL_GENERAL_SUBMIT_OTP))}
+              primaryColor={SUBMIT_GREEN}
+              fontColor={WHITE}
+              loading={checkingPhone}
+              onPress={props.submitOtp}
+            />
+            <PrimaryButton
+              testID="resend-otp"
+              style={styles.gap}
+              title={String(getLabel(LABEL_GENERAL_RESEND_OTP))}
+              primaryColor={color}
+              fontColor={WHITE}
+              disabled={!resendOTPButtonEnabled}
+              loading={checkingPhone}
+              onPress={props.selectResendOTP}
+            />
+            {!resendOTPButtonEnabled ? (
+              <Text testID="resend-countdown" style={[H3, styles.countdown]}>
+                {`${resendOTPMsg} ${getLabel(LABEL_GENERAL_SECONDS)}`}
+              </Text>
+            ) : null}
+          </View>
+        ) : (
+          <PrimaryButton
+            testID="validate-phone"
+            style={styles.gap}
+            title={String(getLabel(LABEL_GENERAL_VALIDATE))}
+            primaryColor={color}
+            fontColor={WHITE}
+            loading={checkingPhone}
+            onPress={props.checkPhone}
+          />
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: WHITE },
+  content: { padding: 20 },
+  gap: { marginTop: 16 },
+  countdown: { textAlign: 'center', marginTop: 16 },
+});
