@@ -1,0 +1,89 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { appUrl, launchBrowser, newPhone, screenshot } from './support/browser';
+import { E2E_APP_PORT } from './support/ports';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+type ShellWindow = Window & {
+  halveroShell: { navigationService: Record<string, (props?: unknown) => void> };
+  seen: string[];
+  errors: unknown[];
+};
+
+async function openShell(page: Page): Promise<void> {
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ latitude: 12.9716, longitude: 77.5946 });
+  await page.goto(appUrl('/e2e/pages/shell.html'));
+  await expect.poll(() => page.getByTestId('home_tab').count(), { timeout: 15000 }).toBe(1);
+}
+
+/** Opens the web view as the account menu or the payment flow would, recording what the opener hears. */
+const openWebView = (page: Page, props: Record<string, unknown>, withErrorHandler = false) =>
+  page.evaluate(
+    ([p, handleErrors]) => {
+      const w = window as unknown as ShellWindow;
+      w.seen = [];
+      w.errors = [];
+      w.halveroShell.navigationService.showWebviewScreen({
+        ...p,
+        onNavigationStateChange: (navigation: { url: string }) => w.seen.push(navigation.url),
+        ...(handleErrors ? { onError: (reason: unknown) => w.errors.push(reason) } : {}),
+      });
+    },
+    [props, withErrorHandler] as const,
+  );
+
+const seen = (page: Page) => page.evaluate(() => (window as unknown as ShellWindow).seen);
+
+describe('web view', () => {
+  it('shows the brand’s FAQ page from the sandbox under its title and closes', async () => {
+    const { context, page } = await newPhone(browser);
+    await openShell(page);
+    await openWebView(page, { url: '/biz/74210/faq/?no-decoration=true', title: 'FAQ' });
+    const frame = page.frameLocator('[data-testid="web-view-frame"]');
+    await expect.poll(() => frame.locator('body').innerText(), { timeout: 10000 }).not.toBe('');
+    await expect.poll(() => seen(page)).toEqual([appUrl('/biz/74210/faq/?no-decoration=true')]);
+    expect(await page.getByTestId('modal-header-title').innerText()).toBe('FAQ');
+    await screenshot(page, 'shell-web-view-faq');
+    await page.getByTestId('modal-header-close').click();
+    await expect.poll(() => page.getByTestId('web-view-frame').count()).toBe(0);
+    await context.close();
+  });
+
+  it('follows a payment form that posts itself on to the payment redirect, and reports a closed page as cancelled', async () => {
+    const { context, page } = await newPhone(browser);
+    await openShell(page);
+    const form = `<form id="f" method="get" action="/pg-redirect"><input name="status" value="3"></form><script>document.getElementById('f').submit()</script>`;
+    await openWebView(page, { html: form, title: 'PayTM' }, true);
+    // The form leaves before its own page has finished loading, so the redirect is what the frame reports.
+    await expect.poll(() => seen(page), { timeout: 10000 }).toContain(appUrl('/pg-redirect?status=3'));
+    await screenshot(page, 'shell-web-view-payment-redirect');
+    await page.getByTestId('modal-header-close').click();
+    await expect.poll(() => page.getByTestId('web-view-frame').count()).toBe(0);
+    expect(await page.evaluate(() => (window as unknown as ShellWindow).errors)).toEqual([{ title: 'Cancelled', message: 'Payment has been Cancelled' }]);
+    await context.close();
+  });
+
+  it('opens a page of another origin in a new tab', async () => {
+    const { context, page } = await newPhone(browser);
+    await openShell(page);
+    // The same sandbox page under another host name is another origin for the browser.
+    const outside = `http://localhost:${E2E_APP_PORT}/biz/74210/tos/`;
+    const tab = context.waitForEvent('page');
+    await openWebView(page, { url: outside, title: 'Terms of Service' });
+    const opened = await tab;
+    await opened.waitForLoadState();
+    expect(opened.url()).toBe(outside);
+    await expect.poll(() => page.getByText('This page opens in a new browser tab.').isVisible()).toBe(true);
+    expect(await page.getByTestId('web-view-frame').count()).toBe(0);
+    await screenshot(page, 'shell-web-view-outside');
+    await context.close();
+  });
+});
