@@ -3,6 +3,7 @@ import { Account } from './Account/Account';
 import { ChangePassword } from './ChangePassword/ChangePassword';
 import { ContactUs } from './ContactUs/ContactUs';
 import { EditProfile } from './EditProfile/EditProfile';
+import { InviteFriends } from './InviteFriends/InviteFriends';
 import { MyAccount } from './MyAccount/MyAccount';
 import { Notifications } from './Notifications/Notifications';
 import { Wallet } from './Wallet/Wallet';
@@ -18,4 +19,5 @@ export const accountViews: Theme['views'] = {
   Wallet,
   WalletRecharge,
   Notifications,
+  InviteFriends,
 };

@@ -1,0 +1,42 @@
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { configService } from '../../../../app/configService';
+import { getLabel, LABEL_GENERAL_SHARE_SHORT_DESC } from '../../../../i18n';
+import { HtmlText } from '../../../../ui/stand-ins/HtmlText';
+import { GRAY, H4, PrimaryButton, SCREEN_WIDTH, WHITE } from '../../../../ui';
+import referAndEarn from './refer_and_earn.png';
+
+export interface InviteFriendsViewProps {
+  referral_ui_lbl: string;
+  share_link_url: string | null;
+  shareReferralLink: () => void;
+}
+
+/** The referral picture, the brand's invitation text and the link as a share button. */
+export function InviteFriends({ referral_ui_lbl, share_link_url, shareReferralLink }: InviteFriendsViewProps) {
+  return (
+    <ScrollView style={styles.screen} testID="invite-friends">
+      <Image source={{ uri: referAndEarn }} style={styles.picture} resizeMode="cover" />
+      <View style={styles.body}>
+        <HtmlText html={referral_ui_lbl} baseStyle={[H4, styles.centred, styles.grey]} testID="invite-friends-text" />
+        <Text style={[H4, styles.centred, styles.grey, styles.short]}>{getLabel(LABEL_GENERAL_SHARE_SHORT_DESC)}</Text>
+        <PrimaryButton
+          testID="invite-friends-share"
+          title={share_link_url ?? ''}
+          primaryColor={String(configService.get('PRIMARY_COLOR', '#000', 'string'))}
+          fontColor={WHITE}
+          loading={share_link_url === null}
+          onPress={shareReferralLink}
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: WHITE },
+  picture: { width: SCREEN_WIDTH, height: SCREEN_WIDTH / 1.5 },
+  body: { padding: 20 },
+  centred: { textAlign: 'center' },
+  grey: { color: GRAY },
+  short: { marginVertical: 16 },
+});
