@@ -193,3 +193,17 @@ describe('brand switcher', () => {
     await context.close();
   });
 });
+
+describe('update status screen', () => {
+  it('shows the script-update status as the update service reports it', async () => {
+    const { context, page } = await phone();
+    await openShell(page);
+    await show(page, 'showCodePushScreen');
+    await expect.poll(() => page.getByText('This will take some time...').isVisible(), { timeout: 10000 }).toBe(true);
+    // The browser always loads the newest script, so the check finds the app up to date and the screen stays.
+    await expect.poll(() => page.getByTestId('code-push-message').innerText(), { timeout: 10000 }).toBe('App up to date');
+    expect(await page.getByTestId('home_tab').count()).toBe(0);
+    await screenshot(page, 'shell-update-status');
+    await context.close();
+  });
+});
