@@ -1,21 +1,25 @@
 import type { Theme } from '../../ui/theme/types';
+import { ItemsListing } from './views/ItemsListing/ItemsListing';
 import { Search } from './views/Search/Search';
 import { Favourites } from './views/Favourites/Favourites';
 import { ItemDetails } from './views/ItemDetails/ItemDetails';
 import { Home } from './views/Home/Home';
 import { accountViews } from './views/accountViews';
 import { shellViews } from './views/shellViews';
+import { locationViews } from './views/locationViews';
 import { signinViews } from './views/signinViews';
 
 // The tovrin views by view name. Each screen's view is added here, from its folder under
 // ./views/<ViewName>/, when that screen is built; a name without a view fails its lookup
 // with the registry's "not defined" error, which the screen's error boundary shows.
 export const views: Theme['views'] = {
+  ItemsListing,
   Search,
   Favourites,
   ItemDetails,
   Home,
   ...shellViews,
+  ...locationViews,
   ...accountViews,
   ...signinViews,
 };

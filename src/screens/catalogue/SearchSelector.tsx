@@ -1,0 +1,101 @@
+import debounce from 'lodash/debounce';
+import isEqual from 'lodash/isEqual';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+import { configService } from '../../app/configService';
+import { navigationService } from '../../app/navigation/navigationService';
+import * as L from '../../i18n';
+import { apiService } from '../../services/api';
+import type { Item } from '../../services/records/Item';
+import type { RootState } from '../../state';
+import { payloadSelectors } from '../../state/payloadSelectors';
+import type { PayloadStore } from '../../state/payloadTypes';
+import { BottomSheetOverlay, ModalHeader, ScaleTouchable, SCREEN_WIDTH, WHITE, type BottomSheetProps } from '../../ui';
+import { SearchHeader } from '../location/components/SearchHeader';
+import { ItemCard } from './ItemCard';
+import { SEARCH_DEBOUNCE_MS } from './SearchScreen';
+
+interface Props extends BottomSheetProps {
+  selectedStore: PayloadStore | null | undefined;
+}
+
+interface State {
+  data: Item[];
+  loading: boolean;
+  search_text: string | null;
+}
+
+/** The item search as a bottom sheet. */
+export class SearchSelectorView extends BottomSheetOverlay<Props, State> {
+  constructor(props: Props) {
+    super(props);
+    this.state = { ...this.state, data: [], loading: false, search_text: null };
+  }
+
+  componentDidUpdate(previous: Props) {
+    const text = this.state.search_text;
+    if (!isEqual(previous.selectedStore, this.props.selectedStore) && text !== null && text.length > 2) this.onSearch(text);
+  }
+
+  componentWillUnmount() {
+    this.searchItems.cancel();
+  }
+
+  searchItems = debounce((text: string) => this.onSearch(text), SEARCH_DEBOUNCE_MS);
+
+  onSearch = (text: string) => {
+    this.setState({ loading: true, search_text: text });
+    if (!text) this.setState({ data: [] });
+    apiService
+      .searchItems(text, this.props.selectedStore?.name)
+      .then((data) => {
+        if (Array.isArray(data)) this.setState({ data });
+      })
+      .catch((error: unknown) => console.warn('Item search failed', error))
+      .finally(() => this.setState({ loading: false }));
+  };
+
+  onSelect = (item: Item) => {
+    this.hide();
+    navigationService.showItem({ id: item.id });
+  };
+
+  renderHeader() {
+    return <ModalHeader title={L.getLabel(L.LABEL_GENERAL_SEARCH)} message={L.getLabel(L.LABEL_GENERAL_SEARCH_FOR_ITEMS)} onClose={this.hide} />;
+  }
+
+  renderContent() {
+    return (
+      <View style={{ flex: 1 }}>
+        <View style={[styles.bar, { backgroundColor: configService.get('PRIMARY_COLOR', '#000', 'string') }]}>
+          <SearchHeader
+            placeholder={L.getLabel(L.LABEL_GENERAL_SEARCH_FOR_ITEMS)}
+            fontColor={configService.get('TOP_BAR_TEXT_COLOR', WHITE, 'string')}
+            onChange={this.searchItems}
+          />
+        </View>
+        <View style={styles.results}>
+          {this.state.data.length > 0 ? (
+            <FlatList
+              data={this.state.data}
+              keyExtractor={(item) => String(item.id)}
+              contentContainerStyle={{ padding: 15 }}
+              renderItem={({ item }) => (
+                <ScaleTouchable testID={`search-selector-result-${item.id}`} onPress={() => this.onSelect(item)}>
+                  <ItemCard data={item} width={SCREEN_WIDTH - 30} componentId={this.props.componentId} />
+                </ScaleTouchable>
+              )}
+            />
+          ) : null}
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 50, paddingHorizontal: 15, justifyContent: 'center' },
+  results: { flex: 1, backgroundColor: WHITE },
+});
+
+export const SearchSelector = connect((state: RootState) => ({ selectedStore: payloadSelectors.getStore(state) }))(SearchSelectorView);

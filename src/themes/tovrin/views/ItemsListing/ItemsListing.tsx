@@ -1,0 +1,143 @@
+import { Component } from 'react';
+import { FlatList, Image, RefreshControl, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { configService } from '../../../../app/configService';
+import * as L from '../../../../i18n';
+import type { Item } from '../../../../services/records/Item';
+import type { CategoryRecord } from '../../../../state';
+import { EmptyStateView, H5, Icons, ScaleTouchable, SCREEN_WIDTH, SharedStyles, WHITE } from '../../../../ui';
+import { CategoryPopUp } from '../../../../screens/catalogue/CategoryPopUp';
+import { CategorySectionHeader } from '../../../../screens/catalogue/CategorySectionHeader';
+import { FloatingCartBar } from '../../../../screens/catalogue/FloatingCartBar';
+import { ItemCard } from '../../../../screens/catalogue/ItemCard';
+import { ItemsListingPlaceholder } from '../../../../screens/catalogue/ItemsListingPlaceholder';
+import { HEADER, startOffset, type ListingEntry } from '../../../../screens/catalogue/listing';
+import { StoreStatusBar } from '../../../../screens/catalogue/StoreStatusBar';
+
+export interface ItemsListingProps {
+  isLoading: boolean;
+  categories: CategoryRecord[];
+  sectionListData: ListingEntry[];
+  totalItemsCount: number;
+  category?: { id: number | string; name?: string };
+  openedCategoryId: number | string;
+  onRefresh: () => void;
+  selectedStore?: unknown;
+  selectedAddress?: unknown;
+  bizInfo?: Record<string, unknown>;
+  fulfillment_mode?: string;
+  subLocality?: unknown;
+  filterEnabled: boolean;
+  selectedCategory?: { id?: unknown } | null;
+  scrollToSection: (category: { id: number | string; name?: string }) => void;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  showItem: (item: Item) => void;
+  setListRef: (list: FlatList<ListingEntry> | null) => void;
+  setPopUpRef: (popUp: CategoryPopUp | null) => void;
+  entrySizes: Record<number, number>;
+}
+
+export class ItemsListing extends Component<ItemsListingProps> {
+  private popUp: CategoryPopUp | null = null;
+  private positioned: FlatList<ListingEntry> | null = null;
+
+  private entryLayout = (data: ArrayLike<ListingEntry> | null | undefined, index: number) => {
+    const sizes = this.props.entrySizes;
+    let offset = 0;
+    const list = data ?? [];
+    const entry = list[index];
+    if (entry?.startHeight !== undefined) offset = entry.startHeight;
+    else for (let i = 0; i < index; i += 1) offset += sizes[list[i].type];
+    return { length: entry ? sizes[entry.type] : 0, offset, index };
+  };
+
+  private setList = (list: FlatList<ListingEntry> | null) => {
+    this.props.setListRef(list);
+    if (list && list !== this.positioned) {
+      this.positioned = list;
+      // A new list starts at the opened category; the filtered list has no positions and starts at its top.
+      const offset = startOffset(this.props.sectionListData, this.props.openedCategoryId);
+      if (offset > 0) setTimeout(() => list.scrollToOffset({ offset, animated: false }), 0);
+    }
+  };
+
+  private setPopUp = (popUp: CategoryPopUp | null) => {
+    this.popUp = popUp;
+    this.props.setPopUpRef(popUp);
+  };
+
+  private renderEntry = ({ item: entry }: { item: ListingEntry }) => {
+    const height = this.props.entrySizes[entry.type];
+    if (entry.type === HEADER) {
+      return (
+        <View style={[styles.header, { height }]}>
+          <CategorySectionHeader data={entry.data} />
+        </View>
+      );
+    }
+    return (
+      <View style={[styles.rowEntry, { height }]}>
+        <ScaleTouchable testID={`listing-item-${entry.data.id}`} onPress={() => this.props.showItem(entry.data)}>
+          <ItemCard data={entry.data} width={SCREEN_WIDTH - 30} />
+        </ScaleTouchable>
+      </View>
+    );
+  };
+
+  render() {
+    const p = this.props;
+    if (p.isLoading) return <ItemsListingPlaceholder />;
+    if (p.sectionListData.length === 0) return <EmptyStateView data={L.getLabel(L.LABEL_PLACEHOLDER_EMPTY_ITEMS)} />;
+    const cartHasLines = p.totalItemsCount > 0;
+    const brand = configService.get('PRIMARY_COLOR', '#000', 'string');
+    return (
+      <View style={styles.screen} testID="items-listing">
+        <StoreStatusBar
+          data={{ store: p.selectedStore, address: p.selectedAddress, bizInfo: p.bizInfo, fulfillment_mode: p.fulfillment_mode, subLocality: p.subLocality }}
+        />
+        <FlatList
+          ref={this.setList}
+          testID="items-listing-list"
+          data={p.sectionListData}
+          keyExtractor={(entry, index) => `${entry.type}-${String(entry.data.id)}-${index}`}
+          getItemLayout={this.entryLayout}
+          renderItem={this.renderEntry}
+          onScroll={p.onScroll}
+          scrollEventThrottle={16}
+          windowSize={5}
+          initialNumToRender={6}
+          removeClippedSubviews
+          refreshControl={<RefreshControl refreshing={false} onRefresh={p.onRefresh} />}
+          ListFooterComponent={<View style={{ height: cartHasLines ? 90 : 50 }} />}
+        />
+        {!p.filterEnabled ? (
+          <ScaleTouchable
+            testID="categories-button"
+            onPress={() => this.popUp?.show()}
+            style={[styles.categoriesButton, SharedStyles.mediumShadow, { backgroundColor: brand, bottom: cartHasLines ? 100 : 40 }]}
+          >
+            <Image source={Icons.CATEGORY_ICON} style={{ width: 30, height: 30, tintColor: WHITE }} />
+            <Text style={[H5, styles.categoriesText]}>{L.getLabel(L.LABEL_GENERAL_CATEGORIES)}</Text>
+          </ScaleTouchable>
+        ) : null}
+        <CategoryPopUp ref={this.setPopUp} data={p.categories} selectedSection={p.selectedCategory} onChange={p.scrollToSection} />
+        <FloatingCartBar />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: WHITE },
+  header: { justifyContent: 'center', marginHorizontal: 15 },
+  rowEntry: { marginHorizontal: 15 },
+  categoriesButton: {
+    position: 'absolute',
+    alignSelf: 'center',
+    height: 40,
+    borderRadius: 5,
+    paddingHorizontal: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  categoriesText: { color: WHITE, fontWeight: '500', textTransform: 'uppercase', marginLeft: 6 },
+});
