@@ -1,0 +1,283 @@
+import { Component, type ReactNode } from 'react';
+import { connect } from 'react-redux';
+import debounce from 'lodash/debounce';
+import { configService } from '../../app/configService';
+import { alertService } from '../../app/alertService';
+import { navigationService } from '../../app/navigation/navigationService';
+import {
+  getLabel,
+  LABEL_NOTIFICATIONS_DESC_ADD_ADDRESS_INVALID_ADDRESS,
+  LABEL_NOTIFICATIONS_DESC_ADD_ADDRESS_INVALID_SUB_LOCALITY,
+  LABEL_NOTIFICATIONS_DESC_ADD_ADDRESS_INVALID_TAG,
+  LABEL_NOTIFICATIONS_TITLE_ADD_ADDRESS_INVALID_TAG,
+} from '../../i18n';
+import { geolocation } from '../../platform/geolocation';
+import type { MapViewHandle, Region } from '../../platform/mapView';
+import { apiService } from '../../services/api';
+import { fetchUser } from '../../state/actions';
+import type { RootState, UserProfile } from '../../state/types';
+import { ThemedView, ViewNames } from '../../ui/theme';
+import { placesService, type LocationRecord, type PlacePrediction, type SavedAddress } from './services';
+
+export const DEFAULT_PIN = { latitude: 20.5937, longitude: 78.9629 };
+export const PLACE_SPAN = 0.005;
+export const REST_DEBOUNCE_MS = 100;
+export const HIDDEN_PIN_CODE = '00000';
+
+export interface AddressForm {
+  address_1: string;
+  address_2: string;
+  pin: string;
+  [key: string]: unknown;
+}
+
+export interface AddAddressProps {
+  componentId: string;
+  address?: SavedAddress;
+  changeSublocality?: boolean;
+  onSuccess?: (addressId: unknown) => void;
+  user: UserProfile | null;
+  subLocality: LocationRecord | null;
+  fetchUser: (user: UserProfile) => void;
+}
+
+export interface AddAddressState {
+  savingAddress: boolean;
+  tagForm: string;
+  changeSublocality: boolean;
+  loadingSublocality: boolean;
+  googlePlace: LocationRecord | null;
+  latitude: number;
+  longitude: number;
+  formData: AddressForm;
+  permissionDenied: boolean;
+}
+
+let hidePinCode: boolean | null = null;
+
+/** Whether the pin-code field is left out; read once per run. */
+export function pinCodeHidden(): boolean {
+  hidePinCode ??= configService.get('should_hide_pin_code', false) === true;
+  return hidePinCode;
+}
+
+export function resetPinCodeSetting(): void {
+  hidePinCode = null;
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value));
+
+/** Saves a new delivery address or changes a saved one, placed with a pin on the map. */
+export class AddAddressContainer extends Component<AddAddressProps, AddAddressState> {
+  private map: MapViewHandle | null = null;
+  private mounted = false;
+
+  constructor(props: AddAddressProps) {
+    super(props);
+    const current = props.subLocality;
+    const state: AddAddressState = {
+      savingAddress: false,
+      tagForm: 'home',
+      changeSublocality: true,
+      loadingSublocality: false,
+      googlePlace: current ?? null,
+      latitude: Number(current?.lat) || DEFAULT_PIN.latitude,
+      longitude: Number(current?.lng) || DEFAULT_PIN.longitude,
+      formData: { address_1: '', address_2: '', pin: '' },
+      permissionDenied: false,
+    };
+    const { address } = props;
+    if (address) {
+      state.formData = { address_1: text(address.address_1), address_2: text(address.address_2) || text(address.landmark), pin: text(address.pin) };
+      state.latitude = Number(address.lat);
+      state.longitude = Number(address.lng);
+      state.tagForm = text(address.tag);
+      // The address's own area until a lookup answers: the current delivery location may be elsewhere.
+      state.googlePlace = { lat: state.latitude, lng: state.longitude, sub_locality: text(address.sub_locality), city: text(address.city) };
+    }
+    if (props.changeSublocality !== undefined) state.changeSublocality = props.changeSublocality;
+    this.state = state;
+  }
+
+  componentDidMount(): void {
+    this.mounted = true;
+    if (this.props.changeSublocality === undefined || this.props.changeSublocality) this.getLocation();
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    this.getSublocality.cancel();
+  }
+
+  private update(state: Partial<AddAddressState>): void {
+    if (this.mounted) this.setState(state as AddAddressState);
+  }
+
+  getLocation = (): void => {
+    geolocation.getCurrentPosition(
+      (position) => {
+        if (!position?.coords) return;
+        if (this.props.address) this.update({ permissionDenied: false });
+        else this.update({ latitude: position.coords.latitude, longitude: position.coords.longitude, permissionDenied: false });
+      },
+      () => this.update({ permissionDenied: true }),
+    );
+  };
+
+  setMapRef = (map: MapViewHandle | null): void => {
+    this.map = map;
+  };
+
+  onRegionChange = (latitude: number, longitude: number): void => {
+    this.update({ latitude, longitude });
+  };
+
+  onRegionChangeComplete = (region: Region): void => {
+    if (!this.state.loadingSublocality) this.geocode(region.latitude, region.longitude);
+  };
+
+  getSublocality = debounce((region: Region) => this.onRegionChangeComplete(region), REST_DEBOUNCE_MS);
+
+  geocode = (latitude: number, longitude: number): void => {
+    this.update({ loadingSublocality: true });
+    placesService.reverseGeocode(latitude, longitude).then((place) => {
+      this.setGooglePlace(place);
+      this.update({ loadingSublocality: false });
+    });
+  };
+
+  setGooglePlace = (place: LocationRecord | null | undefined): void => {
+    if (!place || !this.mounted) return;
+    const alreadyThere = place.lat === this.state.latitude && place.lng === this.state.longitude;
+    this.setState((state) => ({
+      formData: { ...state.formData, pin: text(place.pin) },
+      latitude: place.lat,
+      longitude: place.lng,
+      googlePlace: place,
+    }));
+    // A map already centred on the place would only rest again and start one lookup after another.
+    if (!alreadyThere) this.map?.animateToRegion({ latitude: place.lat, longitude: place.lng, latitudeDelta: PLACE_SPAN, longitudeDelta: PLACE_SPAN });
+  };
+
+  showPlaces = (): void => {
+    navigationService.showPlacesSelectorScreen({ onSelect: this.select });
+  };
+
+  select = (prediction: PlacePrediction): void => {
+    placesService.fetchPlace(prediction.place_id).then((place) => {
+      this.setGooglePlace(place);
+      this.update({ loadingSublocality: false });
+    });
+  };
+
+  onFormChange = (values: Record<string, unknown>): void => {
+    this.update({ formData: { ...(values as AddressForm) } });
+  };
+
+  setTag = (tag: string): void => {
+    this.update({ tagForm: tag });
+  };
+
+  validationError(): boolean {
+    const { tagForm, formData, googlePlace } = this.state;
+    let message: string | null = null;
+    if (!text(tagForm).trim()) message = getLabel(LABEL_NOTIFICATIONS_DESC_ADD_ADDRESS_INVALID_TAG);
+    else if (!text(formData.address_1).trim()) message = getLabel(LABEL_NOTIFICATIONS_DESC_ADD_ADDRESS_INVALID_ADDRESS);
+    else if (!googlePlace || !text(googlePlace.sub_locality).trim()) message = getLabel(LABEL_NOTIFICATIONS_DESC_ADD_ADDRESS_INVALID_SUB_LOCALITY);
+    if (message === null) return false;
+    navigationService.showInAppNotification({ title: getLabel(LABEL_NOTIFICATIONS_TITLE_ADD_ADDRESS_INVALID_TAG), message });
+    return true;
+  }
+
+  saveAddress = (): void => {
+    if (this.state.savingAddress || this.validationError()) return;
+    const tag = this.state.tagForm.toLowerCase();
+    const saved = (Array.isArray(this.props.user?.addresses) ? this.props.user.addresses : []) as SavedAddress[];
+    const clashing = saved.filter((entry) => text(entry.tag).toLowerCase() === tag);
+    const { address } = this.props;
+    if (!address && clashing.length > 0) {
+      alertService.showAddressTagUpdateAlert(tag.toUpperCase(), () => {
+        this.update({ savingAddress: true });
+        this.updateAddress(clashing[0].id);
+      });
+      return;
+    }
+    this.update({ savingAddress: true });
+    if (address) this.updateAddress(address.id);
+    else this.addAddress();
+  };
+
+  private values() {
+    const { latitude, longitude, googlePlace, formData, tagForm } = this.state;
+    return {
+      lat: latitude,
+      lng: longitude,
+      sub_locality: text(googlePlace?.sub_locality),
+      address_1: text(formData.address_1),
+      address_2: text(formData.address_2),
+      city: text(googlePlace?.city),
+      pin: pinCodeHidden() ? HIDDEN_PIN_CODE : text(formData.pin),
+      tag: tagForm,
+    };
+  }
+
+  addAddress(): void {
+    const v = this.values();
+    apiService
+      .saveAddress(v.lat, v.lng, v.sub_locality, v.address_1, v.address_2, v.city, v.pin, v.tag)
+      .then((result) => this.refreshUser((result as { address_id?: unknown } | undefined)?.address_id))
+      .catch((error: unknown) => {
+        console.warn(`The address could not be saved: ${String(error)}`);
+        this.update({ savingAddress: false });
+      });
+  }
+
+  updateAddress(id: SavedAddress['id']): void {
+    const v = this.values();
+    apiService
+      .updateAddress(id, v.lat, v.lng, v.sub_locality, v.address_1, v.address_2, v.city, v.pin, v.tag)
+      .then(() => this.refreshUser(id))
+      .catch((error: unknown) => {
+        console.warn(`The address could not be updated: ${String(error)}`);
+        this.update({ savingAddress: false });
+      });
+  }
+
+  refreshUser(addressId?: unknown): Promise<void> {
+    let reloaded = false;
+    return apiService
+      .getUser()
+      .then((user) => {
+        if (user) this.props.fetchUser(user as UserProfile);
+        reloaded = true;
+      })
+      .catch((error: unknown) => console.warn(`The profile could not be reloaded: ${String(error)}`))
+      .finally(() => {
+        this.update({ savingAddress: false });
+        navigationService.dismissModal(this.props.componentId);
+        if (reloaded) this.props.onSuccess?.(addressId);
+      });
+  }
+
+  render(): ReactNode {
+    return (
+      <ThemedView
+        name={ViewNames.AddEditAddress}
+        {...this.state}
+        componentId={this.props.componentId}
+        hidePinCode={pinCodeHidden()}
+        getSublocality={this.getSublocality}
+        onRegionChange={this.onRegionChange}
+        showPlaces={this.showPlaces}
+        onFormChange={this.onFormChange}
+        setTag={this.setTag}
+        setMapRef={this.setMapRef}
+        saveAddress={this.saveAddress}
+      />
+    );
+  }
+}
+
+const mapStateToProps = (state: RootState) => ({ user: state.user, subLocality: (state.ui?.subLocality ?? null) as LocationRecord | null });
+
+export const AddAddressScreen = connect(mapStateToProps, { fetchUser })(AddAddressContainer);

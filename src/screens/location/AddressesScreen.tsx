@@ -1,0 +1,36 @@
+import { Component, type ReactNode } from 'react';
+import { connect } from 'react-redux';
+import { apiService } from '../../services/api';
+import { fetchUser } from '../../state/actions';
+import { payloadSelectors } from '../../state/payloadSelectors';
+import type { RootState, UserProfile } from '../../state/types';
+import { ThemedView, ViewNames } from '../../ui/theme';
+
+export interface AddressesProps {
+  componentId: string;
+  user: UserProfile | null;
+  auth?: string | null;
+  fetchUser: (user: UserProfile) => void;
+}
+
+/** The customer's saved addresses, each with Edit and Delete, as the user record holds them. */
+export class AddressesContainer extends Component<AddressesProps> {
+  getUser = (): void => {
+    if (!this.props.auth) return;
+    apiService
+      .getUser()
+      .then((user) => {
+        if (user) this.props.fetchUser(user as UserProfile);
+      })
+      .catch((error: unknown) => console.warn(`The profile could not be reloaded: ${String(error)}`));
+  };
+
+  render(): ReactNode {
+    const { user, componentId } = this.props;
+    return <ThemedView name={ViewNames.ManageAddress} componentId={componentId} addresses={user?.addresses} user={user} getUser={this.getUser} />;
+  }
+}
+
+const mapStateToProps = (state: RootState) => ({ user: state.user, auth: payloadSelectors.getAuthHeader(state) });
+
+export const AddressesScreen = connect(mapStateToProps, { fetchUser })(AddressesContainer);

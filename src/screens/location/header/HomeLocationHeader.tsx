@@ -1,0 +1,191 @@
+import { Component, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+import { configService } from '../../../app/configService';
+import { navigationService } from '../../../app/navigation/navigationService';
+import { holdsSeveralBrands } from '../../../app/switchers/brandList';
+import {
+  getLabel,
+  LABEL_GENERAL_DELIVER_TO,
+  LABEL_GENERAL_DELIVER_TO_DESC,
+  LABEL_GENERAL_DELIVERY,
+  LABEL_GENERAL_PICKUP,
+  LABEL_GENERAL_PICKUP_FROM,
+  LABEL_GENERAL_PICKUP_FROM_DESC,
+  LABEL_GENERAL_PICKUP_OR_DELIVER,
+  LABEL_GENERAL_SELECT_DELIVERY_LOCATION,
+} from '../../../i18n';
+import { device } from '../../../platform/device';
+import { apiService } from '../../../services/api';
+import { payloadSelectors } from '../../../state/payloadSelectors';
+import type { RootState } from '../../../state/types';
+import { H4, H5, Icons, SCREEN_WIDTH, ScaleTouchable } from '../../../ui';
+import { deliveryLine, mapHeaderState, type HeaderState } from './headerState';
+
+type Mode = 'delivery' | 'pickup';
+
+export interface HomeLocationHeaderProps extends HeaderState {
+  componentId: string;
+  bizInfo: { is_pickup_enabled?: boolean };
+  bizConfig: { LABEL?: string };
+}
+
+let severalBrands = false;
+let pickupOnly: boolean | null = null;
+
+// Read once per run: whether the build packs several brands decides the brand badge.
+holdsSeveralBrands().then((several) => {
+  severalBrands = several;
+});
+
+function isPickupOnly(): boolean {
+  pickupOnly ??= configService.get('is_pickup_only', false) === true;
+  return pickupOnly;
+}
+
+/** The home tab's top-bar title: where the order goes, and the delivery and pickup switches. */
+export class HomeLocationHeaderView extends Component<HomeLocationHeaderProps> {
+  private readonly topBarTextColor = configService.get('TOP_BAR_TEXT_COLOR', '#FFF', 'string');
+
+  componentDidMount(): void {
+    if (isPickupOnly()) this.setMode('pickup');
+  }
+
+  private setMode(mode: Mode): void {
+    Promise.resolve(apiService.updateCheckoutSession({ fullfilmentmode: mode })).catch((error: unknown) =>
+      console.warn(`The order type could not be set: ${String(error)}`),
+    );
+  }
+
+  private openSearch = (): void => {
+    navigationService.showLocationSearchScreen({ componentId: this.props.componentId });
+  };
+
+  private select(mode: Mode): void {
+    this.setMode(mode);
+    apiService.removeStore();
+    this.openSearch();
+  }
+
+  selectDelivery = (): void => this.select('delivery');
+
+  selectPickup = (): void => this.select('pickup');
+
+  private renderLines(first: string, second: string, secondStyle: typeof H4): ReactNode {
+    const color = this.topBarTextColor;
+    return (
+      <View style={styles.lines}>
+        <View style={styles.firstLine}>
+          <Text testID="location_header_title" style={[H5, styles.first, { color }]}>
+            {first.toUpperCase()}
+          </Text>
+          <Image
+            source={Icons.ARROW_DOWN_ICON}
+            style={[styles.arrow, { tintColor: configService.get('TOP_BAR_TEXT_COLOR', 'white', 'string') }]}
+          />
+          {severalBrands ? (
+            <View testID="location_header_brand" style={styles.badge}>
+              <Text style={[styles.badgeText, { color: configService.get('PRIMARY_COLOR', '#000', 'string') }]}>
+                {this.props.bizConfig?.LABEL ?? ''}
+              </Text>
+            </View>
+          ) : null}
+        </View>
+        <Text testID="location_header_value" style={[secondStyle, { color }]} numberOfLines={1} ellipsizeMode="tail">
+          {second}
+        </Text>
+      </View>
+    );
+  }
+
+  renderDelivery(): ReactNode {
+    const only = isPickupOnly();
+    const fallback = only ? getLabel(LABEL_GENERAL_PICKUP_FROM_DESC) : getLabel(LABEL_GENERAL_DELIVER_TO_DESC);
+    return this.renderLines(
+      only ? getLabel(LABEL_GENERAL_PICKUP_FROM) : getLabel(LABEL_GENERAL_DELIVER_TO),
+      deliveryLine(this.props) ?? fallback,
+      H4,
+    );
+  }
+
+  renderPickup(): ReactNode {
+    return this.renderLines(getLabel(LABEL_GENERAL_PICKUP_FROM), this.props.selectedStore?.name || getLabel(LABEL_GENERAL_PICKUP_FROM_DESC), H5);
+  }
+
+  renderSelectStore(): ReactNode {
+    const first = isPickupOnly()
+      ? getLabel(LABEL_GENERAL_PICKUP_FROM)
+      : this.props.bizInfo?.is_pickup_enabled
+        ? getLabel(LABEL_GENERAL_PICKUP_OR_DELIVER)
+        : getLabel(LABEL_GENERAL_DELIVER_TO);
+    return this.renderLines(first, getLabel(LABEL_GENERAL_SELECT_DELIVERY_LOCATION), H4);
+  }
+
+  renderHeader(): ReactNode {
+    const mode = this.props.fulfillment_mode as string | undefined;
+    if (mode === 'delivery') return this.renderDelivery();
+    if (mode === 'pickup') return this.renderPickup();
+    if (!mode) return this.renderSelectStore();
+    return null;
+  }
+
+  private renderSwitch(label: string, active: boolean, onPress: () => void, testID: string): ReactNode {
+    const color = this.topBarTextColor;
+    return (
+      <ScaleTouchable testID={testID} onPress={onPress} style={styles.switch}>
+        <Text style={[H5, { color }]}>{label.toUpperCase()}</Text>
+        <View style={[styles.underline, { backgroundColor: active ? color : 'transparent' }]} />
+      </ScaleTouchable>
+    );
+  }
+
+  render(): ReactNode {
+    const mode = this.props.fulfillment_mode;
+    const width = device.getPlatformName() === 'ios' ? styles.fullWidth : styles.androidWidth;
+    return (
+      <View testID="home_location_header" style={[styles.row, width]}>
+        <Pressable testID="location_header_lines" style={styles.linesArea} onPress={this.openSearch}>
+          {this.renderHeader()}
+        </Pressable>
+        <View style={styles.switches}>
+          {!isPickupOnly()
+            ? this.renderSwitch(getLabel(LABEL_GENERAL_DELIVERY), mode === 'delivery', this.selectDelivery, 'location_header_delivery')
+            : null}
+          {this.props.bizInfo?.is_pickup_enabled
+            ? this.renderSwitch(getLabel(LABEL_GENERAL_PICKUP), mode === 'pickup', this.selectPickup, 'location_header_pickup')
+            : null}
+        </View>
+      </View>
+    );
+  }
+}
+
+const mapStateToProps = (state: RootState) => ({
+  ...mapHeaderState(state),
+  bizInfo: payloadSelectors.getBizInfo(state),
+  bizConfig: payloadSelectors.getBizConfig(state),
+});
+
+export const HomeLocationHeader = connect(mapStateToProps)(HomeLocationHeaderView);
+
+/** For tests: forget the values read once per run. */
+export function resetHeaderReadings(values: { severalBrands?: boolean } = {}): void {
+  pickupOnly = null;
+  severalBrands = values.severalBrands ?? false;
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'transparent', height: '100%' },
+  fullWidth: { width: '100%' },
+  androidWidth: { width: SCREEN_WIDTH - 32 },
+  linesArea: { flex: 1, justifyContent: 'center', cursor: 'pointer' } as never,
+  lines: { justifyContent: 'center' },
+  firstLine: { flexDirection: 'row', alignItems: 'center' },
+  first: { fontWeight: '500' },
+  arrow: { width: 12, height: 12, marginLeft: 4 },
+  badge: { backgroundColor: '#FFF', borderRadius: 4, paddingHorizontal: 5, paddingVertical: 1, marginLeft: 6 },
+  badgeText: { fontSize: 12 },
+  switches: { flexDirection: 'row', alignItems: 'center' },
+  switch: { marginLeft: 12, alignItems: 'center' },
+  underline: { height: 2, alignSelf: 'stretch', marginTop: 2 },
+});

@@ -1,0 +1,90 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { configService } from '../../../app/configService';
+import { navigationService } from '../../../app/navigation/navigationService';
+import { getLabel, LABEL_GENERAL_SEARCH, LABEL_PLACEHOLDER_PLACES_SEARCH } from '../../../i18n';
+import { BottomSheetOverlay, EmptyStateView, LIGHT_GRAY, LoadingView, ModalHeader, WHITE, type BottomSheetProps } from '../../../ui';
+import { PlaceRow } from '../components/PlaceRow';
+import { SearchHeader } from '../components/SearchHeader';
+import { placesService, type PlacePrediction } from '../services';
+
+export interface PlacesSelectorProps extends BottomSheetProps {
+  onSelect?: (prediction: PlacePrediction) => void;
+}
+
+interface PlacesState {
+  places: PlacePrediction[];
+  loading: boolean;
+}
+
+/** Place search in a sheet, for the address editor's Change button. */
+export class PlacesSelectorOverlay extends BottomSheetOverlay<PlacesSelectorProps, PlacesState> {
+  private mounted = false;
+
+  constructor(props: PlacesSelectorProps) {
+    super(props);
+    this.state = { ...this.state, places: [], loading: false };
+  }
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    this.mounted = true;
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  onChange = (text: string): void => {
+    this.setState({ loading: true });
+    // Answers are not numbered: whichever arrives last is the list the customer sees.
+    placesService.searchPlaces(text).then((answer) => {
+      if (!this.mounted) return;
+      if (answer) this.setState({ places: answer.data.predictions });
+      this.setState({ loading: false });
+    });
+  };
+
+  onSelect = (prediction: PlacePrediction): void => {
+    this.props.onSelect?.(prediction);
+    navigationService.dismissOverlay(this.props.componentId);
+  };
+
+  renderHeader(): ReactNode {
+    const placeholder = getLabel(LABEL_PLACEHOLDER_PLACES_SEARCH);
+    return (
+      <View>
+        <ModalHeader title={getLabel(LABEL_GENERAL_SEARCH)} message={placeholder.MESSAGE} onClose={this.hide} />
+        <View style={styles.hairline} />
+        <View style={[styles.band, { backgroundColor: configService.get('PRIMARY_COLOR', '#000', 'string') }]}>
+          <SearchHeader
+            testID="places-search"
+            loading={this.state.loading}
+            placeholder={placeholder.TITLE}
+            fontColor={configService.get('TOP_BAR_TEXT_COLOR', WHITE, 'string')}
+            onChange={this.onChange}
+          />
+        </View>
+      </View>
+    );
+  }
+
+  renderContent(): ReactNode {
+    const { loading, places } = this.state;
+    if (loading) return <LoadingView />;
+    if (places.length === 0) return <EmptyStateView testID="places-empty" data={getLabel(LABEL_PLACEHOLDER_PLACES_SEARCH)} />;
+    return (
+      <ScrollView testID="places-list" keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled" style={styles.list}>
+        {places.map((prediction, index) => (
+          <PlaceRow key={`${prediction.place_id}-${index}`} testID={`places-row-${index}`} data={prediction} onPress={() => this.onSelect(prediction)} />
+        ))}
+      </ScrollView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: LIGHT_GRAY },
+  band: { padding: 10, flexDirection: 'row' },
+  list: { flex: 1 },
+});

@@ -1,0 +1,121 @@
+import { Component, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import {
+  getLabel,
+  LABEL_GENERAL_PAST_SEARCHES,
+  LABEL_GENERAL_SAVED_ADDRESSES,
+  LABEL_PLACEHOLDER_EMPTY_ADDRESS,
+  LABEL_PLACEHOLDER_EMPTY_DELIVERY_ADDRESS_SEARCH,
+} from '../../../../i18n';
+import { keyboard } from '../../../../platform/keyboard';
+import { storageService } from '../../../../services/storage';
+import type { UserProfile } from '../../../../state/types';
+import { EmptyStateView, H3, Icons, LoadingView, ScaleTouchable } from '../../../../ui';
+import { AddressCard, PlaceRow } from '../../../../screens/location/components';
+import { placesService, type LocationRecord, type PlacePrediction, type SavedAddress } from '../../../../screens/location/services';
+
+export interface DeliveryLocationListProps {
+  user: UserProfile | null;
+  sdk_config: { BIZ_ID?: string | number };
+  searchText: string;
+  selectedAddress?: { id?: unknown } | null;
+  fulfillment_mode?: string;
+  data: PlacePrediction[];
+  onSelect: (location: LocationRecord) => void;
+  loading?: boolean;
+}
+
+interface State {
+  location_history: LocationRecord[];
+}
+
+const MIN_SEARCH_LENGTH = 3;
+
+/** Saved addresses, past searches and suggestions, to pick where the order goes. */
+export class DeliveryLocationList extends Component<DeliveryLocationListProps, State> {
+  private mounted = false;
+
+  state: State = { location_history: [] };
+
+  componentDidMount(): void {
+    this.mounted = true;
+    this.getData();
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  getData(): void {
+    storageService
+      .getLocationHistory(this.props.sdk_config?.BIZ_ID)
+      .then((list) => {
+        if (this.mounted) this.setState({ location_history: list ?? [] });
+      })
+      .catch((error: unknown) => console.warn(`The past searches could not be read: ${String(error)}`));
+  }
+
+  selectAddress = (address: LocationRecord): void => {
+    keyboard.dismiss();
+    this.props.onSelect(address);
+  };
+
+  selectPlace = (prediction: PlacePrediction): void => {
+    placesService.fetchPlace(prediction.place_id).then((place) => {
+      if (!place) return;
+      place.place_id = prediction.place_id;
+      this.props.onSelect(place);
+    });
+  };
+
+  render(): ReactNode {
+    const { user, searchText, selectedAddress, fulfillment_mode, data, loading } = this.props;
+    const { location_history } = this.state;
+    if (loading) return <LoadingView />;
+    const addresses = (Array.isArray(user?.addresses) ? user.addresses : []) as SavedAddress[];
+    const short = (searchText ?? '').length < MIN_SEARCH_LENGTH;
+    const predictions = data ?? [];
+    if (short && addresses.length === 0 && location_history.length === 0) {
+      return (
+        <EmptyStateView testID="delivery-empty-search" icon={Icons.PLACEHOLDER_ADDRESSES_ICON} data={getLabel(LABEL_PLACEHOLDER_EMPTY_DELIVERY_ADDRESS_SEARCH)} />
+      );
+    }
+    if (!short && predictions.length === 0) {
+      return <EmptyStateView testID="delivery-no-results" icon={Icons.PLACEHOLDER_ADDRESSES_ICON} data={getLabel(LABEL_PLACEHOLDER_EMPTY_ADDRESS)} />;
+    }
+    return (
+      <ScrollView testID="delivery-location-list" keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag">
+        {short && addresses.length > 0 ? (
+          <>
+            <Text style={[H3, styles.title]}>{getLabel(LABEL_GENERAL_SAVED_ADDRESSES)}</Text>
+            {addresses.map((address) => (
+              <ScaleTouchable key={`a-${String(address.id)}`} testID={`saved-address-${String(address.id)}`} onPress={() => this.selectAddress(address as LocationRecord)}>
+                <AddressCard
+                  data={address}
+                  isSelectable
+                  selected={address.id === selectedAddress?.id && fulfillment_mode === 'delivery'}
+                  testID={`saved-address-card-${String(address.id)}`}
+                />
+              </ScaleTouchable>
+            ))}
+          </>
+        ) : null}
+        {short && location_history.length > 0 ? (
+          <>
+            <Text style={[H3, styles.title]}>{getLabel(LABEL_GENERAL_PAST_SEARCHES)}</Text>
+            {location_history.map((entry, index) => (
+              <PlaceRow key={`h-${entry.place_id}-${index}`} testID={`past-search-${index}`} data={entry} onPress={() => this.props.onSelect(entry)} />
+            ))}
+          </>
+        ) : null}
+        {predictions.map((prediction, index) => (
+          <PlaceRow key={`p-${prediction.place_id}-${index}`} testID={`prediction-${index}`} data={prediction} onPress={() => this.selectPlace(prediction)} />
+        ))}
+      </ScrollView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  title: { fontWeight: 'bold', textAlign: 'left', paddingHorizontal: 15, paddingVertical: 12 },
+});

@@ -1,0 +1,112 @@
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { configService } from '../../../../app/configService';
+import { navigationService } from '../../../../app/navigation/navigationService';
+import {
+  getLabel,
+  LABEL_GENERAL_CURRENT_LOCATION,
+  LABEL_GENERAL_DELIVER_TO_DESC,
+  LABEL_GENERAL_PICKUP_FROM_DESC,
+  LABEL_GENERAL_USING_GPS,
+} from '../../../../i18n';
+import { Navigation } from '../../../../platform/navigation';
+import type { Store } from '../../../../services/records/Store';
+import type { UserProfile } from '../../../../state/types';
+import { BACKGROUND_COLOR, DARK_GRAY, GRAY, H4, H5, Icons, LIGHT_GRAY, ScaleTouchable, SharedStyles, WHITE } from '../../../../ui';
+import { SearchHeader } from '../../../../screens/location/components';
+import type { LocationRecord, PlacePrediction } from '../../../../screens/location/services';
+import { DeliveryLocationList } from './DeliveryLocationList';
+import { PickupStoreList } from './PickupStoreList';
+
+export interface DeliveryPickupProps {
+  componentId: string;
+  loading: boolean;
+  filteredStores: Store[];
+  selectedStore: unknown;
+  user: UserProfile | null;
+  selectedAddress: { id?: unknown } | null;
+  fulfillment_mode?: string;
+  sdk_config: { BIZ_ID?: string | number };
+  selectPickupStore: (store: Store) => void;
+  search_text: string;
+  places: PlacePrediction[];
+  selectAddress: (location: LocationRecord) => void;
+  search: (text: string) => void;
+  showLocationButton: boolean;
+  getNearestStore: () => void;
+  gettingNearestStore: boolean;
+}
+
+/** The location search: a search bar, the current-location row and the delivery or pickup list. */
+export function DeliveryPickup(props: DeliveryPickupProps) {
+  const primary = configService.get('PRIMARY_COLOR', '#000', 'string');
+  const pickup = props.fulfillment_mode === 'pickup';
+  const statusBarHeight = Navigation.constantsSync().statusBarHeight;
+  return (
+    <View testID="location-search-screen" style={styles.screen}>
+      <View style={{ height: statusBarHeight, backgroundColor: primary }} />
+      <View style={[styles.card, SharedStyles.smallShadow]}>
+        <View style={styles.searchRow}>
+          <ScaleTouchable testID="location-search-back" accessibilityLabel="Back" onPress={() => navigationService.dismissModal(props.componentId)}>
+            <Image source={Icons.ARROW_BACK_ICON} style={styles.back} />
+          </ScaleTouchable>
+          <SearchHeader
+            testID="location-search"
+            fontColor={DARK_GRAY}
+            value={props.search_text}
+            loading={props.loading}
+            onChange={props.search}
+            placeholder={pickup ? getLabel(LABEL_GENERAL_PICKUP_FROM_DESC) : getLabel(LABEL_GENERAL_DELIVER_TO_DESC)}
+          />
+        </View>
+        {props.showLocationButton ? (
+          <ScaleTouchable testID="current-location" onPress={props.getNearestStore}>
+            <View style={styles.currentRow}>
+              <Image source={Icons.LOCATION_ICON} style={styles.locationIcon} />
+              <View style={styles.currentTexts}>
+                <Text style={H4}>{getLabel(LABEL_GENERAL_CURRENT_LOCATION)}</Text>
+                <Text style={[H5, styles.gray]}>{getLabel(LABEL_GENERAL_USING_GPS)}</Text>
+              </View>
+              {props.gettingNearestStore ? (
+                <ActivityIndicator testID="current-location-loading" size="small" color={configService.get('PRIMARY_COLOR', DARK_GRAY, 'string')} />
+              ) : null}
+            </View>
+          </ScaleTouchable>
+        ) : null}
+      </View>
+      <View style={styles.body}>
+        {pickup ? (
+          <PickupStoreList
+            data={props.filteredStores}
+            selectedStore={props.selectedStore}
+            fulfillment_mode={props.fulfillment_mode}
+            loading={props.loading}
+            onSelect={props.selectPickupStore}
+          />
+        ) : (
+          <DeliveryLocationList
+            user={props.user}
+            sdk_config={props.sdk_config}
+            searchText={props.search_text}
+            selectedAddress={props.selectedAddress}
+            fulfillment_mode={props.fulfillment_mode}
+            data={props.places}
+            onSelect={props.selectAddress}
+            loading={props.loading}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: BACKGROUND_COLOR },
+  card: { backgroundColor: WHITE, paddingTop: 10, zIndex: 1 },
+  searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingBottom: 10 },
+  back: { width: 20, height: 20, tintColor: DARK_GRAY, marginRight: 12 },
+  currentRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10, borderTopWidth: 1, borderTopColor: LIGHT_GRAY },
+  locationIcon: { width: 40, height: 40, marginRight: 10 },
+  currentTexts: { flex: 1 },
+  gray: { color: GRAY },
+  body: { flex: 1 },
+});
