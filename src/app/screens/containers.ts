@@ -45,4 +45,5 @@ export const CONTAINERS: Partial<Record<ScreenName, ScreenLoader>> = {
   HOME_SCREEN_LOCATION_HEADER: () => import('../../screens/location/header/HomeLocationHeader').then((m) => m.HomeLocationHeader),
   LOCATION_HEADER: () => import('../../screens/location/header/LocationHeader').then((m) => m.LocationHeader),
   SEARCH_HEADER: () => import('../../screens/location/components/SearchHeader').then((m) => m.SearchHeader),
+  OPTION_SELECTOR_SCREEN: () => import('../../screens/catalogue/OptionSelectorScreen').then((m) => m.OptionSelectorScreen),
 };

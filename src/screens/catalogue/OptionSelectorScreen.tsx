@@ -1,0 +1,163 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { configService } from '../../app/configService';
+import { navigationService } from '../../app/navigation/navigationService';
+import * as L from '../../i18n';
+import { apiService } from '../../services/api';
+import type { CartEventItem } from '../../services/api/sessionOperations';
+import { BottomSheetOverlay, FONT_BOLD, formatMoney, H4, LoadingView, ModalHeader, ScaleTouchable, WHITE, type BottomSheetProps } from '../../ui';
+import { OptionGroupList } from './OptionGroupList';
+import { addGroups, hintFor, isStepValid, reCalculateTotal, removeGroups, selectedOptionGroups, type ItemOption, type OptionGroup } from './optionSteps';
+
+export interface OptionSelectorProps extends BottomSheetProps {
+  data: { id: number | string; item_price?: number | null; [key: string]: unknown };
+}
+
+interface State {
+  index: number;
+  loading: boolean;
+  groups: OptionGroup[];
+  total: number;
+}
+
+interface CompoundLike {
+  addToOptions(choice: { id: unknown; group_id: unknown }): void;
+  removeDefaultOption?(choice: { id: unknown; group_id: unknown }): void;
+  isValid(): { success?: boolean };
+  getItemData(): CartEventItem;
+}
+
+/** The wizard that customises an item one option group at a time and adds one to the cart. */
+export class OptionSelectorScreen extends BottomSheetOverlay<OptionSelectorProps, State> {
+  constructor(props: OptionSelectorProps) {
+    super(props);
+    this.state = { ...this.state, index: 0, loading: true, groups: [], total: 0 };
+  }
+
+  componentDidMount() {
+    super.componentDidMount();
+    Promise.resolve()
+      .then(() => apiService.getItemOptions(this.props.data.id))
+      .then((result) => {
+        const groups = (result as { data?: { option_groups?: OptionGroup[] } } | undefined)?.data?.option_groups;
+        if (!Array.isArray(groups)) throw new Error('The item has no option groups');
+        this.setState({ groups: selectedOptionGroups(groups) });
+      })
+      .catch((error: unknown) => console.warn('Item options failed', error))
+      .finally(() => this.setState({ loading: false }, this.reCalculateTotal));
+  }
+
+  private current(): OptionGroup | undefined {
+    return this.state.groups[this.state.index];
+  }
+
+  reCalculateTotal = () => this.setState(({ groups }) => ({ total: reCalculateTotal(Number(this.props.data.item_price ?? 0), groups) }));
+
+  validateStep = (): boolean => {
+    const step = this.current();
+    if (!step) return true;
+    if (isStepValid(step)) return true;
+    navigationService.showToastNotification({ title: hintFor(step) });
+    return false;
+  };
+
+  onNextStep = () => {
+    if (this.validateStep() && this.state.index < this.state.groups.length - 1) this.setState(({ index }) => ({ index: index + 1 }));
+  };
+
+  onPreviousStep = () => {
+    if (this.state.index >= 1) this.setState(({ index }) => ({ index: index - 1 }));
+  };
+
+  onChange = (selected: ItemOption[]) => {
+    const step = this.current();
+    if (step) step.selected = selected;
+    this.setState(({ groups }) => ({ groups: [...groups] }), this.reCalculateTotal);
+  };
+
+  onDefaultUnSelected = (unselected: ItemOption[]) => {
+    const step = this.current();
+    if (step) step.unselected = unselected;
+    this.setState(({ groups }) => ({ groups: [...groups] }));
+  };
+
+  addGroup = (nested: OptionGroup[]) => this.setState(({ groups }) => ({ groups: addGroups(groups, nested) }));
+
+  removeGroup = (nested: OptionGroup[]) => this.setState(({ groups }) => ({ groups: removeGroups(groups, nested) }), this.reCalculateTotal);
+
+  onComplete = () => {
+    if (!this.validateStep()) return;
+    try {
+      const compound = apiService.createCompoundItem({ ...this.props.data, option_groups: this.state.groups }) as unknown as CompoundLike;
+      for (const group of this.state.groups) {
+        for (const option of group.selected ?? []) compound.addToOptions({ id: option.id, group_id: group.id });
+        for (const option of group.unselected ?? []) {
+          if (typeof compound.removeDefaultOption === 'function') compound.removeDefaultOption({ id: option.id, group_id: group.id });
+        }
+      }
+      if (compound.isValid()?.success !== true) return;
+      const added = apiService.addToCart(compound.getItemData(), 1);
+      added?.catch?.((error: unknown) => console.warn('Adding the customised item failed', error));
+      this.hide();
+    } catch (error) {
+      console.warn('The customised item could not be made', error);
+    }
+  };
+
+  renderHeader() {
+    const step = this.state.loading ? undefined : this.current();
+    return <ModalHeader title={step?.title ?? ''} message={hintFor(step)} onClose={this.hide} />;
+  }
+
+  renderContent() {
+    if (this.state.loading) return <LoadingView />;
+    const brand = configService.get('PRIMARY_COLOR', '#000', 'string');
+    const text = [H4, styles.barText, { color: brand }];
+    const step = this.current();
+    const isLast = this.state.index >= this.state.groups.length - 1;
+    return (
+      <View style={{ flex: 1 }}>
+        <ScrollView style={styles.scroll} testID="option-step">
+          {step ? (
+            <OptionGroupList
+              key={`${String(step.id)}-${this.state.index}`}
+              min={step.min_selectable}
+              max={step.max_selectable}
+              data={step.options ?? []}
+              selected={step.selected}
+              unselected={step.unselected}
+              onChange={this.onChange}
+              onDefaultUnSelected={this.onDefaultUnSelected}
+              addGroup={this.addGroup}
+              removeGroup={this.removeGroup}
+            />
+          ) : null}
+        </ScrollView>
+        <View style={styles.bar}>
+          <View style={styles.cell}>
+            {this.state.index > 0 ? (
+              <ScaleTouchable testID="option-back" style={styles.target} onPress={this.onPreviousStep}>
+                <Text style={text}>{L.getLabel(L.LABEL_GENERAL_BACK)}</Text>
+              </ScaleTouchable>
+            ) : null}
+          </View>
+          <View style={styles.cell}>
+            <Text testID="option-total" style={text}>{`${configService.get('lbl_currency_symbol', '₹', 'string')} ${formatMoney(this.state.total)}`}</Text>
+          </View>
+          <View style={styles.cell}>
+            <ScaleTouchable testID={isLast ? 'option-finish' : 'option-next'} style={styles.target} onPress={isLast ? this.onComplete : this.onNextStep}>
+              <Text style={text}>{L.getLabel(isLast ? L.LABEL_GENERAL_FINISH : L.LABEL_GENERAL_NEXT)}</Text>
+            </ScaleTouchable>
+          </View>
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1, marginHorizontal: 15 },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: WHITE },
+  cell: { flex: 1, alignItems: 'center' },
+  target: { padding: 30 },
+  barText: { fontFamily: FONT_BOLD, fontWeight: 'bold' },
+});
