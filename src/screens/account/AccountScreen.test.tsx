@@ -1,0 +1,132 @@
+import { act, render } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { recorded, RecordingThemedView, settle } from './testing';
+
+const m = vi.hoisted(() => ({
+  settings: { enable_freshchat: true } as Record<string, unknown>,
+  order: [] as string[],
+  api: {
+    getUser: vi.fn(),
+    getUserLikes: vi.fn(),
+    logout: vi.fn(),
+    clearCart: vi.fn(),
+    removeStore: vi.fn(),
+  },
+  analytics: { trackEvent: vi.fn(), removeUser: vi.fn() },
+  storage: { setSocialLogin: vi.fn(async () => true), removeLoginCredentials: vi.fn(async () => undefined) },
+  chat: { init: vi.fn(), updateUserInfo: vi.fn() },
+  dialogs: { alert: vi.fn() },
+  navigation: { showLogin: vi.fn() },
+}));
+
+vi.mock('../../app/configService', () => ({ configService: { get: (key: string, fallback: unknown) => m.settings[key] ?? fallback } }));
+vi.mock('../../app/navigation/navigationService', () => ({ navigationService: m.navigation }));
+vi.mock('../../app/switchers/brandList', () => ({ holdsSeveralBrands: async () => true }));
+vi.mock('../../platform/dialogs', () => ({ dialogs: m.dialogs }));
+vi.mock('../../services/api', () => ({ apiService: m.api }));
+vi.mock('../../services/api/settings', () => ({ buildSettings: { baseUrl: () => '' } }));
+vi.mock('../../services/analytics', () => ({ analyticsService: m.analytics, AnalyticsEvents: { LOGOUT: 'hvr-logout' } }));
+vi.mock('../../services/storage', () => ({ storageService: m.storage }));
+vi.mock('./chatSupport', () => ({ chatSupport: m.chat }));
+vi.mock('../../ui/theme', () => ({ ThemedView: RecordingThemedView, ViewNames: { Account: 'Account' } }));
+
+const { AccountScreenContainer } = await import('./AccountScreen');
+
+const USER = { name: 'Asha Rao', phone: '+919900000001', email: 'asha@example.com' };
+
+function open(props: Record<string, unknown> = {}) {
+  const actions = { fetchUser: vi.fn(), removeUser: vi.fn(), setFavourite: vi.fn(), setLikes: vi.fn() };
+  const base = { componentId: 'account-1', auth: 'Token t', user: USER, bizInfo: { supported_languages: ['en'] }, sdkConfig: { BIZ_ID: '1' }, appleLoginResponse: null };
+  const view = render(<AccountScreenContainer {...base} {...actions} {...(props as object)} />);
+  return { actions, view, rerender: (next: Record<string, unknown>) => view.rerender(<AccountScreenContainer {...base} {...actions} {...(next as object)} />) };
+}
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  m.order = [];
+  m.api.getUser.mockImplementation(async () => {
+    await Promise.resolve();
+    m.order.push('profile answered');
+    return { ...USER, balance: 10 };
+  });
+  m.api.getUserLikes.mockResolvedValue({ data: { likes: [{ item: { id: 301 } }] } });
+  m.chat.init.mockImplementation(() => m.order.push('chat init'));
+  m.api.logout.mockResolvedValue({});
+});
+
+describe('the account screen', () => {
+  it('loads the profile and likes, starting chat before the profile reaches it', async () => {
+    const { actions } = open();
+    expect(recorded.props.isLoading).toBe(true);
+    await act(settle);
+    expect(m.order).toEqual(['chat init', 'profile answered']);
+    expect(actions.fetchUser).toHaveBeenCalledWith({ ...USER, balance: 10 });
+    expect(m.chat.updateUserInfo).toHaveBeenCalledWith({ ...USER, balance: 10 });
+    expect(actions.setLikes).toHaveBeenCalledWith([{ item: { id: 301 } }]);
+    expect(recorded.props.isLoading).toBe(false);
+    expect(recorded.props.BIZ_SWITCHER).toBe(true);
+  });
+
+  it('asks nothing of the server for a guest', async () => {
+    open({ auth: null, user: null });
+    await act(settle);
+    expect(m.api.getUser).not.toHaveBeenCalled();
+    expect(m.api.getUserLikes).not.toHaveBeenCalled();
+  });
+
+  it('loads again when a login arrives', async () => {
+    const { rerender } = open({ auth: null, user: null });
+    await act(settle);
+    rerender({ auth: 'Token new', user: null });
+    await act(settle);
+    expect(m.api.getUser).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the likes when their request fails, and shows the failed profile with Retry', async () => {
+    m.api.getUser.mockRejectedValue({ error_message: 'Server down' });
+    m.api.getUserLikes.mockRejectedValue(new Error('no'));
+    const { actions, view } = open();
+    await act(settle);
+    expect(actions.setLikes).not.toHaveBeenCalled();
+    expect(view.getByText('Server down')).toBeTruthy();
+  });
+
+  it('pull-to-refresh shows the loading view until the profile settles', async () => {
+    open();
+    await act(settle);
+    act(() => void (recorded.props._onRefresh as () => void)());
+    expect(recorded.props.isLoading).toBe(true);
+    await act(settle);
+    expect(recorded.props).toMatchObject({ isLoading: false, refreshing: false });
+  });
+
+  it('confirms a logout with Cancel and Confirm, the dialog not closing by a tap outside', async () => {
+    const { actions } = open();
+    await act(settle);
+    (recorded.props.logout as () => void)();
+    const [title, message, buttons, options] = m.dialogs.alert.mock.calls[0];
+    expect([title, message, options]).toEqual(['Logout', 'Please confirm to logout', { cancelable: false }]);
+    expect(buttons.map((b: { text: string; style?: string }) => [b.text, b.style])).toEqual([
+      ['Cancel', 'cancel'],
+      ['Confirm', undefined],
+    ]);
+    expect(buttons[0].onPress).toBeUndefined();
+    expect(actions.removeUser).not.toHaveBeenCalled();
+  });
+
+  it('logs out in every step, the event carrying the phone of the customer who left', async () => {
+    const { actions } = open();
+    await act(settle);
+    (recorded.props.logout as () => void)();
+    act(() => m.dialogs.alert.mock.calls[0][2][1].onPress());
+    expect(m.api.logout).toHaveBeenCalled();
+    expect(actions.removeUser).toHaveBeenCalled();
+    expect(actions.setFavourite).toHaveBeenCalledWith([]);
+    expect(m.api.clearCart).toHaveBeenCalled();
+    expect(m.api.removeStore).toHaveBeenCalled();
+    expect(m.analytics.trackEvent).toHaveBeenCalledWith('hvr-logout', { username: '+919900000001' });
+    expect(m.analytics.removeUser).toHaveBeenCalled();
+    expect(m.storage.setSocialLogin).toHaveBeenCalledWith(false);
+    expect(m.storage.removeLoginCredentials).toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,76 @@
+import { act, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { recorded, RecordingThemedView } from './testing';
+
+const m = vi.hoisted(() => ({ api: { getUser: vi.fn(), getWalletTransactions: vi.fn() } }));
+
+vi.mock('../../services/api', () => ({ apiService: m.api }));
+vi.mock('../../ui/theme', () => ({ ThemedView: RecordingThemedView, ViewNames: { Wallet: 'Wallet' } }));
+
+const { WalletScreenContainer } = await import('./WalletScreen');
+
+const USER = { phone: '+91', balance: 250 };
+const LIST = [{ id: 1, payment_type: 'reload', payment_amount: 100 }];
+
+function open(props: Record<string, unknown> = {}) {
+  const fetchUser = vi.fn();
+  const base = { componentId: 'wallet-1', auth: 'Token t', user: USER, fetchUser };
+  const view = render(<WalletScreenContainer {...base} {...(props as object)} />);
+  return { fetchUser, rerender: (next: Record<string, unknown>) => view.rerender(<WalletScreenContainer {...base} {...(next as object)} />) };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.clearAllMocks();
+  m.api.getUser.mockResolvedValue(USER);
+  m.api.getWalletTransactions.mockResolvedValue(LIST);
+});
+afterEach(() => vi.useRealTimers());
+
+describe('the wallet screen', () => {
+  it('keeps the skeleton for two seconds however fast the answers come', async () => {
+    const { fetchUser } = open();
+    await act(async () => vi.advanceTimersByTimeAsync(1999));
+    expect(fetchUser).toHaveBeenCalledWith(USER);
+    expect(recorded.props.walletTransactions).toEqual(LIST);
+    expect(recorded.props.loading).toBe(true);
+    await act(async () => vi.advanceTimersByTimeAsync(1));
+    expect(recorded.props.loading).toBe(false);
+  });
+
+  it('ends the skeleton when a request fails, keeping the previous list', async () => {
+    m.api.getWalletTransactions.mockRejectedValue(new Error('down'));
+    open();
+    await act(async () => vi.advanceTimersByTimeAsync(2000));
+    expect(recorded.props).toMatchObject({ loading: false, walletTransactions: [] });
+  });
+
+  it('asks nothing and keeps the skeleton while nobody is logged in', async () => {
+    open({ auth: null });
+    await act(async () => vi.advanceTimersByTimeAsync(3000));
+    expect(m.api.getUser).not.toHaveBeenCalled();
+    expect(recorded.props.loading).toBe(true);
+  });
+
+  it('reloads the history when the user record changes, not when an equal one arrives', async () => {
+    const { rerender } = open();
+    await act(async () => vi.advanceTimersByTimeAsync(2000));
+    rerender({ user: { ...USER } });
+    await act(async () => vi.advanceTimersByTimeAsync(0));
+    expect(m.api.getWalletTransactions).toHaveBeenCalledTimes(1);
+    rerender({ user: { ...USER, balance: 550 } });
+    await act(async () => vi.advanceTimersByTimeAsync(0));
+    expect(m.api.getWalletTransactions).toHaveBeenCalledTimes(2);
+    expect(recorded.props.loading).toBe(false);
+  });
+
+  it('runs the whole load again on pull-to-refresh', async () => {
+    open();
+    await act(async () => vi.advanceTimersByTimeAsync(2000));
+    act(() => void (recorded.props.onRefresh as () => void)());
+    expect(recorded.props.loading).toBe(true);
+    await act(async () => vi.advanceTimersByTimeAsync(2000));
+    expect(m.api.getUser).toHaveBeenCalledTimes(2);
+    expect(recorded.props.loading).toBe(false);
+  });
+});
