@@ -46,4 +46,6 @@ export const CONTAINERS: Partial<Record<ScreenName, ScreenLoader>> = {
   LOCATION_HEADER: () => import('../../screens/location/header/LocationHeader').then((m) => m.LocationHeader),
   SEARCH_HEADER: () => import('../../screens/location/components/SearchHeader').then((m) => m.SearchHeader),
   OPTION_SELECTOR_SCREEN: () => import('../../screens/catalogue/OptionSelectorScreen').then((m) => m.OptionSelectorScreen),
+  INVITE_FRIENDS_SCREEN: () => import('../../screens/account/InviteFriendsScreen').then((m) => m.InviteFriendsScreen),
+  REWARDS_SCREEN: () => import('../../screens/account/RewardsScreen').then((m) => m.RewardsScreen),
 };
