@@ -71,6 +71,21 @@ describe('web view', () => {
     await context.close();
   });
 
+  it('logs a page that fails to load and stays up until closed', async () => {
+    const { context, page } = await newPhone(browser);
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    await openShell(page);
+    await openWebView(page, { url: '/biz/74210/no-such-page/', title: 'About Us' });
+    await expect.poll(() => errors.some((text) => text.includes('The page could not be loaded')), { timeout: 10000 }).toBe(true);
+    expect(await page.getByTestId('web-view-frame').count()).toBe(1);
+    await page.getByTestId('modal-header-close').click();
+    await expect.poll(() => page.getByTestId('web-view-frame').count()).toBe(0);
+    await context.close();
+  });
+
   it('opens a page of another origin in a new tab', async () => {
     const { context, page } = await newPhone(browser);
     await openShell(page);

@@ -8,6 +8,16 @@ function openInNewTab(url: string): void {
   window.open(url, '_blank', 'noopener,noreferrer');
 }
 
+/** The HTTP status of the page a frame holds, where the browser tells it (0 or nothing otherwise). */
+function responseStatus(frame: HTMLIFrameElement): number {
+  try {
+    const entry = frame.contentWindow?.performance.getEntriesByType('navigation')[0] as (PerformanceEntry & { responseStatus?: number }) | undefined;
+    return typeof entry?.responseStatus === 'number' ? entry.responseStatus : 0;
+  } catch {
+    return 0;
+  }
+}
+
 function readNavigation(frame: HTMLIFrameElement, fallbackUrl: string): WebViewNavigation {
   let url = fallbackUrl;
   let title = '';
@@ -30,6 +40,7 @@ export function WebFrame({
   renderLoading,
   onNavigationStateChange,
   onLoad,
+  onError,
   renderOutsidePage,
   style,
   testID = 'web-view',
@@ -61,9 +72,12 @@ export function WebFrame({
       const navigation = readNavigation(frame, plan.kind === 'address' ? plan.url : 'about:srcdoc');
       setLoaded(true);
       onNavigationStateChange?.(navigation);
-      onLoad?.(navigation);
+      const status = responseStatus(frame);
+      // A page the server refused still loads (as its error page); the opener hears it failed.
+      if (status >= 400) onError?.({ nativeEvent: { url: navigation.url, description: `HTTP ${status}` } });
+      else onLoad?.(navigation);
     },
-    [onLoad, onNavigationStateChange, plan],
+    [onError, onLoad, onNavigationStateChange, plan],
   );
 
   if (plan.kind === 'outside') {
