@@ -48,4 +48,8 @@ export const CONTAINERS: Partial<Record<ScreenName, ScreenLoader>> = {
   OPTION_SELECTOR_SCREEN: () => import('../../screens/catalogue/OptionSelectorScreen').then((m) => m.OptionSelectorScreen),
   INVITE_FRIENDS_SCREEN: () => import('../../screens/account/InviteFriendsScreen').then((m) => m.InviteFriendsScreen),
   REWARDS_SCREEN: () => import('../../screens/account/RewardsScreen').then((m) => m.RewardsScreen),
+  ORDERS_SCREEN: () => import('../../screens/orders/OrdersScreen').then((m) => m.OrdersScreen),
+  ORDER_DETAIL_SCREEN: () => import('../../screens/orders/OrderDetailScreen').then((m) => m.OrderDetailScreen),
+  ORDER_SUCCESS_SCREEN: () => import('../../screens/orders/OrderSuccessScreen').then((m) => m.OrderSuccessScreen),
+  FEEDBACK_OVERLAY: () => import('../../screens/orders/FeedbackOverlay').then((m) => m.FeedbackOverlay),
 };

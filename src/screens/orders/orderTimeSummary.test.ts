@@ -33,7 +33,13 @@ describe('orderTimeSummary', () => {
       {},
       { title: 'Deliver Now', text: 'Your order will arrive on 10, Mar at 02:30 PM' },
     ],
-    ['the brand message for delivery now', state({}), 'delivery', { deliveryMessage: 'Soon!' }, { title: 'DELIVERY', text: 'Soon!' }],
+    [
+      'the brand message for delivery now',
+      state({}),
+      'delivery',
+      { deliveryMessage: 'Soon!' },
+      { title: 'DELIVERY', text: 'Soon!' },
+    ],
     [
       'the brand message is not used for a later delivery',
       state({ selectedType: 'deliver_later' }),
@@ -41,7 +47,13 @@ describe('orderTimeSummary', () => {
       { deliveryMessage: 'Soon!' },
       { title: 'Deliver Later', text: 'Your order will arrive at 02:30 PM' },
     ],
-    ['the pickup message', state({ selectedTime: '' }), 'pickup', { pickupMessage: 'Come by' }, { title: 'PICKUP', text: 'Come by' }],
+    [
+      'the pickup message',
+      state({ selectedTime: '' }),
+      'pickup',
+      { pickupMessage: 'Come by' },
+      { title: 'PICKUP', text: 'Come by' },
+    ],
     ['pickup now', state({}), 'pickup', {}, { title: 'Pickup Now', text: 'Pickup your order at 02:30 PM' }],
     [
       'pickup later in the window',

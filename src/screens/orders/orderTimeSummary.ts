@@ -47,7 +47,7 @@ export function orderTimeSummary(
 
   if (isDelivery && selectedType === 'deliver_at' && selectedTimeSlot) {
     const slotAhead = Boolean(selectedDate) && dayjs(selectedDate).isAfter(now);
-    const timeSlot = selectedTimeSlot.displayTitle;
+    const timeSlot = String(selectedTimeSlot.displayTitle ?? '');
     return {
       title: L.getLabel(L.LABEL_GENERAL_DELIVER_LATER),
       text: slotAhead

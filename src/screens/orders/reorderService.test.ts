@@ -147,7 +147,14 @@ describe('reorder options', () => {
 
   it('builds the cart entry with flattened options and leaves plain items unchanged', () => {
     const item = { id: 5, item_title: 'Pizza', quantity: 2, option_groups: [{ options: [large] }] };
-    expect(toCartEntry(item)).toEqual({ id: 5, item_title: 'Pizza', quantity: 2, options: [thin], has_options: true, option_groups: null });
+    expect(toCartEntry(item)).toEqual({
+      id: 5,
+      item_title: 'Pizza',
+      quantity: 2,
+      options: [thin],
+      has_options: true,
+      option_groups: null,
+    });
     expect(toCartEntry(soup)).toBe(soup);
   });
 });

@@ -4,6 +4,9 @@ import { Search } from './views/Search/Search';
 import { Favourites } from './views/Favourites/Favourites';
 import { ItemDetails } from './views/ItemDetails/ItemDetails';
 import { Home } from './views/Home/Home';
+import { Orders } from './views/Orders/Orders';
+import { OrderDetails } from './views/OrderDetails/OrderDetails';
+import { OrderSuccess } from './views/OrderSuccess/OrderSuccess';
 import { accountViews } from './views/accountViews';
 import { shellViews } from './views/shellViews';
 import { locationViews } from './views/locationViews';
@@ -18,6 +21,9 @@ export const views: Theme['views'] = {
   Favourites,
   ItemDetails,
   Home,
+  Orders,
+  OrderDetails,
+  OrderSuccess,
   ...shellViews,
   ...locationViews,
   ...accountViews,

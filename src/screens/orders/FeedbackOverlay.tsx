@@ -1,0 +1,187 @@
+import { Component } from 'react';
+import { ActivityIndicator, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { connect } from 'react-redux';
+import { configService } from '../../app/configService';
+import { navigationService } from '../../app/navigation/navigationService';
+import { FormBuilder, type FormField, type FormValues } from '../../components/Form';
+import * as L from '../../i18n';
+import { dialogs } from '../../platform/dialogs';
+import { apiService } from '../../services/api';
+import type { FeedbackChoice } from '../../services/records';
+import { removeLastOrder } from '../../state';
+import { GRAY, H4, LIGHT_GRAY, ModalHeader, SUCCESS_COLOR, WHITE } from '../../ui';
+import { RatingStars } from '../../ui/stand-ins';
+
+type Id = number | string;
+
+export interface FeedbackOverlayProps {
+  componentId: string;
+  name?: string;
+  orderid: Id;
+  rating: number;
+  removeLastOrder: () => void;
+}
+
+interface FeedbackOverlayState {
+  rating: number;
+  formData: FormValues;
+  comments: string;
+  loading: boolean;
+  data?: FeedbackChoice[];
+}
+
+/** The sheet in which a customer who rated the last order poorly says what went wrong. */
+export class FeedbackOverlayView extends Component<FeedbackOverlayProps, FeedbackOverlayState> {
+  private mounted = false;
+
+  constructor(props: FeedbackOverlayProps) {
+    super(props);
+    this.state = { rating: props.rating, formData: {}, comments: '', loading: false, data: undefined };
+  }
+
+  componentDidMount(): void {
+    this.mounted = true;
+    apiService
+      .getFeedbackOptions()
+      .then((choices) => {
+        if (this.mounted) this.setState({ data: choices });
+      })
+      // The response check has said what it had to; the reasons simply stay empty.
+      .catch(() => {});
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  close = (): void => navigationService.dismissOverlay(this.props.componentId);
+
+  submitFeedback = (): void => {
+    if (this.state.loading) return;
+    const option = this.state.formData.option;
+    if (option === undefined || option === null || option === '') {
+      navigationService.showInAppNotification({
+        title: L.getLabel(L.LABEL_NOTIFICATIONS_TITLE_SUBMIT_FEEDBACK_INVALID_OPTION),
+        message: L.getLabel(L.LABEL_NOTIFICATIONS_DESC_SUBMIT_FEEDBACK_INVALID_OPTION),
+      });
+      return;
+    }
+    const { name = '', orderid } = this.props;
+    this.setState({ loading: true });
+    apiService
+      .submitRating(name, orderid, this.state.rating, option, this.state.comments)
+      .then(() => {
+        navigationService.showInAppNotification({
+          title: L.getLabel(L.LABEL_NOTIFICATIONS_TITLE_SUBMIT_FEEDBACK_SUCCESS),
+          message: L.getLabel(L.LABEL_NOTIFICATIONS_DESC_SUBMIT_FEEDBACK_SUCCESS),
+          color: SUCCESS_COLOR,
+        });
+        this.close();
+        this.props.removeLastOrder();
+      })
+      .catch(() => {
+        navigationService.showInAppNotification({
+          title: L.getLabel(L.LABEL_NOTIFICATIONS_TITLE_SUBMIT_FEEDBACK_FAILED),
+          message: L.getLabel(L.LABEL_NOTIFICATIONS_DESC_SUBMIT_FEEDBACK_FAILED),
+        });
+      })
+      .finally(() => {
+        if (this.mounted) this.setState({ loading: false });
+      });
+  };
+
+  onCancelRating = (): void => {
+    dialogs.alert(L.getLabel(L.LABEL_ALERT_DIALOG_TITLE_FEEDBACK_CANCEL), L.getLabel(L.LABEL_ALERT_DIALOG_DESC_FEEDBACK_CANCEL), [
+      { text: L.getLabel(L.LABEL_GENERAL_CANCEL), style: 'cancel' },
+      {
+        text: L.getLabel(L.LABEL_GENERAL_OK),
+        onPress: () => {
+          this.props.removeLastOrder();
+          this.close();
+        },
+      },
+    ]);
+  };
+
+  private fields(): FormField[] {
+    return [
+      {
+        name: 'option',
+        type: 'radio',
+        label: L.getLabel(L.LABEL_FORM_FEEDBACK_OPTION),
+        autoCapitalize: 'none',
+        values: this.state.data ?? [],
+      },
+    ];
+  }
+
+  render() {
+    const primary = configService.get('PRIMARY_COLOR', '#000', 'string');
+    const captionColor = configService.get('TOP_BAR_TEXT_COLOR', 'white', 'string');
+    return (
+      <KeyboardAvoidingView testID="feedback-overlay" behavior="padding" style={styles.backdrop}>
+        <Pressable testID="feedback-overlay-dismiss" style={styles.top} onPress={this.close} />
+        <View style={styles.sheet}>
+          <ModalHeader
+            title={L.getLabel(L.LABEL_HEADER_TITLE_FEEDBACK_SCREEN)}
+            message={L.getLabel(L.LABEL_HEADER_DESC_FEEDBACK_SCREEN)}
+            onClose={this.onCancelRating}
+          />
+          <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} keyboardShouldPersistTaps="handled">
+            <RatingStars
+              testID="feedback-stars"
+              count={5}
+              size={40}
+              startingValue={this.state.rating}
+              onFinishRating={(rating) => this.setState({ rating })}
+            />
+            <FormBuilder
+              fields={this.fields()}
+              onChange={(formData) => this.setState({ formData })}
+              primaryColor={primary}
+              labelColor="#000"
+              fontColor={GRAY}
+            />
+            <Text style={[H4, styles.question]}>{L.getLabel(L.LABEL_GENERAL_FEEDBACK_QUESTION)}</Text>
+            <TextInput
+              testID="feedback-comments"
+              multiline
+              value={this.state.comments}
+              onChangeText={(comments) => this.setState({ comments })}
+              style={[H4, styles.comments]}
+            />
+          </ScrollView>
+          <Pressable
+            testID="feedback-submit"
+            accessibilityRole="button"
+            onPress={this.submitFeedback}
+            style={[styles.submit, { backgroundColor: primary }]}
+          >
+            {this.state.loading ? (
+              <ActivityIndicator testID="feedback-submit-spinner" color={captionColor} />
+            ) : (
+              <Text style={[H4, styles.submitText, { color: captionColor }]}>
+                {L.getLabel(L.LABEL_GENERAL_SUBMIT).toUpperCase()}
+              </Text>
+            )}
+          </Pressable>
+        </View>
+      </KeyboardAvoidingView>
+    );
+  }
+}
+
+export const FeedbackOverlay = connect(null, { removeLastOrder: () => removeLastOrder() })(FeedbackOverlayView);
+
+const styles = StyleSheet.create({
+  // The sheet is laid out left to right in every language, like the other overlays.
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.8)', direction: 'ltr' },
+  top: { flex: 1 },
+  sheet: { flex: 4, backgroundColor: WHITE, borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
+  body: { flex: 1 },
+  bodyContent: { padding: 15 },
+  question: { marginTop: 15, marginBottom: 8 },
+  comments: { height: 100, borderWidth: StyleSheet.hairlineWidth, borderColor: LIGHT_GRAY, padding: 8, textAlignVertical: 'top' },
+  submit: { height: 50, width: '100%', alignItems: 'center', justifyContent: 'center' },
+  submitText: { fontWeight: '600' },
+});

@@ -1,0 +1,122 @@
+import { connect } from 'react-redux';
+import { apiService } from '../../services/api';
+import type { Order } from '../../services/records';
+import { payloadSelectors, type RootState } from '../../state';
+import { BaseScreen } from '../../ui';
+import { ThemedView, ViewNames } from '../../ui/theme';
+import { reorderService, type ReorderService } from './reorderService';
+
+type Id = number | string;
+
+export interface OrdersScreenProps {
+  componentId?: string;
+  auth?: string | null;
+  user?: unknown;
+  appleLoginResponse?: unknown;
+  totalItemsCount: number;
+  fullfilmentMode?: string | null;
+  selectedStore?: { biz_location_id?: Id } | null;
+  /** Stands in for the reorder service in tests. */
+  reorder?: ReorderService;
+}
+
+interface OrdersScreenState {
+  data?: Order[];
+  refreshing: boolean;
+  reorder_id: Id;
+}
+
+/** The Orders tab: the logged-in customer's past orders. */
+export class OrdersScreenView extends BaseScreen<OrdersScreenProps, OrdersScreenState> {
+  private mounted = false;
+
+  constructor(props: OrdersScreenProps) {
+    super(props);
+    this.state = { ...this.state, data: undefined, refreshing: false, reorder_id: 0 };
+  }
+
+  componentDidMount(): void {
+    this.mounted = true;
+    super.componentDidMount();
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  getDetail(): Promise<void> {
+    return this.getData();
+  }
+
+  loginChanged(previous: Readonly<OrdersScreenProps>): boolean {
+    return previous.auth !== this.props.auth;
+  }
+
+  getData(): Promise<void> {
+    if (!this.props.auth) return Promise.resolve();
+    return this.makeRequest(apiService.getOrderHistory())
+      .then((orders) => {
+        if (this.mounted) this.setState({ data: orders });
+      })
+      .finally(() => {
+        if (this.mounted) this.setState({ refreshing: false });
+      });
+  }
+
+  onRefresh = (): void => {
+    this.setState({ refreshing: true });
+    // A failure shows as the error state with Retry.
+    this.getData().catch(() => {});
+  };
+
+  onReorder = (orderId: Id): void => {
+    const { selectedStore, fullfilmentMode, reorder = reorderService } = this.props;
+    this.setState({ reorder_id: orderId });
+    reorder
+      .init(orderId, selectedStore?.biz_location_id, fullfilmentMode)
+      // Its dialogs have said what went wrong, or the customer chose to stop.
+      .catch(() => {})
+      .finally(() => {
+        if (this.mounted) this.setState({ reorder_id: 0 });
+      });
+  };
+
+  renderDetail() {
+    return (
+      <ThemedView
+        name={ViewNames.Orders}
+        user={this.props.user}
+        data={this.state.data}
+        reorder_id={this.state.reorder_id}
+        totalItemsCount={this.props.totalItemsCount}
+        componentId={this.props.componentId}
+        onReorder={this.onReorder}
+        isLoading={this.isLoading()}
+        refreshing={this.state.refreshing}
+        onRefresh={this.onRefresh}
+        appleLoginResponse={this.props.appleLoginResponse}
+      />
+    );
+  }
+}
+
+interface KeyedProps extends OrdersScreenProps {
+  refreshCount: number;
+}
+
+/** Each placed order raises the refresh count, so the history is built anew and reloads. */
+function KeyedOrdersScreen({ refreshCount, ...props }: KeyedProps) {
+  return <OrdersScreenView key={refreshCount} {...props} />;
+}
+
+const mapState = (state: RootState) => ({
+  auth: payloadSelectors.getAuthHeader(state),
+  user: state.user,
+  appleLoginResponse: state.appleLogin,
+  totalItemsCount: (payloadSelectors.getCart(state).items ?? []).length,
+  fullfilmentMode: payloadSelectors.getFullfilment(state),
+  selectedStore: payloadSelectors.getStore(state) as OrdersScreenProps['selectedStore'],
+  refreshCount: state.config.refreshCount,
+});
+
+export const OrdersScreen = connect(mapState)(KeyedOrdersScreen);

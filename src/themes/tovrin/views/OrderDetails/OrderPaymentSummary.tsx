@@ -1,0 +1,119 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { navigationService } from '../../../../app/navigation/navigationService';
+import * as L from '../../../../i18n';
+import { PaymentMethod } from '../../../../services/records';
+import { OrderDetailsModel, type OrderDetailsData } from '../../../../screens/orders/OrderDetailsModel';
+import { CheckBox, Divider, FONT_MEDIUM, GRAY, H4 } from '../../../../ui';
+import { capitaliseWords, orderMoney } from '../Orders/orderText';
+
+interface PaymentEntry {
+  option?: string;
+  amount?: number | string;
+}
+
+export interface OrderDetailsResponseData {
+  order?: {
+    details?: OrderDetailsData;
+    items?: Record<string, unknown>[];
+    store?: { name?: string };
+    payment?: PaymentEntry[] | PaymentEntry | null;
+  };
+  customer?: { address?: unknown };
+}
+
+function paymentMode(payment: PaymentEntry[] | PaymentEntry | null | undefined): string {
+  const first = Array.isArray(payment) ? payment[0] : payment;
+  const option = first && typeof first === 'object' ? (first.option ?? '') : '';
+  return new PaymentMethod(option).name ?? '';
+}
+
+function walletPart(payment: PaymentEntry[] | PaymentEntry | null | undefined): PaymentEntry | undefined {
+  return Array.isArray(payment) ? payment.find((entry) => entry?.option === 'wallet_credit') : undefined;
+}
+
+function hasContactless(extras: unknown[] | null): boolean {
+  const first = extras?.[0];
+  return typeof first === 'object' && first !== null && Object.hasOwn(first, 'oms_contactless');
+}
+
+function showContactlessInfo() {
+  navigationService.showInAppNotification({
+    color: '#5CB300',
+    title: L.getLabel(L.LABEL_GENERAL_CONTACTLESS_DELIVERY),
+    message: L.getLabel(L.LABEL_GENERAL_CONTACTLESS_DELIVERY_DESC),
+    buttonLabel: L.getLabel(L.LABEL_GENERAL_UNDERSTOOD),
+  });
+}
+
+function AmountRow({ label, amount, testID, grey = true }: { label: string; amount: unknown; testID?: string; grey?: boolean }) {
+  return (
+    <View testID={testID} style={styles.amountRow}>
+      <Text style={[H4, styles.grow, styles.grey]}>{label}</Text>
+      <Text style={[H4, grey ? styles.grey : null]}>{orderMoney(amount)}</Text>
+    </View>
+  );
+}
+
+/** How the order was paid and what it came to: charges, sub total, discount, taxes, credits, total. */
+export function OrderPaymentSummary({ data }: { data: OrderDetailsResponseData }) {
+  const model = new OrderDetailsModel(data.order?.details);
+  const payment = data.order?.payment;
+  const wallet = walletPart(payment);
+  const showDiscount = [model.packaging_charge, model.delivery_charge, model.discount, model.taxes].some(
+    (value) => Number(value) > 0,
+  );
+  return (
+    <View testID="order-payment-summary" style={styles.summary}>
+      {hasContactless(model.extras) ? (
+        <View testID="order-contactless" style={styles.contactless}>
+          <CheckBox selected onChange={() => {}} />
+          <Text style={[H4, styles.contactlessText]}>{L.getLabel(L.LABEL_GENERAL_OPT_FOR_CONTACTLESS)} </Text>
+          <Pressable testID="order-contactless-info" onPress={showContactlessInfo}>
+            <Text style={[H4, styles.link]}>( {L.getLabel(L.LABEL_GENERAL_MORE_INFO)} )</Text>
+          </Pressable>
+        </View>
+      ) : null}
+      <View style={styles.modeRow}>
+        <Text style={[H4, styles.medium]}>{L.getLabel(L.LABEL_GENERAL_PAYMENT_MODE)} </Text>
+        <Text testID="order-payment-mode" style={H4}>
+          {capitaliseWords(paymentMode(payment))}
+        </Text>
+      </View>
+      <Divider noMargin />
+      {(model.charges ?? []).map((charge, index) => (
+        <AmountRow key={index} testID="order-charge" label={String(charge?.title ?? '')} amount={charge?.value} />
+      ))}
+      <AmountRow testID="order-subtotal" label={L.getLabel(L.LABEL_GENERAL_SUB_TOTAL)} amount={model.subtotal} />
+      {showDiscount ? (
+        <AmountRow testID="order-discount" label={L.getLabel(L.LABEL_GENERAL_DISCOUNT)} amount={model.discount} />
+      ) : null}
+      {showDiscount && Number(model.taxes) > 0 ? (
+        <AmountRow testID="order-taxes" label={L.getLabel(L.LABEL_GENERAL_TAXES)} amount={model.taxes} />
+      ) : null}
+      {wallet ? (
+        <AmountRow testID="order-cashback" label={L.getLabel(L.LABEL_GENERAL_CASHBACK_CREDITS)} amount={wallet.amount} />
+      ) : null}
+      <View style={styles.totalBlock}>
+        <Divider noMargin />
+        <View testID="order-total" style={styles.amountRow}>
+          <Text style={[H4, styles.grow, styles.grey]}>{L.getLabel(L.LABEL_GENERAL_TOTAL).toUpperCase()}</Text>
+          <Text style={H4}>{orderMoney(model.payable_amount)}</Text>
+        </View>
+        <Divider noMargin />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  summary: { marginTop: 20 },
+  contactless: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', paddingVertical: 5 },
+  contactlessText: { marginLeft: 8 },
+  link: { color: '#50AFFF' },
+  modeRow: { flexDirection: 'row', paddingVertical: 10 },
+  medium: { fontFamily: FONT_MEDIUM, fontWeight: '500' },
+  amountRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 5 },
+  grow: { flex: 1 },
+  grey: { color: GRAY },
+  totalBlock: { marginTop: 10 },
+});

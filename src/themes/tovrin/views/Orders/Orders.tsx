@@ -1,0 +1,88 @@
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { navigationService } from '../../../../app/navigation/navigationService';
+import * as L from '../../../../i18n';
+import type { Order } from '../../../../services/records';
+import { CART_BAR_HEIGHT, FloatingCartBar } from '../../../../screens/catalogue/FloatingCartBar';
+import { BACKGROUND_COLOR, EmptyStateView, Icons } from '../../../../ui';
+import { OrderCard } from './OrderCard';
+import { OrderListPlaceholder } from './OrderPlaceholders';
+
+type Id = number | string;
+
+export interface OrdersViewProps {
+  user?: unknown;
+  data?: Order[];
+  reorder_id: Id;
+  totalItemsCount: number;
+  componentId?: string;
+  onReorder: (orderId: Id) => void;
+  isLoading: boolean;
+  refreshing: boolean;
+  onRefresh: () => void;
+  appleLoginResponse?: unknown;
+}
+
+const REFRESH_COLORS = ['red', 'green', 'blue'];
+
+/** The order history: the login placeholder, the loading cards, the empty state or the list. */
+export function Orders(props: OrdersViewProps) {
+  const {
+    user,
+    data,
+    reorder_id,
+    totalItemsCount,
+    componentId,
+    onReorder,
+    isLoading,
+    refreshing,
+    onRefresh,
+    appleLoginResponse,
+  } = props;
+
+  if (!user && !appleLoginResponse) {
+    return (
+      <View style={styles.centre}>
+        <EmptyStateView
+          testID="orders-login"
+          data={L.getLabel(L.LABEL_PLACEHOLDER_LOGIN)}
+          icon={Icons.PLACEHOLDER_LOGIN_ICON}
+          buttonOnPress={() => navigationService.showLogin()}
+        />
+      </View>
+    );
+  }
+  if (isLoading) return <OrderListPlaceholder />;
+  if (!data || data.length === 0) {
+    return (
+      <View style={styles.centre}>
+        <EmptyStateView
+          testID="orders-empty"
+          data={L.getLabel(L.LABEL_PLACEHOLDER_EMPTY_ORDERS)}
+          icon={Icons.PLACEHOLDER_ORDERS_ICON}
+        />
+      </View>
+    );
+  }
+  const openDetails = (orderid: Id) => navigationService.showOrderDetailScreen({ componentId, orderid });
+  return (
+    <View testID="orders-screen" style={[styles.screen, { paddingBottom: totalItemsCount > 0 ? CART_BAR_HEIGHT : 0 }]}>
+      <FlatList
+        testID="orders-list"
+        data={data}
+        keyExtractor={(order, index) => String(order.id ?? index)}
+        renderItem={({ item }) => (
+          <OrderCard data={item} onPress={openDetails} onReorder={onReorder} reordering={item.id === reorder_id} />
+        )}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={REFRESH_COLORS} />}
+        contentContainerStyle={styles.content}
+      />
+      <FloatingCartBar />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: BACKGROUND_COLOR },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: BACKGROUND_COLOR },
+  content: { paddingBottom: 15 },
+});
