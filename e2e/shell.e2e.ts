@@ -32,7 +32,10 @@ async function openShell(page: Page): Promise<void> {
 }
 
 const show = (page: Page, operation: string, props?: unknown) =>
-  page.evaluate(([name, p]) => (window as unknown as ShellWindow).halveroShell.navigationService[name as string](p), [operation, props] as const);
+  page.evaluate(([name, p]) => (window as unknown as ShellWindow).halveroShell.navigationService[name as string](p), [
+    operation,
+    props,
+  ] as const);
 
 describe('shell notices', () => {
   it('shows an in-app notification until it is tapped, and a toast that closes itself or on a tap', async () => {
@@ -72,7 +75,11 @@ describe('shell notices', () => {
     await openShell(page);
     await page.evaluate(() => {
       const w = window as unknown as ShellWindow & { confirmed?: number };
-      w.halveroShell.navigationService.showDialog({ title: 'Add to favourites?', message: 'You can find it in your account', onConfirm: () => (w.confirmed = (w.confirmed ?? 0) + 1) });
+      w.halveroShell.navigationService.showDialog({
+        title: 'Add to favourites?',
+        message: 'You can find it in your account',
+        onConfirm: () => (w.confirmed = (w.confirmed ?? 0) + 1),
+      });
     });
     await expect.poll(() => page.getByTestId('dialog-modal').isVisible()).toBe(true);
     await page.waitForTimeout(800);

@@ -25,7 +25,12 @@ function qrVideo(text: string): string {
   for (let row = 0; row < size; row += 1) {
     for (let col = 0; col < size; col += 1) {
       if (!qr.modules.get(row, col)) continue;
-      for (let y = 0; y < scale; y += 1) luma.fill(16, (top + row * scale + y) * WIDTH + left + col * scale, (top + row * scale + y) * WIDTH + left + (col + 1) * scale);
+      for (let y = 0; y < scale; y += 1)
+        luma.fill(
+          16,
+          (top + row * scale + y) * WIDTH + left + col * scale,
+          (top + row * scale + y) * WIDTH + left + (col + 1) * scale,
+        );
     }
   }
   const chroma = Buffer.alloc((WIDTH / 2) * (HEIGHT / 2), 128);
@@ -73,12 +78,21 @@ async function phoneFacing(text: string): Promise<Page> {
   return page;
 }
 
-const currentBrand = (page: Page) => page.evaluate(() => (window as unknown as ShellWindow).halveroShell.getCurrentBizConfig()?.LABEL);
-const openPreview = (page: Page) => page.evaluate(() => (window as unknown as ShellWindow).halveroShell.navigationService.showQRScannerScreen({}));
+const currentBrand = (page: Page) =>
+  page.evaluate(() => (window as unknown as ShellWindow).halveroShell.getCurrentBizConfig()?.LABEL);
+const openPreview = (page: Page) =>
+  page.evaluate(() => (window as unknown as ShellWindow).halveroShell.navigationService.showQRScannerScreen({}));
 
 describe('QR brand preview', () => {
   it('makes the brand in a scanned code current and closes the preview', async () => {
-    const preview = { LABEL: 'Saffron Street Preview', BIZ_ID: '74210', API_KEY: 'sbx_4f1c9e27a8d35b60', USERNAME: 'saffron_street', ENV: 'sandbox', REMOTE_CONFIG_KEY: 'saffron_street' };
+    const preview = {
+      LABEL: 'Saffron Street Preview',
+      BIZ_ID: '74210',
+      API_KEY: 'sbx_4f1c9e27a8d35b60',
+      USERNAME: 'saffron_street',
+      ENV: 'sandbox',
+      REMOTE_CONFIG_KEY: 'saffron_street',
+    };
     const page = await phoneFacing(JSON.stringify(preview));
     expect(await currentBrand(page)).toBe('Saffron Street');
     await openPreview(page);

@@ -67,7 +67,9 @@ describe('web view', () => {
     await screenshot(page, 'shell-web-view-payment-redirect');
     await page.getByTestId('modal-header-close').click();
     await expect.poll(() => page.getByTestId('web-view-frame').count()).toBe(0);
-    expect(await page.evaluate(() => (window as unknown as ShellWindow).errors)).toEqual([{ title: 'Cancelled', message: 'Payment has been Cancelled' }]);
+    expect(await page.evaluate(() => (window as unknown as ShellWindow).errors)).toEqual([
+      { title: 'Cancelled', message: 'Payment has been Cancelled' },
+    ]);
     await context.close();
   });
 

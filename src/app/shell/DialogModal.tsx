@@ -44,7 +44,10 @@ export class DialogModal extends Component<DialogModalProps> {
     const colour = primaryColor || configService.get('PRIMARY_COLOR', '#000', 'string');
     return (
       <View style={styles.backdrop}>
-        <Animated.View testID="dialog-modal" style={[styles.card, SharedStyles.smallShadow, { transform: [{ scale: this.scale }] }]}>
+        <Animated.View
+          testID="dialog-modal"
+          style={[styles.card, SharedStyles.smallShadow, { transform: [{ scale: this.scale }] }]}
+        >
           <View style={[styles.top, { backgroundColor: colour }]}>
             <Image source={Icons.FAVOURITE_ICON} style={styles.icon} />
             <Text style={[H2, styles.white]}>{title}</Text>

@@ -55,7 +55,10 @@ export class InAppNotificationView extends Component<InAppNotificationProps> {
     const { title, message, color, buttonLabel, testID = 'in-app-notification' } = this.props;
     return (
       <Pressable testID={testID} accessibilityRole="button" onPress={this.dismiss} style={styles.screen}>
-        <Animated.View testID={`${testID}-card`} style={[styles.card, SharedStyles.mediumShadow, { minHeight: this.minHeight, opacity: this.opacity }]}>
+        <Animated.View
+          testID={`${testID}-card`}
+          style={[styles.card, SharedStyles.mediumShadow, { minHeight: this.minHeight, opacity: this.opacity }]}
+        >
           <Text style={[H2, styles.title]}>{title}</Text>
           {message ? <Text style={[H3, styles.message]}>{message}</Text> : null}
           <View testID={`${testID}-bar`} style={[styles.bar, { backgroundColor: color || ERROR_COLOR }]}>

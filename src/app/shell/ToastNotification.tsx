@@ -70,7 +70,11 @@ export class ToastNotification extends Component<ToastNotificationProps> {
     return (
       <View style={styles.screen} pointerEvents="box-none">
         <Animated.View
-          style={[styles.banner, SharedStyles.smallShadow, { minHeight: this.minHeight, opacity: this.opacity, transform: [{ rotate }] }]}
+          style={[
+            styles.banner,
+            SharedStyles.smallShadow,
+            { minHeight: this.minHeight, opacity: this.opacity, transform: [{ rotate }] },
+          ]}
         >
           <Pressable testID={testID} accessibilityRole="button" onPress={this.dismiss} style={styles.row}>
             <Text style={styles.title}>{title}</Text>

@@ -128,7 +128,15 @@ describe('toast', () => {
 describe('dialog modal', () => {
   const renderDialog = (onConfirm = vi.fn()) => {
     let dialog: InstanceType<typeof DialogModal> | null = null;
-    render(<DialogModal ref={(ref) => void (dialog = ref)} componentId="d1" title="Sure?" message="It cannot be undone" onConfirm={onConfirm} />);
+    render(
+      <DialogModal
+        ref={(ref) => void (dialog = ref)}
+        componentId="d1"
+        title="Sure?"
+        message="It cannot be undone"
+        onConfirm={onConfirm}
+      />,
+    );
     return { onConfirm, dialog: () => dialog! };
   };
 

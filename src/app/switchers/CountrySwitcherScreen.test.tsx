@@ -13,7 +13,10 @@ vi.mock('../../services/api', async () => {
   const { FakeResponseError } = await import('./testDoubles');
   return { apiService: d.current.apiService, ResponseError: FakeResponseError };
 });
-vi.mock('../../services/analytics', () => ({ analyticsService: d.current.analyticsService, AnalyticsEvents: { LOGIN: 'hvr-login' } }));
+vi.mock('../../services/analytics', () => ({
+  analyticsService: d.current.analyticsService,
+  AnalyticsEvents: { LOGIN: 'hvr-login' },
+}));
 vi.mock('../../services/push', () => ({ pushService: d.current.pushService }));
 vi.mock('../../services/storage', () => ({ storageService: d.current.storageService }));
 vi.mock('../navigation/navigationService', () => ({ navigationService: d.current.navigationService }));
@@ -24,7 +27,9 @@ vi.mock('../startup', () => ({
 }));
 vi.mock('../configService', async () => {
   const { configModule } = await import('../../ui/testing/fakeConfig');
-  return { configService: { ...configModule.configService, readLocalConfig: async () => ({ saffron: { biz_logo_url: '/logo.png' } }) } };
+  return {
+    configService: { ...configModule.configService, readLocalConfig: async () => ({ saffron: { biz_logo_url: '/logo.png' } }) },
+  };
 });
 
 const { CountrySwitcherScreenBase } = await import('./CountrySwitcherScreen');
@@ -105,7 +110,10 @@ describe('brand switcher', () => {
   });
 
   it.each([
-    ['cannot reach the server', Object.assign(new Error('The server cannot be reached'), { response: undefined, code: 'ERR_NETWORK' })],
+    [
+      'cannot reach the server',
+      Object.assign(new Error('The server cannot be reached'), { response: undefined, code: 'ERR_NETWORK' }),
+    ],
     ['times out', Object.assign(new Error('The server took too long to answer'), { code: 'ECONNABORTED' })],
     ['fails on the server side', Object.assign(new Error('HTTP 503'), { response: { status: 503 }, status: 503 })],
   ])('keeps the stored login when the login %s, though the user goes on signed out', async (_case, error) => {
@@ -121,7 +129,9 @@ describe('brand switcher', () => {
 
   it('empties the stored login when the server answers the login with a client error', async () => {
     d.current.stored.credentials = { phone: '+919812345678', password: 'old' };
-    d.current.login.mockRejectedValue(Object.assign(new Error('Bad request'), { success: false, response: { status: 400 }, status: 400 }));
+    d.current.login.mockRejectedValue(
+      Object.assign(new Error('Bad request'), { success: false, response: { status: 400 }, status: 400 }),
+    );
     await openSwitcher();
     await choose(0);
     expect(d.current.saved).toEqual(['']);

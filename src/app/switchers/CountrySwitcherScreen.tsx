@@ -75,7 +75,13 @@ export class CountrySwitcherScreenBase extends Component<CountrySwitcherScreenPr
   render() {
     const { data, biz_config, local_config } = this.state;
     return (
-      <ThemedView name={ViewNames.CountrySwitcher} data={data} biz_config={biz_config} local_config={local_config} onSelect={this.onSelect} />
+      <ThemedView
+        name={ViewNames.CountrySwitcher}
+        data={data}
+        biz_config={biz_config}
+        local_config={local_config}
+        onSelect={this.onSelect}
+      />
     );
   }
 }

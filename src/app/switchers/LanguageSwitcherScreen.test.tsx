@@ -36,8 +36,14 @@ afterEach(() => {
 
 describe('language switcher', () => {
   it.each([
-    [['en', 'ar'], ['Arabic', 'English']],
-    [['ar', 'en'], ['English', 'Arabic']],
+    [
+      ['en', 'ar'],
+      ['Arabic', 'English'],
+    ],
+    [
+      ['ar', 'en'],
+      ['English', 'Arabic'],
+    ],
     [['en', 'fr'], ['Arabic']],
     [undefined, undefined],
   ])('supported %j gives the entries %j', (supported, names) => {

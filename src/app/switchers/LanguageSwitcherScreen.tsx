@@ -47,7 +47,13 @@ export class LanguageSwitcherScreenBase extends Component<LanguageSwitcherScreen
   };
 
   render() {
-    return <ThemedView name={ViewNames.LanguageSwitcher} finalData={languageEntries(this.props.bizInfo?.supported_languages)} onSelect={this.onSelect} />;
+    return (
+      <ThemedView
+        name={ViewNames.LanguageSwitcher}
+        finalData={languageEntries(this.props.bizInfo?.supported_languages)}
+        onSelect={this.onSelect}
+      />
+    );
   }
 }
 

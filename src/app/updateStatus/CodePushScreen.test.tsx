@@ -4,7 +4,11 @@ import { legacy_createStore as createStore } from 'redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SyncStatus, type DownloadProgress, type SyncOptions } from '../../platform/otaUpdates/types';
 
-type Sync = (options?: SyncOptions, onStatus?: (s: SyncStatus) => void, onProgress?: (p: DownloadProgress) => void) => Promise<SyncStatus>;
+type Sync = (
+  options?: SyncOptions,
+  onStatus?: (s: SyncStatus) => void,
+  onProgress?: (p: DownloadProgress) => void,
+) => Promise<SyncStatus>;
 const ota = vi.hoisted(() => ({ sync: null as unknown as Sync, calls: [] as unknown[] }));
 const settingsFile = vi.hoisted(() => ({ value: null as unknown, fail: false }));
 vi.mock('../../platform/otaUpdates', async (original) => ({

@@ -44,7 +44,12 @@ describe('web view screen', () => {
     webView.current!.navigate('http://127.0.0.1/payments/paytabs/7/');
     webView.current!.navigate('http://127.0.0.1/pg-redirect?status=3');
     expect(seen).toEqual(['http://127.0.0.1/payments/paytabs/7/', 'http://127.0.0.1/pg-redirect?status=3']);
-    expect(webView.current!.lastProps()).toMatchObject({ originWhitelist: ['*'], javaScriptEnabled: true, domStorageEnabled: true, startInLoadingState: true });
+    expect(webView.current!.lastProps()).toMatchObject({
+      originWhitelist: ['*'],
+      javaScriptEnabled: true,
+      domStorageEnabled: true,
+      startInLoadingState: true,
+    });
   });
 
   it('closes an information page and does nothing more', () => {
@@ -57,7 +62,10 @@ describe('web view screen', () => {
     const onError = vi.fn((reason: unknown) => order.push(`error ${JSON.stringify(reason)}`));
     open({ url: '/payments/paytabs/7/', onError });
     fireEvent.click(screen.getByTestId('modal-header-close'));
-    expect(order).toEqual(['dismiss web_view_modal', `error ${JSON.stringify({ title: 'Cancelled', message: 'Payment has been Cancelled' })}`]);
+    expect(order).toEqual([
+      'dismiss web_view_modal',
+      `error ${JSON.stringify({ title: 'Cancelled', message: 'Payment has been Cancelled' })}`,
+    ]);
   });
 
   it('says so when there is no page to show', () => {

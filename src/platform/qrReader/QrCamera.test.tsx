@@ -9,7 +9,10 @@ afterEach(() => {
 describe('camera QR reader in the browser', () => {
   it.each([
     ['no camera at all', undefined],
-    ['camera access refused', { getUserMedia: () => Promise.reject(Object.assign(new Error('denied'), { name: 'NotAllowedError' })) }],
+    [
+      'camera access refused',
+      { getUserMedia: () => Promise.reject(Object.assign(new Error('denied'), { name: 'NotAllowedError' })) },
+    ],
   ])('explains itself when there is %s', async (_case, mediaDevices) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     Object.defineProperty(navigator, 'mediaDevices', { value: mediaDevices, configurable: true });
@@ -20,7 +23,10 @@ describe('camera QR reader in the browser', () => {
   it('stops the camera when it goes away', async () => {
     const stop = vi.fn();
     const stream = { getTracks: () => [{ stop }] };
-    Object.defineProperty(navigator, 'mediaDevices', { value: { getUserMedia: () => Promise.resolve(stream) }, configurable: true });
+    Object.defineProperty(navigator, 'mediaDevices', {
+      value: { getUserMedia: () => Promise.resolve(stream) },
+      configurable: true,
+    });
     vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
     const { unmount } = render(<QrCamera onRead={() => {}} />);
     await waitFor(() => expect(screen.getByTestId('qr-reader-video')).toBeTruthy());

@@ -11,7 +11,8 @@ function openInNewTab(url: string): void {
 /** The HTTP status of the page a frame holds, where the browser tells it (0 or nothing otherwise). */
 function responseStatus(frame: HTMLIFrameElement): number {
   try {
-    const entry = frame.contentWindow?.performance.getEntriesByType('navigation')[0] as (PerformanceEntry & { responseStatus?: number }) | undefined;
+    const entry = frame.contentWindow?.performance.getEntriesByType('navigation')[0] as
+      (PerformanceEntry & { responseStatus?: number }) | undefined;
     return typeof entry?.responseStatus === 'number' ? entry.responseStatus : 0;
   } catch {
     return 0;
@@ -65,7 +66,8 @@ export function WebFrame({
       detach.current?.();
       detach.current = null;
       try {
-        if (frame.contentDocument) detach.current = sendOutsideLinksToNewTab(frame.contentDocument, window.location.origin, openInNewTab);
+        if (frame.contentDocument)
+          detach.current = sendOutsideLinksToNewTab(frame.contentDocument, window.location.origin, openInNewTab);
       } catch {
         // Another origin's page: nothing inside it can be watched.
       }

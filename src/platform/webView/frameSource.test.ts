@@ -5,14 +5,20 @@ const HERE = 'http://127.0.0.1:5173/';
 
 describe('where a page is shown', () => {
   it.each([
-    [{ uri: '/biz/74210/faq/?no-decoration=true' }, { kind: 'address', url: 'http://127.0.0.1:5173/biz/74210/faq/?no-decoration=true' }],
+    [
+      { uri: '/biz/74210/faq/?no-decoration=true' },
+      { kind: 'address', url: 'http://127.0.0.1:5173/biz/74210/faq/?no-decoration=true' },
+    ],
     [{ uri: 'http://127.0.0.1:5173/payments/paytabs/1/' }, { kind: 'address', url: 'http://127.0.0.1:5173/payments/paytabs/1/' }],
     [{ uri: 'https://example.com/about' }, { kind: 'outside', url: 'https://example.com/about' }],
     [{ uri: 'http://127.0.0.1:9999/' }, { kind: 'outside', url: 'http://127.0.0.1:9999/' }],
     [{ uri: 'javascript:alert(1)' }, { kind: 'none' }],
     [{ uri: '' }, { kind: 'none' }],
     [{ html: '<form></form>' }, { kind: 'html', html: '<form></form>' }],
-    [{ html: '<p>x</p>', uri: 'https://example.com' }, { kind: 'html', html: '<p>x</p>' }],
+    [
+      { html: '<p>x</p>', uri: 'https://example.com' },
+      { kind: 'html', html: '<p>x</p>' },
+    ],
     [null, { kind: 'none' }],
   ])('%j', (source, plan) => {
     expect(planSource(source as never, HERE)).toEqual(plan);
@@ -29,7 +35,8 @@ describe('links inside a framed page', () => {
   });
 
   it('opens another origin in a new tab and lets own links through', () => {
-    document.body.innerHTML = '<a id="out" href="https://example.com/x"><span id="inner">x</span></a><a id="own" href="/biz/1/tos/">tos</a>';
+    document.body.innerHTML =
+      '<a id="out" href="https://example.com/x"><span id="inner">x</span></a><a id="own" href="/biz/1/tos/">tos</a>';
     const open = vi.fn();
     const stop = sendOutsideLinksToNewTab(document, window.location.origin, open);
     const outside = new MouseEvent('click', { bubbles: true, cancelable: true });

@@ -1,7 +1,8 @@
 import type { WebViewSource } from './types';
 
 /** Where a source is shown: in the frame by address, in the frame as HTML text, or outside the app. */
-export type FramePlan = { kind: 'address'; url: string } | { kind: 'html'; html: string } | { kind: 'outside'; url: string } | { kind: 'none' };
+export type FramePlan =
+  { kind: 'address'; url: string } | { kind: 'html'; html: string } | { kind: 'outside'; url: string } | { kind: 'none' };
 
 /**
  * Pages of the app's own origin (the ordering API's pages, payment and brand pages come through the

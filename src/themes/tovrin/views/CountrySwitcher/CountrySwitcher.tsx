@@ -13,7 +13,8 @@ export interface CountrySwitcherProps {
   onSelect: (brand: Brand) => void;
 }
 
-const labelOf = (brand: Brand | null | undefined) => (brand && brand.LABEL !== undefined && brand.LABEL !== null ? String(brand.LABEL) : '');
+const labelOf = (brand: Brand | null | undefined) =>
+  brand && brand.LABEL !== undefined && brand.LABEL !== null ? String(brand.LABEL) : '';
 
 /** The brand's logo over the list of brands, the current one marked. */
 export function CountrySwitcher({ data, biz_config, local_config, onSelect }: CountrySwitcherProps) {
@@ -21,7 +22,9 @@ export function CountrySwitcher({ data, biz_config, local_config, onSelect }: Co
   const current = labelOf(biz_config as Brand | null);
   return (
     <ScrollView testID="country-switcher" style={styles.screen} contentContainerStyle={styles.content}>
-      <View style={styles.logoBox}>{logo ? <Image testID="country-switcher-logo" source={{ uri: logo }} resizeMode="contain" style={styles.logo} /> : null}</View>
+      <View style={styles.logoBox}>
+        {logo ? <Image testID="country-switcher-logo" source={{ uri: logo }} resizeMode="contain" style={styles.logo} /> : null}
+      </View>
       <Text style={[H2, styles.heading]}>{getLabel(LABEL_GENERAL_SELECT_COUNTRY)}</Text>
       {(data ?? []).map((brand, index) => (
         <SwitcherRow

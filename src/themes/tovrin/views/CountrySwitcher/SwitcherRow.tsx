@@ -15,7 +15,11 @@ export function SwitcherRow({ label, marked, onPress, testID }: SwitcherRowProps
   return (
     <ScaleTouchable testID={testID} accessibilityRole="button" accessibilityState={{ selected: marked }} onPress={onPress}>
       <View style={styles.row}>
-        <View style={styles.marker}>{marked ? <View testID={testID ? `${testID}-current` : undefined} style={[styles.dot, { backgroundColor: colour }]} /> : null}</View>
+        <View style={styles.marker}>
+          {marked ? (
+            <View testID={testID ? `${testID}-current` : undefined} style={[styles.dot, { backgroundColor: colour }]} />
+          ) : null}
+        </View>
         <Text style={[H2, styles.label]}>{label}</Text>
         <Image source={Icons.ARROW_RIGHT_LONG} style={styles.arrow} />
       </View>

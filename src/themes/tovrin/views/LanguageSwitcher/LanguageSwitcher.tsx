@@ -20,7 +20,13 @@ export function LanguageSwitcher({ finalData, onSelect }: LanguageSwitcherProps)
     <View testID="language-switcher" style={styles.screen}>
       <Text style={[H2, styles.heading]}>{getLabel(LABEL_GENERAL_SELECT_LANGUAGE)}</Text>
       {(finalData ?? []).map((entry) => (
-        <SwitcherRow key={entry.code} testID={`language-row-${entry.code}`} label={entry.name} marked={current === entry.code} onPress={() => onSelect(entry)} />
+        <SwitcherRow
+          key={entry.code}
+          testID={`language-row-${entry.code}`}
+          label={entry.name}
+          marked={current === entry.code}
+          onPress={() => onSelect(entry)}
+        />
       ))}
     </View>
   );
