@@ -82,6 +82,17 @@ describe('in-app notification', () => {
     expect(topBarHeightOf({ config: { dimensions } } as never)).toBe(height);
   });
 
+  it('adds the status bar on iOS', async () => {
+    const { Platform } = await import('react-native');
+    const original = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: 'ios', configurable: true, writable: true });
+    try {
+      expect(topBarHeightOf({ config: { dimensions: { topBarHeight: 44, statusBarHeight: 47 } } } as never)).toBe(91);
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: original, configurable: true, writable: true });
+    }
+  });
+
   it('animates the card to the bar height it is given', () => {
     let view: InstanceType<typeof InAppNotificationView> | null = null;
     render(<InAppNotificationView ref={(ref) => void (view = ref)} componentId="n2" title="Done" topBarHeight={80} />);
