@@ -1,0 +1,186 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { appUrl, launchBrowser, PHONE_VIEWPORT, screenshot } from './support/browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+// Indiranagar, served by the demo brand's first store; the clock in Bangalore's zone so it is open in the day.
+const INDIRANAGAR = { latitude: 12.9719, longitude: 77.6412 };
+
+async function customer(): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    geolocation: INDIRANAGAR,
+    permissions: ['geolocation'],
+    timezoneId: 'Asia/Kolkata',
+  });
+  // A fixed midday in the shop's zone, whatever the hour of the run.
+  await context.addInitScript(() => {
+    const fixed = new Date('2026-12-28T12:30:00+05:30').getTime();
+    const start = Date.now();
+    const RealDate = Date;
+    class ShopDate extends RealDate {
+      constructor(...args: ConstructorParameters<typeof Date>) {
+        if (args.length === 0) super(fixed + (RealDate.now() - start));
+        else super(...args);
+      }
+      static now() {
+        return fixed + (RealDate.now() - start);
+      }
+    }
+    (globalThis as { Date: DateConstructor }).Date = ShopDate as DateConstructor;
+  });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error(`[page error] ${error.message}`));
+  return { context, page };
+}
+
+async function openHome(page: Page): Promise<void> {
+  await page.goto(appUrl('/'));
+  // The nearest store is found from the position; its menu then fills the home screen.
+  await expect.poll(() => page.getByTestId('home-screen').getByTestId('category-grid').count(), { timeout: 20000 }).toBe(1);
+}
+
+const home = (page: Page) => page.getByTestId('home-screen');
+const cartBar = (page: Page) => page.getByTestId('view-cart').last();
+
+async function openCategory(page: Page, id: number): Promise<void> {
+  await home(page).getByTestId(`category-${id}`).click();
+  await expect.poll(() => page.getByTestId('items-listing').count(), { timeout: 10000 }).toBe(1);
+}
+
+describe('catalogue', () => {
+  it('shows the home screen of the nearest store with banners, featured items and categories', async () => {
+    const { context, page } = await customer();
+    await openHome(page);
+    await expect.poll(() => home(page).getByTestId('featured-items').count(), { timeout: 15000 }).toBe(1);
+    await expect.poll(() => home(page).getByTestId('banner-carousel').count()).toBe(1);
+    expect(await home(page).getByText('Breads').count()).toBe(1);
+    await screenshot(page, 'catalogue-home');
+    await context.close();
+  });
+
+  it('adds a plain item from a category listing and opens the cart from the bar', async () => {
+    const { context, page } = await customer();
+    await openHome(page);
+    await openCategory(page, 5);
+    const card = page.getByTestId('listing-item-504');
+    await card.getByTestId('quantity-control-add').click();
+    await expect.poll(() => card.getByTestId('quantity-control-value').textContent()).toBe('1');
+    await card.getByTestId('quantity-control-plus').click();
+    await expect.poll(() => card.getByTestId('quantity-control-value').textContent()).toBe('2');
+    await expect.poll(() => page.getByTestId('items-listing').getByText('1 Item').count()).toBe(1);
+    await screenshot(page, 'catalogue-listing-added');
+    await card.getByTestId('quantity-control-minus').click();
+    await expect.poll(() => card.getByTestId('quantity-control-value').textContent()).toBe('1');
+    await page.getByTestId('items-listing').getByTestId('view-cart').click();
+    await expect.poll(() => page.locator('[data-testid$="CART_SCREEN"], [data-testid="cart-screen"]').count(), { timeout: 10000 }).toBeGreaterThan(0);
+    await screenshot(page, 'catalogue-cart-opened');
+    await context.close();
+  });
+
+  it('jumps between sections with the categories pop-up', async () => {
+    const { context, page } = await customer();
+    await openHome(page);
+    await openCategory(page, 5);
+    await page.getByTestId('categories-button').click();
+    await expect.poll(() => page.getByTestId('pop-up-category-8').isVisible()).toBe(true);
+    await screenshot(page, 'catalogue-category-pop-up');
+    await page.getByTestId('pop-up-category-8').click();
+    await expect.poll(() => page.getByTestId('section-title-8').isVisible(), { timeout: 5000 }).toBe(true);
+    await expect.poll(() => page.getByTestId('topBar').first().textContent()).toContain('Desserts');
+    await screenshot(page, 'catalogue-jumped-to-desserts');
+    await context.close();
+  });
+
+  it('customises a biryani in the option wizard and adds it', async () => {
+    const { context, page } = await customer();
+    await openHome(page);
+    await openCategory(page, 3);
+    const card = page.getByTestId('listing-item-305');
+    await card.scrollIntoViewIfNeeded();
+    await card.getByTestId('quantity-control-add').click();
+    await expect.poll(() => page.getByTestId('option-step').count(), { timeout: 10000 }).toBe(1);
+    await expect.poll(() => page.getByText('Choose your portion').count()).toBeGreaterThan(0);
+    // The full portion brings a further step; going back to the half takes it away again.
+    await page.getByTestId('option-102').click();
+    await expect.poll(() => page.getByTestId('option-next').count()).toBe(1);
+    await screenshot(page, 'catalogue-option-wizard-full');
+    await page.getByTestId('option-101').click();
+    await expect.poll(() => page.getByTestId('option-finish').count()).toBe(1);
+    await page.getByTestId('option-finish').click();
+    await expect.poll(() => page.getByTestId('option-step').count(), { timeout: 5000 }).toBe(0);
+    await expect.poll(() => page.getByTestId('items-listing').getByText('1 Item').count()).toBe(1);
+    // A second tap offers to repeat the last choice.
+    await card.getByTestId('quantity-control-plus').click();
+    await expect.poll(() => page.getByText('Repeat last used customization?').count()).toBe(1);
+    await screenshot(page, 'catalogue-repeat-last');
+    await page.getByText('Repeat Last').click();
+    await expect.poll(() => card.getByTestId('quantity-control-value').textContent()).toBe('2');
+    await context.close();
+  });
+
+  it('opens an item in detail with its description and recommendations and adds it there', async () => {
+    const { context, page } = await customer();
+    await openHome(page);
+    await openCategory(page, 5);
+    await page.getByTestId('listing-item-504').locator('img').first().click({ force: true });
+    await expect.poll(() => page.getByTestId('item-detail').count(), { timeout: 10000 }).toBe(1);
+    await expect.poll(() => page.getByTestId('item-detail-scene-description').count()).toBe(1);
+    await page.getByTestId('item-detail-quantity-add').click();
+    await expect.poll(() => page.getByTestId('item-detail-quantity-value').textContent(), { timeout: 5000 }).toBe('1');
+    await screenshot(page, 'catalogue-item-detail');
+    await page.getByTestId('item-detail-close').click();
+    await expect.poll(() => page.getByTestId('item-detail').count()).toBe(0);
+    await context.close();
+  });
+
+  it('asks a visitor to log in before liking an item', async () => {
+    const { context, page } = await customer();
+    await openHome(page);
+    await openCategory(page, 5);
+    await page.getByTestId('listing-item-504').getByTestId('item-card-like').click();
+    await expect.poll(() => page.getByText('Please login to continue').count()).toBe(1);
+    await screenshot(page, 'catalogue-like-needs-login');
+    await context.close();
+  });
+
+  it('narrows a listing with the filter and sort sheet', async () => {
+    const { context, page } = await customer();
+    await openHome(page);
+    await openCategory(page, 5);
+    await expect.poll(() => page.getByTestId('topBar.button.filter_sort').count(), { timeout: 10000 }).toBeGreaterThan(0);
+    await page.getByTestId('topBar.button.filter_sort').last().click();
+    await expect.poll(() => page.getByText('Filter and Sort').count()).toBeGreaterThan(0);
+    await page.getByTestId('sort-option-Price: High to Low').click();
+    await screenshot(page, 'catalogue-filter-sort-sheet');
+    await page.getByTestId('filter-sort-apply').click();
+    await expect.poll(() => page.getByTestId('categories-button').count(), { timeout: 10000 }).toBe(0);
+    await expect.poll(() => page.getByTestId('items-listing').count(), { timeout: 10000 }).toBe(1);
+    await screenshot(page, 'catalogue-filtered-listing');
+    await context.close();
+  });
+
+  it('searches items from the Search tab', async () => {
+    const { context, page } = await customer();
+    await openHome(page);
+    await page.getByTestId('search_tab').click();
+    await expect.poll(() => page.getByText('Browse Categories').count(), { timeout: 10000 }).toBeGreaterThan(0);
+    const field = page.locator('input').first();
+    await field.fill('paneer');
+    await expect.poll(() => page.getByTestId('search-results').count(), { timeout: 10000 }).toBe(1);
+    await screenshot(page, 'catalogue-search-results');
+    await field.fill('zzzz');
+    await expect.poll(() => page.getByText('No Items found').count(), { timeout: 10000 }).toBe(1);
+    await context.close();
+  });
+});

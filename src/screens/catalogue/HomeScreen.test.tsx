@@ -1,0 +1,131 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+const api = vi.hoisted(() => ({
+  getAllItemsWithCategories: vi.fn(),
+  getRecommendedItems: vi.fn(),
+  getBanners: vi.fn(),
+  checkForUpdate: vi.fn(),
+  addToCart: vi.fn(),
+}));
+const nav = vi.hoisted(() => ({ showItem: vi.fn(), showItemListing: vi.fn(), showLocationSearchScreen: vi.fn(), showCartScreen: vi.fn() }));
+const nearest = vi.hoisted(() => ({ getNearestStore: vi.fn() }));
+vi.mock('../../services/api', () => ({ apiService: api }));
+vi.mock('../../app/navigation/navigationService', () => ({ navigationService: nav }));
+vi.mock('../../app/alertService', () => ({ alertService: { checkForUpdateAlert: vi.fn(), locationAlert: vi.fn() } }));
+vi.mock('../../app/configService', async () => (await import('../../ui/testing/fakeConfig')).configModule);
+vi.mock('../../services/push', () => ({ pushService: { setupFirebaseMessaging: vi.fn().mockResolvedValue(undefined) } }));
+vi.mock('../../services/deepLinks', () => ({ deepLinkingService: { applaunched: vi.fn() } }));
+vi.mock('../../services/analytics', () => ({ appCenterEvents: { homePageOpened: vi.fn() }, analyticsService: { trackEvent: vi.fn() }, AnalyticsEvents: {} }));
+vi.mock('../../platform/navigation', () => ({ Navigation: { constants: vi.fn().mockResolvedValue({ topBarHeight: 56 }) } }));
+vi.mock('../location/services/storeSelectionService', () => ({ storeSelectionService: nearest }));
+
+import { fetchBanners, fetchCategories, saveLastOrder, setSubLocality, store } from '../../state';
+import { resetFakeSettings } from '../../ui/testing/fakeConfig';
+import { HomeScreen, HOME_RELOAD_DELAY_MS } from './HomeScreen';
+import { cartLine, makeItem, setPayloadForTest, STORE } from './testKit';
+
+const category = { id: 5, name: 'Breads', sub_categories: [] };
+
+function answerAll() {
+  api.getAllItemsWithCategories.mockResolvedValue({ items: [makeItem({ id: 504, category: { id: 5 } })], categories: [category] });
+  api.getRecommendedItems.mockResolvedValue([makeItem({ id: 101 })]);
+  api.getBanners.mockResolvedValue({ success: true, data: [{ image: 'banner.png' }] });
+  api.checkForUpdate.mockResolvedValue({ data: {} });
+}
+
+const draw = () =>
+  render(
+    <Provider store={store}>
+      <HomeScreen componentId="home" />
+    </Provider>,
+  );
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  resetFakeSettings({ show_banners: true, show_featured_items: true });
+  nearest.getNearestStore.mockResolvedValue(undefined);
+  store.dispatch(fetchCategories([]));
+  store.dispatch(fetchBanners(null));
+  store.dispatch(saveLastOrder(null));
+  store.dispatch(setSubLocality(null));
+  setPayloadForTest({ cart: { items: [], total: 0 } });
+  answerAll();
+});
+
+afterEach(() => vi.useRealTimers());
+
+describe('HomeScreen', () => {
+  it('loads the menu without a store, shows the skeleton first and then the sections', async () => {
+    draw();
+    expect(screen.getByTestId('home-skeleton')).toBeTruthy();
+    expect(api.getAllItemsWithCategories).toHaveBeenCalledWith(null);
+    expect(api.getRecommendedItems).toHaveBeenCalledWith([0], null);
+    await act(async () => {});
+    expect(screen.getByTestId('category-grid')).toBeTruthy();
+    expect(screen.getByTestId('featured-items')).toBeTruthy();
+    expect(screen.getByTestId('banner-carousel')).toBeTruthy();
+    expect(nearest.getNearestStore).toHaveBeenCalled();
+  });
+
+  it('opens a category listing and an item detail from the sections', async () => {
+    draw();
+    await act(async () => {});
+    fireEvent.click(screen.getByTestId('category-5'));
+    expect(nav.showItemListing).toHaveBeenCalledWith({ componentId: 'home', id: 5 });
+    fireEvent.click(screen.getByTestId('featured-items-item-101'));
+    expect(nav.showItem).toHaveBeenCalledWith({ componentId: 'home', id: 101 });
+  });
+
+  it('shows the error with Retry when the banners fail, even with banners off', async () => {
+    resetFakeSettings({ show_banners: false });
+    api.getBanners.mockRejectedValueOnce({ message: 'Banners are down' });
+    draw();
+    await act(async () => {});
+    expect(screen.getByText('Banners are down')).toBeTruthy();
+    fireEvent.click(screen.getByText('Retry'));
+    await act(async () => {});
+    expect(screen.getByTestId('category-grid')).toBeTruthy();
+  });
+
+  it.each([
+    ['no banners', { show_banners: true }, [], 'banner-carousel'],
+    ['no featured items', { show_featured_items: true }, null, 'featured-items'],
+  ])('draws nothing for %s', async (_case, settings, banners, testId) => {
+    resetFakeSettings(settings);
+    api.getBanners.mockResolvedValue({ data: banners ?? [] });
+    api.getRecommendedItems.mockResolvedValue([]);
+    draw();
+    await act(async () => {});
+    expect(screen.queryByTestId(testId)).toBeNull();
+  });
+
+  it('asks for a rating of an old enough last order only while the cart is empty', async () => {
+    store.dispatch(saveLastOrder({ orderId: 9, orderTime: Date.now() - 5000 }));
+    draw();
+    await act(async () => {});
+    expect(screen.getByTestId('last-order-rating-card')).toBeTruthy();
+    act(() => setPayloadForTest({ cart: { items: [cartLine(1, 1)], total: 100 } }));
+    expect(screen.queryByTestId('last-order-rating-card')).toBeNull();
+  });
+
+  it('reloads 500 ms after the selected store changes', async () => {
+    vi.useFakeTimers();
+    draw();
+    await act(async () => {});
+    expect(api.getAllItemsWithCategories).toHaveBeenCalledTimes(1);
+    act(() => setPayloadForTest({ selected_store: STORE, cart: { items: [], total: 0 } }));
+    await act(async () => vi.advanceTimersByTime(HOME_RELOAD_DELAY_MS - 1));
+    expect(api.getAllItemsWithCategories).toHaveBeenCalledTimes(1);
+    await act(async () => vi.advanceTimersByTime(1));
+    expect(api.getAllItemsWithCategories).toHaveBeenLastCalledWith(1101);
+  });
+
+  it('does not look for the nearest store when a locality is known', async () => {
+    store.dispatch(setSubLocality({ lat: 1, lng: 2, sub_locality: 'Indiranagar' }));
+    draw();
+    await act(async () => {});
+    expect(nearest.getNearestStore).not.toHaveBeenCalled();
+  });
+});
