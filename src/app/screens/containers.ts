@@ -52,4 +52,10 @@ export const CONTAINERS: Partial<Record<ScreenName, ScreenLoader>> = {
   ORDER_DETAIL_SCREEN: () => import('../../screens/orders/OrderDetailScreen').then((m) => m.OrderDetailScreen),
   ORDER_SUCCESS_SCREEN: () => import('../../screens/orders/OrderSuccessScreen').then((m) => m.OrderSuccessScreen),
   FEEDBACK_OVERLAY: () => import('../../screens/orders/FeedbackOverlay').then((m) => m.FeedbackOverlay),
+  CART_SCREEN: () => import('../../screens/checkout/CartScreen').then((m) => m.CartScreen),
+  ADDRESS_SELECTOR_OVERLAY: () => import('../../screens/checkout/sheets/AddressSelectorOverlay').then((m) => m.AddressSelectorOverlay),
+  PAYMENT_SELECTOR_OVERLAY: () => import('../../screens/checkout/sheets/PaymentSelectorOverlay').then((m) => m.PaymentSelectorOverlay),
+  COUPON_SELECTOR_OVERLAY: () => import('../../screens/checkout/sheets/CouponSelectorOverlay').then((m) => m.CouponSelectorOverlay),
+  DELIVERY_TIME_SELECTOR: () => import('../../screens/checkout/sheets/DeliveryTimeSelector').then((m) => m.DeliveryTimeSelector),
+  MISSING_ITEMS_SELECTOR: () => import('../../screens/checkout/sheets/MissingItemsSelector').then((m) => m.MissingItemsSelector),
 };

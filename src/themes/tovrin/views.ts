@@ -11,6 +11,7 @@ import { accountViews } from './views/accountViews';
 import { shellViews } from './views/shellViews';
 import { locationViews } from './views/locationViews';
 import { signinViews } from './views/signinViews';
+import { Cart } from './views/Cart/Cart';
 
 // The tovrin views by view name. Each screen's view is added here, from its folder under
 // ./views/<ViewName>/, when that screen is built; a name without a view fails its lookup
@@ -28,4 +29,5 @@ export const views: Theme['views'] = {
   ...locationViews,
   ...accountViews,
   ...signinViews,
+  Cart,
 };

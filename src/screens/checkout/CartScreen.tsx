@@ -1,0 +1,334 @@
+import debounce from 'lodash/debounce';
+import isEqual from 'lodash/isEqual';
+import { Component } from 'react';
+import { connect } from 'react-redux';
+import { alertService } from '../../app/alertService';
+import { configService } from '../../app/configService';
+import { navigationService } from '../../app/navigation/navigationService';
+import {
+  getLabel,
+  LABEL_NOTIFICATIONS_TITLE_APPLY_COUPON_SUCCESS,
+  LABEL_NOTIFICATIONS_TITLE_CART_INVALID_COUPON,
+} from '../../i18n';
+import { analyticsService, AnalyticsEvents } from '../../services/analytics';
+import { apiService } from '../../services/api';
+import type { Item } from '../../services/records/Item';
+import type { PaymentMethod } from '../../services/records/PaymentMethod';
+import { handleSocialLoginResponse } from '../../services/socialLogin';
+import { payloadSelectors } from '../../state/payloadSelectors';
+import type { PayloadAddress, PayloadBill, PayloadBizInfo, PayloadCart, PayloadStore } from '../../state/payloadTypes';
+import type { DeliveryDateTime, RootState, TimeSlot, UserProfile } from '../../state/types';
+import { SUCCESS_COLOR } from '../../ui';
+import { ThemedView, ViewNames } from '../../ui/theme';
+import { runCheckoutChecks } from './checkoutChecks';
+import type { CouponApplicability, CouponChoice } from './couponTypes';
+import { deliveryTimeService } from './deliveryTime';
+import { paymentService } from './payment';
+
+export const BILL_REFRESH_WAIT_MS = 500;
+
+export interface CartScreenProps {
+  componentId: string;
+  bizInfo: PayloadBizInfo;
+  defaultCoupon: string | null;
+  selectedCoupon: string | null | undefined;
+  total: number;
+  bill: PayloadBill | null | undefined;
+  cart: PayloadCart;
+  selectedStore: PayloadStore | null | undefined;
+  selectedAddress: PayloadAddress | null | undefined;
+  fulfillment_mode: 'delivery' | 'pickup' | undefined;
+  selectedPaymentMode: PaymentMethod | null | undefined;
+  paymentModes: PaymentMethod[];
+  user: UserProfile | null;
+  auth: string | null | undefined;
+  selectedDate: DeliveryDateTime;
+  selectedTime: DeliveryDateTime | '';
+  selectedTimeSlot: TimeSlot | null;
+  minOrderTotal: number;
+  appleLoginResponse: unknown;
+}
+
+interface CartScreenState {
+  loading: boolean;
+  recommendations: Item[];
+  recommended_loading: boolean;
+  instructions: string;
+  applyWalletCredits: boolean;
+  oms_contactless: boolean | null;
+  error: boolean;
+  error_message: string | undefined;
+  tax_summary: boolean;
+}
+
+const walletCreditsSetting = () => configService.get('apply_wallet_credits', false) === true;
+const hasItems = (cart: PayloadCart | null | undefined) => Array.isArray(cart?.items) && cart.items.length > 0;
+
+function refusalData(error: unknown): { msg?: string; applicable_on?: CouponApplicability } | undefined {
+  const data = (error as { data?: unknown } | null)?.data;
+  return data && typeof data === 'object' ? (data as { msg?: string; applicable_on?: CouponApplicability }) : undefined;
+}
+
+/** The cart and checkout: keeps the bill current, applies coupons and credits, places the order. */
+export class CartScreenContainer extends Component<CartScreenProps, CartScreenState> {
+  state: CartScreenState = {
+    loading: true,
+    recommendations: [],
+    recommended_loading: false,
+    instructions: '',
+    applyWalletCredits: walletCreditsSetting(),
+    oms_contactless: null,
+    error: false,
+    error_message: undefined,
+    tax_summary: false,
+  };
+
+  // The default coupon is applied on its own once per screen: applying it rebills, and each
+  // bill would otherwise apply it again.
+  private triedDefaultCoupon: string | null = null;
+  private paying = false;
+
+  readonly validate = debounce(() => this.preprocessCart(), BILL_REFRESH_WAIT_MS);
+
+  componentDidMount(): void {
+    this.getData();
+    this.validate();
+  }
+
+  componentDidUpdate(previous: CartScreenProps): void {
+    if (!isEqual(previous.cart, this.props.cart)) this.validate();
+    if (!previous.user && this.props.user) {
+      this.setState({ applyWalletCredits: walletCreditsSetting() }, () => this.preprocessCart());
+    }
+  }
+
+  getData(): void {
+    const { cart, selectedStore, bizInfo, fulfillment_mode } = this.props;
+    if (!Array.isArray(cart?.items)) return;
+    this.setState({ recommended_loading: true });
+    apiService
+      .getRecommendedItems(
+        cart.items.map((line) => line.id),
+        selectedStore?.biz_location_id,
+      )
+      .then((items: Item[]) => this.setState({ recommendations: Array.isArray(items) ? items : [] }))
+      .catch((error: unknown) => console.warn('Recommended items could not be fetched', error))
+      .finally(() => this.setState({ recommended_loading: false }));
+    if (bizInfo) deliveryTimeService.init(bizInfo, fulfillment_mode, selectedStore as Record<string, unknown> | null | undefined);
+  }
+
+  preprocessCart = async (): Promise<void> => {
+    const previousBill = this.props.bill;
+    const { cart } = this.props;
+    if (!hasItems(cart)) {
+      apiService.removeCouponFromSession();
+      this.closeScreen();
+      return;
+    }
+    const defaultCoupon = this.props.defaultCoupon;
+    this.setState({ loading: true });
+    try {
+      const bill = (await apiService.makeBill(this.state.applyWalletCredits)) as PayloadBill;
+      this.setState({ error: false, error_message: undefined });
+      if (previousBill === null || previousBill === undefined) {
+        analyticsService.trackEvent(AnalyticsEvents.CHECKOUT_INIT, {
+          payable_amt: bill?.payable_amount,
+          wallet_credits_applied: bill?.wallet_credit_applied ?? 0,
+        });
+      }
+      if (bill?.discount && bill.discount.success !== true) void apiService.removeCoupon(this.state.applyWalletCredits);
+      this.setState({ applyWalletCredits: Number(bill?.wallet_credit_applied ?? 0) !== 0 });
+      this.choosePaymentOption(bill);
+      if (defaultCoupon && !bill?.coupon && this.triedDefaultCoupon !== defaultCoupon) {
+        this.triedDefaultCoupon = defaultCoupon;
+        void this.applyCoupon();
+      }
+    } catch (error) {
+      const data = (error as { response?: { data?: unknown } } | null)?.response?.data;
+      if (data && typeof data === 'object') {
+        this.setState({ error: true, error_message: String((data as { message?: unknown }).message ?? '') });
+      }
+      this.setState({ applyWalletCredits: previousBill?.apply_wallet_credit === true });
+    } finally {
+      this.setState({ loading: false });
+    }
+  };
+
+  private choosePaymentOption(bill: PayloadBill | undefined): void {
+    const modes = this.props.paymentModes;
+    if (!this.props.selectedPaymentMode) {
+      const preferred = configService.get('dflt_pymnt_opt', '', 'string');
+      const match = modes.find((mode) => mode.type === preferred);
+      if (match) void apiService.updateCheckoutSession({ payment_option: match.type });
+    }
+    if (bill?.payable_amount === 0 && modes.some((mode) => mode.type === 'cash')) {
+      void apiService.updateCheckoutSession({ payment_option: 'cash' });
+    }
+  }
+
+  applyCoupon = async (code?: string | null, _isSuggestedCoupon?: boolean): Promise<void> => {
+    const coupon = code || this.props.defaultCoupon;
+    if (!coupon) return;
+    const { selectedDate, selectedTime, selectedTimeSlot } = this.props;
+    const delivery_datetime = selectedTime
+      ? selectedDate
+          .hour(selectedTime.hour())
+          .minute(selectedTime.minute())
+          .second(selectedTime.second())
+          .millisecond(selectedTime.millisecond())
+          .valueOf()
+      : undefined;
+    this.setState({ loading: true });
+    try {
+      const answer = (await apiService.addCoupon({
+        coupon,
+        delivery_datetime,
+        time_slot: selectedTimeSlot ?? undefined,
+        apply_wallet_credit: this.state.applyWalletCredits,
+      })) as { data?: { msg?: string } };
+      void this.preprocessCart();
+      navigationService.showInAppNotification({
+        title: getLabel(LABEL_NOTIFICATIONS_TITLE_APPLY_COUPON_SUCCESS),
+        message: answer?.data?.msg,
+        color: SUCCESS_COLOR,
+      });
+    } catch (error) {
+      const data = refusalData(error);
+      const applicable = data?.applicable_on;
+      if (applicable && Array.isArray(applicable.items) && applicable.items.length > 0) {
+        navigationService.showMissingItemsSelectorScreen({
+          data: applicable,
+          coupon,
+          onSubmit: (next: string) => this.applyCoupon(next),
+        });
+      } else {
+        navigationService.showInAppNotification({ title: getLabel(LABEL_NOTIFICATIONS_TITLE_CART_INVALID_COUPON), message: data?.msg });
+      }
+    } finally {
+      this.setState({ loading: false });
+    }
+  };
+
+  closeScreen = (): void => navigationService.dismissModal(this.props.componentId);
+
+  toggleCashbackCredits = (): void => {
+    this.setState((state) => ({ applyWalletCredits: !state.applyWalletCredits }), () => this.validate());
+  };
+
+  onPressSelectCoupon = (): void => {
+    navigationService.showCouponSelectorScreen({
+      onSubmit: (choice: CouponChoice) => this.applyCoupon(choice.code, choice.isSuggestedCoupon),
+    });
+  };
+
+  validateCart = (): void => {
+    // A second press while an order is being placed would place a second order.
+    if (this.paying) return;
+    const passed = runCheckoutChecks(
+      this.props,
+      {
+        notify: (notice) => navigationService.showInAppNotification(notice),
+        minimumOrderTotalAlert: (amount) => alertService.minimumOrderTotalAlert(amount),
+        checkoutLoginAlert: (onYes) => alertService.checkoutLoginAlert(onYes),
+        selectAddressAlert: (onYes) => alertService.selectAddressAlert(onYes),
+        selectPaymentMethodAlert: (onYes) => alertService.selectPaymentMethodAlert(onYes),
+        reloadWalletAlert: (onYes) => alertService.reloadWalletAlert(onYes),
+        completeAppleSignIn: (response) => void handleSocialLoginResponse('apple', response as never),
+        showLogin: () => navigationService.showLogin(),
+        showAddressSelector: () => navigationService.showAddressSelectorScreen(),
+        showPaymentSelector: () => navigationService.showPaymentSelectorScreen(),
+        showWalletReload: () => navigationService.showWalletSelectorScreen(),
+      },
+    );
+    if (passed) void this.makePayment();
+  };
+
+  makePayment = async (): Promise<void> => {
+    const { selectedPaymentMode, total, selectedCoupon, user, selectedStore } = this.props;
+    if (!selectedPaymentMode) return;
+    this.paying = true;
+    this.setState({ loading: true });
+    try {
+      await paymentService.initOrderPayment(
+        selectedPaymentMode.type,
+        total,
+        selectedCoupon,
+        user,
+        (user?.phone as string | undefined) ?? null,
+        this.state.instructions,
+        selectedStore?.biz_location_id,
+        selectedStore?.name,
+        this.state.oms_contactless ?? undefined,
+      );
+    } catch (error) {
+      // The payment service has told the customer what went wrong.
+      console.warn('The order was not completed', error);
+    } finally {
+      this.paying = false;
+      this.setState({ loading: false });
+    }
+  };
+
+  render() {
+    const { props, state } = this;
+    return (
+      <ThemedView
+        name={ViewNames.Cart}
+        componentId={props.componentId}
+        fulfillment_mode={props.fulfillment_mode}
+        selectedAddress={props.selectedAddress}
+        selectedStore={props.selectedStore}
+        cart={props.cart}
+        user={props.user}
+        recommended_loading={state.recommended_loading}
+        bill={props.bill}
+        selectedPaymentMode={props.selectedPaymentMode}
+        loading={state.loading}
+        total={props.total}
+        oms_contactless={state.oms_contactless}
+        recommendations={state.recommendations}
+        applyWalletCredits={state.applyWalletCredits}
+        error={state.error}
+        error_message={state.error_message}
+        onChangeInstructions={(text: string) => this.setState({ instructions: text })}
+        onOptForContactlessDelivery={(choice: boolean) => this.setState({ oms_contactless: choice })}
+        onSelectCoupon={this.onPressSelectCoupon}
+        tax_summary={state.tax_summary}
+        onChangeTaxSummary={(open: boolean) => this.setState({ tax_summary: open })}
+        validateCart={this.validateCart}
+        bizInfo={props.bizInfo}
+        minOrderTotal={props.minOrderTotal}
+        appleLoginResponse={props.appleLoginResponse}
+        toggleCashbackCredits={this.toggleCashbackCredits}
+      />
+    );
+  }
+}
+
+export function mapCartState(state: RootState) {
+  const bill = payloadSelectors.getBill(state);
+  const cart = payloadSelectors.getCart(state);
+  const { selectedDate, selectedTime, selectedTimeSlot } = state.deliveryTime.delivery;
+  return {
+    bizInfo: payloadSelectors.getBizInfo(state),
+    defaultCoupon: state.cart.defaultCoupon,
+    selectedCoupon: payloadSelectors.getCoupon(state),
+    total: bill ? Number(bill.payable_amount ?? 0) : Number(cart.total ?? 0),
+    bill,
+    cart,
+    selectedStore: payloadSelectors.getStore(state),
+    selectedAddress: payloadSelectors.getAddress(state),
+    fulfillment_mode: payloadSelectors.getFullfilment(state),
+    selectedPaymentMode: payloadSelectors.getPayment(state),
+    paymentModes: payloadSelectors.getPaymentOptions(state),
+    user: state.user,
+    auth: payloadSelectors.getAuthHeader(state),
+    selectedDate,
+    selectedTime,
+    selectedTimeSlot,
+    minOrderTotal: payloadSelectors.getMinOrderTotal(state),
+    appleLoginResponse: state.appleLogin,
+  };
+}
+
+export const CartScreen = connect(mapCartState)(CartScreenContainer);

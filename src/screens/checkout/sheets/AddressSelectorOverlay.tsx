@@ -1,0 +1,177 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+import { configService } from '../../../app/configService';
+import { navigationService } from '../../../app/navigation/navigationService';
+import {
+  getLabel,
+  LABEL_GENERAL_CREATE_ADDRESS,
+  LABEL_HEADER_DESC_ADDRESS_SELECTOR_SCREEN,
+  LABEL_HEADER_TITLE_ADDRESS_SELECTOR_SCREEN,
+  LABEL_NOTIFICATIONS_TITLE_ADDRESS_NOT_DELIVERABLE,
+  LABEL_PLACEHOLDER_EMPTY_DELIVERABLE_ADDRESS,
+  LABEL_PLACEHOLDER_LOGIN,
+} from '../../../i18n';
+import { apiService } from '../../../services/api';
+import { payloadSelectors } from '../../../state/payloadSelectors';
+import type { PayloadAddress } from '../../../state/payloadTypes';
+import type { RootState } from '../../../state/types';
+import { AddressCard } from '../../location/components/AddressCard';
+import {
+  BottomSheetOverlay,
+  Divider,
+  EmptyStateView,
+  H2,
+  Icons,
+  LoadingView,
+  ModalHeader,
+  ScaleTouchable,
+  WHITE,
+  type BottomSheetProps,
+} from '../../../ui';
+
+type Address = PayloadAddress & { deliverable?: boolean };
+
+export interface AddressSelectorProps extends BottomSheetProps {
+  auth?: string | null;
+  selectedAddress?: PayloadAddress | null;
+}
+
+interface OwnState {
+  loading: boolean;
+  data: Address[];
+}
+
+async function deliverableAddresses(): Promise<Address[]> {
+  const answer = (await apiService.getDeliverableAddresses()) as { data?: { addresses?: Address[] } };
+  const list = answer?.data?.addresses;
+  return Array.isArray(list) ? list.filter((address) => address?.deliverable === true) : [];
+}
+
+/** The sheet in which the delivery address is picked among the saved ones the store reaches. */
+export class AddressSelectorOverlayContainer extends BottomSheetOverlay<AddressSelectorProps, OwnState> {
+  private shown = true;
+
+  constructor(props: AddressSelectorProps) {
+    super(props);
+    this.state = { ...this.state, loading: false, data: [] };
+  }
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    this.getData();
+  }
+
+  getData(): void {
+    this.setState({ loading: true });
+    deliverableAddresses()
+      .then((data) => this.setState({ data }))
+      .catch((error: unknown) => console.warn('Addresses could not be fetched', error))
+      .finally(() => this.setState({ loading: false }));
+  }
+
+  private dismissNow(): void {
+    if (!this.shown) return;
+    this.shown = false;
+    this.dismissOverlay();
+  }
+
+  selectAddress = (address: Address): void => {
+    apiService.setDeliveryAddress(address).catch((error: unknown) => console.warn('The address was not set', error));
+    this.dismissNow();
+  };
+
+  onAddressCreateComplete = (id: unknown): void => {
+    deliverableAddresses()
+      .then((list) => {
+        const created = list.find((address) => address.id === id);
+        if (created) this.selectAddress(created);
+        else navigationService.showInAppNotification({ title: getLabel(LABEL_NOTIFICATIONS_TITLE_ADDRESS_NOT_DELIVERABLE) });
+      })
+      .catch((error: unknown) => console.warn('Addresses could not be fetched', error));
+  };
+
+  onCreateAddress = (): void => {
+    this.dismissNow();
+    navigationService.showAddAddressScreen({ changeSublocality: false, onSuccess: this.onAddressCreateComplete });
+  };
+
+  renderHeader() {
+    return (
+      <ModalHeader
+        title={getLabel(LABEL_HEADER_TITLE_ADDRESS_SELECTOR_SCREEN)}
+        message={getLabel(LABEL_HEADER_DESC_ADDRESS_SELECTOR_SCREEN)}
+        onClose={this.hide}
+      />
+    );
+  }
+
+  renderCreateBar() {
+    return (
+      <Pressable
+        testID="create-address"
+        accessibilityRole="button"
+        onPress={this.onCreateAddress}
+        style={[styles.createBar, { backgroundColor: configService.get('PRIMARY_COLOR', '#000', 'string') }]}
+      >
+        <Text style={styles.createText}>{getLabel(LABEL_GENERAL_CREATE_ADDRESS)}</Text>
+      </Pressable>
+    );
+  }
+
+  renderContent() {
+    if (!this.props.auth) {
+      return (
+        <EmptyStateView
+          testID="address-login"
+          icon={Icons.PLACEHOLDER_LOGIN_ICON}
+          data={getLabel(LABEL_PLACEHOLDER_LOGIN)}
+          buttonOnPress={() => {
+            this.dismissNow();
+            navigationService.showLogin();
+          }}
+        />
+      );
+    }
+    if (this.state.loading) return <LoadingView />;
+    const selectedId = this.props.selectedAddress?.id;
+    return (
+      <View style={styles.fill}>
+        {this.state.data.length === 0 ? (
+          <View style={styles.fill}>
+            <EmptyStateView testID="address-empty" data={getLabel(LABEL_PLACEHOLDER_EMPTY_DELIVERABLE_ADDRESS)} />
+          </View>
+        ) : (
+          <ScrollView style={styles.fill} testID="address-list">
+            {this.state.data.map((address) => (
+              <View key={String(address.id)}>
+                <ScaleTouchable testID={`address-option-${String(address.id)}`} onPress={() => this.selectAddress(address)}>
+                  <AddressCard
+                    testID={`address-card-${String(address.id)}`}
+                    data={address as never}
+                    isSelectable
+                    selected={selectedId !== undefined && selectedId !== null && address.id === selectedId}
+                  />
+                </ScaleTouchable>
+                <Divider />
+              </View>
+            ))}
+          </ScrollView>
+        )}
+        {this.renderCreateBar()}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  createBar: { paddingVertical: 14, alignItems: 'center' },
+  createText: { ...H2, color: WHITE, textAlign: 'center' },
+});
+
+const mapState = (state: RootState) => ({
+  auth: payloadSelectors.getAuthHeader(state),
+  selectedAddress: payloadSelectors.getAddress(state),
+});
+
+export const AddressSelectorOverlay = connect(mapState)(AddressSelectorOverlayContainer);

@@ -1,0 +1,193 @@
+import dayjs, { type Dayjs } from 'dayjs';
+import { Component } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { configService } from '../../../app/configService';
+import { navigationService } from '../../../app/navigation/navigationService';
+import * as L from '../../../i18n';
+import { dateTimePicker } from '../../../platform/dateTimePicker';
+import type { DeliveryTimeState } from '../../../state/types';
+import { ERROR_COLOR, GRAY, H1, H4, H5, P, WHITE } from '../../../ui';
+import { deliveryTimeService, type TimeSlot } from '../deliveryTime';
+import { SlotPicker } from './SlotPicker';
+
+const TIME = 'hh:mm A';
+const CLOSED_MARK = '- -';
+
+// Read once, when the scene's code first loads.
+const SHOW_ALT_MESSAGE = configService.get('show_alt_delivery_time_msg', false) === true;
+const ALT_MESSAGE = configService.get('order_detail_delivery_dt_msg', '', 'string') || '';
+
+export interface SceneProps {
+  delivery: boolean;
+  deliveryTime: DeliveryTimeState;
+}
+
+const asTime = (value: unknown): Dayjs | null => (dayjs.isDayjs(value) ? value : null);
+
+/** As soon as possible: the earliest time, or the closed mark. */
+export function DeliverNowScene({ delivery, deliveryTime }: SceneProps) {
+  const time = asTime(deliveryTime.delivery.selectedTime);
+  if (SHOW_ALT_MESSAGE && ALT_MESSAGE) {
+    return (
+      <View style={styles.scene} testID="deliver-now-scene">
+        {time ? <Text style={styles.caption}>{ALT_MESSAGE}</Text> : <Text style={styles.big}>{CLOSED_MARK}</Text>}
+      </View>
+    );
+  }
+  return (
+    <View style={styles.scene} testID="deliver-now-scene">
+      <Text style={styles.caption}>{L.getLabel(delivery ? L.LABEL_GENERAL_ORDER_WILL_ARRIVE_BY : L.LABEL_GENERAL_ORDER_WILL_BE_READY_BY)}</Text>
+      <Text style={styles.big} testID="deliver-now-time">
+        {time ? time.format(TIME) : CLOSED_MARK}
+      </Text>
+    </View>
+  );
+}
+
+interface LaterState {
+  slotPickerShown: boolean;
+}
+
+/** A chosen later time, date (within the pre-order window) or slot. */
+export class DeliverLaterScene extends Component<SceneProps, LaterState> {
+  state: LaterState = { slotPickerShown: false };
+
+  private hidePickers(): void {
+    dateTimePicker.close();
+    this.setState({ slotPickerShown: false });
+  }
+
+  private get slotMode(): boolean {
+    return this.props.delivery && this.props.deliveryTime.display.useTimeSlots;
+  }
+
+  private caption(): string {
+    if (!this.props.delivery) return L.getLabel(L.LABEL_GENERAL_SELECT_PICKUP_TIME);
+    return L.getLabel(this.slotMode ? L.LABEL_GENERAL_SELECT_DELIVERY_TIME_SLOT : L.LABEL_GENERAL_SELECT_DELIVERY_TIME);
+  }
+
+  openDatePicker = (): void => {
+    const { display, delivery } = this.props.deliveryTime;
+    const initial = asTime(delivery.selectedDate) ?? dayjs();
+    dateTimePicker.open({
+      mode: 'date',
+      date: initial.toDate(),
+      minimumDate: asTime(display.deliveryStartDate)?.toDate(),
+      maximumDate: asTime(display.maxPreOrderDate)?.toDate(),
+      title: L.getLabel(L.LABEL_GENERAL_DELIVERY_DATE),
+      onConfirm: (picked) => {
+        this.hidePickers();
+        deliveryTimeService.updateDeliveryDate(this.props.deliveryTime.delivery.selectedType, dayjs(picked));
+      },
+      onCancel: () => this.hidePickers(),
+    });
+  };
+
+  openTimePicker(time: Dayjs): void {
+    const { display } = this.props.deliveryTime;
+    const start = asTime(display.deliveryStartTime);
+    const closing = asTime(display.storeClosingTime);
+    dateTimePicker.open({
+      mode: 'time',
+      date: time.toDate(),
+      title: this.caption(),
+      // The picker's bounds are clock times on the chosen day; the engine moves an early pick up.
+      minimumDate: start && start.isSame(time, 'day') ? start.toDate() : undefined,
+      maximumDate: closing && closing.isSame(time, 'day') && (!start || !closing.isBefore(start)) ? closing.toDate() : undefined,
+      onConfirm: (picked) => {
+        this.hidePickers();
+        const chosen = dayjs(picked);
+        const onDay = time.hour(chosen.hour()).minute(chosen.minute()).second(0).millisecond(0);
+        const { selectedType, selectedDate } = this.props.deliveryTime.delivery;
+        deliveryTimeService.updateDeliveryTime(selectedType, selectedDate, onDay);
+      },
+      onCancel: () => this.hidePickers(),
+    });
+  }
+
+  onTimeBoxPress = (): void => {
+    const time = asTime(this.props.deliveryTime.delivery.selectedTime);
+    if (!time) {
+      navigationService.showInAppNotification({
+        title: L.getLabel(L.LABEL_NOTIFICATIONS_TITLE_STORE_CLOSED_ORDERING),
+        message: L.getLabel(this.props.delivery ? L.LABEL_NOTIFICATIONS_DESC_STORE_CLOSED_ORDERING : L.LABEL_NOTIFICATIONS_DESC_STORE_CLOSED_PICKUP),
+      });
+      return;
+    }
+    if (this.slotMode) {
+      if ((this.props.deliveryTime.display.timeSlots ?? []).length > 0) this.setState({ slotPickerShown: true });
+      return;
+    }
+    this.openTimePicker(time);
+  };
+
+  onSlotChosen = (text: string): void => {
+    const slots = (this.props.deliveryTime.display.timeSlots ?? []) as unknown as TimeSlot[];
+    const slot = slots.find((entry) => entry.displayTitle === text);
+    this.hidePickers();
+    if (!slot) return;
+    const { selectedType, selectedDate, selectedTime } = this.props.deliveryTime.delivery;
+    deliveryTimeService.updateDeliveryTimeSlot(selectedType, selectedDate, selectedTime, slot);
+  };
+
+  render() {
+    const { display, delivery } = this.props.deliveryTime;
+    const maxPreOrder = asTime(display.maxPreOrderDate);
+    const preOrderOpen = !!maxPreOrder && maxPreOrder.isAfter(dayjs());
+    const time = asTime(delivery.selectedTime);
+    const slot = delivery.selectedTimeSlot as unknown as TimeSlot | null;
+    const slots = (display.timeSlots ?? []) as unknown as TimeSlot[];
+    const boxText = this.slotMode ? (slot?.displayTitle ?? CLOSED_MARK) : time ? time.format(TIME) : CLOSED_MARK;
+    let missing = '';
+    if (!time) {
+      if (!this.props.delivery) missing = L.getLabel(L.LABEL_NOTIFICATIONS_DESC_STORE_CLOSED_PICKUP);
+      else if (this.slotMode)
+        missing = L.getLabel(preOrderOpen ? L.LABEL_GENERAL_NO_TIME_SLOTS_AVAILABLE_SELECTED_DATE : L.LABEL_GENERAL_NO_TIME_SLOTS_AVAILABLE_TODAY);
+      else missing = L.getLabel(L.LABEL_NOTIFICATIONS_DESC_STORE_CLOSED_ORDERING);
+    }
+    const titles = slots.map((entry) => entry.displayTitle);
+    return (
+      <View style={styles.scene} testID="deliver-later-scene">
+        {preOrderOpen ? (
+          <>
+            <Text style={styles.caption}>{L.getLabel(L.LABEL_GENERAL_DELIVERY_DATE)}</Text>
+            <Pressable testID="delivery-date-box" style={styles.box} onPress={this.openDatePicker}>
+              <Text style={styles.big}>{(asTime(delivery.selectedDate) ?? dayjs()).format('DD MMM, YYYY')}</Text>
+            </Pressable>
+          </>
+        ) : null}
+        <Pressable testID="delivery-time-box" onPress={this.onTimeBoxPress} style={styles.block}>
+          <Text style={styles.caption}>{this.caption()}</Text>
+          <View style={styles.box}>
+            <Text style={styles.big} testID="delivery-time-box-text">
+              {boxText}
+            </Text>
+          </View>
+        </Pressable>
+        {missing ? (
+          <Text style={styles.missing} testID="delivery-time-missing">
+            {missing}
+          </Text>
+        ) : null}
+        <SlotPicker
+          visible={this.state.slotPickerShown}
+          title={L.getLabel(L.LABEL_GENERAL_SELECT_TIME_SLOT)}
+          items={titles}
+          selectedIndex={slot ? titles.indexOf(slot.displayTitle) : -1}
+          onSelect={this.onSlotChosen}
+          onCancel={() => this.hidePickers()}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  scene: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: WHITE, padding: 20 },
+  caption: { ...P, textAlign: 'center', marginBottom: 8, color: GRAY },
+  big: { ...H1, textAlign: 'center' },
+  block: { alignItems: 'center', marginTop: 14 },
+  box: { backgroundColor: '#EEEEEE', borderRadius: 6, paddingHorizontal: 20, paddingVertical: 10, minWidth: 220, alignItems: 'center' },
+  missing: { ...H5, color: ERROR_COLOR, textAlign: 'center', marginTop: 12 },
+  hint: { ...H4 },
+});

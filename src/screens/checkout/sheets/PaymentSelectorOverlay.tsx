@@ -1,0 +1,51 @@
+import { ScrollView } from 'react-native';
+import { connect } from 'react-redux';
+import { getLabel, LABEL_HEADER_DESC_PAYMENT_SELECTOR_SCREEN, LABEL_HEADER_TITLE_PAYMENT_SELECTOR_SCREEN } from '../../../i18n';
+import { apiService } from '../../../services/api';
+import type { PaymentMethod } from '../../../services/records/PaymentMethod';
+import { payloadSelectors } from '../../../state/payloadSelectors';
+import type { RootState } from '../../../state/types';
+import { BottomSheetOverlay, ModalHeader, ScaleTouchable, SelectableRow, type BottomSheetProps } from '../../../ui';
+
+export interface PaymentSelectorProps extends BottomSheetProps {
+  paymentOptions: PaymentMethod[];
+  selected: PaymentMethod | null | undefined;
+}
+
+/** The sheet in which the order's payment method is chosen among those the checkout offers. */
+export class PaymentSelectorOverlayContainer extends BottomSheetOverlay<PaymentSelectorProps> {
+  onSelect = (option: PaymentMethod): void => {
+    apiService.updateCheckoutSession({ payment_option: option.type }).catch((error: unknown) => console.warn('Payment option not set', error));
+    this.hide();
+  };
+
+  renderHeader() {
+    return (
+      <ModalHeader
+        title={getLabel(LABEL_HEADER_TITLE_PAYMENT_SELECTOR_SCREEN)}
+        message={getLabel(LABEL_HEADER_DESC_PAYMENT_SELECTOR_SCREEN)}
+        onClose={this.hide}
+      />
+    );
+  }
+
+  renderContent() {
+    const selectedType = this.props.selected?.type;
+    return (
+      <ScrollView testID="payment-options">
+        {this.props.paymentOptions.map((option) => (
+          <ScaleTouchable key={option.type} testID={`payment-option-${option.type}`} onPress={() => this.onSelect(option)}>
+            <SelectableRow testID={`payment-row-${option.type}`} data={option} selected={selectedType !== undefined && selectedType === option.type} />
+          </ScaleTouchable>
+        ))}
+      </ScrollView>
+    );
+  }
+}
+
+const mapState = (state: RootState) => ({
+  paymentOptions: payloadSelectors.getPaymentOptions(state),
+  selected: payloadSelectors.getPayment(state),
+});
+
+export const PaymentSelectorOverlay = connect(mapState)(PaymentSelectorOverlayContainer);

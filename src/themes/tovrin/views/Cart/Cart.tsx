@@ -1,0 +1,231 @@
+import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { configService } from '../../../../app/configService';
+import { navigationService } from '../../../../app/navigation/navigationService';
+import {
+  getLabel,
+  isRTL,
+  LABEL_GENERAL_CHANGE_COUPON,
+  LABEL_GENERAL_CONTACTLESS_DELIVERY,
+  LABEL_GENERAL_CONTACTLESS_DELIVERY_DESC,
+  LABEL_GENERAL_HAVE_A_COUPON,
+  LABEL_GENERAL_MORE_INFO,
+  LABEL_GENERAL_OPT_FOR_CONTACTLESS,
+  LABEL_GENERAL_RECOMMENDED_ITEMS,
+  LABEL_GENERAL_SPECIAL_INSTRUCTIONS,
+  LABEL_GENERAL_UNDERSTOOD,
+} from '../../../../i18n';
+import { apiService } from '../../../../services/api';
+import type { Item } from '../../../../services/records/Item';
+import type { PaymentMethod } from '../../../../services/records/PaymentMethod';
+import type { PayloadAddress, PayloadBill, PayloadCart, PayloadStore } from '../../../../state/payloadTypes';
+import {
+  BACKGROUND_COLOR,
+  CheckBox,
+  CloseButton,
+  Divider,
+  ERROR_COLOR,
+  GRAY,
+  H3,
+  H4,
+  H5,
+  Icons,
+  LIGHT_GRAY,
+  ScaleTouchable,
+  SharedStyles,
+  SUCCESS_COLOR,
+  topBarColors,
+  WHITE,
+} from '../../../../ui';
+import { BillBreakdown } from './BillBreakdown';
+import { CartLineRow } from './CartLineRow';
+import { CheckoutBar } from './CheckoutBar';
+import { DeliveryAddressHeader } from './DeliveryAddressHeader';
+import { DeliveryTimeSummary } from './DeliveryTimeSummary';
+import { MinimumOrderBanner } from './MinimumOrderBanner';
+import { brandColor, setting } from './money';
+import { RecommendedStrip } from './RecommendedStrip';
+import { TaxBreakupModal } from './TaxBreakupModal';
+
+export interface CartViewProps {
+  componentId: string;
+  fulfillment_mode: 'delivery' | 'pickup' | undefined;
+  selectedAddress: PayloadAddress | null | undefined;
+  selectedStore: PayloadStore | null | undefined;
+  cart: PayloadCart;
+  user: unknown;
+  recommended_loading: boolean;
+  bill: PayloadBill | null | undefined;
+  selectedPaymentMode: PaymentMethod | null | undefined;
+  loading: boolean;
+  total: number;
+  oms_contactless: boolean | null;
+  recommendations: Item[];
+  applyWalletCredits: boolean;
+  error: boolean;
+  error_message: string | undefined;
+  onChangeInstructions(text: string): void;
+  onOptForContactlessDelivery(choice: boolean): void;
+  onSelectCoupon(): void;
+  tax_summary: boolean;
+  onChangeTaxSummary(open: boolean): void;
+  validateCart(): void;
+  bizInfo: unknown;
+  minOrderTotal: number;
+  appleLoginResponse: unknown;
+  toggleCashbackCredits(): void;
+}
+
+/** The cart modal: where the order goes, its lines, extras and bill, and the checkout bar. */
+export function Cart(props: CartViewProps) {
+  const { bill, cart, user, fulfillment_mode } = props;
+  const delivery = fulfillment_mode === 'delivery';
+  const instructionsOn = setting('show_special_instruction_textview');
+  const contactlessOn = setting('show_opt_contactless_delivery');
+  const { text: topBarText, background: topBarBackground } = topBarColors();
+  const coupon = bill?.coupon ? String(bill.coupon) : '';
+  const showDivider = delivery && (contactlessOn || instructionsOn || !!user);
+  const showExtras = instructionsOn || delivery;
+
+  const moreInfo = () =>
+    navigationService.showInAppNotification({
+      color: '#5CB300',
+      title: getLabel(LABEL_GENERAL_CONTACTLESS_DELIVERY),
+      message: getLabel(LABEL_GENERAL_CONTACTLESS_DELIVERY_DESC),
+      buttonLabel: getLabel(LABEL_GENERAL_UNDERSTOOD),
+    });
+
+  return (
+    <View style={styles.screen} testID="cart-view">
+      <TaxBreakupModal bill={bill} tax_summary={props.tax_summary} onChangeTaxSummary={props.onChangeTaxSummary} />
+      <View>
+        <DeliveryAddressHeader
+          fulfillment_mode={fulfillment_mode}
+          selectedAddress={props.selectedAddress as never}
+          selectedStore={props.selectedStore as never}
+          hide={props.appleLoginResponse}
+          onPress={() => navigationService.showAddressSelectorScreen()}
+        />
+        <View style={styles.close}>
+          <CloseButton
+            testID="cart-close"
+            backgroundColor={topBarText}
+            primaryColor={topBarBackground}
+            onPress={() => navigationService.dismissModal(props.componentId)}
+          />
+        </View>
+      </View>
+      <Divider noMargin />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+        <View style={[styles.card, SharedStyles.smallShadow]}>
+          {(cart?.items ?? []).map((line, index) => (
+            <CartLineRow key={`${String(line.id)}-${String((line as { sig?: unknown }).sig ?? index)}`} data={line} />
+          ))}
+          {showDivider ? <Divider /> : null}
+          {showExtras ? (
+            <View testID="cart-extras">
+              {instructionsOn ? (
+                <TextInput
+                  testID="special-instructions"
+                  style={[styles.instructions, { textAlign: isRTL ? 'right' : 'left' }]}
+                  placeholder={getLabel(LABEL_GENERAL_SPECIAL_INSTRUCTIONS)}
+                  placeholderTextColor={GRAY}
+                  selectionColor={brandColor()}
+                  onChangeText={(text) => props.onChangeInstructions(text)}
+                />
+              ) : null}
+              {delivery && contactlessOn ? (
+                <View style={styles.contactless} testID="contactless-row">
+                  <CheckBox
+                    testID="contactless-check"
+                    selected={props.oms_contactless}
+                    onChange={() => props.onOptForContactlessDelivery(!props.oms_contactless)}
+                  />
+                  <Text style={styles.contactlessText}>
+                    {`${getLabel(LABEL_GENERAL_OPT_FOR_CONTACTLESS)} `}
+                    <Text style={styles.moreInfo} onPress={moreInfo} testID="contactless-more-info">
+                      {`( ${getLabel(LABEL_GENERAL_MORE_INFO)} )`}
+                    </Text>
+                  </Text>
+                </View>
+              ) : null}
+              {coupon ? (
+                <ScaleTouchable testID="applied-coupon" onPress={() => void apiService.removeCoupon(props.applyWalletCredits)}>
+                  <View style={styles.chipWrap}>
+                    <View style={styles.chip}>
+                      <Text style={styles.chipText}>{coupon}</Text>
+                    </View>
+                    <View style={styles.chipClose}>
+                      <Image source={Icons.CLOSE_ICON} style={styles.chipCloseIcon} />
+                    </View>
+                  </View>
+                </ScaleTouchable>
+              ) : null}
+              {user ? (
+                <Text testID="coupon-link" style={styles.couponLink} onPress={() => props.onSelectCoupon()}>
+                  {getLabel(coupon ? LABEL_GENERAL_CHANGE_COUPON : LABEL_GENERAL_HAVE_A_COUPON)}
+                </Text>
+              ) : null}
+              <View style={styles.rule} />
+            </View>
+          ) : null}
+          <BillBreakdown
+            bill={bill}
+            user={user}
+            applyWalletCredits={props.applyWalletCredits}
+            onChangeTaxSummary={props.onChangeTaxSummary}
+            toggleCashbackCredits={props.toggleCashbackCredits}
+          />
+        </View>
+        {setting('enable_item_upselling') ? (
+          <RecommendedStrip
+            title={getLabel(LABEL_GENERAL_RECOMMENDED_ITEMS)}
+            data={props.recommendations}
+            placeholder={props.recommended_loading}
+            onPress={(item) => navigationService.showItem({ componentId: props.componentId, id: item.id })}
+          />
+        ) : null}
+      </ScrollView>
+      <View>
+        {props.error ? (
+          <View style={styles.errorBar} testID="cart-error">
+            <Text style={styles.errorText}>{props.error_message}</Text>
+          </View>
+        ) : (
+          <>
+            <MinimumOrderBanner loading={props.loading} total={props.total} bizInfo={props.bizInfo} bill={bill} minOrderTotal={props.minOrderTotal} />
+            {bill ? <DeliveryTimeSummary /> : null}
+            <CheckoutBar
+              paymentMode={props.selectedPaymentMode}
+              loading={props.loading}
+              total={props.total}
+              fontColor={configService.get('TOP_BAR_TEXT_COLOR', 'white', 'string')}
+              onPayment={() => navigationService.showPaymentSelectorScreen()}
+              onSubmit={() => props.validateCart()}
+            />
+          </>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: BACKGROUND_COLOR },
+  close: { position: 'absolute', right: 15, top: 15 },
+  scroll: { flex: 1 },
+  scrollContent: { paddingVertical: 12 },
+  card: { backgroundColor: WHITE, marginHorizontal: 12, borderRadius: 8, padding: 12 },
+  instructions: { ...H5, color: GRAY, height: 50, borderWidth: 1, borderColor: LIGHT_GRAY, borderRadius: 5, paddingHorizontal: 10, marginBottom: 8 },
+  contactless: { flexDirection: 'row', alignItems: 'center', gap: 8, marginVertical: 6 },
+  contactlessText: { ...H5, flex: 1 },
+  moreInfo: { color: '#50AFFF' },
+  chipWrap: { alignSelf: 'flex-start', marginVertical: 8, paddingTop: 6, paddingRight: 6 },
+  chip: { backgroundColor: '#fdf1a4', borderStyle: 'dashed', borderWidth: 1.5, borderColor: '#FEDF00', borderRadius: 5, paddingHorizontal: 12, paddingVertical: 6 },
+  chipText: { ...H4 },
+  chipClose: { position: 'absolute', top: 0, right: 0, width: 16, height: 16, borderRadius: 8, backgroundColor: GRAY, alignItems: 'center', justifyContent: 'center' },
+  chipCloseIcon: { width: 7, height: 7, tintColor: WHITE },
+  couponLink: { ...H4, color: SUCCESS_COLOR, fontWeight: '600', marginVertical: 6 },
+  rule: { height: 1, backgroundColor: LIGHT_GRAY, marginVertical: 10 },
+  errorBar: { backgroundColor: ERROR_COLOR, paddingVertical: 14, paddingHorizontal: 12 },
+  errorText: { ...H3, color: WHITE, textAlign: 'center' },
+});
