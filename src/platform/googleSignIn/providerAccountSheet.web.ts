@@ -54,6 +54,8 @@ export function askForProviderAccount(options: AccountSheetOptions): Promise<Pro
     const backdrop = element('div', { position: 'fixed', inset: '0', background: 'rgba(0,0,0,0.45)', zIndex: '100000', display: 'flex', alignItems: 'center', justifyContent: 'center', fontFamily: 'sans-serif' }, 'provider-sheet');
     const card = element('form', { background: '#fff', borderRadius: '12px', padding: '20px', width: '85%', maxWidth: '360px', boxSizing: 'border-box' });
     card.setAttribute('role', 'dialog');
+    // Our own message explains a bad address; the browser's bubble would stop the submit unseen.
+    card.noValidate = true;
     const heading = element('h2', { margin: '0', fontSize: '18px', color: '#222' });
     heading.textContent = options.title;
     const name = field('Name', 'text', remembered.name ?? '', 'provider-name');
