@@ -27,18 +27,22 @@ async function serveBrandFile(page: Page, body: string, status = 200): Promise<v
 describe('start-up', () => {
   it('lands a first start with one brand on the tab root', async () => {
     const { context, page } = await newPhone(browser);
+    // A customer in Indiranagar who lets the app see where they are.
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 12.9719, longitude: 77.6412 });
     await page.goto(appUrl('/'));
     for (const id of ['home_tab', 'search_tab', 'order_tab', 'account_tab']) {
       await expect.poll(() => page.getByTestId(id).count(), { timeout: 15000 }).toBe(1);
     }
     await expect.poll(() => page.locator('#splash').count()).toBe(0);
     // The Home tab's top bar is drawn by its title component.
-    await expect.poll(() => page.getByTestId('placeholder-HOME_SCREEN_LOCATION_HEADER').count()).toBe(1);
+    await expect.poll(() => page.getByTestId('home_location_header').count(), { timeout: 15000 }).toBe(1);
     await screenshot(page, 'start-tab-root');
     await page.getByTestId('order_tab').click();
     await expect.poll(() => page.getByText('Order History').count()).toBeGreaterThan(0);
-    await expect.poll(() => page.getByTestId('placeholder-ORDERS_SCREEN').isVisible()).toBe(true);
     await screenshot(page, 'start-orders-tab');
+    await page.getByTestId('account_tab').click();
+    await expect.poll(() => page.getByText('My Account').count()).toBeGreaterThan(0);
     await context.close();
   });
 
@@ -46,7 +50,8 @@ describe('start-up', () => {
     const { context, page } = await newPhone(browser);
     await serveBrandFile(page, JSON.stringify([brand('India', 'saffron_street'), brand('UAE', 'saffron_street')]));
     await page.goto(appUrl('/'));
-    await expect.poll(() => page.getByTestId('placeholder-COUNTRY_SWITCHER').count(), { timeout: 15000 }).toBe(1);
+    await expect.poll(() => page.getByText('Select your Country').count(), { timeout: 15000 }).toBe(1);
+    for (const label of ['India', 'UAE']) expect(await page.getByText(label, { exact: true }).count()).toBe(1);
     expect(await page.getByTestId('home_tab').count()).toBe(0);
     await screenshot(page, 'start-brand-list');
     await context.close();
