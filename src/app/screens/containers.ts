@@ -58,4 +58,5 @@ export const CONTAINERS: Partial<Record<ScreenName, ScreenLoader>> = {
   COUPON_SELECTOR_OVERLAY: () => import('../../screens/checkout/sheets/CouponSelectorOverlay').then((m) => m.CouponSelectorOverlay),
   DELIVERY_TIME_SELECTOR: () => import('../../screens/checkout/sheets/DeliveryTimeSelector').then((m) => m.DeliveryTimeSelector),
   MISSING_ITEMS_SELECTOR: () => import('../../screens/checkout/sheets/MissingItemsSelector').then((m) => m.MissingItemsSelector),
+  COUPONS_SCREEN: () => import('../../screens/account/OffersScreen').then((m) => m.OffersScreen),
 };

@@ -5,6 +5,7 @@ import { ContactUs } from './ContactUs/ContactUs';
 import { EditProfile } from './EditProfile/EditProfile';
 import { InviteFriends } from './InviteFriends/InviteFriends';
 import { MyAccount } from './MyAccount/MyAccount';
+import { Offers } from './Offers/Offers';
 import { Notifications } from './Notifications/Notifications';
 import { Wallet } from './Wallet/Wallet';
 import { WalletRecharge } from './WalletRecharge/WalletRecharge';
@@ -20,4 +21,5 @@ export const accountViews: Theme['views'] = {
   WalletRecharge,
   Notifications,
   InviteFriends,
+  Offers,
 };

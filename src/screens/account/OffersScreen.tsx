@@ -1,0 +1,77 @@
+import { Component } from 'react';
+import { connect } from 'react-redux';
+import { navigationService } from '../../app/navigation/navigationService';
+import { getLabel, LABEL_NOTIFICATIONS_DESC_APPLY_COUPON_SUCCESS, LABEL_NOTIFICATIONS_TITLE_APPLY_COUPON_SUCCESS } from '../../i18n';
+import { apiService } from '../../services/api';
+import type { Coupon } from '../../services/records/Coupon';
+import { selectDefaultCoupon } from '../../state';
+import { SUCCESS_COLOR } from '../../ui';
+import { ThemedView, ViewNames } from '../../ui/theme';
+
+/** How long a pull shows the placeholders; the list is not asked for again. */
+export const OFFERS_REFRESH_MS = 2000;
+
+export interface OffersScreenProps {
+  componentId?: string;
+  selectDefaultCoupon: typeof selectDefaultCoupon;
+}
+
+interface OffersState {
+  loading: boolean;
+  refreshing: boolean;
+  data: Coupon[];
+}
+
+/** The brand's coupons; a picked one is saved for the next cart. */
+export class OffersScreenContainer extends Component<OffersScreenProps, OffersState> {
+  state: OffersState = { loading: true, refreshing: false, data: [] };
+  private mounted = false;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  componentDidMount(): void {
+    this.mounted = true;
+    apiService
+      .getCoupons()
+      .then((data) => this.mounted && this.setState({ data }))
+      .catch(() => {})
+      .finally(() => this.mounted && this.setState({ loading: false }));
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    if (this.timer) clearTimeout(this.timer);
+  }
+
+  applyCoupon = (code: string): void => {
+    navigationService.showInAppNotification({
+      title: getLabel(LABEL_NOTIFICATIONS_TITLE_APPLY_COUPON_SUCCESS),
+      message: getLabel(LABEL_NOTIFICATIONS_DESC_APPLY_COUPON_SUCCESS),
+      color: SUCCESS_COLOR,
+    });
+    this.props.selectDefaultCoupon(code);
+  };
+
+  onRefresh = (): void => {
+    this.setState({ refreshing: true, loading: true });
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      if (this.mounted) this.setState({ refreshing: false, loading: false });
+    }, OFFERS_REFRESH_MS);
+  };
+
+  render() {
+    return (
+      <ThemedView
+        name={ViewNames.Offers}
+        loading={this.state.loading}
+        data={this.state.data}
+        refreshing={this.state.refreshing}
+        onRefresh={this.onRefresh}
+        applyCoupon={this.applyCoupon}
+      />
+    );
+  }
+}
+
+export const OffersScreen = connect(null, { selectDefaultCoupon })(OffersScreenContainer);
