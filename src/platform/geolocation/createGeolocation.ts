@@ -22,7 +22,19 @@ export function createGeolocation(browser: BrowserGeolocation): Geolocation {
       return;
     }
     browser.position.getCurrentPosition(
-      (position) => success({ coords: { ...position.coords }, timestamp: position.timestamp }),
+      // The browser's coordinates keep their fields on the prototype, so they are copied by name.
+      ({ coords, timestamp }) =>
+        success({
+          coords: {
+            latitude: coords.latitude,
+            longitude: coords.longitude,
+            accuracy: coords.accuracy,
+            altitude: coords.altitude,
+            heading: coords.heading,
+            speed: coords.speed,
+          },
+          timestamp,
+        }),
       (error) => failure?.({ code: Number(error?.code) || 2, message: String(error?.message || 'The position is not available') }),
       options,
     );
