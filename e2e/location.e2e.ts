@@ -1,0 +1,123 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { appUrl, launchBrowser, newPhone, screenshot } from './support/browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const KORAMANGALA = { latitude: 12.9352, longitude: 77.6245 };
+// Far from every place the sandbox knows: the home screen's own position lookup finds nothing.
+const NOWHERE = { latitude: 0.5, longitude: 0.5 };
+
+async function phoneAt(position: { latitude: number; longitude: number }) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    geolocation: position,
+    permissions: ['geolocation'],
+  });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error(`[page error] ${error.message}`));
+  return { context, page };
+}
+
+async function openHome(page: Page): Promise<void> {
+  await page.goto(appUrl('/'));
+  await expect.poll(() => page.getByTestId('home_location_header').count(), { timeout: 20000 }).toBe(1);
+}
+
+const headerText = (page: Page) => page.getByTestId('home_location_header').innerText();
+
+describe('home location header and location search', () => {
+  it('picks a pickup store found by a loose search of its name', async () => {
+    const { context, page } = await phoneAt(NOWHERE);
+    await openHome(page);
+    await screenshot(page, 'location-header-start');
+    await page.getByTestId('location_header_pickup').click();
+    await expect.poll(() => page.getByTestId('pickup-store-list').isVisible(), { timeout: 15000 }).toBe(true);
+    // The temporarily closed store is still enabled for ordering; every enabled store is listed.
+    await expect.poll(() => page.locator('[data-testid^="pickup-store-"]').count()).toBeGreaterThan(2);
+    await screenshot(page, 'location-pickup-list');
+    await page.getByTestId('location-search-input').fill('krmg');
+    await expect.poll(() => page.locator('[data-testid^="pickup-store-1"]').count(), { timeout: 5000 }).toBe(1);
+    await screenshot(page, 'location-pickup-filtered');
+    await page.getByTestId('pickup-store-1102').click();
+    await expect.poll(() => page.getByTestId('location-search-screen').count()).toBe(0);
+    await expect.poll(() => headerText(page)).toContain('Saffron Street Koramangala');
+    expect(await headerText(page)).toContain('PICKUP FROM:');
+    await screenshot(page, 'location-header-pickup');
+    await context.close();
+  });
+
+  it('searches a delivery place, chooses among the stores that deliver there, and remembers the search', async () => {
+    const { context, page } = await phoneAt(NOWHERE);
+    await openHome(page);
+    await page.getByTestId('location_header_delivery').click();
+    await expect.poll(() => page.getByTestId('delivery-empty-search').isVisible(), { timeout: 15000 }).toBe(true);
+    await screenshot(page, 'location-delivery-empty');
+    await page.getByTestId('location-search-input').fill('Indiranagar');
+    await expect.poll(() => page.getByTestId('prediction-0').isVisible(), { timeout: 8000 }).toBe(true);
+    await screenshot(page, 'location-delivery-predictions');
+    await page.getByTestId('prediction-0').click();
+    await expect.poll(() => page.getByTestId('nearest-store-list').isVisible(), { timeout: 8000 }).toBe(true);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'location-nearest-store-sheet');
+    await page.getByTestId('nearest-store-first').click();
+    await expect.poll(() => page.getByTestId('nearest-store-list').count(), { timeout: 5000 }).toBe(0);
+    await expect.poll(() => headerText(page)).toContain('DELIVER TO:');
+    expect(await headerText(page)).toContain('Indiranagar');
+    await screenshot(page, 'location-header-delivery');
+
+    // The search is now a past search of this brand.
+    await page.getByTestId('location_header_lines').click();
+    await expect.poll(() => page.getByTestId('past-search-0').isVisible(), { timeout: 15000 }).toBe(true);
+    expect(await page.getByText('Past Searches').count()).toBe(1);
+    await screenshot(page, 'location-past-searches');
+    await context.close();
+  });
+
+  it('uses the current position to find the store', async () => {
+    const { context, page } = await phoneAt(KORAMANGALA);
+    await openHome(page);
+    // The home screen's first showing already looks up the position; that sheet is closed unanswered.
+    await expect.poll(() => page.getByTestId('nearest-store-list').isVisible(), { timeout: 15000 }).toBe(true);
+    await page.getByTestId('modal-header-close').click();
+    await expect.poll(() => page.getByTestId('nearest-store-list').count(), { timeout: 5000 }).toBe(0);
+    await page.getByTestId('location_header_lines').click();
+    await expect.poll(() => page.getByTestId('current-location').isVisible(), { timeout: 15000 }).toBe(true);
+    await page.getByTestId('current-location').click();
+    // Several stores deliver to Koramangala: the sheet asks which one.
+    await expect.poll(() => page.getByTestId('nearest-store-list').isVisible(), { timeout: 10000 }).toBe(true);
+    await page.getByTestId('nearest-store-first').click();
+    await expect.poll(() => headerText(page), { timeout: 5000 }).toContain('Koramangala');
+    await screenshot(page, 'location-header-current-position');
+    await context.close();
+  });
+
+  it('explains a refused location with the permission sheet', async () => {
+    const { context, page } = await newPhone(browser);
+    await openHome(page);
+    // The home screen looks for the position on its first showing, and is refused too.
+    await expect.poll(() => page.getByTestId('location-disabled').isVisible(), { timeout: 20000 }).toBe(true);
+    await page.getByTestId('modal-header-close').click();
+    await expect.poll(() => page.getByTestId('location-disabled').count(), { timeout: 5000 }).toBe(0);
+    await page.getByTestId('location_header_lines').click();
+    await expect.poll(() => page.getByTestId('current-location').isVisible(), { timeout: 15000 }).toBe(true);
+    await page.getByTestId('current-location').click();
+    await expect.poll(() => page.getByTestId('location-disabled').isVisible(), { timeout: 20000 }).toBe(true);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'location-permission-sheet');
+    // The location search stays open behind it, with its indicator gone.
+    expect(await page.getByTestId('location-search-screen').count()).toBe(1);
+    await page.getByTestId('modal-header-close').click();
+    await expect.poll(() => page.getByTestId('location-disabled').count(), { timeout: 5000 }).toBe(0);
+    await context.close();
+  });
+});
