@@ -5,6 +5,8 @@ export interface Brand {
   username: string;
   api_key: string;
   name: string;
+  /** The logo badge's colour. */
+  brand_colour: string;
   currency: string;
   currency_symbol: string;
   /** Minutes east of UTC of the brand's city; opening hours are local times there. */

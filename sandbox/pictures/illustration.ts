@@ -101,3 +101,19 @@ export function bannerSvg(seed: number, colour: string, title = '', width = 1200
 ${dishes.join('')}
 </svg>`;
 }
+
+/** The brand's logo: a saffron flower on a round badge in the brand colour. */
+export function logoSvg(colour: string, size = 512): string {
+  const c = size / 2;
+  const petals = Array.from({ length: 8 }, (_, index) => {
+    const angle = index * 45;
+    return `<ellipse cx="${c}" cy="${c - size * 0.2}" rx="${size * 0.07}" ry="${size * 0.17}" fill="#fff" transform="rotate(${angle} ${c} ${c})"/>`;
+  }).join('');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">
+<circle cx="${c}" cy="${c}" r="${size * 0.48}" fill="${colour}"/>
+<circle cx="${c}" cy="${c}" r="${size * 0.44}" fill="none" stroke="#fff" stroke-opacity="0.35" stroke-width="${size * 0.012}"/>
+${petals}
+<circle cx="${c}" cy="${c}" r="${size * 0.1}" fill="#f4a300"/>
+<circle cx="${c}" cy="${c}" r="${size * 0.045}" fill="#c0392b"/>
+</svg>`;
+}

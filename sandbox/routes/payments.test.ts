@@ -143,6 +143,15 @@ describe('pages', () => {
     expect((await t.app.inject({ url: '/biz/1/faq/' })).statusCode).toBe(404);
   });
 
+  it('serves the brand logo, and 404 JSON for another brand', async () => {
+    const logo = await t.app.inject({ url: '/biz/74210/assets/logo.png' });
+    expect(logo.headers['content-type']).toBe('image/png');
+    expect(logo.rawPayload.subarray(1, 4).toString()).toBe('PNG');
+    const other = await t.app.inject({ url: '/biz/1/assets/logo.png' });
+    expect(other.statusCode).toBe(404);
+    expect(other.json().success).toBe(false);
+  });
+
   it('serves the payment redirect page', async () => {
     const answer = await t.app.inject({ url: '/pg-redirect?status=3' });
     expect(answer.body).toContain('Returning to the app');

@@ -1,9 +1,9 @@
 import { Resvg } from '@resvg/resvg-js';
 import type { FastifyPluginAsync } from 'fastify';
-import { bannerSvg, dishSvg } from '../pictures/illustration';
+import { bannerSvg, dishSvg, logoSvg } from '../pictures/illustration';
 import type { SandboxRouteOptions } from './context';
 
-/** Item, category and banner pictures, drawn on first request and kept for the life of the instance. */
+/** Item, category and banner pictures and the brand logo, drawn on first request and kept for the life of the instance. */
 export const pictureRoutes: FastifyPluginAsync<SandboxRouteOptions> = async (app, { sandbox }) => {
   const cache = new Map<string, Buffer>();
   const { catalogue, brand } = sandbox;
@@ -30,6 +30,23 @@ export const pictureRoutes: FastifyPluginAsync<SandboxRouteOptions> = async (app
     return banner && !wide ? bannerSvg(id, banner.colour, banner.title) : undefined;
   };
 
+  const png = (name: string, svg: string) => {
+    let picture = cache.get(name);
+    if (!picture) {
+      picture = Buffer.from(new Resvg(svg).render().asPng());
+      cache.set(name, picture);
+    }
+    return picture;
+  };
+
+  app.get<{ Params: { biz_id: string } }>('/biz/:biz_id/assets/logo.png', async (request, reply) => {
+    if (request.params.biz_id !== brand.biz_id) {
+      return reply.status(404).send({ success: false, message: 'No such brand', error_message: 'No such brand' });
+    }
+    reply.header('cache-control', 'public, max-age=86400');
+    return reply.type('image/png').send(png('logo', logoSvg(brand.brand_colour)));
+  });
+
   app.get<{ Params: { name: string } }>(
     '/api/pictures/:name',
     { schema: { params: { type: 'object', properties: { name: { type: 'string', maxLength: 40 } } } } },
@@ -39,12 +56,7 @@ export const pictureRoutes: FastifyPluginAsync<SandboxRouteOptions> = async (app
       if (!svg) return reply.status(404).send({ success: false, message: 'No such picture', error_message: 'No such picture' });
       reply.header('cache-control', 'public, max-age=86400');
       if (name.endsWith('.svg')) return reply.type('image/svg+xml').send(svg);
-      let png = cache.get(name);
-      if (!png) {
-        png = Buffer.from(new Resvg(svg).render().asPng());
-        cache.set(name, png);
-      }
-      return reply.type('image/png').send(png);
+      return reply.type('image/png').send(png(name, svg));
     },
   );
 };
