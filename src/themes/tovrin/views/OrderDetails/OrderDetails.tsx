@@ -1,4 +1,4 @@
-import { ActivityIndicator, FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { configService } from '../../../../app/configService';
 import * as L from '../../../../i18n';
 import type { AddressCardProps } from '../../../../screens/location/components/AddressCard';
@@ -87,14 +87,12 @@ export function OrderDetails(props: OrderDetailsViewProps) {
           <AddressCard data={data.customer?.address as AddressCardProps['data']} noMargin isSelectable={false} />
         )}
         <Divider noMargin />
-        <FlatList
-          testID="order-details-items"
-          scrollEnabled={false}
-          style={styles.items}
-          data={items}
-          keyExtractor={(item, index) => String(item.id ?? index)}
-          renderItem={({ item }) => <OrderItemRow data={item} />}
-        />
+        {/* A handful of lines inside the page's own scroll: drawn in one go rather than virtualised. */}
+        <View testID="order-details-items" style={styles.items}>
+          {items.map((item, index) => (
+            <OrderItemRow key={String(item.id ?? index)} data={item} />
+          ))}
+        </View>
         <OrderPaymentSummary data={data} />
         {show_delivery_time ? <OrderTimeSummary /> : null}
       </ScrollView>

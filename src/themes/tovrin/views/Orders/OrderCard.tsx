@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { configService } from '../../../../app/configService';
 import * as L from '../../../../i18n';
 import type { Order } from '../../../../services/records';
@@ -69,13 +69,12 @@ export class OrderCard extends Component<OrderCardProps, OrderCardState> {
     const entries = Array.isArray(order_data.order?.items) ? order_data.order.items : [];
     if (entries.length === 0) return null;
     return (
-      <FlatList
-        testID="order-card-items"
-        scrollEnabled={false}
-        data={entries.map((entry) => new OrderItem(entry))}
-        keyExtractor={(item, index) => String(item.id ?? index)}
-        renderItem={({ item }) => <OrderItemRow data={item} />}
-      />
+      <View testID="order-card-items">
+        {entries.map((entry, index) => {
+          const item = new OrderItem(entry);
+          return <OrderItemRow key={String(item.id ?? index)} data={item} />;
+        })}
+      </View>
     );
   }
 

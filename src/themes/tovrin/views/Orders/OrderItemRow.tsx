@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
   text: { color: GRAY },
   name: { flex: 5, textAlign: 'left' },
   quantity: { flex: 1.5 },
-  total: { textAlign: 'right' },
+  total: { flex: 2, textAlign: 'right' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10 },
   chip: { flexDirection: 'row', alignItems: 'center', marginRight: 10 },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: GRAY, marginRight: 5 },

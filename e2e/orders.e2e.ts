@@ -1,0 +1,172 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { appUrl, launchBrowser, PHONE_VIEWPORT, screenshot } from './support/browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+// Indiranagar, served by the demo brand's first store, at a midday in the shop's zone.
+const INDIRANAGAR = { latitude: 12.9719, longitude: 77.6412 };
+
+async function customer(): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    geolocation: INDIRANAGAR,
+    permissions: ['geolocation'],
+    timezoneId: 'Asia/Kolkata',
+  });
+  // A fixed midday in the shop's zone, whatever the hour of the run, so the store takes orders.
+  await context.addInitScript(() => {
+    const fixed = new Date('2026-12-28T12:30:00+05:30').getTime();
+    const start = Date.now();
+    const RealDate = Date;
+    class ShopDate extends RealDate {
+      constructor(...args: ConstructorParameters<typeof Date>) {
+        if ((args as unknown[]).length === 0) super(fixed + (RealDate.now() - start));
+        else super(...args);
+      }
+      static now() {
+        return fixed + (RealDate.now() - start);
+      }
+    }
+    (globalThis as { Date: DateConstructor }).Date = ShopDate as DateConstructor;
+  });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error(`[page error] ${error.message}`));
+  return { context, page };
+}
+
+async function openOrdersTab(page: Page): Promise<void> {
+  await page.goto(appUrl('/'));
+  // The nearest store is chosen from the position while home loads; reorder needs it.
+  await expect.poll(() => page.getByTestId('home-screen').getByTestId('category-grid').count(), { timeout: 20000 }).toBe(1);
+  // Several stores deliver at midday: the customer takes the nearest one the sheet offers.
+  const nearest = page.getByTestId('nearest-store-first');
+  await nearest.waitFor({ state: 'visible', timeout: 8000 }).catch(() => {});
+  if (await nearest.isVisible()) {
+    await nearest.click();
+    await expect.poll(() => page.getByTestId('nearest-store-list').count(), { timeout: 5000 }).toBe(0);
+  }
+  await page.getByTestId('order_tab').click();
+}
+
+const firstCard = (page: Page) =>
+  page
+    .getByTestId('orders-list')
+    .getByTestId(/^order-card-/)
+    .first();
+
+async function logIn(page: Page): Promise<void> {
+  await expect.poll(() => page.getByTestId('orders-login').isVisible(), { timeout: 15000 }).toBe(true);
+  await page.getByTestId('orders-login-button').click();
+  await expect.poll(() => page.getByTestId('login-form').isVisible(), { timeout: 10000 }).toBe(true);
+  await page.getByTestId('login-form').getByTestId('phone_number_input').fill('9900000001');
+  await page.getByTestId('login-form').locator('input[type="password"]').fill('saffron123');
+  await page.getByTestId('login-form').getByTestId('terms-check-box').click();
+  await page.getByTestId('login-submit').click();
+  await expect.poll(() => page.getByTestId('login-form').count(), { timeout: 15000 }).toBe(0);
+}
+
+describe('orders', () => {
+  it('asks a guest to log in, then lists the past orders', async () => {
+    const { context, page } = await customer();
+    await openOrdersTab(page);
+    await expect.poll(() => page.getByText('Login to continue').isVisible(), { timeout: 15000 }).toBe(true);
+    await screenshot(page, 'orders-login-placeholder');
+    await logIn(page);
+    await expect.poll(() => page.getByTestId('orders-list').isVisible(), { timeout: 15000 }).toBe(true);
+    await screenshot(page, 'orders-history');
+    await context.close();
+  });
+
+  it('opens an order in full from its card', async () => {
+    const { context, page } = await customer();
+    await openOrdersTab(page);
+    await logIn(page);
+    await expect.poll(() => page.getByTestId('orders-list').isVisible(), { timeout: 15000 }).toBe(true);
+    await firstCard(page).getByTestId('order-view-details').click();
+    const details = page.getByTestId('order-details');
+    await expect.poll(() => details.isVisible(), { timeout: 15000 }).toBe(true);
+    await expect.poll(() => details.getByText('Payment Mode:').isVisible()).toBe(true);
+    expect(await details.getByTestId(/^order-item-/).count()).toBeGreaterThan(0);
+    expect(await details.getByText('Sub Total').count()).toBe(1);
+    await expect
+      .poll(() =>
+        page
+          .getByText(/^Order ID: \d+$/)
+          .first()
+          .isVisible(),
+      )
+      .toBe(true);
+    await screenshot(page, 'orders-details');
+    await details.getByTestId('order-payment-summary').scrollIntoViewIfNeeded();
+    await screenshot(page, 'orders-details-bill');
+    await context.close();
+  });
+
+  it('reorders a past order into the cart', async () => {
+    const { context, page } = await customer();
+    await openOrdersTab(page);
+    await logIn(page);
+    await expect.poll(() => page.getByTestId('orders-list').isVisible(), { timeout: 15000 }).toBe(true);
+    await firstCard(page).getByTestId('order-reorder').click();
+    // Items that left the menu are named first; the customer goes on with the rest.
+    const cart = page.getByTestId('cart-view');
+    await expect
+      .poll(async () => (await page.getByText('REORDER', { exact: true }).count()) + (await cart.count()), { timeout: 15000 })
+      .toBeGreaterThan(0);
+    if ((await cart.count()) === 0) {
+      await screenshot(page, 'orders-reorder-dialog');
+      await page.getByTestId('dialog-modal').getByText('Ok', { exact: true }).click();
+    }
+    await expect.poll(() => cart.isVisible(), { timeout: 15000 }).toBe(true);
+    await expect.poll(() => cart.getByText('Butter Naan').count(), { timeout: 15000 }).toBeGreaterThan(0);
+    await screenshot(page, 'orders-reorder-cart');
+    await context.close();
+  });
+
+  it('takes feedback on a poorly rated last order from the home card', async () => {
+    const { context, page } = await customer();
+    await openOrdersTab(page);
+    await logIn(page);
+    // An order placed two hours ago, long enough for home to ask about it; the app reads it back
+    // with the rest of the customer's data when it starts again.
+    await page.evaluate(() =>
+      localStorage.setItem('lastOrder', JSON.stringify({ orderId: 5000001, orderTime: Date.now() - 7200000 })),
+    );
+    await page.reload();
+    const card = page.getByTestId('last-order-rating-card');
+    await expect.poll(() => card.isVisible(), { timeout: 15000 }).toBe(true);
+    await card.getByTestId('rating-stars-2').click();
+
+    const sheet = page.getByTestId('feedback-overlay');
+    await expect.poll(() => sheet.isVisible(), { timeout: 10000 }).toBe(true);
+    await expect.poll(() => sheet.getByRole('radio').count(), { timeout: 10000 }).toBeGreaterThan(0);
+    await screenshot(page, 'orders-feedback-sheet');
+
+    await sheet.getByTestId('feedback-submit').click();
+    await expect.poll(() => page.getByText('Select a option to provide feedback').isVisible(), { timeout: 5000 }).toBe(true);
+    await screenshot(page, 'orders-feedback-no-reason');
+    await page.getByText('Dismiss').click();
+    await expect.poll(() => page.getByText('Select a option to provide feedback').count(), { timeout: 5000 }).toBe(0);
+
+    await sheet.getByTestId('feedback-stars-1').click();
+    await sheet.getByRole('radio').first().click();
+    await sheet.getByTestId('feedback-comments').fill('The naan was cold');
+    await sheet.getByTestId('feedback-submit').click();
+    await expect.poll(() => page.getByText('Your feedback has been submitted').isVisible(), { timeout: 10000 }).toBe(true);
+    expect(await page.getByTestId('feedback-overlay').count()).toBe(0);
+    await screenshot(page, 'orders-feedback-sent');
+    await page.getByText('Dismiss').click();
+    await expect.poll(() => page.getByTestId('last-order-rating-card').count(), { timeout: 5000 }).toBe(0);
+    await context.close();
+  });
+});
