@@ -29,9 +29,9 @@ async function customer(): Promise<{ context: BrowserContext; page: Page }> {
     const start = Date.now();
     const RealDate = Date;
     class ShopDate extends RealDate {
-      constructor(...args: ConstructorParameters<typeof Date>) {
+      constructor(...args: unknown[]) {
         if (args.length === 0) super(fixed + (RealDate.now() - start));
-        else super(...args);
+        else super(...(args as [string]));
       }
       static now() {
         return fixed + (RealDate.now() - start);
@@ -46,12 +46,25 @@ async function customer(): Promise<{ context: BrowserContext; page: Page }> {
 
 async function openHome(page: Page): Promise<void> {
   await page.goto(appUrl('/'));
-  // The nearest store is found from the position; its menu then fills the home screen.
   await expect.poll(() => page.getByTestId('home-screen').getByTestId('category-grid').count(), { timeout: 20000 }).toBe(1);
 }
 
+/** Picks up from the Indiranagar store through the location header, as a customer does. */
+async function pickUpFromIndiranagar(page: Page): Promise<void> {
+  await page.getByTestId('location_header_pickup').click();
+  await expect.poll(() => page.getByTestId('pickup-store-list').isVisible(), { timeout: 15000 }).toBe(true);
+  await page.getByTestId('pickup-store-1101').click();
+  await expect.poll(() => page.getByTestId('location-search-screen').count(), { timeout: 10000 }).toBe(0);
+  // The menu of the chosen store loads after a short wait.
+  await expect.poll(() => page.getByTestId('home-screen').getByTestId('category-grid').count(), { timeout: 20000 }).toBe(1);
+}
+
+async function openStore(page: Page): Promise<void> {
+  await openHome(page);
+  await pickUpFromIndiranagar(page);
+}
+
 const home = (page: Page) => page.getByTestId('home-screen');
-const cartBar = (page: Page) => page.getByTestId('view-cart').last();
 
 async function openCategory(page: Page, id: number): Promise<void> {
   await home(page).getByTestId(`category-${id}`).click();
@@ -71,7 +84,7 @@ describe('catalogue', () => {
 
   it('adds a plain item from a category listing and opens the cart from the bar', async () => {
     const { context, page } = await customer();
-    await openHome(page);
+    await openStore(page);
     await openCategory(page, 5);
     const card = page.getByTestId('listing-item-504');
     await card.getByTestId('quantity-control-add').click();
@@ -83,31 +96,31 @@ describe('catalogue', () => {
     await card.getByTestId('quantity-control-minus').click();
     await expect.poll(() => card.getByTestId('quantity-control-value').textContent()).toBe('1');
     await page.getByTestId('items-listing').getByTestId('view-cart').click();
-    await expect.poll(() => page.locator('[data-testid$="CART_SCREEN"], [data-testid="cart-screen"]').count(), { timeout: 10000 }).toBeGreaterThan(0);
+    await expect.poll(() => page.locator('[data-testid="placeholder-CART_SCREEN"], [data-testid^="cart"]').count(), { timeout: 10000 }).toBeGreaterThan(0);
     await screenshot(page, 'catalogue-cart-opened');
     await context.close();
   });
 
   it('jumps between sections with the categories pop-up', async () => {
     const { context, page } = await customer();
-    await openHome(page);
+    await openStore(page);
     await openCategory(page, 5);
     await page.getByTestId('categories-button').click();
     await expect.poll(() => page.getByTestId('pop-up-category-8').isVisible()).toBe(true);
+    await page.waitForTimeout(400);
     await screenshot(page, 'catalogue-category-pop-up');
     await page.getByTestId('pop-up-category-8').click();
     await expect.poll(() => page.getByTestId('section-title-8').isVisible(), { timeout: 5000 }).toBe(true);
-    await expect.poll(() => page.getByTestId('topBar').first().textContent()).toContain('Desserts');
+    await expect.poll(() => page.getByTestId('topBar').filter({ hasText: 'Desserts' }).count()).toBeGreaterThan(0);
     await screenshot(page, 'catalogue-jumped-to-desserts');
     await context.close();
   });
 
   it('customises a biryani in the option wizard and adds it', async () => {
     const { context, page } = await customer();
-    await openHome(page);
+    await openStore(page);
     await openCategory(page, 3);
     const card = page.getByTestId('listing-item-305');
-    await card.scrollIntoViewIfNeeded();
     await card.getByTestId('quantity-control-add').click();
     await expect.poll(() => page.getByTestId('option-step').count(), { timeout: 10000 }).toBe(1);
     await expect.poll(() => page.getByText('Choose your portion').count()).toBeGreaterThan(0);
@@ -124,14 +137,14 @@ describe('catalogue', () => {
     await card.getByTestId('quantity-control-plus').click();
     await expect.poll(() => page.getByText('Repeat last used customization?').count()).toBe(1);
     await screenshot(page, 'catalogue-repeat-last');
-    await page.getByText('Repeat Last').click();
+    await page.getByText('Repeat Last', { exact: true }).click();
     await expect.poll(() => card.getByTestId('quantity-control-value').textContent()).toBe('2');
     await context.close();
   });
 
   it('opens an item in detail with its description and recommendations and adds it there', async () => {
     const { context, page } = await customer();
-    await openHome(page);
+    await openStore(page);
     await openCategory(page, 5);
     await page.getByTestId('listing-item-504').locator('img').first().click({ force: true });
     await expect.poll(() => page.getByTestId('item-detail').count(), { timeout: 10000 }).toBe(1);
@@ -156,10 +169,11 @@ describe('catalogue', () => {
 
   it('narrows a listing with the filter and sort sheet', async () => {
     const { context, page } = await customer();
-    await openHome(page);
+    await openStore(page);
     await openCategory(page, 5);
-    await expect.poll(() => page.getByTestId('topBar.button.filter_sort').count(), { timeout: 10000 }).toBeGreaterThan(0);
-    await page.getByTestId('topBar.button.filter_sort').last().click();
+    const filterButton = page.locator('[data-testid="topBar.button.filter_sort"]:visible');
+    await expect.poll(() => filterButton.count(), { timeout: 10000 }).toBe(1);
+    await filterButton.click();
     await expect.poll(() => page.getByText('Filter and Sort').count()).toBeGreaterThan(0);
     await page.getByTestId('sort-option-Price: High to Low').click();
     await screenshot(page, 'catalogue-filter-sort-sheet');

@@ -42,9 +42,11 @@ function CheckCircle({ selected }: { selected: boolean }) {
 
 function OptionRow({ text, isSelected, onPress, testID }: { text: string; isSelected: boolean; onPress: () => void; testID: string }) {
   return (
-    <ScaleTouchable testID={testID} accessibilityState={{ selected: isSelected }} onPress={onPress} style={styles.row}>
-      <Text style={[H4, { flex: 1 }]}>{text}</Text>
-      <CheckCircle selected={isSelected} />
+    <ScaleTouchable testID={testID} accessibilityState={{ selected: isSelected }} onPress={onPress}>
+      <View style={styles.row}>
+        <Text style={[H4, { flex: 1 }]}>{text}</Text>
+        <CheckCircle selected={isSelected} />
+      </View>
     </ScaleTouchable>
   );
 }

@@ -132,7 +132,9 @@ export class ItemCardView extends Component<Props, { loading: boolean }> {
     const raw = data.raw_data as AddToCartItem;
     return (
       <View testID={`item-card-${data.id}`} style={[styles.card, SharedStyles.smallShadow, { width, height: imageHeight + CARD_DETAILS_HEIGHT }]}>
-        <FallbackImage source={{ uri: data.thumbnail ?? '' }} style={[styles.image, { width, height: imageHeight }]} resizeMode="cover" />
+        <View style={[styles.image, { width, height: imageHeight }]}>
+          <FallbackImage source={{ uri: data.thumbnail ?? '' }} style={{ width, height: imageHeight }} resizeMode="cover" />
+        </View>
         <View style={styles.details}>
           <View style={styles.titleRow}>
             <FoodTypeMarker type={data.type} size={18} />

@@ -72,7 +72,11 @@ export class ItemListingContainer extends BaseScreen<Props, State> {
   constructor(props: Props) {
     super(props);
     this.state = { ...this.state, itemList: [], itemsResponse: null, filter_sort_options: null, sort_by: null, filter_by: [] };
-    this.subscription = Navigation.events().registerComponentListener({ navigationButtonPressed: this.navigationButtonPressed }, props.componentId);
+  }
+
+  componentDidMount() {
+    this.subscription = Navigation.events().registerComponentListener({ navigationButtonPressed: this.navigationButtonPressed }, this.props.componentId);
+    super.componentDidMount();
   }
 
   componentDidUpdate(previous: Props) {

@@ -79,18 +79,19 @@ export class OptionGroupList extends Component<OptionGroupListProps, State> {
                 testID={`option-${option.id}`}
                 accessibilityState={{ selected: chosen }}
                 onPress={() => this.selectPress(option)}
-                style={styles.row}
               >
-                {option.food_type !== '4' ? <FoodTypeMarker type={option.food_type} size={12} /> : null}
-                <View style={[styles.indicator, { borderColor: chosen ? brand : 'gray' }]}>
-                  {this.state.radio ? (
-                    <View style={[styles.dot, { backgroundColor: mark }]} />
-                  ) : (
-                    <Image source={Icons.CHECK_ICON} style={{ width: 8, height: 8, tintColor: mark }} />
-                  )}
+                <View style={styles.row}>
+                  {option.food_type !== '4' ? <FoodTypeMarker type={option.food_type} size={12} /> : null}
+                  <View style={[styles.indicator, { borderColor: chosen ? brand : 'gray' }]}>
+                    {this.state.radio ? (
+                      <View style={[styles.dot, { backgroundColor: mark }]} />
+                    ) : (
+                      <Image source={Icons.CHECK_ICON} style={{ width: 8, height: 8, tintColor: mark }} />
+                    )}
+                  </View>
+                  <Text style={[H4, styles.title]}>{option.title}</Text>
+                  {(option.price ?? 0) > 0 ? <PriceText amount={option.price ?? 0} currency={currency} size={15} /> : null}
                 </View>
-                <Text style={[H4, styles.title]}>{option.title}</Text>
-                {(option.price ?? 0) > 0 ? <PriceText amount={option.price ?? 0} currency={currency} size={15} /> : null}
               </ScaleTouchable>
               <Divider />
             </View>
@@ -103,7 +104,15 @@ export class OptionGroupList extends Component<OptionGroupListProps, State> {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 5 },
-  indicator: { width: 20, height: 20, borderWidth: 1, borderRadius: 10, alignItems: 'center', justifyContent: 'center', marginRight: 10 },
+  indicator: {
+    width: 20,
+    height: 20,
+    borderWidth: 1,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 10,
+  },
   dot: { width: 8, height: 8, borderRadius: 4 },
   title: { flex: 1 },
 });

@@ -8,7 +8,7 @@ vi.mock('../../app/navigation/navigationService', () => ({ navigationService: na
 vi.mock('../../app/alertService', () => ({ alertService: alerts }));
 vi.mock('../../app/configService', async () => (await import('../../ui/testing/fakeConfig')).configModule);
 
-import { cartActions } from './cartActions';
+import { cartActions, type AddToCartItem } from './cartActions';
 import { cartLine, setPayloadForTest, STORE } from './testKit';
 
 beforeEach(() => {
@@ -49,7 +49,7 @@ describe('increment', () => {
     const a = cartLine(7, 1, 'a', [{ title: 'Cheese', price: 20 }]);
     const b = cartLine(7, 1, 'b', [{ title: 'Olives', price: 30 }]);
     setPayloadForTest({ selected_store: STORE, cart: { items: [a, cartLine(8, 1), b], total: 300 } });
-    const item: { id: number; has_options: boolean; options?: unknown } = { id: 7, has_options: true };
+    const item: AddToCartItem = { id: 7, has_options: true };
     cartActions.increment(item);
     const [line, onRepeat, onChoose] = alerts.showRepeatLastOptions.mock.calls[0];
     expect(line).toEqual(b);

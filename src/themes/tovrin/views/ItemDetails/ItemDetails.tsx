@@ -83,7 +83,12 @@ function ItemUnavailable({ onClose }: { onClose: () => void }) {
   return (
     <View style={[styles.screen, styles.unavailable]} testID="item-detail-unavailable">
       <Text style={H2}>{L.getLabel(L.LABEL_GENERAL_ERROR)}</Text>
-      <Pressable testID="item-detail-close" accessibilityLabel="Close" style={[styles.close, SharedStyles.smallShadow]} onPress={onClose}>
+      <Pressable
+        testID="item-detail-close"
+        accessibilityLabel="Close"
+        style={[styles.close, SharedStyles.smallShadow]}
+        onPress={onClose}
+      >
         <Image source={Icons.CLOSE_ICON} style={{ width: 10, height: 10, tintColor: DARK_GRAY }} />
       </Pressable>
     </View>
@@ -102,28 +107,37 @@ export function ItemDetails(props: ItemDetailsProps) {
   return (
     <View style={styles.screen} testID="item-detail">
       <ScrollView style={{ flex: 1 }}>
-        <FallbackImage source={{ uri: item.thumbnail ?? '' }} style={{ width: SCREEN_WIDTH, height: imageHeight }}>
-          <LinearGradient colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.3)', 'rgba(0,0,0,.8)']} locations={[0, 0.5, 0.9]} style={StyleSheet.absoluteFill} />
-          <View style={styles.overlayRow}>
-            <View style={{ flex: 1 }}>
-              <View style={styles.nameRow}>
-                <FoodTypeMarker type={item.type} size={20} />
-                <Text style={[H1, { color: WHITE, flexShrink: 1 }]}>{item.name}</Text>
+        <View style={{ width: SCREEN_WIDTH, height: imageHeight }}>
+          <FallbackImage source={{ uri: item.thumbnail ?? '' }} style={{ width: SCREEN_WIDTH, height: imageHeight }}>
+            <LinearGradient
+              colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.3)', 'rgba(0,0,0,.8)']}
+              locations={[0, 0.5, 0.9]}
+              style={StyleSheet.absoluteFill}
+            />
+            <View style={styles.overlayRow}>
+              <View style={{ flex: 1 }}>
+                <View style={styles.nameRow}>
+                  <FoodTypeMarker type={item.type} size={20} />
+                  <Text style={[H1, { color: WHITE, flexShrink: 1 }]}>{item.name}</Text>
+                </View>
+                <Price item={item} />
               </View>
-              <Price item={item} />
+              <Pressable
+                testID="item-detail-like"
+                accessibilityRole="button"
+                accessibilityLabel={favourite ? 'Unlike' : 'Like'}
+                style={styles.like}
+                onPress={() => (favourite ? props.removeFavouritePress(item) : props.addFavouritePress(item))}
+              >
+                <Image
+                  source={favourite ? Icons.FAVOURITE_FILLED_ICON : Icons.FAVOURITE_ICON}
+                  style={{ width: 25, height: 25, tintColor: WHITE }}
+                />
+                <Text style={[H4, { color: WHITE }]}>{`${item.likes ?? 0} ${L.getLabel(L.LABEL_GENERAL_LIKES)}`}</Text>
+              </Pressable>
             </View>
-            <Pressable
-              testID="item-detail-like"
-              accessibilityRole="button"
-              accessibilityLabel={favourite ? 'Unlike' : 'Like'}
-              style={styles.like}
-              onPress={() => (favourite ? props.removeFavouritePress(item) : props.addFavouritePress(item))}
-            >
-              <Image source={favourite ? Icons.FAVOURITE_FILLED_ICON : Icons.FAVOURITE_ICON} style={{ width: 25, height: 25, tintColor: WHITE }} />
-              <Text style={[H4, { color: WHITE }]}>{`${item.likes ?? 0} ${L.getLabel(L.LABEL_GENERAL_LIKES)}`}</Text>
-            </Pressable>
-          </View>
-        </FallbackImage>
+          </FallbackImage>
+        </View>
         {!item_loading && state.routes.length > 0 ? (
           <View>
             {/* The bar alone lives in the pager; the chosen scene is drawn under it so the page grows with its text. */}
@@ -159,7 +173,13 @@ export function ItemDetails(props: ItemDetailsProps) {
         />
       </ScrollView>
       <StoreStatusBar
-        data={{ store: props.selectedStore, address: props.selectedAddress, bizInfo: props.bizInfo, fulfillment_mode: props.fulfillment_mode, subLocality: props.subLocality }}
+        data={{
+          store: props.selectedStore,
+          address: props.selectedAddress,
+          bizInfo: props.bizInfo,
+          fulfillment_mode: props.fulfillment_mode,
+          subLocality: props.subLocality,
+        }}
       />
       {item.is_stock_available ? (
         <View style={[styles.bottomBar, { backgroundColor: brand, height: Platform.OS === 'ios' ? 60 : 50 }]}>
@@ -183,10 +203,17 @@ export function ItemDetails(props: ItemDetailsProps) {
         </View>
       ) : (
         <View style={[styles.bottomBar, { backgroundColor: ERROR_COLOR, height: 50 }]} testID="item-detail-out-of-stock">
-          <Text style={[H4, { color: topText, fontWeight: '600', textTransform: 'uppercase' }]}>{L.getLabel(L.LABEL_GENERAL_OUT_OF_STOCK)}</Text>
+          <Text style={[H4, { color: topText, fontWeight: '600', textTransform: 'uppercase' }]}>
+            {L.getLabel(L.LABEL_GENERAL_OUT_OF_STOCK)}
+          </Text>
         </View>
       )}
-      <Pressable testID="item-detail-close" accessibilityLabel="Close" style={[styles.close, SharedStyles.smallShadow]} onPress={props.dismissModal}>
+      <Pressable
+        testID="item-detail-close"
+        accessibilityLabel="Close"
+        style={[styles.close, SharedStyles.smallShadow]}
+        onPress={props.dismissModal}
+      >
         <Image source={Icons.CLOSE_ICON} style={{ width: 10, height: 10, tintColor: DARK_GRAY }} />
       </Pressable>
     </View>
@@ -202,5 +229,16 @@ const styles = StyleSheet.create({
   scene: { marginHorizontal: 15, marginTop: 10, marginBottom: 10 },
   bottomBar: { alignItems: 'center', justifyContent: 'center' },
   invisibleFrame: { height: 40, backgroundColor: 'transparent', borderColor: 'transparent' },
-  close: { position: 'absolute', top: 20, right: 20, width: 30, height: 30, borderRadius: 15, backgroundColor: WHITE, alignItems: 'center', justifyContent: 'center', zIndex: 10 },
+  close: {
+    position: 'absolute',
+    top: 20,
+    right: 20,
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: WHITE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 10,
+  },
 });

@@ -115,8 +115,10 @@ export class ItemsListing extends Component<ItemsListingProps> {
             onPress={() => this.popUp?.show()}
             style={[styles.categoriesButton, SharedStyles.mediumShadow, { backgroundColor: brand, bottom: cartHasLines ? 100 : 40 }]}
           >
-            <Image source={Icons.CATEGORY_ICON} style={{ width: 30, height: 30, tintColor: WHITE }} />
-            <Text style={[H5, styles.categoriesText]}>{L.getLabel(L.LABEL_GENERAL_CATEGORIES)}</Text>
+            <View style={styles.categoriesRow}>
+              <Image source={Icons.CATEGORY_ICON} style={{ width: 30, height: 30, tintColor: WHITE }} />
+              <Text style={[H5, styles.categoriesText]}>{L.getLabel(L.LABEL_GENERAL_CATEGORIES)}</Text>
+            </View>
           </ScaleTouchable>
         ) : null}
         <CategoryPopUp ref={this.setPopUp} data={p.categories} selectedSection={p.selectedCategory} onChange={p.scrollToSection} />
@@ -136,8 +138,8 @@ const styles = StyleSheet.create({
     height: 40,
     borderRadius: 5,
     paddingHorizontal: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
+    justifyContent: 'center',
   },
+  categoriesRow: { flexDirection: 'row', alignItems: 'center' },
   categoriesText: { color: WHITE, fontWeight: '500', textTransform: 'uppercase', marginLeft: 6 },
 });

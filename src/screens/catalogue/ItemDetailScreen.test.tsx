@@ -1,0 +1,127 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const api = vi.hoisted(() => ({ getRecommendedItems: vi.fn(), getItemDetails: vi.fn(), likeItem: vi.fn(), unlikeItem: vi.fn(), addToCart: vi.fn(), removeFromCart: vi.fn() }));
+const nav = vi.hoisted(() => ({ dismissModal: vi.fn(), showItem: vi.fn(), showLocationSearchScreen: vi.fn(), showOptionSelectorScreen: vi.fn(), showLogin: vi.fn(), showInAppNotification: vi.fn(), showToastNotification: vi.fn() }));
+const alerts = vi.hoisted(() => ({ locationAlert: vi.fn(), checkoutLoginAlert: vi.fn(), validatePhoneNoAlert: vi.fn(), showRepeatLastOptions: vi.fn() }));
+const analytics = vi.hoisted(() => ({ trackEvent: vi.fn() }));
+vi.mock('../../services/api', () => ({ apiService: api }));
+vi.mock('../../app/navigation/navigationService', () => ({ navigationService: nav }));
+vi.mock('../../app/alertService', () => ({ alertService: alerts }));
+vi.mock('../../app/configService', async () => (await import('../../ui/testing/fakeConfig')).configModule);
+vi.mock('../../services/analytics', async (original) => ({ ...(await original<object>()), analyticsService: analytics }));
+
+import { fetchItems, setLikes, store } from '../../state';
+import { extraHtml, routesForItem } from './itemDetailContent';
+import { ItemDetailScreen } from './ItemDetailScreen';
+import { cartLine, makeItem, setPayloadForTest, STORE } from './testKit';
+
+const detail = makeItem({
+  id: 7,
+  item_title: 'Paneer Tikka',
+  item_desc: '',
+  item_price: 0,
+  option_groups: [{ price: 40 }],
+  extras: [
+    { name: 'Nutrition', key_values: [{ key: 'Calories', value: '320' }] },
+    { name: 'Allergens', key_values: [{ key: 'Dairy', value: '' }] },
+  ],
+});
+
+const draw = () =>
+  render(
+    <Provider store={store}>
+      <ItemDetailScreen id={7} componentId="detail" />
+    </Provider>,
+  );
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  store.dispatch(fetchItems([]));
+  store.dispatch(setLikes([]));
+  setPayloadForTest({ selected_store: STORE, cart: { items: [], total: 0 } });
+  api.getRecommendedItems.mockResolvedValue([]);
+  api.getItemDetails.mockResolvedValue(detail);
+  api.addToCart.mockResolvedValue(undefined);
+});
+
+describe('item detail content', () => {
+  it('has a tab per extra, after the description when there is one', () => {
+    expect(routesForItem(detail)).toEqual([
+      { key: 'nutrition', title: 'Nutrition' },
+      { key: 'allergens', title: 'Allergens' },
+    ]);
+    expect(routesForItem(makeItem({ id: 1, item_desc: 'Soft' }))[0]).toEqual({ key: 'description', title: 'Description' });
+    expect(routesForItem(undefined)).toEqual([]);
+  });
+
+  it.each([
+    [{ key: 'Calories', value: '320' }, 'Calories: 320'],
+    [{ key: 'Dairy', value: '' }, 'Dairy'],
+    [{ key: '', value: 'Gluten free' }, 'Gluten free'],
+  ])('draws the pair %o as %s', (pair, text) => {
+    expect(extraHtml({ name: 'x', key_values: [pair] })).toBe(text);
+  });
+});
+
+describe('ItemDetailScreen', () => {
+  it('waits for an item that no list holds, then shows it and reports the view', async () => {
+    draw();
+    expect(screen.queryByTestId('item-detail')).toBeNull();
+    await act(async () => {});
+    expect(screen.getByTestId('item-detail')).toBeTruthy();
+    expect(screen.getByTestId('item-detail-tab-nutrition')).toBeTruthy();
+    expect(screen.getByText('Calories: 320')).toBeTruthy();
+    expect(analytics.trackEvent).toHaveBeenCalledWith('hvr-item-view-details', expect.objectContaining({ item_id: 7, item_price: 40, qty: 0 }));
+  });
+
+  it('shows the quantity of the first cart line and adds from the detail screen', async () => {
+    setPayloadForTest({ selected_store: STORE, cart: { items: [cartLine(7, 2, 'a'), cartLine(7, 1, 'b')], total: 0 } });
+    draw();
+    await act(async () => {});
+    expect(screen.getByTestId('item-detail-quantity-value').textContent).toBe('2');
+    fireEvent.click(screen.getByTestId('item-detail-quantity-plus'));
+    expect(api.addToCart).toHaveBeenCalledWith(expect.objectContaining({ id: 7, from_detail_scr: true }), 1);
+    expect(screen.getByTestId('item-detail-quantity-value').textContent).toBe('2');
+  });
+
+  it('closes itself before the location alert when "–" is pressed without a store', async () => {
+    setPayloadForTest({ cart: { items: [cartLine(7, 1)], total: 0 } });
+    draw();
+    await act(async () => {});
+    fireEvent.click(screen.getByTestId('item-detail-quantity-minus'));
+    expect(nav.dismissModal).toHaveBeenCalledWith('detail');
+    expect(alerts.locationAlert).toHaveBeenCalled();
+  });
+
+  it('reads OUT OF STOCK for an item without stock', async () => {
+    api.getItemDetails.mockResolvedValue(makeItem({ id: 7, current_stock: 0 }));
+    draw();
+    await act(async () => {});
+    expect(screen.getByTestId('item-detail-out-of-stock')).toBeTruthy();
+  });
+
+  it('likes only on a true success, and reloads either way', async () => {
+    setPayloadForTest({ selected_store: STORE, auth_token: 'token', cart: { items: [], total: 0 } });
+    api.likeItem.mockResolvedValueOnce({ success: false }).mockResolvedValueOnce({ success: true });
+    draw();
+    await act(async () => {});
+    fireEvent.click(screen.getByTestId('item-detail-like'));
+    await act(async () => {});
+    expect(store.getState().userLikes).toEqual([]);
+    expect(api.getItemDetails).toHaveBeenCalledTimes(2);
+    fireEvent.click(screen.getByTestId('item-detail-like'));
+    await act(async () => {});
+    expect(store.getState().userLikes.map((like) => like.item.id)).toEqual([7]);
+    expect(analytics.trackEvent).toHaveBeenCalledTimes(3);
+  });
+
+  it('offers a way out when the item cannot be loaded at all', async () => {
+    api.getItemDetails.mockRejectedValue(new Error('gone'));
+    draw();
+    await act(async () => {});
+    fireEvent.click(screen.getByTestId('item-detail-close'));
+    expect(nav.dismissModal).toHaveBeenCalledWith('detail');
+  });
+});

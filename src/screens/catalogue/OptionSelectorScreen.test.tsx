@@ -1,0 +1,109 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const api = vi.hoisted(() => ({ getItemOptions: vi.fn(), createCompoundItem: vi.fn(), addToCart: vi.fn() }));
+const nav = vi.hoisted(() => ({ showToastNotification: vi.fn() }));
+vi.mock('../../services/api', () => ({ apiService: api }));
+vi.mock('../../app/navigation/navigationService', () => ({ navigationService: nav }));
+vi.mock('../../app/configService', async () => (await import('../../ui/testing/fakeConfig')).configModule);
+
+import { OptionSelectorScreen } from './OptionSelectorScreen';
+
+function compound(valid = true, withRemoval = true) {
+  const made = {
+    addToOptions: vi.fn(),
+    removeDefaultOption: withRemoval ? vi.fn() : undefined,
+    isValid: vi.fn(() => ({ success: valid })),
+    getItemData: vi.fn(() => ({ id: 305, item_title: 'Veg Dum Biryani' })),
+  };
+  api.createCompoundItem.mockReturnValue(made);
+  return made;
+}
+
+const portion = () => ({
+  id: 1,
+  title: 'Choose your portion',
+  min_selectable: 1,
+  max_selectable: 1,
+  options: [
+    { id: 101, title: 'Half', price: 0, recommended: true },
+    { id: 102, title: 'Full', price: 140, nested_option_groups: [{ id: 9, title: 'Feast extras', min_selectable: 0, max_selectable: -1, options: [{ id: 901, title: 'Raita', price: 30 }] }] },
+  ],
+});
+const breads = () => ({ id: 2, title: 'Breads included', min_selectable: 0, max_selectable: -1, default: true, options: [{ id: 201, title: 'Naan', price: 0 }] });
+
+async function open(groups: unknown[]) {
+  api.getItemOptions.mockResolvedValue({ data: { option_groups: groups } });
+  const dismissOverlay = vi.fn();
+  render(<OptionSelectorScreen componentId="wizard" data={{ id: 305, item_price: 250 }} dismissOverlay={dismissOverlay} />);
+  await act(async () => {});
+  return dismissOverlay;
+}
+
+const total = () => screen.getByTestId('option-total').textContent;
+
+beforeEach(() => {
+  vi.clearAllMocks();
+});
+
+describe('OptionSelectorScreen', () => {
+  it('starts with the recommended option chosen and its price in the total', async () => {
+    await open([portion()]);
+    expect(screen.getByText('Choose your portion')).toBeTruthy();
+    expect(screen.getByText('Choose any 1 option')).toBeTruthy();
+    expect(total()).toBe('₹ 250.00');
+    expect(screen.getByTestId('option-finish')).toBeTruthy();
+  });
+
+  it('lets nested steps join and leave as their option is chosen and replaced', async () => {
+    await open([portion()]);
+    fireEvent.click(screen.getByTestId('option-102'));
+    expect(total()).toBe('₹ 390.00');
+    expect(screen.getByTestId('option-next')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('option-101'));
+    expect(total()).toBe('₹ 250.00');
+    expect(screen.getByTestId('option-finish')).toBeTruthy();
+  });
+
+  it('stays on a radio step emptied by a second press, with the hint as a toast', async () => {
+    await open([portion(), breads()]);
+    fireEvent.click(screen.getByTestId('option-101'));
+    fireEvent.click(screen.getByTestId('option-next'));
+    expect(nav.showToastNotification).toHaveBeenCalledWith({ title: 'Choose any 1 option' });
+    expect(screen.getByText('Choose your portion')).toBeTruthy();
+  });
+
+  it('adds one customised item with its choices and unticked defaults, then slides out', async () => {
+    vi.useFakeTimers();
+    const made = compound();
+    const dismissOverlay = await open([portion(), breads()]);
+    fireEvent.click(screen.getByTestId('option-next'));
+    expect(screen.getByText('Breads included')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('option-201'));
+    expect(total()).toBe('₹ 250.00');
+    fireEvent.click(screen.getByTestId('option-finish'));
+    expect(api.createCompoundItem).toHaveBeenCalledWith(expect.objectContaining({ id: 305, item_price: 250 }));
+    expect(made.addToOptions.mock.calls).toEqual([[{ id: 101, group_id: 1 }]]);
+    expect(made.removeDefaultOption?.mock.calls).toEqual([[{ id: 201, group_id: 2 }]]);
+    expect(api.addToCart).toHaveBeenCalledWith({ id: 305, item_title: 'Veg Dum Biryani' }, 1);
+    await act(async () => vi.advanceTimersByTime(2000));
+    expect(dismissOverlay).toHaveBeenCalledWith('wizard');
+    vi.useRealTimers();
+  });
+
+  it('stays open and silent when the customised item is not valid', async () => {
+    compound(false, false);
+    await open([portion()]);
+    fireEvent.click(screen.getByTestId('option-finish'));
+    expect(api.addToCart).not.toHaveBeenCalled();
+    expect(nav.showToastNotification).not.toHaveBeenCalled();
+  });
+
+  it('ends loading with nothing to work when the groups cannot be loaded', async () => {
+    api.getItemOptions.mockRejectedValue(new Error('offline'));
+    render(<OptionSelectorScreen componentId="wizard" data={{ id: 305, item_price: 250 }} dismissOverlay={vi.fn()} />);
+    await act(async () => {});
+    expect(total()).toBe('₹ 250.00');
+    expect(screen.queryByTestId('option-101')).toBeNull();
+  });
+});

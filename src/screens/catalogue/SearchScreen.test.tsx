@@ -1,0 +1,89 @@
+import { act, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+const api = vi.hoisted(() => ({ searchItems: vi.fn() }));
+const navigation = vi.hoisted(() => ({ updateProps: vi.fn() }));
+vi.mock('../../services/api', () => ({ apiService: api }));
+vi.mock('../../platform/navigation', () => ({ Navigation: navigation }));
+vi.mock('../../app/navigation/navigationService', () => ({ navigationService: { showItem: vi.fn(), showItemListing: vi.fn(), showCartScreen: vi.fn() } }));
+vi.mock('../../app/configService', async () => (await import('../../ui/testing/fakeConfig')).configModule);
+
+import { fetchCategories, store } from '../../state';
+import { SearchScreen, SEARCH_DEBOUNCE_MS, SEARCH_HEADER_ID } from './SearchScreen';
+import { makeItem, setPayloadForTest, STORE } from './testKit';
+
+type OnChange = (text: string) => void;
+
+function draw(): OnChange {
+  render(
+    <Provider store={store}>
+      <SearchScreen componentId="search" />
+    </Provider>,
+  );
+  const [id, props] = navigation.updateProps.mock.calls[0] as [string, { onChange: OnChange; fontColor: string }];
+  expect(id).toBe(SEARCH_HEADER_ID);
+  return props.onChange;
+}
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  vi.useFakeTimers();
+  store.dispatch(fetchCategories([{ id: 5, name: 'Breads' }]));
+  setPayloadForTest({ selected_store: STORE, cart: { items: [], total: 0 } });
+  api.searchItems.mockResolvedValue([makeItem({ id: 11, item_title: 'Paneer Tikka' })]);
+});
+
+afterEach(() => vi.useRealTimers());
+
+describe('SearchScreen', () => {
+  it('browses categories until something is searched', () => {
+    draw();
+    expect(screen.getByText('Browse Categories')).toBeTruthy();
+  });
+
+  it('sends one search for the whole text 500 ms after the last keystroke', async () => {
+    const onChange = draw();
+    act(() => {
+      onChange('p');
+      onChange('pa');
+      onChange('pan');
+    });
+    await act(async () => vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS - 1));
+    expect(api.searchItems).not.toHaveBeenCalled();
+    await act(async () => vi.advanceTimersByTime(1));
+    expect(api.searchItems).toHaveBeenCalledTimes(1);
+    expect(api.searchItems).toHaveBeenCalledWith('pan', STORE.name);
+    expect(screen.getByTestId('search-results')).toBeTruthy();
+  });
+
+  it.each([
+    ['no hits', () => api.searchItems.mockResolvedValue([])],
+    ['a failed search', () => api.searchItems.mockRejectedValue(new Error('offline'))],
+  ])('shows the empty state for %s', async (_case, answer) => {
+    answer();
+    const onChange = draw();
+    act(() => onChange('zz'));
+    await act(async () => vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS));
+    expect(screen.getByText('No Items found')).toBeTruthy();
+  });
+
+  it('goes back to the categories for an emptied text without sending it', async () => {
+    const onChange = draw();
+    act(() => onChange(''));
+    await act(async () => vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS));
+    expect(api.searchItems).not.toHaveBeenCalled();
+    expect(screen.getByText('Browse Categories')).toBeTruthy();
+  });
+
+  it.each([
+    ['pa', 1],
+    ['pan', 2],
+  ])('after a store change searches "%s" again only when it is longer than two characters', async (text, calls) => {
+    const onChange = draw();
+    act(() => onChange(text));
+    await act(async () => vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS));
+    await act(async () => setPayloadForTest({ selected_store: { biz_location_id: 1102, name: 'Koramangala' }, cart: { items: [], total: 0 } }));
+    expect(api.searchItems).toHaveBeenCalledTimes(calls);
+  });
+});
