@@ -49,19 +49,18 @@ async function openHome(page: Page): Promise<void> {
   await expect.poll(() => page.getByTestId('home-screen').getByTestId('category-grid').count(), { timeout: 20000 }).toBe(1);
 }
 
-/** Picks up from the Indiranagar store through the location header, as a customer does. */
-async function pickUpFromIndiranagar(page: Page): Promise<void> {
-  await page.getByTestId('location_header_pickup').click();
-  await expect.poll(() => page.getByTestId('pickup-store-list').isVisible(), { timeout: 15000 }).toBe(true);
-  await page.getByTestId('pickup-store-1101').click();
-  await expect.poll(() => page.getByTestId('location-search-screen').count(), { timeout: 10000 }).toBe(0);
+/** Several stores deliver to Indiranagar: the customer takes the first one the app offers. */
+async function chooseNearestStore(page: Page): Promise<void> {
+  await expect.poll(() => page.getByTestId('nearest-store-list').isVisible(), { timeout: 20000 }).toBe(true);
+  await page.getByTestId('nearest-store-first').click();
+  await expect.poll(() => page.getByTestId('nearest-store-list').count(), { timeout: 10000 }).toBe(0);
   // The menu of the chosen store loads after a short wait.
   await expect.poll(() => page.getByTestId('home-screen').getByTestId('category-grid').count(), { timeout: 20000 }).toBe(1);
 }
 
 async function openStore(page: Page): Promise<void> {
   await openHome(page);
-  await pickUpFromIndiranagar(page);
+  await chooseNearestStore(page);
 }
 
 const home = (page: Page) => page.getByTestId('home-screen');
@@ -159,7 +158,7 @@ describe('catalogue', () => {
 
   it('asks a visitor to log in before liking an item', async () => {
     const { context, page } = await customer();
-    await openHome(page);
+    await openStore(page);
     await openCategory(page, 5);
     await page.getByTestId('listing-item-504').getByTestId('item-card-like').click();
     await expect.poll(() => page.getByText('Please login to continue').count()).toBe(1);

@@ -1,0 +1,123 @@
+import { act, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+const api = vi.hoisted(() => ({ getFilterSortOptions: vi.fn(), getFilterSortItems: vi.fn() }));
+const nav = vi.hoisted(() => ({ showFilterSortScreen: vi.fn(), showSearchTab: vi.fn(), popController: vi.fn(), showItem: vi.fn(), showCartScreen: vi.fn() }));
+const listeners = vi.hoisted(() => [] as { navigationButtonPressed: (event: { buttonId: string }) => void }[]);
+const navigation = vi.hoisted(() => ({
+  mergeOptions: vi.fn(),
+  events: () => ({
+    registerComponentListener: (listener: { navigationButtonPressed: (event: { buttonId: string }) => void }) => {
+      listeners.push(listener);
+      return { remove: vi.fn() };
+    },
+  }),
+}));
+vi.mock('../../services/api', () => ({ apiService: api }));
+vi.mock('../../platform/navigation', () => ({ Navigation: navigation }));
+vi.mock('../../app/navigation/navigationService', () => ({ navigationService: nav }));
+vi.mock('../../app/configService', async () => (await import('../../ui/testing/fakeConfig')).configModule);
+
+import { fetchCategories, fetchItems, store } from '../../state';
+import { resetFakeSettings } from '../../ui/testing/fakeConfig';
+import type { FilterSortSelection } from './filterSort';
+import { EMPTY_SELECTION_JUMP_MS, ItemListingScreen, STORE_CHANGE_RELOAD_MS } from './ItemListingScreen';
+import { makeItem, setPayloadForTest, STORE } from './testKit';
+
+const press = (buttonId: string) => act(() => listeners[listeners.length - 1].navigationButtonPressed({ buttonId }));
+
+function draw(extra: Record<string, unknown> = {}) {
+  render(
+    <Provider store={store}>
+      <ItemListingScreen componentId="listing" id={5} {...extra} />
+    </Provider>,
+  );
+}
+
+const lastButtons = () => {
+  const calls = navigation.mergeOptions.mock.calls.filter(([, options]) => options.topBar?.rightButtons);
+  return calls[calls.length - 1]?.[1].topBar.rightButtons.map((button: { id: string }) => button.id);
+};
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  listeners.length = 0;
+  resetFakeSettings({ item_search_enabled: true, enable_filter_sort: true });
+  setPayloadForTest({ selected_store: STORE, cart: { items: [], total: 0 } });
+  store.dispatch(fetchCategories([{ id: 5, name: 'Breads', sub_categories: [] }, { id: 8, name: 'Desserts', sub_categories: [] }]));
+  store.dispatch(fetchItems([makeItem({ id: 504, category: { id: 5 } }), makeItem({ id: 804, category: { id: 8 } })]));
+  api.getFilterSortOptions.mockResolvedValue({ data: { sort_by: ['Popularity'], filters: [{ group: 'Food type', options: [{ id: 'veg', title: 'Veg' }] }] } });
+  api.getFilterSortItems.mockResolvedValue({ items: [makeItem({ id: 505, category: { id: 5 } })] });
+});
+
+afterEach(() => vi.useRealTimers());
+
+describe('ItemListingScreen', () => {
+  it('shows the whole menu at once and sets the search and filter buttons when the options arrive', async () => {
+    draw();
+    await act(async () => {});
+    expect(screen.getByTestId('listing-item-504')).toBeTruthy();
+    expect(screen.getByTestId('categories-button')).toBeTruthy();
+    expect(api.getFilterSortItems).toHaveBeenCalledWith(5, null, [], 1101);
+    expect(lastButtons()).toEqual(['search', 'filter_sort']);
+  });
+
+  it.each([
+    [{ sort_by: ['Popularity'] }, ['search']],
+    [{}, ['search']],
+  ])('brings no filter button for options %o', async (data, buttons) => {
+    api.getFilterSortOptions.mockResolvedValue({ data });
+    draw();
+    await act(async () => {});
+    expect(lastButtons()).toEqual(buttons);
+  });
+
+  it('applies a selection from the sheet as a server-filtered list of the category', async () => {
+    draw();
+    await act(async () => {});
+    press('filter_sort');
+    const { onApply } = nav.showFilterSortScreen.mock.calls[0][0] as { onApply: (selection: FilterSortSelection) => void };
+    await act(async () => onApply({ sort_by: 'Popularity', filter_by: ['veg'] }));
+    expect(api.getFilterSortItems).toHaveBeenLastCalledWith(5, 'Popularity', ['veg'], 1101);
+    expect(screen.getByTestId('listing-item-505')).toBeTruthy();
+    expect(screen.queryByTestId('listing-item-804')).toBeNull();
+    expect(screen.queryByTestId('categories-button')).toBeNull();
+  });
+
+  it('goes back to the full list for an empty selection and jumps to the category a second later', async () => {
+    vi.useFakeTimers();
+    draw();
+    await act(async () => {});
+    press('filter_sort');
+    const { onApply } = nav.showFilterSortScreen.mock.calls[0][0] as { onApply: (selection: FilterSortSelection) => void };
+    await act(async () => onApply({ sort_by: null, filter_by: [] }));
+    expect(screen.getByTestId('categories-button')).toBeTruthy();
+    navigation.mergeOptions.mockClear();
+    await act(async () => vi.advanceTimersByTime(EMPTY_SELECTION_JUMP_MS));
+    expect(navigation.mergeOptions).toHaveBeenCalledWith('listing', { topBar: { visible: true, title: { text: 'Breads' } } });
+    expect(store.getState().config.category).toEqual({ id: 5, title: 'Breads', itemCount: 1 });
+  });
+
+  it.each([
+    [true, 'popController'],
+    [false, 'showSearchTab'],
+  ])('search from a listing opened by the search screen (%s) uses %s', async (fromSearch, operation) => {
+    draw(fromSearch ? { isFromSearchScreen: true } : {});
+    await act(async () => {});
+    press('search');
+    expect(nav[operation as 'popController' | 'showSearchTab']).toHaveBeenCalledWith('listing');
+  });
+
+  it('loads again when the store changes, and the filtered list half a second later', async () => {
+    vi.useFakeTimers();
+    draw();
+    await act(async () => {});
+    expect(api.getFilterSortItems).toHaveBeenCalledTimes(1);
+    await act(async () => setPayloadForTest({ selected_store: { biz_location_id: 1102, name: 'Koramangala' }, cart: { items: [], total: 0 } }));
+    expect(api.getFilterSortItems).toHaveBeenCalledTimes(2);
+    await act(async () => vi.advanceTimersByTime(STORE_CHANGE_RELOAD_MS));
+    expect(api.getFilterSortItems).toHaveBeenCalledTimes(3);
+    expect(api.getFilterSortItems).toHaveBeenLastCalledWith(5, null, [], 1102);
+  });
+});
