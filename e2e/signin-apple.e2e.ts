@@ -2,7 +2,8 @@
 // it, and an iOS build (VITE_HALVERO_PLATFORM=ios) signs in with it.
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { appUrl, launchBrowser, newPhone, screenshot } from './support/browser';
+import { appUrl, launchBrowser, screenshot } from './support/browser';
+import { signinPhone as newPhone } from './signin-support';
 
 const IOS = process.env.VITE_HALVERO_PLATFORM === 'ios';
 
@@ -53,7 +54,7 @@ it.runIf(IOS)('an iOS build signs a known Apple ID in at once', async () => {
 it.runIf(IOS)('an iOS build holds an Apple sign-in that still needs a phone and closes the login', async () => {
   const { context, page } = await newPhone(browser);
   await openLogin(page);
-  await signInWithApple(page, 'Meera Iyer', 'meera@example.com');
+  await signInWithApple(page, 'Meera Iyer', 'signin-meera@example.com');
   await page.getByTestId('login-view').waitFor({ state: 'detached' });
   // While the answer is held the account menu offers no login, and nobody is logged in yet.
   await page.getByTestId('account-screen').waitFor();

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { appUrl, launchBrowser, newPhone, sandboxUrl, screenshot } from './support/browser';
+import { appUrl, launchBrowser, sandboxUrl, screenshot } from './support/browser';
+import { signinPhone as newPhone } from './signin-support';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -112,19 +113,19 @@ describe('sign-up', () => {
     expect(await page.getByTestId('toast-notification').innerText()).toContain('Full name is Required');
 
     await input(form, 'name').fill('Ravi Kumar');
-    await typePhone(form, '9812345670');
-    await input(form, 'email').fill('ravi@example.com');
+    await typePhone(form, '9876507001');
+    await input(form, 'email').fill('signin-ravi@example.com');
     await input(form, 'password').fill('ravi-secret');
     await screenshot(page, 'signin-signup-filled');
     await form.getByTestId('signup-submit').click();
 
     const verify = page.getByTestId('phone-number-view');
     await verify.getByTestId('code-step').waitFor();
-    expect(await input(verify, 'phone').inputValue()).toBe('+919812345670');
+    expect(await input(verify, 'phone').inputValue()).toBe('+919876507001');
     await expect.poll(() => verify.getByTestId('resend-countdown').innerText(), { timeout: 5000 }).toMatch(/^Please wait 2\d Seconds$/);
     await screenshot(page, 'signin-code-step');
 
-    await verify.getByTestId('otp-input').fill(await otpFor('+919812345670'));
+    await verify.getByTestId('otp-input').fill(await otpFor('+919876507001'));
     await verify.getByTestId('submit-otp').click();
     await verify.waitFor({ state: 'detached' });
     await page.getByTestId('account_tab').click();
@@ -142,7 +143,7 @@ describe('social sign-in', () => {
     await form.getByTestId('google-sign-in').click();
     await page.getByTestId('provider-sheet').waitFor();
     await screenshot(page, 'signin-google-account');
-    await chooseProviderAccount(page, 'Kiran Shah', 'kiran@example.com');
+    await chooseProviderAccount(page, 'Kiran Shah', 'signin-kiran@example.com');
 
     const verify = page.getByTestId('phone-number-view');
     await verify.getByTestId('validate-phone').waitFor();
@@ -150,11 +151,11 @@ describe('social sign-in', () => {
     await verify.getByTestId('validate-phone').click();
     expect(await readNotice(page)).toContain('Check the entered phone number');
 
-    await input(verify, 'phone').fill('+919812345671');
+    await input(verify, 'phone').fill('+919876507002');
     await verify.getByTestId('validate-phone').click();
     await verify.getByTestId('code-step').waitFor();
     await screenshot(page, 'signin-google-code');
-    await verify.getByTestId('otp-input').fill(await otpFor('+919812345671'));
+    await verify.getByTestId('otp-input').fill(await otpFor('+919876507002'));
     await verify.getByTestId('submit-otp').click();
     await loggedInAs(page, 'Kiran Shah');
     await context.close();
@@ -179,6 +180,9 @@ describe('social sign-in', () => {
   });
 });
 
+// Uses the account the sign-up test made, so the demo customer keeps her password for other tests.
+const RAVI = { phone: '+919876507001', digits: '9876507001' };
+
 describe('forgotten password', () => {
   it('is reset with the code sent to the phone, and the new one logs in', async () => {
     const { context, page } = await newPhone(browser);
@@ -187,7 +191,7 @@ describe('forgotten password', () => {
     const screen = page.getByTestId('forgot-password-view');
     await screen.waitFor();
     expect(await screen.getByTestId('forgot-password-resend').getAttribute('aria-disabled')).toBe('true');
-    await typePhone(screen, ASHA.digits);
+    await typePhone(screen, RAVI.digits);
     await screen.getByTestId('forgot-password-submit').click();
     expect(await readNotice(page)).toContain('An OTP to reset the password has been sent to your phone number');
 
@@ -197,7 +201,7 @@ describe('forgotten password', () => {
     expect(await readNotice(page)).toContain("Passwords don't match");
 
     await input(screen, 'confirm_password').fill('fresh-saffron');
-    await input(screen, 'otp').fill(await otpFor(ASHA.phone));
+    await input(screen, 'otp').fill(await otpFor(RAVI.phone));
     await expect.poll(() => screen.getByTestId('forgot-password-countdown').innerText()).toMatch(/^Please wait \d+ Seconds$/);
     await screenshot(page, 'signin-reset-filled');
     await screen.getByTestId('forgot-password-submit').click();
@@ -205,11 +209,11 @@ describe('forgotten password', () => {
     await screen.waitFor({ state: 'detached' });
 
     const form = page.getByTestId('login-form');
-    await typePhone(form, ASHA.digits);
+    await typePhone(form, RAVI.digits);
     await input(form, 'password').fill('fresh-saffron');
     await form.getByTestId('terms-check-box').click();
     await form.getByTestId('login-submit').click();
-    await loggedInAs(page, 'Asha Rao');
+    await loggedInAs(page, 'Ravi Kumar');
     await context.close();
   });
 });
