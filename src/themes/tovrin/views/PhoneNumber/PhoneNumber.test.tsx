@@ -6,6 +6,7 @@ vi.mock('../../../../app/configService', () => ({ configService: { get: (_key: s
 vi.mock('../../../../app/navigation/navigationService', () => ({ navigationService: m.navigation }));
 
 const { PhoneNumber } = await import('./PhoneNumber');
+const { localeService } = await import('../../../../i18n');
 
 function draw(overrides: Record<string, unknown> = {}) {
   const props = {
@@ -65,6 +66,16 @@ describe('the PhoneNumber view', () => {
     expect(screen.getByTestId('resend-countdown').textContent).toBe(shown);
     fireEvent.click(screen.getByTestId('resend-otp'));
     expect(props.selectResendOTP).not.toHaveBeenCalled();
+  });
+
+  it('keeps the English "Please wait" and the number in Arabic, with the Arabic word for seconds', () => {
+    localeService.setLocale('ar');
+    try {
+      draw({ verifyOTP: true, resendOTPButtonEnabled: false, resendOTPMsg: 'Please wait 7' });
+      expect(screen.getByTestId('resend-countdown').textContent).toBe('Please wait 7 ثانية');
+    } finally {
+      localeService.setLocale('en');
+    }
   });
 
   it('spins its buttons while the phone is checked', () => {
