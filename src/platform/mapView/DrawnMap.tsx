@@ -207,7 +207,7 @@ const styles = StyleSheet.create({
   calloutTitle: { fontSize: 11, fontWeight: '600', color: '#202124' },
   calloutText: { fontSize: 10, color: '#5F6368' },
   userDot: { position: 'absolute', width: 16, height: 16, borderRadius: 8, backgroundColor: '#1A73E8', borderWidth: 3, borderColor: '#FFF' },
-  controls: { position: 'absolute', right: 10, top: 10 },
+  controls: { position: 'absolute', right: 10, bottom: 2 },
   control: {
     width: 36,
     height: 36,

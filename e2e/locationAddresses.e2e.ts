@@ -1,0 +1,186 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { appUrl, launchBrowser, screenshot } from './support/browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+// Far from every place the sandbox knows, so the home screen's own lookup changes nothing.
+const NOWHERE = { latitude: 0.5, longitude: 0.5 };
+const WHITEFIELD = { latitude: 12.9698, longitude: 77.75 };
+
+async function phone(position: { latitude: number; longitude: number } | null): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    ...(position ? { geolocation: position, permissions: ['geolocation'] } : {}),
+  });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error(`[page error] ${error.message}`));
+  return { context, page };
+}
+
+async function openAccount(page: Page): Promise<void> {
+  await page.goto(appUrl('/'));
+  await expect.poll(() => page.getByTestId('account_tab').count(), { timeout: 20000 }).toBe(1);
+  await page.getByTestId('account_tab').click();
+  await expect.poll(() => page.getByTestId('account-screen').isVisible(), { timeout: 15000 }).toBe(true);
+}
+
+async function logIn(page: Page): Promise<void> {
+  await page.getByTestId('account-login').click();
+  const form = page.getByTestId('login-form');
+  await expect.poll(() => form.isVisible(), { timeout: 15000 }).toBe(true);
+  const inputs = form.locator('input');
+  await inputs.nth(0).fill('9900000001');
+  await inputs.nth(1).fill('saffron123');
+  await form.getByTestId('terms-check-box').click();
+  await page.getByTestId('login-submit').click();
+  await expect.poll(() => page.getByTestId('account-name').isVisible(), { timeout: 15000 }).toBe(true);
+}
+
+async function openAddresses(page: Page): Promise<void> {
+  await page.getByTestId('menu-My Account').click();
+  await page.getByTestId('my-account-manage-address').click();
+  await expect.poll(() => page.getByTestId('addresses-list').isVisible(), { timeout: 15000 }).toBe(true);
+}
+
+describe('store locator', () => {
+  it('shows the stores nearest first, selects by marker and by the list drawer, and asks for directions', async () => {
+    const { context, page } = await phone(WHITEFIELD);
+    await openAccount(page);
+    await page.getByText('Store Locations', { exact: true }).click();
+    await expect.poll(() => page.getByTestId('selected-store-card').isVisible(), { timeout: 15000 }).toBe(true);
+    // The device is at the Whitefield store, so that one comes first and is selected.
+    await expect.poll(() => page.getByTestId('selected-store-name').innerText(), { timeout: 10000 }).toBe('Saffron Street Whitefield');
+    await expect.poll(() => page.getByTestId('selected-store-status').innerText()).not.toBe('Open for online ordering');
+    await page.waitForTimeout(700);
+    await screenshot(page, 'location-store-locator');
+
+    // The other stores are kilometres away: the customer zooms out until their pins show.
+    for (let i = 0; i < 6; i += 1) await page.getByTestId('map-view-zoom-out').click();
+    await page.getByTestId('store-marker-1101').click();
+    await expect.poll(() => page.getByTestId('selected-store-name').innerText()).toBe('Saffron Street Indiranagar');
+    await page.waitForTimeout(700);
+    await screenshot(page, 'location-store-locator-marker');
+
+    await page.getByTestId('topBar.button.list_address').click();
+    await expect.poll(() => page.getByTestId('store-drawer-row-1103').isVisible(), { timeout: 5000 }).toBe(true);
+    await page.waitForTimeout(900);
+    await screenshot(page, 'location-store-drawer');
+    await page.getByTestId('store-drawer-row-1103').click();
+    await expect.poll(() => page.getByTestId('selected-store-name').innerText()).toBe('Saffron Street MG Road Late Night');
+    await page.waitForTimeout(1200);
+
+    // Directions open in a new tab on the maps service; the tab is caught before it leaves the machine.
+    await context.route(/maps\.google\.com/, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<p>directions</p>' }));
+    const [tab] = await Promise.all([context.waitForEvent('page'), page.getByTestId('store-directions').click()]);
+    expect(tab.url()).toBe('http://maps.google.com/?saddr=12.9698,77.75&daddr=12.9756,77.605');
+    await context.close();
+  });
+
+  it('hides the directions when the position is refused', async () => {
+    const { context, page } = await phone(null);
+    await openAccount(page);
+    await page.getByText('Store Locations', { exact: true }).click();
+    await expect.poll(() => page.getByTestId('selected-store-card').isVisible(), { timeout: 15000 }).toBe(true);
+    await expect.poll(() => page.getByTestId('store-directions').count(), { timeout: 10000 }).toBe(0);
+    await context.close();
+  });
+});
+
+describe('saved addresses and the address editor', () => {
+  it('adds an address placed on the map, edits it, and deletes it', async () => {
+    const { context, page } = await phone(NOWHERE);
+    await openAccount(page);
+    await logIn(page);
+    await openAddresses(page);
+    await expect.poll(() => page.locator('[data-testid^="saved-address-"][data-testid$="-tag"]').count()).toBe(3);
+    await screenshot(page, 'location-addresses');
+
+    // A new address from the top bar's add button.
+    await page.getByTestId('topBar.button.add_address').click();
+    await expect.poll(() => page.getByTestId('address-editor').isVisible(), { timeout: 15000 }).toBe(true);
+    const save = page.getByTestId('address-save');
+    await save.click();
+    await expect.poll(() => page.getByText('Check the entered address', { exact: true }).isVisible(), { timeout: 5000 }).toBe(true);
+
+    // The place comes from the place search of the Change button.
+    await page.getByTestId('address-change-place').click();
+    await expect.poll(() => page.getByTestId('places-empty').isVisible(), { timeout: 5000 }).toBe(true);
+    await page.getByTestId('places-search-input').fill('Domlur');
+    await expect.poll(() => page.getByTestId('places-row-0').isVisible(), { timeout: 8000 }).toBe(true);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'location-places-sheet');
+    await page.getByTestId('places-row-0').click();
+    await expect.poll(() => page.getByTestId('places-list').count()).toBe(0);
+    // The map moves to the place and the lookup of its centre fills the place line and the pin code.
+    await expect.poll(() => page.getByTestId('address-place-name').innerText(), { timeout: 8000 }).toBe('Domlur');
+    await expect.poll(() => page.getByTestId('address-place-line').innerText()).toContain('560071');
+
+    const form = page.getByTestId('address-editor').locator('input');
+    await form.nth(0).fill('14, 2nd Cross, Domlur Layout');
+    await form.nth(1).fill('Opposite the park');
+    await expect.poll(() => form.nth(2).inputValue()).toBe('560071');
+    await page.getByTestId('address-tag-other').click();
+    await page.getByTestId('address-editor').locator('input').nth(3).fill('Parents');
+    await screenshot(page, 'location-address-editor');
+    await save.click();
+    await expect.poll(() => page.getByTestId('address-editor').count(), { timeout: 10000 }).toBe(0);
+    await expect.poll(() => page.getByText('PARENTS', { exact: true }).isVisible(), { timeout: 10000 }).toBe(true);
+    await screenshot(page, 'location-addresses-added');
+
+    // Edit it: the editor opens filled in.
+    const card = page.locator('[data-testid^="saved-address-"]', { hasText: 'PARENTS' }).first();
+    const cardId = await card.getAttribute('data-testid');
+    await page.getByTestId(`${cardId}-edit`).click();
+    await expect.poll(() => page.getByTestId('address-editor').isVisible(), { timeout: 15000 }).toBe(true);
+    const editInputs = page.getByTestId('address-editor').locator('input');
+    await expect.poll(() => editInputs.nth(0).inputValue()).toBe('14, 2nd Cross, Domlur Layout');
+    await editInputs.nth(0).fill('16, 2nd Cross, Domlur Layout');
+    await page.getByTestId('address-save').click();
+    await expect.poll(() => page.getByTestId('address-editor').count(), { timeout: 10000 }).toBe(0);
+    await expect.poll(() => page.getByText('16, 2nd Cross, Domlur Layout').isVisible(), { timeout: 10000 }).toBe(true);
+
+    // Delete it, without a question.
+    await page.getByTestId(`${cardId}-delete`).click();
+    await expect.poll(() => page.getByText('PARENTS', { exact: true }).count(), { timeout: 10000 }).toBe(0);
+    expect(await page.locator('[data-testid^="saved-address-"][data-testid$="-tag"]').count()).toBe(3);
+    await context.close();
+  });
+
+  it('asks before a new address takes the tag of a saved one', async () => {
+    const { context, page } = await phone(NOWHERE);
+    await openAccount(page);
+    await logIn(page);
+    await openAddresses(page);
+    await page.getByTestId('topBar.button.add_address').click();
+    await expect.poll(() => page.getByTestId('address-editor').isVisible(), { timeout: 15000 }).toBe(true);
+    await page.getByTestId('address-change-place').click();
+    await page.getByTestId('places-search-input').fill('Ulsoor');
+    await expect.poll(() => page.getByTestId('places-row-0').isVisible(), { timeout: 8000 }).toBe(true);
+    await page.getByTestId('places-row-0').click();
+    await expect.poll(() => page.getByTestId('address-place-name').innerText(), { timeout: 8000 }).toBe('Ulsoor');
+    await page.getByTestId('address-editor').locator('input').nth(0).fill('Flat 9, Lake Road');
+    // "home" is chosen at the start and a saved address already has it.
+    await page.getByTestId('address-save').click();
+    await expect.poll(() => page.getByText('Update Tag', { exact: true }).isVisible(), { timeout: 5000 }).toBe(true);
+    await screenshot(page, 'location-address-tag-dialog');
+    await page.getByText('Yes', { exact: true }).click();
+    await expect.poll(() => page.getByTestId('address-editor').count(), { timeout: 10000 }).toBe(0);
+    await expect.poll(() => page.getByText('Flat 9, Lake Road').isVisible(), { timeout: 10000 }).toBe(true);
+    await screenshot(page, 'location-addresses-tag-replaced');
+    // The saved home address took the new entries: still three addresses, the old line gone.
+    const list = await page.getByTestId('addresses-list').innerText();
+    expect(list).not.toContain('Flat 402, Lakeview Apartments');
+    expect(list.match(/EDIT/g)).toHaveLength(3);
+    await context.close();
+  });
+});
