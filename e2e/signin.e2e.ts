@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { appUrl, launchBrowser, sandboxUrl, screenshot } from './support/browser';
 import { signinPhone as newPhone } from './signin-support';
@@ -101,7 +102,38 @@ describe('phone and password', () => {
   });
 });
 
+/** An account whose phone was never verified, made through the ordering API as the app's sign-up would. */
+async function unverifiedAccount(name: string, phone: string, email: string, password: string) {
+  const brand = JSON.parse(readFileSync('public/halvero.json', 'utf8')) as { USERNAME: string; API_KEY: string };
+  const response = await fetch(sandboxUrl('/api/users'), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `apikey ${brand.USERNAME}:${brand.API_KEY}` },
+    body: JSON.stringify({ name, phone, email, password, referral: null }),
+  });
+  if (!response.ok) throw new Error(`The account could not be made: HTTP ${response.status}`);
+}
+
 describe('sign-up', () => {
+  it('a login with a phone never verified goes on to its code, and the code logs in', async () => {
+    await unverifiedAccount('Neha Joshi', '+919876507003', 'signin-neha@example.com', 'neha-secret');
+    const { context, page } = await newPhone(browser);
+    await openLoginFromAccount(page);
+    const form = page.getByTestId('login-form');
+    await typePhone(form, '9876507003');
+    await input(form, 'password').fill('neha-secret');
+    await form.getByTestId('terms-check-box').click();
+    await form.getByTestId('login-submit').click();
+    expect(await readNotice(page)).toContain('Validation Error');
+
+    const verify = page.getByTestId('phone-number-view');
+    await verify.getByTestId('code-step').waitFor();
+    expect(await input(verify, 'phone').inputValue()).toBe('+919876507003');
+    await verify.getByTestId('otp-input').fill(await otpFor('+919876507003'));
+    await verify.getByTestId('submit-otp').click();
+    await loggedInAs(page, 'Neha Joshi');
+    await context.close();
+  });
+
   it('from a referral link: the sign-up tab, then the code sent to the phone', async () => {
     const { context, page } = await newPhone(browser);
     await openApp(page, '?card=SS1000001&channel=whatsapp');
