@@ -54,7 +54,7 @@ export function ChatPanel({ state }: { state: ChatState }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#fff', zIndex: 10000 },
+  screen: { flex: 1, backgroundColor: '#fff' },
   header: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, backgroundColor: '#1f2937' },
   title: { color: '#fff', fontSize: 18, fontWeight: 'bold' },
   close: { color: '#fff', fontSize: 16 },

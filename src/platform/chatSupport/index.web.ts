@@ -17,6 +17,11 @@ function mountOnce(): void {
   if (root || typeof document === 'undefined') return;
   const host = document.createElement('div');
   host.setAttribute('data-chat-host', '');
+  // Covers the app while the conversation shows, and takes no room or touches otherwise.
+  host.style.cssText = 'position:fixed;inset:0;z-index:10000;display:none;';
+  state.subscribe(() => {
+    host.style.display = state.get().open ? 'flex' : 'none';
+  });
   document.body.appendChild(host);
   root = createRoot(host);
   root.render(createElement(ChatPanel, { state }));

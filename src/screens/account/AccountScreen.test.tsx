@@ -129,4 +129,18 @@ describe('the account screen', () => {
     expect(m.storage.setSocialLogin).toHaveBeenCalledWith(false);
     expect(m.storage.removeLoginCredentials).toHaveBeenCalled();
   });
+
+  it('asks for no profile while the logout runs, so it never ends in the expired-login notice', async () => {
+    const { rerender } = open();
+    await act(settle);
+    (recorded.props.logout as () => void)();
+    act(() => m.dialogs.alert.mock.calls[0][2][1].onPress());
+    rerender({ user: null });
+    await act(settle);
+    expect(m.api.getUser).toHaveBeenCalledTimes(1);
+    rerender({ user: null, auth: null });
+    rerender({ user: null, auth: 'Token next' });
+    await act(settle);
+    expect(m.api.getUser).toHaveBeenCalledTimes(2);
+  });
 });

@@ -47,6 +47,8 @@ interface AccountScreenState {
 
 /** The Account tab: the profile header and the menu that leads to every account screen. */
 export class AccountScreenContainer extends BaseScreen<AccountScreenProps, AccountScreenState> {
+  private loggingOut = false;
+
   constructor(props: AccountScreenProps) {
     super(props);
     this.state = { ...this.state, refreshing: false };
@@ -59,6 +61,10 @@ export class AccountScreenContainer extends BaseScreen<AccountScreenProps, Accou
   }
 
   componentDidUpdate(previous: Readonly<AccountScreenProps>): void {
+    if (!this.props.auth) this.loggingOut = false;
+    // The user record goes before the token does; asking for the profile with a token the
+    // server has just logged out would end the logout in the expired-session notice.
+    if (this.loggingOut) return;
     const keys = ['auth', 'user', 'bizInfo', 'sdkConfig', 'appleLoginResponse', 'componentId'] as const;
     if (keys.some((key) => !isEqual(previous[key], this.props[key]))) this.fetchDetail();
   }
@@ -104,6 +110,7 @@ export class AccountScreenContainer extends BaseScreen<AccountScreenProps, Accou
 
   logout = (): void => {
     const username = this.props.user?.phone;
+    this.loggingOut = true;
     const quietly = (step: unknown) => {
       if (step instanceof Promise) step.catch((error: unknown) => console.warn('Logout step failed', error));
     };
