@@ -65,6 +65,11 @@ async function openStore(page: Page): Promise<void> {
 
 const home = (page: Page) => page.getByTestId('home-screen');
 
+/** A sheet slides up over 300 ms; a customer taps once it rests. */
+async function sheetOpened(page: Page): Promise<void> {
+  await page.waitForTimeout(500);
+}
+
 async function openCategory(page: Page, id: number): Promise<void> {
   await home(page).getByTestId(`category-${id}`).click();
   await expect.poll(() => page.getByTestId('items-listing').count(), { timeout: 10000 }).toBe(1);
@@ -95,7 +100,9 @@ describe('catalogue', () => {
     await card.getByTestId('quantity-control-minus').click();
     await expect.poll(() => card.getByTestId('quantity-control-value').textContent()).toBe('1');
     await page.getByTestId('items-listing').getByTestId('view-cart').click();
-    await expect.poll(() => page.locator('[data-testid="placeholder-CART_SCREEN"], [data-testid^="cart"]').count(), { timeout: 10000 }).toBeGreaterThan(0);
+    await expect
+      .poll(() => page.locator('[data-testid="placeholder-CART_SCREEN"], [data-testid^="cart"]').count(), { timeout: 10000 })
+      .toBeGreaterThan(0);
     await screenshot(page, 'catalogue-cart-opened');
     await context.close();
   });
@@ -107,6 +114,8 @@ describe('catalogue', () => {
     await page.getByTestId('categories-button').click();
     await expect.poll(() => page.getByTestId('pop-up-category-8').isVisible()).toBe(true);
     await page.waitForTimeout(400);
+    // The opened category is the selected section.
+    await expect.poll(() => page.getByTestId('pop-up-category-5').getAttribute('aria-selected')).toBe('true');
     await screenshot(page, 'catalogue-category-pop-up');
     await page.getByTestId('pop-up-category-8').click();
     await expect.poll(() => page.getByTestId('section-title-8').isVisible(), { timeout: 5000 }).toBe(true);
@@ -123,6 +132,7 @@ describe('catalogue', () => {
     await card.getByTestId('quantity-control-add').click();
     await expect.poll(() => page.getByTestId('option-step').count(), { timeout: 10000 }).toBe(1);
     await expect.poll(() => page.getByText('Choose your portion').count()).toBeGreaterThan(0);
+    await sheetOpened(page);
     // The full portion brings a further step; going back to the half takes it away again.
     await page.getByTestId('option-102').click();
     await expect.poll(() => page.getByTestId('option-next').count()).toBe(1);
@@ -174,6 +184,7 @@ describe('catalogue', () => {
     await expect.poll(() => filterButton.count(), { timeout: 10000 }).toBe(1);
     await filterButton.click();
     await expect.poll(() => page.getByText('Filter and Sort').count()).toBeGreaterThan(0);
+    await sheetOpened(page);
     await page.getByTestId('sort-option-Price: High to Low').click();
     await screenshot(page, 'catalogue-filter-sort-sheet');
     await page.getByTestId('filter-sort-apply').click();
@@ -194,6 +205,35 @@ describe('catalogue', () => {
     await screenshot(page, 'catalogue-search-results');
     await field.fill('zzzz');
     await expect.poll(() => page.getByText('No Items found').count(), { timeout: 10000 }).toBe(1);
+    await context.close();
+  });
+
+  it('likes an item as a logged-in customer and finds it among the favourites', async () => {
+    const { context, page } = await customer();
+    await openStore(page);
+    await page.getByTestId('account_tab').click();
+    await page.getByTestId('account-login').click();
+    const form = page.getByTestId('login-form');
+    await form.waitFor();
+    await form.getByTestId('phone_number_input').click();
+    await form.getByTestId('phone_number_input').pressSequentially('9900000001');
+    await form.getByTestId('field-password').locator('input').first().fill('saffron123');
+    await form.getByTestId('terms-check-box').click();
+    await form.getByTestId('login-submit').click();
+    await page.getByTestId('login-view').waitFor({ state: 'detached' });
+    await page.getByTestId('home_tab').click();
+    await openCategory(page, 5);
+    const card = page.getByTestId('listing-item-504');
+    await card.getByTestId('item-card-like').click();
+    await expect.poll(() => card.getByTestId('item-card-liked').count(), { timeout: 10000 }).toBe(1);
+    await screenshot(page, 'catalogue-liked');
+    await page.getByTestId('topBar.back').last().click();
+    await page.getByTestId('account_tab').click();
+    await page.getByTestId('menu-Favourites').click();
+    await expect.poll(() => page.getByTestId('favourite-504').count(), { timeout: 10000 }).toBe(1);
+    await screenshot(page, 'catalogue-favourites');
+    await page.getByTestId('favourite-504').locator('img').first().click({ force: true });
+    await expect.poll(() => page.getByTestId('item-detail').count(), { timeout: 10000 }).toBe(1);
     await context.close();
   });
 });

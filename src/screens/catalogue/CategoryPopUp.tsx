@@ -4,11 +4,34 @@ import type { CategoryRecord } from '../../state';
 import { CHECK_SELECTED_COLOR, H5, SCREEN_HEIGHT, WHITE } from '../../ui';
 import { USE_NATIVE_DRIVER } from '../../ui/animation/driver';
 
-export function RadioDot({ selected, iconSize = 30, style }: { selected?: boolean; iconSize?: number; style?: StyleProp<ViewStyle> }) {
-  return <View style={[{ width: iconSize, height: iconSize, borderRadius: 15, backgroundColor: selected ? CHECK_SELECTED_COLOR : 'transparent' }, style]} />;
+export function RadioDot({
+  selected,
+  iconSize = 30,
+  style,
+}: {
+  selected?: boolean;
+  iconSize?: number;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View
+      style={[
+        { width: iconSize, height: iconSize, borderRadius: 15, backgroundColor: selected ? CHECK_SELECTED_COLOR : 'transparent' },
+        style,
+      ]}
+    />
+  );
 }
 
-export function CategoryPopUpRow({ data, selected, subCategory }: { data: { name?: string }; selected: boolean; subCategory?: boolean }) {
+export function CategoryPopUpRow({
+  data,
+  selected,
+  subCategory,
+}: {
+  data: { name?: string };
+  selected: boolean;
+  subCategory?: boolean;
+}) {
   const weight = selected ? 'bold' : subCategory ? '100' : '400';
   return (
     <View style={styles.row}>
@@ -61,15 +84,30 @@ export class CategoryPopUp extends Component<Props, { visible: boolean }> {
         style={[styles.layer, { opacity: this.opacity, transform: [{ translateY: this.offset }] }]}
       >
         <Pressable testID="category-pop-up-backdrop" accessibilityLabel="Close" style={styles.backdrop} onPress={this.hide} />
-        <Animated.View style={[styles.card, { opacity: this.opacity, transform: [{ translateY: shift }, { scaleX: this.card }, { scaleY: this.card }] }]}>
+        <Animated.View
+          style={[
+            styles.card,
+            { opacity: this.opacity, transform: [{ translateY: shift }, { scaleX: this.card }, { scaleY: this.card }] },
+          ]}
+        >
           <ScrollView>
             {data.map((category) => (
               <View key={String(category.id)}>
-                <Pressable testID={`pop-up-category-${category.id}`} onPress={() => onChange(category)}>
+                <Pressable
+                  testID={`pop-up-category-${category.id}`}
+                  accessibilityState={{ selected: isSelected(category.id) }}
+                  onPress={() => onChange(category)}
+                >
                   <CategoryPopUpRow data={category} selected={isSelected(category.id)} />
                 </Pressable>
                 {(category.sub_categories ?? []).map((sub) => (
-                  <Pressable key={String(sub.id)} testID={`pop-up-category-${sub.id}`} style={{ paddingLeft: 30 }} onPress={() => onChange(sub)}>
+                  <Pressable
+                    key={String(sub.id)}
+                    testID={`pop-up-category-${sub.id}`}
+                    accessibilityState={{ selected: isSelected(sub.id) }}
+                    style={{ paddingLeft: 30 }}
+                    onPress={() => onChange(sub)}
+                  >
                     <CategoryPopUpRow data={sub} selected={isSelected(sub.id)} subCategory />
                   </Pressable>
                 ))}
@@ -85,7 +123,16 @@ export class CategoryPopUp extends Component<Props, { visible: boolean }> {
 const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, elevation: 6, zIndex: 6 },
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.3)' },
-  card: { position: 'absolute', bottom: 90, left: '10%', width: '80%', height: 300, backgroundColor: WHITE, borderRadius: 5, padding: 10 },
+  card: {
+    position: 'absolute',
+    bottom: 90,
+    left: '10%',
+    width: '80%',
+    height: 300,
+    backgroundColor: WHITE,
+    borderRadius: 5,
+    padding: 10,
+  },
   row: { padding: 5, flexDirection: 'row', alignItems: 'center' },
   rowText: { flex: 1, textAlign: 'left', marginHorizontal: 10 },
 });

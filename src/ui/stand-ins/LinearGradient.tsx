@@ -13,7 +13,7 @@ export interface LinearGradientProps {
 }
 
 // Enough bands that the steps do not show on a phone picture.
-const BANDS = 24;
+const BANDS = 48;
 
 /**
  * A vertical gradient drawn from thin bands of React Native views, so it needs no native
