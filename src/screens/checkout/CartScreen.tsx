@@ -136,7 +136,10 @@ export class CartScreenContainer extends Component<CartScreenProps, CartScreenSt
           wallet_credits_applied: bill?.wallet_credit_applied ?? 0,
         });
       }
-      if (bill?.discount && bill.discount.success !== true) void apiService.removeCoupon(this.state.applyWalletCredits);
+      // Removing a coupon when none is held changes nothing, so only a failed coupon costs a second bill.
+      if (bill?.discount && bill.discount.success !== true && (bill.coupon || this.props.selectedCoupon)) {
+        void apiService.removeCoupon(this.state.applyWalletCredits);
+      }
       this.setState({ applyWalletCredits: Number(bill?.wallet_credit_applied ?? 0) !== 0 });
       this.choosePaymentOption(bill);
       if (defaultCoupon && !bill?.coupon && this.triedDefaultCoupon !== defaultCoupon) {

@@ -1,0 +1,206 @@
+import { readFile } from 'node:fs/promises';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, FrameLocator, Page } from 'playwright-core';
+import { appUrl, launchBrowser, PHONE_VIEWPORT, screenshot } from './support/browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+// Indiranagar, delivered to by the demo brand's first store.
+const INDIRANAGAR = { latitude: 12.9719, longitude: 77.6412 };
+
+// The brand's settings, with changes a test asks for (the demo brand takes orders in time slots only).
+async function brandSettings(changes: Record<string, unknown>): Promise<string> {
+  const file = JSON.parse(await readFile('public/config.json', 'utf8')) as Record<string, Record<string, unknown>>;
+  return JSON.stringify({ ...file, saffron_street: { ...file.saffron_street, ...changes } });
+}
+
+const WITHOUT_SLOTS = { enable_time_slots: false, order_delivery_msg: '', order_pickup_msg: '', apply_wallet_credits: false };
+
+async function customer(settings: Record<string, unknown> = WITHOUT_SLOTS): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    geolocation: INDIRANAGAR,
+    permissions: ['geolocation'],
+    timezoneId: 'Asia/Kolkata',
+  });
+  // A fixed midday in the shop's zone, so the store is open whatever the hour of the run.
+  await context.addInitScript(() => {
+    const fixed = new Date('2026-12-28T12:30:00+05:30').getTime();
+    const start = Date.now();
+    const RealDate = Date;
+    class ShopDate extends RealDate {
+      constructor(...args: ConstructorParameters<typeof Date>) {
+        if (args.length === 0) super(fixed + (RealDate.now() - start));
+        else super(...args);
+      }
+      static now() {
+        return fixed + (RealDate.now() - start);
+      }
+    }
+    (globalThis as { Date: DateConstructor }).Date = ShopDate as DateConstructor;
+  });
+  const body = await brandSettings(settings);
+  await context.route('**/config.json', (route) => route.fulfill({ status: 200, contentType: 'application/json', body }));
+  const page = await context.newPage();
+  page.setDefaultTimeout(10000);
+  page.on('pageerror', (error) => console.error(`[page error] ${error.message}`));
+  return { context, page };
+}
+
+const cart = (page: Page) => page.getByTestId('cart-view');
+
+/** Runs a customer's visit; a failing one leaves a picture of where it stopped. */
+async function visit(name: string, steps: (page: Page) => Promise<void>, settings?: Record<string, unknown>): Promise<void> {
+  const { context, page } = await customer(settings);
+  try {
+    await steps(page);
+  } catch (error) {
+    await screenshot(page, `${name}-failed`).catch(() => undefined);
+    throw error;
+  } finally {
+    await context.close();
+  }
+}
+
+/** Home of the nearest store, three breads in the cart, then the cart from the view-cart bar. */
+async function openCartWithBread(page: Page, mode: 'delivery' | 'pickup' = 'delivery'): Promise<void> {
+  await page.goto(appUrl('/'));
+  await expect.poll(() => page.getByTestId('home-screen').getByTestId('category-grid').count(), { timeout: 20000 }).toBe(1);
+  if (mode === 'delivery') {
+    // A delivery place searched by name; the customer takes the nearest store that delivers there.
+    await page.getByTestId('location_header_delivery').click();
+    await page.getByTestId('location-search-input').fill('Indiranagar');
+    await expect.poll(() => page.getByTestId('prediction-0').isVisible(), { timeout: 8000 }).toBe(true);
+    await page.getByTestId('prediction-0').click();
+    await expect.poll(() => page.getByTestId('nearest-store-list').isVisible(), { timeout: 8000 }).toBe(true);
+    await page.getByTestId('nearest-store-first').click();
+    await expect.poll(() => page.getByTestId('nearest-store-list').count(), { timeout: 5000 }).toBe(0);
+  } else {
+    await page.getByTestId('location_header_pickup').click();
+    await expect.poll(() => page.getByTestId('pickup-store-list').isVisible(), { timeout: 15000 }).toBe(true);
+    await page.getByTestId('pickup-store-1102').click();
+    await expect.poll(() => page.getByTestId('location-search-screen').count(), { timeout: 5000 }).toBe(0);
+  }
+  await page.getByTestId('home-screen').getByTestId('category-5').click();
+  await expect.poll(() => page.getByTestId('items-listing').count(), { timeout: 10000 }).toBe(1);
+  const card = page.getByTestId('listing-item-504');
+  await card.getByTestId('quantity-control-add').click();
+  await expect.poll(() => card.getByTestId('quantity-control-value').textContent(), { timeout: 10000 }).toBe('1');
+  await card.getByTestId('quantity-control-plus').click();
+  await expect.poll(() => card.getByTestId('quantity-control-value').textContent()).toBe('2');
+  // Three, so the subtotal reaches the store's minimum order.
+  await card.getByTestId('quantity-control-plus').click();
+  await expect.poll(() => card.getByTestId('quantity-control-value').textContent()).toBe('3');
+  await page.getByTestId('items-listing').getByTestId('view-cart').click();
+  await expect.poll(() => cart(page).count(), { timeout: 10000 }).toBe(1);
+  await expect.poll(() => cart(page).getByTestId('bill-total').count(), { timeout: 10000 }).toBe(1);
+}
+
+async function pressYes(page: Page): Promise<void> {
+  const dialog = page.getByTestId('dialog');
+  await expect.poll(() => dialog.isVisible(), { timeout: 5000 }).toBe(true);
+  await dialog.getByText('Yes', { exact: true }).click();
+}
+
+async function logInFromCheckout(page: Page): Promise<void> {
+  await cart(page).getByTestId('place-order').click();
+  await expect.poll(() => page.getByTestId('dialog.message').textContent(), { timeout: 5000 }).toBe('Please login to continue');
+  await screenshot(page, 'checkout-login-asked');
+  await pressYes(page);
+  const form = page.getByTestId('login-form');
+  await expect.poll(() => form.isVisible(), { timeout: 10000 }).toBe(true);
+  await form.getByTestId('phone_number_input').fill('9900000001');
+  await form.locator('input[type="password"]').fill('saffron123');
+  await form.getByTestId('terms-check-box').click();
+  await page.getByTestId('login-submit').click();
+  await expect.poll(() => form.count(), { timeout: 10000 }).toBe(0);
+  // Logged in, the bill shows the cashback switch or at least the coupon link.
+  await expect.poll(() => cart(page).getByTestId('coupon-link').count(), { timeout: 10000 }).toBe(1);
+}
+
+async function chooseAddress(page: Page): Promise<void> {
+  await cart(page).getByTestId('select-address').click();
+  await expect.poll(() => page.getByTestId('address-list').count(), { timeout: 10000 }).toBe(1);
+  await screenshot(page, 'checkout-address-sheet');
+  await page
+    .getByTestId('address-list')
+    .getByTestId(/^address-option-/)
+    .first()
+    .click();
+  await expect.poll(() => cart(page).getByTestId('change-address').count(), { timeout: 10000 }).toBe(1);
+}
+
+async function choosePayment(page: Page, type: string): Promise<void> {
+  await cart(page).getByTestId('pay-using').click();
+  await expect.poll(() => page.getByTestId(`payment-option-${type}`).isVisible(), { timeout: 10000 }).toBe(true);
+  await screenshot(page, `checkout-payment-sheet-${type}`);
+  await page.getByTestId(`payment-option-${type}`).click();
+  await expect.poll(() => page.getByTestId('payment-options').count(), { timeout: 5000 }).toBe(0);
+}
+
+describe('checkout', () => {
+  it('reviews the cart, logs in, picks an address and cash, and places the order', () =>
+    visit('checkout-cash', async (page) => {
+      await openCartWithBread(page);
+      await expect
+        .poll(() => cart(page).getByTestId('delivery-time-title').textContent(), { timeout: 10000 })
+        .toBe('DELIVER NOW');
+      expect(await cart(page).getByTestId('delivery-time-message').textContent()).toMatch(
+        /^Your order will arrive on 28, Dec at 01:17 PM$/,
+      );
+      await screenshot(page, 'checkout-cart');
+      await logInFromCheckout(page);
+      await chooseAddress(page);
+      await choosePayment(page, 'cash');
+      await expect.poll(() => cart(page).getByTestId('pay-using-method').textContent()).toContain('Cash on delivery');
+      await screenshot(page, 'checkout-ready');
+      await cart(page).getByTestId('place-order').click();
+      await expect.poll(() => page.getByText('Order Success').count(), { timeout: 15000 }).toBeGreaterThan(0);
+      await expect.poll(() => cart(page).count(), { timeout: 10000 }).toBe(0);
+      await screenshot(page, 'checkout-order-success');
+    }));
+
+  it('pays online through the Razorpay checkout and lands on order success', () =>
+    visit('checkout-razorpay', async (page) => {
+      await openCartWithBread(page);
+      await logInFromCheckout(page);
+      await chooseAddress(page);
+      await choosePayment(page, 'payment_gateway');
+      await cart(page).getByTestId('place-order').click();
+      const checkout = page.getByTestId('razorpay-checkout');
+      await expect.poll(() => checkout.isVisible(), { timeout: 10000 }).toBe(true);
+      const gateway: FrameLocator = page.frameLocator('[data-testid="razorpay-checkout"] iframe');
+      await expect.poll(() => gateway.getByTestId('gateway-pay').isVisible(), { timeout: 10000 }).toBe(true);
+      await screenshot(page, 'checkout-razorpay-page');
+      await gateway.getByTestId('gateway-pay').click();
+      await expect.poll(() => checkout.count(), { timeout: 10000 }).toBe(0);
+      await expect.poll(() => page.getByText('Order Success').count(), { timeout: 15000 }).toBeGreaterThan(0);
+      await screenshot(page, 'checkout-razorpay-success');
+    }));
+
+  it('keeps the cart when the customer cancels the online payment', () =>
+    visit('checkout-razorpay-cancel', async (page) => {
+      await openCartWithBread(page);
+      await logInFromCheckout(page);
+      await chooseAddress(page);
+      await choosePayment(page, 'payment_gateway');
+      await cart(page).getByTestId('place-order').click();
+      const gateway = page.frameLocator('[data-testid="razorpay-checkout"] iframe');
+      await expect.poll(() => gateway.getByTestId('gateway-cancel').isVisible(), { timeout: 10000 }).toBe(true);
+      await gateway.getByTestId('gateway-cancel').click();
+      await expect.poll(() => page.getByTestId('razorpay-checkout').count(), { timeout: 10000 }).toBe(0);
+      await expect.poll(() => cart(page).getByTestId('place-order').isVisible()).toBe(true);
+      expect(await cart(page).getByTestId('cart-line-504').count()).toBe(1);
+      expect(await page.getByText('Order Success').count()).toBe(0);
+      await screenshot(page, 'checkout-razorpay-cancelled');
+    }));
+});
