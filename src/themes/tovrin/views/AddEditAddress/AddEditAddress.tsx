@@ -39,11 +39,25 @@ export function AddEditAddress(props: AddEditAddressProps) {
   const isHome = props.tagForm === 'home';
   const isWork = props.tagForm === 'work';
   const fields = [
-    { name: 'address_1', type: 'text', label: getLabel(LABEL_FORM_ADDRESS), required: true, autoCapitalize: 'none', returnKeyType: 'next' },
+    {
+      name: 'address_1',
+      type: 'text',
+      label: getLabel(LABEL_FORM_ADDRESS),
+      required: true,
+      autoCapitalize: 'none',
+      returnKeyType: 'next',
+    },
     { name: 'address_2', type: 'text', label: getLabel(LABEL_FORM_LANDMARK), autoCapitalize: 'none', returnKeyType: 'next' },
     props.hidePinCode
       ? null
-      : { name: 'pin', type: 'text', label: getLabel(LABEL_FORM_PIN_CODE), autoCapitalize: 'none', keyboardType: 'number-pad', returnKeyType: 'done' },
+      : {
+          name: 'pin',
+          type: 'text',
+          label: getLabel(LABEL_FORM_PIN_CODE),
+          autoCapitalize: 'none',
+          keyboardType: 'number-pad',
+          returnKeyType: 'done',
+        },
   ];
   const place = props.googlePlace;
   return (
@@ -96,29 +110,33 @@ export function AddEditAddress(props: AddEditAddressProps) {
             />
           ) : null}
         </View>
-        <FormBuilder
-          fields={fields}
-          initialValues={props.formData}
-          autoFocusNextField
-          primaryColor={primary}
-          labelColor="#000"
-          fontColor={GRAY}
-          onChange={props.onFormChange}
-        />
+        <View style={styles.form}>
+          <FormBuilder
+            fields={fields}
+            initialValues={props.formData}
+            autoFocusNextField
+            primaryColor={primary}
+            labelColor="#000"
+            fontColor={GRAY}
+            onChange={props.onFormChange}
+          />
+        </View>
         <View style={styles.chips}>
           <AddressTagChip data="home" isSelected={isHome} onPress={() => props.setTag('home')} />
           <AddressTagChip data="work" isSelected={isWork} onPress={() => props.setTag('work')} />
           <AddressTagChip data="other" isSelected={!isHome && !isWork} onPress={() => props.setTag('')} />
         </View>
         {!isHome && !isWork ? (
-          <FormBuilder
-            fields={[{ name: 'custom_tag', type: 'text', label: getLabel(LABEL_FORM_CUSTOM_TAG), autoCapitalize: 'none' }]}
-            initialValues={{ custom_tag: props.tagForm }}
-            primaryColor={primary}
-            labelColor="#000"
-            fontColor={GRAY}
-            onChange={(values) => props.setTag(String(values.custom_tag ?? ''))}
-          />
+          <View style={styles.form}>
+            <FormBuilder
+              fields={[{ name: 'custom_tag', type: 'text', label: getLabel(LABEL_FORM_CUSTOM_TAG), autoCapitalize: 'none' }]}
+              initialValues={{ custom_tag: props.tagForm }}
+              primaryColor={primary}
+              labelColor="#000"
+              fontColor={GRAY}
+              onChange={(values) => props.setTag(String(values.custom_tag ?? ''))}
+            />
+          </View>
         ) : null}
         <PrimaryButton
           testID="address-save"
@@ -147,4 +165,5 @@ const styles = StyleSheet.create({
   change: { width: 70, height: 25 },
   chips: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 15 },
   save: { margin: 15 },
+  form: { paddingHorizontal: 15 },
 });
