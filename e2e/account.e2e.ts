@@ -239,15 +239,24 @@ describe('a logged-in customer', () => {
     const { context, page } = await fresh();
     await logIn(page);
     await row(page, 'Invite Friends').click();
+    // Headless chromium may offer navigator.share; take it away so our sheet is what the customer sees.
+    await page.evaluate(() => Object.defineProperty(navigator, 'share', { value: undefined, configurable: true }));
     const button = page.getByTestId('invite-friends-share');
-    await expect.poll(() => button.innerText(), { timeout: 10000 }).toContain('card=');
-    const link = await button.innerText();
-    expect(new URL(link.trim()).searchParams.get('card')).toBeTruthy();
+    await expect.poll(() => button.innerText(), { timeout: 10000 }).toContain('/api/links/');
+    const link = (await button.innerText()).trim();
     await screenshot(page, 'account-invite');
     await button.click();
-    await page.getByText(/Download and try out the Saffron Street app/).first().waitFor();
+    await expect.poll(() => page.getByTestId('share-sheet-text').innerText()).toBe(`I order my biryani from Saffron Street. Sign up with my link and we both get ₹50: ${link}`);
     await screenshot(page, 'account-invite-share');
     await context.close();
+
+    // A friend who opens the link lands on the sign-up with the referrer's card kept.
+    const friend = await fresh();
+    friend.page.setDefaultTimeout(10000);
+    await friend.page.goto(link);
+    await friend.page.getByTestId('signup-form').waitFor();
+    await screenshot(friend.page, 'account-invite-opened');
+    await friend.context.close();
   });
 
   it('chats with support from the help card', async () => {

@@ -121,6 +121,7 @@ export async function buildServer({ settings, logger = false, now }: BuildOption
   await app.register(socialRoutes, options);
   await app.register((await import('./routes/devices')).deviceRoutes, options);
   if (settings.testMode) await app.register(testRoutes, options);
+  await app.register((await import('./routes/referralLinks')).referralLinkRoutes, options);
   if (settings.testMode) await app.register((await import('./routes/testNotifications')).testNotificationRoutes, options);
 
   return app;

@@ -1,32 +1,38 @@
-import { describe, expect, it } from 'vitest';
-import { initialEventFromAddress } from '../deepLinks/createWebDeepLinks';
+import { describe, expect, it, vi } from 'vitest';
 import { createShortLinks } from './createShortLinks';
 
 const content = {
   canonicalIdentifier: 'user/referral',
   title: 'Try',
   contentDescription: 'Order',
-  contentImageUrl: '',
-  customMetadata: { card: 'SS 1&2', link_share_time: '1700000000000', share_platform: 'android' },
+  contentImageUrl: '/logo.png',
+  customMetadata: { card: 'SS1', link_share_time: '1700000000000', share_platform: 'android' },
 };
 
 describe('createShortLinks', () => {
-  it('makes a link on the app address that the deep-link service reads back as a referral', async () => {
-    const links = createShortLinks(() => 'http://127.0.0.1:5173');
-    await links.setIdentity('SS 1&2');
-    const { url } = await links.generateShortUrl(content);
-    expect(url.startsWith('http://127.0.0.1:5173/?')).toBe(true);
-    expect(initialEventFromAddress(url)?.params).toMatchObject({
-      card: 'SS 1&2',
-      link_share_time: '1700000000000',
-      share_platform: 'android',
+  it('asks the link service with the content and answers the whole address', async () => {
+    const create = vi.fn(async () => '/api/links/abc');
+    const links = createShortLinks({ origin: () => 'http://127.0.0.1:5173', create });
+    expect(await links.generateShortUrl(content)).toEqual({ url: 'http://127.0.0.1:5173/api/links/abc' });
+    expect(create).toHaveBeenCalledWith({
+      canonical_identifier: 'user/referral',
+      title: 'Try',
+      description: 'Order',
+      image_url: '/logo.png',
+      metadata: content.customMetadata,
     });
   });
 
   it('names the identity as the card when the content carries none', async () => {
-    const links = createShortLinks(() => 'http://app.test');
+    const create = vi.fn(async () => '/api/links/x');
+    const links = createShortLinks({ origin: () => 'http://app.test', create });
     await links.setIdentity('SS9');
-    const { url } = await links.generateShortUrl({ ...content, customMetadata: {} });
-    expect(new URL(url).searchParams.get('card')).toBe('SS9');
+    await links.generateShortUrl({ ...content, customMetadata: {} });
+    expect(create.mock.calls[0][0]).toMatchObject({ metadata: { card: 'SS9' } });
+  });
+
+  it('fails when the link service fails', async () => {
+    const links = createShortLinks({ origin: () => 'http://app.test', create: async () => Promise.reject(new Error('down')) });
+    await expect(links.generateShortUrl(content)).rejects.toThrow('down');
   });
 });
