@@ -11,7 +11,7 @@ const content = {
 
 describe('createShortLinks', () => {
   it('asks the link service with the content and answers the whole address', async () => {
-    const create = vi.fn(async () => '/api/links/abc');
+    const create = vi.fn(async (_body: Record<string, unknown>) => '/api/links/abc');
     const links = createShortLinks({ origin: () => 'http://127.0.0.1:5173', create });
     expect(await links.generateShortUrl(content)).toEqual({ url: 'http://127.0.0.1:5173/api/links/abc' });
     expect(create).toHaveBeenCalledWith({
@@ -24,7 +24,7 @@ describe('createShortLinks', () => {
   });
 
   it('names the identity as the card when the content carries none', async () => {
-    const create = vi.fn(async () => '/api/links/x');
+    const create = vi.fn(async (_body: Record<string, unknown>) => '/api/links/x');
     const links = createShortLinks({ origin: () => 'http://app.test', create });
     await links.setIdentity('SS9');
     await links.generateShortUrl({ ...content, customMetadata: {} });
