@@ -1,0 +1,244 @@
+import { act, render } from '@testing-library/react';
+import dayjs from 'dayjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+const h = vi.hoisted(() => ({
+  api: {
+    makeBill: vi.fn(),
+    removeCouponFromSession: vi.fn(),
+    removeCoupon: vi.fn(async () => undefined),
+    updateCheckoutSession: vi.fn(async () => ({})),
+    addCoupon: vi.fn(),
+    getRecommendedItems: vi.fn(async () => []),
+  },
+  navigation: {
+    dismissModal: vi.fn(),
+    showInAppNotification: vi.fn(),
+    showMissingItemsSelectorScreen: vi.fn(),
+    showCouponSelectorScreen: vi.fn(),
+  },
+  track: vi.fn(),
+  engine: { init: vi.fn() },
+  pay: vi.fn(async () => ({ status: '3' })),
+  viewProps: { current: {} as Record<string, unknown> },
+}));
+
+vi.mock('../../app/configService', async () => (await import('../../ui/testing/fakeConfig')).configModule);
+vi.mock('../../services/api', () => ({ apiService: h.api }));
+vi.mock('../../app/navigation/navigationService', () => ({ navigationService: h.navigation }));
+vi.mock('../../app/alertService', () => ({ alertService: {} }));
+vi.mock('../../services/analytics', () => ({ analyticsService: { trackEvent: h.track }, AnalyticsEvents: { CHECKOUT_INIT: 'hvr-checkout-init' } }));
+vi.mock('../../services/socialLogin', () => ({ handleSocialLoginResponse: vi.fn() }));
+vi.mock('./deliveryTime', () => ({ deliveryTimeService: h.engine }));
+vi.mock('./payment', () => ({ paymentService: { initOrderPayment: h.pay } }));
+vi.mock('../../ui/theme', () => ({
+  ViewNames: { Cart: 'Cart' },
+  ThemedView: (props: Record<string, unknown>) => {
+    h.viewProps.current = props;
+    return null;
+  },
+}));
+
+import { resetFakeSettings } from '../../ui/testing/fakeConfig';
+import { CartScreenContainer, type CartScreenProps } from './CartScreen';
+
+const LINE = { id: 504, item_title: 'Laccha Paratha', item_price: 65, quantity: 1 };
+const cash = { type: 'cash', name: 'Cash on delivery' };
+const gateway = { type: 'payment_gateway', name: 'Pay Online' };
+
+function props(extra: Partial<CartScreenProps> = {}): CartScreenProps {
+  return {
+    componentId: 'cart_modal',
+    bizInfo: {},
+    defaultCoupon: null,
+    selectedCoupon: null,
+    total: 65,
+    bill: null,
+    cart: { items: [LINE] as never, total: 65 },
+    selectedStore: { biz_location_id: 1101, id: 1101, lat: 0, lng: 0, closed: false, name: 'Indiranagar' },
+    selectedAddress: { id: 3 },
+    fulfillment_mode: 'delivery',
+    selectedPaymentMode: null,
+    paymentModes: [cash, gateway] as never,
+    user: null,
+    auth: null,
+    selectedDate: dayjs('2026-12-28T00:00:00'),
+    selectedTime: '',
+    selectedTimeSlot: null,
+    minOrderTotal: 0,
+    appleLoginResponse: null,
+    ...extra,
+  };
+}
+
+const view = () => h.viewProps.current;
+const settle = () => act(async () => undefined);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  resetFakeSettings();
+  for (const group of [h.api, h.navigation]) for (const fn of Object.values(group)) fn.mockClear();
+  h.track.mockClear();
+  h.engine.init.mockClear();
+  h.api.makeBill.mockResolvedValue({ payable_amount: 65, discount: { value: 0, success: false } });
+});
+afterEach(() => vi.useRealTimers());
+
+describe('bill refresh', () => {
+  it('with an empty cart removes the coupon and closes the screen 500 ms after opening', async () => {
+    render(<CartScreenContainer {...props({ cart: { items: [], total: 0 } })} />);
+    await act(async () => vi.advanceTimersByTime(499));
+    expect(h.navigation.dismissModal).not.toHaveBeenCalled();
+    await act(async () => vi.advanceTimersByTime(1));
+    expect(h.api.removeCouponFromSession).toHaveBeenCalledTimes(1);
+    expect(h.navigation.dismissModal).toHaveBeenCalledWith('cart_modal');
+    expect(h.api.makeBill).not.toHaveBeenCalled();
+  });
+
+  it('merges three changes 200 ms apart into one bill 500 ms after the last', async () => {
+    const { rerender } = render(<CartScreenContainer {...props()} />);
+    for (const quantity of [2, 3, 4]) {
+      await act(async () => vi.advanceTimersByTime(200));
+      rerender(<CartScreenContainer {...props({ cart: { items: [{ ...LINE, quantity }] as never, total: 65 * quantity } })} />);
+    }
+    await act(async () => vi.advanceTimersByTime(499));
+    expect(h.api.makeBill).not.toHaveBeenCalled();
+    await act(async () => vi.advanceTimersByTime(1));
+    expect(h.api.makeBill).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['no bill yet sends "hvr-checkout-init"', null, 1],
+    ['a bill already held sends nothing', { payable_amount: 65 }, 0],
+  ])('%s', async (_case, bill, events) => {
+    render(<CartScreenContainer {...props({ bill })} />);
+    await act(async () => vi.advanceTimersByTime(500));
+    await settle();
+    expect(h.track).toHaveBeenCalledTimes(events);
+    if (events) expect(h.track).toHaveBeenCalledWith('hvr-checkout-init', { payable_amt: 65, wallet_credits_applied: 0 });
+  });
+
+  it('a payable amount of 0 selects cash even when another option is selected', async () => {
+    h.api.makeBill.mockResolvedValueOnce({ payable_amount: 0, discount: { value: 0, success: false } });
+    render(<CartScreenContainer {...props({ selectedPaymentMode: gateway as never })} />);
+    await act(async () => vi.advanceTimersByTime(500));
+    await settle();
+    expect(h.api.updateCheckoutSession).toHaveBeenCalledWith({ payment_option: 'cash' });
+  });
+
+  it.each([
+    ['cash', 1],
+    ['', 0],
+  ])('with dflt_pymnt_opt "%s" and nothing selected the bill selects it: %s call', async (setting, calls) => {
+    resetFakeSettings({ dflt_pymnt_opt: setting });
+    render(<CartScreenContainer {...props()} />);
+    await act(async () => vi.advanceTimersByTime(500));
+    await settle();
+    expect(h.api.updateCheckoutSession).toHaveBeenCalledTimes(calls);
+  });
+
+  it('turning the wallet switch on without credit to use leaves it off after the refresh', async () => {
+    render(<CartScreenContainer {...props()} />);
+    await act(async () => vi.advanceTimersByTime(500));
+    await settle();
+    act(() => (view().toggleCashbackCredits as () => void)());
+    expect(view().applyWalletCredits).toBe(true);
+    await act(async () => vi.advanceTimersByTime(500));
+    await settle();
+    expect(h.api.makeBill).toHaveBeenLastCalledWith(true);
+    expect(view().applyWalletCredits).toBe(false);
+  });
+
+  it('logging in resets the switch to the setting and rebills at once', async () => {
+    resetFakeSettings({ apply_wallet_credits: true });
+    const { rerender } = render(<CartScreenContainer {...props()} />);
+    await act(async () => vi.advanceTimersByTime(500));
+    await settle();
+    h.api.makeBill.mockClear();
+    rerender(<CartScreenContainer {...props({ user: { phone: '+91' }, auth: 'Basic x' })} />);
+    await settle();
+    expect(h.api.makeBill).toHaveBeenCalledWith(true);
+  });
+
+  it('a refused bill with a server message shows it in place of the checkout until a bill succeeds', async () => {
+    h.api.makeBill.mockRejectedValueOnce({ response: { status: 400, data: { message: 'Store is closed' } } });
+    render(<CartScreenContainer {...props({ bill: { payable_amount: 65, apply_wallet_credit: true } })} />);
+    await act(async () => vi.advanceTimersByTime(500));
+    await settle();
+    expect(view()).toMatchObject({ error: true, error_message: 'Store is closed', applyWalletCredits: true, loading: false });
+    act(() => (view().toggleCashbackCredits as () => void)());
+    await act(async () => vi.advanceTimersByTime(500));
+    await settle();
+    expect(view()).toMatchObject({ error: false });
+  });
+});
+
+describe('coupons', () => {
+  it('a refusal with two applicable items opens the missing-items sheet naming the default coupon tried', async () => {
+    const applicable = { items: [{ id: 1 }, { id: 2 }], single_selection: false, discount_pct: 0.2 };
+    h.api.addCoupon.mockRejectedValueOnce({ data: { msg: 'Needs a biryani', applicable_on: applicable } });
+    render(<CartScreenContainer {...props({ defaultCoupon: 'BIRYANI20' })} />);
+    await act(async () => vi.advanceTimersByTime(500));
+    await settle();
+    expect(h.api.addCoupon).toHaveBeenCalledTimes(1);
+    expect(h.navigation.showMissingItemsSelectorScreen).toHaveBeenCalledWith(expect.objectContaining({ data: applicable, coupon: 'BIRYANI20' }));
+    // Later bills do not try the same default coupon again.
+    await act(async () => (view().toggleCashbackCredits as () => void)());
+    await act(async () => vi.advanceTimersByTime(500));
+    await settle();
+    expect(h.api.addCoupon).toHaveBeenCalledTimes(1);
+  });
+
+  it('an accepted coupon rebills and says so in the success colour', async () => {
+    h.api.addCoupon.mockResolvedValueOnce({ data: { msg: '₹50 off' } });
+    render(<CartScreenContainer {...props()} />);
+    await act(async () => (h.viewProps.current.onSelectCoupon as () => void)());
+    const { onSubmit } = h.navigation.showCouponSelectorScreen.mock.calls[0][0] as { onSubmit: (c: unknown) => void };
+    await act(async () => onSubmit({ code: 'WELCOME50', isSuggestedCoupon: true }));
+    await settle();
+    expect(h.api.addCoupon).toHaveBeenCalledWith({ coupon: 'WELCOME50', delivery_datetime: undefined, time_slot: undefined, apply_wallet_credit: false });
+    expect(h.api.makeBill).toHaveBeenCalled();
+    expect(h.navigation.showInAppNotification).toHaveBeenCalledWith({ title: 'Coupon Applied', message: '₹50 off', color: '#009C04' });
+  });
+
+  it('sends the selected date at the selected clock time, and a plain refusal says "Invalid Coupon"', async () => {
+    h.api.addCoupon.mockRejectedValueOnce({ data: { msg: 'Expired' } });
+    const selectedDate = dayjs('2026-12-29T00:00:00');
+    render(<CartScreenContainer {...props({ selectedDate, selectedTime: dayjs('2026-12-28T19:30:00') })} />);
+    await act(async () => (view().onSelectCoupon as () => void)());
+    const { onSubmit } = h.navigation.showCouponSelectorScreen.mock.calls[0][0] as { onSubmit: (c: unknown) => void };
+    await act(async () => onSubmit({ code: 'MONSOON25', isSuggestedCoupon: false }));
+    await settle();
+    expect((h.api.addCoupon.mock.calls[0] as unknown as [{ delivery_datetime: number }])[0].delivery_datetime).toBe(dayjs('2026-12-29T19:30:00').valueOf());
+    expect(h.navigation.showInAppNotification).toHaveBeenCalledWith({ title: 'Invalid Coupon', message: 'Expired' });
+  });
+});
+
+describe('placing the order', () => {
+  it('hands the payment service the order in the agreed order, and ignores a second press meanwhile', async () => {
+    let finish: (value: unknown) => void = () => undefined;
+    h.pay.mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)) as never);
+    const ready = props({
+      auth: 'Basic x',
+      user: { phone: '+919900000001', balance: 0 },
+      selectedPaymentMode: cash as never,
+      selectedTime: dayjs('2026-12-28T13:00:00'),
+      selectedCoupon: 'WELCOME50',
+    });
+    render(<CartScreenContainer {...ready} />);
+    act(() => (view().validateCart as () => void)());
+    act(() => (view().validateCart as () => void)());
+    expect(h.pay).toHaveBeenCalledTimes(1);
+    expect(h.pay).toHaveBeenCalledWith('cash', 65, 'WELCOME50', ready.user, '+919900000001', '', 1101, 'Indiranagar', undefined);
+    expect(view().loading).toBe(true);
+    await act(async () => finish({ status: '3' }));
+    expect(view().loading).toBe(false);
+  });
+
+  it('starts the delivery-time engine and fetches recommendations for every line on opening', async () => {
+    render(<CartScreenContainer {...props()} />);
+    await settle();
+    expect(h.api.getRecommendedItems).toHaveBeenCalledWith([504], 1101);
+    expect(h.engine.init).toHaveBeenCalledWith({}, 'delivery', expect.objectContaining({ biz_location_id: 1101 }));
+  });
+});
