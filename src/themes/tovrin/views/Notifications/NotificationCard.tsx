@@ -36,7 +36,11 @@ export function NotificationCard({ data }: { data: NotificationCardData }) {
   const icon = notificationIcon(data.type);
   return (
     <View style={[styles.card, SharedStyles.smallShadow]} testID="notification-card">
-      {data.banner_img ? <FallbackImage source={{ uri: data.banner_img }} style={styles.banner} resizeMode="cover" /> : null}
+      {data.banner_img ? (
+        <View style={styles.banner}>
+          <FallbackImage source={{ uri: data.banner_img }} style={styles.bannerImage} resizeMode="cover" />
+        </View>
+      ) : null}
       <View style={styles.row}>
         <View style={styles.iconBox}>{icon ? <Image testID="notification-icon" source={icon} style={styles.icon} resizeMode="contain" /> : null}</View>
         <View style={styles.texts}>
@@ -54,6 +58,7 @@ export function NotificationCard({ data }: { data: NotificationCardData }) {
 const styles = StyleSheet.create({
   card: { backgroundColor: WHITE, marginHorizontal: 12, marginTop: 12, borderRadius: 8, overflow: 'hidden' },
   banner: { width: '100%', height: 200 },
+  bannerImage: { width: '100%', height: 200 },
   row: { flexDirection: 'row', padding: 12, alignItems: 'center' },
   iconBox: { width: 40, height: 40 },
   icon: { width: 40, height: 40 },

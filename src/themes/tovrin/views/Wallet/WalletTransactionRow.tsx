@@ -77,7 +77,7 @@ export function WalletTransactionRow({ data, line, placeholder }: WalletTransact
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingVertical: 10 },
   left: { flex: 1, paddingRight: 8 },
-  right: { alignItems: 'flex-end', flex: 1 },
+  right: { alignItems: 'flex-end', flexShrink: 0 },
   end: { alignSelf: 'flex-end' },
   endText: { textAlign: 'right' },
   grey: { color: GRAY, marginTop: 4 },
