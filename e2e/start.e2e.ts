@@ -24,6 +24,16 @@ async function serveBrandFile(page: Page, body: string, status = 200): Promise<v
   await page.route('**/halvero.json', (route) => route.fulfill({ status, contentType: 'application/json', body }));
 }
 
+// Several stores deliver to the test position: the app asks which one, and the customer takes the nearest.
+async function takeStoreIfAsked(page: Page): Promise<void> {
+  const chooser = page.getByText('Select your preferred store');
+  await chooser.waitFor({ timeout: 15000 }).catch(() => undefined);
+  if (await chooser.count()) {
+    await page.getByText('Saffron Street Indiranagar').first().click();
+    await expect.poll(() => chooser.count(), { timeout: 10000 }).toBe(0);
+  }
+}
+
 describe('start-up', () => {
   it('lands a first start with one brand on the tab root', async () => {
     const { context, page } = await newPhone(browser);
@@ -37,6 +47,7 @@ describe('start-up', () => {
     await expect.poll(() => page.locator('#splash').count()).toBe(0);
     // The Home tab's top bar is drawn by its title component.
     await expect.poll(() => page.getByTestId('home_location_header').count(), { timeout: 15000 }).toBe(1);
+    await takeStoreIfAsked(page);
     await screenshot(page, 'start-tab-root');
     await page.getByTestId('order_tab').click();
     await expect.poll(() => page.getByText('Order History').count()).toBeGreaterThan(0);
@@ -46,12 +57,27 @@ describe('start-up', () => {
     await context.close();
   });
 
+  it('opens the page a deep link names, and its back arrow closes it', async () => {
+    const { context, page } = await newPhone(browser);
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 12.9719, longitude: 77.6412 });
+    await page.goto(appUrl(`/?deep_link=${encodeURIComponent('halvero://category/?id=3')}`));
+    const close = page.getByTestId('topBar.button.deep_link_page_close_action');
+    await expect.poll(() => close.count(), { timeout: 20000 }).toBe(1);
+    await takeStoreIfAsked(page);
+    await screenshot(page, 'start-deep-link-page');
+    await close.click();
+    await expect.poll(() => close.count()).toBe(0);
+    expect(await page.getByTestId('home_tab').count()).toBe(1);
+    await context.close();
+  });
+
   it('opens the brand switcher as the root when the build holds a list of brands', async () => {
     const { context, page } = await newPhone(browser);
     await serveBrandFile(page, JSON.stringify([brand('India', 'saffron_street'), brand('UAE', 'saffron_street')]));
     await page.goto(appUrl('/'));
     await expect.poll(() => page.getByText('Select your Country').count(), { timeout: 15000 }).toBe(1);
-    for (const label of ['India', 'UAE']) expect(await page.getByText(label, { exact: true }).count()).toBe(1);
+    for (const label of ['India', 'UAE']) await expect.poll(() => page.getByText(label, { exact: true }).count()).toBe(1);
     expect(await page.getByTestId('home_tab').count()).toBe(0);
     await screenshot(page, 'start-brand-list');
     await context.close();
