@@ -196,7 +196,7 @@ describe('catalogue', () => {
 
   it('searches items from the Search tab', async () => {
     const { context, page } = await customer();
-    await openHome(page);
+    await openStore(page);
     await page.getByTestId('search_tab').click();
     await expect.poll(() => page.getByText('Browse Categories').count(), { timeout: 10000 }).toBeGreaterThan(0);
     const field = page.locator('input').first();
@@ -234,6 +234,30 @@ describe('catalogue', () => {
     await screenshot(page, 'catalogue-favourites');
     await page.getByTestId('favourite-504').locator('img').first().click({ force: true });
     await expect.poll(() => page.getByTestId('item-detail').count(), { timeout: 10000 }).toBe(1);
+    await context.close();
+  });
+
+  it('asks for a rating of the last order and lets the customer decline it', async () => {
+    const { context, page } = await customer();
+    // This phone placed an order an hour ago.
+    await context.addInitScript(() => {
+      if (!localStorage.getItem('lastOrder')) localStorage.setItem('lastOrder', JSON.stringify({ orderId: 9001, orderTime: Date.now() - 3600000 }));
+    });
+    await openStore(page);
+    const card = page.getByTestId('last-order-rating-card');
+    await expect.poll(() => card.count(), { timeout: 10000 }).toBe(1);
+    await screenshot(page, 'catalogue-rating-card');
+    // One star asks for a reason in the feedback sheet.
+    await card.getByTestId('rating-stars-1').click();
+    await expect.poll(() => page.getByTestId('bottom-sheet').count(), { timeout: 10000 }).toBeGreaterThan(0);
+    await screenshot(page, 'catalogue-rating-low');
+    await page.getByTestId('bottom-sheet-backdrop').last().click({ position: { x: 20, y: 20 } });
+    await expect.poll(() => page.getByTestId('bottom-sheet').count(), { timeout: 5000 }).toBe(0);
+    await card.getByTestId('last-order-rating-close').click();
+    const dialog = page.getByTestId('dialog');
+    await expect.poll(() => dialog.innerText()).toContain("Are you sure you wouldn't like to give a feedback?");
+    await dialog.getByText('Ok', { exact: true }).click();
+    await expect.poll(() => card.count()).toBe(0);
     await context.close();
   });
 });

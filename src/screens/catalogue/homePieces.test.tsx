@@ -1,0 +1,85 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+const analytics = vi.hoisted(() => ({ trackEvent: vi.fn() }));
+const nav = vi.hoisted(() => ({ showLocationSearchScreen: vi.fn() }));
+vi.mock('../../services/analytics', () => ({ analyticsService: analytics, AnalyticsEvents: { BANNER_CLICKED: 'hvr-banner-clicked' } }));
+vi.mock('../../app/navigation/navigationService', () => ({ navigationService: nav }));
+vi.mock('../../app/configService', async () => (await import('../../ui/testing/fakeConfig')).configModule);
+
+import { resetFakeSettings } from '../../ui/testing/fakeConfig';
+import { BannerCarousel } from './BannerCarousel';
+import { SelectLocationTooltip } from './SelectLocationTooltip';
+import { STATUS_POLL_MS, StoreStatusBar } from './StoreStatusBar';
+
+const openStore = { opening_time: '00:00:00', closing_time: '23:59:00', temporarily_closed: false, closing_day: false };
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  resetFakeSettings();
+  vi.useFakeTimers();
+});
+
+afterEach(() => vi.useRealTimers());
+
+describe('StoreStatusBar', () => {
+  const tick = () => act(() => vi.advanceTimersByTime(STATUS_POLL_MS));
+
+  it.each([
+    ['the brand text', { msg_no_stores_nearby: 'We do not deliver here yet' }, 'We do not deliver here yet'],
+    ['the label', {}, 'No store nearby'],
+  ])('says no store serves a located place with %s', (_case, bizInfo, text) => {
+    render(<StoreStatusBar data={{ subLocality: { lat: 1, lng: 2 }, bizInfo }} />);
+    expect(screen.queryByTestId('store-status-bar')).toBeNull();
+    tick();
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('stays hidden with no place and no store', () => {
+    render(<StoreStatusBar data={{ bizInfo: {} }} />);
+    tick();
+    expect(screen.queryByTestId('store-status-bar')).toBeNull();
+  });
+
+  it('shows why a store takes no orders, and never asks without the brand information', () => {
+    const { rerender } = render(<StoreStatusBar data={{ store: { ...openStore, temporarily_closed: true } }} />);
+    tick();
+    expect(screen.queryByTestId('store-status-bar')).toBeNull();
+    rerender(<StoreStatusBar data={{ store: { ...openStore, temporarily_closed: true }, bizInfo: {} }} />);
+    tick();
+    expect(screen.getByText('Store is closed for ordering temporarily')).toBeTruthy();
+  });
+
+  it('stops looking once it is off the screen', () => {
+    const { unmount } = render(<StoreStatusBar data={{ subLocality: { lat: 1, lng: 2 } }} />);
+    unmount();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('SelectLocationTooltip', () => {
+  it.each([
+    ['a pickup-only brand', { is_pickup_only: true }, undefined],
+    ['a selected address', {}, { id: 3 }],
+  ])('draws nothing for %s', (_case, settings, address) => {
+    resetFakeSettings(settings);
+    render(<SelectLocationTooltip hide={false} data={address} />);
+    expect(screen.queryByTestId('select-location-tooltip')).toBeNull();
+  });
+
+  it('opens the location search', () => {
+    render(<SelectLocationTooltip hide={false} />);
+    fireEvent.click(screen.getByText('Change Locality'));
+    expect(nav.showLocationSearchScreen).toHaveBeenCalled();
+  });
+});
+
+describe('BannerCarousel', () => {
+  it('has one dot per banner and reports a pressed banner without going anywhere', () => {
+    render(<BannerCarousel data={[{ image: 'a.png' }]} />);
+    expect(screen.getAllByTestId(/^banner-dot-/)).toHaveLength(1);
+    fireEvent.click(screen.getByTestId('banner-0'));
+    expect(analytics.trackEvent).toHaveBeenCalledWith('hvr-banner-clicked');
+    expect(nav.showLocationSearchScreen).not.toHaveBeenCalled();
+  });
+});
