@@ -1,0 +1,101 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { configModule, resetFakeSettings } from '../../../ui/testing/fakeConfig';
+import { navigation } from '../testing';
+
+const api = vi.hoisted(() => ({ updateCheckoutSession: vi.fn(async () => ({})), removeStore: vi.fn() }));
+
+vi.mock('../../../app/configService', () => configModule);
+vi.mock('../../../app/navigation/navigationService', () => ({ navigationService: navigation }));
+vi.mock('../../../services/api', () => ({ apiService: api }));
+vi.mock('../../../app/switchers/brandList', () => ({ holdsSeveralBrands: () => new Promise(() => {}) }));
+
+const { HomeLocationHeaderView, resetHeaderReadings } = await import('./HomeLocationHeader');
+const { LocationHeaderView } = await import('./LocationHeader');
+
+type Props = Parameters<typeof HomeLocationHeaderView>[0];
+const base: Props = {
+  componentId: 'home-title',
+  fulfillment_mode: undefined,
+  selectedAddress: null,
+  subLocality: null,
+  selectedStore: null,
+  bizInfo: { is_pickup_enabled: true },
+  bizConfig: { LABEL: 'India' },
+};
+
+const lines = () => [screen.getByTestId('location_header_title').textContent, screen.getByTestId('location_header_value').textContent];
+
+describe('home location header', () => {
+  beforeEach(() => {
+    resetFakeSettings();
+    resetHeaderReadings();
+  });
+  afterEach(() => vi.clearAllMocks());
+
+  it.each([
+    ['no mode, pickup offered', {}, ['PICKUP OR DELIVER:', 'Please select a delivery location']],
+    ['no mode, no pickup', { bizInfo: { is_pickup_enabled: false } }, ['DELIVER TO:', 'Please select a delivery location']],
+    ['delivery to a searched locality', { fulfillment_mode: 'delivery', subLocality: { lat: 1, lng: 2, sub_locality: 'HSR Layout' } }, ['DELIVER TO:', 'HSR Layout']],
+    [
+      'delivery to a saved address with a tag',
+      { fulfillment_mode: 'delivery', selectedAddress: { tag: 'work' }, subLocality: { lat: 1, lng: 2, sub_locality: 'HSR' } },
+      ['DELIVER TO:', 'WORK'],
+    ],
+    ['delivery with nothing chosen', { fulfillment_mode: 'delivery' }, ['DELIVER TO:', 'Please select delivery location']],
+    ['pickup from a store', { fulfillment_mode: 'pickup', selectedStore: { name: 'Koramangala' } }, ['PICKUP FROM:', 'Koramangala']],
+    ['pickup with no store', { fulfillment_mode: 'pickup' }, ['PICKUP FROM:', 'Please select a store']],
+  ] as const)('reads %s', (_case, props, expected) => {
+    render(<HomeLocationHeaderView {...base} {...(props as Partial<Props>)} />);
+    expect(lines()).toEqual(expected);
+  });
+
+  it('forces pickup for a pickup-only brand and offers no delivery switch', () => {
+    resetFakeSettings({ is_pickup_only: true });
+    render(<HomeLocationHeaderView {...base} fulfillment_mode="delivery" />);
+    expect(api.updateCheckoutSession).toHaveBeenCalledWith({ fullfilmentmode: 'pickup' });
+    expect(screen.queryByTestId('location_header_delivery')).toBeNull();
+    expect(lines()).toEqual(['PICKUP FROM:', 'Please select a store']);
+  });
+
+  it('shows only the delivery switch without pickup', () => {
+    render(<HomeLocationHeaderView {...base} bizInfo={{ is_pickup_enabled: false }} />);
+    expect(screen.getByTestId('location_header_delivery')).toBeTruthy();
+    expect(screen.queryByTestId('location_header_pickup')).toBeNull();
+  });
+
+  it('switching, even to the current mode, removes the store and opens the search', () => {
+    render(<HomeLocationHeaderView {...base} fulfillment_mode="pickup" />);
+    fireEvent.click(screen.getByTestId('location_header_pickup'));
+    expect(api.updateCheckoutSession).toHaveBeenCalledWith({ fullfilmentmode: 'pickup' });
+    expect(api.removeStore).toHaveBeenCalledTimes(1);
+    expect(navigation.showLocationSearchScreen).toHaveBeenCalledWith({ componentId: 'home-title' });
+    fireEvent.click(screen.getByTestId('location_header_lines'));
+    expect(api.removeStore).toHaveBeenCalledTimes(1);
+    expect(navigation.showLocationSearchScreen).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows the brand badge only when several brands are packaged', () => {
+    const { unmount } = render(<HomeLocationHeaderView {...base} />);
+    expect(screen.queryByTestId('location_header_brand')).toBeNull();
+    unmount();
+    resetHeaderReadings({ severalBrands: true });
+    render(<HomeLocationHeaderView {...base} />);
+    expect(screen.getByTestId('location_header_brand').textContent).toBe('India');
+  });
+});
+
+describe('location header', () => {
+  it('reports itself to its owner, reads the store for any other mode and closes every modal', () => {
+    const onRef = vi.fn();
+    const { unmount } = render(
+      <LocationHeaderView componentId="x" onRef={onRef} fulfillment_mode={'later' as never} selectedAddress={null} subLocality={null} selectedStore={{ name: 'MG Road' }} />,
+    );
+    expect(onRef).toHaveBeenCalledWith(expect.any(LocationHeaderView));
+    expect(screen.getByTestId('location_header').textContent).toContain('MG Road');
+    fireEvent.click(screen.getByTestId('location_header_close'));
+    expect(navigation.dismissAllModals).toHaveBeenCalled();
+    unmount();
+    expect(onRef).toHaveBeenLastCalledWith(null);
+  });
+});
