@@ -1,0 +1,47 @@
+import { fireEvent, render } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { createStore } from 'redux';
+import { describe, expect, it, vi } from 'vitest';
+import { configModule } from '../../../../ui/testing/fakeConfig';
+
+vi.mock('../../../../app/configService', () => configModule);
+const { Offers } = await import('./Offers');
+
+const COUPONS = [
+  { redemption_code: 'WELCOME50', title: '50% off', description: 'First order' },
+  { redemption_code: 'FREEDEL', title: 'Free delivery', description: 'Any order' },
+];
+
+function draw(props: Record<string, unknown>, defaultCoupon: string | null = null) {
+  const store = createStore((state: { cart: { defaultCoupon: string | null } } = { cart: { defaultCoupon } }, action: { type: string; data?: string }) =>
+    action.type === 'SELECT_DEFAULT_COUPON' ? { cart: { defaultCoupon: action.data ?? null } } : state,
+  );
+  const applyCoupon = vi.fn((code: string) => store.dispatch({ type: 'SELECT_DEFAULT_COUPON', data: code }));
+  const view = render(
+    <Provider store={store}>
+      <Offers loading={false} data={COUPONS} refreshing={false} onRefresh={() => {}} applyCoupon={applyCoupon} {...props} />
+    </Provider>,
+  );
+  return { view, applyCoupon };
+}
+
+describe('the offers view', () => {
+  it('shows the placeholders while loading and the empty state for no coupons', () => {
+    const loading = draw({ loading: true });
+    expect(loading.view.getByTestId('coupon-list-placeholder')).toBeTruthy();
+    loading.view.unmount();
+    const empty = draw({ data: [] });
+    expect(empty.view.getByTestId('empty-state').textContent).toContain('No offers available');
+  });
+
+  it('moves "Applied" to the coupon picked, and a tap on the applied one does nothing', () => {
+    const { view, applyCoupon } = draw({}, 'WELCOME50');
+    expect(view.getByTestId('coupon-apply-WELCOME50').textContent).toBe('Applied');
+    fireEvent.click(view.getByTestId('coupon-apply-WELCOME50'));
+    expect(applyCoupon).not.toHaveBeenCalled();
+    fireEvent.click(view.getByTestId('coupon-apply-FREEDEL'));
+    expect(applyCoupon).toHaveBeenCalledWith('FREEDEL');
+    expect(view.getByTestId('coupon-apply-FREEDEL').textContent).toBe('Applied');
+    expect(view.getByTestId('coupon-apply-WELCOME50').textContent).toBe('Apply');
+  });
+});
