@@ -2,6 +2,17 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { appUrl, launchBrowser, PHONE_VIEWPORT, screenshot } from './support/browser';
 
+declare global {
+  interface Window {
+    halveroOrders: {
+      showOrderSuccess(props: Record<string, unknown>): void;
+      appCenterEvents(): string[];
+      refreshCount(): number;
+      lastOrder(): { orderId: number | string; orderTime: number } | null;
+    };
+  }
+}
+
 let browser: Browser;
 beforeAll(async () => {
   browser = await launchBrowser();
@@ -44,8 +55,8 @@ async function customer(): Promise<{ context: BrowserContext; page: Page }> {
   return { context, page };
 }
 
-async function openOrdersTab(page: Page): Promise<void> {
-  await page.goto(appUrl('/'));
+async function openOrdersTab(page: Page, route = '/'): Promise<void> {
+  await page.goto(appUrl(route));
   // The nearest store is chosen from the position while home loads; reorder needs it.
   await expect.poll(() => page.getByTestId('home-screen').getByTestId('category-grid').count(), { timeout: 20000 }).toBe(1);
   // Several stores deliver at midday: the customer takes the nearest one the sheet offers.
@@ -121,11 +132,13 @@ describe('orders', () => {
     // Items that left the menu are named first; the customer goes on with the rest.
     const cart = page.getByTestId('cart-view');
     await expect
-      .poll(async () => (await page.getByText('REORDER', { exact: true }).count()) + (await cart.count()), { timeout: 15000 })
+      .poll(async () => (await page.getByTestId('dialog.title').filter({ hasText: 'REORDER' }).count()) + (await cart.count()), {
+        timeout: 15000,
+      })
       .toBeGreaterThan(0);
     if ((await cart.count()) === 0) {
       await screenshot(page, 'orders-reorder-dialog');
-      await page.getByTestId('dialog-modal').getByText('Ok', { exact: true }).click();
+      await page.getByTestId('dialog').getByText('Ok', { exact: true }).click();
     }
     await expect.poll(() => cart.isVisible(), { timeout: 15000 }).toBe(true);
     await expect.poll(() => cart.getByText('Butter Naan').count(), { timeout: 15000 }).toBeGreaterThan(0);
@@ -167,6 +180,50 @@ describe('orders', () => {
     await screenshot(page, 'orders-feedback-sent');
     await page.getByText('Dismiss').click();
     await expect.poll(() => page.getByTestId('last-order-rating-card').count(), { timeout: 5000 }).toBe(0);
+    await context.close();
+  });
+
+  it('shows the placed order on the success screen, counts it and refreshes the history', async () => {
+    const { context, page } = await customer();
+    await openOrdersTab(page, '/e2e/pages/orders.html');
+    await logIn(page);
+    await expect.poll(() => page.getByTestId('orders-list').isVisible(), { timeout: 15000 }).toBe(true);
+    const before = await page.evaluate(() => window.halveroOrders.refreshCount());
+    let detailLoads = 0;
+    page.on('request', (request) => {
+      if (/\/api\/me\/orders\/5000002$/.test(new URL(request.url()).pathname)) detailLoads += 1;
+    });
+
+    // What the payment service does once the ordering API has accepted a cash order.
+    await page.evaluate(() =>
+      window.halveroOrders.showOrderSuccess({
+        orderid: 5000002,
+        payment_mode: 'cash',
+        serverData: { order_id: 5000002, payment_mode: 'cash' },
+      }),
+    );
+    const success = page.getByTestId('order-success');
+    await expect.poll(() => success.isVisible(), { timeout: 10000 }).toBe(true);
+    await expect.poll(() => success.getByText('Order Placed').isVisible()).toBe(true);
+    await expect.poll(() => success.getByText('Your order has been placed').isVisible()).toBe(true);
+    await expect.poll(() => success.getByTestId('order-details').isVisible(), { timeout: 10000 }).toBe(true);
+    expect(await success.getByText('Pickup Store:').count()).toBe(1);
+    expect(await success.getByTestId('order-details-reorder').count()).toBe(0);
+    await screenshot(page, 'orders-success');
+    // Recording the order changes the app's state; the screen must not be rebuilt (and reload) for it.
+    await page.waitForTimeout(1000);
+    expect(detailLoads).toBe(1);
+
+    expect(await page.evaluate(() => localStorage.getItem('ORDER_COUNT'))).toBe('1');
+    expect(await page.evaluate(() => window.halveroOrders.lastOrder()?.orderId)).toBe(5000002);
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('lastOrder') ?? '{}').orderId)).toBe(5000002);
+    expect(await page.evaluate(() => window.halveroOrders.refreshCount())).toBe(before + 1);
+    expect(await page.evaluate(() => window.halveroOrders.appCenterEvents())).toContain('Order Placed - Saffron Street');
+
+    await success.getByTestId('modal-header-close').click();
+    await expect.poll(() => page.getByTestId('order-success').count(), { timeout: 5000 }).toBe(0);
+    await expect.poll(() => page.getByTestId('orders-list').isVisible(), { timeout: 15000 }).toBe(true);
+    await screenshot(page, 'orders-after-success');
     await context.close();
   });
 });

@@ -8,12 +8,18 @@ export interface OrderSuccessScreenProps extends PlacedOrder {
   steps?: Pick<typeof orderSuccessSteps, 'recordPlacedOrder'>;
 }
 
+// Screens whose order has been recorded. The host may build a screen's component more than once
+// (a remount, a retried render); the order must still be counted and reported only once.
+const recorded = new Set<string>();
+
 /** Shown once an order is accepted: records it, then shows what was ordered and when it comes. */
 export class OrderSuccessScreen extends Component<OrderSuccessScreenProps> {
-  constructor(props: OrderSuccessScreenProps) {
-    super(props);
-    // Once per placed order, before the first draw; redrawing must not count the order again.
-    (props.steps ?? orderSuccessSteps).recordPlacedOrder(props);
+  componentDidMount(): void {
+    // Not in the constructor: the steps change the app's state, which must not happen mid-render.
+    const key = `${this.props.componentId ?? ''}|${String(this.props.orderid)}`;
+    if (this.props.componentId !== undefined && recorded.has(key)) return;
+    recorded.add(key);
+    (this.props.steps ?? orderSuccessSteps).recordPlacedOrder(this.props);
   }
 
   render() {
