@@ -39,7 +39,7 @@ async function customer(settings: Record<string, unknown> = WITHOUT_SLOTS): Prom
     const RealDate = Date;
     class ShopDate extends RealDate {
       constructor(...args: ConstructorParameters<typeof Date>) {
-        if (args.length === 0) super(fixed + (RealDate.now() - start));
+        if ((args as unknown[]).length === 0) super(fixed + (RealDate.now() - start));
         else super(...args);
       }
       static now() {

@@ -1,0 +1,196 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const h = vi.hoisted(() => ({
+  api: {
+    getCoupons: vi.fn(),
+    updateCheckoutSession: vi.fn(async () => ({})),
+    getDeliverableAddresses: vi.fn(),
+    setDeliveryAddress: vi.fn(async () => ({})),
+  },
+  navigation: { showLogin: vi.fn(), showAddAddressScreen: vi.fn(), showInAppNotification: vi.fn() },
+  cart: { increment: vi.fn(), decrement: vi.fn() },
+}));
+
+vi.mock('../../../app/configService', async () => (await import('../../../ui/testing/fakeConfig')).configModule);
+vi.mock('../../../services/api', () => ({ apiService: h.api }));
+vi.mock('../../../app/navigation/navigationService', () => ({ navigationService: h.navigation }));
+vi.mock('../../catalogue/cartActions', () => ({ cartActions: h.cart }));
+
+import { Coupon } from '../../../services/records/Coupon';
+import { PaymentMethod } from '../../../services/records/PaymentMethod';
+import { createAppStore } from '../../../state/store';
+import { AddressSelectorOverlayContainer } from './AddressSelectorOverlay';
+import { CouponSelectorOverlayContainer } from './CouponSelectorOverlay';
+import { discountOf } from './MissingItemRow';
+import { MissingItemsSelector } from './MissingItemsSelector';
+import { PaymentSelectorOverlayContainer } from './PaymentSelectorOverlay';
+
+const settle = () => act(async () => undefined);
+const withStore = (ui: React.ReactNode) => render(<Provider store={createAppStore()}>{ui}</Provider>);
+
+beforeEach(() => {
+  for (const group of [h.api, h.navigation, h.cart]) for (const fn of Object.values(group)) fn.mockClear();
+});
+
+describe('coupon sheet', () => {
+  const open = async (auth: string | null, coupons: unknown[] = []) => {
+    h.api.getCoupons.mockResolvedValueOnce(coupons.map((c) => new Coupon(c as never)));
+    const onSubmit = vi.fn();
+    const dismissOverlay = vi.fn();
+    withStore(<CouponSelectorOverlayContainer componentId="coupons" auth={auth} onSubmit={onSubmit} dismissOverlay={dismissOverlay} />);
+    await settle();
+    return { onSubmit, dismissOverlay };
+  };
+
+  it('hands back a typed code exactly as typed, also an empty one', async () => {
+    const { onSubmit } = await open('Basic x');
+    fireEvent.click(screen.getByTestId('coupon-code-apply'));
+    expect(onSubmit).toHaveBeenLastCalledWith({ code: '', isSuggestedCoupon: false });
+    fireEvent.change(screen.getByTestId('coupon-code-input'), { target: { value: ' save 10 ' } });
+    fireEvent.click(screen.getByTestId('coupon-code-apply'));
+    expect(onSubmit).toHaveBeenLastCalledWith({ code: ' save 10 ', isSuggestedCoupon: false });
+  });
+
+  it('lists the coupons and hands back a chosen one as suggested; no card shows "Applied"', async () => {
+    const { onSubmit } = await open('Basic x', [{ redemption_code: 'WELCOME50', title: 'Welcome', description: '50 off' }]);
+    expect(screen.queryByText('Applied')).toBeNull();
+    fireEvent.click(screen.getByTestId('coupon-apply-WELCOME50'));
+    expect(onSubmit).toHaveBeenCalledWith({ code: 'WELCOME50', isSuggestedCoupon: true });
+  });
+
+  it('says so when there are no offers', async () => {
+    await open('Basic x', []);
+    expect(screen.getByText('No offers available')).toBeTruthy();
+  });
+
+  it('logged out shows the login view; its button closes the sheet before the login opens', async () => {
+    const { dismissOverlay } = await open(null);
+    expect(screen.getByTestId('coupon-code-input')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('coupon-login-button'));
+    expect(dismissOverlay).toHaveBeenCalledWith('coupons');
+    expect(h.navigation.showLogin).toHaveBeenCalled();
+    expect(dismissOverlay.mock.invocationCallOrder[0]).toBeLessThan(h.navigation.showLogin.mock.invocationCallOrder[0]);
+  });
+});
+
+describe('payment sheet', () => {
+  it('marks only the selected type and sends a choice, even of an unknown type', () => {
+    const options = ['cash', 'prepaid', 'upi_later'].map((type) => new PaymentMethod(type));
+    render(<PaymentSelectorOverlayContainer componentId="pay" paymentOptions={options} selected={new PaymentMethod('prepaid')} dismissOverlay={vi.fn()} />);
+    const tick = (type: string) => (screen.getByTestId(`payment-row-${type}-tick`) as HTMLElement).style.backgroundColor;
+    expect(tick('prepaid')).not.toBe(tick('cash'));
+    expect(tick('cash')).toBe(tick('upi_later'));
+    fireEvent.click(screen.getByTestId('payment-option-upi_later'));
+    expect(h.api.updateCheckoutSession).toHaveBeenCalledWith({ payment_option: 'upi_later' });
+  });
+});
+
+describe('address sheet', () => {
+  const addresses = [
+    { id: 1, deliverable: true, line_1: '5 Lane', tag: 'home' },
+    { id: 2, deliverable: false, line_1: 'Far away' },
+    { id: 3, line_1: 'Unknown' },
+    { id: 4, deliverable: true, line_1: '9 Road', tag: 'work' },
+  ];
+
+  it('lists only deliverable addresses, marks the selected one and selects a tapped one', async () => {
+    h.api.getDeliverableAddresses.mockResolvedValueOnce({ data: { addresses } });
+    const dismissOverlay = vi.fn();
+    render(<AddressSelectorOverlayContainer componentId="addr" auth="Basic x" selectedAddress={{ id: 4 }} dismissOverlay={dismissOverlay} />);
+    await settle();
+    expect(screen.queryByTestId('address-option-2')).toBeNull();
+    expect(screen.queryByTestId('address-option-3')).toBeNull();
+    const check = (id: number) => (screen.getByTestId(`address-card-${id}-check`) as HTMLElement).style.backgroundColor;
+    expect(check(4)).not.toBe(check(1));
+    fireEvent.click(screen.getByTestId('address-option-1'));
+    expect(h.api.setDeliveryAddress).toHaveBeenCalledWith(addresses[0]);
+    expect(dismissOverlay).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['outside the delivery area', false, 0, 1],
+    ['deliverable', true, 1, 0],
+  ])('a created address %s is selected or refused', async (_case, deliverable, selections, notices) => {
+    h.api.getDeliverableAddresses.mockResolvedValueOnce({ data: { addresses: [] } }).mockResolvedValueOnce({ data: { addresses: [{ id: 9, deliverable }] } });
+    render(<AddressSelectorOverlayContainer componentId="addr" auth="Basic x" selectedAddress={null} dismissOverlay={vi.fn()} />);
+    await settle();
+    expect(screen.getByText('No Address Found')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('create-address'));
+    const { onSuccess, changeSublocality } = h.navigation.showAddAddressScreen.mock.calls[0][0] as { onSuccess: (id: number) => void; changeSublocality: boolean };
+    expect(changeSublocality).toBe(false);
+    await act(async () => onSuccess(9));
+    expect(h.api.setDeliveryAddress).toHaveBeenCalledTimes(selections);
+    expect(h.navigation.showInAppNotification).toHaveBeenCalledTimes(notices);
+  });
+
+  it('logged out shows only the login placeholder, though the list is asked for', async () => {
+    h.api.getDeliverableAddresses.mockResolvedValueOnce({ data: { addresses } });
+    render(<AddressSelectorOverlayContainer componentId="addr" auth={null} dismissOverlay={vi.fn()} />);
+    await settle();
+    expect(h.api.getDeliverableAddresses).toHaveBeenCalled();
+    expect(screen.getByTestId('address-login')).toBeTruthy();
+    expect(screen.queryByTestId('address-list')).toBeNull();
+  });
+});
+
+describe('missing items sheet', () => {
+  const items = [
+    { id: 'A', item_title: 'Biryani', item_price: 200, current_stock: -1 },
+    { id: 'B', item_title: 'Kebab', item_price: 100, current_stock: 5 },
+    { id: 'C', item_title: 'Gone', item_price: 100, current_stock: 0 },
+  ];
+  const open = (single: boolean) => {
+    const onSubmit = vi.fn();
+    render(
+      <MissingItemsSelector componentId="missing" coupon="BIRYANI20" data={{ items, single_selection: single, discount_pct: 0.15 }} onSubmit={onSubmit} dismissOverlay={vi.fn()} />,
+    );
+    return onSubmit;
+  };
+  const tick = (id: string) => fireEvent.click(screen.getByTestId(`missing-item-${id}-check`));
+  const ids = (fn: typeof h.cart.increment) => fn.mock.calls.map((call) => (call[0] as { id: string }).id);
+
+  it('shows the struck price, the saving and the discounted price', () => {
+    open(false);
+    expect(screen.getByTestId('missing-item-A-price').textContent).toBe('₹200.00');
+    expect(screen.getAllByText('Save 15%')).toHaveLength(3);
+    expect(screen.getByTestId('missing-item-A-discounted').textContent).toBe('₹170.00');
+  });
+
+  it('ignores ticks on an item out of stock', () => {
+    open(false);
+    expect(screen.getByText('Out of Stock')).toBeTruthy();
+    tick('C');
+    expect(h.cart.increment).not.toHaveBeenCalled();
+  });
+
+  it('single selection: A then B leaves B, and unticking B takes it back once', () => {
+    open(true);
+    tick('A');
+    tick('B');
+    expect(ids(h.cart.increment)).toEqual(['A', 'B']);
+    expect(ids(h.cart.decrement)).toEqual(['A']);
+    tick('B');
+    expect(ids(h.cart.decrement)).toEqual(['A', 'B']);
+  });
+
+  it('several allowed: ticking A and B adds both, unticking A takes back A only', () => {
+    open(false);
+    tick('A');
+    tick('B');
+    tick('A');
+    expect(ids(h.cart.increment)).toEqual(['A', 'B']);
+    expect(ids(h.cart.decrement)).toEqual(['A']);
+  });
+
+  it('"Apply Coupon" with nothing ticked still hands back the code', () => {
+    const onSubmit = open(false);
+    fireEvent.click(screen.getByTestId('missing-items-apply'));
+    expect(onSubmit).toHaveBeenCalledWith('BIRYANI20');
+  });
+
+  it('has no saving for a free item', () => {
+    expect(discountOf(0, 0.2)).toEqual({ discounted: 0, saving: null });
+  });
+});
