@@ -6,10 +6,11 @@ import { configModule } from '../../../../ui/testing/fakeConfig';
 
 vi.mock('../../../../app/configService', () => configModule);
 const { Offers } = await import('./Offers');
+const { Coupon } = await import('../../../../services/records/Coupon');
 
 const COUPONS = [
-  { redemption_code: 'WELCOME50', title: '50% off', description: 'First order' },
-  { redemption_code: 'FREEDEL', title: 'Free delivery', description: 'Any order' },
+  new Coupon({ redemption_code: 'WELCOME50', title: '50% off', description: 'First order' }),
+  new Coupon({ redemption_code: 'FREEDEL', title: 'Free delivery', description: 'Any order' }),
 ];
 
 function draw(props: Record<string, unknown>, defaultCoupon: string | null = null) {
