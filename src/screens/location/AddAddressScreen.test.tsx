@@ -22,6 +22,7 @@ vi.mock('../../platform/geolocation', () => ({
 vi.mock('./services', () => ({ placesService: places }));
 
 const { AddAddressContainer, resetPinCodeSetting } = await import('./AddAddressScreen');
+type AddAddressProps = import('./AddAddressScreen').AddAddressProps;
 
 const saved = [
   { id: 11, tag: 'home', address_1: 'Flat 402', lat: 12.98, lng: 77.62, sub_locality: 'Ulsoor', city: 'Bengaluru', pin: '560008' },
@@ -31,8 +32,8 @@ const place = { lat: 12.961, lng: 77.6387, sub_locality: 'Domlur, Bengaluru, 560
 
 function renderEditor(props: Record<string, unknown> = {}) {
   const fetchUser = vi.fn();
-  const all = { componentId: 'editor', user: { addresses: saved }, subLocality: null, fetchUser, ...props };
-  render(<AddAddressContainer {...(all as never)} />);
+  const all: Record<string, unknown> = { componentId: 'editor', user: { addresses: saved }, subLocality: null, fetchUser, ...props };
+  render(<AddAddressContainer {...(all as unknown as AddAddressProps)} />);
   const map = { animateToRegion: vi.fn() };
   act(() => (viewProps.current.setMapRef as (map: unknown) => void)(map));
   return { fetchUser, map };

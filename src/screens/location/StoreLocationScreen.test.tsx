@@ -7,7 +7,7 @@ import { themeModule, viewProps } from './testing';
 
 const api = vi.hoisted(() => ({ getAllStores: vi.fn() }));
 const geo = vi.hoisted(() => ({ current: null as unknown }));
-const links = vi.hoisted(() => ({ canOpenURL: vi.fn(async () => true), openURL: vi.fn(async () => {}) }));
+const links = vi.hoisted(() => ({ canOpenURL: vi.fn(async (_url: string) => true), openURL: vi.fn(async (_url: string) => {}) }));
 const bound = vi.hoisted(() => ({ component: null as null | { navigationButtonPressed(event: { buttonId: string; componentId: string }): void } }));
 
 vi.mock('../../app/configService', () => configModule);

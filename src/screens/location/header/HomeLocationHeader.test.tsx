@@ -11,9 +11,9 @@ vi.mock('../../../services/api', () => ({ apiService: api }));
 vi.mock('../../../app/switchers/brandList', () => ({ holdsSeveralBrands: () => new Promise(() => {}) }));
 
 const { HomeLocationHeaderView, resetHeaderReadings } = await import('./HomeLocationHeader');
+type Props = import('./HomeLocationHeader').HomeLocationHeaderProps;
 const { LocationHeaderView } = await import('./LocationHeader');
 
-type Props = Parameters<typeof HomeLocationHeaderView>[0];
 const base: Props = {
   componentId: 'home-title',
   fulfillment_mode: undefined,

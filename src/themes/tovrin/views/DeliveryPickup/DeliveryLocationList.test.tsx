@@ -18,7 +18,7 @@ const user = { addresses: [{ id: 7, tag: 'home', address_1: 'Flat 1', sub_locali
 const history = ['a', 'b', 'c'].map((id) => ({ place_id: id, name: `Past ${id}`, lat: 1, lng: 2, sub_locality: '' }));
 const predictions = ['p', 'q', 'r', 's'].map((id) => ({ place_id: id, name: `Found ${id}`, sub_locality: '' }));
 
-async function renderList(props: Partial<Parameters<typeof DeliveryLocationList>[0]> = {}) {
+async function renderList(props: Partial<import('./DeliveryLocationList').DeliveryLocationListProps> = {}) {
   const onSelect = vi.fn();
   render(
     <DeliveryLocationList
