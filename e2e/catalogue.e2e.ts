@@ -65,6 +65,10 @@ async function openStore(page: Page): Promise<void> {
 
 const home = (page: Page) => page.getByTestId('home-screen');
 
+async function openHomeAgain(page: Page): Promise<void> {
+  await expect.poll(() => page.getByTestId('home-screen').getByTestId('category-grid').count(), { timeout: 20000 }).toBe(1);
+}
+
 /** A sheet slides up over 300 ms; a customer taps once it rests. */
 async function sheetOpened(page: Page): Promise<void> {
   await page.waitForTimeout(500);
@@ -239,20 +243,21 @@ describe('catalogue', () => {
 
   it('asks for a rating of the last order and lets the customer decline it', async () => {
     const { context, page } = await customer();
-    // This phone placed an order an hour ago.
-    await context.addInitScript(() => {
-      if (!localStorage.getItem('lastOrder')) localStorage.setItem('lastOrder', JSON.stringify({ orderId: 9001, orderTime: Date.now() - 3600000 }));
-    });
     await openStore(page);
+    // This phone placed an order an hour ago; the app comes back to it later.
+    await page.evaluate(() => localStorage.setItem('lastOrder', JSON.stringify({ orderId: 9001, orderTime: Date.now() - 3600000 })));
+    await page.reload();
+    await openHomeAgain(page);
     const card = page.getByTestId('last-order-rating-card');
     await expect.poll(() => card.count(), { timeout: 10000 }).toBe(1);
     await screenshot(page, 'catalogue-rating-card');
     // One star asks for a reason in the feedback sheet.
     await card.getByTestId('rating-stars-1').click();
-    await expect.poll(() => page.getByTestId('bottom-sheet').count(), { timeout: 10000 }).toBeGreaterThan(0);
+    await expect.poll(() => page.getByTestId('feedback-overlay').count(), { timeout: 10000 }).toBe(1);
+    await page.waitForTimeout(500);
     await screenshot(page, 'catalogue-rating-low');
-    await page.getByTestId('bottom-sheet-backdrop').last().click({ position: { x: 20, y: 20 } });
-    await expect.poll(() => page.getByTestId('bottom-sheet').count(), { timeout: 5000 }).toBe(0);
+    await page.getByTestId('feedback-overlay-dismiss').click();
+    await expect.poll(() => page.getByTestId('feedback-overlay').count(), { timeout: 5000 }).toBe(0);
     await card.getByTestId('last-order-rating-close').click();
     const dialog = page.getByTestId('dialog');
     await expect.poll(() => dialog.innerText()).toContain("Are you sure you wouldn't like to give a feedback?");

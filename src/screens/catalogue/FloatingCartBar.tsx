@@ -44,7 +44,11 @@ export class FloatingCartBarView extends Component<Props> {
   hide = () => {
     this.shown = false;
     this.forceUpdate();
-    Animated.timing(this.offset, { toValue: CART_BAR_HEIGHT, duration: CART_BAR_SLIDE_MS, useNativeDriver: USE_NATIVE_DRIVER }).start();
+    Animated.timing(this.offset, {
+      toValue: CART_BAR_HEIGHT,
+      duration: CART_BAR_SLIDE_MS,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    }).start();
   };
 
   render() {
@@ -53,25 +57,32 @@ export class FloatingCartBarView extends Component<Props> {
     const textColor = configService.get('TOP_BAR_TEXT_COLOR', '#FFF', 'string');
     const currency = configService.get('lbl_currency_symbol', '₹', 'string');
     return (
-      <Animated.View
-        testID="floating-cart-bar"
-        pointerEvents={this.shown ? 'auto' : 'none'}
-        style={[styles.frame, { transform: [{ perspective: 200 }, { translateY: this.offset }] }]}
-      >
-        <ScaleTouchable testID="view-cart" onPress={() => navigationService.showCartScreen()}>
-          <View style={styles.panel}>
-            <View style={[styles.box, { backgroundColor: brand }]}>
-              <View style={styles.row}>
-                <View>
-                  <Text style={[H4, { color: textColor, textTransform: 'uppercase' }]}>{L.getLabel(L.LABEL_ITEM, { count: totalItemsCount })}</Text>
-                  <PriceText amount={total} currency={currency} size={20} color={textColor} />
+      // The frame clips the bar, so a hidden bar takes no room below the screen and shows nowhere.
+      <View style={styles.frame} pointerEvents="box-none">
+        <Animated.View
+          testID="floating-cart-bar"
+          pointerEvents={this.shown ? 'auto' : 'none'}
+          style={[styles.bar, { transform: [{ perspective: 200 }, { translateY: this.offset }] }]}
+        >
+          <ScaleTouchable testID="view-cart" onPress={() => navigationService.showCartScreen()}>
+            <View style={styles.panel}>
+              <View style={[styles.box, { backgroundColor: brand }]}>
+                <View style={styles.row}>
+                  <View>
+                    <Text style={[H4, { color: textColor, textTransform: 'uppercase' }]}>
+                      {L.getLabel(L.LABEL_ITEM, { count: totalItemsCount })}
+                    </Text>
+                    <PriceText amount={total} currency={currency} size={20} color={textColor} />
+                  </View>
+                  <Text style={[H4, { color: textColor, fontWeight: '600', textTransform: 'uppercase' }]}>
+                    {L.getLabel(L.LABEL_GENERAL_VIEW_CART)}
+                  </Text>
                 </View>
-                <Text style={[H4, { color: textColor, fontWeight: '600', textTransform: 'uppercase' }]}>{L.getLabel(L.LABEL_GENERAL_VIEW_CART)}</Text>
               </View>
             </View>
-          </View>
-        </ScaleTouchable>
-      </Animated.View>
+          </ScaleTouchable>
+        </Animated.View>
+      </View>
     );
   }
 }
@@ -90,10 +101,9 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     height: CART_BAR_HEIGHT,
-    borderTopWidth: 1,
-    borderTopColor: LIGHT_GRAY,
     overflow: 'hidden',
   },
+  bar: { height: CART_BAR_HEIGHT, borderTopWidth: 1, borderTopColor: LIGHT_GRAY },
   panel: {
     height: CART_BAR_HEIGHT,
     padding: 15,
