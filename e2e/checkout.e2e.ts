@@ -203,4 +203,81 @@ describe('checkout', () => {
       expect(await page.getByText('Order Success').count()).toBe(0);
       await screenshot(page, 'checkout-razorpay-cancelled');
     }));
+
+  it('pays with Paytm in the web view, its form posted to the gateway', () =>
+    visit('checkout-paytm', async (page) => {
+      await openCartWithBread(page);
+      await logInFromCheckout(page);
+      await chooseAddress(page);
+      await choosePayment(page, 'paytm');
+      await cart(page).getByTestId('place-order').click();
+      const gateway = page.frameLocator('[data-testid="web-view-frame"]');
+      await expect.poll(() => gateway.getByTestId('gateway-pay').isVisible(), { timeout: 15000 }).toBe(true);
+      await screenshot(page, 'checkout-paytm-page');
+      await gateway.getByTestId('gateway-pay').click();
+      await expect.poll(() => page.getByText('Order Success').count(), { timeout: 15000 }).toBeGreaterThan(0);
+      await screenshot(page, 'checkout-paytm-success');
+    }));
+
+  it('applies a listed coupon, removes it from its chip, refuses an expired one and opens the tax break-up', () =>
+    visit('checkout-coupons', async (page) => {
+      // The demo customer has ordered before, so the pickup coupon is the one she can use.
+      await openCartWithBread(page, 'pickup');
+      await logInFromCheckout(page);
+      await cart(page).getByTestId('coupon-link').click();
+      await expect.poll(() => page.getByTestId('coupon-list').isVisible(), { timeout: 10000 }).toBe(true);
+      await page.waitForTimeout(400); // the sheet's slide, for the picture only
+      await screenshot(page, 'checkout-coupon-sheet');
+      await page.getByTestId('coupon-apply-PICKUP15').click();
+      await expect
+        .poll(() => page.getByTestId('in-app-notification-card').textContent(), { timeout: 10000 })
+        .toContain('Coupon Applied');
+      await page.getByTestId('in-app-notification-card').click();
+      await expect.poll(() => cart(page).getByTestId('applied-coupon').textContent(), { timeout: 10000 }).toBe('PICKUP15');
+      await expect.poll(() => cart(page).getByTestId('coupon-link').textContent()).toBe('Change coupon ?');
+      expect(await cart(page).getByTestId('bill-discount-amount').textContent()).not.toBe('₹ 0.00');
+      await screenshot(page, 'checkout-coupon-applied');
+      await cart(page).getByTestId('applied-coupon').click();
+      await expect.poll(() => cart(page).getByTestId('applied-coupon').count(), { timeout: 10000 }).toBe(0);
+
+      await cart(page).getByTestId('coupon-link').click();
+      await page.getByTestId('coupon-code-input').fill('MONSOON25');
+      await page.getByTestId('coupon-code-apply').click();
+      await expect
+        .poll(() => page.getByTestId('in-app-notification-card').textContent(), { timeout: 10000 })
+        .toContain('Invalid Coupon');
+      await screenshot(page, 'checkout-coupon-refused');
+      await page.getByTestId('in-app-notification-card').click();
+
+      await cart(page).getByTestId('bill-taxes-label').click();
+      await expect.poll(() => page.getByTestId('tax-breakup').isVisible(), { timeout: 5000 }).toBe(true);
+      await screenshot(page, 'checkout-tax-breakup');
+      await page.getByTestId('tax-breakup-header-close').click();
+      await expect.poll(() => page.getByTestId('tax-breakup').count(), { timeout: 5000 }).toBe(0);
+    }));
+
+  it('picks up in a time slot chosen in the time sheet', () =>
+    visit(
+      'checkout-pickup-slot',
+      async (page) => {
+        await openCartWithBread(page, 'pickup');
+        await expect
+          .poll(() => cart(page).getByTestId('address-header-title').textContent(), { timeout: 10000 })
+          .toBe('Saffron Street Koramangala');
+        await expect.poll(() => cart(page).getByTestId('delivery-time-title').isVisible(), { timeout: 10000 }).toBe(true);
+        await cart(page).getByTestId('delivery-time-change').click();
+        await expect.poll(() => page.getByTestId('delivery-time-box').isVisible(), { timeout: 10000 }).toBe(true);
+        await page.waitForTimeout(400); // the sheet's slide, for the picture only
+        await screenshot(page, 'checkout-time-sheet');
+        const box = page.getByTestId('delivery-time-box-text');
+        expect(await box.textContent()).not.toBe('- -');
+        await page.getByTestId('modal-header-close').click();
+        await expect.poll(() => page.getByTestId('delivery-time-box').count(), { timeout: 5000 }).toBe(0);
+        expect(await cart(page).getByTestId('delivery-time-message').textContent()).toMatch(
+          /^Pickup your order (on 28, Dec )?at \d\d:\d\d (AM|PM)$/,
+        );
+        await screenshot(page, 'checkout-pickup-cart');
+      },
+      { order_pickup_msg: '', order_delivery_msg: '' },
+    ));
 });
