@@ -105,7 +105,7 @@ interface KeyedProps extends OrdersScreenProps {
 }
 
 /** Each placed order raises the refresh count, so the history is built anew and reloads. */
-function KeyedOrdersScreen({ refreshCount, ...props }: KeyedProps) {
+export function KeyedOrdersScreen({ refreshCount, ...props }: KeyedProps) {
   return <OrdersScreenView key={refreshCount} {...props} />;
 }
 

@@ -1,0 +1,142 @@
+import { act, render, screen, fireEvent } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const h = vi.hoisted(() => ({
+  api: { getOrderHistory: vi.fn() },
+  viewProps: { current: {} as Record<string, unknown> },
+  mounts: { count: 0 },
+}));
+
+vi.mock('../../app/configService', async () => (await import('../../ui/testing/fakeConfig')).configModule);
+vi.mock('../../services/api', () => ({ apiService: h.api }));
+vi.mock('./reorderService', () => ({ reorderService: { init: vi.fn() } }));
+vi.mock('../../ui/theme', () => ({
+  ViewNames: { Orders: 'Orders' },
+  ThemedView: (props: Record<string, unknown>) => {
+    h.viewProps.current = props;
+    return null;
+  },
+}));
+
+import { KeyedOrdersScreen, OrdersScreenView, type OrdersScreenProps } from './OrdersScreen';
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const orders = [{ id: 1 }, { id: 2 }];
+const view = () => h.viewProps.current;
+
+function props(extra: Partial<OrdersScreenProps> = {}): OrdersScreenProps {
+  return {
+    componentId: 'orders_tab',
+    auth: 'Basic abc',
+    user: { name: 'Asha' },
+    appleLoginResponse: null,
+    totalItemsCount: 0,
+    fullfilmentMode: 'delivery',
+    selectedStore: { biz_location_id: 1101 },
+    ...extra,
+  };
+}
+
+beforeEach(() => {
+  h.api.getOrderHistory.mockReset();
+  h.viewProps.current = {};
+});
+
+describe('OrdersScreen', () => {
+  it('loads the history while logged in and hands it to the view', async () => {
+    h.api.getOrderHistory.mockResolvedValue(orders);
+    render(<OrdersScreenView {...props()} />);
+    expect(view().isLoading).toBe(true);
+    await act(async () => {});
+    expect(view()).toMatchObject({ data: orders, isLoading: false, refreshing: false, reorder_id: 0, componentId: 'orders_tab' });
+  });
+
+  it('asks for nothing without a token', async () => {
+    render(<OrdersScreenView {...props({ auth: '', user: null })} />);
+    await act(async () => {});
+    expect(h.api.getOrderHistory).not.toHaveBeenCalled();
+    expect(view().data).toBeUndefined();
+  });
+
+  it('loads again when the token changes, and only while it is set', async () => {
+    h.api.getOrderHistory.mockResolvedValue(orders);
+    const { rerender } = render(<OrdersScreenView {...props({ auth: '' })} />);
+    await act(async () => {});
+    rerender(<OrdersScreenView {...props({ auth: 'Basic new' })} />);
+    await act(async () => {});
+    expect(h.api.getOrderHistory).toHaveBeenCalledTimes(1);
+    rerender(<OrdersScreenView {...props({ auth: '' })} />);
+    await act(async () => {});
+    expect(h.api.getOrderHistory).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the failure with Retry, keeps the old list behind it, and Retry loads again', async () => {
+    h.api.getOrderHistory.mockResolvedValueOnce(orders).mockRejectedValueOnce({ message: 'Server down' });
+    render(<OrdersScreenView {...props()} />);
+    await act(async () => {});
+    await act(async () => (view().onRefresh as () => void)());
+    expect(screen.getByText('Server down')).toBeTruthy();
+    h.api.getOrderHistory.mockResolvedValueOnce([{ id: 3 }]);
+    fireEvent.click(screen.getByText('Retry'));
+    await act(async () => {});
+    expect(view().data).toEqual([{ id: 3 }]);
+  });
+
+  it('spins the pull-down until its load settles', async () => {
+    h.api.getOrderHistory.mockResolvedValueOnce(orders);
+    render(<OrdersScreenView {...props()} />);
+    await act(async () => {});
+    const load = deferred<unknown[]>();
+    h.api.getOrderHistory.mockReturnValueOnce(load.promise);
+    act(() => (view().onRefresh as () => void)());
+    expect(view()).toMatchObject({ refreshing: true, isLoading: true });
+    await act(async () => load.resolve([{ id: 9 }]));
+    expect(view()).toMatchObject({ refreshing: false, isLoading: false, data: [{ id: 9 }] });
+  });
+
+  it.each([
+    ['resolves', (d: ReturnType<typeof deferred<unknown>>) => d.resolve([])],
+    ['rejects', (d: ReturnType<typeof deferred<unknown>>) => d.reject(undefined)],
+  ])('marks the reordering card until the reorder service %s', async (_name, settle) => {
+    h.api.getOrderHistory.mockResolvedValue(orders);
+    const run = deferred<unknown>();
+    const reorder = { init: vi.fn(() => run.promise) };
+    render(<OrdersScreenView {...props({ reorder: reorder as never })} />);
+    await act(async () => {});
+    act(() => (view().onReorder as (id: number) => void)(2));
+    expect(reorder.init).toHaveBeenCalledWith(2, 1101, 'delivery');
+    expect(view().reorder_id).toBe(2);
+    await act(async () => settle(run));
+    expect(view().reorder_id).toBe(0);
+  });
+
+  it('hands the reorder service no store when none is selected', async () => {
+    h.api.getOrderHistory.mockResolvedValue(orders);
+    const reorder = { init: vi.fn(() => Promise.reject(undefined)) };
+    render(<OrdersScreenView {...props({ selectedStore: null, fullfilmentMode: 'pickup', reorder: reorder as never })} />);
+    await act(async () => (view().onReorder as (id: number) => void)(1));
+    expect(reorder.init).toHaveBeenCalledWith(1, undefined, 'pickup');
+  });
+
+  it('is built anew with fresh state and reloads when an order raises the refresh count', async () => {
+    h.api.getOrderHistory.mockResolvedValue(orders);
+    const run = deferred<unknown>();
+    const reorder = { init: vi.fn(() => run.promise) };
+    const { rerender } = render(<KeyedOrdersScreen refreshCount={0} {...props({ reorder: reorder as never })} />);
+    await act(async () => {});
+    act(() => (view().onReorder as (id: number) => void)(2));
+    rerender(<KeyedOrdersScreen refreshCount={1} {...props({ reorder: reorder as never })} />);
+    expect(view()).toMatchObject({ reorder_id: 0, data: undefined, isLoading: true });
+    await act(async () => {});
+    expect(h.api.getOrderHistory).toHaveBeenCalledTimes(2);
+  });
+});
