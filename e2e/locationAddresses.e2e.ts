@@ -111,6 +111,8 @@ describe('saved addresses and the address editor', () => {
     const save = page.getByTestId('address-save');
     await save.click();
     await expect.poll(() => page.getByText('Check the entered address', { exact: true }).isVisible(), { timeout: 5000 }).toBe(true);
+    await page.getByText('Dismiss', { exact: true }).click();
+    await expect.poll(() => page.getByText('Check the entered address', { exact: true }).count(), { timeout: 5000 }).toBe(0);
 
     // The place comes from the place search of the Change button.
     await page.getByTestId('address-change-place').click();
