@@ -17,9 +17,15 @@ const row = (page: Page, name: string) => page.getByTestId(`menu-${name}`);
 /** Closes the store sheet the home screen offers on arrival, so it is out of the way of the account tab. */
 async function closeStartSheets(page: Page) {
   const backdrop = page.getByTestId('bottom-sheet-backdrop');
-  await backdrop.first().waitFor({ timeout: 5000 }).catch(() => {});
+  await backdrop
+    .first()
+    .waitFor({ timeout: 5000 })
+    .catch(() => {});
   while ((await backdrop.count()) > 0) {
-    await backdrop.first().click({ position: { x: 20, y: 20 } }).catch(() => {});
+    await backdrop
+      .first()
+      .click({ position: { x: 20, y: 20 } })
+      .catch(() => {});
     await page.waitForTimeout(300);
   }
 }
@@ -105,7 +111,18 @@ describe('a logged-in customer', () => {
     const header = await page.getByTestId('account-screen').innerText();
     expect(header).toContain('+919900000001');
     expect(header).toContain('asha@example.com');
-    for (const name of ['My Account', 'Favourites', 'Wallet', 'Notifications', 'Offers', 'Invite Friends', 'Contact Us', 'FAQ', 'About Us', 'Logout']) {
+    for (const name of [
+      'My Account',
+      'Favourites',
+      'Wallet',
+      'Notifications',
+      'Offers',
+      'Invite Friends',
+      'Contact Us',
+      'FAQ',
+      'About Us',
+      'Logout',
+    ]) {
       await row(page, name).waitFor();
     }
     await screenshot(page, 'account-menu');
@@ -205,13 +222,30 @@ describe('a logged-in customer', () => {
 
   it('reads the notifications the brand sent', async () => {
     const { context, page } = await fresh();
-    const banners = (await (await fetch(sandboxUrl('/api/images?type=app_banner'), { headers: { authorization: 'apikey saffron_street:sbx_4f1c9e27a8d35b60' } })).json()) as {
+    const banners = (await (
+      await fetch(sandboxUrl('/api/images?type=app_banner'), {
+        headers: { authorization: 'apikey saffron_street:sbx_4f1c9e27a8d35b60' },
+      })
+    ).json()) as {
       data: { image: string }[];
     };
     const send = (body: Record<string, string>) =>
-      fetch(sandboxUrl('/api/test/notifications'), { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ phone: ASHA.phone, ...body }) });
+      fetch(sandboxUrl('/api/test/notifications'), {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ phone: ASHA.phone, ...body }),
+      });
     expect((await send({ type: 'info', title: 'Store hours', body: 'We now open at 9 am.' })).status).toBe(200);
-    expect((await send({ type: 'promo', title: 'Weekend feast', body: 'Biryani for two at a special price.', banner_img: banners.data[0]?.image ?? '' })).status).toBe(200);
+    expect(
+      (
+        await send({
+          type: 'promo',
+          title: 'Weekend feast',
+          body: 'Biryani for two at a special price.',
+          banner_img: banners.data[0]?.image ?? '',
+        })
+      ).status,
+    ).toBe(200);
     await logIn(page);
     await row(page, 'Notifications').click();
     const cards = page.getByTestId('notification-card');
@@ -246,7 +280,9 @@ describe('a logged-in customer', () => {
     const link = (await button.innerText()).trim();
     await screenshot(page, 'account-invite');
     await button.click();
-    await expect.poll(() => page.getByTestId('share-sheet-text').innerText()).toBe(`I order my biryani from Saffron Street. Sign up with my link and we both get ₹50: ${link}`);
+    await expect
+      .poll(() => page.getByTestId('share-sheet-text').innerText())
+      .toBe(`I order my biryani from Saffron Street. Sign up with my link and we both get ₹50: ${link}`);
     await screenshot(page, 'account-invite-share');
     await context.close();
 

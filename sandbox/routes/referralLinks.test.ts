@@ -25,8 +25,12 @@ describe('short links', () => {
   });
 
   it('keeps no target of the maker, and knows no other code', async () => {
-    expect((await t.call('POST', '/api/links', { canonical_identifier: 'x', metadata: { url: 'https://elsewhere.test' } })).status).toBe(400);
-    expect((await t.call('POST', '/api/links', { canonical_identifier: 'x', target: 'https://elsewhere.test' })).status).toBe(400);
+    expect(
+      (await t.call('POST', '/api/links', { canonical_identifier: 'x', metadata: { url: 'https://elsewhere.test' } })).status,
+    ).toBe(400);
+    expect((await t.call('POST', '/api/links', { canonical_identifier: 'x', target: 'https://elsewhere.test' })).status).toBe(
+      400,
+    );
     expect((await t.call('GET', '/api/links/unknown')).status).toBe(404);
   });
 });

@@ -15,7 +15,15 @@ const MAX_LINKS = 10_000;
 export const referralLinkRoutes: FastifyPluginAsync<SandboxRouteOptions> = async (app) => {
   const links = new Map<string, Record<string, string>>();
 
-  app.post<{ Body: { canonical_identifier: string; title?: string; description?: string; image_url?: string; metadata?: Record<string, string> } }>(
+  app.post<{
+    Body: {
+      canonical_identifier: string;
+      title?: string;
+      description?: string;
+      image_url?: string;
+      metadata?: Record<string, string>;
+    };
+  }>(
     '/api/links',
     {
       schema: {

@@ -55,7 +55,14 @@ export function ChatPanel({ state }: { state: ChatState }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
-  header: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, backgroundColor: '#1f2937' },
+  header: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    backgroundColor: '#1f2937',
+  },
   title: { color: '#fff', fontSize: 18, fontWeight: 'bold' },
   close: { color: '#fff', fontSize: 16 },
   list: { flex: 1 },

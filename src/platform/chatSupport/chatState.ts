@@ -42,7 +42,11 @@ export function createChatState() {
       const name = snapshot.user?.firstName?.trim();
       const reply = `Thanks${name ? `, ${name}` : ''}! An agent will reply here shortly.`;
       set({
-        messages: [...snapshot.messages, { id: nextId++, from: 'customer', text: trimmed }, { id: nextId++, from: 'agent', text: reply }],
+        messages: [
+          ...snapshot.messages,
+          { id: nextId++, from: 'customer', text: trimmed },
+          { id: nextId++, from: 'agent', text: reply },
+        ],
       });
     },
   };

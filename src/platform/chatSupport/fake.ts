@@ -1,10 +1,7 @@
 import type { ChatConfig, ChatService, ChatUser } from './types';
 
 export type ChatCall =
-  | { op: 'init'; config: ChatConfig }
-  | { op: 'showConversations' }
-  | { op: 'setUser'; user: ChatUser }
-  | { op: 'resetUser' };
+  { op: 'init'; config: ChatConfig } | { op: 'showConversations' } | { op: 'setUser'; user: ChatUser } | { op: 'resetUser' };
 
 /** A chat service for tests: records every call. */
 export function createFakeChatService(): ChatService & { calls: ChatCall[]; reset(): void } {

@@ -6,7 +6,11 @@ export type { LinkContent, ShortLinks } from './types';
 export const shortLinks = createShortLinks({
   origin: () => window.location.origin,
   async create(body) {
-    const response = await fetch('/api/links', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+    const response = await fetch('/api/links', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
     if (!response.ok) throw new Error(`The link service answered ${response.status}`);
     const answer = (await response.json()) as { data?: { url?: unknown } };
     if (typeof answer.data?.url !== 'string') throw new Error('The link service gave no link');

@@ -19,7 +19,9 @@ const m = vi.hoisted(() => ({
   navigation: { showLogin: vi.fn() },
 }));
 
-vi.mock('../../app/configService', () => ({ configService: { get: (key: string, fallback: unknown) => m.settings[key] ?? fallback } }));
+vi.mock('../../app/configService', () => ({
+  configService: { get: (key: string, fallback: unknown) => m.settings[key] ?? fallback },
+}));
 vi.mock('../../app/navigation/navigationService', () => ({ navigationService: m.navigation }));
 vi.mock('../../app/switchers/brandList', () => ({ holdsSeveralBrands: async () => true }));
 vi.mock('../../platform/dialogs', () => ({ dialogs: m.dialogs }));
@@ -36,9 +38,21 @@ const USER = { name: 'Asha Rao', phone: '+919900000001', email: 'asha@example.co
 
 function open(props: Record<string, unknown> = {}) {
   const actions = { fetchUser: vi.fn(), removeUser: vi.fn(), setFavourite: vi.fn(), setLikes: vi.fn() };
-  const base = { componentId: 'account-1', auth: 'Token t', user: USER, bizInfo: { supported_languages: ['en'] }, sdkConfig: { BIZ_ID: '1' }, appleLoginResponse: null };
+  const base = {
+    componentId: 'account-1',
+    auth: 'Token t',
+    user: USER,
+    bizInfo: { supported_languages: ['en'] },
+    sdkConfig: { BIZ_ID: '1' },
+    appleLoginResponse: null,
+  };
   const view = render(<AccountScreenContainer {...base} {...actions} {...(props as object)} />);
-  return { actions, view, rerender: (next: Record<string, unknown>) => view.rerender(<AccountScreenContainer {...base} {...actions} {...(next as object)} />) };
+  return {
+    actions,
+    view,
+    rerender: (next: Record<string, unknown>) =>
+      view.rerender(<AccountScreenContainer {...base} {...actions} {...(next as object)} />),
+  };
 }
 
 beforeEach(() => {

@@ -11,7 +11,10 @@ const m = vi.hoisted(() => ({
 vi.mock('../../app/configService', () => ({ configService: { get: (_key: string, fallback: unknown) => fallback } }));
 vi.mock('../../app/navigation/navigationService', () => ({ navigationService: m.navigation }));
 vi.mock('../../services/api', () => ({ apiService: m.api }));
-vi.mock('../../services/analytics', () => ({ analyticsService: m.analytics, AnalyticsEvents: { PROFILE_UPDATED: 'hvr-profile-updated' } }));
+vi.mock('../../services/analytics', () => ({
+  analyticsService: m.analytics,
+  AnalyticsEvents: { PROFILE_UPDATED: 'hvr-profile-updated' },
+}));
 vi.mock('../../ui/theme', () => ({ ThemedView: RecordingThemedView, ViewNames: { ChangePassword: 'ChangePassword' } }));
 
 const { ChangePasswordScreenContainer } = await import('./ChangePasswordScreen');

@@ -1,7 +1,11 @@
 import { Component } from 'react';
 import { connect } from 'react-redux';
 import { navigationService } from '../../app/navigation/navigationService';
-import { getLabel, LABEL_NOTIFICATIONS_DESC_CHANGE_PASSWORD_SUCCESS, LABEL_NOTIFICATIONS_TITLE_CHANGE_PASSWORD_SUCCESS } from '../../i18n';
+import {
+  getLabel,
+  LABEL_NOTIFICATIONS_DESC_CHANGE_PASSWORD_SUCCESS,
+  LABEL_NOTIFICATIONS_TITLE_CHANGE_PASSWORD_SUCCESS,
+} from '../../i18n';
 import { analyticsService, AnalyticsEvents } from '../../services/analytics';
 import { apiService } from '../../services/api';
 import type { RootState, UserProfile } from '../../state';
@@ -81,4 +85,6 @@ export class ChangePasswordScreenContainer extends Component<ChangePasswordScree
   }
 }
 
-export const ChangePasswordScreen = connect((state: RootState) => ({ user: state.user as UserProfile | null }))(ChangePasswordScreenContainer);
+export const ChangePasswordScreen = connect((state: RootState) => ({ user: state.user as UserProfile | null }))(
+  ChangePasswordScreenContainer,
+);

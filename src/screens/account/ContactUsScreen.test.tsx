@@ -10,7 +10,9 @@ const m = vi.hoisted(() => ({
   locale: { subject: 'Need help for ordering app' },
 }));
 
-vi.mock('../../app/configService', () => ({ configService: { get: (key: string, fallback: unknown) => m.settings[key] ?? fallback } }));
+vi.mock('../../app/configService', () => ({
+  configService: { get: (key: string, fallback: unknown) => m.settings[key] ?? fallback },
+}));
 vi.mock('../../app/navigation/navigationService', () => ({ navigationService: m.navigation }));
 vi.mock('../../platform/linking', () => ({ linking: m.linking }));
 vi.mock('./chatSupport', () => ({ chatSupport: m.chat }));

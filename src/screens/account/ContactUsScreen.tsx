@@ -50,7 +50,10 @@ export function ContactUsScreen({ componentId, loggedIn }: ContactUsScreenProps)
   };
   const sendEmail = () => {
     // The subject is a label, so it travels encoded; the address is the brand's own setting.
-    openIfPossible(`mailto:${helpEmail}?subject=${encodeURIComponent(getLabel(LABEL_GENERAL_EMAIL_SUBJECT))}`, 'Email address is not available');
+    openIfPossible(
+      `mailto:${helpEmail}?subject=${encodeURIComponent(getLabel(LABEL_GENERAL_EMAIL_SUBJECT))}`,
+      'Email address is not available',
+    );
     dismiss();
   };
   return (

@@ -58,7 +58,9 @@ describe('the profile editor', () => {
     expect(m.api.updateUserProfile.mock.calls[0][6]).toBe(true);
     expect(m.api.getUserData).toHaveBeenCalledWith('+91');
     expect(fetchUser.mock.calls[0][0]).toMatchObject({ name: 'Asha', promo_sms: false, birthday: new Date(890000000000) });
-    expect(m.navigation.showInAppNotification).toHaveBeenCalledWith(expect.objectContaining({ title: 'Success', message: 'Your account details have been updated' }));
+    expect(m.navigation.showInAppNotification).toHaveBeenCalledWith(
+      expect.objectContaining({ title: 'Success', message: 'Your account details have been updated' }),
+    );
     expect(m.navigation.dismissModal).toHaveBeenCalledWith('edit-1');
   });
 
@@ -84,7 +86,10 @@ describe('the profile editor', () => {
 
 describe('the profile read', () => {
   it('takes dates, gender and promo flag but leaves name and e-mail as held', () => {
-    const merged = mergeProfileRead({ name: 'Held', email: 'held@b.test' }, { name: 'Server', birthday: '1998-03-24', anniversary: null });
+    const merged = mergeProfileRead(
+      { name: 'Held', email: 'held@b.test' },
+      { name: 'Server', birthday: '1998-03-24', anniversary: null },
+    );
     expect(merged).toMatchObject({ name: 'Held', email: 'held@b.test' });
     expect(merged.birthday).toBeInstanceOf(Date);
     expect(merged).not.toHaveProperty('anniversary');

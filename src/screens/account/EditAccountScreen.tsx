@@ -2,7 +2,11 @@ import dayjs from 'dayjs';
 import { Component } from 'react';
 import { connect } from 'react-redux';
 import { navigationService } from '../../app/navigation/navigationService';
-import { getLabel, LABEL_NOTIFICATIONS_DESC_EDIT_ACCOUNT_SUCCESS, LABEL_NOTIFICATIONS_TITLE_EDIT_ACCOUNT_SUCCESS } from '../../i18n';
+import {
+  getLabel,
+  LABEL_NOTIFICATIONS_DESC_EDIT_ACCOUNT_SUCCESS,
+  LABEL_NOTIFICATIONS_TITLE_EDIT_ACCOUNT_SUCCESS,
+} from '../../i18n';
 import { apiService } from '../../services/api';
 import { storageService } from '../../services/storage';
 import { fetchUser, type RootState, type UserProfile } from '../../state';

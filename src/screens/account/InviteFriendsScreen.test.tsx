@@ -8,17 +8,26 @@ const m = vi.hoisted(() => ({
   analytics: { trackEvent: vi.fn() },
 }));
 
-vi.mock('../../app/configService', () => ({ configService: { get: (key: string, fallback: unknown) => m.settings[key] ?? fallback } }));
+vi.mock('../../app/configService', () => ({
+  configService: { get: (key: string, fallback: unknown) => m.settings[key] ?? fallback },
+}));
 vi.mock('../../services/api', () => ({ apiService: m.api }));
-vi.mock('../../services/analytics', () => ({ analyticsService: m.analytics, AnalyticsEvents: { REFERRAL_SENT: 'hvr-referral-sent' } }));
+vi.mock('../../services/analytics', () => ({
+  analyticsService: m.analytics,
+  AnalyticsEvents: { REFERRAL_SENT: 'hvr-referral-sent' },
+}));
 vi.mock('../../platform/device', () => ({ device: { getPlatformName: () => 'android' } }));
 vi.mock('../../platform/share', async () => ({ share: (await import('../../platform/share/fake')).createFakeShare() }));
-vi.mock('../../platform/shortLinks', async () => ({ shortLinks: (await import('../../platform/shortLinks/fake')).createFakeShortLinks() }));
+vi.mock('../../platform/shortLinks', async () => ({
+  shortLinks: (await import('../../platform/shortLinks/fake')).createFakeShortLinks(),
+}));
 vi.mock('../../ui/theme', () => ({ ThemedView: RecordingThemedView, ViewNames: { InviteFriends: 'InviteFriends' } }));
 
 const { InviteFriendsScreenContainer, firstCardNumber } = await import('./InviteFriendsScreen');
 const { share } = (await import('../../platform/share')) as unknown as { share: import('../../platform/share/fake').FakeShare };
-const { shortLinks } = (await import('../../platform/shortLinks')) as unknown as { shortLinks: import('../../platform/shortLinks/fake').FakeShortLinks };
+const { shortLinks } = (await import('../../platform/shortLinks')) as unknown as {
+  shortLinks: import('../../platform/shortLinks/fake').FakeShortLinks;
+};
 
 const open = (bizInfo: Record<string, unknown> = {}) =>
   render(<InviteFriendsScreenContainer componentId="invite-1" user={{ phone: '+919900000001' }} bizInfo={bizInfo} />);
@@ -36,7 +45,9 @@ describe('invite friends', () => {
   it('makes a referral link that carries the card, and shares the default text with it', async () => {
     open();
     expect(recorded.props.share_link_url).toBeNull();
-    expect(recorded.props.referral_ui_lbl).toBe('Share your referral link with your friends and you all stand to win some cool goodies!');
+    expect(recorded.props.referral_ui_lbl).toBe(
+      'Share your referral link with your friends and you all stand to win some cool goodies!',
+    );
     await act(settle);
     expect(shortLinks.identities).toEqual(['SS1000001']);
     const content = shortLinks.contents[0];

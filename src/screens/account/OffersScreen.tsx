@@ -1,7 +1,11 @@
 import { Component } from 'react';
 import { connect } from 'react-redux';
 import { navigationService } from '../../app/navigation/navigationService';
-import { getLabel, LABEL_NOTIFICATIONS_DESC_APPLY_COUPON_SUCCESS, LABEL_NOTIFICATIONS_TITLE_APPLY_COUPON_SUCCESS } from '../../i18n';
+import {
+  getLabel,
+  LABEL_NOTIFICATIONS_DESC_APPLY_COUPON_SUCCESS,
+  LABEL_NOTIFICATIONS_TITLE_APPLY_COUPON_SUCCESS,
+} from '../../i18n';
 import { apiService } from '../../services/api';
 import type { Coupon } from '../../services/records/Coupon';
 import { selectDefaultCoupon } from '../../state';

@@ -8,7 +8,9 @@ const m = vi.hoisted(() => ({
   pay: vi.fn(),
 }));
 
-vi.mock('../../app/configService', () => ({ configService: { get: (key: string, fallback: unknown) => m.settings[key] ?? fallback } }));
+vi.mock('../../app/configService', () => ({
+  configService: { get: (key: string, fallback: unknown) => m.settings[key] ?? fallback },
+}));
 vi.mock('../../app/navigation/navigationService', () => ({ navigationService: m.navigation }));
 vi.mock('../../app/alertService', () => ({ alertService: { selectWalletPaymentMethodAlert: vi.fn() } }));
 vi.mock('../../services/api', () => ({ apiService: m.api }));
@@ -25,9 +27,22 @@ beforeEach(() => {
 
 describe('the checkout wallet reload', () => {
   it('draws its own header, English prompts and buttons from the settings read when first shown', () => {
-    const view = render(<WalletReloadModalContainer componentId="reload-modal" bizInfo={{ payment_options: ['payment_gateway'] }} fetchUser={vi.fn()} />);
+    const view = render(
+      <WalletReloadModalContainer
+        componentId="reload-modal"
+        bizInfo={{ payment_options: ['payment_gateway'] }}
+        fetchUser={vi.fn()}
+      />,
+    );
     const text = view.getByTestId('wallet-reload-modal').textContent ?? '';
-    for (const part of ['Wallet Reload', 'Please select a denomination', 'Tell us the amount', 'OR', 'Choose from popular denomination']) expect(text).toContain(part);
+    for (const part of [
+      'Wallet Reload',
+      'Please select a denomination',
+      'Tell us the amount',
+      'OR',
+      'Choose from popular denomination',
+    ])
+      expect(text).toContain(part);
     expect(view.getByTestId('wallet-denomination-50')).toBeTruthy();
     expect(view.getByTestId('wallet-denomination-250')).toBeTruthy();
     expect((view.getByTestId('wallet-reload-amount') as HTMLInputElement).placeholder).toBe('₹ 50');
@@ -35,7 +50,13 @@ describe('the checkout wallet reload', () => {
 
   it('shows nothing in the field at 0, the typed digits otherwise, and returns to the cart once paid', async () => {
     const fetchUser = vi.fn();
-    const view = render(<WalletReloadModalContainer componentId="reload-modal" bizInfo={{ payment_options: ['payment_gateway'] }} fetchUser={fetchUser} />);
+    const view = render(
+      <WalletReloadModalContainer
+        componentId="reload-modal"
+        bizInfo={{ payment_options: ['payment_gateway'] }}
+        fetchUser={fetchUser}
+      />,
+    );
     const field = view.getByTestId('wallet-reload-amount') as HTMLInputElement;
     expect(field.value).toBe('');
     fireEvent.change(field, { target: { value: '12.5' } });

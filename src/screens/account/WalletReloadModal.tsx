@@ -2,7 +2,11 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { navigationService } from '../../app/navigation/navigationService';
-import { getLabel, LABEL_HEADER_DESC_WALLET_RELOAD_SELECTOR_SCREEN, LABEL_HEADER_TITLE_WALLET_RELOAD_SELECTOR_SCREEN } from '../../i18n';
+import {
+  getLabel,
+  LABEL_HEADER_DESC_WALLET_RELOAD_SELECTOR_SCREEN,
+  LABEL_HEADER_TITLE_WALLET_RELOAD_SELECTOR_SCREEN,
+} from '../../i18n';
 import { WalletRechargeForm } from '../../themes/tovrin/views/WalletRecharge/WalletRechargeForm';
 import { fetchUser } from '../../state';
 import { ModalHeader, WHITE } from '../../ui';
@@ -45,8 +49,6 @@ export class WalletReloadModalContainer extends WalletReloadBase {
   }
 }
 
-export const WalletReloadModal = connect(mapWalletReloadState, { fetchUser })(
-  WalletReloadModalContainer,
-);
+export const WalletReloadModal = connect(mapWalletReloadState, { fetchUser })(WalletReloadModalContainer);
 
 const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: WHITE } });

@@ -103,6 +103,4 @@ export class WalletReloadScreenContainer extends WalletReloadBase {
 
 export const mapWalletReloadState = (state: RootState) => ({ bizInfo: payloadSelectors.getBizInfo(state) });
 
-export const WalletReloadScreen = connect(mapWalletReloadState, { fetchUser })(
-  WalletReloadScreenContainer,
-);
+export const WalletReloadScreen = connect(mapWalletReloadState, { fetchUser })(WalletReloadScreenContainer);

@@ -16,7 +16,10 @@ function open(props: Record<string, unknown> = {}) {
   const fetchUser = vi.fn();
   const base = { componentId: 'wallet-1', auth: 'Token t', user: USER, fetchUser };
   const view = render(<WalletScreenContainer {...base} {...(props as object)} />);
-  return { fetchUser, rerender: (next: Record<string, unknown>) => view.rerender(<WalletScreenContainer {...base} {...(next as object)} />) };
+  return {
+    fetchUser,
+    rerender: (next: Record<string, unknown>) => view.rerender(<WalletScreenContainer {...base} {...(next as object)} />),
+  };
 }
 
 beforeEach(() => {

@@ -63,7 +63,9 @@ export class WalletScreenContainer extends Component<WalletScreenProps, WalletSc
       if (this.mounted && profile) this.props.fetchUser(profile as UserProfile);
     });
     const transactions = apiService.getWalletTransactions().then((list) => this.update({ walletTransactions: list }));
-    return Promise.allSettled([user, transactions, this.wait(WALLET_SKELETON_MS)]).then(() => this.update({ loading: false, refreshing: false }));
+    return Promise.allSettled([user, transactions, this.wait(WALLET_SKELETON_MS)]).then(() =>
+      this.update({ loading: false, refreshing: false }),
+    );
   };
 
   fetchWalletTransaction = (): Promise<void> => {

@@ -17,7 +17,9 @@ const m = vi.hoisted(() => ({
   },
 }));
 
-vi.mock('../../app/configService', () => ({ configService: { get: (key: string, fallback: unknown) => m.settings[key] ?? fallback } }));
+vi.mock('../../app/configService', () => ({
+  configService: { get: (key: string, fallback: unknown) => m.settings[key] ?? fallback },
+}));
 vi.mock('../../app/navigation/navigationService', () => ({ navigationService: m.navigation }));
 vi.mock('../../services/api/settings', () => ({ buildSettings: { baseUrl: () => 'https://api.test' } }));
 
@@ -106,8 +108,12 @@ describe('the account menus', () => {
 
   it('offers chat through Contact Us only from the logged-in menu', () => {
     m.settings = ALL_ON;
-    loggedInMenu(context()).find((entry) => entry.name === 'Contact Us')?.onPress();
-    guestMenu(context()).find((entry) => entry.name === 'Contact Us')?.onPress();
+    loggedInMenu(context())
+      .find((entry) => entry.name === 'Contact Us')
+      ?.onPress();
+    guestMenu(context())
+      .find((entry) => entry.name === 'Contact Us')
+      ?.onPress();
     expect(m.navigation.showContactUsScreen.mock.calls).toEqual([[{ loggedIn: true }], []]);
   });
 
@@ -125,8 +131,18 @@ describe('the account menus', () => {
 
   it('pushes each account screen onto the Account stack', () => {
     m.settings = ALL_ON;
-    for (const entry of loggedInMenu(context())) if (entry.name !== 'Logout' && entry.name !== 'FAQ' && entry.name !== 'About Us' && entry.name !== 'Contact Us') entry.onPress();
-    for (const op of ['showMyAccountScreen', 'showFavouriteScreen', 'showWalletScreen', 'showStoreLocation', 'showNotificationsScreen', 'showCoupons', 'showInviteFriendsScreen'] as const) {
+    for (const entry of loggedInMenu(context()))
+      if (entry.name !== 'Logout' && entry.name !== 'FAQ' && entry.name !== 'About Us' && entry.name !== 'Contact Us')
+        entry.onPress();
+    for (const op of [
+      'showMyAccountScreen',
+      'showFavouriteScreen',
+      'showWalletScreen',
+      'showStoreLocation',
+      'showNotificationsScreen',
+      'showCoupons',
+      'showInviteFriendsScreen',
+    ] as const) {
       expect(m.navigation[op]).toHaveBeenCalledWith({ componentId: 'account-1' });
     }
   });

@@ -96,7 +96,8 @@ function entries(context: MenuContext, loggedIn: boolean) {
       name: getLabel(LABEL_MODULE_TITLE_CONTACT_US),
       icon: Icons.ACCOUNT_ICON,
       // Chat is offered only to a customer the chat service knows.
-      onPress: () => (loggedIn ? navigationService.showContactUsScreen({ loggedIn: true }) : navigationService.showContactUsScreen()),
+      onPress: () =>
+        loggedIn ? navigationService.showContactUsScreen({ loggedIn: true }) : navigationService.showContactUsScreen(),
     },
     faq: flag('module_faq') && {
       name: faqTitle,
@@ -126,7 +127,8 @@ function entries(context: MenuContext, loggedIn: boolean) {
   };
 }
 
-const present = (list: Array<AccountMenuEntry | false>): AccountMenuEntry[] => list.filter((entry): entry is AccountMenuEntry => !!entry);
+const present = (list: Array<AccountMenuEntry | false>): AccountMenuEntry[] =>
+  list.filter((entry): entry is AccountMenuEntry => !!entry);
 
 /** The menu of a logged-in customer, settings read afresh at each drawing. */
 export function loggedInMenu(context: MenuContext): AccountMenuEntry[] {

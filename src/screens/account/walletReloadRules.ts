@@ -38,4 +38,6 @@ export function parseReloadAmount(text: string): number {
 
 /** The online methods that can pay a reload, in the brand's order. */
 export const reloadPaymentModes = (paymentOptions: unknown): string[] =>
-  (Array.isArray(paymentOptions) ? paymentOptions : []).filter((code): code is string => code === 'paytm' || code === 'payment_gateway');
+  (Array.isArray(paymentOptions) ? paymentOptions : []).filter(
+    (code): code is string => code === 'paytm' || code === 'payment_gateway',
+  );

@@ -11,7 +11,17 @@ const MENU = [
 ];
 const draw = (props: Record<string, unknown>) =>
   render(
-    <Account auth="Token t" isLoading={false} user={{ name: 'Asha', phone: '+91', email: 'a@b.test' }} refreshing={false} _onRefresh={() => {}} appleLoginResponse={null} menu={MENU} showLogin={vi.fn()} {...props} />,
+    <Account
+      auth="Token t"
+      isLoading={false}
+      user={{ name: 'Asha', phone: '+91', email: 'a@b.test' }}
+      refreshing={false}
+      _onRefresh={() => {}}
+      appleLoginResponse={null}
+      menu={MENU}
+      showLogin={vi.fn()}
+      {...props}
+    />,
   );
 
 describe('the account view', () => {

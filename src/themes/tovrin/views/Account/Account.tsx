@@ -22,7 +22,16 @@ export interface AccountViewProps {
 const line = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 /** The Account tab: the customer's header and menu, or the guest's Login button and short menu. */
-export function Account({ auth, isLoading, user, refreshing, _onRefresh, appleLoginResponse, menu, showLogin }: AccountViewProps) {
+export function Account({
+  auth,
+  isLoading,
+  user,
+  refreshing,
+  _onRefresh,
+  appleLoginResponse,
+  menu,
+  showLogin,
+}: AccountViewProps) {
   if (isLoading) return <LoadingView />;
   if (auth) {
     if (!user) return null;

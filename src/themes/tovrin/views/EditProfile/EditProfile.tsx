@@ -35,7 +35,14 @@ export function EditProfile(props: EditProfileViewProps) {
   const { componentId, user, formData, socialLogin, smsOptOut, updating } = props;
   const hasBirthday = user?.birthday !== null && user?.birthday !== undefined && user?.birthday !== '';
   const fields: FormField[] = [
-    { name: 'name', type: 'text', label: getLabel(LABEL_FORM_NAME), autoCapitalize: 'none', returnKeyType: 'next', editable: !socialLogin },
+    {
+      name: 'name',
+      type: 'text',
+      label: getLabel(LABEL_FORM_NAME),
+      autoCapitalize: 'none',
+      returnKeyType: 'next',
+      editable: !socialLogin,
+    },
     {
       name: 'email',
       type: 'text',

@@ -54,7 +54,8 @@ export function MyAccount({ componentId, user }: MyAccountViewProps) {
       editable: false,
     });
   }
-  if (birthday) fields.push({ name: 'birthday', label: getLabel(LABEL_FORM_BIRTHDAY), placeholder: '24-03-1998', editable: false });
+  if (birthday)
+    fields.push({ name: 'birthday', label: getLabel(LABEL_FORM_BIRTHDAY), placeholder: '24-03-1998', editable: false });
   const values = { name: user?.name, phone: user?.phone, email: user?.email, gender, birthday };
   return (
     <ScrollView style={styles.screen} testID="my-account">

@@ -42,7 +42,9 @@ export function NotificationCard({ data }: { data: NotificationCardData }) {
         </View>
       ) : null}
       <View style={styles.row}>
-        <View style={styles.iconBox}>{icon ? <Image testID="notification-icon" source={icon} style={styles.icon} resizeMode="contain" /> : null}</View>
+        <View style={styles.iconBox}>
+          {icon ? <Image testID="notification-icon" source={icon} style={styles.icon} resizeMode="contain" /> : null}
+        </View>
         <View style={styles.texts}>
           <Text style={[H4, styles.title]} numberOfLines={2}>
             {data.title ?? ''}

@@ -6,7 +6,8 @@ vi.mock('../../../../app/configService', () => configModule);
 const { Notifications } = await import('./Notifications');
 const { notificationIcon, notificationTime } = await import('./NotificationCard');
 
-const draw = (props: Record<string, unknown>) => render(<Notifications loading={false} notifications={[]} refreshing={false} getData={() => {}} {...props} />);
+const draw = (props: Record<string, unknown>) =>
+  render(<Notifications loading={false} notifications={[]} refreshing={false} getData={() => {}} {...props} />);
 
 describe('the notifications view', () => {
   it('shows the spinner alone while loading', () => {
@@ -24,7 +25,14 @@ describe('the notifications view', () => {
   it('draws banner, icon and texts of each message, no icon for an unknown kind', () => {
     const view = draw({
       notifications: [
-        { id: 1, type: 'promo', title: 'Offer', body: 'Half price', created: '2021-03-05T15:07:00', banner_img: 'https://img.test/b.png' },
+        {
+          id: 1,
+          type: 'promo',
+          title: 'Offer',
+          body: 'Half price',
+          created: '2021-03-05T15:07:00',
+          banner_img: 'https://img.test/b.png',
+        },
         { id: 2, type: 'weather', title: 'Rain', body: 'Take care' },
       ],
     });

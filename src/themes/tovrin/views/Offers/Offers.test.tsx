@@ -14,8 +14,9 @@ const COUPONS = [
 ];
 
 function draw(props: Record<string, unknown>, defaultCoupon: string | null = null) {
-  const store = createStore((state: { cart: { defaultCoupon: string | null } } = { cart: { defaultCoupon } }, action: { type: string; data?: string }) =>
-    action.type === 'SELECT_DEFAULT_COUPON' ? { cart: { defaultCoupon: action.data ?? null } } : state,
+  const store = createStore(
+    (state: { cart: { defaultCoupon: string | null } } = { cart: { defaultCoupon } }, action: { type: string; data?: string }) =>
+      action.type === 'SELECT_DEFAULT_COUPON' ? { cart: { defaultCoupon: action.data ?? null } } : state,
   );
   const applyCoupon = vi.fn((code: string) => store.dispatch({ type: 'SELECT_DEFAULT_COUPON', data: code }));
   const view = render(

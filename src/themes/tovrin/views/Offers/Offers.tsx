@@ -28,7 +28,9 @@ export function Offers({ loading, data, refreshing, onRefresh, applyCoupon }: Of
       style={styles.screen}
       data={data}
       keyExtractor={(coupon, index) => String(coupon.redemption_code ?? index)}
-      renderItem={({ item }) => <CouponCard data={item} isGlobalCoupon onPress={() => applyCoupon(String(item.redemption_code))} />}
+      renderItem={({ item }) => (
+        <CouponCard data={item} isGlobalCoupon onPress={() => applyCoupon(String(item.redemption_code))} />
+      )}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
     />
   );

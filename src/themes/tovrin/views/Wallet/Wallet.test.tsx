@@ -10,12 +10,29 @@ const { Wallet } = await import('./Wallet');
 const { transactionTime, historyHeadingTime } = await import('./walletDates');
 
 const ROWS = [
-  { id: 1, payment_type: 'reload', store: { name: 'Indiranagar' }, payment_amount: 500, created: '2021-03-05T15:07:09', bill_number: 'B-77' },
+  {
+    id: 1,
+    payment_type: 'reload',
+    store: { name: 'Indiranagar' },
+    payment_amount: 500,
+    created: '2021-03-05T15:07:09',
+    bill_number: 'B-77',
+  },
   { id: 2, payment_type: 'payment', store: { name: 'Koramangala' }, payment_amount: 120.5, created: '2021-03-06T09:00:00' },
   { id: 3, payment_type: 'refund', store: null, payment_amount: 20 },
 ];
 const draw = (props: Record<string, unknown> = {}) =>
-  render(<Wallet componentId="wallet-1" loading={false} walletTransactions={ROWS} refreshing={false} onRefresh={() => {}} user={{ balance: 0 }} {...props} />);
+  render(
+    <Wallet
+      componentId="wallet-1"
+      loading={false}
+      walletTransactions={ROWS}
+      refreshing={false}
+      onRefresh={() => {}}
+      user={{ balance: 0 }}
+      {...props}
+    />,
+  );
 
 beforeEach(() => {
   resetFakeSettings({ biz_name: 'Saffron Street' });

@@ -37,7 +37,11 @@ export function WalletPlaceholder() {
 export function Wallet({ componentId, loading, walletTransactions, refreshing, onRefresh, user }: WalletViewProps) {
   if (loading) return <WalletPlaceholder />;
   return (
-    <ScrollView testID="wallet-screen" style={styles.screen} refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}>
+    <ScrollView
+      testID="wallet-screen"
+      style={styles.screen}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+    >
       <WalletBalanceCard data={user} onPress={() => navigationService.showWalletReloadScreen({ componentId })} />
       {walletTransactions.length > 0 ? (
         <View style={[styles.box, SharedStyles.smallShadow]}>
@@ -45,7 +49,11 @@ export function Wallet({ componentId, loading, walletTransactions, refreshing, o
           <Text style={[H5, styles.time]}>{historyHeadingTime()}</Text>
           <Divider />
           {walletTransactions.map((transaction, index) => (
-            <WalletTransactionRow key={String(transaction.id ?? index)} data={transaction} line={index < walletTransactions.length - 1} />
+            <WalletTransactionRow
+              key={String(transaction.id ?? index)}
+              data={transaction}
+              line={index < walletTransactions.length - 1}
+            />
           ))}
         </View>
       ) : null}

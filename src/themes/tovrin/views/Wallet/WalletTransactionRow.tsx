@@ -62,7 +62,9 @@ export function WalletTransactionRow({ data, line, placeholder }: WalletTransact
           <Text style={H4} numberOfLines={1} ellipsizeMode="tail">
             {transactionDescription(data)}
           </Text>
-          {data.bill_number ? <Text style={[H5, styles.grey]}>{getLabel(LABEL_GENERAL_TRANSACTION_ID, { id: data.bill_number })}</Text> : null}
+          {data.bill_number ? (
+            <Text style={[H5, styles.grey]}>{getLabel(LABEL_GENERAL_TRANSACTION_ID, { id: data.bill_number })}</Text>
+          ) : null}
         </View>
         <View style={styles.right}>
           <Text style={[H4, styles.endText]}>{`${symbol} ${formatMoney(Number(data.payment_amount ?? 0))}`}</Text>

@@ -40,7 +40,13 @@ export function WalletRechargeForm(props: WalletRechargeFormProps) {
       <Text style={[H4, styles.centred]}>{texts.choose}</Text>
       <View style={styles.row}>
         {props.popular_denominations.map(({ value }) => (
-          <Pressable key={value} testID={`wallet-denomination-${value}`} accessibilityRole="button" style={styles.denomination} onPress={() => props.addAmount(value)}>
+          <Pressable
+            key={value}
+            testID={`wallet-denomination-${value}`}
+            accessibilityRole="button"
+            style={styles.denomination}
+            onPress={() => props.addAmount(value)}
+          >
             <Text style={H4}>{`${CURRENCY} ${value}`}</Text>
           </Pressable>
         ))}
@@ -61,7 +67,14 @@ export function WalletRechargeForm(props: WalletRechargeFormProps) {
 const styles = StyleSheet.create({
   form: { padding: 20, backgroundColor: WHITE },
   centred: { textAlign: 'center', marginVertical: 8 },
-  input: { borderBottomWidth: 1, borderBottomColor: LIGHT_GRAY, textAlign: 'center', paddingVertical: 10, marginBottom: 8, color: DARK_GRAY },
+  input: {
+    borderBottomWidth: 1,
+    borderBottomColor: LIGHT_GRAY,
+    textAlign: 'center',
+    paddingVertical: 10,
+    marginBottom: 8,
+    color: DARK_GRAY,
+  },
   row: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 16 },
   denomination: { borderWidth: 1, borderColor: LIGHT_GRAY, borderRadius: 6, paddingVertical: 10, paddingHorizontal: 16 },
   buttonText: { fontWeight: '500' },
