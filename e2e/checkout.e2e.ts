@@ -256,28 +256,30 @@ describe('checkout', () => {
       await expect.poll(() => page.getByTestId('tax-breakup').count(), { timeout: 5000 }).toBe(0);
     }));
 
-  it('picks up in a time slot chosen in the time sheet', () =>
-    visit(
-      'checkout-pickup-slot',
-      async (page) => {
-        await openCartWithBread(page, 'pickup');
-        await expect
-          .poll(() => cart(page).getByTestId('address-header-title').textContent(), { timeout: 10000 })
-          .toBe('Saffron Street Koramangala');
-        await expect.poll(() => cart(page).getByTestId('delivery-time-title').isVisible(), { timeout: 10000 }).toBe(true);
-        await cart(page).getByTestId('delivery-time-change').click();
-        await expect.poll(() => page.getByTestId('delivery-time-box').isVisible(), { timeout: 10000 }).toBe(true);
-        await page.waitForTimeout(400); // the sheet's slide, for the picture only
-        await screenshot(page, 'checkout-time-sheet');
-        const box = page.getByTestId('delivery-time-box-text');
-        expect(await box.textContent()).not.toBe('- -');
-        await page.getByTestId('modal-header-close').click();
-        await expect.poll(() => page.getByTestId('delivery-time-box').count(), { timeout: 5000 }).toBe(0);
-        expect(await cart(page).getByTestId('delivery-time-message').textContent()).toMatch(
-          /^Pickup your order (on 28, Dec )?at \d\d:\d\d (AM|PM)$/,
-        );
-        await screenshot(page, 'checkout-pickup-cart');
-      },
-      { order_pickup_msg: '', order_delivery_msg: '' },
-    ));
+  it('picks up later, at a time chosen in the time sheet', () =>
+    visit('checkout-pickup-slot', async (page) => {
+      await openCartWithBread(page, 'pickup');
+      await expect
+        .poll(() => cart(page).getByTestId('address-header-title').textContent(), { timeout: 10000 })
+        .toBe('Saffron Street Koramangala');
+      await expect.poll(() => cart(page).getByTestId('delivery-time-title').isVisible(), { timeout: 10000 }).toBe(true);
+      await cart(page).getByTestId('delivery-time-change').click();
+      await expect.poll(() => page.getByTestId('delivery-time-box').isVisible(), { timeout: 10000 }).toBe(true);
+      await page.waitForTimeout(400); // the sheet's slide, for the picture only
+      await screenshot(page, 'checkout-time-sheet');
+      // A later pickup: an hour after the earliest time, picked on the time picker.
+      await page.getByTestId('delivery-time-tab-deliver_later').click();
+      await expect.poll(() => page.getByTestId('modal-header-title').last().textContent()).toBe('Pickup Later');
+      await page.getByTestId('delivery-time-box').click();
+      await expect.poll(() => page.getByTestId('date-time-picker').isVisible(), { timeout: 5000 }).toBe(true);
+      await page.getByTestId('date-time-picker-hour-up').click();
+      await screenshot(page, 'checkout-time-picker');
+      await page.getByTestId('date-time-picker-confirm').click();
+      await expect.poll(() => page.getByTestId('delivery-time-box-text').textContent(), { timeout: 5000 }).toBe('02:02 PM');
+      await page.getByTestId('modal-header-close').last().click();
+      await expect.poll(() => page.getByTestId('delivery-time-box').count(), { timeout: 5000 }).toBe(0);
+      expect(await cart(page).getByTestId('delivery-time-title').textContent()).toBe('PICKUP LATER');
+      expect(await cart(page).getByTestId('delivery-time-message').textContent()).toBe('Pickup your order at 02:02 PM');
+      await screenshot(page, 'checkout-pickup-cart');
+    }));
 });
