@@ -185,4 +185,32 @@ describe('saved addresses and the address editor', () => {
     expect(list.match(/EDIT/g)).toHaveLength(3);
     await context.close();
   });
+
+  it('looks up the place at the map centre after the customer drags the map', async () => {
+    const { context, page } = await phone(NOWHERE);
+    await openAccount(page);
+    await logIn(page);
+    await openAddresses(page);
+    await page.getByTestId('topBar.button.add_address').click();
+    await expect.poll(() => page.getByTestId('address-editor').isVisible(), { timeout: 15000 }).toBe(true);
+    await page.getByTestId('address-change-place').click();
+    await page.getByTestId('places-search-input').fill('Ulsoor');
+    await expect.poll(() => page.getByTestId('places-row-0').isVisible(), { timeout: 8000 }).toBe(true);
+    await page.getByTestId('places-row-0').click();
+    await expect.poll(() => page.getByTestId('address-place-name').innerText(), { timeout: 8000 }).toBe('Ulsoor');
+    for (let i = 0; i < 3; i += 1) await page.getByTestId('address-map-zoom-out').click();
+    const box = await page.getByTestId('address-map').boundingBox();
+    if (!box) throw new Error('The map is not on screen');
+    // Drag the map to the right and up: its centre moves west and south, towards MG Road.
+    const x = box.x + box.width / 3;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step += 1) await page.mouse.move(x + step * 14, y - step * 4);
+    await page.mouse.up();
+    await expect.poll(() => page.getByTestId('address-place-name').innerText(), { timeout: 8000 }).not.toBe('Ulsoor');
+    await expect.poll(() => page.getByTestId('address-place-line').innerText()).toContain('5600');
+    await screenshot(page, 'location-address-map-moved');
+    await context.close();
+  });
 });
