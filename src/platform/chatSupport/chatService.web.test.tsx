@@ -1,0 +1,34 @@
+import { act } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { chatService } from './index.web';
+
+const panel = () => document.querySelector('[data-testid="chat-conversation"]');
+const byTestId = (id: string) => document.querySelector(`[data-testid="${id}"]`) as HTMLElement | null;
+
+describe('the browser chat stand-in', () => {
+  it('says chat is unavailable before it has credentials', async () => {
+    await act(async () => chatService.showConversations());
+    expect(byTestId('chat-unavailable')).not.toBeNull();
+    await act(async () => byTestId('chat-close')?.click());
+    expect(panel()).toBeNull();
+  });
+
+  it('opens a conversation that answers the customer by name', async () => {
+    chatService.init({ appId: 'app', appKey: 'key' });
+    const answers: unknown[] = [];
+    chatService.setUser({ firstName: 'Asha', email: '', phone: '+91' }, (answer) => answers.push(answer));
+    await act(async () => chatService.showConversations());
+    expect(panel()).not.toBeNull();
+    expect(answers).toEqual(['user set']);
+    const input = byTestId('chat-input') as HTMLInputElement;
+    await act(async () => {
+      const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
+      setter?.call(input, 'Hello');
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+    });
+    await act(async () => byTestId('chat-send')?.click());
+    expect(panel()?.textContent).toContain('Hello');
+    expect(panel()?.textContent).toContain('Thanks, Asha! An agent will reply here shortly.');
+    await act(async () => byTestId('chat-close')?.click());
+  });
+});
