@@ -34,7 +34,9 @@ export function CartLineRow({ data }: { data: PayloadCartLine }) {
   return (
     <View testID={`cart-line-${String(line.id)}`} style={styles.wrap}>
       <View style={styles.row}>
-        <FallbackImage source={{ uri: picture }} style={styles.picture} />
+        <View style={styles.pictureBox}>
+          <FallbackImage source={{ uri: picture }} style={styles.picture} />
+        </View>
         <View style={styles.middle}>
           <Text numberOfLines={2} style={[styles.title, { textAlign: isRTL ? 'right' : 'left' }]}>
             {line.item_title}
@@ -71,6 +73,7 @@ export function CartLineRow({ data }: { data: PayloadCartLine }) {
 const styles = StyleSheet.create({
   wrap: { paddingVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'center' },
+  pictureBox: { width: 50, height: 50, borderRadius: 5, overflow: 'hidden' },
   picture: { width: 50, height: 50, borderRadius: 5 },
   middle: { flex: 1, marginHorizontal: 10 },
   title: { ...H3 },

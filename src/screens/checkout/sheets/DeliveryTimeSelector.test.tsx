@@ -1,0 +1,90 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import dayjs from 'dayjs';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const h = vi.hoisted(() => ({
+  engine: { updateTimeSelectionType: vi.fn(), updateDeliveryTime: vi.fn(), updateDeliveryTimeSlot: vi.fn(), updateDeliveryDate: vi.fn() },
+  notify: vi.fn(),
+  picker: { open: vi.fn(), close: vi.fn() },
+}));
+
+vi.mock('../../../app/configService', async () => (await import('../../../ui/testing/fakeConfig')).configModule);
+vi.mock('../deliveryTime', () => ({ deliveryTimeService: h.engine }));
+vi.mock('../../../app/navigation/navigationService', () => ({ navigationService: { showInAppNotification: h.notify } }));
+vi.mock('../../../platform/dateTimePicker', () => ({ dateTimePicker: h.picker }));
+vi.mock('../../../ui/tokens/dimensions', () => ({ SCREEN_HEIGHT: 800, SCREEN_WIDTH: 400 }));
+
+import type { DeliveryTimeState } from '../../../state/types';
+import { TimeSlot } from '../deliveryTime/TimeSlot';
+import { DeliverLaterScene } from './DeliverScenes';
+import { DeliveryTimeSelectorContainer } from './DeliveryTimeSelector';
+
+const today = dayjs().startOf('day');
+function slice(changes: { display?: Partial<DeliveryTimeState['display']>; delivery?: Partial<DeliveryTimeState['delivery']> } = {}): DeliveryTimeState {
+  return {
+    display: { storeOpeningTime: null, storeClosingTime: null, useTimeSlots: false, timeSlots: [], hideDeliverNow: false, maxPreOrderDate: today, ...changes.display },
+    delivery: { selectedType: 'deliver_now', selectedTime: today.hour(13), selectedDate: today, selectedTimeSlot: null, ...changes.delivery },
+  };
+}
+
+const sheet = (fulfilment: string, deliveryTime: DeliveryTimeState) => (
+  <DeliveryTimeSelectorContainer componentId="time" fulfilment={fulfilment} deliveryTime={deliveryTime} dismissOverlay={vi.fn()} />
+);
+const later = (delivery: boolean, deliveryTime: DeliveryTimeState) => <DeliverLaterScene delivery={delivery} deliveryTime={deliveryTime} />;
+const tabs = () => screen.queryAllByTestId(/^delivery-time-tab-/).map((tab) => tab.getAttribute('data-testid'));
+
+beforeEach(() => {
+  for (const fn of [...Object.values(h.engine), h.notify, h.picker.open]) fn.mockClear();
+});
+
+describe('delivery time sheet', () => {
+  it('resets the type to deliver-now on opening and shows both tabs', () => {
+    render(sheet('delivery', slice()));
+    expect(h.engine.updateTimeSelectionType).toHaveBeenCalledWith('deliver_now', today, expect.anything(), null);
+    expect(tabs()).toEqual(['delivery-time-tab-deliver_now', 'delivery-time-tab-deliver_later']);
+  });
+
+  it('with deliver-now hidden keeps only the later tab and its wording, and brings the tab back in front', () => {
+    const { rerender } = render(sheet('delivery', slice({ display: { hideDeliverNow: true } })));
+    expect(tabs()).toEqual(['delivery-time-tab-deliver_later']);
+    expect(screen.getAllByText('Select the time for order delivery').length).toBeGreaterThan(0);
+    rerender(sheet('delivery', slice({ display: { hideDeliverNow: false } })));
+    expect(tabs()).toEqual(['delivery-time-tab-deliver_now', 'delivery-time-tab-deliver_later']);
+    expect(screen.getAllByText('Select the time for order delivery').length).toBeGreaterThan(0);
+  });
+
+  it('a tap on the time box without a time says the store is closed and opens nothing', () => {
+    render(later(false, slice({ delivery: { selectedTime: '', selectedType: 'deliver_later' }, display: { maxPreOrderDate: null } })));
+    expect(screen.queryByTestId('delivery-date-box')).toBeNull();
+    fireEvent.click(screen.getByTestId('delivery-time-box'));
+    expect(h.notify).toHaveBeenCalledWith({ title: 'Store closed', message: 'The store is closed for pickup' });
+    expect(h.picker.open).not.toHaveBeenCalled();
+  });
+
+  it('in slot mode with an empty list shows "- -" and a tap does nothing', () => {
+    render(later(true, slice({ display: { useTimeSlots: true, timeSlots: [] } })));
+    expect(screen.getByTestId('delivery-time-box-text').textContent).toBe('- -');
+    fireEvent.click(screen.getByTestId('delivery-time-box'));
+    expect(screen.queryByTestId('slot-picker')).toBeNull();
+    expect(h.notify).not.toHaveBeenCalled();
+  });
+
+  it('choosing a slot title takes the first slot of that title', () => {
+    const first = new TimeSlot({ day: 'Monday', start_time: '18:00:00', end_time: '19:00:00' });
+    const twin = new TimeSlot({ day: 'Monday', start_time: '18:00:00', end_time: '19:00:00' });
+    const state = slice({ display: { useTimeSlots: true, timeSlots: [first, twin] as never }, delivery: { selectedType: 'deliver_at' } });
+    render(later(true, state));
+    fireEvent.click(screen.getByTestId('delivery-time-box'));
+    fireEvent.click(screen.getByTestId('slot-picker-item-1'));
+    expect(h.engine.updateDeliveryTimeSlot).toHaveBeenCalledWith('deliver_at', today, state.delivery.selectedTime, first);
+  });
+
+  it('a picked time goes to the engine on the day of the selected time', () => {
+    render(later(true, slice({ delivery: { selectedType: 'deliver_later' } })));
+    fireEvent.click(screen.getByTestId('delivery-time-box'));
+    const request = h.picker.open.mock.calls[0][0] as { mode: string; onConfirm: (date: Date) => void };
+    expect(request.mode).toBe('time');
+    act(() => request.onConfirm(dayjs('2030-01-01T15:45:00').toDate()));
+    expect(h.engine.updateDeliveryTime).toHaveBeenCalledWith('deliver_later', today, today.hour(15).minute(45));
+  });
+});
