@@ -1,0 +1,36 @@
+import { render } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+
+const h = vi.hoisted(() => ({ viewProps: { current: {} as Record<string, unknown> } }));
+
+vi.mock('./orderSuccessSteps', () => ({ orderSuccessSteps: { recordPlacedOrder: vi.fn() } }));
+vi.mock('../../ui/theme', () => ({
+  ViewNames: { OrderSuccess: 'OrderSuccess' },
+  ThemedView: (props: Record<string, unknown>) => {
+    h.viewProps.current = props;
+    return null;
+  },
+}));
+
+import { OrderSuccessScreen } from './OrderSuccessScreen';
+
+describe('OrderSuccessScreen', () => {
+  it('records its order once however often it is drawn or built, and hands the view only the id', () => {
+    const steps = { recordPlacedOrder: vi.fn() };
+    const props = { componentId: 'success_1', orderid: 31, payment_mode: 'cash', serverData: { order_id: 31 }, steps };
+    const { rerender, unmount } = render(<OrderSuccessScreen {...props} />);
+    rerender(<OrderSuccessScreen {...props} />);
+    unmount();
+    render(<OrderSuccessScreen {...props} />);
+    expect(steps.recordPlacedOrder).toHaveBeenCalledTimes(1);
+    expect(steps.recordPlacedOrder).toHaveBeenCalledWith(expect.objectContaining({ orderid: 31, serverData: { order_id: 31 } }));
+    expect(h.viewProps.current).toEqual({ name: 'OrderSuccess', orderid: 31 });
+  });
+
+  it('records each new order', () => {
+    const steps = { recordPlacedOrder: vi.fn() };
+    render(<OrderSuccessScreen componentId="success_2" orderid={32} steps={steps} />);
+    render(<OrderSuccessScreen componentId="success_3" orderid={33} steps={steps} />);
+    expect(steps.recordPlacedOrder).toHaveBeenCalledTimes(2);
+  });
+});
