@@ -245,7 +245,9 @@ describe('catalogue', () => {
     const { context, page } = await customer();
     await openStore(page);
     // This phone placed an order an hour ago; the app comes back to it later.
-    await page.evaluate(() => localStorage.setItem('lastOrder', JSON.stringify({ orderId: 9001, orderTime: Date.now() - 3600000 })));
+    await page.evaluate(() =>
+      localStorage.setItem('lastOrder', JSON.stringify({ orderId: 9001, orderTime: Date.now() - 3600000 })),
+    );
     await page.reload();
     await openHomeAgain(page);
     const card = page.getByTestId('last-order-rating-card');

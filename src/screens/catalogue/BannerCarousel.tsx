@@ -43,7 +43,11 @@ export class BannerCarousel extends Component<Props, { index: number }> {
           autoplayInterval={BANNER_AUTOPLAY_INTERVAL_MS}
           onSnapToItem={(index) => this.setState({ index })}
           renderItem={(banner, index) => (
-            <ScaleTouchable testID={`banner-${index}`} style={styles.slide} onPress={() => analyticsService.trackEvent(AnalyticsEvents.BANNER_CLICKED)}>
+            <ScaleTouchable
+              testID={`banner-${index}`}
+              style={styles.slide}
+              onPress={() => analyticsService.trackEvent(AnalyticsEvents.BANNER_CLICKED)}
+            >
               <FallbackImage source={{ uri: banner.image ?? '' }} style={{ width: SCREEN_WIDTH, height }} />
             </ScaleTouchable>
           )}
@@ -59,7 +63,12 @@ export class BannerCarousel extends Component<Props, { index: number }> {
                 onPress={() => this.carousel.current?.snapToItem(index)}
                 style={styles.dotTarget}
               >
-                <View style={[styles.dot, { backgroundColor: brand, opacity: active ? 1 : 0.4, transform: [{ scale: active ? 1 : 0.6 }] }]} />
+                <View
+                  style={[
+                    styles.dot,
+                    { backgroundColor: brand, opacity: active ? 1 : 0.4, transform: [{ scale: active ? 1 : 0.6 }] },
+                  ]}
+                />
               </Pressable>
             );
           })}
@@ -71,7 +80,15 @@ export class BannerCarousel extends Component<Props, { index: number }> {
 
 const styles = StyleSheet.create({
   slide: { flex: 1, backgroundColor: LIGHT_GRAY },
-  dots: { position: 'absolute', left: 0, right: 0, bottom: 4, flexDirection: 'row', justifyContent: 'center', backgroundColor: 'transparent' },
+  dots: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 4,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+  },
   dotTarget: { paddingVertical: 6, paddingHorizontal: 2 },
   dot: { width: 15, height: 3, borderRadius: 2 },
 });

@@ -57,9 +57,9 @@ export class CategorySectionHeaderView extends Component<Props> {
   }
 }
 
-export const CategorySectionHeader = connect((state: RootState) => ({ selectedCategory: state.config.category as Props['selectedCategory'] }))(
-  CategorySectionHeaderView,
-);
+export const CategorySectionHeader = connect((state: RootState) => ({
+  selectedCategory: state.config.category as Props['selectedCategory'],
+}))(CategorySectionHeaderView);
 
 const styles = StyleSheet.create({
   sectionBox: { marginTop: 5, marginBottom: 10, borderRadius: 2, alignSelf: 'flex-start', paddingHorizontal: 10 },

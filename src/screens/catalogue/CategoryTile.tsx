@@ -28,7 +28,11 @@ export function CategoryTile({ data, width = (SCREEN_WIDTH / 100) * 70, style, p
     <View style={box} testID={`category-tile-${data.id}`}>
       <View style={styles.clip}>
         <FallbackImage source={{ uri: (data.image as string | undefined) ?? '' }} style={[styles.image, { width, height }]}>
-          <LinearGradient colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.2)', 'rgba(0,0,0,0.8)']} locations={[0, 0.45, 0.9]} style={StyleSheet.absoluteFill} />
+          <LinearGradient
+            colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.2)', 'rgba(0,0,0,0.8)']}
+            locations={[0, 0.45, 0.9]}
+            style={StyleSheet.absoluteFill}
+          />
           <View style={styles.nameBox}>
             <Text style={[H3, styles.name]} numberOfLines={2}>
               {data.name}

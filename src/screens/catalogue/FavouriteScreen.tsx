@@ -35,4 +35,6 @@ export class FavouriteContainer extends Component<Props, { data: Item[] }> {
   }
 }
 
-export const FavouriteScreen = connect((state: RootState) => ({ items: state.items, userLikes: state.userLikes }))(FavouriteContainer);
+export const FavouriteScreen = connect((state: RootState) => ({ items: state.items, userLikes: state.userLikes }))(
+  FavouriteContainer,
+);

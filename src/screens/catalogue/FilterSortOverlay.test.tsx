@@ -9,7 +9,13 @@ import { FilterSortOverlay } from './FilterSortOverlay';
 const options = buildFilterSortOptions({
   sort_by: ['Price: Low to High', 'Popularity'],
   filters: [
-    { group: 'Food type', options: [{ id: 'veg', title: 'Veg' }, { id: 'egg', title: 'Egg' }] },
+    {
+      group: 'Food type',
+      options: [
+        { id: 'veg', title: 'Veg' },
+        { id: 'egg', title: 'Egg' },
+      ],
+    },
     { group: 'Highlights', options: [{ id: 'new', title: 'New' }] },
   ],
 });

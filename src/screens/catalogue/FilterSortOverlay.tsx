@@ -40,7 +40,17 @@ function CheckCircle({ selected }: { selected: boolean }) {
   );
 }
 
-function OptionRow({ text, isSelected, onPress, testID }: { text: string; isSelected: boolean; onPress: () => void; testID: string }) {
+function OptionRow({
+  text,
+  isSelected,
+  onPress,
+  testID,
+}: {
+  text: string;
+  isSelected: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <ScaleTouchable testID={testID} accessibilityState={{ selected: isSelected }} onPress={onPress}>
       <View style={styles.row}>
@@ -51,26 +61,62 @@ function OptionRow({ text, isSelected, onPress, testID }: { text: string; isSele
   );
 }
 
-export function SortOptionRow({ data, isSelected, onSubmit }: { data: string; isSelected: boolean; onSubmit: (text: string) => void }) {
+export function SortOptionRow({
+  data,
+  isSelected,
+  onSubmit,
+}: {
+  data: string;
+  isSelected: boolean;
+  onSubmit: (text: string) => void;
+}) {
   return <OptionRow testID={`sort-option-${data}`} text={data} isSelected={isSelected} onPress={() => onSubmit(data)} />;
 }
 
-export function FilterOptionRow({ data, isSelected, onSubmit }: { data: FilterOption; isSelected: boolean; onSubmit: (id: FilterOption['id']) => void }) {
-  return <OptionRow testID={`filter-option-${data.id}`} text={data.title} isSelected={isSelected} onPress={() => onSubmit(data.id)} />;
+export function FilterOptionRow({
+  data,
+  isSelected,
+  onSubmit,
+}: {
+  data: FilterOption;
+  isSelected: boolean;
+  onSubmit: (id: FilterOption['id']) => void;
+}) {
+  return (
+    <OptionRow testID={`filter-option-${data.id}`} text={data.title} isSelected={isSelected} onPress={() => onSubmit(data.id)} />
+  );
 }
 
-export function SortList({ data, sort_by, onSubmit }: { data: string[]; sort_by: string | null; onSubmit: (text: string) => void }) {
+export function SortList({
+  data,
+  sort_by,
+  onSubmit,
+}: {
+  data: string[];
+  sort_by: string | null;
+  onSubmit: (text: string) => void;
+}) {
   return (
     <FlatList
       data={data}
       keyExtractor={(text) => text}
       contentContainerStyle={styles.sortList}
-      renderItem={({ item }) => <SortOptionRow data={item} isSelected={Boolean(sort_by) && sort_by === item} onSubmit={onSubmit} />}
+      renderItem={({ item }) => (
+        <SortOptionRow data={item} isSelected={Boolean(sort_by) && sort_by === item} onSubmit={onSubmit} />
+      )}
     />
   );
 }
 
-export function FilterList({ data, filter_by, onSubmit }: { data: FilterSortOptions['filter_options']; filter_by: (number | string)[]; onSubmit: (id: number | string) => void }) {
+export function FilterList({
+  data,
+  filter_by,
+  onSubmit,
+}: {
+  data: FilterSortOptions['filter_options'];
+  filter_by: (number | string)[];
+  onSubmit: (id: number | string) => void;
+}) {
   return (
     <SectionList
       sections={data}

@@ -13,7 +13,16 @@ export function FoodTypeMarker({ type, size = 14 }: { type?: unknown; size?: num
   return (
     <View
       testID={`food-type-${type as string}`}
-      style={{ width: size, height: size, borderWidth: 1, borderColor: color, borderRadius: 4, marginRight: 5, alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        width: size,
+        height: size,
+        borderWidth: 1,
+        borderColor: color,
+        borderRadius: 4,
+        marginRight: 5,
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       <View style={{ width: size / 2, height: size / 2, borderRadius: size / 4, backgroundColor: color }} />
     </View>

@@ -9,7 +9,12 @@ const api = vi.hoisted(() => ({
   checkForUpdate: vi.fn(),
   addToCart: vi.fn(),
 }));
-const nav = vi.hoisted(() => ({ showItem: vi.fn(), showItemListing: vi.fn(), showLocationSearchScreen: vi.fn(), showCartScreen: vi.fn() }));
+const nav = vi.hoisted(() => ({
+  showItem: vi.fn(),
+  showItemListing: vi.fn(),
+  showLocationSearchScreen: vi.fn(),
+  showCartScreen: vi.fn(),
+}));
 const nearest = vi.hoisted(() => ({ getNearestStore: vi.fn() }));
 vi.mock('../../services/api', () => ({ apiService: api }));
 vi.mock('../../app/navigation/navigationService', () => ({ navigationService: nav }));
@@ -17,7 +22,11 @@ vi.mock('../../app/alertService', () => ({ alertService: { checkForUpdateAlert: 
 vi.mock('../../app/configService', async () => (await import('../../ui/testing/fakeConfig')).configModule);
 vi.mock('../../services/push', () => ({ pushService: { setupFirebaseMessaging: vi.fn().mockResolvedValue(undefined) } }));
 vi.mock('../../services/deepLinks', () => ({ deepLinkingService: { applaunched: vi.fn() } }));
-vi.mock('../../services/analytics', () => ({ appCenterEvents: { homePageOpened: vi.fn() }, analyticsService: { trackEvent: vi.fn() }, AnalyticsEvents: {} }));
+vi.mock('../../services/analytics', () => ({
+  appCenterEvents: { homePageOpened: vi.fn() },
+  analyticsService: { trackEvent: vi.fn() },
+  AnalyticsEvents: {},
+}));
 vi.mock('../../platform/navigation', () => ({ Navigation: { constants: vi.fn().mockResolvedValue({ topBarHeight: 56 }) } }));
 vi.mock('../location/services/storeSelectionService', () => ({ storeSelectionService: nearest }));
 
@@ -29,7 +38,10 @@ import { cartLine, makeItem, setPayloadForTest, STORE } from './testKit';
 const category = { id: 5, name: 'Breads', sub_categories: [] };
 
 function answerAll() {
-  api.getAllItemsWithCategories.mockResolvedValue({ items: [makeItem({ id: 504, category: { id: 5 } })], categories: [category] });
+  api.getAllItemsWithCategories.mockResolvedValue({
+    items: [makeItem({ id: 504, category: { id: 5 } })],
+    categories: [category],
+  });
   api.getRecommendedItems.mockResolvedValue([makeItem({ id: 101 })]);
   api.getBanners.mockResolvedValue({ success: true, data: [{ image: 'banner.png' }] });
   api.checkForUpdate.mockResolvedValue({ data: {} });

@@ -123,7 +123,9 @@ export class HomeScreenContainer extends BaseScreen<HomeScreenProps, State> {
         refreshing={this.state.refreshing}
         onRefresh={this.fetchDetail}
         onItemPress={(item: Item) => navigationService.showItem({ componentId: p.componentId, id: item.id })}
-        onCategoryPress={(category: CategoryRecord) => navigationService.showItemListing({ componentId: p.componentId, id: category.id })}
+        onCategoryPress={(category: CategoryRecord) =>
+          navigationService.showItemListing({ componentId: p.componentId, id: category.id })
+        }
       />
     );
   }
@@ -142,4 +144,6 @@ const mapState = (state: RootState): StateProps => ({
   subLocality: state.ui.subLocality,
 });
 
-export const HomeScreen = connect(mapState, { fetchItems, fetchCategories, fetchBanners, setDimensionConfig })(HomeScreenContainer);
+export const HomeScreen = connect(mapState, { fetchItems, fetchCategories, fetchBanners, setDimensionConfig })(
+  HomeScreenContainer,
+);

@@ -3,8 +3,19 @@ import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const api = vi.hoisted(() => ({ addToCart: vi.fn(), removeFromCart: vi.fn(), likeItem: vi.fn(), unlikeItem: vi.fn() }));
-const nav = vi.hoisted(() => ({ showLocationSearchScreen: vi.fn(), showOptionSelectorScreen: vi.fn(), showInAppNotification: vi.fn(), showToastNotification: vi.fn(), showLogin: vi.fn() }));
-const alerts = vi.hoisted(() => ({ locationAlert: vi.fn(), showRepeatLastOptions: vi.fn(), checkoutLoginAlert: vi.fn(), validatePhoneNoAlert: vi.fn() }));
+const nav = vi.hoisted(() => ({
+  showLocationSearchScreen: vi.fn(),
+  showOptionSelectorScreen: vi.fn(),
+  showInAppNotification: vi.fn(),
+  showToastNotification: vi.fn(),
+  showLogin: vi.fn(),
+}));
+const alerts = vi.hoisted(() => ({
+  locationAlert: vi.fn(),
+  showRepeatLastOptions: vi.fn(),
+  checkoutLoginAlert: vi.fn(),
+  validatePhoneNoAlert: vi.fn(),
+}));
 const social = vi.hoisted(() => ({ handleSocialLoginResponse: vi.fn() }));
 vi.mock('../../services/api', () => ({ apiService: api }));
 vi.mock('../../services/socialLogin', () => social);
@@ -36,7 +47,10 @@ beforeEach(() => {
 
 describe('ItemCard', () => {
   it('adds up every cart line of its item', () => {
-    setPayloadForTest({ selected_store: STORE, cart: { items: [cartLine(7, 2, 'a'), cartLine(8, 5), cartLine(7, 1, 'b')], total: 0 } });
+    setPayloadForTest({
+      selected_store: STORE,
+      cart: { items: [cartLine(7, 2, 'a'), cartLine(8, 5), cartLine(7, 1, 'b')], total: 0 },
+    });
     draw();
     expect(screen.getByTestId('quantity-control-value').textContent).toBe('3');
   });

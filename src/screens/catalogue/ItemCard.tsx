@@ -131,7 +131,10 @@ export class ItemCardView extends Component<Props, { loading: boolean }> {
     if (placeholder || !data) return this.renderPlaceholder(imageHeight);
     const raw = data.raw_data as AddToCartItem;
     return (
-      <View testID={`item-card-${data.id}`} style={[styles.card, SharedStyles.smallShadow, { width, height: imageHeight + CARD_DETAILS_HEIGHT }]}>
+      <View
+        testID={`item-card-${data.id}`}
+        style={[styles.card, SharedStyles.smallShadow, { width, height: imageHeight + CARD_DETAILS_HEIGHT }]}
+      >
         <View style={[styles.image, { width, height: imageHeight }]}>
           <FallbackImage source={{ uri: data.thumbnail ?? '' }} style={{ width, height: imageHeight }} resizeMode="cover" />
         </View>
@@ -216,6 +219,14 @@ const styles = StyleSheet.create({
   priceRow: { flexDirection: 'row', alignItems: 'center' },
   priceHtml: { width: '100%' },
   markup: { marginLeft: 10, textDecorationLine: 'line-through', textDecorationStyle: 'solid' },
-  outOfStock: { width: 100, height: 28, borderWidth: 1, borderColor: ERROR_COLOR, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
+  outOfStock: {
+    width: 100,
+    height: 28,
+    borderWidth: 1,
+    borderColor: ERROR_COLOR,
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   placeholderDetails: { flexDirection: 'row', padding: 10, height: CARD_DETAILS_HEIGHT },
 });

@@ -2,9 +2,29 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const api = vi.hoisted(() => ({ getRecommendedItems: vi.fn(), getItemDetails: vi.fn(), likeItem: vi.fn(), unlikeItem: vi.fn(), addToCart: vi.fn(), removeFromCart: vi.fn() }));
-const nav = vi.hoisted(() => ({ dismissModal: vi.fn(), showItem: vi.fn(), showLocationSearchScreen: vi.fn(), showOptionSelectorScreen: vi.fn(), showLogin: vi.fn(), showInAppNotification: vi.fn(), showToastNotification: vi.fn() }));
-const alerts = vi.hoisted(() => ({ locationAlert: vi.fn(), checkoutLoginAlert: vi.fn(), validatePhoneNoAlert: vi.fn(), showRepeatLastOptions: vi.fn() }));
+const api = vi.hoisted(() => ({
+  getRecommendedItems: vi.fn(),
+  getItemDetails: vi.fn(),
+  likeItem: vi.fn(),
+  unlikeItem: vi.fn(),
+  addToCart: vi.fn(),
+  removeFromCart: vi.fn(),
+}));
+const nav = vi.hoisted(() => ({
+  dismissModal: vi.fn(),
+  showItem: vi.fn(),
+  showLocationSearchScreen: vi.fn(),
+  showOptionSelectorScreen: vi.fn(),
+  showLogin: vi.fn(),
+  showInAppNotification: vi.fn(),
+  showToastNotification: vi.fn(),
+}));
+const alerts = vi.hoisted(() => ({
+  locationAlert: vi.fn(),
+  checkoutLoginAlert: vi.fn(),
+  validatePhoneNoAlert: vi.fn(),
+  showRepeatLastOptions: vi.fn(),
+}));
 const analytics = vi.hoisted(() => ({ trackEvent: vi.fn() }));
 vi.mock('../../services/api', () => ({ apiService: api }));
 vi.mock('../../app/navigation/navigationService', () => ({ navigationService: nav }));
@@ -73,7 +93,10 @@ describe('ItemDetailScreen', () => {
     expect(screen.getByTestId('item-detail')).toBeTruthy();
     expect(screen.getByTestId('item-detail-tab-nutrition')).toBeTruthy();
     expect(screen.getByText('Calories: 320')).toBeTruthy();
-    expect(analytics.trackEvent).toHaveBeenCalledWith('hvr-item-view-details', expect.objectContaining({ item_id: 7, item_price: 40, qty: 0 }));
+    expect(analytics.trackEvent).toHaveBeenCalledWith(
+      'hvr-item-view-details',
+      expect.objectContaining({ item_id: 7, item_price: 40, qty: 0 }),
+    );
   });
 
   it('shows the quantity of the first cart line and adds from the detail screen', async () => {

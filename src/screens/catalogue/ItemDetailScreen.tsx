@@ -43,7 +43,14 @@ export interface ItemDetailState {
 export class ItemDetailContainer extends Component<Props, ItemDetailState> {
   constructor(props: Props) {
     super(props);
-    this.state = { item: props.item, routes: routesForItem(props.item), index: 0, loading: true, item_loading: true, similarItems: [] };
+    this.state = {
+      item: props.item,
+      routes: routesForItem(props.item),
+      index: 0,
+      loading: true,
+      item_loading: true,
+      similarItems: [],
+    };
   }
 
   componentDidMount() {
@@ -73,7 +80,10 @@ export class ItemDetailContainer extends Component<Props, ItemDetailState> {
     analyticsService.trackEvent(AnalyticsEvents.ITEM_VIEW_DETAILS, {
       item_id: item.id,
       item_title: item.name,
-      item_price: viewDetailsPrice({ price: item.price, option_groups: item.option_groups as { price?: number | null }[] | undefined }),
+      item_price: viewDetailsPrice({
+        price: item.price,
+        option_groups: item.option_groups as { price?: number | null }[] | undefined,
+      }),
       item_category_title: item.category?.name ?? '',
       qty: 0,
     });
@@ -101,7 +111,8 @@ export class ItemDetailContainer extends Component<Props, ItemDetailState> {
     apiService
       .unlikeItem(item.id)
       .then((result) => {
-        if ((result as { success?: boolean } | undefined)?.success === true) this.props.removeLike({ id: item.id, name: item.name });
+        if ((result as { success?: boolean } | undefined)?.success === true)
+          this.props.removeLike({ id: item.id, name: item.name });
       })
       .catch(() => {})
       .finally(this.getData);

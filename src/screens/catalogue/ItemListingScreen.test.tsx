@@ -3,7 +3,13 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const api = vi.hoisted(() => ({ getFilterSortOptions: vi.fn(), getFilterSortItems: vi.fn() }));
-const nav = vi.hoisted(() => ({ showFilterSortScreen: vi.fn(), showSearchTab: vi.fn(), popController: vi.fn(), showItem: vi.fn(), showCartScreen: vi.fn() }));
+const nav = vi.hoisted(() => ({
+  showFilterSortScreen: vi.fn(),
+  showSearchTab: vi.fn(),
+  popController: vi.fn(),
+  showItem: vi.fn(),
+  showCartScreen: vi.fn(),
+}));
 const listeners = vi.hoisted(() => [] as { navigationButtonPressed: (event: { buttonId: string }) => void }[]);
 const navigation = vi.hoisted(() => ({
   mergeOptions: vi.fn(),
@@ -45,9 +51,16 @@ beforeEach(() => {
   listeners.length = 0;
   resetFakeSettings({ item_search_enabled: true, enable_filter_sort: true });
   setPayloadForTest({ selected_store: STORE, cart: { items: [], total: 0 } });
-  store.dispatch(fetchCategories([{ id: 5, name: 'Breads', sub_categories: [] }, { id: 8, name: 'Desserts', sub_categories: [] }]));
+  store.dispatch(
+    fetchCategories([
+      { id: 5, name: 'Breads', sub_categories: [] },
+      { id: 8, name: 'Desserts', sub_categories: [] },
+    ]),
+  );
   store.dispatch(fetchItems([makeItem({ id: 504, category: { id: 5 } }), makeItem({ id: 804, category: { id: 8 } })]));
-  api.getFilterSortOptions.mockResolvedValue({ data: { sort_by: ['Popularity'], filters: [{ group: 'Food type', options: [{ id: 'veg', title: 'Veg' }] }] } });
+  api.getFilterSortOptions.mockResolvedValue({
+    data: { sort_by: ['Popularity'], filters: [{ group: 'Food type', options: [{ id: 'veg', title: 'Veg' }] }] },
+  });
   api.getFilterSortItems.mockResolvedValue({ items: [makeItem({ id: 505, category: { id: 5 } })] });
 });
 
@@ -114,7 +127,9 @@ describe('ItemListingScreen', () => {
     draw();
     await act(async () => {});
     expect(api.getFilterSortItems).toHaveBeenCalledTimes(1);
-    await act(async () => setPayloadForTest({ selected_store: { biz_location_id: 1102, name: 'Koramangala' }, cart: { items: [], total: 0 } }));
+    await act(async () =>
+      setPayloadForTest({ selected_store: { biz_location_id: 1102, name: 'Koramangala' }, cart: { items: [], total: 0 } }),
+    );
     expect(api.getFilterSortItems).toHaveBeenCalledTimes(2);
     await act(async () => vi.advanceTimersByTime(STORE_CHANGE_RELOAD_MS));
     expect(api.getFilterSortItems).toHaveBeenCalledTimes(3);

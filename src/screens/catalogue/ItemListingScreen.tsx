@@ -15,7 +15,16 @@ import { BaseScreen, Icons } from '../../ui';
 import { ThemedView, ViewNames } from '../../ui/theme';
 import type { CategoryPopUp } from './CategoryPopUp';
 import { buildFilterSortOptions, isEmptySelection, type FilterSortOptions, type FilterSortSelection } from './filterSort';
-import { buildItemList, filteredList, HEADER, HEADER_HEIGHT, headerAt, listingRowHeight, ROW, type ListingEntry } from './listing';
+import {
+  buildItemList,
+  filteredList,
+  HEADER,
+  HEADER_HEIGHT,
+  headerAt,
+  listingRowHeight,
+  ROW,
+  type ListingEntry,
+} from './listing';
 
 export const SCROLL_THROTTLE_MS = 500;
 export const EMPTY_SELECTION_JUMP_MS = 1000;
@@ -75,7 +84,10 @@ export class ItemListingContainer extends BaseScreen<Props, State> {
   }
 
   componentDidMount() {
-    this.subscription = Navigation.events().registerComponentListener({ navigationButtonPressed: this.navigationButtonPressed }, this.props.componentId);
+    this.subscription = Navigation.events().registerComponentListener(
+      { navigationButtonPressed: this.navigationButtonPressed },
+      this.props.componentId,
+    );
     super.componentDidMount();
   }
 
@@ -138,7 +150,8 @@ export class ItemListingContainer extends BaseScreen<Props, State> {
       if (!data) return;
       const built = buildFilterSortOptions(data as Parameters<typeof buildFilterSortOptions>[0]);
       const rightButtons = [];
-      if (configService.get('item_search_enabled', false, 'boolean')) rightButtons.push({ id: 'search', icon: Icons.SEARCH_ICON });
+      if (configService.get('item_search_enabled', false, 'boolean'))
+        rightButtons.push({ id: 'search', icon: Icons.SEARCH_ICON });
       if (configService.get('enable_filter_sort', false, 'boolean') && built.filter_options.length > 0) {
         rightButtons.push({ id: 'filter_sort', icon: Icons.FILTER_ICON });
       }
@@ -149,13 +162,17 @@ export class ItemListingContainer extends BaseScreen<Props, State> {
       .getFilterSortItems(category.id, this.state.sort_by, this.state.filter_by, this.location())
       .then((page) => this.setState({ itemsResponse: filteredList(category, page.items) }));
     // Failures here leave the screen as it is; the options call has already shown its notice.
-    return this.makeRequest(Promise.all([options, items]), INITIAL_KEY).catch((error: unknown) => console.warn('Listing options failed', error));
+    return this.makeRequest(Promise.all([options, items]), INITIAL_KEY).catch((error: unknown) =>
+      console.warn('Listing options failed', error),
+    );
   }
 
   getItems = () => {
     const category = this.props.category;
     if (!category) return Promise.resolve();
-    return this.makeRequest(apiService.getFilterSortItems(category.id, this.state.sort_by, this.state.filter_by, this.location())).then((page) => {
+    return this.makeRequest(
+      apiService.getFilterSortItems(category.id, this.state.sort_by, this.state.filter_by, this.location()),
+    ).then((page) => {
       this.setTitle(category.name);
       this.setState({ itemsResponse: filteredList(category, page.items) });
     });

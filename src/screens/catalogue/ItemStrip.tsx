@@ -14,7 +14,14 @@ export interface ItemStripProps {
 }
 
 /** A titled, sideways-scrolling row of item cards. */
-export function ItemStrip({ title, data, placeholder, onPress, itemWidth = (SCREEN_WIDTH / 100) * 70, testID = 'item-strip' }: ItemStripProps) {
+export function ItemStrip({
+  title,
+  data,
+  placeholder,
+  onPress,
+  itemWidth = (SCREEN_WIDTH / 100) * 70,
+  testID = 'item-strip',
+}: ItemStripProps) {
   if (placeholder) {
     return (
       <View testID={`${testID}-placeholder`}>
@@ -40,7 +47,12 @@ export function ItemStrip({ title, data, placeholder, onPress, itemWidth = (SCRE
       </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
         {data.map((item) => (
-          <ScaleTouchable key={String(item.id)} testID={`${testID}-item-${item.id}`} style={styles.entry} onPress={() => onPress?.(item)}>
+          <ScaleTouchable
+            key={String(item.id)}
+            testID={`${testID}-item-${item.id}`}
+            style={styles.entry}
+            onPress={() => onPress?.(item)}
+          >
             <ItemCard data={item} width={itemWidth} hideMarkup />
           </ScaleTouchable>
         ))}

@@ -57,7 +57,9 @@ describe('LastOrderRatingCard', () => {
     draw();
     fireEvent.click(screen.getByTestId('rating-stars-4'));
     await act(async () => {});
-    expect(nav.showInAppNotification).toHaveBeenCalledWith(expect.objectContaining({ title: 'Error', message: 'Unable to send your feedback' }));
+    expect(nav.showInAppNotification).toHaveBeenCalledWith(
+      expect.objectContaining({ title: 'Error', message: 'Unable to send your feedback' }),
+    );
     expect(store.getState().cart.lastOrderDetails).toEqual({ orderId: 501, orderTime: 0 });
     expect(screen.getByText('Rate your experience')).toBeTruthy();
   });

@@ -57,14 +57,10 @@ export class LastOrderRatingCardView extends Component<Props, State> {
   };
 
   onClose = () => {
-    dialogs.alert(
-      L.getLabel(L.LABEL_ALERT_DIALOG_TITLE_FEEDBACK_CANCEL),
-      L.getLabel(L.LABEL_ALERT_DIALOG_DESC_FEEDBACK_CANCEL),
-      [
-        { text: L.getLabel(L.LABEL_GENERAL_CANCEL), style: 'cancel' },
-        { text: L.getLabel(L.LABEL_GENERAL_OK), onPress: () => this.props.removeLastOrder() },
-      ],
-    );
+    dialogs.alert(L.getLabel(L.LABEL_ALERT_DIALOG_TITLE_FEEDBACK_CANCEL), L.getLabel(L.LABEL_ALERT_DIALOG_DESC_FEEDBACK_CANCEL), [
+      { text: L.getLabel(L.LABEL_GENERAL_CANCEL), style: 'cancel' },
+      { text: L.getLabel(L.LABEL_GENERAL_OK), onPress: () => this.props.removeLastOrder() },
+    ]);
   };
 
   render() {

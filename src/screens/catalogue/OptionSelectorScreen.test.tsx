@@ -27,10 +27,30 @@ const portion = () => ({
   max_selectable: 1,
   options: [
     { id: 101, title: 'Half', price: 0, recommended: true },
-    { id: 102, title: 'Full', price: 140, nested_option_groups: [{ id: 9, title: 'Feast extras', min_selectable: 0, max_selectable: -1, options: [{ id: 901, title: 'Raita', price: 30 }] }] },
+    {
+      id: 102,
+      title: 'Full',
+      price: 140,
+      nested_option_groups: [
+        {
+          id: 9,
+          title: 'Feast extras',
+          min_selectable: 0,
+          max_selectable: -1,
+          options: [{ id: 901, title: 'Raita', price: 30 }],
+        },
+      ],
+    },
   ],
 });
-const breads = () => ({ id: 2, title: 'Breads included', min_selectable: 0, max_selectable: -1, default: true, options: [{ id: 201, title: 'Naan', price: 0 }] });
+const breads = () => ({
+  id: 2,
+  title: 'Breads included',
+  min_selectable: 0,
+  max_selectable: -1,
+  default: true,
+  options: [{ id: 201, title: 'Naan', price: 0 }],
+});
 
 async function open(groups: unknown[]) {
   api.getItemOptions.mockResolvedValue({ data: { option_groups: groups } });

@@ -4,9 +4,28 @@ import { navigationService } from '../../app/navigation/navigationService';
 import * as L from '../../i18n';
 import { apiService } from '../../services/api';
 import type { CartEventItem } from '../../services/api/sessionOperations';
-import { BottomSheetOverlay, FONT_BOLD, formatMoney, H4, LoadingView, ModalHeader, ScaleTouchable, WHITE, type BottomSheetProps } from '../../ui';
+import {
+  BottomSheetOverlay,
+  FONT_BOLD,
+  formatMoney,
+  H4,
+  LoadingView,
+  ModalHeader,
+  ScaleTouchable,
+  WHITE,
+  type BottomSheetProps,
+} from '../../ui';
 import { OptionGroupList } from './OptionGroupList';
-import { addGroups, hintFor, isStepValid, reCalculateTotal, removeGroups, selectedOptionGroups, type ItemOption, type OptionGroup } from './optionSteps';
+import {
+  addGroups,
+  hintFor,
+  isStepValid,
+  reCalculateTotal,
+  removeGroups,
+  selectedOptionGroups,
+  type ItemOption,
+  type OptionGroup,
+} from './optionSteps';
 
 export interface OptionSelectorProps extends BottomSheetProps {
   data: { id: number | string; item_price?: number | null; [key: string]: unknown };
@@ -50,7 +69,8 @@ export class OptionSelectorScreen extends BottomSheetOverlay<OptionSelectorProps
     return this.state.groups[this.state.index];
   }
 
-  reCalculateTotal = () => this.setState(({ groups }) => ({ total: reCalculateTotal(Number(this.props.data.item_price ?? 0), groups) }));
+  reCalculateTotal = () =>
+    this.setState(({ groups }) => ({ total: reCalculateTotal(Number(this.props.data.item_price ?? 0), groups) }));
 
   validateStep = (): boolean => {
     const step = this.current();
@@ -61,7 +81,8 @@ export class OptionSelectorScreen extends BottomSheetOverlay<OptionSelectorProps
   };
 
   onNextStep = () => {
-    if (this.validateStep() && this.state.index < this.state.groups.length - 1) this.setState(({ index }) => ({ index: index + 1 }));
+    if (this.validateStep() && this.state.index < this.state.groups.length - 1)
+      this.setState(({ index }) => ({ index: index + 1 }));
   };
 
   onPreviousStep = () => {
@@ -82,16 +103,21 @@ export class OptionSelectorScreen extends BottomSheetOverlay<OptionSelectorProps
 
   addGroup = (nested: OptionGroup[]) => this.setState(({ groups }) => ({ groups: addGroups(groups, nested) }));
 
-  removeGroup = (nested: OptionGroup[]) => this.setState(({ groups }) => ({ groups: removeGroups(groups, nested) }), this.reCalculateTotal);
+  removeGroup = (nested: OptionGroup[]) =>
+    this.setState(({ groups }) => ({ groups: removeGroups(groups, nested) }), this.reCalculateTotal);
 
   onComplete = () => {
     if (!this.validateStep()) return;
     try {
-      const compound = apiService.createCompoundItem({ ...this.props.data, option_groups: this.state.groups }) as unknown as CompoundLike;
+      const compound = apiService.createCompoundItem({
+        ...this.props.data,
+        option_groups: this.state.groups,
+      }) as unknown as CompoundLike;
       for (const group of this.state.groups) {
         for (const option of group.selected ?? []) compound.addToOptions({ id: option.id, group_id: group.id });
         for (const option of group.unselected ?? []) {
-          if (typeof compound.removeDefaultOption === 'function') compound.removeDefaultOption({ id: option.id, group_id: group.id });
+          if (typeof compound.removeDefaultOption === 'function')
+            compound.removeDefaultOption({ id: option.id, group_id: group.id });
         }
       }
       if (compound.isValid()?.success !== true) return;
@@ -141,10 +167,17 @@ export class OptionSelectorScreen extends BottomSheetOverlay<OptionSelectorProps
             ) : null}
           </View>
           <View style={styles.cell}>
-            <Text testID="option-total" style={text}>{`${configService.get('lbl_currency_symbol', '₹', 'string')} ${formatMoney(this.state.total)}`}</Text>
+            <Text
+              testID="option-total"
+              style={text}
+            >{`${configService.get('lbl_currency_symbol', '₹', 'string')} ${formatMoney(this.state.total)}`}</Text>
           </View>
           <View style={styles.cell}>
-            <ScaleTouchable testID={isLast ? 'option-finish' : 'option-next'} style={styles.target} onPress={isLast ? this.onComplete : this.onNextStep}>
+            <ScaleTouchable
+              testID={isLast ? 'option-finish' : 'option-next'}
+              style={styles.target}
+              onPress={isLast ? this.onComplete : this.onNextStep}
+            >
               <Text style={text}>{L.getLabel(isLast ? L.LABEL_GENERAL_FINISH : L.LABEL_GENERAL_NEXT)}</Text>
             </ScaleTouchable>
           </View>

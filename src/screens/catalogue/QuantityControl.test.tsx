@@ -42,10 +42,15 @@ describe('QuantityControl', () => {
 
   it('stops at the stock with a toast naming the item', () => {
     const increment = vi.fn();
-    render(<QuantityControl quantity={3} current_stock={3} data={{ name: 'Gajar Halwa' }} increment={increment} decrement={vi.fn()} />);
+    render(
+      <QuantityControl quantity={3} current_stock={3} data={{ name: 'Gajar Halwa' }} increment={increment} decrement={vi.fn()} />,
+    );
     fireEvent.click(screen.getByTestId('quantity-control-plus'));
     expect(increment).not.toHaveBeenCalled();
-    expect(nav.showToastNotification).toHaveBeenCalledWith({ title: 'Out of Stock', message: 'Only 3 of Gajar Halwa is available' });
+    expect(nav.showToastNotification).toHaveBeenCalledWith({
+      title: 'Out of Stock',
+      message: 'Only 3 of Gajar Halwa is available',
+    });
   });
 
   it.each([-1, 0, undefined])('never stops with stock %s', (stock) => {

@@ -36,7 +36,12 @@ export class QuantityControl extends Component<QuantityControlProps, State> {
     if (previous !== this.props && this.state.value !== quantity) {
       this.setState({ value: quantity });
       this.offset.setValue(20);
-      Animated.timing(this.offset, { toValue: 0, duration: DROP_IN_MS, easing: Easing.elastic(1), useNativeDriver: USE_NATIVE_DRIVER }).start();
+      Animated.timing(this.offset, {
+        toValue: 0,
+        duration: DROP_IN_MS,
+        easing: Easing.elastic(1),
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }).start();
     }
   }
 
@@ -68,7 +73,11 @@ export class QuantityControl extends Component<QuantityControlProps, State> {
     const text = [{ color: primaryColor }, fontStyle];
     if (this.state.value < 1) {
       return (
-        <ScaleTouchable testID={`${testID}-add`} onPress={this.onIncrement} style={[styles.button, { width, borderColor: primaryColor }, containerStyle]}>
+        <ScaleTouchable
+          testID={`${testID}-add`}
+          onPress={this.onIncrement}
+          style={[styles.button, { width, borderColor: primaryColor }, containerStyle]}
+        >
           <Text style={[H4, text]}>{L.getLabel(customizable ? L.LABEL_GENERAL_CUSTOMIZE : L.LABEL_GENERAL_ADD)}</Text>
         </ScaleTouchable>
       );

@@ -6,7 +6,9 @@ const api = vi.hoisted(() => ({ searchItems: vi.fn() }));
 const navigation = vi.hoisted(() => ({ updateProps: vi.fn() }));
 vi.mock('../../services/api', () => ({ apiService: api }));
 vi.mock('../../platform/navigation', () => ({ Navigation: navigation }));
-vi.mock('../../app/navigation/navigationService', () => ({ navigationService: { showItem: vi.fn(), showItemListing: vi.fn(), showCartScreen: vi.fn() } }));
+vi.mock('../../app/navigation/navigationService', () => ({
+  navigationService: { showItem: vi.fn(), showItemListing: vi.fn(), showCartScreen: vi.fn() },
+}));
 vi.mock('../../app/configService', async () => (await import('../../ui/testing/fakeConfig')).configModule);
 
 import { fetchCategories, store } from '../../state';
@@ -83,7 +85,9 @@ describe('SearchScreen', () => {
     const onChange = draw();
     act(() => onChange(text));
     await act(async () => vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS));
-    await act(async () => setPayloadForTest({ selected_store: { biz_location_id: 1102, name: 'Koramangala' }, cart: { items: [], total: 0 } }));
+    await act(async () =>
+      setPayloadForTest({ selected_store: { biz_location_id: 1102, name: 'Koramangala' }, cart: { items: [], total: 0 } }),
+    );
     expect(api.searchItems).toHaveBeenCalledTimes(calls);
   });
 });

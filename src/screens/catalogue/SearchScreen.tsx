@@ -36,7 +36,10 @@ export class SearchContainer extends BaseScreen<Props, State> {
 
   componentDidMount() {
     super.componentDidMount();
-    Navigation.updateProps(SEARCH_HEADER_ID, { onChange: this.searchItems, fontColor: configService.get('TOP_BAR_TEXT_COLOR', WHITE, 'string') });
+    Navigation.updateProps(SEARCH_HEADER_ID, {
+      onChange: this.searchItems,
+      fontColor: configService.get('TOP_BAR_TEXT_COLOR', WHITE, 'string'),
+    });
   }
 
   componentDidUpdate(previous: Props) {

@@ -61,7 +61,13 @@ export class SearchSelectorView extends BottomSheetOverlay<Props, State> {
   };
 
   renderHeader() {
-    return <ModalHeader title={L.getLabel(L.LABEL_GENERAL_SEARCH)} message={L.getLabel(L.LABEL_GENERAL_SEARCH_FOR_ITEMS)} onClose={this.hide} />;
+    return (
+      <ModalHeader
+        title={L.getLabel(L.LABEL_GENERAL_SEARCH)}
+        message={L.getLabel(L.LABEL_GENERAL_SEARCH_FOR_ITEMS)}
+        onClose={this.hide}
+      />
+    );
   }
 
   renderContent() {
@@ -98,4 +104,6 @@ const styles = StyleSheet.create({
   results: { flex: 1, backgroundColor: WHITE },
 });
 
-export const SearchSelector = connect((state: RootState) => ({ selectedStore: payloadSelectors.getStore(state) }))(SearchSelectorView);
+export const SearchSelector = connect((state: RootState) => ({ selectedStore: payloadSelectors.getStore(state) }))(
+  SearchSelectorView,
+);

@@ -70,7 +70,11 @@ export class SelectLocationTooltip extends Component<Props> {
           </Text>
         </View>
         <Text style={[H5, styles.message]}>{L.getLabel(L.LABEL_GENERAL_SELECT_DELIVERY_LOCATION_DESC)}</Text>
-        <ScaleTouchable testID="tooltip-change-locality" style={styles.button} onPress={() => navigationService.showLocationSearchScreen()}>
+        <ScaleTouchable
+          testID="tooltip-change-locality"
+          style={styles.button}
+          onPress={() => navigationService.showLocationSearchScreen()}
+        >
           <Text style={[H4, { color: WHITE }]}>{L.getLabel(L.LABEL_GENERAL_CHANGE_LOCALITY)}</Text>
         </ScaleTouchable>
       </Animated.View>
@@ -81,10 +85,36 @@ export class SelectLocationTooltip extends Component<Props> {
 const YELLOW = '#FFF6D5';
 
 const styles = StyleSheet.create({
-  box: { position: 'absolute', top: 15, left: 15, right: 15, minHeight: 150, padding: 15, backgroundColor: YELLOW, borderRadius: 5, zIndex: 100, elevation: 10 },
-  arrow: { position: 'absolute', top: -8, left: 40, width: 16, height: 16, backgroundColor: YELLOW, transform: [{ rotate: '45deg' }] },
+  box: {
+    position: 'absolute',
+    top: 15,
+    left: 15,
+    right: 15,
+    minHeight: 150,
+    padding: 15,
+    backgroundColor: YELLOW,
+    borderRadius: 5,
+    zIndex: 100,
+    elevation: 10,
+  },
+  arrow: {
+    position: 'absolute',
+    top: -8,
+    left: 40,
+    width: 16,
+    height: 16,
+    backgroundColor: YELLOW,
+    transform: [{ rotate: '45deg' }],
+  },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   title: { fontFamily: FONT_BOLD, fontWeight: 'bold', marginLeft: 8, flex: 1 },
   message: { marginTop: 8 },
-  button: { marginTop: 12, alignSelf: 'flex-start', backgroundColor: DARK_GRAY, borderRadius: 5, paddingVertical: 8, paddingHorizontal: 15 },
+  button: {
+    marginTop: 12,
+    alignSelf: 'flex-start',
+    backgroundColor: DARK_GRAY,
+    borderRadius: 5,
+    paddingVertical: 8,
+    paddingHorizontal: 15,
+  },
 });

@@ -46,7 +46,10 @@ export class StoreStatusBar extends Component<{ data: StoreStatusData }, State> 
     const { store, address, subLocality, bizInfo, fulfillment_mode } = this.props.data;
     if (!store) {
       if (address || subLocality) {
-        this.setState({ show: true, message: (bizInfo?.msg_no_stores_nearby as string | undefined) || L.getLabel(L.LABEL_GENERAL_NO_STORE_NEARBY) });
+        this.setState({
+          show: true,
+          message: (bizInfo?.msg_no_stores_nearby as string | undefined) || L.getLabel(L.LABEL_GENERAL_NO_STORE_NEARBY),
+        });
       }
       return;
     }

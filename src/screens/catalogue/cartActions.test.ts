@@ -1,7 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const api = vi.hoisted(() => ({ addToCart: vi.fn(), removeFromCart: vi.fn() }));
-const nav = vi.hoisted(() => ({ showLocationSearchScreen: vi.fn(), showOptionSelectorScreen: vi.fn(), showInAppNotification: vi.fn() }));
+const nav = vi.hoisted(() => ({
+  showLocationSearchScreen: vi.fn(),
+  showOptionSelectorScreen: vi.fn(),
+  showInAppNotification: vi.fn(),
+}));
 const alerts = vi.hoisted(() => ({ locationAlert: vi.fn(), showRepeatLastOptions: vi.fn() }));
 vi.mock('../../services/api', () => ({ apiService: api }));
 vi.mock('../../app/navigation/navigationService', () => ({ navigationService: nav }));
@@ -62,7 +66,11 @@ describe('increment', () => {
   it('tells the customer when the cart refuses the unit', async () => {
     api.addToCart.mockRejectedValue(new Error('Only 3 of Paneer Tikka can be ordered'));
     cartActions.increment({ id: 1 });
-    await vi.waitFor(() => expect(nav.showInAppNotification).toHaveBeenCalledWith(expect.objectContaining({ message: 'Only 3 of Paneer Tikka can be ordered' })));
+    await vi.waitFor(() =>
+      expect(nav.showInAppNotification).toHaveBeenCalledWith(
+        expect.objectContaining({ message: 'Only 3 of Paneer Tikka can be ordered' }),
+      ),
+    );
   });
 });
 

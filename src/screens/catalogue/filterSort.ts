@@ -21,7 +21,9 @@ interface ServerOptions {
 export function buildFilterSortOptions(data?: ServerOptions | null): FilterSortOptions {
   return {
     sort_options: Array.isArray(data?.sort_by) ? [...data.sort_by] : [],
-    filter_options: Array.isArray(data?.filters) ? data.filters.map((group) => ({ title: group.group ?? '', data: group.options ?? [] })) : [],
+    filter_options: Array.isArray(data?.filters)
+      ? data.filters.map((group) => ({ title: group.group ?? '', data: group.options ?? [] }))
+      : [],
   };
 }
 

@@ -3,7 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const analytics = vi.hoisted(() => ({ trackEvent: vi.fn() }));
 const nav = vi.hoisted(() => ({ showLocationSearchScreen: vi.fn() }));
-vi.mock('../../services/analytics', () => ({ analyticsService: analytics, AnalyticsEvents: { BANNER_CLICKED: 'hvr-banner-clicked' } }));
+vi.mock('../../services/analytics', () => ({
+  analyticsService: analytics,
+  AnalyticsEvents: { BANNER_CLICKED: 'hvr-banner-clicked' },
+}));
 vi.mock('../../app/navigation/navigationService', () => ({ navigationService: nav }));
 vi.mock('../../app/configService', async () => (await import('../../ui/testing/fakeConfig')).configModule);
 

@@ -5,7 +5,8 @@ vi.mock('../../app/configService', async () => (await import('../../ui/testing/f
 import type { Item } from '../../services/records/Item';
 import { buildItemList, getCategoryItems, HEADER, headerAt, rowHeightFor, startOffset } from './listing';
 
-const item = (id: number, category: number, extra: Partial<Item> = {}) => ({ id, category: { id: category }, sort_order: 0, current_stock: -1, ...extra }) as unknown as Item;
+const item = (id: number, category: number, extra: Partial<Item> = {}) =>
+  ({ id, category: { id: category }, sort_order: 0, current_stock: -1, ...extra }) as unknown as Item;
 
 describe('rowHeightFor', () => {
   it.each([
@@ -20,14 +21,32 @@ describe('rowHeightFor', () => {
 describe('the full list', () => {
   const categories = [
     { id: 'A', name: 'A' },
-    { id: 'B', name: 'B', sub_categories: [{ id: 'B1', name: 'B1' }, { id: 'B2', name: 'B2' }, { id: 'B3', name: 'B3' }] },
+    {
+      id: 'B',
+      name: 'B',
+      sub_categories: [
+        { id: 'B1', name: 'B1' },
+        { id: 'B2', name: 'B2' },
+        { id: 'B3', name: 'B3' },
+      ],
+    },
     { id: 'C', name: 'C' },
   ];
-  const items = [item(1, 'A' as never), item(2, 'A' as never), item(3, 'B1' as never), item(4, 'B3' as never), item(5, 'C' as never)];
+  const items = [
+    item(1, 'A' as never),
+    item(2, 'A' as never),
+    item(3, 'B1' as never),
+    item(4, 'B3' as never),
+    item(5, 'C' as never),
+  ];
   const list = buildItemList(categories, items, 315);
 
   it('places headers and rows one after another; an empty sub-category takes no room', () => {
-    const spans = list.map((entry) => [entry.type === HEADER ? entry.data.id : entry.data.id, entry.startHeight, entry.endHeight]);
+    const spans = list.map((entry) => [
+      entry.type === HEADER ? entry.data.id : entry.data.id,
+      entry.startHeight,
+      entry.endHeight,
+    ]);
     expect(spans).toEqual([
       ['A', 0, 50],
       [1, 50, 365],
@@ -66,7 +85,12 @@ describe('the full list', () => {
 
 describe('getCategoryItems', () => {
   it('puts items out of stock last, whatever their sort order', () => {
-    const items = [item(1, 7, { sort_order: 1, current_stock: 0 }), item(2, 7, { sort_order: 3 }), item(3, 7, { sort_order: 2, current_stock: 5 }), item(4, 8)];
+    const items = [
+      item(1, 7, { sort_order: 1, current_stock: 0 }),
+      item(2, 7, { sort_order: 3 }),
+      item(3, 7, { sort_order: 2, current_stock: 5 }),
+      item(4, 8),
+    ];
     expect(getCategoryItems(items, { id: 7 }).map((entry) => entry.id)).toEqual([3, 2, 1]);
   });
 });

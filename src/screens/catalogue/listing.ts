@@ -45,7 +45,12 @@ export function buildItemList(categories: CategoryRecord[], items: Item[], rowHe
   const list: ListingEntry[] = [];
   let offset = 0;
   const addSection = (category: { id: number | string; name?: string }, own: Item[]) => {
-    list.push({ type: HEADER, startHeight: offset, endHeight: offset + HEADER_HEIGHT, data: { id: category.id, title: category.name, itemCount: own.length } });
+    list.push({
+      type: HEADER,
+      startHeight: offset,
+      endHeight: offset + HEADER_HEIGHT,
+      data: { id: category.id, title: category.name, itemCount: own.length },
+    });
     offset += HEADER_HEIGHT;
     for (const item of own) {
       list.push({ type: ROW, startHeight: offset, endHeight: offset + rowHeightValue, data: item });
@@ -64,7 +69,10 @@ export function buildItemList(categories: CategoryRecord[], items: Item[], rowHe
 
 /** The server's filtered page as one header over its rows. */
 export function filteredList(category: { id: number | string; name?: string }, items: Item[]): ListingEntry[] {
-  return [{ type: HEADER, data: { id: category.id, title: category.name } }, ...items.map((item): ListingEntry => ({ type: ROW, data: item }))];
+  return [
+    { type: HEADER, data: { id: category.id, title: category.name } },
+    ...items.map((item): ListingEntry => ({ type: ROW, data: item })),
+  ];
 }
 
 /** The section whose header last passed `p`, the point 50 below the top of the view. */

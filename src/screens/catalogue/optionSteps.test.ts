@@ -1,8 +1,25 @@
 import { describe, expect, it } from 'vitest';
-import { addGroups, hintFor, isStepValid, pressOption, reCalculateTotal, removeGroups, selectedOptionGroups, toggleDefault, type ItemOption, type OptionGroup } from './optionSteps';
+import {
+  addGroups,
+  hintFor,
+  isStepValid,
+  pressOption,
+  reCalculateTotal,
+  removeGroups,
+  selectedOptionGroups,
+  toggleDefault,
+  type ItemOption,
+  type OptionGroup,
+} from './optionSteps';
 
 const option = (id: number, extra: Partial<ItemOption> = {}): ItemOption => ({ id, title: `O${id}`, price: 0, ...extra });
-const group = (id: number, min: number, max: number, options: ItemOption[] = [], extra: Partial<OptionGroup> = {}): OptionGroup => ({
+const group = (
+  id: number,
+  min: number,
+  max: number,
+  options: ItemOption[] = [],
+  extra: Partial<OptionGroup> = {},
+): OptionGroup => ({
   id,
   title: `G${id}`,
   min_selectable: min,
@@ -15,7 +32,9 @@ describe('preparing groups', () => {
   it('chooses recommended options, marks defaults from the group and readies nested groups', () => {
     const nested = group(9, 0, 1, [option(91)]);
     const recommended = option(2, { recommended: true, price: 30, default: false });
-    const groups = selectedOptionGroups([group(1, 0, 2, [option(1, { nested_option_groups: [nested] }), recommended], { default: true })]);
+    const groups = selectedOptionGroups([
+      group(1, 0, 2, [option(1, { nested_option_groups: [nested] }), recommended], { default: true }),
+    ]);
     expect(groups[0].selected).toEqual([recommended]);
     expect(groups[0].unselected).toEqual([]);
     expect(recommended.default).toBe(true);
@@ -57,7 +76,11 @@ describe('a press', () => {
   const b = option(2);
 
   it('in a radio step clears the chosen option when pressed again', () => {
-    expect(pressOption(a, [a], 1, 1)).toEqual({ selected: [], remove: [a.nested_option_groups, a.nested_option_groups], add: null });
+    expect(pressOption(a, [a], 1, 1)).toEqual({
+      selected: [],
+      remove: [a.nested_option_groups, a.nested_option_groups],
+      add: null,
+    });
   });
 
   it('with maximum 1 replaces the chosen option and its nested steps leave', () => {

@@ -38,7 +38,10 @@ export function selectedOptionGroups(groups: OptionGroup[]): OptionGroup[] {
 }
 
 export function reCalculateTotal(itemPrice: number, steps: OptionGroup[]): number {
-  return steps.reduce((sum, group) => sum + (group.selected ?? []).reduce((inner, option) => inner + (option.price ?? 0), 0), itemPrice);
+  return steps.reduce(
+    (sum, group) => sum + (group.selected ?? []).reduce((inner, option) => inner + (option.price ?? 0), 0),
+    itemPrice,
+  );
 }
 
 export function hintFor(group: OptionGroup | undefined): string {
@@ -47,7 +50,8 @@ export function hintFor(group: OptionGroup | undefined): string {
   const max = group.max_selectable;
   if (min === 1 && max === 1) return L.getLabel(L.LABEL_GENERAL_CHOOSE_1_OPTION);
   if (min === 0 && max === 1) return `${L.getLabel(L.LABEL_GENERAL_CHOOSE_UP_TO)} ${max} ${L.getLabel(L.LABEL_GENERAL_OPTION)}`;
-  if (min === 0 && max !== -1) return `${L.getLabel(L.LABEL_GENERAL_CHOOSE_UP_TO)} ${max ?? 0} ${L.getLabel(L.LABEL_GENERAL_OPTIONS)}`;
+  if (min === 0 && max !== -1)
+    return `${L.getLabel(L.LABEL_GENERAL_CHOOSE_UP_TO)} ${max ?? 0} ${L.getLabel(L.LABEL_GENERAL_OPTIONS)}`;
   return L.getLabel(L.LABEL_GENERAL_SELECT_AS_MANY);
 }
 

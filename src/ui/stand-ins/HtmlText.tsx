@@ -20,7 +20,10 @@ export function HtmlText({ html, baseStyle, boldStyle, testID }: HtmlTextProps) 
       {segments.map((segment, i) => (
         <Text
           key={i}
-          style={[segment.bold && [{ fontFamily: FONT_BOLD, fontWeight: 'bold' }, boldStyle], segment.italic && { fontStyle: 'italic' }]}
+          style={[
+            segment.bold && [{ fontFamily: FONT_BOLD, fontWeight: 'bold' }, boldStyle],
+            segment.italic && { fontStyle: 'italic' },
+          ]}
         >
           {segment.text}
         </Text>

@@ -12,7 +12,13 @@ export interface RatingStarsProps {
 }
 
 /** A row of tappable stars; a tap on the n-th reports n. */
-export function RatingStars({ count = 5, size = 30, startingValue = 0, onFinishRating, testID = 'rating-stars' }: RatingStarsProps) {
+export function RatingStars({
+  count = 5,
+  size = 30,
+  startingValue = 0,
+  onFinishRating,
+  testID = 'rating-stars',
+}: RatingStarsProps) {
   const [value, setValue] = useState(startingValue);
   useEffect(() => setValue(startingValue), [startingValue]);
   return (
@@ -28,7 +34,9 @@ export function RatingStars({ count = 5, size = 30, startingValue = 0, onFinishR
             onFinishRating(i + 1);
           }}
         >
-          <Text style={{ fontSize: size, lineHeight: size + 4, marginRight: 4, color: i < value ? SECONDARY_COLOR : LIGHT_GRAY }}>★</Text>
+          <Text style={{ fontSize: size, lineHeight: size + 4, marginRight: 4, color: i < value ? SECONDARY_COLOR : LIGHT_GRAY }}>
+            ★
+          </Text>
         </Pressable>
       ))}
     </View>

@@ -51,6 +51,16 @@ export function SkeletonBlock({ width = '100%', height = 100, style }: SkeletonS
 }
 
 /** A line of text; `width` as a percentage of the room it sits in, like the kits it stands in for. */
-export function SkeletonLine({ width = 100, height = 12, style }: { width?: number; height?: number; style?: StyleProp<ViewStyle> }) {
-  return <View style={[{ width: `${width}%`, height, borderRadius: 4, marginBottom: 8, backgroundColor: SKELETON_COLOR }, style]} />;
+export function SkeletonLine({
+  width = 100,
+  height = 12,
+  style,
+}: {
+  width?: number;
+  height?: number;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View style={[{ width: `${width}%`, height, borderRadius: 4, marginBottom: 8, backgroundColor: SKELETON_COLOR }, style]} />
+  );
 }

@@ -19,7 +19,12 @@ export function parseColor(text: string): Rgba {
   const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})$/.exec(value);
   if (hex) {
     const digits = hex[1].length === 3 ? [...hex[1]].map((d) => d + d).join('') : hex[1];
-    return { r: parseInt(digits.slice(0, 2), 16), g: parseInt(digits.slice(2, 4), 16), b: parseInt(digits.slice(4, 6), 16), a: 1 };
+    return {
+      r: parseInt(digits.slice(0, 2), 16),
+      g: parseInt(digits.slice(2, 4), 16),
+      b: parseInt(digits.slice(4, 6), 16),
+      a: 1,
+    };
   }
   const fn = /^rgba?\(([^)]*)\)$/.exec(value);
   if (fn) {
@@ -31,7 +36,12 @@ export function parseColor(text: string): Rgba {
 
 export function mix(from: Rgba, to: Rgba, t: number): Rgba {
   const k = Math.min(1, Math.max(0, t));
-  return { r: from.r + (to.r - from.r) * k, g: from.g + (to.g - from.g) * k, b: from.b + (to.b - from.b) * k, a: from.a + (to.a - from.a) * k };
+  return {
+    r: from.r + (to.r - from.r) * k,
+    g: from.g + (to.g - from.g) * k,
+    b: from.b + (to.b - from.b) * k,
+    a: from.a + (to.a - from.a) * k,
+  };
 }
 
 export function toCss({ r, g, b, a }: Rgba): string {

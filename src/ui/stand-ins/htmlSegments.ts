@@ -54,7 +54,14 @@ export function htmlSegments(html: string | null | undefined): HtmlSegment[] {
     if (name === 'br' && !closing) push('\n');
     else if (BREAKING.has(name) && name !== 'br' && closing) push('\n');
   }
-  push(decodeEntities(source.slice(at).replace(/<[^>]*$/, '').replace(/\s+/g, ' ')));
+  push(
+    decodeEntities(
+      source
+        .slice(at)
+        .replace(/<[^>]*$/, '')
+        .replace(/\s+/g, ' '),
+    ),
+  );
   // Leading and trailing breaks and blanks only push the text around.
   if (segments.length) {
     segments[0].text = segments[0].text.replace(/^[\s\n]+/, '');

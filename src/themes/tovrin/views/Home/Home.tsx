@@ -35,7 +35,11 @@ export interface HomeProps {
 }
 
 /** Whether the last order is old enough, and the cart empty enough, to ask for a rating. */
-export function shouldAskForRating(lastOrderDetails: LastOrderDetails | null | undefined, cart: PayloadCart | undefined, now = Date.now()): boolean {
+export function shouldAskForRating(
+  lastOrderDetails: LastOrderDetails | null | undefined,
+  cart: PayloadCart | undefined,
+  now = Date.now(),
+): boolean {
   if (!lastOrderDetails) return false;
   const wait = 1000 * Number(configService.get('time_to_elapse_for_feedback_secs', 0, 'number') || 0);
   if (!(now > lastOrderDetails.orderTime + wait)) return false;
@@ -57,12 +61,23 @@ export class Home extends Component<HomeProps, { tooltipWanted: boolean }> {
     return (
       <View style={styles.screen} testID="home-screen" onTouchStart={this.onFirstTouch}>
         <StoreStatusBar
-          data={{ store: p.selectedStore, address: p.selectedAddress, subLocality: p.subLocality, bizInfo: p.bizInfo, fulfillment_mode: p.fulfillmentMode }}
+          data={{
+            store: p.selectedStore,
+            address: p.selectedAddress,
+            subLocality: p.subLocality,
+            bizInfo: p.bizInfo,
+            fulfillment_mode: p.fulfillmentMode,
+          }}
         />
         <ScrollView style={styles.scroll} refreshControl={<RefreshControl refreshing={p.refreshing} onRefresh={p.onRefresh} />}>
           {showBanners ? <BannerCarousel data={p.banners} /> : null}
           {configService.get('show_featured_items', false, 'boolean') ? (
-            <ItemStrip title={L.getLabel(L.LABEL_HOME_SCREEN_FEATURED_ITEMS)} data={p.featuredItems} onPress={p.onItemPress} testID="featured-items" />
+            <ItemStrip
+              title={L.getLabel(L.LABEL_HOME_SCREEN_FEATURED_ITEMS)}
+              data={p.featuredItems}
+              onPress={p.onItemPress}
+              testID="featured-items"
+            />
           ) : null}
           <View style={styles.inset}>
             <CategoryGrid data={p.categories} onPress={p.onCategoryPress} />
@@ -70,7 +85,9 @@ export class Home extends Component<HomeProps, { tooltipWanted: boolean }> {
           <VersionFooter />
           {cartHasLines ? <View style={{ height: 80 }} /> : null}
         </ScrollView>
-        {p.lastOrderDetails && shouldAskForRating(p.lastOrderDetails, p.cart) ? <LastOrderRatingCard orderid={p.lastOrderDetails.orderId} /> : null}
+        {p.lastOrderDetails && shouldAskForRating(p.lastOrderDetails, p.cart) ? (
+          <LastOrderRatingCard orderid={p.lastOrderDetails.orderId} />
+        ) : null}
         <SelectLocationTooltip hide={!this.state.tooltipWanted} data={p.selectedAddress} />
         <FloatingCartBar />
       </View>

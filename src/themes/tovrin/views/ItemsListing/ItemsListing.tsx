@@ -1,5 +1,14 @@
 import { Component } from 'react';
-import { FlatList, Image, RefreshControl, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  FlatList,
+  Image,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { configService } from '../../../../app/configService';
 import * as L from '../../../../i18n';
 import type { Item } from '../../../../services/records/Item';
@@ -92,7 +101,13 @@ export class ItemsListing extends Component<ItemsListingProps> {
     return (
       <View style={styles.screen} testID="items-listing">
         <StoreStatusBar
-          data={{ store: p.selectedStore, address: p.selectedAddress, bizInfo: p.bizInfo, fulfillment_mode: p.fulfillment_mode, subLocality: p.subLocality }}
+          data={{
+            store: p.selectedStore,
+            address: p.selectedAddress,
+            bizInfo: p.bizInfo,
+            fulfillment_mode: p.fulfillment_mode,
+            subLocality: p.subLocality,
+          }}
         />
         <FlatList
           ref={this.setList}
@@ -113,7 +128,11 @@ export class ItemsListing extends Component<ItemsListingProps> {
           <ScaleTouchable
             testID="categories-button"
             onPress={() => this.popUp?.show()}
-            style={[styles.categoriesButton, SharedStyles.mediumShadow, { backgroundColor: brand, bottom: cartHasLines ? 100 : 40 }]}
+            style={[
+              styles.categoriesButton,
+              SharedStyles.mediumShadow,
+              { backgroundColor: brand, bottom: cartHasLines ? 100 : 40 },
+            ]}
           >
             <View style={styles.categoriesRow}>
               <Image source={Icons.CATEGORY_ICON} style={{ width: 30, height: 30, tintColor: WHITE }} />
@@ -121,7 +140,12 @@ export class ItemsListing extends Component<ItemsListingProps> {
             </View>
           </ScaleTouchable>
         ) : null}
-        <CategoryPopUp ref={this.setPopUp} data={p.categories} selectedSection={p.selectedCategory} onChange={p.scrollToSection} />
+        <CategoryPopUp
+          ref={this.setPopUp}
+          data={p.categories}
+          selectedSection={p.selectedCategory}
+          onChange={p.scrollToSection}
+        />
         <FloatingCartBar />
       </View>
     );
