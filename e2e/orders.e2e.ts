@@ -226,4 +226,18 @@ describe('orders', () => {
     await screenshot(page, 'orders-after-success');
     await context.close();
   });
+
+  it('opens an order from an order link once logged in', async () => {
+    const { context, page } = await customer();
+    await openOrdersTab(page);
+    await logIn(page);
+    await expect.poll(() => page.getByTestId('orders-list').isVisible(), { timeout: 15000 }).toBe(true);
+    await page.goto(appUrl(`/?deep_link=${encodeURIComponent('halvero://orderdetails/?id=5000002')}`));
+    const details = page.getByTestId('order-details');
+    await expect.poll(() => details.isVisible(), { timeout: 20000 }).toBe(true);
+    await expect.poll(() => details.getByText('Order ID: SS-5000002').isVisible(), { timeout: 10000 }).toBe(true);
+    expect(await details.getByText('Pickup Store:').count()).toBe(1);
+    await screenshot(page, 'orders-deep-link');
+    await context.close();
+  });
 });
