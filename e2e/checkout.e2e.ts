@@ -282,4 +282,19 @@ describe('checkout', () => {
       expect(await cart(page).getByTestId('delivery-time-message').textContent()).toBe('Pickup your order at 02:02 PM');
       await screenshot(page, 'checkout-pickup-cart');
     }));
+
+  it('asks for a wallet reload when the wallet cannot cover the order', () =>
+    visit('checkout-wallet', async (page) => {
+      await openCartWithBread(page);
+      await logInFromCheckout(page);
+      await chooseAddress(page);
+      await choosePayment(page, 'prepaid');
+      // The demo customer holds ₹250; the order comes to more.
+      await cart(page).getByTestId('place-order').click();
+      await expect.poll(() => page.getByTestId('dialog.title').textContent(), { timeout: 5000 }).toBe('Insufficient balance');
+      await screenshot(page, 'checkout-wallet-short');
+      await page.getByTestId('dialog').getByText('Later', { exact: true }).click();
+      await expect.poll(() => page.getByTestId('dialog').count()).toBe(0);
+      expect(await cart(page).getByTestId('place-order').isVisible()).toBe(true);
+    }));
 });
