@@ -74,6 +74,18 @@ describe('the checkout wallet reload', () => {
     expect(m.navigation.popController).not.toHaveBeenCalled();
   });
 
+  it('keeps its prompts in English in Arabic', async () => {
+    const { localeService } = await import('../../i18n');
+    localeService.setLocale('ar');
+    try {
+      const view = render(<WalletReloadModalContainer componentId="reload-modal" bizInfo={{}} fetchUser={vi.fn()} />);
+      const text = view.getByTestId('wallet-recharge-form').textContent ?? '';
+      for (const part of ['Tell us the amount', 'OR', 'Choose from popular denomination']) expect(text).toContain(part);
+    } finally {
+      localeService.setLocale('en');
+    }
+  });
+
   it('leaves without paying by its close button', () => {
     const view = render(<WalletReloadModalContainer componentId="reload-modal" bizInfo={{}} fetchUser={vi.fn()} />);
     fireEvent.click(view.getByTestId('modal-header-close'));
