@@ -102,7 +102,7 @@ describe('saved addresses and the address editor', () => {
     await openAccount(page);
     await logIn(page);
     await openAddresses(page);
-    await expect.poll(() => page.locator('[data-testid^="saved-address-"][data-testid$="-tag"]').count()).toBe(3);
+    await expect.poll(async () => (await page.getByTestId('addresses-list').innerText()).match(/EDIT/g)?.length, { timeout: 10000 }).toBe(3);
     await screenshot(page, 'location-addresses');
 
     // A new address from the top bar's add button.
@@ -154,7 +154,7 @@ describe('saved addresses and the address editor', () => {
     // Delete it, without a question.
     await page.getByTestId(`${cardId}-delete`).click();
     await expect.poll(() => page.getByText('PARENTS', { exact: true }).count(), { timeout: 10000 }).toBe(0);
-    expect(await page.locator('[data-testid^="saved-address-"][data-testid$="-tag"]').count()).toBe(3);
+    await expect.poll(async () => (await page.getByTestId('addresses-list').innerText()).match(/EDIT/g)?.length).toBe(3);
     await context.close();
   });
 
