@@ -115,7 +115,7 @@ export function createRestOperations(deps: ApiDeps, request: RestClient, channel
           query: query as never,
         }),
       );
-      return new CategoryItemsPage(answer);
+      return new CategoryItemsPage(answer, { sortedByServer: given(sort_by) });
     },
 
     checkForUpdate() {

@@ -30,6 +30,20 @@ describe('CategoryItemsPage', () => {
     expect(page.items.map((i) => i.id).at(-1)).toBe(5);
   });
 
+  it.each([
+    [false, [1, 2, 3, 4]],
+    [true, [3, 1, 2, 4]],
+  ])('with a sort chosen by the customer (%s) orders the in-stock items %j, sold-out last', (sortedByServer, order) => {
+    const objects = [
+      item(3, null, { sort_order: 3, item_price: 300 }),
+      item(4, null, { sort_order: 0, current_stock: 0, item_price: 400 }),
+      item(1, null, { sort_order: 1, item_price: 200 }),
+      item(2, null, { sort_order: 2, item_price: 100 }),
+    ];
+    const page = new CategoryItemsPage({ objects }, { sortedByServer });
+    expect(page.items.map((i) => i.id)).toEqual(order);
+  });
+
   it('has no untitled section when every item has a sub-category', () => {
     const page = new CategoryItemsPage({ objects: [item(1, 2), item(2, 2)] });
     expect(page.categoryItems.map((s) => s.title)).toEqual(['Sub 2']);

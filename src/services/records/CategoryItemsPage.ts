@@ -1,5 +1,5 @@
 import { Item, type ItemCategory, type ItemData } from './Item';
-import { stockOrder } from './stock';
+import { soldOutLast, stockOrder } from './stock';
 
 export interface CategoryItemsBody {
   objects: ItemData[];
@@ -30,9 +30,14 @@ export class CategoryItemsPage {
   readonly subCategories: ItemCategory[];
   readonly categoryItems: CategorySection[];
 
-  constructor(body: CategoryItemsBody) {
+  /**
+   * `sortedByServer`: the page answers a sort the customer chose (price, for example); its order is
+   * kept within the in-stock and sold-out groups instead of being put back into menu order.
+   */
+  constructor(body: CategoryItemsBody, { sortedByServer = false }: { sortedByServer?: boolean } = {}) {
     if (!body || !Array.isArray(body.objects)) throw new Error('The category answer holds no item list');
-    this.items = stockOrder(body.objects.map((entry) => new Item(entry)));
+    const items = body.objects.map((entry) => new Item(entry));
+    this.items = sortedByServer ? soldOutLast(items) : stockOrder(items);
     this.subCategories = distinctSubCategories(this.items);
     const sections: CategorySection[] = [];
     const loose = this.items.filter((item) => !item.subCategory);

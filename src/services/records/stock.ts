@@ -18,3 +18,8 @@ export function stockOrder<T extends StockSortable>(items: readonly T[]): T[] {
   const soldOut = (item: T) => (item.current_stock === 0 ? 1 : 0);
   return [...items].sort((a, b) => soldOut(a) - soldOut(b) || a.sort_order - b.sort_order);
 }
+
+/** Sold-out items after all others, each group keeping the order it came in (a sort the customer chose). */
+export function soldOutLast<T extends { current_stock?: number | null }>(items: readonly T[]): T[] {
+  return [...items.filter((item) => item.current_stock !== 0), ...items.filter((item) => item.current_stock === 0)];
+}
