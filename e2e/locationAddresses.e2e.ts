@@ -59,7 +59,9 @@ describe('store locator', () => {
     await page.getByText('Store Locations', { exact: true }).click();
     await expect.poll(() => page.getByTestId('selected-store-card').isVisible(), { timeout: 15000 }).toBe(true);
     // The device is at the Whitefield store, so that one comes first and is selected.
-    await expect.poll(() => page.getByTestId('selected-store-name').innerText(), { timeout: 10000 }).toBe('Saffron Street Whitefield');
+    await expect
+      .poll(() => page.getByTestId('selected-store-name').innerText(), { timeout: 10000 })
+      .toBe('Saffron Street Whitefield');
     await expect.poll(() => page.getByTestId('selected-store-status').innerText()).not.toBe('Open for online ordering');
     await page.waitForTimeout(700);
     await screenshot(page, 'location-store-locator');
@@ -80,7 +82,9 @@ describe('store locator', () => {
     await page.waitForTimeout(1200);
 
     // Directions open in a new tab on the maps service; the tab is caught before it leaves the machine.
-    await context.route(/maps\.google\.com/, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<p>directions</p>' }));
+    await context.route(/maps\.google\.com/, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<p>directions</p>' }),
+    );
     const [tab] = await Promise.all([context.waitForEvent('page'), page.getByTestId('store-directions').click()]);
     expect(tab.url()).toBe('http://maps.google.com/?saddr=12.9698,77.75&daddr=12.9756,77.605');
     await context.close();
@@ -102,7 +106,9 @@ describe('saved addresses and the address editor', () => {
     await openAccount(page);
     await logIn(page);
     await openAddresses(page);
-    await expect.poll(async () => (await page.getByTestId('addresses-list').innerText()).match(/EDIT/g)?.length, { timeout: 10000 }).toBe(3);
+    await expect
+      .poll(async () => (await page.getByTestId('addresses-list').innerText()).match(/EDIT/g)?.length, { timeout: 10000 })
+      .toBe(3);
     await screenshot(page, 'location-addresses');
 
     // A new address from the top bar's add button.
@@ -110,7 +116,9 @@ describe('saved addresses and the address editor', () => {
     await expect.poll(() => page.getByTestId('address-editor').isVisible(), { timeout: 15000 }).toBe(true);
     const save = page.getByTestId('address-save');
     await save.click();
-    await expect.poll(() => page.getByText('Check the entered address', { exact: true }).isVisible(), { timeout: 5000 }).toBe(true);
+    await expect
+      .poll(() => page.getByText('Check the entered address', { exact: true }).isVisible(), { timeout: 5000 })
+      .toBe(true);
     await page.getByText('Dismiss', { exact: true }).click();
     await expect.poll(() => page.getByText('Check the entered address', { exact: true }).count(), { timeout: 5000 }).toBe(0);
 

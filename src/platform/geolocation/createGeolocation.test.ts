@@ -56,7 +56,10 @@ describe('browser geolocation', () => {
   it('fails a position request when the browser has no position service', () => {
     const geolocation = createGeolocation({ os: 'ios', position: null, permissionState: async () => null });
     let failure: GeoError | null = null;
-    geolocation.getCurrentPosition(() => {}, (error) => (failure = error));
+    geolocation.getCurrentPosition(
+      () => {},
+      (error) => (failure = error),
+    );
     expect(failure).toEqual({ code: 2, message: 'This browser cannot tell where it is' });
     expect(geolocation.platform()).toEqual({ os: 'ios', version: 33 });
   });

@@ -35,7 +35,8 @@ export function createGeolocation(browser: BrowserGeolocation): Geolocation {
           },
           timestamp,
         }),
-      (error) => failure?.({ code: Number(error?.code) || 2, message: String(error?.message || 'The position is not available') }),
+      (error) =>
+        failure?.({ code: Number(error?.code) || 2, message: String(error?.message || 'The position is not available') }),
       options,
     );
   };

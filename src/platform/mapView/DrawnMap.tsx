@@ -117,8 +117,12 @@ export class DrawnMap extends Component<MapViewProps, State> implements MapViewH
   private renderGrid(size: Size): ReactNode {
     const lines: ReactNode[] = [];
     for (let i = 1; i < GRID_LINES; i += 1) {
-      lines.push(<View key={`h${i}`} style={[styles.gridLine, { top: (size.height * i) / GRID_LINES, left: 0, right: 0, height: 1 }]} />);
-      lines.push(<View key={`v${i}`} style={[styles.gridLine, { left: (size.width * i) / GRID_LINES, top: 0, bottom: 0, width: 1 }]} />);
+      lines.push(
+        <View key={`h${i}`} style={[styles.gridLine, { top: (size.height * i) / GRID_LINES, left: 0, right: 0, height: 1 }]} />,
+      );
+      lines.push(
+        <View key={`v${i}`} style={[styles.gridLine, { left: (size.width * i) / GRID_LINES, top: 0, bottom: 0, width: 1 }]} />,
+      );
     }
     return lines;
   }
@@ -171,21 +175,40 @@ export class DrawnMap extends Component<MapViewProps, State> implements MapViewH
         {size ? this.renderGrid(size) : null}
         {size ? this.renderMarkers(size) : null}
         {userDot && this.props.showsUserLocation ? (
-          <View testID={`${testID}-user`} pointerEvents="none" style={[styles.userDot, { left: userDot.x - 8, top: userDot.y - 8 }]} />
+          <View
+            testID={`${testID}-user`}
+            pointerEvents="none"
+            style={[styles.userDot, { left: userDot.x - 8, top: userDot.y - 8 }]}
+          />
         ) : null}
         {!size && loadingEnabled ? <ActivityIndicator style={StyleSheet.absoluteFill} /> : null}
         <View style={styles.controls} pointerEvents="box-none">
           {showsMyLocationButton ? (
-            <Pressable testID={`${testID}-my-location`} accessibilityLabel="My location" style={styles.control} onPress={() => this.locateUser(true)}>
+            <Pressable
+              testID={`${testID}-my-location`}
+              accessibilityLabel="My location"
+              style={styles.control}
+              onPress={() => this.locateUser(true)}
+            >
               <View style={styles.crosshair} />
             </Pressable>
           ) : null}
           {zoomButtons ? (
             <>
-              <Pressable testID={`${testID}-zoom-in`} accessibilityLabel="Zoom in" style={styles.control} onPress={() => this.zoom(0.5)}>
+              <Pressable
+                testID={`${testID}-zoom-in`}
+                accessibilityLabel="Zoom in"
+                style={styles.control}
+                onPress={() => this.zoom(0.5)}
+              >
                 <Text style={styles.controlText}>+</Text>
               </Pressable>
-              <Pressable testID={`${testID}-zoom-out`} accessibilityLabel="Zoom out" style={styles.control} onPress={() => this.zoom(2)}>
+              <Pressable
+                testID={`${testID}-zoom-out`}
+                accessibilityLabel="Zoom out"
+                style={styles.control}
+                onPress={() => this.zoom(2)}
+              >
                 <Text style={styles.controlText}>−</Text>
               </Pressable>
             </>
@@ -206,7 +229,15 @@ const styles = StyleSheet.create({
   callout: { backgroundColor: '#FFF', borderRadius: 4, paddingHorizontal: 6, paddingVertical: 3, marginBottom: 2, maxWidth: 120 },
   calloutTitle: { fontSize: 11, fontWeight: '600', color: '#202124' },
   calloutText: { fontSize: 10, color: '#5F6368' },
-  userDot: { position: 'absolute', width: 16, height: 16, borderRadius: 8, backgroundColor: '#1A73E8', borderWidth: 3, borderColor: '#FFF' },
+  userDot: {
+    position: 'absolute',
+    width: 16,
+    height: 16,
+    borderRadius: 8,
+    backgroundColor: '#1A73E8',
+    borderWidth: 3,
+    borderColor: '#FFF',
+  },
   controls: { position: 'absolute', right: 10, bottom: 2 },
   control: {
     width: 36,

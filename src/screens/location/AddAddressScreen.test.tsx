@@ -25,21 +25,44 @@ const { AddAddressContainer, resetPinCodeSetting } = await import('./AddAddressS
 type AddAddressProps = import('./AddAddressScreen').AddAddressProps;
 
 const saved = [
-  { id: 11, tag: 'home', address_1: 'Flat 402', lat: 12.98, lng: 77.62, sub_locality: 'Ulsoor', city: 'Bengaluru', pin: '560008' },
+  {
+    id: 11,
+    tag: 'home',
+    address_1: 'Flat 402',
+    lat: 12.98,
+    lng: 77.62,
+    sub_locality: 'Ulsoor',
+    city: 'Bengaluru',
+    pin: '560008',
+  },
   { id: 12, tag: 'work', address_1: 'Tower B', lat: 12.97, lng: 77.6 },
 ];
-const place = { lat: 12.961, lng: 77.6387, sub_locality: 'Domlur, Bengaluru, 560071', neighborhood: 'Domlur', city: 'Bengaluru', pin: '560071' };
+const place = {
+  lat: 12.961,
+  lng: 77.6387,
+  sub_locality: 'Domlur, Bengaluru, 560071',
+  neighborhood: 'Domlur',
+  city: 'Bengaluru',
+  pin: '560071',
+};
 
 function renderEditor(props: Record<string, unknown> = {}) {
   const fetchUser = vi.fn();
-  const all: Record<string, unknown> = { componentId: 'editor', user: { addresses: saved }, subLocality: null, fetchUser, ...props };
+  const all: Record<string, unknown> = {
+    componentId: 'editor',
+    user: { addresses: saved },
+    subLocality: null,
+    fetchUser,
+    ...props,
+  };
   render(<AddAddressContainer {...(all as unknown as AddAddressProps)} />);
   const map = { animateToRegion: vi.fn() };
   act(() => (viewProps.current.setMapRef as (map: unknown) => void)(map));
   return { fetchUser, map };
 }
 
-const call = (name: string, ...args: unknown[]) => act(async () => (viewProps.current[name] as (...a: unknown[]) => void)(...args));
+const call = (name: string, ...args: unknown[]) =>
+  act(async () => (viewProps.current[name] as (...a: unknown[]) => void)(...args));
 const lastNotice = () => navigation.showInAppNotification.mock.calls.at(-1)?.[0];
 
 describe('address editor', () => {
@@ -88,7 +111,12 @@ describe('address editor', () => {
     expect(places.reverseGeocode).toHaveBeenCalledWith(12.96, 77.64);
     expect(viewProps.current).toMatchObject({ googlePlace: place, latitude: 12.961, loadingSublocality: false });
     expect((viewProps.current.formData as { pin: string }).pin).toBe('560071');
-    expect(map.animateToRegion).toHaveBeenCalledWith({ latitude: 12.961, longitude: 77.6387, latitudeDelta: 0.005, longitudeDelta: 0.005 });
+    expect(map.animateToRegion).toHaveBeenCalledWith({
+      latitude: 12.961,
+      longitude: 77.6387,
+      latitudeDelta: 0.005,
+      longitudeDelta: 0.005,
+    });
     // The rest at the place itself looks it up once more, and the map is already there.
     await act(async () => {
       rest({ latitude: 12.961, longitude: 77.6387 });
@@ -128,7 +156,16 @@ describe('address editor', () => {
     await call('onFormChange', { address_1: '14 Cross', address_2: '', pin: '' });
     await call('setTag', 'Parents');
     await call('saveAddress');
-    expect(api.saveAddress).toHaveBeenCalledWith(12.961, 77.6387, 'Domlur, Bengaluru, 560071', '14 Cross', '', 'Bengaluru', '', 'Parents');
+    expect(api.saveAddress).toHaveBeenCalledWith(
+      12.961,
+      77.6387,
+      'Domlur, Bengaluru, 560071',
+      '14 Cross',
+      '',
+      'Bengaluru',
+      '',
+      'Parents',
+    );
     expect(fetchUser).toHaveBeenCalledWith({ addresses: saved });
     expect(navigation.dismissModal).toHaveBeenCalledWith('editor');
     expect(onSuccess).toHaveBeenCalledWith(99);
@@ -155,7 +192,17 @@ describe('address editor', () => {
     expect(api.saveAddress).not.toHaveBeenCalled();
     expect(api.updateAddress).not.toHaveBeenCalled();
     await act(async () => alerts.showAddressTagUpdateAlert.mock.calls[0][1]());
-    expect(api.updateAddress).toHaveBeenCalledWith(11, 12.961, 77.6387, 'Domlur, Bengaluru, 560071', 'New flat', '', 'Bengaluru', '', 'Home');
+    expect(api.updateAddress).toHaveBeenCalledWith(
+      11,
+      12.961,
+      77.6387,
+      'Domlur, Bengaluru, 560071',
+      'New flat',
+      '',
+      'Bengaluru',
+      '',
+      'Home',
+    );
   });
 
   it('edits an address in place, even with the tag of another, starting from its own area', async () => {

@@ -65,7 +65,8 @@ export function resetPinCodeSetting(): void {
   hidePinCode = null;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value));
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value);
 
 /** Saves a new delivery address or changes a saved one, placed with a pin on the map. */
 export class AddAddressContainer extends Component<AddAddressProps, AddAddressState> {
@@ -88,12 +89,21 @@ export class AddAddressContainer extends Component<AddAddressProps, AddAddressSt
     };
     const { address } = props;
     if (address) {
-      state.formData = { address_1: text(address.address_1), address_2: text(address.address_2) || text(address.landmark), pin: text(address.pin) };
+      state.formData = {
+        address_1: text(address.address_1),
+        address_2: text(address.address_2) || text(address.landmark),
+        pin: text(address.pin),
+      };
       state.latitude = Number(address.lat);
       state.longitude = Number(address.lng);
       state.tagForm = text(address.tag);
       // The address's own area until a lookup answers: the current delivery location may be elsewhere.
-      state.googlePlace = { lat: state.latitude, lng: state.longitude, sub_locality: text(address.sub_locality), city: text(address.city) };
+      state.googlePlace = {
+        lat: state.latitude,
+        lng: state.longitude,
+        sub_locality: text(address.sub_locality),
+        city: text(address.city),
+      };
     }
     if (props.changeSublocality !== undefined) state.changeSublocality = props.changeSublocality;
     this.state = state;
@@ -156,7 +166,13 @@ export class AddAddressContainer extends Component<AddAddressProps, AddAddressSt
       googlePlace: place,
     }));
     // A map already centred on the place would only rest again and start one lookup after another.
-    if (!alreadyThere) this.map?.animateToRegion({ latitude: place.lat, longitude: place.lng, latitudeDelta: PLACE_SPAN, longitudeDelta: PLACE_SPAN });
+    if (!alreadyThere)
+      this.map?.animateToRegion({
+        latitude: place.lat,
+        longitude: place.lng,
+        latitudeDelta: PLACE_SPAN,
+        longitudeDelta: PLACE_SPAN,
+      });
   };
 
   showPlaces = (): void => {
@@ -183,7 +199,8 @@ export class AddAddressContainer extends Component<AddAddressProps, AddAddressSt
     let message: string | null = null;
     if (!text(tagForm).trim()) message = getLabel(LABEL_NOTIFICATIONS_DESC_ADD_ADDRESS_INVALID_TAG);
     else if (!text(formData.address_1).trim()) message = getLabel(LABEL_NOTIFICATIONS_DESC_ADD_ADDRESS_INVALID_ADDRESS);
-    else if (!googlePlace || !text(googlePlace.sub_locality).trim()) message = getLabel(LABEL_NOTIFICATIONS_DESC_ADD_ADDRESS_INVALID_SUB_LOCALITY);
+    else if (!googlePlace || !text(googlePlace.sub_locality).trim())
+      message = getLabel(LABEL_NOTIFICATIONS_DESC_ADD_ADDRESS_INVALID_SUB_LOCALITY);
     if (message === null) return false;
     navigationService.showInAppNotification({ title: getLabel(LABEL_NOTIFICATIONS_TITLE_ADD_ADDRESS_INVALID_TAG), message });
     return true;
@@ -278,6 +295,9 @@ export class AddAddressContainer extends Component<AddAddressProps, AddAddressSt
   }
 }
 
-const mapStateToProps = (state: RootState) => ({ user: state.user, subLocality: (state.ui?.subLocality ?? null) as LocationRecord | null });
+const mapStateToProps = (state: RootState) => ({
+  user: state.user,
+  subLocality: (state.ui?.subLocality ?? null) as LocationRecord | null,
+});
 
 export const AddAddressScreen = connect(mapStateToProps, { fetchUser })(AddAddressContainer);

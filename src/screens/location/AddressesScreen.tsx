@@ -27,7 +27,15 @@ export class AddressesContainer extends Component<AddressesProps> {
 
   render(): ReactNode {
     const { user, componentId } = this.props;
-    return <ThemedView name={ViewNames.ManageAddress} componentId={componentId} addresses={user?.addresses} user={user} getUser={this.getUser} />;
+    return (
+      <ThemedView
+        name={ViewNames.ManageAddress}
+        componentId={componentId}
+        addresses={user?.addresses}
+        user={user}
+        getUser={this.getUser}
+      />
+    );
   }
 }
 

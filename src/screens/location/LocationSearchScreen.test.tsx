@@ -20,20 +20,37 @@ vi.mock('./services', async (load) => ({
 
 const { LocationSearchContainer, SEARCH_DELAY_MS } = await import('./LocationSearchScreen');
 
-const store = (id: number, name: string, enabled: boolean | null = true) => new Store({ biz_location_id: id, name, enabled_for_ordering: enabled as boolean });
+const store = (id: number, name: string, enabled: boolean | null = true) =>
+  new Store({ biz_location_id: id, name, enabled_for_ordering: enabled as boolean });
 
 function renderScreen(mode: 'delivery' | 'pickup' | undefined, stores: Store[] = []) {
   const fetchStores = vi.fn();
-  const props = { componentId: 'search-modal', user: null, sdk_config: { BIZ_ID: '74210' }, stores, selectedStore: null, selectedAddress: null, fulfillment_mode: mode, fetchStores };
+  const props = {
+    componentId: 'search-modal',
+    user: null,
+    sdk_config: { BIZ_ID: '74210' },
+    stores,
+    selectedStore: null,
+    selectedAddress: null,
+    fulfillment_mode: mode,
+    fetchStores,
+  };
   const view = render(<LocationSearchContainer {...props} />);
-  return { ...view, props, fetchStores, setStores: (list: Store[]) => view.rerender(<LocationSearchContainer {...props} stores={list} />) };
+  return {
+    ...view,
+    props,
+    fetchStores,
+    setStores: (list: Store[]) => view.rerender(<LocationSearchContainer {...props} stores={list} />),
+  };
 }
 
 describe('location search screen', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     api.getAllStores.mockResolvedValue([]);
-    places.searchPlaces.mockResolvedValue({ data: { predictions: [{ name: 'Domlur', place_id: 'd', sub_locality: 'Bengaluru' }] } });
+    places.searchPlaces.mockResolvedValue({
+      data: { predictions: [{ name: 'Domlur', place_id: 'd', sub_locality: 'Bengaluru' }] },
+    });
   });
   afterEach(() => {
     vi.useRealTimers();
@@ -75,25 +92,28 @@ describe('location search screen', () => {
     expect((viewProps.current.filteredStores as Store[]).length).toBe(3);
   });
 
-  it.each([['delivery'], [undefined]] as const)('searches places for every text in %s mode, keeping the list on a failed search', async (mode) => {
-    renderScreen(mode);
-    await act(async () => {});
-    const search = viewProps.current.search as (text: string) => void;
-    await act(async () => {
-      search('do');
-      vi.advanceTimersByTime(SEARCH_DELAY_MS);
-    });
-    expect(places.searchPlaces).toHaveBeenCalledWith('do');
-    expect(viewProps.current.places).toHaveLength(1);
-    expect(viewProps.current.showLocationButton).toBe(true);
-    places.searchPlaces.mockResolvedValueOnce(undefined);
-    await act(async () => {
-      search('dom');
-      vi.advanceTimersByTime(SEARCH_DELAY_MS);
-    });
-    expect(viewProps.current.places).toHaveLength(1);
-    expect(viewProps.current.loading).toBe(false);
-  });
+  it.each([['delivery'], [undefined]] as const)(
+    'searches places for every text in %s mode, keeping the list on a failed search',
+    async (mode) => {
+      renderScreen(mode);
+      await act(async () => {});
+      const search = viewProps.current.search as (text: string) => void;
+      await act(async () => {
+        search('do');
+        vi.advanceTimersByTime(SEARCH_DELAY_MS);
+      });
+      expect(places.searchPlaces).toHaveBeenCalledWith('do');
+      expect(viewProps.current.places).toHaveLength(1);
+      expect(viewProps.current.showLocationButton).toBe(true);
+      places.searchPlaces.mockResolvedValueOnce(undefined);
+      await act(async () => {
+        search('dom');
+        vi.advanceTimersByTime(SEARCH_DELAY_MS);
+      });
+      expect(viewProps.current.places).toHaveLength(1);
+      expect(viewProps.current.loading).toBe(false);
+    },
+  );
 
   it('saves the history only for a location without id, and closes once the store is chosen', async () => {
     selection.getStoreServingLocation.mockResolvedValue(undefined);

@@ -100,7 +100,9 @@ export class LocationSearchContainer extends Component<LocationSearchProps, Stat
     }
     const { stores } = this.state;
     const query = text.toLowerCase();
-    this.update({ filteredStores: text ? stores.filter((store) => fuzzySearch(query, (store.name ?? '').toLowerCase())) : stores });
+    this.update({
+      filteredStores: text ? stores.filter((store) => fuzzySearch(query, (store.name ?? '').toLowerCase())) : stores,
+    });
   };
 
   search = debounce((text: string) => this.onChange(text), SEARCH_DELAY_MS);

@@ -8,7 +8,9 @@ import { themeModule, viewProps } from './testing';
 const api = vi.hoisted(() => ({ getAllStores: vi.fn() }));
 const geo = vi.hoisted(() => ({ current: null as unknown }));
 const links = vi.hoisted(() => ({ canOpenURL: vi.fn(async (_url: string) => true), openURL: vi.fn(async (_url: string) => {}) }));
-const bound = vi.hoisted(() => ({ component: null as null | { navigationButtonPressed(event: { buttonId: string; componentId: string }): void } }));
+const bound = vi.hoisted(() => ({
+  component: null as null | { navigationButtonPressed(event: { buttonId: string; componentId: string }): void },
+}));
 
 vi.mock('../../app/configService', () => configModule);
 vi.mock('../../ui/theme', () => themeModule);
@@ -20,7 +22,9 @@ vi.mock('../../platform/geolocation', () => ({
   },
 }));
 vi.mock('../../platform/navigation', () => ({
-  Navigation: { events: () => ({ bindComponent: (component: typeof bound.component) => ((bound.component = component), { remove() {} }) }) },
+  Navigation: {
+    events: () => ({ bindComponent: (component: typeof bound.component) => ((bound.component = component), { remove() {} }) }),
+  },
 }));
 
 const { StoreLocationContainer, DEFAULT_CENTRE } = await import('./StoreLocationScreen');
@@ -77,7 +81,9 @@ describe('store locator screen', () => {
     renderLocator();
     await act(async () => {});
     await act(async () => (viewProps.current.showDirection as () => void)());
-    expect(links.openURL).toHaveBeenCalledWith(`http://maps.google.com/?saddr=${DEFAULT_CENTRE.latitude},${DEFAULT_CENTRE.longitude}&daddr=13.2,77.7`);
+    expect(links.openURL).toHaveBeenCalledWith(
+      `http://maps.google.com/?saddr=${DEFAULT_CENTRE.latitude},${DEFAULT_CENTRE.longitude}&daddr=13.2,77.7`,
+    );
     links.canOpenURL.mockResolvedValueOnce(false);
     await act(async () => (viewProps.current.showDirection as () => void)());
     expect(links.openURL).toHaveBeenCalledTimes(1);

@@ -8,7 +8,12 @@ export const themeModule = {
     viewProps.current = props;
     return null;
   },
-  ViewNames: { DeliveryPickup: 'DeliveryPickup', StoreLocator: 'StoreLocator', ManageAddress: 'ManageAddress', AddEditAddress: 'AddEditAddress' },
+  ViewNames: {
+    DeliveryPickup: 'DeliveryPickup',
+    StoreLocator: 'StoreLocator',
+    ManageAddress: 'ManageAddress',
+    AddEditAddress: 'AddEditAddress',
+  },
 };
 
 export const navigation = {

@@ -37,7 +37,10 @@ export function AddressCard({ data, selected, isSelectable, noMargin, testID = '
         </Text>
       </View>
       {isSelectable ? (
-        <View testID={`${testID}-check`} style={[styles.check, { backgroundColor: selected ? CHECK_SELECTED_COLOR : LIGHT_GRAY }]}>
+        <View
+          testID={`${testID}-check`}
+          style={[styles.check, { backgroundColor: selected ? CHECK_SELECTED_COLOR : LIGHT_GRAY }]}
+        >
           <Image source={Icons.CHECK_ICON} style={styles.checkIcon} />
         </View>
       ) : null}
@@ -60,6 +63,14 @@ const styles = StyleSheet.create({
   badgeIcon: { width: 20, height: 20, tintColor: WHITE, marginRight: 5 },
   badgeText: { color: WHITE },
   text: { textAlign: 'left', marginTop: 6 },
-  check: { width: 30, height: 30, borderRadius: 15, alignSelf: 'center', alignItems: 'center', justifyContent: 'center', marginLeft: 10 },
+  check: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 10,
+  },
   checkIcon: { width: 12, height: 12, tintColor: WHITE },
 });

@@ -89,6 +89,13 @@ const styles = StyleSheet.create({
   input: { flex: 1, paddingVertical: 8, outlineStyle: 'none' } as never,
   end: { width: 24, alignItems: 'center', justifyContent: 'center' },
   loader: { width: 20, height: 20 },
-  clear: { width: 20, height: 20, borderRadius: 10, backgroundColor: 'rgba(0,0,0,0.2)', alignItems: 'center', justifyContent: 'center' },
+  clear: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: 'rgba(0,0,0,0.2)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   clearIcon: { width: 6, height: 6, tintColor: LIGHT_GRAY },
 });

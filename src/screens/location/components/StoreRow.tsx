@@ -29,7 +29,10 @@ export function StoreRow({ data, selected, icon, testID = 'store-row' }: StoreRo
         </View>
         <View style={styles.slot}>
           {icon ? (
-            <View testID={`${testID}-check`} style={[styles.check, { backgroundColor: selected ? CHECK_SELECTED_COLOR : LIGHT_GRAY }]}>
+            <View
+              testID={`${testID}-check`}
+              style={[styles.check, { backgroundColor: selected ? CHECK_SELECTED_COLOR : LIGHT_GRAY }]}
+            >
               <Image source={Icons.CHECK_ICON} style={styles.checkIcon} />
             </View>
           ) : null}

@@ -22,6 +22,8 @@ export function addressCardContent(data: string | AddressObject | null | undefin
   }
   // Saved addresses carry their first line as address_1; other sources call it line_1.
   const first = data.line_1 || data.address_1;
-  const text = [first, data.landmark, data.sub_locality, data.pin].filter((part) => typeof part === 'string' && part !== '').join(', ');
+  const text = [first, data.landmark, data.sub_locality, data.pin]
+    .filter((part) => typeof part === 'string' && part !== '')
+    .join(', ');
   return { tag: typeof data.tag === 'string' ? data.tag : '', text };
 }

@@ -15,9 +15,18 @@ describe('address card', () => {
     ["'work':Tower B, Cyber City", { tag: 'work', text: 'Tower B, Cyber City' }],
     ['home without a separator', { tag: 'ome without a separator', text: '' }],
     ["'home':12 Park St':extra", { tag: 'home', text: '12 Park St' }],
-    [{ sub_locality: 'HSR', pin: '560102', tag: 'x' }, { tag: 'x', text: 'HSR, 560102' }],
-    [{ line_1: 'Flat 1', landmark: '', sub_locality: 'HSR' }, { tag: '', text: 'Flat 1, HSR' }],
-    [{ address_1: 'Flat 2', landmark: 'Park', pin: '1' }, { tag: '', text: 'Flat 2, Park, 1' }],
+    [
+      { sub_locality: 'HSR', pin: '560102', tag: 'x' },
+      { tag: 'x', text: 'HSR, 560102' },
+    ],
+    [
+      { line_1: 'Flat 1', landmark: '', sub_locality: 'HSR' },
+      { tag: '', text: 'Flat 1, HSR' },
+    ],
+    [
+      { address_1: 'Flat 2', landmark: 'Park', pin: '1' },
+      { tag: '', text: 'Flat 2, Park, 1' },
+    ],
   ])('reads %j', (data, expected) => {
     expect(addressCardContent(data)).toEqual(expected);
   });

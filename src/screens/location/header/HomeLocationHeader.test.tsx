@@ -24,7 +24,10 @@ const base: Props = {
   bizConfig: { LABEL: 'India' },
 };
 
-const lines = () => [screen.getByTestId('location_header_title').textContent, screen.getByTestId('location_header_value').textContent];
+const lines = () => [
+  screen.getByTestId('location_header_title').textContent,
+  screen.getByTestId('location_header_value').textContent,
+];
 
 describe('home location header', () => {
   beforeEach(() => {
@@ -36,14 +39,22 @@ describe('home location header', () => {
   it.each([
     ['no mode, pickup offered', {}, ['PICKUP OR DELIVER:', 'Please select a delivery location']],
     ['no mode, no pickup', { bizInfo: { is_pickup_enabled: false } }, ['DELIVER TO:', 'Please select a delivery location']],
-    ['delivery to a searched locality', { fulfillment_mode: 'delivery', subLocality: { lat: 1, lng: 2, sub_locality: 'HSR Layout' } }, ['DELIVER TO:', 'HSR Layout']],
+    [
+      'delivery to a searched locality',
+      { fulfillment_mode: 'delivery', subLocality: { lat: 1, lng: 2, sub_locality: 'HSR Layout' } },
+      ['DELIVER TO:', 'HSR Layout'],
+    ],
     [
       'delivery to a saved address with a tag',
       { fulfillment_mode: 'delivery', selectedAddress: { tag: 'work' }, subLocality: { lat: 1, lng: 2, sub_locality: 'HSR' } },
       ['DELIVER TO:', 'WORK'],
     ],
     ['delivery with nothing chosen', { fulfillment_mode: 'delivery' }, ['DELIVER TO:', 'Please select delivery location']],
-    ['pickup from a store', { fulfillment_mode: 'pickup', selectedStore: { name: 'Koramangala' } }, ['PICKUP FROM:', 'Koramangala']],
+    [
+      'pickup from a store',
+      { fulfillment_mode: 'pickup', selectedStore: { name: 'Koramangala' } },
+      ['PICKUP FROM:', 'Koramangala'],
+    ],
     ['pickup with no store', { fulfillment_mode: 'pickup' }, ['PICKUP FROM:', 'Please select a store']],
   ] as const)('reads %s', (_case, props, expected) => {
     render(<HomeLocationHeaderView {...base} {...(props as Partial<Props>)} />);
@@ -89,7 +100,14 @@ describe('location header', () => {
   it('reports itself to its owner, reads the store for any other mode and closes every modal', () => {
     const onRef = vi.fn();
     const { unmount } = render(
-      <LocationHeaderView componentId="x" onRef={onRef} fulfillment_mode={'later' as never} selectedAddress={null} subLocality={null} selectedStore={{ name: 'MG Road' }} />,
+      <LocationHeaderView
+        componentId="x"
+        onRef={onRef}
+        fulfillment_mode={'later' as never}
+        selectedAddress={null}
+        subLocality={null}
+        selectedStore={{ name: 'MG Road' }}
+      />,
     );
     expect(onRef).toHaveBeenCalledWith(expect.any(LocationHeaderView));
     expect(screen.getByTestId('location_header').textContent).toContain('MG Road');

@@ -109,7 +109,11 @@ export class HomeLocationHeaderView extends Component<HomeLocationHeaderProps> {
   }
 
   renderPickup(): ReactNode {
-    return this.renderLines(getLabel(LABEL_GENERAL_PICKUP_FROM), this.props.selectedStore?.name || getLabel(LABEL_GENERAL_PICKUP_FROM_DESC), H5);
+    return this.renderLines(
+      getLabel(LABEL_GENERAL_PICKUP_FROM),
+      this.props.selectedStore?.name || getLabel(LABEL_GENERAL_PICKUP_FROM_DESC),
+      H5,
+    );
   }
 
   renderSelectStore(): ReactNode {
@@ -149,7 +153,12 @@ export class HomeLocationHeaderView extends Component<HomeLocationHeaderProps> {
         </Pressable>
         <View style={styles.switches}>
           {!isPickupOnly()
-            ? this.renderSwitch(getLabel(LABEL_GENERAL_DELIVERY), mode === 'delivery', this.selectDelivery, 'location_header_delivery')
+            ? this.renderSwitch(
+                getLabel(LABEL_GENERAL_DELIVERY),
+                mode === 'delivery',
+                this.selectDelivery,
+                'location_header_delivery',
+              )
             : null}
           {this.props.bizInfo?.is_pickup_enabled
             ? this.renderSwitch(getLabel(LABEL_GENERAL_PICKUP), mode === 'pickup', this.selectPickup, 'location_header_pickup')

@@ -34,8 +34,10 @@ export class LocationHeaderView extends Component<LocationHeaderProps> {
 
   private lines(): [string, string] {
     const mode = this.props.fulfillment_mode;
-    if (mode === 'delivery') return [getLabel(LABEL_GENERAL_DELIVER_TO), deliveryLine(this.props) ?? getLabel(LABEL_GENERAL_SELECT_DELIVERY_LOCATION)];
-    if (mode) return [getLabel(LABEL_GENERAL_PICKUP_FROM), this.props.selectedStore?.name || getLabel(LABEL_GENERAL_PICKUP_FROM_DESC)];
+    if (mode === 'delivery')
+      return [getLabel(LABEL_GENERAL_DELIVER_TO), deliveryLine(this.props) ?? getLabel(LABEL_GENERAL_SELECT_DELIVERY_LOCATION)];
+    if (mode)
+      return [getLabel(LABEL_GENERAL_PICKUP_FROM), this.props.selectedStore?.name || getLabel(LABEL_GENERAL_PICKUP_FROM_DESC)];
     return [getLabel(LABEL_GENERAL_PICKUP_OR_DELIVER), getLabel(LABEL_GENERAL_SELECT_DELIVERY_LOCATION)];
   }
 

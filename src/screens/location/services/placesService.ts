@@ -13,7 +13,8 @@ export interface PlacesServiceDeps {
 
 export const PLACE_FIELDS = ['placeID', 'location', 'name', 'address', 'sub_locality'];
 
-const present = (value: unknown): string => (typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value));
+const present = (value: unknown): string =>
+  typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value);
 
 /** A geocoder result as a location: the short name, the address parts the customer sees. */
 export function locationFromGeocoderResult(result: GeocoderResult): LocationRecord {

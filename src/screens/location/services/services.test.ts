@@ -109,17 +109,34 @@ describe('placesService', () => {
   it('hands the geocoder the Android key and builds the record from the first result', async () => {
     const { geocoder, service } = setUp({ google_places_api_key_android: 'k-android' });
     geocoder.answers.push([
-      { id: 'g1', streetName: '100 Feet Road', subLocality: 'Indiranagar', postalCode: '560038', formattedAddress: 'x', position: { lat: 1, lng: 2 } },
+      {
+        id: 'g1',
+        streetName: '100 Feet Road',
+        subLocality: 'Indiranagar',
+        postalCode: '560038',
+        formattedAddress: 'x',
+        position: { lat: 1, lng: 2 },
+      },
       { id: 'g2', position: { lat: 3, lng: 4 } },
     ]);
     const place = await service.reverseGeocode(1, 2);
     expect(geocoder.calls[0]).toEqual({ apiKey: 'k-android', point: { lat: 1, lng: 2 } });
-    expect(place).toMatchObject({ place_id: 'g1', name: '100 Feet Road', sub_locality: 'Feet Road, Indiranagar, 560038', pin: '560038' });
+    expect(place).toMatchObject({
+      place_id: 'g1',
+      name: '100 Feet Road',
+      sub_locality: 'Feet Road, Indiranagar, 560038',
+      pin: '560038',
+    });
   });
 
   it('turns place details into a located place with the address as its line', async () => {
     const { placesClient, service } = setUp();
-    placesClient.lookUpPlaceByID.mockResolvedValue({ placeID: 'p', name: 'Domlur', address: 'Domlur, Bengaluru', location: { latitude: 1, longitude: 2 } });
+    placesClient.lookUpPlaceByID.mockResolvedValue({
+      placeID: 'p',
+      name: 'Domlur',
+      address: 'Domlur, Bengaluru',
+      location: { latitude: 1, longitude: 2 },
+    });
     await expect(service.fetchPlace('p')).resolves.toEqual({
       name: 'Domlur',
       place_id: 'p',
@@ -132,7 +149,11 @@ describe('placesService', () => {
   });
 
   it.each([
-    ['no street name', { subLocality: 'Domlur', locality: 'Bengaluru' }, { name: 'Domlur', sub_locality: 'Domlur, Bengaluru', city: 'Bengaluru' }],
+    [
+      'no street name',
+      { subLocality: 'Domlur', locality: 'Bengaluru' },
+      { name: 'Domlur', sub_locality: 'Domlur, Bengaluru', city: 'Bengaluru' },
+    ],
     ['a street of digits only', { streetName: '123', subLocality: 'HSR' }, { name: '123', sub_locality: 'HSR' }],
     ['only a country', { country: 'India' }, { name: '', sub_locality: 'India' }],
     ['spaces inside the street', { streetName: '12  Main  Road 4' }, { sub_locality: 'Main  Road' }],
@@ -187,10 +208,12 @@ describe('store status', () => {
   it('says the timings are missing unless the store is both temporarily closed and on a closing day', () => {
     at(12, 0);
     expect(getStoreStatus({ closing_time: '22:00:00' }, {})).toEqual({ closed: true, message: 'Store timings not configured' });
-    expect(getStoreStatus({ temporarily_closed: true, closing_day: true }, { msg_nearest_store_closed: 'Closed today' })).toEqual({
-      closed: true,
-      message: 'Closed today',
-    });
+    expect(getStoreStatus({ temporarily_closed: true, closing_day: true }, { msg_nearest_store_closed: 'Closed today' })).toEqual(
+      {
+        closed: true,
+        message: 'Closed today',
+      },
+    );
   });
 
   it('prefers the brand message, then the store one, and shows the temporary message only inside the window', () => {
@@ -199,7 +222,9 @@ describe('store status', () => {
     expect(getStoreStatus({ ...store, temporarily_closed: true }, { msg_store_closed_temporary: '' }).message).toBe(
       'Store is closed for ordering temporarily',
     );
-    expect(getStoreStatus({ ...store, temporarily_closed: true }, { msg_store_closed_temporary: 'Back soon' }).message).toBe('Back soon');
+    expect(getStoreStatus({ ...store, temporarily_closed: true }, { msg_store_closed_temporary: 'Back soon' }).message).toBe(
+      'Back soon',
+    );
     at(23, 0);
     expect(getStoreStatus({ ...store, temporarily_closed: true }, { msg_store_closed_temporary: 'Back soon' }).message).toBe(
       'Store is closed for the day',

@@ -28,7 +28,9 @@ function setUp(answer?: { store: Store; optional_stores: Store[] }, history?: Lo
     },
     storage: {
       getLocationHistory: vi.fn(async (bizId) => storage.get(bizId ? `LOCATION_HISTORY-${bizId}` : 'locationhistory')),
-      setLocationHistory: vi.fn(async (list, bizId) => void storage.set(bizId ? `LOCATION_HISTORY-${bizId}` : 'locationhistory', list)),
+      setLocationHistory: vi.fn(
+        async (list, bizId) => void storage.set(bizId ? `LOCATION_HISTORY-${bizId}` : 'locationhistory', list),
+      ),
     },
     dispatch: (action) => actions.push(action),
     getState: () => ({ hvsdk: { biz_config: { BIZ_ID: '74210' } } }) as unknown as RootState,
@@ -129,6 +131,13 @@ describe('storeSelectionService', () => {
     service.setPickupStore(store(1103));
     service.setPickupStore(store(1103));
     await flush();
-    expect(calls).toEqual(['removeDeliveryAddress', 'selectStore:1103', 'removeDeliveryAddress', 'selectStore:1103', 'mode:pickup', 'mode:pickup']);
+    expect(calls).toEqual([
+      'removeDeliveryAddress',
+      'selectStore:1103',
+      'removeDeliveryAddress',
+      'selectStore:1103',
+      'mode:pickup',
+      'mode:pickup',
+    ]);
   });
 });

@@ -42,7 +42,11 @@ const firstText = (...values: unknown[]): string => {
 /** Whether the store takes orders now for the mode, and what the customer reads when it does not. */
 export function getStoreStatus(store: StoreTimes, bizInfo: StoreMessages, fulfilment?: string | null): StoreStatus {
   const offset =
-    fulfilment === 'delivery' ? Number(store.delivery_min_offset_time) || 0 : fulfilment === 'pickup' ? Number(store.pickup_min_offset_time) || 0 : 0;
+    fulfilment === 'delivery'
+      ? Number(store.delivery_min_offset_time) || 0
+      : fulfilment === 'pickup'
+        ? Number(store.pickup_min_offset_time) || 0
+        : 0;
   const hasTimes = Boolean(store.opening_time) && Boolean(store.closing_time);
   if (!hasTimes && !(store.temporarily_closed && store.closing_day)) {
     return { closed: true, message: 'Store timings not configured' };
@@ -61,7 +65,10 @@ export function getStoreStatus(store: StoreTimes, bizInfo: StoreMessages, fulfil
     };
   }
   if (store.temporarily_closed) {
-    return { closed: true, message: firstText(bizInfo?.msg_store_closed_temporary, getLabel(LABEL_GENERAL_STORE_CLOSED_TEMPORARILY)) };
+    return {
+      closed: true,
+      message: firstText(bizInfo?.msg_store_closed_temporary, getLabel(LABEL_GENERAL_STORE_CLOSED_TEMPORARILY)),
+    };
   }
   return { closed: false, message: '' };
 }

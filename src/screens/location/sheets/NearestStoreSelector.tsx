@@ -8,7 +8,18 @@ import {
   LABEL_HEADER_TITLE_STORE_SELECTOR_SCREEN,
 } from '../../../i18n';
 import type { Store } from '../../../services/records/Store';
-import { BottomSheetOverlay, DARK_GRAY, GRAY, H3, H4, Icons, LIGHT_GRAY, ModalHeader, ScaleTouchable, type BottomSheetProps } from '../../../ui';
+import {
+  BottomSheetOverlay,
+  DARK_GRAY,
+  GRAY,
+  H3,
+  H4,
+  Icons,
+  LIGHT_GRAY,
+  ModalHeader,
+  ScaleTouchable,
+  type BottomSheetProps,
+} from '../../../ui';
 import type { DeliverableStoreResult } from '../services';
 
 export interface NearestStoreRowProps {
@@ -58,12 +69,19 @@ export class NearestStoreSelector extends BottomSheetOverlay<NearestStoreSelecto
     const others = data?.optional_stores ?? [];
     return (
       <ScrollView testID="nearest-store-list" style={styles.list}>
-        {data?.store ? <NearestStoreRow testID="nearest-store-first" data={data.store} onPress={() => this.onSubmit(data.store)} /> : null}
+        {data?.store ? (
+          <NearestStoreRow testID="nearest-store-first" data={data.store} onPress={() => this.onSubmit(data.store)} />
+        ) : null}
         <View style={styles.band}>
           <Text style={[H4, styles.bandText]}>{getLabel(LABEL_GENERAL_OTHER_NEARBY_STORES).toUpperCase()}</Text>
         </View>
         {others.map((store, index) => (
-          <NearestStoreRow key={`${store.id}-${index}`} testID={`nearest-store-other-${index}`} data={store} onPress={() => this.onSubmit(store)} />
+          <NearestStoreRow
+            key={`${store.id}-${index}`}
+            testID={`nearest-store-other-${index}`}
+            data={store}
+            onPress={() => this.onSubmit(store)}
+          />
         ))}
       </ScrollView>
     );
@@ -72,7 +90,14 @@ export class NearestStoreSelector extends BottomSheetOverlay<NearestStoreSelecto
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', padding: 15, borderBottomWidth: 1, borderBottomColor: LIGHT_GRAY, backgroundColor: '#FFF' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 15,
+    borderBottomWidth: 1,
+    borderBottomColor: LIGHT_GRAY,
+    backgroundColor: '#FFF',
+  },
   texts: { flex: 1 },
   distance: { color: GRAY, marginTop: 4 },
   arrow: { width: 30, height: 30, tintColor: DARK_GRAY },

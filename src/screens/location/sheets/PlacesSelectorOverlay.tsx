@@ -3,7 +3,15 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { configService } from '../../../app/configService';
 import { navigationService } from '../../../app/navigation/navigationService';
 import { getLabel, LABEL_GENERAL_SEARCH, LABEL_PLACEHOLDER_PLACES_SEARCH } from '../../../i18n';
-import { BottomSheetOverlay, EmptyStateView, LIGHT_GRAY, LoadingView, ModalHeader, WHITE, type BottomSheetProps } from '../../../ui';
+import {
+  BottomSheetOverlay,
+  EmptyStateView,
+  LIGHT_GRAY,
+  LoadingView,
+  ModalHeader,
+  WHITE,
+  type BottomSheetProps,
+} from '../../../ui';
 import { PlaceRow } from '../components/PlaceRow';
 import { SearchHeader } from '../components/SearchHeader';
 import { placesService, type PlacePrediction } from '../services';
@@ -76,7 +84,12 @@ export class PlacesSelectorOverlay extends BottomSheetOverlay<PlacesSelectorProp
     return (
       <ScrollView testID="places-list" keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled" style={styles.list}>
         {places.map((prediction, index) => (
-          <PlaceRow key={`${prediction.place_id}-${index}`} testID={`places-row-${index}`} data={prediction} onPress={() => this.onSelect(prediction)} />
+          <PlaceRow
+            key={`${prediction.place_id}-${index}`}
+            testID={`places-row-${index}`}
+            data={prediction}
+            onPress={() => this.onSelect(prediction)}
+          />
         ))}
       </ScrollView>
     );

@@ -16,7 +16,8 @@ const { NearestStoreSelector } = await import('./NearestStoreSelector');
 const { PlacesSelectorOverlay } = await import('./PlacesSelectorOverlay');
 const { LocationServiceDisabled } = await import('./LocationServiceDisabled');
 
-const store = (id: number, name: string, delivery_distance?: number) => new Store({ biz_location_id: id, name, delivery_distance });
+const store = (id: number, name: string, delivery_distance?: number) =>
+  new Store({ biz_location_id: id, name, delivery_distance });
 
 describe('nearest-store sheet', () => {
   it('lists the found store, then the band, then the others; a tap hands the store over and closes', () => {

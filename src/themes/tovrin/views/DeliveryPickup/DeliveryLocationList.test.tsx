@@ -14,7 +14,12 @@ vi.mock('../../../../screens/location/services', async (load) => ({
 
 const { DeliveryLocationList } = await import('./DeliveryLocationList');
 
-const user = { addresses: [{ id: 7, tag: 'home', address_1: 'Flat 1', sub_locality: 'HSR' }, { id: 8, tag: 'work', address_1: 'Tower', sub_locality: 'MG Road' }] };
+const user = {
+  addresses: [
+    { id: 7, tag: 'home', address_1: 'Flat 1', sub_locality: 'HSR' },
+    { id: 8, tag: 'work', address_1: 'Tower', sub_locality: 'MG Road' },
+  ],
+};
 const history = ['a', 'b', 'c'].map((id) => ({ place_id: id, name: `Past ${id}`, lat: 1, lng: 2, sub_locality: '' }));
 const predictions = ['p', 'q', 'r', 's'].map((id) => ({ place_id: id, name: `Found ${id}`, sub_locality: '' }));
 
@@ -76,7 +81,9 @@ describe('delivery location list', () => {
   });
 
   it('hands a fetched place over with the prediction id, and nothing when the lookup fails', async () => {
-    places.fetchPlace.mockResolvedValueOnce({ lat: 1, lng: 2, name: 'Found p', place_id: 'other' }).mockResolvedValueOnce(undefined);
+    places.fetchPlace
+      .mockResolvedValueOnce({ lat: 1, lng: 2, name: 'Found p', place_id: 'other' })
+      .mockResolvedValueOnce(undefined);
     const onSelect = await renderList({ searchText: 'abc', data: predictions });
     await act(async () => fireEvent.click(screen.getByTestId('prediction-0')));
     expect(onSelect).toHaveBeenCalledWith(expect.objectContaining({ place_id: 'p' }));

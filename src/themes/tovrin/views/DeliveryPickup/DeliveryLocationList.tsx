@@ -12,7 +12,12 @@ import { storageService } from '../../../../services/storage';
 import type { UserProfile } from '../../../../state/types';
 import { EmptyStateView, H3, Icons, LoadingView, ScaleTouchable } from '../../../../ui';
 import { AddressCard, PlaceRow } from '../../../../screens/location/components';
-import { placesService, type LocationRecord, type PlacePrediction, type SavedAddress } from '../../../../screens/location/services';
+import {
+  placesService,
+  type LocationRecord,
+  type PlacePrediction,
+  type SavedAddress,
+} from '../../../../screens/location/services';
 
 export interface DeliveryLocationListProps {
   user: UserProfile | null;
@@ -77,11 +82,21 @@ export class DeliveryLocationList extends Component<DeliveryLocationListProps, S
     const predictions = data ?? [];
     if (short && addresses.length === 0 && location_history.length === 0) {
       return (
-        <EmptyStateView testID="delivery-empty-search" icon={Icons.PLACEHOLDER_ADDRESSES_ICON} data={getLabel(LABEL_PLACEHOLDER_EMPTY_DELIVERY_ADDRESS_SEARCH)} />
+        <EmptyStateView
+          testID="delivery-empty-search"
+          icon={Icons.PLACEHOLDER_ADDRESSES_ICON}
+          data={getLabel(LABEL_PLACEHOLDER_EMPTY_DELIVERY_ADDRESS_SEARCH)}
+        />
       );
     }
     if (!short && predictions.length === 0) {
-      return <EmptyStateView testID="delivery-no-results" icon={Icons.PLACEHOLDER_ADDRESSES_ICON} data={getLabel(LABEL_PLACEHOLDER_EMPTY_ADDRESS)} />;
+      return (
+        <EmptyStateView
+          testID="delivery-no-results"
+          icon={Icons.PLACEHOLDER_ADDRESSES_ICON}
+          data={getLabel(LABEL_PLACEHOLDER_EMPTY_ADDRESS)}
+        />
+      );
     }
     return (
       <ScrollView testID="delivery-location-list" keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag">
@@ -89,7 +104,11 @@ export class DeliveryLocationList extends Component<DeliveryLocationListProps, S
           <>
             <Text style={[H3, styles.title]}>{getLabel(LABEL_GENERAL_SAVED_ADDRESSES)}</Text>
             {addresses.map((address) => (
-              <ScaleTouchable key={`a-${String(address.id)}`} testID={`saved-address-${String(address.id)}`} onPress={() => this.selectAddress(address as LocationRecord)}>
+              <ScaleTouchable
+                key={`a-${String(address.id)}`}
+                testID={`saved-address-${String(address.id)}`}
+                onPress={() => this.selectAddress(address as LocationRecord)}
+              >
                 <AddressCard
                   data={address}
                   isSelectable
@@ -104,12 +123,22 @@ export class DeliveryLocationList extends Component<DeliveryLocationListProps, S
           <>
             <Text style={[H3, styles.title]}>{getLabel(LABEL_GENERAL_PAST_SEARCHES)}</Text>
             {location_history.map((entry, index) => (
-              <PlaceRow key={`h-${entry.place_id}-${index}`} testID={`past-search-${index}`} data={entry} onPress={() => this.props.onSelect(entry)} />
+              <PlaceRow
+                key={`h-${entry.place_id}-${index}`}
+                testID={`past-search-${index}`}
+                data={entry}
+                onPress={() => this.props.onSelect(entry)}
+              />
             ))}
           </>
         ) : null}
         {predictions.map((prediction, index) => (
-          <PlaceRow key={`p-${prediction.place_id}-${index}`} testID={`prediction-${index}`} data={prediction} onPress={() => this.selectPlace(prediction)} />
+          <PlaceRow
+            key={`p-${prediction.place_id}-${index}`}
+            testID={`prediction-${index}`}
+            data={prediction}
+            onPress={() => this.selectPlace(prediction)}
+          />
         ))}
       </ScrollView>
     );

@@ -11,7 +11,18 @@ import {
 import { Navigation } from '../../../../platform/navigation';
 import type { Store } from '../../../../services/records/Store';
 import type { UserProfile } from '../../../../state/types';
-import { BACKGROUND_COLOR, DARK_GRAY, GRAY, H4, H5, Icons, LIGHT_GRAY, ScaleTouchable, SharedStyles, WHITE } from '../../../../ui';
+import {
+  BACKGROUND_COLOR,
+  DARK_GRAY,
+  GRAY,
+  H4,
+  H5,
+  Icons,
+  LIGHT_GRAY,
+  ScaleTouchable,
+  SharedStyles,
+  WHITE,
+} from '../../../../ui';
 import { SearchHeader } from '../../../../screens/location/components';
 import type { LocationRecord, PlacePrediction } from '../../../../screens/location/services';
 import { DeliveryLocationList } from './DeliveryLocationList';
@@ -46,7 +57,11 @@ export function DeliveryPickup(props: DeliveryPickupProps) {
       <View style={{ height: statusBarHeight, backgroundColor: primary }} />
       <View style={[styles.card, SharedStyles.smallShadow]}>
         <View style={styles.searchRow}>
-          <ScaleTouchable testID="location-search-back" accessibilityLabel="Back" onPress={() => navigationService.dismissModal(props.componentId)}>
+          <ScaleTouchable
+            testID="location-search-back"
+            accessibilityLabel="Back"
+            onPress={() => navigationService.dismissModal(props.componentId)}
+          >
             <Image source={Icons.ARROW_BACK_ICON} style={styles.back} />
           </ScaleTouchable>
           <SearchHeader
@@ -67,7 +82,11 @@ export function DeliveryPickup(props: DeliveryPickupProps) {
                 <Text style={[H5, styles.gray]}>{getLabel(LABEL_GENERAL_USING_GPS)}</Text>
               </View>
               {props.gettingNearestStore ? (
-                <ActivityIndicator testID="current-location-loading" size="small" color={configService.get('PRIMARY_COLOR', DARK_GRAY, 'string')} />
+                <ActivityIndicator
+                  testID="current-location-loading"
+                  size="small"
+                  color={configService.get('PRIMARY_COLOR', DARK_GRAY, 'string')}
+                />
               ) : null}
             </View>
           </ScaleTouchable>
@@ -104,7 +123,14 @@ const styles = StyleSheet.create({
   card: { backgroundColor: WHITE, paddingTop: 10, zIndex: 1 },
   searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingBottom: 10 },
   back: { width: 20, height: 20, tintColor: DARK_GRAY, marginRight: 12 },
-  currentRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10, borderTopWidth: 1, borderTopColor: LIGHT_GRAY },
+  currentRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+    borderTopWidth: 1,
+    borderTopColor: LIGHT_GRAY,
+  },
   locationIcon: { width: 40, height: 40, marginRight: 10 },
   currentTexts: { flex: 1 },
   gray: { color: GRAY },

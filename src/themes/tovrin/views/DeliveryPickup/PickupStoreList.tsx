@@ -16,7 +16,8 @@ export interface PickupStoreListProps {
 /** The stores open for ordering, to pick one for pickup. */
 export function PickupStoreList({ data, loading, onSelect }: PickupStoreListProps) {
   if (loading) return <LoadingView />;
-  if (!data || data.length === 0) return <EmptyStateView testID="pickup-empty" data={getLabel(LABEL_PLACEHOLDER_EMPTY_STORES_SEARCH)} />;
+  if (!data || data.length === 0)
+    return <EmptyStateView testID="pickup-empty" data={getLabel(LABEL_PLACEHOLDER_EMPTY_STORES_SEARCH)} />;
   return (
     <ScrollView testID="pickup-store-list" keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag">
       <Text style={[H3, styles.title]}>{getLabel(LABEL_GENERAL_NEARBY_STORES)}</Text>

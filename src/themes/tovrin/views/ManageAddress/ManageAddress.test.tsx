@@ -28,7 +28,11 @@ describe('saved addresses view', () => {
 
   it('labels only the exact tags and shows the others as stored, in capitals', () => {
     render(<ManageAddress componentId="addresses" addresses={addresses} getUser={() => {}} />);
-    expect(['1', '2', '3'].map((id) => screen.getByTestId(`saved-address-${id}-tag`).textContent)).toEqual(['HOME', 'HOME', 'PARENTS']);
+    expect(['1', '2', '3'].map((id) => screen.getByTestId(`saved-address-${id}-tag`).textContent)).toEqual([
+      'HOME',
+      'HOME',
+      'PARENTS',
+    ]);
     expect(screen.getByText('Near the lake')).toBeTruthy();
     fireEvent.click(screen.getByTestId('saved-address-2-edit'));
     expect(navigation.showAddAddressScreen).toHaveBeenCalledWith({ componentId: 'addresses', address: addresses[1] });
@@ -36,7 +40,9 @@ describe('saved addresses view', () => {
 
   it('deletes at once, waits on the card, and reloads the customer only after a delete that went through', async () => {
     let settle: (ok: boolean) => void = () => {};
-    api.deleteAddress.mockReturnValue(new Promise((resolve, reject) => (settle = (ok) => (ok ? resolve({}) : reject(new Error('refused'))))));
+    api.deleteAddress.mockReturnValue(
+      new Promise((resolve, reject) => (settle = (ok) => (ok ? resolve({}) : reject(new Error('refused'))))),
+    );
     const getUser = vi.fn();
     render(<ManageAddress componentId="addresses" addresses={addresses} getUser={getUser} />);
     fireEvent.click(screen.getByTestId('saved-address-3-delete'));

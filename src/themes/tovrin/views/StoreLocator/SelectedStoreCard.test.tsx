@@ -17,7 +17,12 @@ describe('store card status', () => {
 
   it.each([
     ['open', open, {}, { text: 'Open for online ordering', closed: false }],
-    ['temporarily closed with its own message', { ...open, temporarily_closed: true, close_msg: 'Back at 6' }, { msg_store_closed_temporary: 'Paused' }, { text: 'Paused', closed: true }],
+    [
+      'temporarily closed with its own message',
+      { ...open, temporarily_closed: true, close_msg: 'Back at 6' },
+      { msg_store_closed_temporary: 'Paused' },
+      { text: 'Paused', closed: true },
+    ],
     ['closed for the day', { ...open, closing_day: true, close_msg: 'Holiday' }, {}, { text: 'Holiday', closed: true }],
     ['without timings', { biz_location_id: 1 }, {}, { text: 'Store timings not configured', closed: true }],
   ])('reads %s', (_case, data, bizInfo, expected) => {

@@ -27,7 +27,12 @@ export class StoreListDrawer extends Component<StoreListDrawerProps, { open: boo
     const opening = !this.isOpen;
     if (opening) this.setState({ open: true });
     Animated.parallel([
-      Animated.timing(this.backdrop, { toValue: opening ? 1 : 0, delay: opening ? 200 : 0, duration: 500, useNativeDriver: USE_NATIVE_DRIVER }),
+      Animated.timing(this.backdrop, {
+        toValue: opening ? 1 : 0,
+        delay: opening ? 200 : 0,
+        duration: 500,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }),
       Animated.timing(this.offset, {
         toValue: opening ? OPEN_OFFSET : WIDTH,
         easing: Easing.elastic(1),

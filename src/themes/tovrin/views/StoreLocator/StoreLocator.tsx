@@ -51,7 +51,12 @@ export function StoreLocator(props: StoreLocatorProps) {
           style={styles.map}
           showsUserLocation
           showsMyLocationButton={!props.permissionDenied}
-          initialRegion={{ latitude: props.lat, longitude: props.lng, latitudeDelta: props.LAT_DELTA, longitudeDelta: props.LNG_DELTA }}
+          initialRegion={{
+            latitude: props.lat,
+            longitude: props.lng,
+            latitudeDelta: props.LAT_DELTA,
+            longitudeDelta: props.LNG_DELTA,
+          }}
           markers={markers}
         />
       </View>
