@@ -75,16 +75,30 @@ async function visit(name: string, steps: (page: Page) => Promise<void>, setting
 async function openCartWithBread(page: Page, mode: 'delivery' | 'pickup' = 'delivery'): Promise<void> {
   await page.goto(appUrl('/'));
   await expect.poll(() => page.getByTestId('home-screen').getByTestId('category-grid').count(), { timeout: 20000 }).toBe(1);
+  // The position finds the stores that deliver here and offers them as soon as home is up.
+  const offered = await expect
+    .poll(() => page.getByTestId('nearest-store-list').isVisible(), { timeout: 8000 })
+    .toBe(true)
+    .then(
+      () => true,
+      () => false,
+    );
   if (mode === 'delivery') {
-    // A delivery place searched by name; the customer takes the nearest store that delivers there.
-    await page.getByTestId('location_header_delivery').click();
-    await page.getByTestId('location-search-input').fill('Indiranagar');
-    await expect.poll(() => page.getByTestId('prediction-0').isVisible(), { timeout: 8000 }).toBe(true);
-    await page.getByTestId('prediction-0').click();
-    await expect.poll(() => page.getByTestId('nearest-store-list').isVisible(), { timeout: 8000 }).toBe(true);
+    if (!offered) {
+      // No position offer: the delivery place is searched by name.
+      await page.getByTestId('location_header_delivery').click();
+      await page.getByTestId('location-search-input').fill('Indiranagar');
+      await expect.poll(() => page.getByTestId('prediction-0').isVisible(), { timeout: 8000 }).toBe(true);
+      await page.getByTestId('prediction-0').click();
+      await expect.poll(() => page.getByTestId('nearest-store-list').isVisible(), { timeout: 8000 }).toBe(true);
+    }
     await page.getByTestId('nearest-store-first').click();
     await expect.poll(() => page.getByTestId('nearest-store-list').count(), { timeout: 5000 }).toBe(0);
   } else {
+    if (offered) {
+      await page.getByTestId('modal-header-close').last().click();
+      await expect.poll(() => page.getByTestId('nearest-store-list').count(), { timeout: 5000 }).toBe(0);
+    }
     await page.getByTestId('location_header_pickup').click();
     await expect.poll(() => page.getByTestId('pickup-store-list').isVisible(), { timeout: 15000 }).toBe(true);
     await page.getByTestId('pickup-store-1102').click();
