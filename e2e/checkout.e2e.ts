@@ -144,6 +144,7 @@ async function logInFromCheckout(page: Page): Promise<void> {
 async function chooseAddress(page: Page): Promise<void> {
   await cart(page).getByTestId('select-address').click();
   await expect.poll(() => page.getByTestId('address-list').count(), { timeout: 10000 }).toBe(1);
+  await page.waitForTimeout(400); // the sheet's slide, for the picture only
   await screenshot(page, 'checkout-address-sheet');
   await page
     .getByTestId('address-list')
@@ -156,6 +157,7 @@ async function chooseAddress(page: Page): Promise<void> {
 async function choosePayment(page: Page, type: string): Promise<void> {
   await cart(page).getByTestId('pay-using').click();
   await expect.poll(() => page.getByTestId(`payment-option-${type}`).isVisible(), { timeout: 10000 }).toBe(true);
+  await page.waitForTimeout(400); // the sheet's slide, for the picture only
   await screenshot(page, `checkout-payment-sheet-${type}`);
   await page.getByTestId(`payment-option-${type}`).click();
   await expect.poll(() => page.getByTestId('payment-options').count(), { timeout: 5000 }).toBe(0);

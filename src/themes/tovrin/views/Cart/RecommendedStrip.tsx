@@ -27,7 +27,9 @@ export function RecommendedStrip({ title, data, placeholder, onPress }: Recommen
         {data.map((item) => (
           <ScaleTouchable key={String(item.id)} testID={`recommended-${String(item.id)}`} onPress={() => onPress(item)}>
             <View style={[styles.card, SharedStyles.smallShadow]}>
-              <FallbackImage source={{ uri: item.thumbnail }} style={styles.picture} />
+              <View style={styles.picture}>
+                <FallbackImage source={{ uri: item.thumbnail }} style={styles.picture} />
+              </View>
               <Text numberOfLines={1} style={styles.name}>
                 {item.name}
               </Text>
@@ -45,7 +47,7 @@ const styles = StyleSheet.create({
   wrap: { paddingVertical: 12, paddingLeft: 12 },
   title: { ...H3, fontWeight: '600', marginBottom: 8 },
   card: { width: CARD_WIDTH, backgroundColor: WHITE, borderRadius: 6, marginRight: 10, marginBottom: 4, overflow: 'hidden' },
-  picture: { width: CARD_WIDTH, height: CARD_WIDTH * 0.6 },
+  picture: { width: CARD_WIDTH, height: CARD_WIDTH * 0.6, overflow: 'hidden' },
   name: { ...H4, paddingHorizontal: 8, paddingTop: 6 },
   price: { ...H5, paddingHorizontal: 8, paddingBottom: 8 },
 });
