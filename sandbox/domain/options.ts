@@ -78,3 +78,38 @@ function describeLimit(group: OptionGroup, item: MenuItem): string {
   if (min === 0) return `Choose at most ${max} in ${what}`;
   return `Choose between ${min} and ${max} in ${what}`;
 }
+
+export interface ChosenGroup {
+  id: number;
+  title: string;
+  min_selectable: number;
+  max_selectable: number;
+  default: boolean;
+  options: (ChosenOption & { option_groups: ChosenGroup[] })[];
+}
+
+/**
+ * The customer's choice as a tree: only the groups that hold a chosen option, each with just those
+ * options, and each chosen option with its own chosen nested groups. A reorder hands this back so the
+ * cart can be refilled with the same customisation.
+ */
+export function chosenTree(groups: OptionGroup[], chosen: ChosenOption[]): ChosenGroup[] {
+  return groups
+    .map((group) => ({
+      id: group.id,
+      title: group.title,
+      min_selectable: group.min_selectable,
+      max_selectable: group.max_selectable,
+      default: group.default,
+      options: group.options
+        .filter((option) => chosen.some((pick) => pick.id === option.id && pick.group_id === group.id))
+        .map((option) => ({
+          id: option.id,
+          group_id: group.id,
+          title: option.title,
+          price: option.price,
+          option_groups: chosenTree(option.nested_option_groups, chosen),
+        })),
+    }))
+    .filter((group) => group.options.length > 0);
+}

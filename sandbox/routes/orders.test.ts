@@ -47,6 +47,11 @@ describe('placing orders', () => {
     expect(detail.order.details.order_state).toBe('Dispatched');
     expect(detail.order.status_updates.map((step: { status: string }) => step.status)).toEqual(['Placed', 'Acknowledged', 'Food Ready', 'Dispatched']);
     expect(detail.order.items[0]).toMatchObject({ id: 301, quantity: 1, price: 479 });
+    expect(detail.order.items[0].options_to_add.map((option: { title: string; price: number }) => [option.title, option.price])).toEqual([
+      ['Full (serves 2)', 140],
+      ['Extra raita', 40],
+      ['Medium', 0],
+    ]);
     expect(detail.order.payment).toEqual([{ option: 'cash', amount: placed.body.payable_amount }]);
     expect(detail.customer.address.id).toBe(addressId);
   });
@@ -209,6 +214,42 @@ describe('history and reorder', () => {
       [903, 2],
     ]);
     expect(body.data.items_available[0].options.map((option: { id: number }) => option.id)).toEqual([162, 171, 182]);
+    // Only the chosen tree: the wrap with its chosen layer, and the one chosen extra.
+    expect(body.data.items_available[0].option_groups).toEqual([
+      {
+        id: 6,
+        title: 'Choose your wrap',
+        min_selectable: 1,
+        max_selectable: 1,
+        default: false,
+        options: [
+          {
+            id: 162,
+            group_id: 6,
+            title: 'Layered paratha',
+            price: 20,
+            option_groups: [
+              {
+                id: 7,
+                title: 'Paratha layer',
+                min_selectable: 0,
+                max_selectable: 1,
+                default: false,
+                options: [{ id: 171, group_id: 7, title: 'Egg layer', price: 25, option_groups: [] }],
+              },
+            ],
+          },
+        ],
+      },
+      {
+        id: 8,
+        title: 'Extras',
+        min_selectable: 0,
+        max_selectable: 3,
+        default: false,
+        options: [{ id: 182, group_id: 8, title: 'Mint mayo', price: 15, option_groups: [] }],
+      },
+    ]);
     expect(body.data.items_not_available).toEqual([{ id: 307, item_title: 'Mushroom Biryani', reason: 'Out of stock' }]);
   });
 

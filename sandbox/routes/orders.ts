@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { notFound } from '../domain/errors';
-import { resolveSelection } from '../domain/options';
+import { chosenTree, resolveSelection } from '../domain/options';
 import { orderTimeline, orderView, type OrderRecord } from '../domain/orders';
 import { findStore, ordersOf, placeOrder, type OrderRequest } from '../domain/placement';
 import type { Sandbox } from '../domain/sandbox';
@@ -82,6 +82,8 @@ export const orderRoutes: FastifyPluginAsync<SandboxRouteOptions> = async (app, 
             total: line.total,
             options: line.options,
             removed_options: line.removed_options,
+            options_to_add: line.options,
+            options_to_remove: line.removed_options,
             image_url: `${originOf(request)}/api/pictures/item-${line.id}.png`,
           })),
           store: serializeStore(findStore(sandbox, order.biz_location_id)),
@@ -161,6 +163,8 @@ export const orderRoutes: FastifyPluginAsync<SandboxRouteOptions> = async (app, 
         available.push({
           ...serializeItem(item, sandbox.catalogue, originOf(request), { withOptionGroups: true }),
           quantity,
+          // The customer's choice, not the menu's whole option tree, so the cart takes the same lines.
+          option_groups: chosenTree(item.option_groups, selection.options),
           options: selection.options,
           removed_options: selection.removed,
         });
