@@ -313,4 +313,21 @@ describe('checkout', () => {
       await expect.poll(() => page.getByTestId('dialog').count()).toBe(0);
       expect(await cart(page).getByTestId('place-order').isVisible()).toBe(true);
     }));
+
+  it('offers the items a coupon needs when the cart lacks them', () =>
+    visit('checkout-missing-items', async (page) => {
+      await openCartWithBread(page, 'pickup');
+      await logInFromCheckout(page);
+      await cart(page).getByTestId('coupon-link').click();
+      await page.getByTestId('coupon-code-input').fill('BIRYANI20');
+      await page.getByTestId('coupon-code-apply').click();
+      await expect.poll(() => page.getByTestId('missing-items-apply').isVisible(), { timeout: 10000 }).toBe(true);
+      expect(await page.getByText(/The coupon 'BIRYANI20' is applicable on items that are missing in your cart/).count()).toBe(1);
+      expect(await page.locator('[data-testid^="missing-item-"][data-testid$="-discounted"]').count()).toBeGreaterThan(0);
+      await page.waitForTimeout(400); // the sheet's slide, for the picture only
+      await screenshot(page, 'checkout-missing-items');
+      // Applying without adding anything tries the coupon again, which is refused again.
+      await page.getByTestId('missing-items-apply').click();
+      await expect.poll(() => page.getByTestId('missing-items-apply').count(), { timeout: 10000 }).toBeGreaterThan(0);
+    }));
 });

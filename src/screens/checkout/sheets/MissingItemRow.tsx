@@ -14,10 +14,13 @@ export interface MissingItemRowProps {
   onChange(item: Item, ticked: boolean): void;
 }
 
-/** The discounted price and the saving as a whole percentage; no percentage for a free item. */
+/**
+ * The discounted price and the saving as a whole percentage; no saving for a free item, nor
+ * when the refusal named no discount (a struck price and "Save 0%" would promise nothing).
+ */
 export function discountOf(price: number, discountPct: number): { discounted: number; saving: string | null } {
   const discounted = price - price * discountPct;
-  if (!(price > 0)) return { discounted, saving: null };
+  if (!(price > 0) || !(discountPct > 0)) return { discounted, saving: null };
   return { discounted, saving: `${Math.round(((price - discounted) / price) * 100)}%` };
 }
 
@@ -42,10 +45,14 @@ export function MissingItemRow({ data, selected, discount_pct, onChange }: Missi
       <View style={styles.texts}>
         <Text style={styles.name}>{data.name}</Text>
         <View style={styles.prices}>
-          <Text style={styles.struck} testID={`missing-item-${String(data.id)}-price`}>
-            {formatMoney(price, CURRENCY)}
-          </Text>
-          {saving ? <Text style={styles.saving}>{`Save ${saving}`}</Text> : null}
+          {saving ? (
+            <>
+              <Text style={styles.struck} testID={`missing-item-${String(data.id)}-price`}>
+                {formatMoney(price, CURRENCY)}
+              </Text>
+              <Text style={styles.saving}>{`Save ${saving}`}</Text>
+            </>
+          ) : null}
           <Text style={styles.discounted} testID={`missing-item-${String(data.id)}-discounted`}>
             {formatMoney(discounted, CURRENCY)}
           </Text>

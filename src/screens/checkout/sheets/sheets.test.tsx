@@ -190,7 +190,10 @@ describe('missing items sheet', () => {
     expect(onSubmit).toHaveBeenCalledWith('BIRYANI20');
   });
 
-  it('has no saving for a free item', () => {
-    expect(discountOf(0, 0.2)).toEqual({ discounted: 0, saving: null });
+  it.each([
+    ['a free item', 0, 0.2, 0],
+    ['no discount named', 150, 0, 150],
+  ])('has no saving for %s', (_case, price, pct, discounted) => {
+    expect(discountOf(price, pct)).toEqual({ discounted, saving: null });
   });
 });
