@@ -58,6 +58,12 @@ async function customer(settings: Record<string, unknown> = WITHOUT_SLOTS): Prom
 
 const cart = (page: Page) => page.getByTestId('cart-view');
 
+/**
+ * Lets a sheet or modal finish sliding in. Typing into a field that is still moving makes the
+ * browser driver scroll the app's clipped root to reach it, which no finger can do.
+ */
+const slidIn = (page: Page) => page.waitForTimeout(400);
+
 /** Runs a customer's visit; a failing one leaves a picture of where it stopped. */
 async function visit(name: string, steps: (page: Page) => Promise<void>, settings?: Record<string, unknown>): Promise<void> {
   const { context, page } = await customer(settings);
@@ -87,6 +93,7 @@ async function openCartWithBread(page: Page, mode: 'delivery' | 'pickup' = 'deli
     if (!offered) {
       // No position offer: the delivery place is searched by name.
       await page.getByTestId('location_header_delivery').click();
+      await slidIn(page);
       await page.getByTestId('location-search-input').fill('Indiranagar');
       await expect.poll(() => page.getByTestId('prediction-0').isVisible(), { timeout: 8000 }).toBe(true);
       await page.getByTestId('prediction-0').click();
@@ -132,6 +139,7 @@ async function logInFromCheckout(page: Page): Promise<void> {
   await pressYes(page);
   const form = page.getByTestId('login-form');
   await expect.poll(() => form.isVisible(), { timeout: 10000 }).toBe(true);
+  await slidIn(page);
   await form.getByTestId('phone_number_input').fill('9900000001');
   await form.locator('input[type="password"]').fill('saffron123');
   await form.getByTestId('terms-check-box').click();
@@ -144,7 +152,7 @@ async function logInFromCheckout(page: Page): Promise<void> {
 async function chooseAddress(page: Page): Promise<void> {
   await cart(page).getByTestId('select-address').click();
   await expect.poll(() => page.getByTestId('address-list').count(), { timeout: 10000 }).toBe(1);
-  await page.waitForTimeout(400); // the sheet's slide, for the picture only
+  await slidIn(page);
   await screenshot(page, 'checkout-address-sheet');
   await page
     .getByTestId('address-list')
@@ -157,7 +165,7 @@ async function chooseAddress(page: Page): Promise<void> {
 async function choosePayment(page: Page, type: string): Promise<void> {
   await cart(page).getByTestId('pay-using').click();
   await expect.poll(() => page.getByTestId(`payment-option-${type}`).isVisible(), { timeout: 10000 }).toBe(true);
-  await page.waitForTimeout(400); // the sheet's slide, for the picture only
+  await slidIn(page);
   await screenshot(page, `checkout-payment-sheet-${type}`);
   await page.getByTestId(`payment-option-${type}`).click();
   await expect.poll(() => page.getByTestId('payment-options').count(), { timeout: 5000 }).toBe(0);
@@ -242,7 +250,7 @@ describe('checkout', () => {
       await logInFromCheckout(page);
       await cart(page).getByTestId('coupon-link').click();
       await expect.poll(() => page.getByTestId('coupon-list').isVisible(), { timeout: 10000 }).toBe(true);
-      await page.waitForTimeout(400); // the sheet's slide, for the picture only
+      await slidIn(page);
       await screenshot(page, 'checkout-coupon-sheet');
       await page.getByTestId('coupon-apply-PICKUP15').click();
       await expect
@@ -257,6 +265,7 @@ describe('checkout', () => {
       await expect.poll(() => cart(page).getByTestId('applied-coupon').count(), { timeout: 10000 }).toBe(0);
 
       await cart(page).getByTestId('coupon-link').click();
+      await slidIn(page);
       await page.getByTestId('coupon-code-input').fill('MONSOON25');
       await page.getByTestId('coupon-code-apply').click();
       await expect
@@ -281,7 +290,7 @@ describe('checkout', () => {
       await expect.poll(() => cart(page).getByTestId('delivery-time-title').isVisible(), { timeout: 10000 }).toBe(true);
       await cart(page).getByTestId('delivery-time-change').click();
       await expect.poll(() => page.getByTestId('delivery-time-box').isVisible(), { timeout: 10000 }).toBe(true);
-      await page.waitForTimeout(400); // the sheet's slide, for the picture only
+      await slidIn(page);
       await screenshot(page, 'checkout-time-sheet');
       // A later pickup: an hour after the earliest time, picked on the time picker.
       await page.getByTestId('delivery-time-tab-deliver_later').click();
@@ -319,12 +328,13 @@ describe('checkout', () => {
       await openCartWithBread(page, 'pickup');
       await logInFromCheckout(page);
       await cart(page).getByTestId('coupon-link').click();
+      await slidIn(page);
       await page.getByTestId('coupon-code-input').fill('BIRYANI20');
       await page.getByTestId('coupon-code-apply').click();
       await expect.poll(() => page.getByTestId('missing-items-apply').isVisible(), { timeout: 10000 }).toBe(true);
       expect(await page.getByText(/The coupon 'BIRYANI20' is applicable on items that are missing in your cart/).count()).toBe(1);
       expect(await page.locator('[data-testid^="missing-item-"][data-testid$="-discounted"]').count()).toBeGreaterThan(0);
-      await page.waitForTimeout(400); // the sheet's slide, for the picture only
+      await slidIn(page);
       await screenshot(page, 'checkout-missing-items');
       // Applying without adding anything tries the coupon again, which is refused again.
       await page.getByTestId('missing-items-apply').click();
