@@ -139,6 +139,8 @@ export interface Coupon {
   applicable_items?: number[];
   /** The discount counts only on these items when set. */
   discount_on_items?: boolean;
+  /** When the cart lacks the needed items: true when one of them is enough to pick. */
+  single_selection?: boolean;
   first_order_only?: boolean;
   order_types?: string[];
 }

@@ -72,7 +72,13 @@ export const billRoutes: FastifyPluginAsync<SandboxRouteOptions> = async (app, {
         .map((itemId) => sandbox.catalogue.item(itemId))
         .filter((item) => item !== undefined && sandbox.catalogue.isSoldAt(item, store))
         .map((item) => serializeItem(item!, sandbox.catalogue, originOf(request), { withOptionGroups: true }));
-      data.applicable_on = { items };
+      const coupon = sandbox.coupons.find((entry) => entry.redemption_code === (request.body.coupon ?? '').trim().toUpperCase());
+      data.applicable_on = {
+        items,
+        single_selection: coupon?.single_selection ?? false,
+        // The saving on each needed item; a flat coupon saves on the order, not on an item.
+        discount_pct: coupon?.discount_type === 'percentage' ? coupon.value / 100 : 0,
+      };
     }
     return reply.status(400).send({ success: false, message: couponRefusal.msg, error_message: couponRefusal.msg, data });
   });

@@ -165,6 +165,10 @@ describe('bill and coupon routes', () => {
     expect(status).toBe(400);
     expect(body.data.msg).toBe('Add one of the items this coupon needs to use it');
     expect(body.data.applicable_on.items.map((item: { id: number }) => item.id)).toEqual([801, 802]);
+    expect(body.data.applicable_on).toMatchObject({ single_selection: true, discount_pct: 0 });
+    const biryani = await t.call('POST', '/api/coupons/apply', { ...cart, items: [{ id: 501, quantity: 2 }], coupon: 'biryani20' });
+    expect(biryani.body.data.applicable_on).toMatchObject({ single_selection: false, discount_pct: 0.2 });
+    expect(biryani.body.data.applicable_on.items).toHaveLength(7);
   });
 
   it('drops a coupon that no longer applies from a plain bill', async () => {
