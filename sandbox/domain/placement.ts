@@ -42,7 +42,7 @@ export function ordersOf(sandbox: Sandbox, user: User): OrderRecord[] {
 }
 
 export function addressDeliverable(store: Store, address: { lat: number; lng: number }): boolean {
-  return distanceKm(address.lat, address.lng, store.lat, store.lng) <= store.delivery_distance;
+  return distanceKm(address.lat, address.lng, store.lat, store.lng) * 1000 <= store.delivery_distance;
 }
 
 /**

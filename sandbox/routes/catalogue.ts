@@ -68,9 +68,10 @@ export const catalogueRoutes: FastifyPluginAsync<SandboxRouteOptions> = async (a
       const lng = num(request.query.lng);
       const serving = sandbox.stores
         .map((store) => ({ store, distance: distanceKm(lat, lng, store.lat, store.lng) }))
-        .filter(({ store, distance }) => distance <= store.delivery_distance)
+        .filter(({ store, distance }) => distance * 1000 <= store.delivery_distance)
         .sort((a, b) => a.distance - b.distance)
-        .map(({ store }) => serializeStore(store));
+        // Here the customer's own distance to each store, in whole metres, as the store sheet shows it.
+        .map(({ store, distance }) => ({ ...serializeStore(store), delivery_distance: Math.round(distance * 1000) }));
       return { success: true, data: { store: serving[0] ?? null, optional_stores: serving.slice(1) } };
     },
   );
