@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { appUrl, launchBrowser, newPhone, screenshot } from './support/browser';
+import { takeStoreIfAsked } from './support/customer';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -26,9 +27,11 @@ async function phone(): Promise<Awaited<ReturnType<typeof newPhone>>> {
   return opened;
 }
 
-async function openShell(page: Page): Promise<void> {
+async function openShell(page: Page, { takeStore = true } = {}): Promise<void> {
   await page.goto(appUrl('/e2e/pages/shell.html'));
   await expect.poll(() => page.getByTestId('home_tab').count(), { timeout: 15000 }).toBe(1);
+  // The store question would otherwise slide over the notices under test.
+  if (takeStore) await takeStoreIfAsked(page);
 }
 
 const show = (page: Page, operation: string, props?: unknown) =>
@@ -104,7 +107,8 @@ describe('update check', () => {
       announced = parts.join('.');
       await route.fulfill({ response, json: { ...answer, latest_version: announced } });
     });
-    await openShell(page);
+    // The home screen's own update dialog may already stand over the store question.
+    await openShell(page, { takeStore: false });
     await page.evaluate(() => (window as unknown as ShellWindow).halveroShell.checkForUpdate());
     await expect.poll(() => page.getByText('New version available').isVisible()).toBe(true);
     await screenshot(page, 'shell-update-dialog');

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { appUrl, launchBrowser, newPhone, screenshot } from './support/browser';
+import { takeStoreIfAsked } from './support/customer';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -22,16 +23,6 @@ const brand = (label: string, key: string) => ({
 
 async function serveBrandFile(page: Page, body: string, status = 200): Promise<void> {
   await page.route('**/halvero.json', (route) => route.fulfill({ status, contentType: 'application/json', body }));
-}
-
-// Several stores deliver to the test position: the app asks which one, and the customer takes the nearest.
-async function takeStoreIfAsked(page: Page): Promise<void> {
-  const chooser = page.getByText('Select your preferred store');
-  await chooser.waitFor({ timeout: 15000 }).catch(() => undefined);
-  if (await chooser.count()) {
-    await page.getByText('Saffron Street Indiranagar').first().click();
-    await expect.poll(() => chooser.count(), { timeout: 10000 }).toBe(0);
-  }
 }
 
 describe('start-up', () => {
