@@ -51,7 +51,7 @@ export class SdkCore {
     return this.consts ? { ...this.consts } : undefined;
   }
 
-  request<T>(spec: RequestSpec): Promise<SdkResult<T>> {
-    return this.http.request<T>(spec);
+  request<T>(call: RequestSpec): Promise<SdkResult<T>> {
+    return this.http.request<T>(call);
   }
 }

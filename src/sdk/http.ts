@@ -115,16 +115,16 @@ export class HttpClient {
    * a plain `SdkHttpError` (callers end the login, no refusal notice); any other HTTP failure with
    * a body rejects with an `SdkRequestError`; a failure without an answer with an `SdkHttpError`.
    */
-  async request<T>(spec: RequestSpec): Promise<SdkResult<T>> {
+  async request<T>(call: RequestSpec): Promise<SdkResult<T>> {
     let response: AxiosResponse;
     try {
       response = await this.axios.request({
-        method: spec.method,
+        method: call.method,
         baseURL: this.context.baseUrl() || undefined,
-        url: spec.path,
-        params: spec.query,
-        data: spec.body,
-        headers: this.headers(spec.auth),
+        url: call.path,
+        params: call.query,
+        data: call.body,
+        headers: this.headers(call.auth),
       });
     } catch (error) {
       if (!isAxiosError(error)) throw error;

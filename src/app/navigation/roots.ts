@@ -49,29 +49,29 @@ interface TabSpec {
   text: string;
 }
 
-function tab(spec: TabSpec): LayoutTabsChild {
+function tab(entry: TabSpec): LayoutTabsChild {
   return {
     stack: {
       children: [
         {
           component: {
-            ...(spec.id ? { id: spec.id } : {}),
-            name: spec.screen,
+            ...(entry.id ? { id: entry.id } : {}),
+            name: entry.screen,
             options: {
               topBar: {
                 visible: true,
                 translucent: false,
                 backButton: { visible: false },
                 title: {
-                  text: spec.title,
+                  text: entry.title,
                   fontFamily: TAB_ROOT_FONT,
-                  ...(spec.titleComponent ? { component: { ...spec.titleComponent, alignment: 'fill' as const } } : {}),
+                  ...(entry.titleComponent ? { component: { ...entry.titleComponent, alignment: 'fill' as const } } : {}),
                 },
               },
               bottomTab: {
-                testID: spec.testID,
-                icon: spec.icon,
-                text: spec.text,
+                testID: entry.testID,
+                icon: entry.icon,
+                text: entry.text,
                 iconColor: '#929292',
                 selectedIconColor: '#515151',
               },
