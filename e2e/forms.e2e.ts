@@ -91,7 +91,8 @@ describe('a form of every field type', () => {
     // Autocomplete: suggestions as the customer types, a pick fills the text.
     const area = textField(page, 'area');
     await area.click();
-    await page.keyboard.type('ko');
+    // Typed into the field itself, so a sheet still sliding away cannot take the keys.
+    await area.pressSequentially('ko', { delay: 30 });
     await page.getByText('Kothrud').waitFor();
     expect(await page.getByText('Koregaon Park').count()).toBe(1);
     expect(await page.getByText('Baner').count()).toBe(0);
