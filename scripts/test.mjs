@@ -21,7 +21,7 @@ function vitest(name, config, reportFile) {
   rmSync(reportFile, { force: true });
   const args = ['node_modules/vitest/vitest.mjs', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${reportFile}`];
   if (config) args.push('--config', config);
-  step(name, args);
+  const ran = step(name, args);
   let passed = 0, failures = 0, skipped = 0;
   try {
     const report = JSON.parse(readFileSync(reportFile, 'utf8'));
@@ -31,6 +31,8 @@ function vitest(name, config, reportFile) {
   } catch {
     failures = Math.max(failures, 1);
   }
+  // A run that failed outside any test (an unhandled error in a file) still counts as a failure.
+  if (!ran && failures === 0) failures = 1;
   if (failures > 0) failed = true;
   results.push(`${name}: ${passed} passed, ${failures} failed${skipped ? `, ${skipped} skipped` : ''}`);
 }
