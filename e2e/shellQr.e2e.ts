@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import QRCode from 'qrcode';
 import { appUrl, PHONE_VIEWPORT, screenshot } from './support/browser';
+import { takeStoreIfAsked } from './support/customer';
 
 type ShellWindow = Window & {
   halveroShell: { navigationService: Record<string, (props?: unknown) => void>; getCurrentBizConfig(): { LABEL: string } | null };
@@ -75,6 +76,8 @@ async function phoneFacing(text: string): Promise<Page> {
   page.on('pageerror', (error) => console.error(`[page error] ${error.message}`));
   await page.goto(appUrl('/e2e/pages/shell.html'));
   await expect.poll(() => page.getByTestId('home_tab').count(), { timeout: 15000 }).toBe(1);
+  // Several stores deliver here; the store question would otherwise slide over the preview.
+  await takeStoreIfAsked(page);
   return page;
 }
 

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { appUrl, launchBrowser, newPhone, screenshot } from './support/browser';
+import { takeStoreIfAsked } from './support/customer';
 import { E2E_APP_PORT } from './support/ports';
 
 let browser: Browser;
@@ -22,6 +23,8 @@ async function openShell(page: Page): Promise<void> {
   await page.context().setGeolocation({ latitude: 12.9716, longitude: 77.5946 });
   await page.goto(appUrl('/e2e/pages/shell.html'));
   await expect.poll(() => page.getByTestId('home_tab').count(), { timeout: 15000 }).toBe(1);
+  // Several stores deliver here; the store question would otherwise slide over the web view.
+  await takeStoreIfAsked(page);
 }
 
 /** Opens the web view as the account menu or the payment flow would, recording what the opener hears. */
