@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { appUrl, launchBrowser, PHONE_VIEWPORT, sandboxUrl, screenshot } from './support/browser';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { appUrl, launchBrowser, sandboxUrl, screenshot } from './support/browser';
+import { newCustomer } from './support/customer';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -63,22 +64,8 @@ async function readNotice(page: Page): Promise<string> {
   return text;
 }
 
-// Indiranagar, served by the demo brand's first store: located at once, no location sheet in the way.
-const INDIRANAGAR = { latitude: 12.9719, longitude: 77.6412 };
-
-async function fresh(): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({
-    viewport: PHONE_VIEWPORT,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    geolocation: INDIRANAGAR,
-    permissions: ['geolocation'],
-  });
-  const page = await context.newPage();
-  page.on('pageerror', (error) => console.error(`[page error] ${error.message}`));
-  return { context, page };
-}
+// At Indiranagar, served by the demo brand's first store: located at once, no location sheet in the way.
+const fresh = () => newCustomer(browser);
 
 describe('a guest', () => {
   it('sees the Login button, the short menu and the help card without chat', async () => {

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { appUrl, launchBrowser, PHONE_VIEWPORT, screenshot } from './support/browser';
+import type { Browser, Page } from 'playwright-core';
+import { appUrl, launchBrowser, screenshot } from './support/browser';
+import { newCustomer } from './support/customer';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -10,39 +11,8 @@ afterAll(async () => {
   await browser?.close();
 });
 
-// Indiranagar, served by the demo brand's first store; the clock in Bangalore's zone so it is open in the day.
-const INDIRANAGAR = { latitude: 12.9719, longitude: 77.6412 };
-
-async function customer(): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({
-    viewport: PHONE_VIEWPORT,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    geolocation: INDIRANAGAR,
-    permissions: ['geolocation'],
-    timezoneId: 'Asia/Kolkata',
-  });
-  // A fixed midday in the shop's zone, whatever the hour of the run.
-  await context.addInitScript(() => {
-    const fixed = new Date('2026-12-28T12:30:00+05:30').getTime();
-    const start = Date.now();
-    const RealDate = Date;
-    class ShopDate extends RealDate {
-      constructor(...args: unknown[]) {
-        if (args.length === 0) super(fixed + (RealDate.now() - start));
-        else super(...(args as [string]));
-      }
-      static now() {
-        return fixed + (RealDate.now() - start);
-      }
-    }
-    (globalThis as { Date: DateConstructor }).Date = ShopDate as DateConstructor;
-  });
-  const page = await context.newPage();
-  page.on('pageerror', (error) => console.error(`[page error] ${error.message}`));
-  return { context, page };
-}
+// At Indiranagar, served by the demo brand's first store, at a midday when it is open.
+const customer = () => newCustomer(browser, { midday: true });
 
 async function openHome(page: Page): Promise<void> {
   await page.goto(appUrl('/'));

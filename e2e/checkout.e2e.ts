@@ -1,7 +1,8 @@
 import { readFile } from 'node:fs/promises';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, FrameLocator, Page } from 'playwright-core';
-import { appUrl, launchBrowser, PHONE_VIEWPORT, screenshot } from './support/browser';
+import { appUrl, launchBrowser, screenshot } from './support/browser';
+import { newCustomer } from './support/customer';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -11,9 +12,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-// Indiranagar, delivered to by the demo brand's first store.
-const INDIRANAGAR = { latitude: 12.9719, longitude: 77.6412 };
-
 // The brand's settings, with changes a test asks for (the demo brand takes orders in time slots only).
 async function brandSettings(changes: Record<string, unknown>): Promise<string> {
   const file = JSON.parse(await readFile('public/config.json', 'utf8')) as Record<string, Record<string, unknown>>;
@@ -22,37 +20,12 @@ async function brandSettings(changes: Record<string, unknown>): Promise<string> 
 
 const WITHOUT_SLOTS = { enable_time_slots: false, order_delivery_msg: '', order_pickup_msg: '', apply_wallet_credits: false };
 
+// At Indiranagar, delivered to by the demo brand's first store, at a midday when it is open.
 async function customer(settings: Record<string, unknown> = WITHOUT_SLOTS): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({
-    viewport: PHONE_VIEWPORT,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    geolocation: INDIRANAGAR,
-    permissions: ['geolocation'],
-    timezoneId: 'Asia/Kolkata',
-  });
-  // A fixed midday in the shop's zone, so the store is open whatever the hour of the run.
-  await context.addInitScript(() => {
-    const fixed = new Date('2026-12-28T12:30:00+05:30').getTime();
-    const start = Date.now();
-    const RealDate = Date;
-    class ShopDate extends RealDate {
-      constructor(...args: ConstructorParameters<typeof Date>) {
-        if ((args as unknown[]).length === 0) super(fixed + (RealDate.now() - start));
-        else super(...args);
-      }
-      static now() {
-        return fixed + (RealDate.now() - start);
-      }
-    }
-    (globalThis as { Date: DateConstructor }).Date = ShopDate as DateConstructor;
-  });
+  const { context, page } = await newCustomer(browser, { midday: true });
   const body = await brandSettings(settings);
   await context.route('**/config.json', (route) => route.fulfill({ status: 200, contentType: 'application/json', body }));
-  const page = await context.newPage();
   page.setDefaultTimeout(10000);
-  page.on('pageerror', (error) => console.error(`[page error] ${error.message}`));
   return { context, page };
 }
 
@@ -191,6 +164,21 @@ describe('checkout', () => {
       await expect.poll(() => page.getByText('Order Success').count(), { timeout: 15000 }).toBeGreaterThan(0);
       await expect.poll(() => cart(page).count(), { timeout: 10000 }).toBe(0);
       await screenshot(page, 'checkout-order-success');
+    }));
+
+  it('suggests more items under the cart and opens one the customer taps', () =>
+    visit('checkout-recommended', async (page) => {
+      await openCartWithBread(page);
+      const strip = cart(page).getByTestId('cart-recommended');
+      await expect.poll(() => strip.isVisible(), { timeout: 10000 }).toBe(true);
+      expect(await strip.innerText()).toContain('Recommended Items');
+      await strip.scrollIntoViewIfNeeded();
+      await screenshot(page, 'checkout-recommended');
+      await strip.getByTestId(/^cart-recommended-item-/).first().click();
+      await expect.poll(() => page.getByTestId('item-detail').count(), { timeout: 10000 }).toBe(1);
+      await page.getByTestId('item-detail-close').click();
+      await expect.poll(() => page.getByTestId('item-detail').count(), { timeout: 10000 }).toBe(0);
+      expect(await cart(page).count()).toBe(1);
     }));
 
   it('pays online through the Razorpay checkout and lands on order success', () =>

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { appUrl, launchBrowser, newPhone, screenshot } from './support/browser';
+import { newCustomer } from './support/customer';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -14,19 +15,7 @@ const KORAMANGALA = { latitude: 12.9352, longitude: 77.6245 };
 // Far from every place the sandbox knows: the home screen's own position lookup finds nothing.
 const NOWHERE = { latitude: 0.5, longitude: 0.5 };
 
-async function phoneAt(position: { latitude: number; longitude: number }) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    geolocation: position,
-    permissions: ['geolocation'],
-  });
-  const page = await context.newPage();
-  page.on('pageerror', (error) => console.error(`[page error] ${error.message}`));
-  return { context, page };
-}
+const phoneAt = (position: { latitude: number; longitude: number }) => newCustomer(browser, { position });
 
 async function openHome(page: Page): Promise<void> {
   await page.goto(appUrl('/'));

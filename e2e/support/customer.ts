@@ -1,5 +1,55 @@
 import { expect } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { PHONE_VIEWPORT } from './browser';
+
+/** Indiranagar, served by the demo brand's first store. */
+export const INDIRANAGAR = { latitude: 12.9719, longitude: 77.6412 };
+
+export interface CustomerOptions {
+  /** Where the phone says it is (Indiranagar unless given). */
+  position?: { latitude: number; longitude: number };
+  /**
+   * Pins the clock to a midday in the shops' zone (Bangalore), so the stores take orders whatever
+   * the hour of the run. Time still moves on from there.
+   */
+  midday?: boolean;
+}
+
+/** A phone-sized browser context with location allowed, as a customer holds it. */
+export async function newCustomer(
+  browser: Browser,
+  { position = INDIRANAGAR, midday = false }: CustomerOptions = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    geolocation: position,
+    permissions: ['geolocation'],
+    ...(midday ? { timezoneId: 'Asia/Kolkata' } : {}),
+  });
+  if (midday) {
+    await context.addInitScript(() => {
+      const fixed = new Date('2026-12-28T12:30:00+05:30').getTime();
+      const start = Date.now();
+      const RealDate = Date;
+      class ShopDate extends RealDate {
+        constructor(...args: ConstructorParameters<typeof Date>) {
+          if ((args as unknown[]).length === 0) super(fixed + (RealDate.now() - start));
+          else super(...args);
+        }
+        static now() {
+          return fixed + (RealDate.now() - start);
+        }
+      }
+      (globalThis as { Date: DateConstructor }).Date = ShopDate as DateConstructor;
+    });
+  }
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error(`[page error] ${error.message}`));
+  return { context, page };
+}
 
 /**
  * Several stores deliver to the test positions: once the app has found where the customer is, it

@@ -43,8 +43,8 @@ import { DeliveryAddressHeader } from './DeliveryAddressHeader';
 import { DeliveryTimeSummary } from './DeliveryTimeSummary';
 import { MinimumOrderBanner } from './MinimumOrderBanner';
 import { brandColor, setting } from './money';
-import { RecommendedStrip } from './RecommendedStrip';
 import { TaxBreakupModal } from './TaxBreakupModal';
+import { ItemStrip } from '../../../../screens/catalogue/ItemStrip';
 
 export interface CartViewProps {
   componentId: string;
@@ -177,7 +177,8 @@ export function Cart(props: CartViewProps) {
           />
         </View>
         {setting('enable_item_upselling') ? (
-          <RecommendedStrip
+          <ItemStrip
+            testID="cart-recommended"
             title={getLabel(LABEL_GENERAL_RECOMMENDED_ITEMS)}
             data={props.recommendations}
             placeholder={props.recommended_loading}
