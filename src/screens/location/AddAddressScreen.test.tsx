@@ -227,6 +227,26 @@ describe('address editor', () => {
     expect(viewProps.current.formData).toMatchObject({ address_1: '14 Cross', address_2: 'Park' });
   });
 
+  it.each([
+    ['answers that it failed', () => api.updateAddress.mockResolvedValue({ success: false, message: 'Address not found' })],
+    [
+      'rejects',
+      () =>
+        api.updateAddress.mockRejectedValue({ success: false, error_message: 'Address not found', response: { status: 404 } }),
+    ],
+  ])('keeps the editor open with the server message when an update %s', async (_case, answer) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    answer();
+    const onSuccess = vi.fn();
+    renderEditor({ address: saved[0], subLocality: place, onSuccess });
+    await call('saveAddress');
+    expect(api.getUser).not.toHaveBeenCalled();
+    expect(navigation.dismissModal).not.toHaveBeenCalled();
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(viewProps.current.savingAddress).toBe(false);
+    expect(lastNotice()).toEqual({ title: 'Validation Error', message: 'Address not found' });
+  });
+
   it('closes without reporting success when the reload after a save fails', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     api.saveAddress.mockResolvedValue({ address_id: 5 });

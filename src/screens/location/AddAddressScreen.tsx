@@ -6,6 +6,7 @@ import { alertService } from '../../app/alertService';
 import { navigationService } from '../../app/navigation/navigationService';
 import {
   getLabel,
+  LABEL_GENERAL_VALIDATION_ERROR,
   LABEL_NOTIFICATIONS_DESC_ADD_ADDRESS_INVALID_ADDRESS,
   LABEL_NOTIFICATIONS_DESC_ADD_ADDRESS_INVALID_SUB_LOCALITY,
   LABEL_NOTIFICATIONS_DESC_ADD_ADDRESS_INVALID_TAG,
@@ -14,6 +15,7 @@ import {
 import { geolocation } from '../../platform/geolocation';
 import type { MapViewHandle, Region } from '../../platform/mapView';
 import { apiService } from '../../services/api';
+import { requireSuccess } from '../../services/api/responseCheck';
 import { fetchUser } from '../../state/actions';
 import type { RootState, UserProfile } from '../../state/types';
 import { ThemedView, ViewNames } from '../../ui/theme';
@@ -63,6 +65,13 @@ export function pinCodeHidden(): boolean {
 
 export function resetPinCodeSetting(): void {
   hidePinCode = null;
+}
+
+/** The server's words for a refused write, else a plain sentence. */
+function refusalText(error: unknown): string {
+  const found = error as { error_message?: unknown; message?: unknown; error?: unknown } | null;
+  const words = found?.error_message || found?.error || found?.message;
+  return typeof words === 'string' && words ? words : getLabel(LABEL_NOTIFICATIONS_DESC_ADD_ADDRESS_INVALID_ADDRESS);
 }
 
 const text = (value: unknown): string =>
@@ -253,11 +262,19 @@ export class AddAddressContainer extends Component<AddAddressProps, AddAddressSt
     const v = this.values();
     apiService
       .updateAddress(id, v.lat, v.lng, v.sub_locality, v.address_1, v.address_2, v.city, v.pin, v.tag)
-      .then(() => this.refreshUser(id))
-      .catch((error: unknown) => {
-        console.warn(`The address could not be updated: ${String(error)}`);
-        this.update({ savingAddress: false });
-      });
+      // The update answer is not checked on the way: a refusal must not close the editor as if saved.
+      .then((answer) => requireSuccess(answer))
+      .then(
+        () => this.refreshUser(id),
+        (error: unknown) => {
+          console.warn(`The address could not be updated: ${String(error)}`);
+          navigationService.showInAppNotification({
+            title: getLabel(LABEL_GENERAL_VALIDATION_ERROR),
+            message: refusalText(error),
+          });
+          this.update({ savingAddress: false });
+        },
+      );
   }
 
   refreshUser(addressId?: unknown): Promise<void> {
