@@ -74,6 +74,9 @@ describe('QR brand preview', () => {
     ['a list of brands', JSON.stringify([SAFFRON, ELMARO])],
     ['a brand without credentials', JSON.stringify({ LABEL: 'Elmaro', BIZ_ID: 81000 })],
     ['a brand without an id', JSON.stringify({ LABEL: 'Elmaro', API_KEY: 'k', USERNAME: 'u' })],
+    ['a brand whose id is a path', JSON.stringify({ ...ELMARO, BIZ_ID: '../../api/v1/user' })],
+    ['a brand whose id carries a query', JSON.stringify({ ...ELMARO, BIZ_ID: '81000?x=1' })],
+    ['a brand whose id is a fraction', JSON.stringify({ ...ELMARO, BIZ_ID: 81000.5 })],
     ['a plain number', '42'],
     ['null', 'null'],
   ])('turns down %s with a notice and changes nothing', (_case, text) => {

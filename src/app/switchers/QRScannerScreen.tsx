@@ -16,7 +16,7 @@ export interface QRScannerScreenProps {
 export const QR_REFUSED_TITLE = 'Not a brand QR code';
 export const QR_REFUSED_MESSAGE = {
   'not-json': 'This QR code does not hold a brand configuration. Scan the preview code of a brand.',
-  'not-a-brand': 'This QR code lacks the brand’s name, id or API credentials, so the app cannot preview it.',
+  'not-a-brand': 'This QR code lacks the brand’s name, a valid id or API credentials, so the app cannot preview it.',
 } as const;
 
 const warn = (what: string) => (error: unknown) => console.warn(what, error);
