@@ -129,6 +129,14 @@ describe('the account menus', () => {
     expect(faqUrl(undefined)).toBe('https://api.test/biz//faq/?no-decoration=true');
   });
 
+  it.each([
+    ['../../admin?x=', 'https://api.test/biz/..%2F..%2Fadmin%3Fx%3D/faq/?no-decoration=true'],
+    ['74/210#top', 'https://api.test/biz/74%2F210%23top/faq/?no-decoration=true'],
+  ])('keeps a brand id of %j inside its own path segment of the FAQ address', (bizId, url) => {
+    expect(faqUrl(bizId)).toBe(url);
+    expect(new URL(faqUrl(bizId)).pathname.endsWith('/faq/')).toBe(true);
+  });
+
   it('pushes each account screen onto the Account stack', () => {
     m.settings = ALL_ON;
     for (const entry of loggedInMenu(context()))

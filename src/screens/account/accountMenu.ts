@@ -45,9 +45,13 @@ export function helpOffered(): boolean {
   return flag('module_help') && (text('help_email') !== '' || text('help_phone') !== '');
 }
 
-/** The brand's FAQ page on the ordering API host. */
+/**
+ * The brand's FAQ page on the ordering API host. The brand id comes from the brand configuration
+ * (which a scanned code can supply), so it goes in as one path segment and cannot point the web
+ * view at another page or add to its query.
+ */
 export function faqUrl(bizId: unknown): string {
-  return `${buildSettings.baseUrl()}/biz/${String(bizId ?? '')}/faq/?no-decoration=true`;
+  return `${buildSettings.baseUrl()}/biz/${encodeURIComponent(String(bizId ?? ''))}/faq/?no-decoration=true`;
 }
 
 function entries(context: MenuContext, loggedIn: boolean) {
