@@ -120,6 +120,20 @@ describe('secure store', () => {
     await expect(store.setGenericPassword('a', 'b', { service: 'LoginCredentials' })).rejects.toThrow(/no WebCrypto/);
   });
 
+  it('keeps an entry when the key cannot be read for the moment', async () => {
+    const backend = createMemoryBackend();
+    const store = createSecureStore({ backend, subtle, getRandomValues, warn: vi.fn() });
+    await store.setGenericPassword('LoginCredentials', secret, { service: 'LoginCredentials' });
+    const reader = createSecureStore({
+      backend: { ...backend, getKey: () => Promise.reject(new Error('database busy')) },
+      subtle,
+      getRandomValues,
+    });
+    await expect(reader.getGenericPassword({ service: 'LoginCredentials' })).rejects.toThrow('database busy');
+    expect(backend.entries.has('LoginCredentials')).toBe(true);
+    expect(await store.getGenericPassword({ service: 'LoginCredentials' })).toMatchObject({ password: secret });
+  });
+
   it('passes a storage failure on', async () => {
     const backend = createMemoryBackend();
     backend.putEntry = async () => {

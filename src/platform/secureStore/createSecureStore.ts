@@ -76,11 +76,14 @@ export function createSecureStore({ backend, subtle, getRandomValues, warn = con
       const name = entryName(options);
       const sealed = await backend.getEntry(name);
       if (!sealed) return false;
+      // A key that cannot be had right now says nothing about the entry: the failure is passed on
+      // and the entry stays for the next read.
+      const sealingKey = await key();
       let opened: unknown;
       try {
         const plain = await crypto().decrypt(
           { name: 'AES-GCM', iv: new Uint8Array(sealed.iv), additionalData: encoder.encode(name) },
-          await key(),
+          sealingKey,
           sealed.data,
         );
         opened = JSON.parse(decoder.decode(plain));
