@@ -116,6 +116,8 @@ describe('brand switcher', () => {
     ],
     ['times out', Object.assign(new Error('The server took too long to answer'), { code: 'ECONNABORTED' })],
     ['fails on the server side', Object.assign(new Error('HTTP 503'), { response: { status: 503 }, status: 503 })],
+    ['is turned away for too many tries', Object.assign(new Error('HTTP 429'), { response: { status: 429 }, status: 429 })],
+    ['times out on the server', Object.assign(new Error('HTTP 408'), { response: { status: 408 }, status: 408 })],
   ])('keeps the stored login when the login %s, though the user goes on signed out', async (_case, error) => {
     d.current.stored.credentials = { phone: '+919812345678', password: 'secret' };
     d.current.login.mockRejectedValue(error);

@@ -15,5 +15,7 @@ function statusOf(error: unknown): number | undefined {
 export function isLoginRefusal(error: unknown): boolean {
   if (error instanceof ResponseError) return true;
   const status = statusOf(error);
+  // A time-out or a "too many requests" is the server not answering now, not a verdict on the login.
+  if (status === 408 || status === 429) return false;
   return status !== undefined && status >= 400 && status < 500;
 }
