@@ -3,6 +3,7 @@ export { createApiService } from './createApiService';
 export type { ApiService } from './createApiService';
 export type { ApiDeps, ApiStore, NoticeProperties } from './deps';
 export { ResponseError } from './responseCheck';
+export { RestCallError } from './restClient';
 export { OrderBodyError, buildOrderBody } from './orderBody';
 export type { OrderArguments } from './orderBody';
 export { Reward } from './Reward';

@@ -1,4 +1,4 @@
-import type { AxiosResponse, Method } from 'axios';
+import { isAxiosError, type AxiosResponse, type Method } from 'axios';
 import { encodeQuery } from '../../sdk';
 import type { ApiDeps } from './deps';
 
@@ -18,6 +18,32 @@ export interface RestRequest {
   lang?: string;
 }
 
+/**
+ * A failed direct call: `response` (`status`, `data`) when the server answered, `code` when it
+ * could not be reached or took too long. The HTTP client's own error also carries the request
+ * with its Authorization header, which would end up in any log or crash report of the failure;
+ * this one keeps nothing of the request.
+ */
+export class RestCallError extends Error {
+  readonly response: { status: number; data: unknown } | undefined;
+  readonly status: number | undefined;
+  readonly code: string | undefined;
+
+  constructor(message: string, response?: { status: number; data: unknown }, code?: string) {
+    super(message);
+    this.name = 'RestCallError';
+    this.response = response;
+    this.status = response?.status;
+    this.code = code;
+  }
+}
+
+function withoutRequest(error: unknown): unknown {
+  if (!isAxiosError(error)) return error;
+  const response = error.response ? { status: error.response.status, data: error.response.data } : undefined;
+  return new RestCallError(error.message, response, error.code);
+}
+
 export interface RestAuthSource {
   getAuthHeader(): string | undefined;
   getBizAuthHeader(): string | undefined;
@@ -25,7 +51,7 @@ export interface RestAuthSource {
 
 /**
  * The frame of the direct calls. Query values are encoded: a phone's "+" would otherwise reach
- * the server as a blank. Failures reject with the HTTP client's error; nothing is shown here.
+ * the server as a blank. Failures reject with a `RestCallError`; nothing is shown here.
  */
 export function createRestClient(deps: ApiDeps, auth: RestAuthSource) {
   return function request<T>(call: RestRequest): Promise<AxiosResponse<T>> {
@@ -38,16 +64,20 @@ export function createRestClient(deps: ApiDeps, auth: RestAuthSource) {
     };
     // Without the value the header is left out, so the server answers a plain 401.
     if (value) headers.Authorization = value;
-    return deps.http.request<T>({
-      method: call.method,
-      baseURL: deps.settings.baseUrl() || undefined,
-      url: call.path,
-      params: call.query,
-      paramsSerializer: { serialize: (params) => encodeQuery(params as Record<string, QueryValue>) },
-      data: call.body,
-      headers,
-      responseType: 'json',
-    });
+    return deps.http
+      .request<T>({
+        method: call.method,
+        baseURL: deps.settings.baseUrl() || undefined,
+        url: call.path,
+        params: call.query,
+        paramsSerializer: { serialize: (params) => encodeQuery(params as Record<string, QueryValue>) },
+        data: call.body,
+        headers,
+        responseType: 'json',
+      })
+      .catch((error: unknown) => {
+        throw withoutRequest(error);
+      });
   };
 }
 

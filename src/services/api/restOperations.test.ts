@@ -1,6 +1,8 @@
+import axios from 'axios';
 import { describe, expect, it, vi } from 'vitest';
 import { fetchUser, setPayload } from '../../state/actions';
 import { CategoryItemsPage } from '../records/CategoryItemsPage';
+import { RestCallError } from './restClient';
 import { BRAND, makeHarness } from './testHarness';
 
 vi.mock('../../app/configService', () => ({ configService: { get: (_key: string, fallback: unknown) => fallback } }));
@@ -160,6 +162,37 @@ describe('direct REST calls: addresses, queries and authorisation', () => {
     expect(h.eventNames()).not.toContain('hvr-feedback-submitted');
     expect(h.notices).toEqual([]);
   });
+
+  it.each([
+    [
+      'a refusal',
+      () => ({ status: 500, data: { message: 'down' } }),
+      { status: 500, data: { message: 'down' } },
+      'ERR_BAD_REQUEST',
+    ],
+    [
+      'no answer',
+      () => {
+        throw new axios.AxiosError('Network Error', 'ERR_NETWORK');
+      },
+      undefined,
+      'ERR_NETWORK',
+    ],
+  ])(
+    'rejects on %s with status, body and code but nothing of the request or its authorisation',
+    async (_case, reply, response, code) => {
+      const h = await started();
+      h.answerHttp(reply);
+      const error: unknown = await h.api
+        .placeOrderLocal({ discount: { value: 0 } }, {}, 'pickup', 'cash', { biz_location_id: 1 }, 0, '+91')
+        .catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(RestCallError);
+      expect(error).toMatchObject({ response, code });
+      expect(Object.keys(error as object)).not.toContain('config');
+      expect(Object.keys(error as object)).not.toContain('request');
+      expect(JSON.stringify(error)).not.toContain('Basic dXNlcjp0b2tlbg==');
+    },
+  );
 
   it('does not log out on a 401 of a direct call', async () => {
     const h = await started();
