@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { appUrl, launchBrowser, screenshot } from './support/browser';
+import { readFileSync } from 'node:fs';
+import { appUrl, launchBrowser, sandboxUrl, screenshot } from './support/browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -99,6 +100,23 @@ describe('store locator', () => {
     await context.close();
   });
 });
+
+/** Deletes a saved address of the demo customer behind the app's back, as another device of theirs would. */
+async function deleteAddressElsewhere(addressId: string): Promise<void> {
+  const brand = JSON.parse(readFileSync('public/halvero.json', 'utf8')) as { USERNAME: string; API_KEY: string };
+  const login = await fetch(sandboxUrl('/api/auth/login'), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `apikey ${brand.USERNAME}:${brand.API_KEY}` },
+    body: JSON.stringify({ username: '+919900000001', password: 'saffron123' }),
+  });
+  if (!login.ok) throw new Error(`The other login failed: HTTP ${login.status}`);
+  const { data } = (await login.json()) as { data: { auth_token: string } };
+  const removed = await fetch(sandboxUrl(`/api/me/addresses/${addressId}`), {
+    method: 'DELETE',
+    headers: { Authorization: data.auth_token },
+  });
+  if (!removed.ok) throw new Error(`The address could not be deleted elsewhere: HTTP ${removed.status}`);
+}
 
 describe('saved addresses and the address editor', () => {
   it('adds an address placed on the map, edits it, and deletes it', async () => {
@@ -219,6 +237,29 @@ describe('saved addresses and the address editor', () => {
     await expect.poll(() => page.getByTestId('address-place-name').innerText(), { timeout: 8000 }).not.toBe('Ulsoor');
     await expect.poll(() => page.getByTestId('address-place-line').innerText()).toContain('5600');
     await screenshot(page, 'location-address-map-moved');
+    await context.close();
+  });
+
+  it('keeps the editor open with the reason when an edited address was deleted meanwhile', async () => {
+    const { context, page } = await phone(NOWHERE);
+    await openAccount(page);
+    await logIn(page);
+    await openAddresses(page);
+    const card = page.locator('[data-testid^="saved-address-"][data-testid$="-edit"]').first();
+    const editId = (await card.getAttribute('data-testid')) ?? '';
+    const addressId = editId.replace(/^saved-address-/, '').replace(/-edit$/, '');
+    await card.click();
+    await expect.poll(() => page.getByTestId('address-editor').isVisible(), { timeout: 15000 }).toBe(true);
+    await deleteAddressElsewhere(addressId);
+    const inputs = page.getByTestId('address-editor').locator('input');
+    await inputs.nth(0).fill('Flat 12, Gone Street');
+    await page.getByTestId('address-save').click();
+    await expect.poll(() => page.getByText('Validation Error', { exact: true }).isVisible(), { timeout: 10000 }).toBe(true);
+    await expect.poll(() => page.getByText(/was not found/).isVisible()).toBe(true);
+    await screenshot(page, 'location-address-update-refused');
+    // Nothing was closed or lost: the editor stays with the entries, and its button works again.
+    expect(await page.getByTestId('address-editor').isVisible()).toBe(true);
+    expect(await inputs.nth(0).inputValue()).toBe('Flat 12, Gone Street');
     await context.close();
   });
 });
