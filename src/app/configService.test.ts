@@ -40,10 +40,11 @@ vi.mock('../platform/remoteConfig', () => ({
   },
 }));
 
-const files = vi.hoisted(() => ({ config: '{}' as string | undefined }));
+const files = vi.hoisted(() => ({ config: '{}' as string | undefined, gate: null as Promise<void> | null }));
 vi.mock('../platform/packagedFiles', () => ({
   packagedFiles: {
     async readText() {
+      if (files.gate) await files.gate;
       if (files.config === undefined) throw new Error('missing');
       return files.config;
     },
@@ -116,6 +117,25 @@ describe('get from remote configuration', () => {
   ] as const)('handles %s', (_case, fetched, key, dflt, type, expected) => {
     remote.fetched = { ...fetched };
     expect(configService.get(key, dflt, type)).toBe(expected);
+  });
+
+  it('hands the packaged settings over as defaults even when their first read is still under way', async () => {
+    let openGate = () => undefined as void;
+    files.gate = new Promise<void>((resolve) => (openGate = resolve));
+    files.config = JSON.stringify({ show_banners: true, max_reload_amt: 5000 });
+    vi.resetModules();
+    const fresh = (await import('./configService')).configService;
+    const started = fresh.init();
+    try {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(remote.calls).not.toContain('defaults');
+    } finally {
+      files.gate = null;
+      openGate();
+    }
+    await started;
+    expect(remote.defaults).toEqual({ show_banners: true, max_reload_amt: 5000 });
+    expect(fresh.get('max_reload_amt', 100000, 'number')).toBe(5000);
   });
 
   it('passes a fetch failure on to the caller', async () => {

@@ -72,9 +72,15 @@ async function readLocalConfig(): Promise<Settings> {
   return parsed;
 }
 
+// The read of config.json started when this code loaded; settles whether or not the file was there.
+let loadTimeRead: Promise<unknown> = Promise.resolve();
+
 async function init(): Promise<void> {
   if (remoteConfigKey !== null) return;
   await remoteConfig.setConfigSettings({ minimumFetchIntervalMillis: 0, isDeveloperModeEnabled: false });
+  // The packaged settings are the remote defaults: handing them over before their first read has
+  // finished would leave every setting the service does not send at its caller's default.
+  await loadTimeRead;
   try {
     await remoteConfig.setDefaults(toDefaults(settingsFile));
     await remoteConfig.fetchAndActivate();
@@ -106,4 +112,4 @@ export const configService = {
 };
 
 // Started when the code loads; readers that ask before it finishes get their defaults.
-readLocalConfig().catch((error: unknown) => console.warn('config.json could not be read', error));
+loadTimeRead = readLocalConfig().catch((error: unknown) => console.warn('config.json could not be read', error));
