@@ -119,6 +119,8 @@ export class CountryPhoneInput extends Component<CountryPhoneInputProps, Country
       if (!country) {
         const fallback = this.state.defaultCountry;
         this.setState({ flag: fallback.flag, dialCode: fallback.dialCode, mask: fallback.mask, phoneNumber: '' });
+        // The button now shows the default country; the form must not keep the old one's number.
+        this.onChangePropText('', '', fallback.dialCode);
         return;
       }
       this.setState({ flag: country.flag, dialCode: country.dialCode, mask: country.mask, phoneNumber: '', modalVisible: false });

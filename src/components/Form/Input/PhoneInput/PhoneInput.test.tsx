@@ -96,6 +96,21 @@ describe('phone field', () => {
     expect(reported.at(-1)).toBe('+971501234567');
   });
 
+  it('a row the country list no longer holds brings back the default country and reports its dial code', async () => {
+    const reported = phoneForm({ defaultCountry: 'IN' });
+    typeNumber('9876543210');
+    openList();
+    fireEvent.change(screen.getByTestId('country_search'), { target: { value: 'United Kingdom' } });
+    // Another phone field narrows the shared list while this one is open.
+    render(<CountryPhoneInput countryList={['AE']} />).unmount();
+    fireEvent.click(screen.getByTestId('country_GB'));
+    await afterTap();
+    expect(countryButton().textContent).toContain('+91');
+    expect(numberField().value).toBe('');
+    expect(reported.at(-1)).toBe('+91');
+    expect(screen.getByTestId('country_search')).toBeTruthy();
+  });
+
   it('the close button leaves the country as it was', async () => {
     const reported = phoneForm();
     typeNumber('98');
