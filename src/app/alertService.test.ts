@@ -8,7 +8,12 @@ const linking = createFakeLinking();
 const device = createFakeDevice();
 const tracked = vi.hoisted(() => [] as Array<[string, unknown]>);
 const settings = vi.hoisted(() => ({ values: {} as Record<string, unknown> }));
-const skipped = vi.hoisted(() => ({ value: undefined as string | undefined, failRead: false, saves: [] as string[], removes: 0 }));
+const skipped = vi.hoisted(() => ({
+  value: undefined as string | undefined,
+  failRead: false,
+  saves: [] as string[],
+  removes: 0,
+}));
 
 vi.mock('../platform/dialogs', () => ({ dialogs }));
 vi.mock('../platform/linking', () => ({ linking }));
@@ -57,7 +62,10 @@ beforeEach(() => {
 
 describe('confirmation dialogs', () => {
   it.each([
-    ['pickup', 'You cannot add items without setting a location from the listed pickup locations. Would you like to set one now?'],
+    [
+      'pickup',
+      'You cannot add items without setting a location from the listed pickup locations. Would you like to set one now?',
+    ],
     ['delivery', 'You cannot add items without setting a delivery location. Would you like to set one now?'],
     [undefined, 'You cannot add items without setting a delivery location. Would you like to set one now?'],
   ])('locationAlert for %s', (fulfilment, message) => {
@@ -175,6 +183,8 @@ describe('app update check', () => {
     ['1.3.0', '1.3.0', false],
     ['1.3.0', '1.4.0', true],
     ['1.4.0', '1.4.1', true],
+    ['1.3.0', '1.2.5', false],
+    ['1.9', '1.10.0', true],
   ])('skipped %s, latest %s: dialog %s', async (skip, latestVersion, shown) => {
     device.set({ version: '1.0.0' });
     skipped.value = skip;

@@ -107,5 +107,7 @@ export async function checkForUpdateAlert(info?: AppUpdateInfo | null): Promise<
     console.warn('The skipped app version could not be read', error);
     return;
   }
+  // Only a version above the skipped one is offered again: one at or below it (1.2.5 after 1.3.0
+  // was skipped) is not news to a user who already said Later to a newer release.
   if (!skipped || compareVersions(latest, skipped) > 0) showUpdateDialog(info);
 }
