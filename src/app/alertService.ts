@@ -55,7 +55,11 @@ export const alertService = {
     }
   },
   reorderLocationAlert(onYes: Action): void {
-    confirmation(L.LABEL_ALERT_DIALOG_TITLE_STORE_REQUIRED_REORDERING, L.LABEL_ALERT_DIALOG_DESC_STORE_REQUIRED_REORDERING, onYes);
+    confirmation(
+      L.LABEL_ALERT_DIALOG_TITLE_STORE_REQUIRED_REORDERING,
+      L.LABEL_ALERT_DIALOG_DESC_STORE_REQUIRED_REORDERING,
+      onYes,
+    );
   },
   selectAddressAlert(onYes: Action): void {
     confirmation(L.LABEL_ALERT_DIALOG_TITLE_ADDRESS_REQUIRED, L.LABEL_ALERT_DIALOG_DESC_ADDRESS_REQUIRED, onYes);
@@ -117,8 +121,11 @@ export const alertService = {
   contactUsAlert(phone: string | null | undefined, email: string | null | undefined): void {
     const buttons: AlertButton[] = [];
     if (phone) buttons.push({ text: getLabel(L.LABEL_GENERAL_PHONE), style: 'default', onPress: () => void callPhone(phone) });
-    if (email) buttons.push({ text: getLabel(L.LABEL_GENERAL_EMAIL), style: 'default', onPress: () => void openEmailComposer(email) });
-    dialogs.alert(getLabel(L.LABEL_ALERT_DIALOG_TITLE_CONTACT_US), getLabel(L.LABEL_ALERT_DIALOG_DESC_CONTACT_US), buttons, { cancelable: true });
+    if (email)
+      buttons.push({ text: getLabel(L.LABEL_GENERAL_EMAIL), style: 'default', onPress: () => void openEmailComposer(email) });
+    dialogs.alert(getLabel(L.LABEL_ALERT_DIALOG_TITLE_CONTACT_US), getLabel(L.LABEL_ALERT_DIALOG_DESC_CONTACT_US), buttons, {
+      cancelable: true,
+    });
   },
   checkForUpdateAlert,
   showRatingAlert(onYes: Action): void {

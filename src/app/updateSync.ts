@@ -32,7 +32,11 @@ export function startUpdateSync(
 ): Promise<SyncStatus | void> {
   try {
     return otaUpdates
-      .sync({ updateDialog: false, checkFrequency: CheckFrequency.ON_APP_RESUME, installMode: InstallMode.ON_NEXT_RESTART }, onStatus, onProgress)
+      .sync(
+        { updateDialog: false, checkFrequency: CheckFrequency.ON_APP_RESUME, installMode: InstallMode.ON_NEXT_RESTART },
+        onStatus,
+        onProgress,
+      )
       .catch((error: unknown) => console.warn(L.getLabel(L.CODE_PUSH_UNKNOWN_ERROR), error));
   } catch (error) {
     console.warn(L.getLabel(L.CODE_PUSH_UNKNOWN_ERROR), error);
