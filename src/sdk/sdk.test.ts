@@ -60,6 +60,37 @@ describe('ordering SDK on the device', () => {
     expect(last().selected_store).not.toHaveProperty('distanceToUser');
   });
 
+  it('gives raw store data the fields a Store record offers', () => {
+    const { session, last } = started();
+    session.setStore({
+      biz_location_id: 12,
+      name: 'Indiranagar',
+      lat: 12.97,
+      lng: 77.64,
+      opening_time: '9:00:00',
+      closing_time: '23:30:00',
+    });
+    expect(last().selected_store).toMatchObject({
+      id: 12,
+      open_hours: '09:00 - 23:30',
+      temporarily_closed: false,
+      closing_day: false,
+      closed: false,
+      raw_data: { biz_location_id: 12, name: 'Indiranagar', opening_time: '9:00:00' },
+    });
+  });
+
+  it.each([
+    [undefined, '23:30:00'],
+    ['09:00:00', null],
+    ['late', '23:30:00'],
+    ['25:00:00', '23:30:00'],
+  ])('leaves the opening hours empty for the times %s and %s', (opening_time, closing_time) => {
+    const { session, last } = started();
+    session.setStore({ biz_location_id: 12, opening_time, closing_time });
+    expect(last().selected_store).toMatchObject({ open_hours: '' });
+  });
+
   it('keeps handlers apart: one that throws does not stop the others', async () => {
     const { sdk, session } = started();
     const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
