@@ -8,7 +8,7 @@ import { describe, expect, it, vi } from 'vitest';
 const fakeViews = vi.hoisted(() => ({ views: {} as Record<string, unknown> }));
 vi.mock('../../themes/tovrin/views', () => ({ views: fakeViews.views }));
 
-import { DEFAULT_THEME, getComponent, getThemeRegistry } from './registry';
+import { DEFAULT_THEME, ThemeRegistry, getComponent, getThemeRegistry } from './registry';
 import { themeSelectors } from './themeSelectors';
 import { ThemedView } from './ThemedView';
 import { ViewNames } from './viewNames';
@@ -42,8 +42,19 @@ describe('getComponent', () => {
   });
 
   it('registers tovrin only, and never the default theme', () => {
-    expect(Object.keys(getThemeRegistry())).toEqual(['tovrin']);
+    expect(Object.keys(ThemeRegistry)).toEqual(['tovrin']);
+    expect(getThemeRegistry()).toBe(ThemeRegistry);
+    expect(ThemeRegistry.tovrin.views.Home).toBe(fakeViews.views.Home);
+    expect(Object.isFrozen(ThemeRegistry)).toBe(true);
     expect(DEFAULT_THEME).toBe('elmaro');
+  });
+
+  it.each([
+    ['tovrin', 'constructor'],
+    ['constructor', 'Home'],
+    ['toString', 'toString'],
+  ])('finds nothing inherited: theme %j, view %j', (theme, view) => {
+    expect(() => getComponent(theme, view)).toThrow(`Component ${view} not defined default theme`);
   });
 });
 
