@@ -269,12 +269,13 @@ export class PickerSelect extends PureComponent<PickerSelectProps, PickerSelectS
           {this.renderField()}
         </Pressable>
         <Modal
-          visible={showPicker}
           transparent
-          animationType={animationType ?? 'none'}
           supportedOrientations={['portrait', 'landscape']}
           onRequestClose={() => this.togglePicker(true)}
           {...modalProps}
+          // The owner's animation only applies to animated toggles; the arrows close the sheet at once.
+          visible={showPicker}
+          animationType={animationType ?? 'none'}
         >
           <View style={styles.sheet} testID="picker_select_sheet">
             <Pressable
