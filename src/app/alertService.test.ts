@@ -118,6 +118,20 @@ describe('confirmation dialogs', () => {
     expect(onRepeat).toHaveBeenCalled();
   });
 
+  it('speaks the language current at the call', async () => {
+    const { localeService } = await import('../i18n');
+    localeService.setLocale('ar');
+    try {
+      alertService.checkoutLoginAlert(vi.fn());
+      expect(latest()).toMatchObject({ title: 'تسجيل الدخول', message: 'يرجى تسجيل الدخول للمتابعة' });
+      expect(buttonTexts()).toEqual(['لاحقاً', 'نعم']);
+    } finally {
+      localeService.setLocale('en');
+    }
+    alertService.checkoutLoginAlert(vi.fn());
+    expect(latest().title).toBe('Login');
+  });
+
   it('fills the tag into the tag update message', () => {
     alertService.showAddressTagUpdateAlert('HOME', vi.fn());
     expect(latest().message).toContain('HOME');
