@@ -1,4 +1,5 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { isRTL } from '../../i18n';
 import { Divider } from '../Divider';
 import { Icons } from '../icons';
 import { CHECK_SELECTED_COLOR, LIGHT_GRAY, WHITE } from '../tokens/colors';
@@ -12,12 +13,24 @@ export interface SelectableRowProps {
 
 /** A list row with an icon, a name and a tick circle whose fill tells whether it is the chosen one. */
 export function SelectableRow({ data, selected, testID = 'selectable-row' }: SelectableRowProps) {
+  // The row runs from the start edge in either direction, but the gaps beside the name and the
+  // tick are sides of a box, so they swap with the language's direction.
+  const rtl = Boolean(isRTL);
   return (
     <View>
       <View testID={testID} style={styles.row}>
         {data.icon ? <Image source={data.icon} style={styles.icon} /> : <View style={styles.icon} />}
-        <Text style={[H4, styles.name]}>{data.name}</Text>
-        <View testID={`${testID}-tick`} style={[styles.tick, { backgroundColor: selected ? CHECK_SELECTED_COLOR : LIGHT_GRAY }]}>
+        <Text testID={`${testID}-name`} style={[H4, styles.name, rtl ? styles.nameRtl : styles.nameLtr]}>
+          {data.name}
+        </Text>
+        <View
+          testID={`${testID}-tick`}
+          style={[
+            styles.tick,
+            rtl ? styles.tickRtl : styles.tickLtr,
+            { backgroundColor: selected ? CHECK_SELECTED_COLOR : LIGHT_GRAY },
+          ]}
+        >
           <Image source={Icons.CHECK_ICON} style={styles.tickIcon} />
         </View>
       </View>
@@ -29,7 +42,11 @@ export function SelectableRow({ data, selected, testID = 'selectable-row' }: Sel
 const styles = StyleSheet.create({
   row: { height: 40, backgroundColor: WHITE, paddingHorizontal: 10, flexDirection: 'row', alignItems: 'center' },
   icon: { width: 40, height: 40, borderRadius: 20 },
-  name: { flex: 1, marginLeft: 15 },
-  tick: { width: 30, height: 30, borderRadius: 15, marginRight: 4, alignItems: 'center', justifyContent: 'center' },
+  name: { flex: 1 },
+  nameLtr: { marginLeft: 15 },
+  nameRtl: { marginRight: 15 },
+  tick: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
+  tickLtr: { marginRight: 4 },
+  tickRtl: { marginLeft: 4 },
   tickIcon: { width: 12, height: 12, tintColor: WHITE },
 });

@@ -1,8 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('../../app/configService', async () => (await import('../testing/fakeConfig')).configModule);
+vi.mock('../../platform/rtl', async () => ({ rtl: (await import('../../platform/rtl/fake')).createFakeRtl() }));
 
+import { localeService } from '../../i18n';
 import { resetFakeSettings } from '../testing/fakeConfig';
 import { CheckBox } from './CheckBox';
 import { CloseButton } from './CloseButton';
@@ -105,5 +107,23 @@ describe('SelectableRow', () => {
     expect(screen.getByText('Cash on delivery')).toBeTruthy();
     expect(bg('selectable-row-tick')).toBe(fill);
     expect(screen.getByTestId('selectable-row-tick').children).toHaveLength(1);
+  });
+});
+
+describe('SelectableRow spacing', () => {
+  afterEach(() => localeService.setLocale('en'));
+
+  it.each([
+    ['en', { marginLeft: '15px', marginRight: '0px' }, { marginLeft: '0px', marginRight: '4px' }],
+    ['ar', { marginLeft: '0px', marginRight: '15px' }, { marginLeft: '4px', marginRight: '0px' }],
+  ])('in %s keeps the name 15 from the picture and the tick 4 from the end edge', (code, name, tick) => {
+    localeService.setLocale(code);
+    render(<SelectableRow data={{ name: 'Wallet' }} selected />);
+    const margins = (testId: string) => {
+      const style = getComputedStyle(screen.getByTestId(testId));
+      return { marginLeft: style.marginLeft || '0px', marginRight: style.marginRight || '0px' };
+    };
+    expect(margins('selectable-row-name')).toEqual(name);
+    expect(margins('selectable-row-tick')).toEqual(tick);
   });
 });
