@@ -25,10 +25,13 @@ export interface CartItemInput {
 export class CartError extends Error {
   readonly success = false;
   readonly error_message: string;
-  constructor(message: string) {
+  /** What a refusal says beside its message (a refused coupon's `msg`), as a server refusal would. */
+  readonly data: Record<string, unknown> | undefined;
+  constructor(message: string, data?: Record<string, unknown>) {
     super(message);
     this.name = 'CartError';
     this.error_message = message;
+    this.data = data;
   }
 }
 

@@ -266,6 +266,12 @@ describe('each call against the sandbox: its answer and its failure', () => {
       totalItemsCount: 0,
     });
     await expect(session.makeBill()).rejects.toMatchObject({ success: false, response: { status: 400 } });
+    // The server names the item, not the coupon; the refusal still says why.
+    await expect(session.addCoupon({ coupon: 'FLAT100' })).rejects.toMatchObject({
+      success: false,
+      response: { status: 400 },
+      data: { msg: expect.stringContaining(String(limited.item_title)) },
+    });
   });
 
   it('reorders a past order and says what is still available', async () => {
