@@ -77,6 +77,14 @@ describe('a form of every field type', () => {
     // Select, in its sheet with the done bar.
     await page.getByTestId('picker_select_field').click();
     await page.getByTestId('done_bar').waitFor();
+    // At rest the sheet sits on the bottom edge: the done bar above the 215-high picker area.
+    const screenHeight = page.viewportSize()?.height ?? 0;
+    await expect
+      .poll(async () => {
+        const bar = await page.getByTestId('done_bar').boundingBox();
+        return bar ? Math.round(bar.y + bar.height) : null;
+      })
+      .toBe(screenHeight - 215);
     await screenshot(page, 'forms-select-sheet');
     await page.getByTestId('picker_select_picker').selectOption({ label: 'Medium' });
     await page.getByTestId('done_button').click();
