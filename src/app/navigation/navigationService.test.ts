@@ -108,6 +108,19 @@ describe('show operations', () => {
     expect(nav.state().modals).toHaveLength(1);
   });
 
+  it('draws sheets as transparent overlays that let touches through, contact us keeping the touch default', () => {
+    navigationService.showFeedbackScreen({ name: 'Ravi', orderid: 9, rating: 2 });
+    navigationService.showContactUsScreen();
+    navigationService.showCouponSelectorScreen({ onSubmit: () => undefined });
+    const options = nav.callsOf('showOverlay').map((args) => (args[0] as { component: { options: Options } }).component.options);
+    const [feedback, contact, coupons] = options;
+    expect(feedback.overlay).toEqual({ interceptTouchOutside: false });
+    expect(feedback.layout?.backgroundColor).toBe('transparent');
+    expect(contact.overlay).toBeUndefined();
+    expect(contact.modalPresentationStyle).toBe('overCurrentContext');
+    expect(coupons.overlay).toEqual({ interceptTouchOutside: false });
+  });
+
   it('titles the order detail with its order id', () => {
     navigationService.home();
     navigationService.showOrderDetailScreen({ componentId: 'home', orderid: 'A12' });

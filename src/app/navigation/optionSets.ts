@@ -44,10 +44,13 @@ export function defaultOptions(): Options {
 /** The bottom tabs slide away and the pushed screen takes their room. */
 export const TABS_HIDDEN: Options = { bottomTabs: { visible: false, animate: true, drawBehind: true } };
 
-/** Drawn over everything, letting touches outside its content through. */
-export function transparentOverlay(interceptTouchOutside: boolean | undefined = false): Options {
+/** Asks `transparentOverlay` to leave the handling of touches outside the content to the host. */
+export const HOST_DEFAULT = 'host default';
+
+/** Drawn over everything, letting touches outside its content through unless told otherwise. */
+export function transparentOverlay(interceptTouchOutside: boolean | typeof HOST_DEFAULT = false): Options {
   return {
-    ...(interceptTouchOutside === undefined ? {} : { overlay: { interceptTouchOutside } }),
+    ...(interceptTouchOutside === HOST_DEFAULT ? {} : { overlay: { interceptTouchOutside } }),
     modalPresentationStyle: 'overCurrentContext',
     layout: { backgroundColor: 'transparent', componentBackgroundColor: 'transparent', direction: 'ltr', orientation: ['portrait'] },
     topBar: { visible: false, title: { text: '' } },

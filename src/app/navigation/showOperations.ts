@@ -3,7 +3,7 @@ import { configService } from '../configService';
 import * as L from '../../i18n';
 import { Icons } from '../../ui/icons';
 import * as S from '../screens/screenNames';
-import { merge, selfHeadedModal, TABS_HIDDEN, titled, transparentOverlay } from './optionSets';
+import { HOST_DEFAULT, merge, selfHeadedModal, TABS_HIDDEN, titled, transparentOverlay } from './optionSets';
 
 /** Properties a caller hands to the screen it opens; passed on unchanged. */
 export type ScreenProps = Record<string, unknown>;
@@ -171,4 +171,4 @@ export const showLocationServiceDisabled = (props: ScreenProps = {}) =>
 export const showMissingItemsSelectorScreen = (props: ScreenProps) => overlay(S.MISSING_ITEMS_SELECTOR, props);
 export const showNearestStoreSelector = (props: ScreenProps) => overlay(S.NEAREST_STORE_SELECTOR, props);
 /** Touches outside the sheet keep the host's default handling. */
-export const showContactUsScreen = (props: ScreenProps = {}) => overlay(S.CONTACT_US_SCREEN, props, transparentOverlay(undefined));
+export const showContactUsScreen = (props: ScreenProps = {}) => overlay(S.CONTACT_US_SCREEN, props, transparentOverlay(HOST_DEFAULT));
