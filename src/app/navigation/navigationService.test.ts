@@ -108,13 +108,13 @@ describe('show operations', () => {
     expect(nav.state().modals).toHaveLength(1);
   });
 
-  it('draws sheets as transparent overlays that let touches through, contact us keeping the touch default', () => {
+  it('draws sheets as transparent overlays; the feedback sheet takes the keyboard and contact us keeps the touch default', () => {
     navigationService.showFeedbackScreen({ name: 'Ravi', orderid: 9, rating: 2 });
     navigationService.showContactUsScreen();
     navigationService.showCouponSelectorScreen({ onSubmit: () => undefined });
     const options = nav.callsOf('showOverlay').map((args) => (args[0] as { component: { options: Options } }).component.options);
     const [feedback, contact, coupons] = options;
-    expect(feedback.overlay).toEqual({ interceptTouchOutside: false });
+    expect(feedback.overlay).toEqual({ interceptTouchOutside: false, handleKeyboardEvents: true });
     expect(feedback.layout?.backgroundColor).toBe('transparent');
     expect(contact.overlay).toBeUndefined();
     expect(contact.modalPresentationStyle).toBe('overCurrentContext');

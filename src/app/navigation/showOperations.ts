@@ -163,7 +163,9 @@ export const showPaymentSelectorScreen = (props: ScreenProps = {}) => overlay(S.
 export const showCouponSelectorScreen = (props: ScreenProps) => overlay(S.COUPON_SELECTOR_OVERLAY, props);
 export const showPlacesSelectorScreen = (props: ScreenProps) => overlay(S.PLACES_SELECTOR_OVERLAY, props);
 export const showDeliveryTimeSelector = (props: ScreenProps = {}) => overlay(S.DELIVERY_TIME_SELECTOR, props);
-export const showFeedbackScreen = (props: ScreenProps) => overlay(S.FEEDBACK_OVERLAY, props);
+/** The feedback sheet has a comment field, so it takes the keyboard. */
+export const showFeedbackScreen = (props: ScreenProps) =>
+  overlay(S.FEEDBACK_OVERLAY, props, merge(transparentOverlay(), { overlay: { handleKeyboardEvents: true } }));
 export const showFilterSortScreen = (props: ScreenProps) => overlay(S.FILTERSORT_OVERLAY, props);
 export const showSearchSelectorScreen = (props: ScreenProps = {}) => overlay(S.SEARCH_SELECTOR, props);
 export const showLocationServiceDisabled = (props: ScreenProps = {}) =>

@@ -15,7 +15,7 @@ describe('validateOptions', () => {
         },
         animations: { push: { waitForRender: true }, showModal: { waitForRender: true } },
         modalPresentationStyle: 'overCurrentContext',
-        overlay: { interceptTouchOutside: false },
+        overlay: { interceptTouchOutside: false, handleKeyboardEvents: true },
         topBar: {
           visible: false,
           animate: false,

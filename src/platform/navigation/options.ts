@@ -99,7 +99,7 @@ const OPTIONS_SCHEMA: Schema = {
     badgeColor: str,
     testID: str,
   }),
-  overlay: obj({ interceptTouchOutside: bool }),
+  overlay: obj({ interceptTouchOutside: bool, handleKeyboardEvents: bool }),
   modalPresentationStyle: oneOf(
     'fullScreen',
     'overFullScreen',

@@ -142,6 +142,12 @@ export interface OptionsBottomTab {
 export interface OptionsOverlay {
   /** When false, touches outside the overlay's own content reach what is below it. Default true. */
   interceptTouchOutside?: boolean;
+  /**
+   * Lets the overlay's own fields take the keyboard (the native library keeps key input from
+   * overlays unless asked). In the browser the focused field always gets the keys, so nothing
+   * more is needed here.
+   */
+  handleKeyboardEvents?: boolean;
 }
 
 export type OptionsModalPresentationStyle =
