@@ -25,12 +25,12 @@ function Provider({ children }: { children: ReactNode; store: unknown }) {
 }
 
 let failures = 0;
-function Flaky({ label }: { label: string }) {
+function Flaky({ label, componentId }: { label: string; componentId: string }) {
   if (failures > 0) {
     failures -= 1;
     throw new Error('drawing failed');
   }
-  return <Text>{`ok ${label}`}</Text>;
+  return <Text>{`ok ${label} in ${componentId}`}</Text>;
 }
 
 let loads = 0;
@@ -68,7 +68,7 @@ describe('screen registry', () => {
     for (const name of ['IN_APP_NOTIFICATION', 'FILTER_SORT_OVERLAY', 'CODE_PUSH_SCREEN']) expect(nav.isRegistered(name)).toBe(true);
   });
 
-  it('loads a container on first draw, hands it the properties, and recovers from a failure with Retry', async () => {
+  it('loads a container on first draw, hands it the properties and its component id, and recovers from a failure with Retry', async () => {
     render(<NavigationHost navigation={nav} />);
     expect(loads).toBe(0);
     // React draws once more by itself after a failed concurrent draw, so fail both.
@@ -80,7 +80,7 @@ describe('screen registry', () => {
     expect(crashes.captured).toHaveLength(1);
     expect(crashes.captured[0].context?.extra).toHaveProperty('componentStack');
     fireEvent.click(screen.getByText('Retry'));
-    expect(await screen.findByText('ok first')).toBeTruthy();
+    expect(await screen.findByText('ok first in home')).toBeTruthy();
     expect(loads).toBe(1);
     expect(crashes.captured).toHaveLength(1);
   });
