@@ -112,7 +112,18 @@ describe('a form of every field type', () => {
     // A disabled field keeps what the form holds.
     await textField(page, 'member').fill('2024');
     await expect.poll(() => textField(page, 'member').inputValue()).toBe('2019');
+    // So do a disabled radio and check-box group, whatever the customer taps.
+    const before = await values(page);
+    await page.getByRole('radio', { name: 'Non-vegetarian' }).click();
+    await page.getByRole('checkbox', { name: 'Phone call' }).click();
+    await page.getByRole('checkbox', { name: 'Text message' }).click();
+    expect(await page.getByRole('radio', { name: 'Vegetarian', exact: true }).getAttribute('aria-checked')).toBe('true');
+    expect(await page.getByRole('radio', { name: 'Non-vegetarian' }).getAttribute('aria-checked')).toBe('false');
+    expect(await page.getByRole('checkbox', { name: 'Text message' }).getAttribute('aria-checked')).toBe('true');
+    expect(await page.getByRole('checkbox', { name: 'Phone call' }).getAttribute('aria-checked')).toBe('false');
+    expect(await values(page)).toEqual(before);
 
+    await page.getByText('Phone call').scrollIntoViewIfNeeded();
     await screenshot(page, 'forms-filled');
     await context.close();
   });

@@ -58,6 +58,28 @@ const fields: FormField[] = [
   },
   { name: 'area', type: 'autocomplete', label: 'Area', placeholder: 'Search your area', values: loadAreas },
   { name: 'member', label: 'Member since', initialValue: '2019', disabled: true },
+  {
+    name: 'diet',
+    type: 'radio',
+    label: 'Diet (set by the store)',
+    initialValue: 'veg',
+    disabled: true,
+    values: [
+      { key: 'veg', label: 'Vegetarian' },
+      { key: 'nonveg', label: 'Non-vegetarian' },
+    ],
+  },
+  {
+    name: 'contact',
+    type: 'checkbox',
+    label: 'Contact by (set by the store)',
+    initialValue: 'sms',
+    disabled: true,
+    values: [
+      { label: 'Text message', value: 'sms' },
+      { label: 'Phone call', value: 'call' },
+    ],
+  },
 ];
 
 const serverError: FormError = {
