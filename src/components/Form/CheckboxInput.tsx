@@ -9,6 +9,11 @@ function startingChoice(value: unknown): unknown[] {
   return value ? [value] : [];
 }
 
+/** An option counts as chosen when the list holds its very value. */
+function checkifExists(selected: readonly unknown[], option: LabelValueChoice): boolean {
+  return selected.some((chosen) => chosen === option.value);
+}
+
 /** A group of check boxes; the form receives the ticked values in the order they were ticked. */
 export function CheckboxInput({ values, value, onChange, primaryColor = '#000', disabled }: InputProps) {
   const [selected, setSelected] = useState<unknown[]>(() => startingChoice(value));
@@ -17,7 +22,7 @@ export function CheckboxInput({ values, value, onChange, primaryColor = '#000', 
 
   const onSelect = (option: LabelValueChoice) => {
     if (disabled) return;
-    const next = selected.includes(option.value)
+    const next = checkifExists(selected, option)
       ? selected.filter((chosen) => chosen !== option.value)
       : [...selected, option.value];
     setSelected(next);
@@ -32,7 +37,7 @@ export function CheckboxInput({ values, value, onChange, primaryColor = '#000', 
         <OptionBullet
           key={index}
           item={option}
-          selected={shown.includes(option.value)}
+          selected={checkifExists(shown, option)}
           onPress={onSelect}
           primaryColor={primaryColor}
           role="checkbox"
