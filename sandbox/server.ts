@@ -2,6 +2,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import formbody from '@fastify/formbody';
 import type { SandboxSettings } from './config';
 import { ApiError } from './domain/errors';
+import { loggerOptions } from './logging';
 import { seedOrderHistory } from './domain/placement';
 import { createSandbox, type Sandbox } from './domain/sandbox';
 import { devRoutes } from './routes/dev';
@@ -21,7 +22,8 @@ import { socialRoutes } from './routes/social';
 
 export interface BuildOptions {
   settings: Pick<SandboxSettings, 'testMode' | 'dataDir'> & Partial<Pick<SandboxSettings, 'largeMenu'>>;
-  logger?: boolean;
+  /** Log requests (and the OTPs sent); a stream sends the lines there instead of to standard output. */
+  logger?: boolean | { stream: { write(line: string): void } };
   /** The clock's base; tests pass a fixed instant so order states and coupon dates are repeatable. */
   now?: () => number;
 }
@@ -36,7 +38,7 @@ declare module 'fastify' {
 /** Builds the sandbox ordering API; data lives in memory and is fresh for every instance. */
 export async function buildServer({ settings, logger = false, now }: BuildOptions): Promise<FastifyInstance> {
   const app = Fastify({
-    logger,
+    logger: logger === false ? false : { ...loggerOptions, ...(logger === true ? {} : { stream: logger.stream }) },
     // Keep ids and query texts as sent; validation schemas coerce only where they say so.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
     bodyLimit: 256 * 1024,
