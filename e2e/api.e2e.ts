@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { appUrl, launchBrowser, newPhone, screenshot } from './support/browser';
+import { appUrl, launchBrowser, newPhone, sandboxUrl, screenshot } from './support/browser';
+import { newCustomer, takeStoreIfAsked } from './support/customer';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -97,6 +98,45 @@ it('opens the page of a test push notification the sandbox delivers', async () =
   await expect.poll(() => listing.count(), { timeout: 10000 }).toBe(1);
   expect(JSON.parse(await listing.innerText())).toMatchObject({ page: 'category', id: 3 });
   await screenshot(page, 'api-push-opened');
+  await context.close();
+});
+
+it('in the app, a tapped push notification opens the page it links to', async () => {
+  const { context, page } = await newCustomer(browser);
+  // The customer allows notifications when the app asks.
+  await context.grantPermissions(['geolocation', 'notifications'], { origin: appUrl('/') });
+  await page.goto(appUrl('/'));
+  await expect.poll(() => page.getByTestId('home_tab').count(), { timeout: 20000 }).toBe(1);
+  await takeStoreIfAsked(page);
+
+  // Home registers the phone's token with the ordering API.
+  const token = await page.evaluate(() => localStorage.getItem('push.token'));
+  expect(token).toBeTruthy();
+  const registered = async () => {
+    const body = (await (await fetch(sandboxUrl('/api/dev/push/devices'))).json()) as {
+      data: { devices: { registration_id: string; channel: string }[] };
+    };
+    return body.data.devices.find((device) => device.registration_id === token)?.channel;
+  };
+  await expect.poll(registered, { timeout: 10000 }).toBe('app_android');
+
+  const sent = await fetch(sandboxUrl('/api/dev/push/send'), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      token,
+      data: { deep_link: 'halvero://category/?id=3' },
+      notification: { title: 'Weekend special', body: 'New starters are on the menu' },
+    }),
+  });
+  expect(sent.status).toBe(200);
+  const close = page.getByTestId('topBar.button.deep_link_page_close_action');
+  await expect.poll(() => close.count(), { timeout: 15000 }).toBe(1);
+  // The link's category, Biryani, with its sections.
+  await expect.poll(() => page.getByText('Veg biryani').first().isVisible(), { timeout: 15000 }).toBe(true);
+  await screenshot(page, 'api-app-push-opened');
+  await close.click();
+  await expect.poll(() => close.count()).toBe(0);
   await context.close();
 });
 
