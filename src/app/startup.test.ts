@@ -8,6 +8,7 @@ const world = vi.hoisted(() => ({
   payloadFails: false,
   subLocality: null as unknown,
   initFails: false,
+  homeFails: false,
   launch: null as null | (() => void),
 }));
 
@@ -37,7 +38,8 @@ vi.mock('../platform/navigation', () => ({
     events: () => ({ registerAppLaunchedListener: (fn: () => void) => (world.launch = fn) }),
     isRegistered: () => true,
     registerComponent: () => undefined,
-    setRoot: (layout: { root: { component?: { name: string } } }) => events.push(`root ${layout.root.component?.name}`),
+    setRoot: (layout: { root: { component?: { name: string; passProps?: { cause?: string } } } }) =>
+      events.push(`root ${layout.root.component?.name} ${layout.root.component?.passProps?.cause}`),
   },
 }));
 vi.mock('../platform/splash', () => ({ splash: { hide: async () => undefined } }));
@@ -47,7 +49,10 @@ vi.mock('./screens/registry', () => ({ registerScreens: () => events.push('scree
 vi.mock('./updateSync', () => ({ startUpdateSync: () => void events.push('update sync') }));
 vi.mock('./navigation/navigationService', () => ({
   navigationService: {
-    home: () => events.push('home'),
+    home: () => {
+      if (world.homeFails) throw new Error('no root');
+      events.push('home');
+    },
     showCountrySwitcherScreen: () => events.push('brand switcher'),
   },
 }));
@@ -79,7 +84,7 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(async () => {
   events.length = 0;
-  Object.assign(world, { brandFile: JSON.stringify(demo), payload: undefined, payloadFails: false, subLocality: null, initFails: false });
+  Object.assign(world, { brandFile: JSON.stringify(demo), payload: undefined, payloadFails: false, subLocality: null, initFails: false, homeFails: false });
   configService.setRemoteConfigKey(null);
   localeService.setLocale('en');
   await configService.readLocalConfig();
@@ -92,6 +97,15 @@ describe('the entry', () => {
     world.launch?.();
     await flush();
     expect(events).toContain('home');
+  });
+
+  it('explains a start that fails for another reason than the brand file, without blaming it', async () => {
+    startApp();
+    world.homeFails = true;
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    world.launch?.();
+    await flush();
+    expect(events[events.length - 1]).toBe('root STARTUP_FAILURE_SCREEN other');
   });
 });
 
@@ -161,7 +175,7 @@ describe('start sequence', () => {
     world.brandFile = text;
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await onLaunch();
-    expect(events[events.length - 1]).toBe('root STARTUP_FAILURE_SCREEN');
+    expect(events[events.length - 1]).toBe('root STARTUP_FAILURE_SCREEN brand-file');
   });
 });
 

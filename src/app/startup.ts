@@ -73,7 +73,7 @@ async function chooseBrand(): Promise<void> {
   try {
     brands = await readHVConfig();
   } catch (error) {
-    showStartupFailure(error);
+    showStartupFailure(error, 'brand-file');
     return;
   }
   if (Array.isArray(brands)) {

@@ -5,23 +5,29 @@ import { splash } from '../../platform/splash';
 /** Not one of the app's screens: what start-up shows when the build's brand file is missing or broken. */
 export const STARTUP_FAILURE_SCREEN = 'STARTUP_FAILURE_SCREEN';
 
-function StartupFailure({ reason }: { reason?: string }) {
+/** What stopped the start: the build's brand file, or anything else on the way up. */
+export type StartupFailureCause = 'brand-file' | 'other';
+
+const MESSAGES: Record<StartupFailureCause, string> = {
+  'brand-file': "This build's brand configuration (halvero.json) is missing or cannot be read, so there is no restaurant to show.",
+  other: 'Something went wrong while the app was starting. Please close it and open it again.',
+};
+
+function StartupFailure({ reason, cause }: { reason?: string; cause?: StartupFailureCause }) {
   return (
     <View style={styles.root} testID="startup-failure">
       <Text style={styles.title}>The app could not start</Text>
-      <Text style={styles.message}>
-        {"This build's brand configuration (halvero.json) is missing or cannot be read, so there is no restaurant to show."}
-      </Text>
+      <Text style={styles.message}>{MESSAGES[cause ?? 'other']}</Text>
       {reason ? <Text style={styles.reason}>{reason}</Text> : null}
     </View>
   );
 }
 
-export function showStartupFailure(error: unknown): void {
+export function showStartupFailure(error: unknown, cause: StartupFailureCause = 'other'): void {
   const reason = error instanceof Error ? error.message : String(error);
   console.error('Start-up failed', error);
   if (!Navigation.isRegistered(STARTUP_FAILURE_SCREEN)) Navigation.registerComponent(STARTUP_FAILURE_SCREEN, () => StartupFailure);
-  Navigation.setRoot({ root: { component: { name: STARTUP_FAILURE_SCREEN, passProps: { reason }, options: { topBar: { visible: false } } } } });
+  Navigation.setRoot({ root: { component: { name: STARTUP_FAILURE_SCREEN, passProps: { reason, cause }, options: { topBar: { visible: false } } } } });
   Promise.resolve()
     .then(() => splash.hide())
     .catch(() => undefined);
