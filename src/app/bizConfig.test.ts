@@ -1,5 +1,9 @@
-import { describe, expect, it } from 'vitest';
-import { buildBizConfig, isCompleteBrandRecord, isUsableBizConfig } from './bizConfig';
+import { describe, expect, it, vi } from 'vitest';
+
+const build = vi.hoisted(() => ({ platform: 'android' as 'android' | 'ios' }));
+vi.mock('../platform/device', () => ({ device: { getPlatformName: () => build.platform } }));
+
+const { buildBizConfig, isCompleteBrandRecord, isUsableBizConfig } = await import('./bizConfig');
 
 describe('brand records', () => {
   it('copies the named fields, fills the defaults and drops the rest', () => {
@@ -12,6 +16,15 @@ describe('brand records', () => {
       LANG: 'en',
       CHANNEL: 'app_android',
     });
+  });
+
+  it.each([
+    ['android', 'app_android'],
+    ['ios', 'app_ios'],
+  ] as const)('names the channel after the %s build whatever the record says', (platform, channel) => {
+    build.platform = platform;
+    expect(buildBizConfig({ LABEL: 'A', CHANNEL: 'web', LANG: 'ar', REMOTE_CONFIG_KEY: 'a' })).toMatchObject({ CHANNEL: channel, LANG: 'ar', REMOTE_CONFIG_KEY: 'a' });
+    build.platform = 'android';
   });
 
   it.each([

@@ -110,8 +110,11 @@ describe('the entry', () => {
 });
 
 describe('start sequence', () => {
-  it('selects the one brand of the file and sets the tab root', async () => {
+  it('selects the one brand of the file and sets the tab root, in English and without a sub-locality', async () => {
+    world.subLocality = { lat: 1, lng: 2, sub_locality: 'Indiranagar' };
     await onLaunch();
+    await flush();
+    expect(localeService.getCurrentLocale()).toBe('en');
     expect(events).toEqual([
       'remote settings',
       'remote defaults',
