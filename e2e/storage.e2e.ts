@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { appUrl, launchBrowser, newPhone, screenshot } from './support/browser';
+import { newCustomer } from './support/customer';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -65,5 +66,33 @@ it('starts normally when a stored value is damaged', async () => {
   await expect.poll(() => text(page, 'place')).toBe('Place: none');
   expect(await text(page, 'user')).toBe('User: none');
   expect(await page.getByTestId('error').count()).toBe(0);
+  await context.close();
+});
+
+it('in the app, keeps the customer’s store and cart when they come back to it', async () => {
+  // At Indiranagar at a midday, when the nearest store takes orders.
+  const { context, page } = await newCustomer(browser, { midday: true });
+  const home = page.getByTestId('home-screen');
+  await page.goto(appUrl('/'));
+  await expect.poll(() => page.getByTestId('nearest-store-list').isVisible(), { timeout: 20000 }).toBe(true);
+  await page.getByTestId('nearest-store-first').click();
+  await expect.poll(() => home.getByTestId('category-grid').count(), { timeout: 20000 }).toBe(1);
+  await home.getByTestId('category-5').click();
+  const card = page.getByTestId('listing-item-504');
+  await card.getByTestId('quantity-control-add').click();
+  await card.getByTestId('quantity-control-plus').click();
+  await expect.poll(() => card.getByTestId('quantity-control-value').textContent()).toBe('2');
+
+  // The customer closes the app and opens it again: no store question, the same cart.
+  await page.reload();
+  await expect.poll(() => home.getByTestId('category-grid').count(), { timeout: 20000 }).toBe(1);
+  await expect.poll(() => home.getByTestId('view-cart').count(), { timeout: 10000 }).toBe(1);
+  expect(await page.getByTestId('nearest-store-list').count()).toBe(0);
+  await screenshot(page, 'storage-app-cart-after-restart');
+  await home.getByTestId('category-5').click();
+  await expect.poll(() => card.getByTestId('quantity-control-value').textContent(), { timeout: 10000 }).toBe('2');
+  // The cart is the ordering service's own again: it takes one more.
+  await card.getByTestId('quantity-control-plus').click();
+  await expect.poll(() => card.getByTestId('quantity-control-value').textContent()).toBe('3');
   await context.close();
 });
