@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, FrameLocator, Page } from 'playwright-core';
 import { appUrl, launchBrowser, screenshot } from './support/browser';
-import { newCustomer } from './support/customer';
+import { MIDDAY_DAY_TEXT, newCustomer } from './support/customer';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -151,8 +151,8 @@ describe('checkout', () => {
       await expect
         .poll(() => cart(page).getByTestId('delivery-time-title').textContent(), { timeout: 10000 })
         .toBe('DELIVER NOW');
-      expect(await cart(page).getByTestId('delivery-time-message').textContent()).toMatch(
-        /^Your order will arrive on 28, Dec at 01:17 PM$/,
+      expect(await cart(page).getByTestId('delivery-time-message').textContent()).toBe(
+        `Your order will arrive on ${MIDDAY_DAY_TEXT} at 01:17 PM`,
       );
       await screenshot(page, 'checkout-cart');
       await logInFromCheckout(page);

@@ -1,6 +1,7 @@
 import { expect } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { PHONE_VIEWPORT } from './browser';
+import { readFileSync } from 'node:fs';
+import { PHONE_VIEWPORT, sandboxUrl } from './browser';
 
 /** Indiranagar, served by the demo brand's first store. */
 export const INDIRANAGAR = { latitude: 12.9719, longitude: 77.6412 };
@@ -13,6 +14,30 @@ export interface CustomerOptions {
    * the hour of the run. Time still moves on from there.
    */
   midday?: boolean;
+}
+
+const BANGALORE_OFFSET_MS = 330 * 60_000;
+const DAY_MS = 86_400_000;
+
+/** Half past twelve today in Bangalore: the moment the shop tests run at. */
+export const MIDDAY_MS = Math.floor((Date.now() + BANGALORE_OFFSET_MS) / DAY_MS) * DAY_MS + 12.5 * 3_600_000 - BANGALORE_OFFSET_MS;
+
+/** That day as the app writes it in delivery times ("28, Dec"). */
+export const MIDDAY_DAY_TEXT = (() => {
+  const local = new Date(MIDDAY_MS + BANGALORE_OFFSET_MS);
+  const month = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'][local.getUTCMonth()];
+  return `${local.getUTCDate()}, ${month}`;
+})();
+
+/** Moves the sandbox's clock to the same midday, so the server judges times as the phone shows them. */
+async function setSandboxClock(at: number): Promise<void> {
+  const brand = JSON.parse(readFileSync('public/halvero.json', 'utf8')) as { USERNAME: string; API_KEY: string };
+  const answer = await fetch(sandboxUrl('/api/test/clock'), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `apikey ${brand.USERNAME}:${brand.API_KEY}` },
+    body: JSON.stringify({ set_ms: at }),
+  });
+  expect(answer.ok).toBe(true);
 }
 
 /** A phone-sized browser context with location allowed, as a customer holds it. */
@@ -30,8 +55,8 @@ export async function newCustomer(
     ...(midday ? { timezoneId: 'Asia/Kolkata' } : {}),
   });
   if (midday) {
-    await context.addInitScript(() => {
-      const fixed = new Date('2026-12-28T12:30:00+05:30').getTime();
+    await setSandboxClock(MIDDAY_MS);
+    await context.addInitScript((fixed) => {
       const start = Date.now();
       const RealDate = Date;
       class ShopDate extends RealDate {
@@ -44,7 +69,7 @@ export async function newCustomer(
         }
       }
       (globalThis as { Date: DateConstructor }).Date = ShopDate as DateConstructor;
-    });
+    }, MIDDAY_MS);
   }
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`[page error] ${error.message}`));
