@@ -1,4 +1,5 @@
 // The browser entry: the platform hosts drawn around the navigation root, then the start-up.
+import { useSyncExternalStore } from 'react';
 import { AppRegistry } from 'react-native';
 import { NavigationRoot } from './platform/navigation';
 import { DialogHost } from './platform/dialogs';
@@ -8,12 +9,18 @@ import { registerFonts } from './ui/fonts/registerFonts';
 import { installDefaultTextStyle } from './ui/text/defaultTextStyle';
 import { getLabel, localeService, LABEL_GENERAL_CANCEL, LABEL_GENERAL_CONFIRM } from './i18n';
 import { startApp } from './app/startup';
+import { store } from './state';
 
 registerFonts();
 installDefaultTextStyle();
 startApp();
 
+// A language switch rebuilds the screens; the hosts drawn beside them follow it through the
+// store, which hears of every change the switch makes.
+const currentLocale = () => localeService.getCurrentLocale();
+
 function App() {
+  const locale = useSyncExternalStore(store.subscribe, currentLocale);
   const confirm = getLabel(LABEL_GENERAL_CONFIRM);
   const cancel = getLabel(LABEL_GENERAL_CANCEL);
   return (
@@ -21,7 +28,7 @@ function App() {
       <DialogHost>
         <NavigationRoot />
       </DialogHost>
-      <DateTimePickerHost locale={localeService.getCurrentLocale()} labels={{ confirm, cancel }} />
+      <DateTimePickerHost locale={locale} labels={{ confirm, cancel }} />
       <ShareSheetHost labels={{ cancel }} />
     </>
   );
