@@ -71,6 +71,18 @@ describe('home', () => {
     expect(defaults.statusBar?.backgroundColor).toBe(colour);
   });
 
+  it.each([
+    [true, S.SEARCH_SCREEN],
+    [false, S.ORDERS_SCREEN],
+  ])('with item search %s the search-tab operation selects %s', (enabled, screen) => {
+    settings.values.item_search_enabled = enabled;
+    navigationService.home();
+    navigationService.showSearchTab('home');
+    const root = nav.state().root as { kind: string; selectedIndex: number; children: Array<{ children: Array<{ name: string }> }> };
+    expect(root.kind).toBe('bottomTabs');
+    expect(root.children[root.selectedIndex].children[0].name).toBe(screen);
+  });
+
   it('keeps the defaults and the splash when the language switcher becomes the root', async () => {
     navigationService.showLanguageSwitcherScreen();
     await Promise.resolve();
@@ -204,6 +216,21 @@ describe('top-bar buttons answered by the service', () => {
     vi.advanceTimersByTime(1500);
     nav.pressButton('home', 'edit_profile');
     expect(editorOpenings()).toBe(3);
+  });
+
+  it('opens a further address editor with no properties from the editor own Add button, once per second', () => {
+    vi.advanceTimersByTime(5000);
+    navigationService.showAddAddressScreen({ componentId: 'home' });
+    const editors = () => nav.callsOf('showModal').map((args) => (args[0] as { component: { name: string; passProps: unknown } }).component);
+    const [first] = editors();
+    expect(first.name).toBe(S.ADD_ADDRESS_SCREEN);
+    const editorId = nav.state().modals[0].id;
+    nav.pressButton(editorId, 'add_address');
+    nav.pressButton(editorId, 'add_address');
+    expect(editors()).toHaveLength(2);
+    expect(editors()[1]).toMatchObject({ name: S.ADD_ADDRESS_SCREEN, passProps: {} });
+    vi.advanceTimersByTime(1000);
+    expect(editors()).toHaveLength(3);
   });
 
   it('opens the contact sheet for the order help button and ignores unknown ids', () => {
