@@ -78,6 +78,19 @@ describe('SearchScreen', () => {
     expect(screen.getByText('Browse Categories')).toBeTruthy();
   });
 
+  it('keeps a slow answer to an earlier text from replacing what the latest text shows', async () => {
+    let answerFirst: (items: unknown[]) => void = () => {};
+    api.searchItems.mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)));
+    const onChange = draw();
+    act(() => onChange('pan'));
+    await act(async () => vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS));
+    act(() => onChange(''));
+    await act(async () => vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS));
+    await act(async () => answerFirst([makeItem({ id: 12, item_title: 'Paneer Roll' })]));
+    expect(screen.queryByTestId('search-results')).toBeNull();
+    expect(screen.getByText('Browse Categories')).toBeTruthy();
+  });
+
   it.each([
     ['pa', 1],
     ['pan', 2],

@@ -54,12 +54,17 @@ export class SearchContainer extends BaseScreen<Props, State> {
 
   searchItems = debounce((text: string) => this.onSearch(text), SEARCH_DEBOUNCE_MS);
 
+  /** The text of the last search started; the state may not show it yet when an answer comes quickly. */
+  private latestText: string | null = null;
+
   onSearch = (text: string) => {
+    this.latestText = text;
     this.setState({ search_text: text, data: [] });
     if (!text) return;
     this.makeRequest(apiService.searchItems(text, this.props.selectedStore?.name), SEARCH_KEY)
       .then((data) => {
-        if (Array.isArray(data)) this.setState({ data });
+        // A slow answer to an earlier text must not stand under the text the customer sees now.
+        if (Array.isArray(data) && this.latestText === text) this.setState({ data });
       })
       .catch((error: unknown) => console.warn('Item search failed', error));
   };

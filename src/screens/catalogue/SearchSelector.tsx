@@ -43,13 +43,18 @@ export class SearchSelectorView extends BottomSheetOverlay<Props, State> {
 
   searchItems = debounce((text: string) => this.onSearch(text), SEARCH_DEBOUNCE_MS);
 
+  /** The text of the last search started; the state may not show it yet when an answer comes quickly. */
+  private latestText: string | null = null;
+
   onSearch = (text: string) => {
+    this.latestText = text;
     this.setState({ loading: true, search_text: text });
     if (!text) this.setState({ data: [] });
     apiService
       .searchItems(text, this.props.selectedStore?.name)
       .then((data) => {
-        if (Array.isArray(data)) this.setState({ data });
+        // A slow answer to an earlier text must not replace the results of the latest one.
+        if (Array.isArray(data) && this.latestText === text) this.setState({ data });
       })
       .catch((error: unknown) => console.warn('Item search failed', error))
       .finally(() => this.setState({ loading: false }));
