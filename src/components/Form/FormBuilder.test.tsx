@@ -108,6 +108,36 @@ describe('FormBuilder re-seeding', () => {
     expect(formData).toEqual({ name: 'AB', email: 'e' });
     expect(textInput('name').value).toBe('AB');
   });
+
+  it.each([
+    ['the reported object itself', (values: FormValues) => values],
+    ['a copy of the reported object', (values: FormValues) => ({ ...values })],
+  ])('lets the user empty a field with a starting value when the caller feeds back %s', (_case, keep) => {
+    let formData: FormValues | undefined;
+    const reported: FormValues[] = [];
+    const fields = [{ ...nameField, initialValue: 'Pune' }, emailField];
+    function Screen() {
+      return (
+        <FormBuilder
+          fields={fields}
+          initialValues={formData}
+          onChange={(values) => {
+            reported.push(values);
+            formData = keep(values);
+          }}
+        />
+      );
+    }
+    const { rerender } = render(<Screen />);
+    type('name', '');
+    rerender(<Screen />);
+    type('email', 'e');
+    rerender(<Screen />);
+    expect(textInput('name').value).toBe('');
+    expect(reported.at(-1)).toEqual({ name: '', email: 'e' });
+    // No starting over happened, so every change handed on the one values object.
+    expect(reported[1]).toBe(reported[0]);
+  });
 });
 
 describe('FormBuilder changes', () => {

@@ -62,6 +62,9 @@ export class FormBuilder extends Component<FormBuilderProps, FormBuilderState> {
     // Compared by content with the copy taken at seeding: a caller that redraws with
     // equal starting values (the same object or a new one) keeps what the user typed.
     if (isEqual(props.initialValues, state.seededFrom)) return null;
+    // A caller that hands back what the form reported (or a copy of it) is not starting over:
+    // seeding again would only put fields' own starting values back into fields the user emptied.
+    if (props.initialValues && isEqual(props.initialValues, state.values)) return { seededFrom: cloneDeep(props.initialValues) };
     return { values: seedValues(props.initialValues, props.fields), seededFrom: cloneDeep(props.initialValues) };
   }
 
