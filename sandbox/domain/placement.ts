@@ -174,9 +174,11 @@ export function placeOrder(sandbox: Sandbox, user: User, request: OrderRequest):
     });
   }
   sandbox.orders.push(order);
+  const awaitingPayment = online && order.course_start === null;
   user.notifications.unshift({
     id: sandbox.nextId('notification'),
-    title: online && order.course_start === null ? 'Waiting for your payment' : 'Order placed',
+    type: awaitingPayment ? 'alert' : 'info',
+    title: awaitingPayment ? 'Waiting for your payment' : 'Order placed',
     body: `Your order ${order.merchant_ref_id} from ${store.name} has been received.`,
     created: new Date(now).toISOString(),
     deep_link: `halvero://orderdetails/?id=${order.id}`,
@@ -217,14 +219,26 @@ export function seedOrderHistory(sandbox: Sandbox): void {
     user.notifications = [
       {
         id: sandbox.nextId('notification'),
+        type: 'promo',
         title: 'Biryani week is on',
         body: 'Get 20% off every biryani with the code BIRYANI20.',
+        banner_img: '/api/pictures/banner-1.png',
         created: new Date(realNow - 86_400_000).toISOString(),
         deep_link: 'halvero://offers',
         read: false,
       },
       {
         id: sandbox.nextId('notification'),
+        type: 'coupon',
+        title: 'Flat ₹100 off',
+        body: 'Use FLAT100 on any order above ₹499.',
+        created: new Date(realNow - 5 * 86_400_000).toISOString(),
+        deep_link: 'halvero://offers',
+        read: true,
+      },
+      {
+        id: sandbox.nextId('notification'),
+        type: 'info',
         title: `Welcome to ${sandbox.brand.name}`,
         body: 'Your wallet and past orders are all here. Happy eating!',
         created: new Date(realNow - 20 * 86_400_000).toISOString(),

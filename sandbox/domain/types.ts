@@ -174,8 +174,12 @@ export interface WalletTransaction {
 
 export interface Notification {
   id: number;
+  /** Kind of message: "info", "alert", "promo", "coupon", "reward", "cashback" (any text allowed). */
+  type?: string;
   title: string;
   body: string;
+  /** Banner picture: an absolute address, or one of the sandbox's pictures as "/api/pictures/...". */
+  banner_img?: string;
   created: string;
   deep_link?: string;
   read: boolean;

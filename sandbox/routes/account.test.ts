@@ -84,6 +84,15 @@ describe('likes, wallet, notifications and rewards', () => {
     expect(messages[0]).toMatchObject({ title: expect.any(String), body: expect.any(String), created: expect.any(String) });
   });
 
+  it('gives every message a kind, and a brand message its banner as an address', async () => {
+    const { messages } = (await t.call('GET', '/api/me/notifications', undefined, auth)).body.data;
+    for (const message of messages) expect(message.type).toEqual(expect.any(String));
+    expect(messages.map((message: { type: string }) => message.type)).toEqual(expect.arrayContaining(['info', 'promo', 'coupon']));
+    const promo = messages.find((message: { type: string }) => message.type === 'promo');
+    expect(promo.banner_img).toBe('http://localhost:80/api/pictures/banner-1.png');
+    expect((await t.app.inject({ method: 'GET', url: new URL(promo.banner_img).pathname })).statusCode).toBe(200);
+  });
+
   it('answers rewards with the points earned', async () => {
     const { body } = await t.call('GET', '/api/me/rewards', undefined, auth);
     expect(body.data.points).toBeGreaterThan(100);

@@ -3,7 +3,7 @@ import { normalisePhone, publicUser } from '../domain/accounts';
 import { ApiError, notFound } from '../domain/errors';
 import { addressDeliverable, findStore, ordersOf } from '../domain/placement';
 import type { Address } from '../domain/types';
-import { requireUser, type SandboxRouteOptions } from './context';
+import { originOf, requireUser, type SandboxRouteOptions } from './context';
 import { emailText, idParams, idText, nonEmptyText, nullable, num, phoneText, shortText } from './schemas';
 
 const epochMs = nullable({ type: 'integer', minimum: -5_000_000_000_000, maximum: 10_000_000_000_000 });
@@ -185,7 +185,14 @@ export const accountRoutes: FastifyPluginAsync<SandboxRouteOptions> = async (app
 
   app.get('/api/me/wallet/transactions', async (request) => ({ success: true, data: me(request).wallet }));
 
-  app.get('/api/me/notifications', async (request) => ({ success: true, data: { messages: me(request).notifications } }));
+  app.get('/api/me/notifications', async (request) => {
+    const origin = originOf(request);
+    // The sandbox's own pictures are kept by path; the app needs an address it can load.
+    const messages = me(request).notifications.map((message) =>
+      message.banner_img?.startsWith('/api/pictures/') ? { ...message, banner_img: `${origin}${message.banner_img}` } : message,
+    );
+    return { success: true, data: { messages } };
+  });
 
   app.get('/api/me/rewards', async (request) => {
     const user = me(request);

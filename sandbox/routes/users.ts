@@ -187,6 +187,7 @@ export const userRoutes: FastifyPluginAsync<SandboxRouteOptions> = async (app, {
         settleReferral(sandbox, user);
         user.notifications.unshift({
           id: sandbox.nextId('notification'),
+          type: 'coupon',
           title: `Welcome to ${sandbox.brand.name}`,
           body: 'Your account is ready. Try WELCOME50 for 50% off your first order.',
           created: new Date(sandbox.clock.now()).toISOString(),
