@@ -59,6 +59,10 @@ describe('a form of every field type', () => {
     await page.keyboard.type('7400123456');
     expect(await number.inputValue()).toBe('7400 123456');
     await expect.poll(async () => (await values(page)).phone).toBe('+447400123456');
+    // A number pasted in international form does not repeat its dial code in the number.
+    await number.fill('+44 7400 654321');
+    expect(await number.inputValue()).toBe('7400 654321');
+    await expect.poll(async () => (await values(page)).phone).toBe('+447400654321');
 
     // Radio.
     await page.getByRole('radio', { name: 'Female' }).click();
