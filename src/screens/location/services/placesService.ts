@@ -11,6 +11,9 @@ export interface PlacesServiceDeps {
   platform: () => 'android' | 'ios';
 }
 
+/** A run of digits that touches no letter: a house or plot number, not part of a street's name. */
+const STANDALONE_NUMBER = /(?<![\p{L}\d])\d+(?![\p{L}\d])/gu;
+
 export const PLACE_FIELDS = ['placeID', 'location', 'name', 'address', 'sub_locality'];
 
 const present = (value: unknown): string =>
@@ -29,7 +32,8 @@ export function locationFromGeocoderResult(result: GeocoderResult): LocationReco
     lng: Number(result.position?.lng),
   };
   const parts: string[] = [];
-  const streetWithoutNumbers = street.replace(/\d+/g, '').trim();
+  // House numbers go; digits that belong to a word ("12th Main", "2nd Cross") stay, or the line misreads.
+  const streetWithoutNumbers = street.replace(STANDALONE_NUMBER, '').trim();
   if (streetWithoutNumbers) parts.push(streetWithoutNumbers);
   if (subLocality) {
     parts.push(subLocality);

@@ -157,6 +157,11 @@ describe('placesService', () => {
     ['a street of digits only', { streetName: '123', subLocality: 'HSR' }, { name: '123', sub_locality: 'HSR' }],
     ['only a country', { country: 'India' }, { name: '', sub_locality: 'India' }],
     ['spaces inside the street', { streetName: '12  Main  Road 4' }, { sub_locality: 'Main  Road' }],
+    [
+      'numbers that are part of its words',
+      { streetName: '14 12th Main Road', subLocality: 'HAL 2nd Stage' },
+      { name: '14 12th Main Road', sub_locality: '12th Main Road, HAL 2nd Stage' },
+    ],
   ])('builds the location of a result with %s', (_case, parts, expected) => {
     const record = locationFromGeocoderResult({ position: { lat: 0, lng: 0 }, ...parts });
     expect(record).toMatchObject(expected);
