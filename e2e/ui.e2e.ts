@@ -68,7 +68,10 @@ it('draws buttons, check box, prices and the empty state as a customer uses them
   await expect.poll(() => page.getByTestId('broken-image-missing').count()).toBe(1);
 
   // A line too long for its box starts scrolling sideways after its delay.
-  const marquee = page.getByTestId('marquee').getByText(/^Paneer Tikka/).first();
+  const marquee = page
+    .getByTestId('marquee')
+    .getByText(/^Paneer Tikka/)
+    .first();
   const startX = (await marquee.boundingBox())!.x;
   await expect.poll(async () => (await marquee.boundingBox())!.x, { timeout: 5000 }).toBeLessThan(startX - 5);
 
@@ -112,6 +115,28 @@ it('opens a bottom sheet, ignores taps on it and closes it from above or from it
   expect(await page.getByTestId('bottom-sheet').count()).toBe(0);
   expect(await page.getByTestId('dismissals').textContent()).toBe('Dismissed 3 times; chosen Cash on delivery');
   await close();
+});
+
+it('lays payment rows out from the start edge, picture, name and tick, also right to left', async () => {
+  for (const dir of ['ltr', 'rtl']) {
+    const { page, close } = await open(`sheet&dir=${dir}`);
+    await page.getByText('Choose payment').click();
+    await page.waitForTimeout(400);
+    const row = await box(page, 'row-Wallet');
+    const name = await box(page, 'row-Wallet-name');
+    const tick = await box(page, 'row-Wallet-tick');
+    const right = (found: { x: number; width: number }) => found.x + found.width;
+    // 10 of padding and the 40-point picture, then 15 to the name; the tick 10 + 4 from the end edge.
+    if (dir === 'ltr') {
+      expect(Math.round(name.x - row.x)).toBe(65);
+      expect(Math.round(right(row) - right(tick))).toBe(14);
+    } else {
+      expect(Math.round(right(row) - right(name))).toBe(65);
+      expect(Math.round(tick.x - row.x)).toBe(14);
+    }
+    await screenshot(page, `ui-sheet-rows-${dir}`);
+    await close();
+  }
 });
 
 it('lays out tab bars of equal and of measured widths and follows presses', async () => {

@@ -6,7 +6,15 @@ import { useState } from 'react';
 import { AppRegistry, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { configService } from '../../src/app/configService';
 import { localeService } from '../../src/i18n';
-import { PrimaryButton, EmptyStateView, MarqueeText, VersionFooter, LoadingView, ScaleTouchable, FallbackImage } from '../../src/ui/controls';
+import {
+  PrimaryButton,
+  EmptyStateView,
+  MarqueeText,
+  VersionFooter,
+  LoadingView,
+  ScaleTouchable,
+  FallbackImage,
+} from '../../src/ui/controls';
 import { CheckBox, ModalHeader, SelectableRow } from '../../src/ui/header';
 import { Icons } from '../../src/ui/icons';
 import { PriceText } from '../../src/ui/money';
@@ -26,7 +34,10 @@ function loadMenu(): Promise<string[]> {
   loads += 1;
   const attempt = loads;
   return new Promise((resolve, reject) =>
-    setTimeout(() => (attempt === 1 ? reject({ error_message: 'Menu could not be loaded' }) : resolve(['Margherita', 'Paneer Tikka'])), 700),
+    setTimeout(
+      () => (attempt === 1 ? reject({ error_message: 'Menu could not be loaded' }) : resolve(['Margherita', 'Paneer Tikka'])),
+      700,
+    ),
   );
 }
 
@@ -65,7 +76,11 @@ class PaymentSheet extends BottomSheetOverlay<BottomSheetProps & { onChoose: (na
       <View testID="sheet-content">
         {['Cash on delivery', 'Wallet'].map((name) => (
           <ScaleTouchable key={name} testID={`pay-${name}`} onPress={() => (this.props.onChoose(name), this.dismissOverlay())}>
-            <SelectableRow data={{ name, icon: name === 'Wallet' ? Icons.WALLET_ICON : Icons.PAYMENT_METHOD_CASH_ICON }} selected={name === 'Wallet'} />
+            <SelectableRow
+              testID={`row-${name}`}
+              data={{ name, icon: name === 'Wallet' ? Icons.WALLET_ICON : Icons.PAYMENT_METHOD_CASH_ICON }}
+              selected={name === 'Wallet'}
+            />
           </ScaleTouchable>
         ))}
         <Text style={[H4, styles.row]}>Tap above the sheet to close it.</Text>
@@ -81,7 +96,13 @@ function SheetDemo() {
   return (
     <View style={styles.fill}>
       <View style={styles.section}>
-        <PrimaryButton testID="open-sheet" title="Choose payment" primaryColor={primary()} fontColor={WHITE} onPress={() => setOpen(true)} />
+        <PrimaryButton
+          testID="open-sheet"
+          title="Choose payment"
+          primaryColor={primary()}
+          fontColor={WHITE}
+          onPress={() => setOpen(true)}
+        />
         <Text testID="dismissals" style={[H4, styles.row]}>{`Dismissed ${dismissals} times; chosen ${chosen}`}</Text>
       </View>
       {open ? (
@@ -137,13 +158,32 @@ function Controls() {
   const [presses, setPresses] = useState(0);
   return (
     <ScrollView style={styles.fill} contentContainerStyle={styles.section}>
-      <PrimaryButton testID="primary" title="Add to cart" primaryColor={primary()} fontColor={WHITE} onPress={() => setPresses((n) => n + 1)} />
+      <PrimaryButton
+        testID="primary"
+        title="Add to cart"
+        primaryColor={primary()}
+        fontColor={WHITE}
+        onPress={() => setPresses((n) => n + 1)}
+      />
       <Text testID="presses" style={[H4, styles.row]}>{`Pressed ${presses}`}</Text>
-      <PrimaryButton testID="primary-loading" title="Placing order" primaryColor={primary()} loading onPress={() => setPresses((n) => n + 100)} />
+      <PrimaryButton
+        testID="primary-loading"
+        title="Placing order"
+        primaryColor={primary()}
+        loading
+        onPress={() => setPresses((n) => n + 100)}
+      />
       <View style={styles.gap} />
       <PrimaryButton testID="primary-disabled" title="Unavailable" disabled onPress={() => setPresses((n) => n + 100)} />
       <View style={styles.gap} />
-      <PrimaryButton testID="primary-icon" title="Continue with Google" primaryColor={WHITE} fontColor="#363636" icon={Icons.GOOGLE_ICON} style={styles.outlined} />
+      <PrimaryButton
+        testID="primary-icon"
+        title="Continue with Google"
+        primaryColor={WHITE}
+        fontColor="#363636"
+        icon={Icons.GOOGLE_ICON}
+        style={styles.outlined}
+      />
       <Divider />
       <View style={styles.line}>
         <CheckBox testID="terms" selected={ticked} onChange={setTicked} />
@@ -180,7 +220,11 @@ function Headers() {
   const [closed, setClosed] = useState(0);
   return (
     <View style={styles.fill}>
-      <ModalHeader title="Choose a delivery time for your order from Saffron Street" message="Delivery or pickup" onClose={() => setClosed((n) => n + 1)} />
+      <ModalHeader
+        title="Choose a delivery time for your order from Saffron Street"
+        message="Delivery or pickup"
+        onClose={() => setClosed((n) => n + 1)}
+      />
       <View style={styles.gap} />
       <ModalHeader testID="short-header" title="Coupons" onClose={() => setClosed((n) => n + 1)} />
       <Text testID="closed" style={[H4, styles.row]}>{`Closed ${closed}`}</Text>
