@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const api = vi.hoisted(() => ({ getItemOptions: vi.fn(), createCompoundItem: vi.fn(), addToCart: vi.fn() }));
-const nav = vi.hoisted(() => ({ showToastNotification: vi.fn() }));
+const nav = vi.hoisted(() => ({ showToastNotification: vi.fn(), showInAppNotification: vi.fn() }));
 vi.mock('../../services/api', () => ({ apiService: api }));
 vi.mock('../../app/navigation/navigationService', () => ({ navigationService: nav }));
 vi.mock('../../app/configService', async () => (await import('../../ui/testing/fakeConfig')).configModule);
@@ -109,6 +109,17 @@ describe('OptionSelectorScreen', () => {
     await act(async () => vi.advanceTimersByTime(2000));
     expect(dismissOverlay).toHaveBeenCalledWith('wizard');
     vi.useRealTimers();
+  });
+
+  it('tells the customer when the cart refuses the customised item after the sheet has gone', async () => {
+    compound();
+    api.addToCart.mockRejectedValue(new Error('Only 2 of Veg Dum Biryani are available'));
+    await open([portion()]);
+    await act(async () => fireEvent.click(screen.getByTestId('option-finish')));
+    expect(nav.showInAppNotification).toHaveBeenCalledWith({
+      title: 'Error!',
+      message: 'Only 2 of Veg Dum Biryani are available',
+    });
   });
 
   it('stays open and silent when the customised item is not valid', async () => {

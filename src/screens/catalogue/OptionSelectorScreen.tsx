@@ -15,6 +15,7 @@ import {
   WHITE,
   type BottomSheetProps,
 } from '../../ui';
+import { reportCartFailure } from './cartActions';
 import { OptionGroupList } from './OptionGroupList';
 import {
   addGroups,
@@ -121,8 +122,8 @@ export class OptionSelectorScreen extends BottomSheetOverlay<OptionSelectorProps
         }
       }
       if (compound.isValid()?.success !== true) return;
-      const added = apiService.addToCart(compound.getItemData(), 1);
-      added?.catch?.((error: unknown) => console.warn('Adding the customised item failed', error));
+      // The sheet closes at once; a refusal of the cart (stock, for one) still has to reach the customer.
+      reportCartFailure(apiService.addToCart(compound.getItemData(), 1));
       this.hide();
     } catch (error) {
       console.warn('The customised item could not be made', error);
