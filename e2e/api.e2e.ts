@@ -173,3 +173,52 @@ it('finds a place by typed text and reads its position', async () => {
   await expect.poll(() => text(page, 'status')).toMatch(/^Place Church Street at 12\.\d+, 77\.\d+$/);
   await context.close();
 });
+
+it('in the app, a login the server has ended is closed with the notice when the customer comes back', async () => {
+  const { context, page } = await newCustomer(browser);
+  page.setDefaultTimeout(10000);
+  const userAuth: string[] = [];
+  page.on('request', (request) => {
+    const auth = request.headers().authorization;
+    if (auth && !auth.startsWith('apikey ')) userAuth.push(auth);
+  });
+  await page.goto(appUrl('/'));
+  await expect.poll(() => page.getByTestId('home_tab').count(), { timeout: 20000 }).toBe(1);
+  await takeStoreIfAsked(page);
+  await page.getByTestId('account_tab').click();
+  await page.getByTestId('account-login').click();
+  const form = page.getByTestId('login-form');
+  await form.getByTestId('phone_number_input').click();
+  await form.getByTestId('phone_number_input').pressSequentially('9900000001');
+  await form.getByTestId('field-password').locator('input').first().fill('saffron123');
+  await form.getByTestId('terms-check-box').click();
+  await form.getByTestId('login-submit').click();
+  await page.getByTestId('login-view').waitFor({ state: 'detached' });
+  await expect.poll(() => page.getByTestId('account-name').innerText(), { timeout: 10000 }).toMatch(/^Asha/);
+  await expect.poll(() => userAuth.length).toBeGreaterThan(0);
+
+  // While the app is closed the login ends on the server.
+  const ended = await fetch(sandboxUrl('/api/auth/logout'), { method: 'POST', headers: { Authorization: userAuth.at(-1)! } });
+  expect(ended.ok).toBe(true);
+  await page.reload();
+  await expect.poll(() => page.getByTestId('home_tab').count(), { timeout: 20000 }).toBe(1);
+  await page.getByTestId('account_tab').click();
+
+  // The account screen asks for several things with the ended login; the customer is told once.
+  const notice = page.getByTestId('in-app-notification-card');
+  await expect.poll(() => notice.first().innerText(), { timeout: 15000 }).toContain('Your session seems to have expired');
+  expect(await notice.first().innerText()).toContain('Please login again');
+  await page.waitForTimeout(1000);
+  expect(await notice.count()).toBe(1);
+  await screenshot(page, 'api-app-session-expired');
+  await page.getByTestId('in-app-notification').click();
+  await notice.waitFor({ state: 'detached' });
+  // The logout is kept: the app opens again as a guest.
+  await page.reload();
+  await expect.poll(() => page.getByTestId('home_tab').count(), { timeout: 20000 }).toBe(1);
+  await page.getByTestId('account_tab').click();
+  await expect.poll(() => page.getByTestId('account-login').count(), { timeout: 10000 }).toBe(1);
+  expect(await notice.count()).toBe(0);
+  await screenshot(page, 'api-app-logged-out');
+  await context.close();
+});

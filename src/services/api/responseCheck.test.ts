@@ -52,6 +52,27 @@ describe('the response check', () => {
     expect(h.api.getAuthHeader()).toBeUndefined();
   });
 
+  it('ends one login once, however many of its calls come back 401; a new login that expires is told again', async () => {
+    const h = makeHarness();
+    const logout = vi.spyOn(h.sdk, 'logout');
+    h.store.dispatch(fetchUser({ name: 'Asha', phone: '+919800000001' }));
+    h.api.setAuthHeader('Basic first');
+    const failures = [http401(), http401(), http401()];
+    await Promise.all(failures.map((error) => expect(h.api.checkResponse(Promise.reject(error))).rejects.toBe(error)));
+    await settle();
+    await expect(h.api.checkResponse(Promise.reject(http401()))).rejects.toMatchObject({ response: { status: 401 } });
+    expect(h.notices).toHaveLength(1);
+    expect(logout).toHaveBeenCalledTimes(1);
+
+    h.api.setAuthHeader('Basic second');
+    h.store.dispatch(fetchUser({ name: 'Asha', phone: '+919800000001' }));
+    await expect(h.api.checkResponse(Promise.reject(http401()))).rejects.toMatchObject({ response: { status: 401 } });
+    await settle();
+    expect(h.notices).toHaveLength(2);
+    expect(logout).toHaveBeenCalledTimes(2);
+    expect(h.store.getState().user).toBeNull();
+  });
+
   it('passes other failures on without a notice', async () => {
     const h = makeHarness();
     const offline = new Error('Network Error');
