@@ -50,14 +50,20 @@ export class StoreStatusBar extends Component<{ data: StoreStatusData }, State> 
           show: true,
           message: (bizInfo?.msg_no_stores_nearby as string | undefined) || L.getLabel(L.LABEL_GENERAL_NO_STORE_NEARBY),
         });
-      }
+      } else this.clear();
       return;
     }
     // Without the brand's information the store's status cannot be worked out.
     if (!bizInfo) return;
     const status = getStoreStatus(store as StoreTimes, bizInfo as StoreMessages, fulfillment_mode);
     if (status.closed) this.setState({ show: true, message: status.message });
+    else this.clear();
   };
+
+  /** A message that no longer holds (the store opened, or one now serves the place) must not stay up. */
+  private clear() {
+    if (this.state.show) this.setState({ show: false, message: '' });
+  }
 
   render() {
     if (!this.state.show) return null;

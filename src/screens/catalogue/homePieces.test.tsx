@@ -53,6 +53,24 @@ describe('StoreStatusBar', () => {
     expect(screen.getByText('Store is closed for ordering temporarily')).toBeTruthy();
   });
 
+  it('takes a message down once it no longer holds', () => {
+    vi.setSystemTime(new Date(2026, 2, 17, 9, 59, 0));
+    const store = { ...openStore, opening_time: '10:00:00', closing_time: '22:00:00' };
+    const { rerender } = render(<StoreStatusBar data={{ store, bizInfo: {} }} />);
+    tick();
+    expect(screen.getByText('Store is closed for the day')).toBeTruthy();
+    act(() => vi.setSystemTime(new Date(2026, 2, 17, 10, 0, 30)));
+    tick();
+    expect(screen.queryByTestId('store-status-bar')).toBeNull();
+
+    rerender(<StoreStatusBar data={{ subLocality: { lat: 1, lng: 2 }, bizInfo: {} }} />);
+    tick();
+    expect(screen.getByText('No store nearby')).toBeTruthy();
+    rerender(<StoreStatusBar data={{ store, subLocality: { lat: 1, lng: 2 }, bizInfo: {} }} />);
+    tick();
+    expect(screen.queryByTestId('store-status-bar')).toBeNull();
+  });
+
   it('stops looking once it is off the screen', () => {
     const { unmount } = render(<StoreStatusBar data={{ subLocality: { lat: 1, lng: 2 } }} />);
     unmount();
