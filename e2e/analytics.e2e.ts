@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { appUrl, launchBrowser, newPhone, sandboxUrl, screenshot } from './support/browser';
+import { newCustomer } from './support/customer';
 
 interface Received {
   vendor: string;
@@ -111,5 +112,53 @@ it('after a brand switch sends each event once, and only to the new brand’s pr
     'mixpanel hvr-add-to-cart mp-second',
   ]);
   await screenshot(page, 'analytics-after-brand-switch');
+  await context.close();
+});
+
+it('in the app, a customer’s launch and add to cart reach the configured vendors', async () => {
+  // The demo brand's packaged settings name its Mixpanel and AppsFlyer projects.
+  const { context, page } = await newCustomer(browser, { midday: true });
+  const home = page.getByTestId('home-screen');
+  await page.goto(appUrl('/'));
+  await expect.poll(() => page.getByTestId('nearest-store-list').isVisible(), { timeout: 20000 }).toBe(true);
+  await page.getByTestId('nearest-store-first').click();
+  await expect.poll(() => home.getByTestId('category-grid').count(), { timeout: 20000 }).toBe(1);
+  await home.getByTestId('category-5').click();
+  const card = page.getByTestId('listing-item-504');
+  await card.getByTestId('quantity-control-add').click();
+  await expect.poll(() => card.getByTestId('quantity-control-value').textContent()).toBe('1');
+
+  await expect
+    .poll(async () => (await received('?vendor=mixpanel')).map((r) => r.name ?? r.call), { timeout: 10000 })
+    .toEqual(expect.arrayContaining(['hvr-app-launched', 'hvr-cart-init', 'hvr-add-to-cart']));
+  const mixpanel = await received('?vendor=mixpanel');
+  expect(mixpanel.find((r) => r.name === 'hvr-app-launched')?.properties).toMatchObject({
+    theme: 'tovrin',
+    platform: 'android',
+    interval_of_day: expect.stringMatching(/^\d\d:00 - \d\d:59$/),
+  });
+  // The card hands the item's own data, with where it was offered, to the cart.
+  expect(mixpanel.find((r) => r.name === 'hvr-add-to-cart')?.properties).toMatchObject({
+    id: 504,
+    item_title: 'Laccha Paratha',
+    item_category_title: 'Breads',
+    item_price: 65,
+    qty: 1,
+    is_recommended: false,
+    from_search: false,
+  });
+  expect((await received('?vendor=firebase&name=add_to_cart'))[0]?.properties).toEqual({
+    currency: 'INR',
+    items: [{ item_id: '504', item_name: 'Laccha Paratha', item_category: 'Breads' }],
+    value: 65,
+  });
+  await expect
+    .poll(async () => (await received('?vendor=appsflyer&name=af_add_to_cart'))[0]?.properties)
+    .toMatchObject({
+      af_content_id: 504,
+      af_price: 65,
+      af_quantity: 1,
+    });
+  await screenshot(page, 'analytics-app-added');
   await context.close();
 });
