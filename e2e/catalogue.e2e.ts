@@ -56,6 +56,10 @@ describe('catalogue', () => {
     await expect.poll(() => home(page).getByTestId('featured-items').count(), { timeout: 15000 }).toBe(1);
     await expect.poll(() => home(page).getByTestId('banner-carousel').count()).toBe(1);
     expect(await home(page).getByText('Breads').count()).toBe(1);
+    // The located street keeps the number in its name; only a house number would be dropped.
+    await expect
+      .poll(() => page.getByTestId('location_header_value').innerText(), { timeout: 10000 })
+      .toContain('12th Main Road, HAL 2nd Stage');
     await screenshot(page, 'catalogue-home');
     await context.close();
   });
