@@ -64,13 +64,19 @@ describe('the response check', () => {
     expect(h.notices).toHaveLength(1);
     expect(logout).toHaveBeenCalledTimes(1);
 
-    h.api.setAuthHeader('Basic second');
-    h.store.dispatch(fetchUser({ name: 'Asha', phone: '+919800000001' }));
-    await expect(h.api.checkResponse(Promise.reject(http401()))).rejects.toMatchObject({ response: { status: 401 } });
-    await settle();
-    expect(h.notices).toHaveLength(2);
-    expect(logout).toHaveBeenCalledTimes(2);
-    expect(h.store.getState().user).toBeNull();
+    // Logging in again, even with a server that hands out the same value, starts a new login.
+    for (const [auth, told] of [
+      ['Basic second', 2],
+      ['Basic first', 3],
+    ] as const) {
+      h.api.setAuthHeader(auth);
+      h.store.dispatch(fetchUser({ name: 'Asha', phone: '+919800000001' }));
+      await expect(h.api.checkResponse(Promise.reject(http401()))).rejects.toMatchObject({ response: { status: 401 } });
+      await settle();
+      expect(h.notices).toHaveLength(told);
+      expect(logout).toHaveBeenCalledTimes(told);
+      expect(h.store.getState().user).toBeNull();
+    }
   });
 
   it('passes other failures on without a notice', async () => {

@@ -42,16 +42,23 @@ export function createResponseCheck(deps: ApiDeps, logout: () => Promise<unknown
   const showValidationError = (message: string) =>
     deps.showInAppNotification({ title: getLabel(LABEL_GENERAL_VALIDATION_ERROR), message });
 
-  // The login the last expired-login answer ended. Calls made together with one login (a screen
-  // loading the profile and the likes, say) all come back 401: the first ends the login and tells
-  // the customer, the others only fail, so nobody has to dismiss the same notice five times.
-  let ended: { auth: unknown } | null = null;
+  // Calls made together with one login (a screen loading the profile and the likes, say) all come
+  // back 401: the first ends the login and tells the customer, the others only fail, so nobody has
+  // to dismiss the same notice five times. A 401 while that logout runs, or once nobody is logged
+  // in any more, belongs to the login already ended; the next login is told again.
+  let ending = false;
+  let endedOne = false;
 
   function endExpiredLogin(): void {
-    const auth = deps.sdk.authManager.userAuth.auth;
-    if (ended && (!auth || auth === ended.auth)) return;
-    ended = { auth };
-    logout().catch((error: unknown) => console.warn(`Logout after an expired login failed: ${String(error)}`));
+    if (ending || (endedOne && !deps.sdk.authManager.userAuth.auth)) return;
+    ending = true;
+    endedOne = true;
+    Promise.resolve()
+      .then(logout)
+      .catch((error: unknown) => console.warn(`Logout after an expired login failed: ${String(error)}`))
+      .finally(() => {
+        ending = false;
+      });
     deps.store.dispatch(removeUser());
     deps.storage
       .saveLoginCredentials('')
