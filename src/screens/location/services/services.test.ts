@@ -236,11 +236,21 @@ describe('store status', () => {
     );
   });
 
-  it('never opens a store whose closing time is before its opening time', () => {
-    for (const hour of [1, 13, 23]) {
-      at(hour, 0);
-      expect(getStoreStatus({ opening_time: '12:00:00', closing_time: '03:00:00' }, {}).closed).toBe(true);
-    }
+  it.each([
+    [undefined, 1, 0, 0, false],
+    [undefined, 2, 58, 0, false],
+    [undefined, 2, 58, 1, true],
+    [undefined, 11, 59, 59, true],
+    [undefined, 12, 0, 0, false],
+    [undefined, 23, 0, 0, false],
+    ['delivery', 12, 29, 59, true],
+    ['delivery', 12, 30, 0, false],
+    ['delivery', 2, 28, 0, false],
+    ['delivery', 2, 28, 1, true],
+  ])('keeps a store open past midnight open until its closing time (%s at %i:%i:%i closed is %s)', (mode, hh, mm, ss, closed) => {
+    at(hh, mm, ss);
+    const late = { opening_time: '12:00:00', closing_time: '03:00:00', delivery_min_offset_time: 30 * 60000 };
+    expect(getStoreStatus(late, {}, mode).closed).toBe(closed);
   });
 
   it('reads the time of day onto the given day and carries past the range', () => {

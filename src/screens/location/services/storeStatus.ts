@@ -54,9 +54,20 @@ export function getStoreStatus(store: StoreTimes, bizInfo: StoreMessages, fulfil
   let inWindow = true;
   if (hasTimes) {
     const now = Date.now();
+    const inside = (opening: number, closing: number) => opening + offset <= now && now <= closing - offset - CLOSING_MARGIN_MS;
     const opening = timeFromHoursAndSecs(String(store.opening_time)).getTime();
     const closing = timeFromHoursAndSecs(String(store.closing_time)).getTime();
-    inWindow = opening + offset <= now && now <= closing - offset - CLOSING_MARGIN_MS;
+    if (closing > opening) inWindow = inside(opening, closing);
+    else {
+      // A closing time at or before the opening time is after midnight: tonight's window ends tomorrow,
+      // and the early hours of today belong to the window that opened yesterday.
+      const shifted = (text: unknown, days: number) => {
+        const day = new Date(now);
+        day.setDate(day.getDate() + days);
+        return timeFromHoursAndSecs(String(text), day).getTime();
+      };
+      inWindow = inside(opening, shifted(store.closing_time, 1)) || inside(shifted(store.opening_time, -1), closing);
+    }
   }
   if (store.closing_day || !inWindow) {
     return {
