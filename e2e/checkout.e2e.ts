@@ -159,8 +159,24 @@ describe('checkout', () => {
       await chooseAddress(page);
       await choosePayment(page, 'cash');
       await expect.poll(() => cart(page).getByTestId('pay-using-method').textContent()).toContain('Cash on delivery');
+      // A note for the kitchen and a contactless delivery, with what contactless means.
+      await cart(page).getByTestId('special-instructions').fill('Ring the bell twice');
+      await cart(page).getByTestId('contactless-check').click();
+      await expect.poll(() => cart(page).getByTestId('contactless-check-tick').count()).toBe(1);
+      await cart(page).getByTestId('contactless-more-info').click();
+      const notice = page.getByTestId('in-app-notification-card');
+      await expect.poll(() => notice.innerText(), { timeout: 5000 }).toContain('Contactless Delivery');
+      expect(await notice.innerText()).toContain('Understood');
+      await screenshot(page, 'checkout-contactless-info');
+      await page.getByTestId('in-app-notification').click();
+      await notice.waitFor({ state: 'detached' });
       await screenshot(page, 'checkout-ready');
+      const placed = page.waitForRequest((request) => request.method() === 'POST' && request.url().includes('/api/v1/order/'));
       await cart(page).getByTestId('place-order').click();
+      expect((await placed).postDataJSON()).toMatchObject({
+        instructions: 'Ring the bell twice',
+        extras: { oms_contactless: true },
+      });
       await expect.poll(() => page.getByText('Order Success').count(), { timeout: 15000 }).toBeGreaterThan(0);
       await expect.poll(() => cart(page).count(), { timeout: 10000 }).toBe(0);
       await screenshot(page, 'checkout-order-success');
@@ -174,7 +190,10 @@ describe('checkout', () => {
       expect(await strip.innerText()).toContain('Recommended Items');
       await strip.scrollIntoViewIfNeeded();
       await screenshot(page, 'checkout-recommended');
-      await strip.getByTestId(/^cart-recommended-item-/).first().click();
+      await strip
+        .getByTestId(/^cart-recommended-item-/)
+        .first()
+        .click();
       await expect.poll(() => page.getByTestId('item-detail').count(), { timeout: 10000 }).toBe(1);
       await page.getByTestId('item-detail-close').click();
       await expect.poll(() => page.getByTestId('item-detail').count(), { timeout: 10000 }).toBe(0);
