@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { readFileSync } from 'node:fs';
 import { appUrl, launchBrowser, sandboxUrl, screenshot } from './support/browser';
+import { newCustomer } from './support/customer';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -88,6 +89,20 @@ describe('store locator', () => {
     );
     const [tab] = await Promise.all([context.waitForEvent('page'), page.getByTestId('store-directions').click()]);
     expect(tab.url()).toBe('http://maps.google.com/?saddr=12.9698,77.75&daddr=12.9756,77.605');
+    await context.close();
+  });
+
+  it('shows the store that closes after midnight as open at midday', async () => {
+    const { context, page } = await newCustomer(browser, { position: WHITEFIELD, midday: true });
+    await openAccount(page);
+    await page.getByText('Store Locations', { exact: true }).click();
+    await expect.poll(() => page.getByTestId('selected-store-card').isVisible(), { timeout: 15000 }).toBe(true);
+    for (let i = 0; i < 6; i += 1) await page.getByTestId('map-view-zoom-out').click();
+    await page.getByTestId('store-marker-1103').click();
+    await expect.poll(() => page.getByTestId('selected-store-name').innerText()).toBe('Saffron Street MG Road Late Night');
+    await expect.poll(() => page.getByTestId('selected-store-status').innerText()).toBe('Open for online ordering');
+    await page.waitForTimeout(1200);
+    await screenshot(page, 'location-store-locator-late-night');
     await context.close();
   });
 
