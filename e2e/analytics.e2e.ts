@@ -1,3 +1,4 @@
+import { readFile } from 'node:fs/promises';
 import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { appUrl, launchBrowser, newPhone, sandboxUrl, screenshot } from './support/browser';
@@ -160,5 +161,88 @@ it('in the app, a customer’s launch and add to cart reach the configured vendo
       af_quantity: 1,
     });
   await screenshot(page, 'analytics-app-added');
+  await context.close();
+});
+
+it('in the app, a placed order reaches Firebase as payment info then purchase, and AppsFlyer as a purchase', async () => {
+  // Orders go in without time slots; the brand's other settings stay as packaged.
+  const settings = JSON.parse(await readFile('public/config.json', 'utf8')) as Record<string, Record<string, unknown>>;
+  const body = JSON.stringify({
+    ...settings,
+    saffron_street: { ...settings.saffron_street, enable_time_slots: false, apply_wallet_credits: false },
+  });
+  const { context, page } = await newCustomer(browser, { midday: true });
+  await context.route('**/config.json', (route) => route.fulfill({ status: 200, contentType: 'application/json', body }));
+  page.setDefaultTimeout(10000);
+  const home = page.getByTestId('home-screen');
+  const cart = page.getByTestId('cart-view');
+  await page.goto(appUrl('/'));
+  await expect.poll(() => page.getByTestId('nearest-store-list').isVisible(), { timeout: 20000 }).toBe(true);
+  await page.getByTestId('nearest-store-first').click();
+  await expect.poll(() => home.getByTestId('category-grid').count(), { timeout: 20000 }).toBe(1);
+  await home.getByTestId('category-5').click();
+  const card = page.getByTestId('listing-item-504');
+  await card.getByTestId('quantity-control-add').click();
+  for (const count of ['2', '3']) {
+    await card.getByTestId('quantity-control-plus').click();
+    await expect.poll(() => card.getByTestId('quantity-control-value').textContent()).toBe(count);
+  }
+  await page.getByTestId('items-listing').getByTestId('view-cart').click();
+  await expect.poll(() => cart.getByTestId('bill-total').count(), { timeout: 10000 }).toBe(1);
+
+  await cart.getByTestId('place-order').click();
+  await page.getByTestId('dialog').getByText('Yes', { exact: true }).click();
+  const form = page.getByTestId('login-form');
+  await expect.poll(() => form.isVisible(), { timeout: 10000 }).toBe(true);
+  await page.waitForTimeout(400);
+  await form.getByTestId('phone_number_input').fill('9900000001');
+  await form.locator('input[type="password"]').fill('saffron123');
+  await form.getByTestId('terms-check-box').click();
+  await page.getByTestId('login-submit').click();
+  await expect.poll(() => form.count(), { timeout: 10000 }).toBe(0);
+  await cart.getByTestId('select-address').click();
+  await page.waitForTimeout(400);
+  await page
+    .getByTestId('address-list')
+    .getByTestId(/^address-option-/)
+    .first()
+    .click();
+  await expect.poll(() => cart.getByTestId('change-address').count(), { timeout: 10000 }).toBe(1);
+  await cart.getByTestId('pay-using').click();
+  await page.waitForTimeout(400);
+  await page.getByTestId('payment-option-cash').click();
+  await expect.poll(() => page.getByTestId('payment-options').count(), { timeout: 5000 }).toBe(0);
+  const payable = Number((await cart.getByTestId('bill-total').innerText()).replace(/[^0-9.]/g, ''));
+  await clearReceived();
+  await cart.getByTestId('place-order').click();
+  await expect.poll(() => page.getByText('Order Success').count(), { timeout: 15000 }).toBeGreaterThan(0);
+
+  await expect
+    .poll(async () => (await received('?vendor=firebase')).map((r) => r.name), { timeout: 10000 })
+    .toEqual(expect.arrayContaining(['add_payment_info', 'purchase']));
+  const firebase = await received('?vendor=firebase');
+  const names = firebase.map((r) => r.name);
+  expect(names.indexOf('add_payment_info')).toBeLessThan(names.indexOf('purchase'));
+  const item = { item_id: '504', item_name: 'Laccha Paratha', item_category: 'Breads' };
+  expect(firebase.find((r) => r.name === 'add_payment_info')?.properties).toMatchObject({
+    items: [item],
+    currency: 'INR',
+    coupon: 'NA',
+    value: payable,
+    payment_type: 'cash',
+  });
+  const purchase = firebase.find((r) => r.name === 'purchase')?.properties;
+  expect(purchase).toMatchObject({ affiliation: 'Halvero', currency: 'INR', value: payable, coupon: 'NA', items: [item] });
+  expect(purchase?.transaction_id).toMatch(/^\d+$/);
+  // The bill's taxes and delivery charge travel as the purchase's tax and shipping.
+  expect(purchase?.tax).toBeGreaterThan(0);
+  expect(purchase?.shipping).toBeGreaterThan(0);
+  await expect
+    .poll(async () => (await received('?vendor=appsflyer&name=af_purchase'))[0]?.properties)
+    .toMatchObject({
+      af_revenue: payable,
+      af_currency: 'INR',
+    });
+  await screenshot(page, 'analytics-app-order-placed');
   await context.close();
 });
