@@ -27,7 +27,7 @@ vi.mock('../../platform/navigation', () => ({
   },
 }));
 
-const { StoreLocationContainer, DEFAULT_CENTRE } = await import('./StoreLocationScreen');
+const { StoreLocationContainer } = await import('./StoreLocationScreen');
 
 const far = new Store({ biz_location_id: 1, name: 'Far', lat: 13.2, lng: 77.7 });
 const near = new Store({ biz_location_id: 2, name: 'Near', lat: 12.97, lng: 77.64, phone: '1' });
@@ -77,16 +77,18 @@ describe('store locator screen', () => {
     expect((viewProps.current.selectedStore as Store).name).toBe('Far');
   });
 
-  it('starts the directions from the default centre before the position is known, and opens them only when it can', async () => {
+  it('leaves the start of the directions to the maps service until the position is known, and opens them only when it can', async () => {
     renderLocator();
     await act(async () => {});
     await act(async () => (viewProps.current.showDirection as () => void)());
-    expect(links.openURL).toHaveBeenCalledWith(
-      `http://maps.google.com/?saddr=${DEFAULT_CENTRE.latitude},${DEFAULT_CENTRE.longitude}&daddr=13.2,77.7`,
-    );
+    expect(links.openURL).toHaveBeenCalledWith('http://maps.google.com/?daddr=13.2,77.7');
     links.canOpenURL.mockResolvedValueOnce(false);
     await act(async () => (viewProps.current.showDirection as () => void)());
     expect(links.openURL).toHaveBeenCalledTimes(1);
+    act(() => geolocation.deliver(12.971, 77.641));
+    const first = viewProps.current.selectedStore as Store;
+    await act(async () => (viewProps.current.showDirection as () => void)());
+    expect(links.openURL).toHaveBeenLastCalledWith(`http://maps.google.com/?saddr=12.971,77.641&daddr=${first.lat},${first.lng}`);
   });
 
   it.each([

@@ -49,6 +49,7 @@ export class StoreLocationContainer extends Component<StoreLocationProps, State>
   readonly drawer = createRef<Drawer>();
   private map: MapViewHandle | null = null;
   private mounted = false;
+  private positionKnown = false;
 
   constructor(props: StoreLocationProps) {
     super(props);
@@ -100,6 +101,7 @@ export class StoreLocationContainer extends Component<StoreLocationProps, State>
     geolocation.getCurrentPosition(
       (position) => {
         if (!this.mounted || !position?.coords) return;
+        this.positionKnown = true;
         this.setState({ latitude: position.coords.latitude, longitude: position.coords.longitude, permissionDenied: false }, () =>
           this.showSorted(this.props.stores ?? []),
         );
@@ -123,7 +125,10 @@ export class StoreLocationContainer extends Component<StoreLocationProps, State>
     const store = this.state.selectedStore;
     if (!store) return;
     const { latitude, longitude } = this.state;
-    const address = `http://${directionsHost()}/?saddr=${latitude},${longitude}&daddr=${store.lat},${store.lng}`;
+    // Until the device has said where it is, the route starts wherever the maps service finds the
+    // customer, not at the map's default centre hundreds of kilometres away.
+    const from = this.positionKnown ? `saddr=${latitude},${longitude}&` : '';
+    const address = `http://${directionsHost()}/?${from}daddr=${store.lat},${store.lng}`;
     linking
       .canOpenURL(address)
       .then((can) => (can ? linking.openURL(address) : undefined))
