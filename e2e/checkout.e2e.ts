@@ -330,6 +330,53 @@ describe('checkout', () => {
       expect(await cart(page).getByTestId('place-order').isVisible()).toBe(true);
     }));
 
+  it('pays part of the bill with wallet credits, and the cashback switch takes them off again', () =>
+    visit(
+      'checkout-cashback',
+      async (page) => {
+        await openCartWithBread(page);
+        // A guest has no credits to use, so the bill offers none.
+        expect(await cart(page).getByTestId('bill-cashback').count()).toBe(0);
+        await logInFromCheckout(page);
+        // Logged in, the bill takes what the wallet holds (₹250) off the ₹287.36 to pay.
+        const credits = cart(page).getByTestId('bill-cashback-amount');
+        await expect.poll(() => credits.textContent(), { timeout: 10000 }).toBe('₹ 250.00');
+        await expect.poll(() => cart(page).getByTestId('bill-total-amount').textContent()).toBe('₹ 37.36');
+        expect(await cart(page).getByTestId('checkout-total').textContent()).toBe('₹ 37.36');
+        await screenshot(page, 'checkout-cashback-on');
+        await cart(page).getByTestId('bill-cashback-switch').click();
+        await expect.poll(() => credits.textContent(), { timeout: 10000 }).toBe('₹ 0.00');
+        await expect.poll(() => cart(page).getByTestId('bill-total-amount').textContent()).toBe('₹ 287.36');
+        await screenshot(page, 'checkout-cashback-off');
+      },
+      { ...WITHOUT_SLOTS, apply_wallet_credits: true },
+    ));
+
+  it('warns below the minimum order, refuses to place it, and closes once the cart is emptied', () =>
+    visit('checkout-minimum', async (page) => {
+      await openCartWithBread(page);
+      const stepper = cart(page).getByTestId('cart-line-504-stepper');
+      expect(await cart(page).getByTestId('minimum-order-banner').count()).toBe(0);
+      await stepper.getByTestId('cart-line-504-stepper-minus').click();
+      await expect.poll(() => stepper.getByTestId('cart-line-504-stepper-value').textContent()).toBe('2');
+      await stepper.getByTestId('cart-line-504-stepper-minus').click();
+      await expect.poll(() => cart(page).getByTestId('cart-line-504-amount').textContent(), { timeout: 10000 }).toBe('₹ 65.00');
+      // One bread comes to less than the store's ₹149.
+      const banner = cart(page).getByTestId('minimum-order-banner');
+      await expect.poll(() => banner.textContent(), { timeout: 10000 }).toBe('Cart amount less than minimum order value ₹ 149');
+      await screenshot(page, 'checkout-minimum-banner');
+      await cart(page).getByTestId('place-order').click();
+      await expect.poll(() => page.getByTestId('dialog.title').textContent(), { timeout: 5000 }).toBe('Minimum Order');
+      expect(await page.getByTestId('dialog.message').textContent()).toBe(
+        'Cart amount less than minimum order value ₹ 149, Add more items to place order.',
+      );
+      await page.getByTestId('dialog').getByText('Ok', { exact: true }).click();
+      await expect.poll(() => page.getByTestId('dialog').count()).toBe(0);
+      // The last one out empties the cart, and an empty cart has no screen.
+      await stepper.getByTestId('cart-line-504-stepper-minus').click();
+      await expect.poll(() => cart(page).count(), { timeout: 10000 }).toBe(0);
+    }));
+
   it('offers the items a coupon needs when the cart lacks them', () =>
     visit('checkout-missing-items', async (page) => {
       await openCartWithBread(page, 'pickup');
