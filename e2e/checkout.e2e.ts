@@ -2,7 +2,19 @@ import { readFile } from 'node:fs/promises';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, FrameLocator, Page } from 'playwright-core';
 import { appUrl, launchBrowser, screenshot } from './support/browser';
-import { MIDDAY_DAY_TEXT, newCustomer } from './support/customer';
+import { MIDDAY_DAY_TEXT, MIDDAY_MS, newCustomer } from './support/customer';
+
+const BANGALORE_OFFSET_MS = 330 * 60_000;
+const DAY_MS = 86_400_000;
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** The shop's day `days` after the test midday, as the app writes it ("DD MMM, YYYY" or "DD, MMM"). */
+function shopDay(days: number, pattern: 'DD MMM, YYYY' | 'DD, MMM'): string {
+  const day = new Date(MIDDAY_MS + BANGALORE_OFFSET_MS + days * DAY_MS);
+  const dd = String(day.getUTCDate()).padStart(2, '0');
+  const month = MONTHS[day.getUTCMonth()];
+  return pattern === 'DD, MMM' ? `${dd}, ${month}` : `${dd} ${month}, ${day.getUTCFullYear()}`;
+}
 
 let browser: Browser;
 beforeAll(async () => {
@@ -313,6 +325,37 @@ describe('checkout', () => {
       expect(await cart(page).getByTestId('delivery-time-title').textContent()).toBe('PICKUP LATER');
       expect(await cart(page).getByTestId('delivery-time-message').textContent()).toBe('Pickup your order at 02:02 PM');
       await screenshot(page, 'checkout-pickup-cart');
+    }));
+
+  it('pre-orders a delivery for the next day from the time sheet', () =>
+    visit('checkout-pre-order', async (page) => {
+      await openCartWithBread(page);
+      await cart(page).getByTestId('delivery-time-change').click();
+      await expect.poll(() => page.getByTestId('delivery-time-tab-deliver_later').isVisible(), { timeout: 10000 }).toBe(true);
+      await slidIn(page);
+      await page.getByTestId('delivery-time-tab-deliver_later').click();
+      await expect.poll(() => page.getByTestId('modal-header-title').last().textContent()).toBe('Deliver Later');
+      // The brand takes orders three days ahead, so the later tab offers a date as well as a time.
+      const dateBox = page.getByTestId('delivery-date-box');
+      await expect.poll(() => dateBox.textContent(), { timeout: 5000 }).toBe(shopDay(0, 'DD MMM, YYYY'));
+      await dateBox.click();
+      await expect.poll(() => page.getByTestId('date-time-picker').isVisible(), { timeout: 5000 }).toBe(true);
+      await slidIn(page);
+      const tomorrow = new Date(MIDDAY_MS + BANGALORE_OFFSET_MS + DAY_MS);
+      if (tomorrow.getUTCDate() === 1) await page.getByTestId('date-time-picker-next-month').click();
+      await page.getByTestId(`date-time-picker-day-${tomorrow.getUTCDate()}`).click();
+      await screenshot(page, 'checkout-pre-order-date');
+      await page.getByTestId('date-time-picker-confirm').click();
+      await expect.poll(() => dateBox.textContent(), { timeout: 5000 }).toBe(shopDay(1, 'DD MMM, YYYY'));
+      // On a later day the earliest time is the store's opening (9:00) plus its 45 minutes.
+      expect(await page.getByTestId('delivery-time-box-text').textContent()).toBe('09:45 AM');
+      await page.getByTestId('modal-header-close').last().click();
+      await expect.poll(() => page.getByTestId('delivery-time-box').count(), { timeout: 5000 }).toBe(0);
+      expect(await cart(page).getByTestId('delivery-time-title').textContent()).toBe('DELIVER LATER');
+      expect(await cart(page).getByTestId('delivery-time-message').textContent()).toBe(
+        `Your order will arrive on ${shopDay(1, 'DD, MMM')} at 09:45 AM`,
+      );
+      await screenshot(page, 'checkout-pre-order-cart');
     }));
 
   it('asks for a wallet reload when the wallet cannot cover the order', () =>
