@@ -243,6 +243,10 @@ it('in the app, a placed order reaches Firebase as payment info then purchase, a
       af_revenue: payable,
       af_currency: 'INR',
     });
+  // Order success has slid in by now. Reaching the cart's lower buttons, the browser driver
+  // scrolled the app's clipped root, which no finger can do; the picture shows the app as held.
+  await page.waitForTimeout(600);
+  await page.evaluate(() => document.querySelector('[data-testid="navigationRoot"]')?.scrollTo(0, 0));
   await screenshot(page, 'analytics-app-order-placed');
   await context.close();
 });
