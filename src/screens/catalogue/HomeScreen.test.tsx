@@ -134,8 +134,20 @@ describe('HomeScreen', () => {
     expect(api.getAllItemsWithCategories).toHaveBeenLastCalledWith(1101);
   });
 
-  it('does not look for the nearest store when a locality is known', async () => {
-    store.dispatch(setSubLocality({ lat: 1, lng: 2, sub_locality: 'Indiranagar' }));
+  it('looks for the nearest store on a first showing without any location', async () => {
+    draw();
+    await act(async () => {});
+    expect(nearest.getNearestStore).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a locality is known', () => store.dispatch(setSubLocality({ lat: 1, lng: 2, sub_locality: 'Indiranagar' }))],
+    [
+      'a store is chosen for pickup',
+      () => setPayloadForTest({ selected_store: STORE, order_type: 'pickup', cart: { items: [cartLine(504, 1)], total: 100 } }),
+    ],
+  ])('does not look for the nearest store when %s', async (_case, given) => {
+    given();
     draw();
     await act(async () => {});
     expect(nearest.getNearestStore).not.toHaveBeenCalled();

@@ -72,7 +72,9 @@ export class HomeScreenContainer extends BaseScreen<HomeScreenProps, State> {
       .then(() => apiService.checkForUpdate())
       .then((response) => alertService.checkForUpdateAlert(response.data))
       .catch((error: unknown) => console.warn('Update check failed', error));
-    if (!this.props.selectedAddress && !this.props.subLocality) {
+    // A store chosen for pickup has neither address nor locality; looking up the nearest store then
+    // would replace that choice with a delivery store and empty the cart at every start.
+    if (!this.props.selectedAddress && !this.props.subLocality && !this.props.selectedStore) {
       storeSelectionService.getNearestStore().catch((error: unknown) => console.warn('Nearest store lookup failed', error));
     }
   }
