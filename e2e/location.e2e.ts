@@ -45,6 +45,28 @@ describe('home location header and location search', () => {
     await context.close();
   });
 
+  it('keeps a pickup store when the app starts again where stores deliver', async () => {
+    const { context, page } = await phoneAt(KORAMANGALA);
+    await openHome(page);
+    // The first showing offers the stores that deliver here; the customer wants pickup instead.
+    await expect.poll(() => page.getByTestId('nearest-store-list').isVisible(), { timeout: 15000 }).toBe(true);
+    await page.getByTestId('modal-header-close').click();
+    await expect.poll(() => page.getByTestId('nearest-store-list').count(), { timeout: 5000 }).toBe(0);
+    await page.getByTestId('location_header_pickup').click();
+    await expect.poll(() => page.getByTestId('pickup-store-1102').isVisible(), { timeout: 15000 }).toBe(true);
+    await page.getByTestId('pickup-store-1102').click();
+    await expect.poll(() => headerText(page), { timeout: 10000 }).toContain('Saffron Street Koramangala');
+
+    await page.reload();
+    await expect.poll(() => page.getByTestId('home-screen').isVisible(), { timeout: 20000 }).toBe(true);
+    await page.waitForTimeout(3000);
+    expect(await page.getByTestId('nearest-store-list').count()).toBe(0);
+    expect(await headerText(page)).toContain('PICKUP FROM:');
+    expect(await headerText(page)).toContain('Saffron Street Koramangala');
+    await screenshot(page, 'location-pickup-after-restart');
+    await context.close();
+  });
+
   it('searches a delivery place, chooses among the stores that deliver there, and remembers the search', async () => {
     const { context, page } = await phoneAt(NOWHERE);
     await openHome(page);
