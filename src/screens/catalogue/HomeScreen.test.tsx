@@ -146,6 +146,7 @@ describe('HomeScreen', () => {
       'a store is chosen for pickup',
       () => setPayloadForTest({ selected_store: STORE, order_type: 'pickup', cart: { items: [cartLine(504, 1)], total: 100 } }),
     ],
+    ['the brand offers pickup only', () => resetFakeSettings({ is_pickup_only: true })],
   ])('does not look for the nearest store when %s', async (_case, given) => {
     given();
     draw();

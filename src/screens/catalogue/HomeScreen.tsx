@@ -1,6 +1,7 @@
 import isEqual from 'lodash/isEqual';
 import { connect } from 'react-redux';
 import { alertService } from '../../app/alertService';
+import { configService } from '../../app/configService';
 import { navigationService } from '../../app/navigation/navigationService';
 import { Navigation } from '../../platform/navigation';
 import { appCenterEvents } from '../../services/analytics';
@@ -73,8 +74,10 @@ export class HomeScreenContainer extends BaseScreen<HomeScreenProps, State> {
       .then((response) => alertService.checkForUpdateAlert(response.data))
       .catch((error: unknown) => console.warn('Update check failed', error));
     // A store chosen for pickup has neither address nor locality; looking up the nearest store then
-    // would replace that choice with a delivery store and empty the cart at every start.
-    if (!this.props.selectedAddress && !this.props.subLocality && !this.props.selectedStore) {
+    // would replace that choice with a delivery store and empty the cart at every start. A brand that
+    // only offers pickup has no store delivering to the customer to look for.
+    const pickupOnly = configService.get('is_pickup_only', false, 'boolean') === true;
+    if (!this.props.selectedAddress && !this.props.subLocality && !this.props.selectedStore && !pickupOnly) {
       storeSelectionService.getNearestStore().catch((error: unknown) => console.warn('Nearest store lookup failed', error));
     }
   }
