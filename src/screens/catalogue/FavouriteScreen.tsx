@@ -25,6 +25,11 @@ export class FavouriteContainer extends Component<Props, { data: Item[] }> {
   state = { data: [] as Item[] };
 
   componentDidMount() {
+    this.getData();
+  }
+
+  /** Built once: the list keeps its cards while the customer unlikes them here. */
+  getData() {
     this.setState({ data: likedItems(this.props.userLikes ?? [], this.props.items ?? []) });
   }
 
