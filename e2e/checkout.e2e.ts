@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, FrameLocator, Page } from 'playwright-core';
 import { appUrl, launchBrowser, screenshot } from './support/browser';
-import { MIDDAY_DAY_TEXT, MIDDAY_MS, newCustomer } from './support/customer';
+import { MIDDAY_MS, newCustomer } from './support/customer';
 
 const BANGALORE_OFFSET_MS = 330 * 60_000;
 const DAY_MS = 86_400_000;
@@ -164,7 +164,7 @@ describe('checkout', () => {
         .poll(() => cart(page).getByTestId('delivery-time-title').textContent(), { timeout: 10000 })
         .toBe('DELIVER NOW');
       expect(await cart(page).getByTestId('delivery-time-message').textContent()).toBe(
-        `Your order will arrive on ${MIDDAY_DAY_TEXT} at 01:17 PM`,
+        `Your order will arrive on ${shopDay(0, 'DD, MMM')} at 01:17 PM`,
       );
       await screenshot(page, 'checkout-cart');
       await logInFromCheckout(page);
