@@ -162,13 +162,14 @@ describe('proceed to pay', () => {
     expect(held.closed).toBe(1);
   });
 
-  it('starts no payment and leaves the button usable when no online method is offered', () => {
+  it('starts no payment, says the wallet cannot be reloaded and leaves the button usable when no online method is offered', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { reload, held } = reloadWith({ options: ['cash'] });
     reload.onChange('300');
     reload.initWalletReload();
     expect(m.pay).not.toHaveBeenCalled();
     expect(held.loading).toEqual([]);
+    expect(notices()).toEqual([{ title: 'Error!', message: 'Unable to reload wallet' }]);
     warn.mockRestore();
   });
 });

@@ -3,6 +3,8 @@ import { WEB_VIEW_MODAL_ID } from '../../app/navigation/showOperations';
 import { alertService } from '../../app/alertService';
 import {
   getLabel,
+  LABEL_GENERAL_ERROR,
+  LABEL_GENERAL_RELOAD_WALLET_ERROR_MESSAGE,
   LABEL_NOTIFICATIONS_DESC_WALLET_RELOAD_INVALID_AMOUNT,
   LABEL_NOTIFICATIONS_DESC_WALLET_RELOAD_INVALID_MAX_AMOUNT,
   LABEL_NOTIFICATIONS_DESC_WALLET_RELOAD_INVALID_MIN_AMOUNT,
@@ -110,7 +112,12 @@ export function createWalletReload(host: WalletReloadHost) {
       } else if (modes.length === 1) {
         void initPayment(modes[0]);
       } else {
+        // Only an online payment can fill the wallet; say so rather than leave the tap unanswered.
         console.warn('No online payment method can pay a wallet reload');
+        navigationService.showInAppNotification({
+          title: getLabel(LABEL_GENERAL_ERROR),
+          message: getLabel(LABEL_GENERAL_RELOAD_WALLET_ERROR_MESSAGE),
+        });
       }
     },
   };
