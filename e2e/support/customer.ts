@@ -22,13 +22,6 @@ const DAY_MS = 86_400_000;
 /** Half past twelve today in Bangalore: the moment the shop tests run at. */
 export const MIDDAY_MS = Math.floor((Date.now() + BANGALORE_OFFSET_MS) / DAY_MS) * DAY_MS + 12.5 * 3_600_000 - BANGALORE_OFFSET_MS;
 
-/** That day as the app writes it in delivery times ("28, Dec"). */
-export const MIDDAY_DAY_TEXT = (() => {
-  const local = new Date(MIDDAY_MS + BANGALORE_OFFSET_MS);
-  const month = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'][local.getUTCMonth()];
-  return `${local.getUTCDate()}, ${month}`;
-})();
-
 /** Moves the sandbox's clock to the same midday, so the server judges times as the phone shows them. */
 async function setSandboxClock(at: number): Promise<void> {
   const brand = JSON.parse(readFileSync('public/halvero.json', 'utf8')) as { USERNAME: string; API_KEY: string };
