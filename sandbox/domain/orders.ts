@@ -77,6 +77,8 @@ export function orderView(order: OrderRecord, now: number, bizId: string, storeN
     time_slot_end: order.time_slot_end,
     payment_option: order.payment_option,
     instructions: order.instructions,
+    // The platform answers the order's extras as a list of one entry.
+    extras: order.extras ? [order.extras] : [],
     customer_name: order.customer_name,
     phone: order.phone,
     address: order.address,

@@ -36,7 +36,7 @@ async function order(body: Record<string, unknown> = {}, headers = auth) {
 
 describe('placing orders', () => {
   it('places a cash order that appears in the history and moves on with time', async () => {
-    const placed = await order({ instructions: 'Ring twice' });
+    const placed = await order({ instructions: 'Ring twice', extras: { oms_contactless: true } });
     expect(placed.status).toBe(200);
     expect(placed.body).toMatchObject({ success: true, order_state: 'Placed' });
     const history = (await t.call('GET', '/api/me/orders', undefined, auth)).body.data.orders;
@@ -45,6 +45,7 @@ describe('placing orders', () => {
     await t.call('POST', '/api/test/clock', { advance_ms: 16 * 60_000 });
     const detail = (await t.call('GET', `/api/me/orders/${placed.body.order_id}`, undefined, auth)).body.data;
     expect(detail.order.details.order_state).toBe('Dispatched');
+    expect(detail.order.details.extras).toEqual([{ oms_contactless: true }]);
     expect(detail.order.status_updates.map((step: { status: string }) => step.status)).toEqual(['Placed', 'Acknowledged', 'Food Ready', 'Dispatched']);
     expect(detail.order.items[0]).toMatchObject({ id: 301, quantity: 1, price: 479 });
     expect(detail.order.items[0].options_to_add.map((option: { title: string; price: number }) => [option.title, option.price])).toEqual([
