@@ -88,6 +88,30 @@ describe('address editor', () => {
     expect(viewProps.current.permissionDenied).toBe(true);
   });
 
+  it('moves the map to a position that comes after the map was drawn', () => {
+    const { map } = renderEditor({ subLocality: place });
+    act(() => geolocation.deliver(12.97, 77.75));
+    expect(viewProps.current).toMatchObject({ latitude: 12.97, longitude: 77.75 });
+    expect(map.animateToRegion).toHaveBeenCalledWith({
+      latitude: 12.97,
+      longitude: 77.75,
+      latitudeDelta: 0.005,
+      longitudeDelta: 0.005,
+    });
+  });
+
+  it('leaves the map on a place chosen before the position came', async () => {
+    places.fetchPlace.mockResolvedValue(place);
+    const { map } = renderEditor();
+    await call('showPlaces');
+    const { onSelect } = navigation.showPlacesSelectorScreen.mock.calls[0][0];
+    await act(async () => onSelect({ place_id: 'gz-domlur', name: 'Domlur', sub_locality: '' }));
+    map.animateToRegion.mockClear();
+    act(() => geolocation.deliver(12.97, 77.75));
+    expect(map.animateToRegion).not.toHaveBeenCalled();
+    expect(viewProps.current).toMatchObject({ latitude: 12.961, longitude: 77.6387, googlePlace: place });
+  });
+
   it('asks for no position when the delivery location may not change', () => {
     renderEditor({ changeSublocality: false, subLocality: { lat: 12.9, lng: 77.6, sub_locality: 'Here' } });
     expect(geolocation.calls).toEqual([]);

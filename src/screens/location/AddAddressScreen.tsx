@@ -81,6 +81,7 @@ const text = (value: unknown): string =>
 export class AddAddressContainer extends Component<AddAddressProps, AddAddressState> {
   private map: MapViewHandle | null = null;
   private mounted = false;
+  private followPosition = true;
 
   constructor(props: AddAddressProps) {
     super(props);
@@ -136,8 +137,17 @@ export class AddAddressContainer extends Component<AddAddressProps, AddAddressSt
     geolocation.getCurrentPosition(
       (position) => {
         if (!position?.coords) return;
-        if (this.props.address) this.update({ permissionDenied: false });
-        else this.update({ latitude: position.coords.latitude, longitude: position.coords.longitude, permissionDenied: false });
+        // A place the customer has already chosen stays where it is.
+        if (this.props.address || !this.followPosition) {
+          this.update({ permissionDenied: false });
+          return;
+        }
+        const { latitude, longitude } = position.coords;
+        this.update({ latitude, longitude, permissionDenied: false });
+        // The map took its centre before the position came. It follows, so that the marker, the map and
+        // the place looked up at its next rest agree.
+        if (this.mounted)
+          this.map?.animateToRegion({ latitude, longitude, latitudeDelta: PLACE_SPAN, longitudeDelta: PLACE_SPAN });
       },
       () => this.update({ permissionDenied: true }),
     );
@@ -189,6 +199,7 @@ export class AddAddressContainer extends Component<AddAddressProps, AddAddressSt
   };
 
   select = (prediction: PlacePrediction): void => {
+    this.followPosition = false;
     placesService.fetchPlace(prediction.place_id).then((place) => {
       this.setGooglePlace(place);
       this.update({ loadingSublocality: false });
