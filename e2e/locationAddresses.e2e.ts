@@ -227,6 +227,22 @@ describe('saved addresses and the address editor', () => {
     await context.close();
   });
 
+  it('follows the position of the phone when it comes after the map was drawn', async () => {
+    const { context, page } = await phone(NOWHERE);
+    await openAccount(page);
+    await logIn(page);
+    await openAddresses(page);
+    // The customer has walked to Whitefield since the app looked for them.
+    await context.setGeolocation(WHITEFIELD);
+    await page.getByTestId('topBar.button.add_address').click();
+    await expect.poll(() => page.getByTestId('address-editor').isVisible(), { timeout: 15000 }).toBe(true);
+    await expect.poll(() => page.getByTestId('address-place-name').innerText(), { timeout: 10000 }).toBe('Whitefield');
+    await expect.poll(() => page.getByTestId('address-place-line').innerText()).toContain('ITPL Main Road');
+    await page.waitForTimeout(500);
+    await screenshot(page, 'location-address-editor-position');
+    await context.close();
+  });
+
   it('looks up the place at the map centre after the customer drags the map', async () => {
     const { context, page } = await phone(NOWHERE);
     await openAccount(page);
