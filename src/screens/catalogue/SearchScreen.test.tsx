@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -59,15 +59,26 @@ describe('SearchScreen', () => {
     expect(screen.getByTestId('search-results')).toBeTruthy();
   });
 
-  it.each([
-    ['no hits', () => api.searchItems.mockResolvedValue([])],
-    ['a failed search', () => api.searchItems.mockRejectedValue(new Error('offline'))],
-  ])('shows the empty state for %s', async (_case, answer) => {
-    answer();
+  it('shows the empty state when nothing matches', async () => {
+    api.searchItems.mockResolvedValue([]);
     const onChange = draw();
     act(() => onChange('zz'));
     await act(async () => vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS));
     expect(screen.getByText('No Items found')).toBeTruthy();
+  });
+
+  it('says why a search failed instead of claiming no hits, and searches again on Retry', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    api.searchItems.mockRejectedValueOnce(new Error('Network Error'));
+    const onChange = draw();
+    act(() => onChange('paneer'));
+    await act(async () => vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS));
+    expect(screen.queryByText('No Items found')).toBeNull();
+    expect(screen.getByText('Network Error')).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByTestId('request-error-button')));
+    expect(api.searchItems).toHaveBeenCalledTimes(2);
+    expect(api.searchItems).toHaveBeenLastCalledWith('paneer', STORE.name);
+    expect(screen.getByTestId('search-results')).toBeTruthy();
   });
 
   it('goes back to the categories for an emptied text without sending it', async () => {

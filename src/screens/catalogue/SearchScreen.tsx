@@ -78,6 +78,8 @@ export class SearchContainer extends BaseScreen<Props, State> {
         componentId={this.props.componentId}
         search_text={this.state.search_text}
         isLoading={this.isLoading(SEARCH_KEY)}
+        searchError={this.isError(SEARCH_KEY) ? this.errorObject(SEARCH_KEY) : null}
+        onRetry={() => this.onSearch(this.state.search_text ?? '')}
         totalItemsCount={this.props.totalItemsCount}
       />
     );

@@ -3,7 +3,7 @@ import { navigationService } from '../../../../app/navigation/navigationService'
 import * as L from '../../../../i18n';
 import type { Item } from '../../../../services/records/Item';
 import type { CategoryRecord } from '../../../../state';
-import { EmptyStateView, LoadingView, ScaleTouchable, SCREEN_WIDTH, WHITE } from '../../../../ui';
+import { EmptyStateView, LoadingView, RequestStatusView, ScaleTouchable, SCREEN_WIDTH, WHITE } from '../../../../ui';
 import { CategoryGrid } from '../../../../screens/catalogue/CategoryGrid';
 import { FloatingCartBar } from '../../../../screens/catalogue/FloatingCartBar';
 import { ItemCard } from '../../../../screens/catalogue/ItemCard';
@@ -15,9 +15,12 @@ export interface SearchProps {
   search_text: string | null;
   isLoading: boolean;
   totalItemsCount: number;
+  /** Why the last search failed, when it did; a failure is not the same as no hits. */
+  searchError?: unknown;
+  onRetry?: () => void;
 }
 
-function Body({ data, categories, componentId, search_text, isLoading, totalItemsCount }: SearchProps) {
+function Body({ data, categories, componentId, search_text, isLoading, totalItemsCount, searchError, onRetry }: SearchProps) {
   const end = totalItemsCount > 0 ? 90 : 0;
   if (data.length > 0) {
     return (
@@ -35,6 +38,7 @@ function Body({ data, categories, componentId, search_text, isLoading, totalItem
     );
   }
   if (isLoading) return <LoadingView />;
+  if (search_text && searchError) return <RequestStatusView error={searchError} onRetry={onRetry} />;
   if (search_text) return <EmptyStateView data={L.getLabel(L.LABEL_PLACEHOLDER_EMPTY_ITEMS_SEARCH)} />;
   return (
     <ScrollView contentContainerStyle={[styles.categories, { paddingBottom: end }]} testID="search-categories">
