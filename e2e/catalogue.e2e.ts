@@ -183,6 +183,17 @@ describe('catalogue', () => {
     await screenshot(page, 'catalogue-search-results');
     await field.fill('zzzz');
     await expect.poll(() => page.getByText('No Items found').count(), { timeout: 10000 }).toBe(1);
+
+    // With the network gone, a search says it failed rather than that nothing matches, and Retry searches again.
+    await context.route('**/api/items/search**', (route) => route.abort());
+    await field.fill('tikka');
+    const retry = page.getByTestId('request-error-button');
+    await expect.poll(() => retry.count(), { timeout: 10000 }).toBe(1);
+    expect(await page.getByText('No Items found').count()).toBe(0);
+    await screenshot(page, 'catalogue-search-failed');
+    await context.unroute('**/api/items/search**');
+    await retry.click();
+    await expect.poll(() => page.getByTestId('search-results').count(), { timeout: 10000 }).toBe(1);
     await context.close();
   });
 
