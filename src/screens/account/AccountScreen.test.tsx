@@ -105,6 +105,49 @@ describe('the account screen', () => {
     expect(view.getByText('Server down')).toBeTruthy();
   });
 
+  describe('when the server ends the login', () => {
+    const ended = { message: 'The request failed (HTTP 401)', response: { status: 401 } };
+
+    it('drops the failed profile once nobody is logged in and shows the guest menu', async () => {
+      m.api.getUser.mockRejectedValue(ended);
+      const { view, rerender } = open();
+      await act(settle);
+      expect(view.getByText('The request failed (HTTP 401)')).toBeTruthy();
+      rerender({ user: null });
+      await act(settle);
+      expect(view.queryByTestId('request-error')).not.toBeNull();
+      rerender({ user: null, auth: null });
+      await act(settle);
+      expect(view.queryByTestId('request-error')).toBeNull();
+      expect(recorded.props).toMatchObject({ auth: null, isLoading: false });
+      expect((recorded.props.menu as unknown[]).length).toBeGreaterThan(0);
+    });
+
+    it('drops a profile answer that fails after the login has gone', async () => {
+      let fail: (reason: unknown) => void = () => {};
+      m.api.getUser.mockImplementation(() => new Promise((_resolve, reject) => (fail = reject)));
+      const { view, rerender } = open();
+      await act(settle);
+      rerender({ user: null, auth: null });
+      await act(async () => fail(ended));
+      await act(settle);
+      expect(view.queryByTestId('request-error')).toBeNull();
+      expect(recorded.props).toMatchObject({ auth: null, isLoading: false });
+    });
+
+    it('still shows a failure of the next login', async () => {
+      m.api.getUser.mockRejectedValue(ended);
+      const { view, rerender } = open();
+      await act(settle);
+      rerender({ user: null, auth: null });
+      await act(settle);
+      m.api.getUser.mockRejectedValue({ error_message: 'Server down' });
+      rerender({ user: null, auth: 'Token next' });
+      await act(settle);
+      expect(view.getByText('Server down')).toBeTruthy();
+    });
+  });
+
   it('pull-to-refresh shows the loading view until the profile settles', async () => {
     open();
     await act(settle);

@@ -74,7 +74,7 @@ export class AccountScreenContainer extends BaseScreen<AccountScreenProps, Accou
   }
 
   getUser(): Promise<unknown> | undefined {
-    if (!this.props.auth) return undefined;
+    if (!this.props.auth) return this.dropEndedLoginLoad();
     const profile = this.makeRequest(apiService.getUser())
       .then((user) => {
         if (user) this.props.fetchUser(user as UserProfile);
@@ -89,6 +89,16 @@ export class AccountScreenContainer extends BaseScreen<AccountScreenProps, Accou
       })
       .catch(() => {});
     return profile;
+  }
+
+  /**
+   * Once nobody is logged in, a profile load of the login that ended (failed with its 401, or
+   * still on its way) must not keep the guest on its error: an empty load takes its place as
+   * the latest one, so its outcome is dropped and the guest's menu shows.
+   */
+  private dropEndedLoginLoad(): Promise<unknown> | undefined {
+    if (!this.isError() && !this.isLoading()) return undefined;
+    return this.makeRequest(Promise.resolve(undefined));
   }
 
   _onRefresh = (): void => {

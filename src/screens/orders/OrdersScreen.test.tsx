@@ -91,6 +91,45 @@ describe('OrdersScreen', () => {
     expect(view().data).toEqual([{ id: 3 }]);
   });
 
+  describe('when the server ends the login', () => {
+    const ended = { message: 'The request failed (HTTP 401)', response: { status: 401 } };
+    const guest = props({ auth: null, user: null });
+
+    it('drops the failed history once nobody is logged in, leaving the log-in prompt to the view', async () => {
+      h.api.getOrderHistory.mockRejectedValue(ended);
+      const { rerender } = render(<OrdersScreenView {...props()} />);
+      await act(async () => {});
+      expect(screen.getByText('The request failed (HTTP 401)')).toBeTruthy();
+      rerender(<OrdersScreenView {...guest} />);
+      await act(async () => {});
+      expect(screen.queryByTestId('request-error')).toBeNull();
+      expect(view()).toMatchObject({ user: null, isLoading: false });
+    });
+
+    it('drops a history answer that fails after the login has gone', async () => {
+      const load = deferred<unknown[]>();
+      h.api.getOrderHistory.mockReturnValueOnce(load.promise);
+      const { rerender } = render(<OrdersScreenView {...props()} />);
+      await act(async () => {});
+      rerender(<OrdersScreenView {...guest} />);
+      expect(view().isLoading).toBe(true);
+      await act(async () => load.reject(ended));
+      expect(screen.queryByTestId('request-error')).toBeNull();
+      expect(view()).toMatchObject({ user: null, isLoading: false });
+    });
+
+    it('still shows a failure of the next login', async () => {
+      h.api.getOrderHistory.mockRejectedValueOnce(ended).mockRejectedValueOnce({ message: 'Server down' });
+      const { rerender } = render(<OrdersScreenView {...props()} />);
+      await act(async () => {});
+      rerender(<OrdersScreenView {...guest} />);
+      await act(async () => {});
+      rerender(<OrdersScreenView {...props({ auth: 'Basic next' })} />);
+      await act(async () => {});
+      expect(screen.getByText('Server down')).toBeTruthy();
+    });
+  });
+
   it('spins the pull-down until its load settles', async () => {
     h.api.getOrderHistory.mockResolvedValueOnce(orders);
     render(<OrdersScreenView {...props()} />);

@@ -53,7 +53,7 @@ export class OrdersScreenView extends BaseScreen<OrdersScreenProps, OrdersScreen
   }
 
   getData(): Promise<void> {
-    if (!this.props.auth) return Promise.resolve();
+    if (!this.props.auth) return this.dropEndedLoginLoad();
     return this.makeRequest(apiService.getOrderHistory())
       .then((orders) => {
         if (this.mounted) this.setState({ data: orders });
@@ -61,6 +61,16 @@ export class OrdersScreenView extends BaseScreen<OrdersScreenProps, OrdersScreen
       .finally(() => {
         if (this.mounted) this.setState({ refreshing: false });
       });
+  }
+
+  /**
+   * Once nobody is logged in, a history load of the login that ended (failed with its 401, or
+   * still on its way) must not keep the guest on its error: an empty load takes its place as
+   * the latest one, so its outcome is dropped and the log-in prompt shows.
+   */
+  private dropEndedLoginLoad(): Promise<void> {
+    if (!this.isError() && !this.isLoading()) return Promise.resolve();
+    return this.makeRequest(Promise.resolve());
   }
 
   onRefresh = (): void => {
