@@ -57,6 +57,15 @@ describe('location search screen', () => {
     vi.clearAllMocks();
   });
 
+  it('says so when the stores cannot be loaded, rather than only showing no stores', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    api.getAllStores.mockRejectedValue(Object.assign(new Error('The server cannot be reached'), { response: undefined }));
+    renderScreen('pickup');
+    await act(async () => {});
+    expect(viewProps.current.loading).toBe(false);
+    expect(navigation.showInAppNotification).toHaveBeenCalledWith({ title: 'Error!', message: 'The server cannot be reached' });
+  });
+
   it('loads the stores into the slice and lists only those enabled for ordering', async () => {
     const loaded = [store(1, 'Bandra West'), store(2, 'Cuba Street', null), store(3, 'Andheri', false)];
     api.getAllStores.mockResolvedValue(loaded);

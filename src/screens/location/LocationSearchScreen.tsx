@@ -9,6 +9,7 @@ import { payloadSelectors } from '../../state/payloadSelectors';
 import type { RootState, UserProfile } from '../../state/types';
 import { fadeNextLayoutChange } from '../../ui';
 import { ThemedView, ViewNames } from '../../ui/theme';
+import { reportLoadFailure } from './loadFailure';
 import { fuzzySearch, placesService, storeSelectionService, type LocationRecord, type PlacePrediction } from './services';
 
 export const SEARCH_DELAY_MS = 1500;
@@ -84,7 +85,10 @@ export class LocationSearchContainer extends Component<LocationSearchProps, Stat
     apiService
       .getAllStores()
       .then((stores) => this.props.fetchStores(stores))
-      .catch((error: unknown) => console.warn(`The stores could not be loaded: ${String(error)}`))
+      .catch((error: unknown) => {
+        console.warn(`The stores could not be loaded: ${String(error)}`);
+        reportLoadFailure(error);
+      })
       .finally(() => this.update({ loading: false }));
   };
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { configModule, resetFakeSettings } from '../../ui/testing/fakeConfig';
 import { createFakeGeolocation } from '../../platform/geolocation/fake';
 import { Store } from '../../services/records/Store';
-import { themeModule, viewProps } from './testing';
+import { navigation, themeModule, viewProps } from './testing';
 
 const api = vi.hoisted(() => ({ getAllStores: vi.fn() }));
 const geo = vi.hoisted(() => ({ current: null as unknown }));
@@ -15,6 +15,7 @@ const bound = vi.hoisted(() => ({
 vi.mock('../../app/configService', () => configModule);
 vi.mock('../../ui/theme', () => themeModule);
 vi.mock('../../services/api', () => ({ apiService: api }));
+vi.mock('../../app/navigation/navigationService', () => ({ navigationService: navigation }));
 vi.mock('../../platform/linking', () => ({ linking: links }));
 vi.mock('../../platform/geolocation', () => ({
   get geolocation() {
@@ -67,6 +68,15 @@ describe('store locator screen', () => {
     expect((viewProps.current.selectedStore as Store).name).toBe('Near');
     expect(map.animateToRegion).toHaveBeenLastCalledWith(expect.objectContaining({ latitude: 12.97, longitude: 77.64 }));
     expect(viewProps.current).toMatchObject({ lat: 12.97, lng: 77.64, loading: false, permissionDenied: false });
+  });
+
+  it('says so when the stores cannot be loaded without an answer', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    api.getAllStores.mockRejectedValue(Object.assign(new Error('The server cannot be reached'), { response: undefined }));
+    renderLocator();
+    await act(async () => {});
+    expect(viewProps.current.loading).toBe(false);
+    expect(navigation.showInAppNotification).toHaveBeenCalledWith({ title: 'Error!', message: 'The server cannot be reached' });
   });
 
   it('hides the directions when the position fails, and keeps order and selection', async () => {

@@ -9,6 +9,7 @@ import type { Store } from '../../services/records/Store';
 import { fetchStores } from '../../state/actions';
 import { payloadSelectors } from '../../state/payloadSelectors';
 import type { RootState } from '../../state/types';
+import { reportLoadFailure } from './loadFailure';
 import { ThemedView, ViewNames } from '../../ui/theme';
 import type { MapViewHandle } from '../../platform/mapView';
 
@@ -91,7 +92,10 @@ export class StoreLocationContainer extends Component<StoreLocationProps, State>
       .then((stores) => {
         if (this.mounted) this.showSorted(stores);
       })
-      .catch((error: unknown) => console.warn(`The stores could not be loaded: ${String(error)}`))
+      .catch((error: unknown) => {
+        console.warn(`The stores could not be loaded: ${String(error)}`);
+        reportLoadFailure(error);
+      })
       .finally(() => {
         if (this.mounted) this.setState({ loading: false });
       });
