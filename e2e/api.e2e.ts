@@ -213,6 +213,15 @@ it('in the app, a login the server has ended is closed with the notice when the 
   await screenshot(page, 'api-app-session-expired');
   await page.getByTestId('in-app-notification').click();
   await notice.waitFor({ state: 'detached' });
+  // Both tabs loaded with the ended login; without a reload they turn to what a guest sees.
+  await expect.poll(() => page.getByTestId('account-login').isVisible(), { timeout: 10000 }).toBe(true);
+  expect(await page.getByTestId('request-error').filter({ visible: true }).count()).toBe(0);
+  await screenshot(page, 'api-app-expired-account-guest');
+  await page.getByTestId('order_tab').click();
+  await expect.poll(() => page.getByTestId('orders-login').isVisible(), { timeout: 10000 }).toBe(true);
+  expect(await page.getByTestId('request-error').filter({ visible: true }).count()).toBe(0);
+  await screenshot(page, 'api-app-expired-orders-guest');
+  await page.getByTestId('account_tab').click();
   // The logout is kept: the app opens again as a guest.
   await page.reload();
   await expect.poll(() => page.getByTestId('home_tab').count(), { timeout: 20000 }).toBe(1);
