@@ -45,6 +45,17 @@ describe('home location header and location search', () => {
     await context.close();
   });
 
+  it('says the stores could not be loaded when the network is gone', async () => {
+    const { context, page } = await phoneAt(NOWHERE);
+    await openHome(page);
+    await context.route(/\/api\/stores(\?|$)/, (route) => route.abort());
+    await page.getByTestId('location_header_pickup').click();
+    await expect.poll(() => page.getByTestId('pickup-empty').isVisible(), { timeout: 15000 }).toBe(true);
+    await expect.poll(() => page.getByText('The server cannot be reached').isVisible(), { timeout: 10000 }).toBe(true);
+    await screenshot(page, 'location-pickup-offline');
+    await context.close();
+  });
+
   it('keeps a pickup store when the app starts again where stores deliver', async () => {
     const { context, page } = await phoneAt(KORAMANGALA);
     await openHome(page);
