@@ -138,14 +138,15 @@ describe('location search screen', () => {
     expect(navigation.dismissModal).toHaveBeenCalledTimes(2);
   });
 
-  it('stays open without a message when the store lookup fails', async () => {
+  it('stays open and says why when the store lookup fails', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    selection.getStoreServingLocation.mockRejectedValue(new Error('offline'));
+    selection.getStoreServingLocation.mockRejectedValue(new Error('The server cannot be reached'));
     renderScreen('delivery');
     await act(async () => {});
     await act(async () => (viewProps.current.selectAddress as (location: object) => void)({ place_id: 'p', lat: 1, lng: 2 }));
     expect(navigation.dismissModal).not.toHaveBeenCalled();
     expect(viewProps.current.loading).toBe(false);
+    expect(navigation.showInAppNotification).toHaveBeenCalledWith({ title: 'Error!', message: 'The server cannot be reached' });
   });
 
   it('starts one current-location lookup for two quick presses and closes when it ends', async () => {

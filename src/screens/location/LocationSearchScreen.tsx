@@ -9,7 +9,7 @@ import { payloadSelectors } from '../../state/payloadSelectors';
 import type { RootState, UserProfile } from '../../state/types';
 import { fadeNextLayoutChange } from '../../ui';
 import { ThemedView, ViewNames } from '../../ui/theme';
-import { reportLoadFailure } from './loadFailure';
+import { reportFailure, reportLoadFailure } from './loadFailure';
 import { fuzzySearch, placesService, storeSelectionService, type LocationRecord, type PlacePrediction } from './services';
 
 export const SEARCH_DELAY_MS = 1500;
@@ -118,7 +118,11 @@ export class LocationSearchContainer extends Component<LocationSearchProps, Stat
     storeSelectionService
       .getStoreServingLocation(location, !location.id, this.props.sdk_config?.BIZ_ID)
       .then(() => navigationService.dismissModal(this.props.componentId))
-      .catch((error: unknown) => console.warn(`No store could be found for the location: ${String(error)}`))
+      .catch((error: unknown) => {
+        // The store lookup passes no check on its way, so nothing else tells the customer why the tap did nothing.
+        console.warn(`No store could be found for the location: ${String(error)}`);
+        reportFailure(error);
+      })
       .finally(() => this.update({ loading: false }));
   };
 

@@ -14,6 +14,10 @@ function alreadyExplained(error: unknown): boolean {
  * empty store list does not read as a brand without stores.
  */
 export function reportLoadFailure(error: unknown): void {
-  if (alreadyExplained(error)) return;
+  if (!alreadyExplained(error)) reportFailure(error);
+}
+
+/** Tells the customer why a step failed, for calls that nothing on the way has explained. */
+export function reportFailure(error: unknown): void {
   navigationService.showInAppNotification({ title: getLabel(LABEL_GENERAL_ERROR), message: errorTitle(error) });
 }
