@@ -222,6 +222,17 @@ describe('a logged-in customer', () => {
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify({ phone: ASHA.phone, ...body }),
       });
+    // A banner whose picture is gone from the server.
+    expect(
+      (
+        await send({
+          type: 'promo',
+          title: 'Lost picture',
+          body: 'Still worth reading.',
+          banner_img: sandboxUrl('/api/pictures/banner-999.png'),
+        })
+      ).status,
+    ).toBe(200);
     expect((await send({ type: 'info', title: 'Store hours', body: 'We now open at 9 am.' })).status).toBe(200);
     expect(
       (
@@ -239,7 +250,18 @@ describe('a logged-in customer', () => {
     await expect.poll(() => cards.count(), { timeout: 10000 }).toBeGreaterThanOrEqual(2);
     expect(await cards.first().innerText()).toContain('Weekend feast');
     expect(await cards.nth(1).innerText()).toContain('We now open at 9 am.');
+    // The banner spans the card, 200 high; a picture that cannot load leaves the photo placeholder there.
+    const banner = cards.first().getByTestId('notification-banner');
+    await expect.poll(async () => (await banner.boundingBox())?.height).toBe(200);
+    expect((await banner.boundingBox())?.width).toBe((await cards.first().boundingBox())?.width);
+    const lost = cards.filter({ hasText: 'Lost picture' });
+    await expect
+      .poll(() => lost.getByTestId('notification-banner').getByTestId('fallback-image-missing').count(), { timeout: 10000 })
+      .toBe(1);
+    expect(await lost.innerText()).toContain('Still worth reading.');
     await screenshot(page, 'account-notifications');
+    await lost.scrollIntoViewIfNeeded();
+    await screenshot(page, 'account-notifications-lost-banner');
     await context.close();
   });
 

@@ -37,7 +37,7 @@ export function NotificationCard({ data }: { data: NotificationCardData }) {
   return (
     <View style={[styles.card, SharedStyles.smallShadow]} testID="notification-card">
       {data.banner_img ? (
-        <View style={styles.banner}>
+        <View style={styles.banner} testID="notification-banner">
           <FallbackImage source={{ uri: data.banner_img }} style={styles.bannerImage} resizeMode="cover" />
         </View>
       ) : null}

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { configModule } from '../../../../ui/testing/fakeConfig';
 
@@ -42,6 +42,40 @@ describe('the notifications view', () => {
     expect(cards[0].querySelector('[data-testid="notification-icon"]')).not.toBeNull();
     expect(cards[1].querySelector('[data-testid="notification-icon"]')).toBeNull();
     expect(cards[1].textContent).toContain('Take care');
+  });
+
+  it('draws a banner only for a message that has one, and the photo placeholder in its place when it fails', async () => {
+    const started: Array<{ src: string; onerror: (() => void) | null }> = [];
+    class LoaderImage {
+      src = '';
+      onerror: (() => void) | null = null;
+      onload: (() => void) | null = null;
+      constructor() {
+        started.push(this);
+      }
+      decode() {
+        return new Promise(() => {});
+      }
+    }
+    vi.stubGlobal('Image', LoaderImage);
+    try {
+      const view = draw({
+        notifications: [
+          { id: 1, type: 'promo', title: 'Offer', banner_img: 'https://img.test/gone.png' },
+          { id: 2, type: 'info', title: 'Hours' },
+        ],
+      });
+      const [withBanner, without] = view.getAllByTestId('notification-card');
+      expect(without.querySelector('[data-testid="notification-banner"]')).toBeNull();
+      const banner = withBanner.querySelector('[data-testid="notification-banner"]');
+      expect(banner?.querySelector('[data-testid="fallback-image"]')).not.toBeNull();
+      await act(async () => {
+        for (const image of started) if (image.src.includes('gone.png')) image.onerror?.();
+      });
+      expect(banner?.querySelector('[data-testid="fallback-image-missing"]')).not.toBeNull();
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it.each([
