@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { appUrl, launchBrowser, sandboxUrl, screenshot } from './support/browser';
-import { newCustomer } from './support/customer';
+import { closeStartSheets, newCustomer } from './support/customer';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -14,22 +14,6 @@ afterAll(async () => {
 const ASHA = { phone: '+919900000001', digits: '9900000001', password: 'saffron123' };
 const input = (scope: Locator | Page, name: string) => scope.getByTestId(`field-${name}`).locator('input').first();
 const row = (page: Page, name: string) => page.getByTestId(`menu-${name}`);
-
-/** Closes the store sheet the home screen offers on arrival, so it is out of the way of the account tab. */
-async function closeStartSheets(page: Page) {
-  const backdrop = page.getByTestId('bottom-sheet-backdrop');
-  await backdrop
-    .first()
-    .waitFor({ timeout: 5000 })
-    .catch(() => {});
-  while ((await backdrop.count()) > 0) {
-    await backdrop
-      .first()
-      .click({ position: { x: 20, y: 20 } })
-      .catch(() => {});
-    await page.waitForTimeout(300);
-  }
-}
 
 async function openAccountTab(page: Page) {
   page.setDefaultTimeout(10000);

@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { appUrl, launchBrowser, newPhone, sandboxUrl, screenshot } from './support/browser';
-import { newCustomer } from './support/customer';
+import { chooseNearestStore, newCustomer } from './support/customer';
 
 interface Received {
   vendor: string;
@@ -121,9 +121,7 @@ it('in the app, a customer’s launch and add to cart reach the configured vendo
   const { context, page } = await newCustomer(browser, { midday: true });
   const home = page.getByTestId('home-screen');
   await page.goto(appUrl('/'));
-  await expect.poll(() => page.getByTestId('nearest-store-list').isVisible(), { timeout: 20000 }).toBe(true);
-  await page.getByTestId('nearest-store-first').click();
-  await expect.poll(() => home.getByTestId('category-grid').count(), { timeout: 20000 }).toBe(1);
+  await chooseNearestStore(page);
   await home.getByTestId('category-5').click();
   const card = page.getByTestId('listing-item-504');
   await card.getByTestId('quantity-control-add').click();
@@ -177,9 +175,7 @@ it('in the app, a placed order reaches Firebase as payment info then purchase, a
   const home = page.getByTestId('home-screen');
   const cart = page.getByTestId('cart-view');
   await page.goto(appUrl('/'));
-  await expect.poll(() => page.getByTestId('nearest-store-list').isVisible(), { timeout: 20000 }).toBe(true);
-  await page.getByTestId('nearest-store-first').click();
-  await expect.poll(() => home.getByTestId('category-grid').count(), { timeout: 20000 }).toBe(1);
+  await chooseNearestStore(page);
   await home.getByTestId('category-5').click();
   const card = page.getByTestId('listing-item-504');
   await card.getByTestId('quantity-control-add').click();

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { appUrl, launchBrowser, screenshot } from './support/browser';
-import { newCustomer } from './support/customer';
+import { chooseNearestStore, newCustomer } from './support/customer';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -16,15 +16,6 @@ const customer = () => newCustomer(browser, { midday: true });
 
 async function openHome(page: Page): Promise<void> {
   await page.goto(appUrl('/'));
-  await expect.poll(() => page.getByTestId('home-screen').getByTestId('category-grid').count(), { timeout: 20000 }).toBe(1);
-}
-
-/** Several stores deliver to Indiranagar: the customer takes the first one the app offers. */
-async function chooseNearestStore(page: Page): Promise<void> {
-  await expect.poll(() => page.getByTestId('nearest-store-list').isVisible(), { timeout: 20000 }).toBe(true);
-  await page.getByTestId('nearest-store-first').click();
-  await expect.poll(() => page.getByTestId('nearest-store-list').count(), { timeout: 10000 }).toBe(0);
-  // The menu of the chosen store loads after a short wait.
   await expect.poll(() => page.getByTestId('home-screen').getByTestId('category-grid').count(), { timeout: 20000 }).toBe(1);
 }
 

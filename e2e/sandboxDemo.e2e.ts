@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { appUrl, launchBrowser, screenshot } from './support/browser';
-import { newCustomer } from './support/customer';
+import { closeStartSheets, newCustomer } from './support/customer';
 
 // The demo brand's data as the demo customer meets it in the app, signed in as herself.
 const ASHA = { digits: '9900000001', password: 'saffron123' };
@@ -13,22 +13,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-/** Closes whatever sheet the home screen offers on arrival, so the tabs can be reached. */
-async function closeStartSheets(page: Page) {
-  const backdrop = page.getByTestId('bottom-sheet-backdrop');
-  await backdrop
-    .first()
-    .waitFor({ timeout: 5000 })
-    .catch(() => {});
-  while ((await backdrop.count()) > 0) {
-    await backdrop
-      .first()
-      .click({ position: { x: 20, y: 20 } })
-      .catch(() => {});
-    await page.waitForTimeout(300);
-  }
-}
 
 async function logInAsAsha(page: Page) {
   page.setDefaultTimeout(10000);

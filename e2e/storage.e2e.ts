@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { appUrl, launchBrowser, newPhone, screenshot } from './support/browser';
-import { newCustomer } from './support/customer';
+import { chooseNearestStore, newCustomer } from './support/customer';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -74,9 +74,7 @@ it('in the app, keeps the customer’s store and cart when they come back to it'
   const { context, page } = await newCustomer(browser, { midday: true });
   const home = page.getByTestId('home-screen');
   await page.goto(appUrl('/'));
-  await expect.poll(() => page.getByTestId('nearest-store-list').isVisible(), { timeout: 20000 }).toBe(true);
-  await page.getByTestId('nearest-store-first').click();
-  await expect.poll(() => home.getByTestId('category-grid').count(), { timeout: 20000 }).toBe(1);
+  await chooseNearestStore(page);
   await home.getByTestId('category-5').click();
   const card = page.getByTestId('listing-item-504');
   await card.getByTestId('quantity-control-add').click();

@@ -81,3 +81,28 @@ export async function takeStoreIfAsked(page: Page): Promise<void> {
     await expect.poll(() => chooser.count(), { timeout: 10000 }).toBe(0);
   }
 }
+
+/** Several stores deliver to the test positions: the customer takes the first one the app offers and waits for its menu. */
+export async function chooseNearestStore(page: Page): Promise<void> {
+  await expect.poll(() => page.getByTestId('nearest-store-list').isVisible(), { timeout: 20000 }).toBe(true);
+  await page.getByTestId('nearest-store-first').click();
+  await expect.poll(() => page.getByTestId('nearest-store-list').count(), { timeout: 10000 }).toBe(0);
+  // The menu of the chosen store loads after a short wait.
+  await expect.poll(() => page.getByTestId('home-screen').getByTestId('category-grid').count(), { timeout: 20000 }).toBe(1);
+}
+
+/** Closes whatever sheet the home screen offers on arrival, so the tabs can be reached. */
+export async function closeStartSheets(page: Page): Promise<void> {
+  const backdrop = page.getByTestId('bottom-sheet-backdrop');
+  await backdrop
+    .first()
+    .waitFor({ timeout: 5000 })
+    .catch(() => {});
+  while ((await backdrop.count()) > 0) {
+    await backdrop
+      .first()
+      .click({ position: { x: 20, y: 20 } })
+      .catch(() => {});
+    await page.waitForTimeout(300);
+  }
+}
