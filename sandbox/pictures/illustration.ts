@@ -78,15 +78,16 @@ function wrap(text: string, perLine: number): string[] {
   return lines.slice(0, 3);
 }
 
-export function bannerSvg(seed: number, colour: string, title = '', width = 1200, height = 500): string {
+// Shaped like the home carousel and the message cards (about 1.8 : 1), so a cover fit crops little of the title.
+export function bannerSvg(seed: number, colour: string, title = '', width = 1200, height = 660): string {
   const next = random(seed * 104729 + 3);
   const tones = ['#f28f3b', '#d08c32', '#c8553d', '#fbe7a1', '#e9c46a'];
-  const lines = wrap(title, 20)
+  const lines = wrap(title, 18)
     .map((line, index) => `<tspan x="${width * 0.05}" dy="${index === 0 ? 0 : height * 0.12}">${escapeXml(line)}</tspan>`)
     .join('');
   const dishes: string[] = [];
   for (let index = 0; index < 3; index++) {
-    const cx = width * (0.63 + index * 0.14);
+    const cx = width * (0.67 + index * 0.13);
     const cy = height * (0.33 + (index % 2) * 0.34);
     const r = height * 0.22;
     dishes.push(`<circle cx="${cx}" cy="${cy}" r="${r}" fill="#fff"/><circle cx="${cx}" cy="${cy}" r="${r * 0.8}" fill="#f1ede6"/>`);
