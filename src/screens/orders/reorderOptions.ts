@@ -18,22 +18,27 @@ export interface ReorderItem {
   [key: string]: unknown;
 }
 
-function leavesOfOption(option: ReorderOption): ReorderOption[] {
+function chosenUnder(option: ReorderOption): ReorderOption[] {
   const groups = option.option_groups;
-  if (Array.isArray(groups) && groups.length > 0) return groups.flatMap(leavesOfGroup);
+  if (Array.isArray(groups) && groups.length > 0) {
+    // The option that opened a group is a choice of its own, with its own price and its own
+    // required group: it stays, followed by what was picked inside it, as the option wizard adds them.
+    const { option_groups: _nested, ...itself } = option;
+    return [itself, ...groups.flatMap(chosenInGroup)];
+  }
   return [option];
 }
 
-function leavesOfGroup(group: ReorderOptionGroup): ReorderOption[] {
-  return Array.isArray(group.options) ? group.options.flatMap(leavesOfOption) : [];
+function chosenInGroup(group: ReorderOptionGroup): ReorderOption[] {
+  return Array.isArray(group.options) ? group.options.flatMap(chosenUnder) : [];
 }
 
 /**
- * The cart takes a flat list of the options at the ends of the chosen tree: a size that opened
- * its own group (Large → Thin) is represented by what was picked inside it, not by itself.
+ * The cart takes a flat list of every option chosen in the tree, depth first: a size that opened
+ * its own group (Large → Thin) gives Large, then Thin.
  */
 export function flattenOptions(groups: ReorderOptionGroup[]): ReorderOption[] {
-  return groups.flatMap(leavesOfGroup);
+  return groups.flatMap(chosenInGroup);
 }
 
 /** The cart entry for a reorder item: its options flattened when it has any. */

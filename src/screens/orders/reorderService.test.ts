@@ -130,8 +130,22 @@ describe('reorder options', () => {
   const cheese = { id: 'c', title: 'Cheese', price: 30 };
   const large = { id: 'l', title: 'Large', price: 100, option_groups: [{ options: [thin] }] };
 
-  it('keeps the chosen option inside a nested group, not the option that opened it', () => {
-    expect(flattenOptions([{ options: [large] }, { options: [cheese] }])).toEqual([thin, cheese]);
+  const { option_groups: _opened, ...largeAlone } = large;
+
+  it('keeps an option that opened a group, then what was chosen inside it', () => {
+    expect(flattenOptions([{ options: [large] }, { options: [cheese] }])).toEqual([largeAlone, thin, cheese]);
+  });
+
+  it('walks nesting of any depth, depth first', () => {
+    const crisp = { id: 'k', title: 'Crisp', price: 10 };
+    const thick = { id: 'th', title: 'Thick', price: 20, option_groups: [{ options: [crisp] }] };
+    const family = { id: 'f', title: 'Family', price: 200, option_groups: [{ options: [thick] }, { options: [cheese] }] };
+    expect(flattenOptions([{ options: [family] }])).toEqual([
+      { id: 'f', title: 'Family', price: 200 },
+      { id: 'th', title: 'Thick', price: 20 },
+      crisp,
+      cheese,
+    ]);
   });
 
   it.each([
@@ -151,7 +165,7 @@ describe('reorder options', () => {
       id: 5,
       item_title: 'Pizza',
       quantity: 2,
-      options: [thin],
+      options: [largeAlone, thin],
       has_options: true,
       option_groups: null,
     });
