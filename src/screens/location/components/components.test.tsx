@@ -27,6 +27,18 @@ describe('address card', () => {
       { address_1: 'Flat 2', landmark: 'Park', pin: '1' },
       { tag: '', text: 'Flat 2, Park, 1' },
     ],
+    [
+      { address_1: 'Flat 3', sub_locality: 'CMH Road, Indiranagar, Bengaluru, Karnataka, India, 560038', pin: '560038' },
+      { tag: '', text: 'Flat 3, CMH Road, Indiranagar, Bengaluru, Karnataka, India, 560038' },
+    ],
+    [
+      { sub_locality: 'Indiranagar, 560038', pin: '560008' },
+      { tag: '', text: 'Indiranagar, 560038, 560008' },
+    ],
+    [
+      { sub_locality: 'Sector 560038', pin: '560038' },
+      { tag: '', text: 'Sector 560038, 560038' },
+    ],
   ])('reads %j', (data, expected) => {
     expect(addressCardContent(data)).toEqual(expected);
   });
