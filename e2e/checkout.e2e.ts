@@ -293,8 +293,15 @@ describe('checkout', () => {
       await screenshot(page, 'checkout-coupon-refused');
       await page.getByTestId('in-app-notification-card').click();
 
+      const totalTax = (await cart(page).getByTestId('bill-taxes-amount').textContent()) ?? '';
+      expect(totalTax).toMatch(/^₹ \d+\.\d\d$/);
       await cart(page).getByTestId('bill-taxes-label').click();
       await expect.poll(() => page.getByTestId('tax-breakup').isVisible(), { timeout: 5000 }).toBe(true);
+      // The breads' own taxes, then the tax on their packaging, summing to the cart's Total Tax.
+      const itemTaxes = (await page.getByTestId('tax-breakup-item').textContent()) ?? '';
+      expect(itemTaxes).toMatch(/^Item-level taxesCGST₹\d+\.\d\dSGST₹\d+\.\d\d$/);
+      expect(await page.getByTestId('tax-breakup-order').textContent()).toMatch(/^Order-level taxesGST on charges₹\d+\.\d\d$/);
+      expect(await page.getByTestId('tax-breakup-total').textContent()).toBe(`Total${totalTax.replace(' ', '')}`);
       await screenshot(page, 'checkout-tax-breakup');
       await page.getByTestId('tax-breakup-header-close').click();
       await expect.poll(() => page.getByTestId('tax-breakup').count(), { timeout: 5000 }).toBe(0);

@@ -88,7 +88,7 @@ export function orderView(order: OrderRecord, now: number, bizId: string, storeN
     total_charges: bill.packaging_charge + bill.delivery_charge,
     item_level_total_charges: itemLevelCharges,
     order_level_total_charges: orderLevelCharges,
-    taxes: bill.tax_summary,
+    taxes: [...bill.tax_summary.item, ...bill.tax_summary.order],
     total_taxes: bill.total_taxes,
     item_level_total_taxes: bill.item_taxes,
     order_level_total_taxes: bill.order_taxes,

@@ -38,11 +38,13 @@ describe('bill pricing', () => {
     expect(result.delivery_charge).toBe(0); // free above 500
     expect(result.item_taxes).toBe(31.36); // 5 % of 627, split into CGST and SGST
     expect(result.order_taxes).toBe(7.2); // 18 % of the packaging
-    expect(result.tax_summary).toEqual([
-      { title: 'CGST', rate: 2.5, value: 15.68 },
-      { title: 'SGST', rate: 2.5, value: 15.68 },
-      { title: 'GST on charges', rate: 18, value: 7.2 },
-    ]);
+    expect(result.tax_summary).toEqual({
+      item: [
+        { title: 'CGST', rate: 2.5, value: 15.68 },
+        { title: 'SGST', rate: 2.5, value: 15.68 },
+      ],
+      order: [{ title: 'GST on charges', rate: 18, value: 7.2 }],
+    });
     expect(result.payable_amount).toBe(705.56);
     expect(result.charges).toEqual([{ title: 'Packaging charge', value: 40 }]);
   });

@@ -56,7 +56,8 @@ export interface Bill {
   item_taxes: number;
   order_taxes: number;
   total_taxes: number;
-  tax_summary: TaxEntry[];
+  /** Item-level taxes (on the lines) and order-level taxes (on the charges), each merged by title and rate. */
+  tax_summary: { item: TaxEntry[]; order: TaxEntry[] };
   discount: { value: number; success: boolean; msg?: string };
   coupon: string | null;
   apply_wallet_credit: boolean;
@@ -157,8 +158,9 @@ export function priceBill(input: BillInput): PricedBill {
     }
   }
 
-  const summary = new Map<string, TaxEntry>();
-  const addTax = (title: string, rate: number, value: number) => {
+  const itemSummary = new Map<string, TaxEntry>();
+  const orderSummary = new Map<string, TaxEntry>();
+  const addTax = (summary: Map<string, TaxEntry>, title: string, rate: number, value: number) => {
     const key = `${title}@${rate}`;
     const entry = summary.get(key) ?? { title, rate, value: 0 };
     entry.value = round2(entry.value + value);
@@ -167,8 +169,8 @@ export function priceBill(input: BillInput): PricedBill {
   for (const line of lines) {
     const half = round2(((line.total - line.discount) * line.tax_rate) / 200);
     line.taxes = round2(half * 2);
-    addTax('CGST', line.tax_rate / 2, half);
-    addTax('SGST', line.tax_rate / 2, half);
+    addTax(itemSummary, 'CGST', line.tax_rate / 2, half);
+    addTax(itemSummary, 'SGST', line.tax_rate / 2, half);
   }
   const itemTaxes = round2(lines.reduce((sum, line) => sum + line.taxes, 0));
 
@@ -179,7 +181,7 @@ export function priceBill(input: BillInput): PricedBill {
     ...(delivery > 0 ? [{ title: 'Delivery charge', value: delivery }] : []),
   ];
   const orderTaxes = round2(((packaging + delivery) * brand.charges_tax_rate) / 100);
-  if (orderTaxes > 0) addTax('GST on charges', brand.charges_tax_rate, orderTaxes);
+  if (orderTaxes > 0) addTax(orderSummary, 'GST on charges', brand.charges_tax_rate, orderTaxes);
   const totalTaxes = round2(itemTaxes + orderTaxes);
 
   const beforeWallet = round2(subtotal + packaging + delivery + totalTaxes - discountValue);
@@ -195,7 +197,7 @@ export function priceBill(input: BillInput): PricedBill {
     item_taxes: itemTaxes,
     order_taxes: orderTaxes,
     total_taxes: totalTaxes,
-    tax_summary: [...summary.values()].filter((entry) => entry.value > 0),
+    tax_summary: { item: nonZero(itemSummary), order: nonZero(orderSummary) },
     discount: { value: discountValue, success: appliedCoupon !== null, ...(discountMsg ? { msg: discountMsg } : {}) },
     coupon: appliedCoupon,
     apply_wallet_credit: applyWallet,
@@ -208,6 +210,8 @@ export function priceBill(input: BillInput): PricedBill {
   };
   return { bill, couponRefusal };
 }
+
+const nonZero = (summary: Map<string, TaxEntry>) => [...summary.values()].filter((entry) => entry.value > 0);
 
 /** Shares a discount over the lines it applies to, in proportion to their totals, to the paisa. */
 function spreadDiscount(lines: BillLine[], discount: number, onlyItems: number[] | null) {

@@ -79,6 +79,23 @@ describe('tax break-up', () => {
     expect(screen.getByTestId('tax-breakup-order').textContent).toContain('Order-level taxes');
     expect(text('tax-breakup-total')).toBe('Total₹10.50');
   });
+
+  it('lists the item-level taxes before the order-level ones and sums both bands', () => {
+    const taxed = bill({
+      total_taxes: 58.5,
+      tax_summary: {
+        item: [
+          { title: 'CGST', rate: 2.5, value: 25.65 },
+          { title: 'SGST', rate: 2.5, value: 25.65 },
+        ],
+        order: [{ title: 'GST on charges', rate: 18, value: 7.2 }],
+      },
+    });
+    render(<TaxBreakupModal bill={taxed} tax_summary onChangeTaxSummary={vi.fn()} />);
+    expect(text('tax-breakup-item')).toBe('Item-level taxesCGST₹25.65SGST₹25.65');
+    expect(text('tax-breakup-order')).toBe('Order-level taxesGST on charges₹7.20');
+    expect(text('tax-breakup-total')).toBe('Total₹58.50');
+  });
 });
 
 describe('cart line amount', () => {
