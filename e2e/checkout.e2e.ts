@@ -334,6 +334,27 @@ describe('checkout', () => {
       await screenshot(page, 'checkout-pickup-cart');
     }));
 
+  it.each([
+    ['delivery', 'DELIVER NOW', /^Your order will arrive on \d\d, [A-Z][a-z]{2} at \d\d:\d\d [AP]M$/],
+    ['pickup', 'PICKUP NOW', /^Pickup your order at \d\d:\d\d [AP]M$/],
+  ] as const)(
+    'under the brand’s own settings, a %s cart shows its time and lets the customer change it',
+    (mode, title, message) =>
+      visit(
+        `checkout-packaged-time-${mode}`,
+        async (page) => {
+          await openCartWithBread(page, mode);
+          await expect.poll(() => cart(page).getByTestId('delivery-time-title').textContent(), { timeout: 10000 }).toBe(title);
+          expect(await cart(page).getByTestId('delivery-time-message').textContent()).toMatch(message);
+          await screenshot(page, `checkout-packaged-time-${mode}`);
+          await cart(page).getByTestId('delivery-time-change').click();
+          await expect.poll(() => page.getByTestId('deliver-now-scene').isVisible(), { timeout: 10000 }).toBe(true);
+          await expect.poll(() => page.getByTestId('delivery-time-tab-deliver_later').isVisible()).toBe(true);
+        },
+        {},
+      ),
+  );
+
   it('pre-orders a delivery for the next day from the time sheet', () =>
     visit('checkout-pre-order', async (page) => {
       await openCartWithBread(page);
