@@ -78,6 +78,16 @@ export class PlacesSelectorOverlay extends BottomSheetOverlay<PlacesSelectorProp
   }
 
   renderContent(): ReactNode {
+    // The empty state fills its parent: its own body keeps it below the search band, which must stay
+    // reachable while nothing has been found yet.
+    return (
+      <View testID="places-body" style={styles.body}>
+        {this.renderResults()}
+      </View>
+    );
+  }
+
+  private renderResults(): ReactNode {
     const { loading, places } = this.state;
     if (loading) return <LoadingView />;
     if (places.length === 0) return <EmptyStateView testID="places-empty" data={getLabel(LABEL_PLACEHOLDER_PLACES_SEARCH)} />;
@@ -99,5 +109,6 @@ export class PlacesSelectorOverlay extends BottomSheetOverlay<PlacesSelectorProp
 const styles = StyleSheet.create({
   hairline: { height: StyleSheet.hairlineWidth, backgroundColor: LIGHT_GRAY },
   band: { padding: 10, flexDirection: 'row' },
+  body: { flex: 1 },
   list: { flex: 1 },
 });

@@ -53,6 +53,22 @@ describe('places sheet', () => {
     expect(navigation.dismissOverlay).toHaveBeenCalledWith('places');
   });
 
+  it('keeps the empty state and the loader below the search band, so the field stays reachable', async () => {
+    let answer: (value: unknown) => void = () => {};
+    places.searchPlaces.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    render(<PlacesSelectorOverlay componentId="places" onSelect={() => {}} />);
+    const body = screen.getByTestId('places-body');
+    const input = screen.getByTestId('places-search-input');
+    // The empty state fills whatever holds it; that must be the body, never the sheet with the field in it.
+    expect(screen.getByTestId('places-empty').parentElement).toBe(body);
+    expect(body.contains(input)).toBe(false);
+    expect(getComputedStyle(body).flexGrow).toBe('1');
+    fireEvent.change(input, { target: { value: 'dom' } });
+    expect(screen.getByTestId('loading-view').parentElement).toBe(body);
+    await act(async () => answer({ data: { predictions: [] } }));
+    expect(screen.getByTestId('places-empty').parentElement).toBe(body);
+  });
+
   it('keeps the list after a failed search and searches the empty text on clearing', async () => {
     places.searchPlaces.mockResolvedValueOnce({ data: { predictions: [{ name: 'A', place_id: 'a', sub_locality: '' }] } });
     render(<PlacesSelectorOverlay componentId="places" onSelect={() => {}} />);
