@@ -64,6 +64,21 @@ describe('the profile editor', () => {
     expect(m.navigation.dismissModal).toHaveBeenCalledWith('edit-1');
   });
 
+  it.each([
+    ['the answer', { name: 'Asha R Rao', email: 'asha.r@b.test' }, { name: 'Asha R Rao', email: 'asha.r@b.test' }],
+    ['what was sent when the answer has neither', {}, { name: 'Asha Rao', email: 'rao@b.test' }],
+    ['what was sent when the answer is empty', undefined, { name: 'Asha Rao', email: 'rao@b.test' }],
+  ])('holds the saved name and e-mail from %s', async (_case, answer, expected) => {
+    m.api.updateUserProfile.mockResolvedValue(answer);
+    m.api.getUserData.mockResolvedValue({ name: 'Stale', email: 'stale@b.test', gender: 'female' });
+    const fetchUser = open();
+    act(() => void press('onFormChange', { ...seedProfileForm(USER), name: 'Asha Rao', email: 'rao@b.test' }));
+    await act(async () => void (await press<Promise<void>>('updateUserProfile')));
+    await act(settle);
+    expect(fetchUser).toHaveBeenCalledTimes(1);
+    expect(fetchUser.mock.calls[0][0]).toMatchObject({ ...expected, phone: '+91', gender: 'female' });
+  });
+
   it('stays open with the values as typed after a refused update', async () => {
     m.api.updateUserProfile.mockRejectedValue({ error: 'Invalid email' });
     open();

@@ -46,6 +46,19 @@ export function seedProfileForm(user: UserProfile | null): ProfileFormData {
   return data;
 }
 
+/**
+ * The name and e-mail the server now holds: those of its answer, else those it was sent. The
+ * customer is told the details were updated, so the screens must not keep showing the old ones.
+ */
+export function savedNameAndEmail(answer: unknown, sent: ProfileFormData): Partial<UserProfile> {
+  const held = typeof answer === 'object' && answer !== null ? (answer as Record<string, unknown>) : {};
+  const pick = (key: 'name' | 'email') => {
+    const value = typeof held[key] === 'string' ? held[key] : sent[key];
+    return typeof value === 'string' ? { [key]: value } : {};
+  };
+  return { ...pick('name'), ...pick('email') };
+}
+
 /** The profile editor: name, e-mail, gender, birthday and the promotional opt-out. */
 export class EditAccountScreenContainer extends Component<EditAccountScreenProps, EditAccountScreenState> {
   private mounted = false;
@@ -79,8 +92,9 @@ export class EditAccountScreenContainer extends Component<EditAccountScreenProps
     if (this.state.updating) return;
     const { formData, smsOptOut } = this.state;
     this.setState({ updating: true });
+    let answer: unknown;
     try {
-      await apiService.updateUserProfile(
+      answer = await apiService.updateUserProfile(
         String(formData.name ?? ''),
         String(formData.phone ?? ''),
         String(formData.email ?? ''),
@@ -95,13 +109,14 @@ export class EditAccountScreenContainer extends Component<EditAccountScreenProps
       return;
     }
     if (this.mounted) this.setState({ updating: false });
-    this.getUserData().catch(() => {});
+    this.getUserData(savedNameAndEmail(answer, formData)).catch(() => {});
   };
 
-  async getUserData(): Promise<void> {
+  /** `saved` carries the name and e-mail just stored, which the profile read does not give back. */
+  async getUserData(saved: Partial<UserProfile> = {}): Promise<void> {
     const { user } = this.props;
     if (!user) return;
-    const completed = await readProfile(user);
+    const completed = await readProfile({ ...user, ...saved });
     this.props.fetchUser(completed);
     navigationService.showInAppNotification({
       title: getLabel(LABEL_NOTIFICATIONS_TITLE_EDIT_ACCOUNT_SUCCESS),

@@ -10,7 +10,7 @@ const asDate = (value: unknown): Date | null => {
 
 /**
  * The held record completed with the profile fields only the direct profile read gives.
- * Name and e-mail are left as held: the account screen's own load brings those.
+ * Name and e-mail are left as held: the account screen's own load and a saved edit bring those.
  */
 export function mergeProfileRead(user: UserProfile, answer: Record<string, unknown> | null | undefined): UserProfile {
   const next: UserProfile = { ...user };

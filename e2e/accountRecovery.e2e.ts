@@ -1,0 +1,81 @@
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { appUrl, launchBrowser, screenshot } from './support/browser';
+import { E2E_CONTROL_PORT } from './support/ports';
+import { closeStartSheets, newCustomer } from './support/customer';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const ASHA = { digits: '9900000001', password: 'saffron123' };
+const input = (scope: Locator | Page, name: string) => scope.getByTestId(`field-${name}`).locator('input').first();
+const row = (page: Page, name: string) => page.getByTestId(`menu-${name}`);
+
+async function logIn(page: Page): Promise<void> {
+  page.setDefaultTimeout(10000);
+  await page.goto(appUrl('/'));
+  await closeStartSheets(page);
+  await page.getByTestId('account_tab').click();
+  await page.getByTestId('account-login').click();
+  const form = page.getByTestId('login-form');
+  await form.getByTestId('phone_number_input').click();
+  await form.getByTestId('phone_number_input').pressSequentially(ASHA.digits);
+  await input(form, 'password').fill(ASHA.password);
+  await form.getByTestId('terms-check-box').click();
+  await form.getByTestId('login-submit').click();
+  await page.getByTestId('login-view').waitFor({ state: 'detached' });
+  await expect.poll(() => page.getByTestId('account-name').innerText(), { timeout: 10000 }).toMatch(/^Asha/);
+}
+
+it('turns the Account tab to the guest menu when another account screen finds the login ended', async () => {
+  const { context, page } = await newCustomer(browser);
+  await logIn(page);
+  // A restarted server knows no login from before.
+  const restarted = await fetch(`http://127.0.0.1:${E2E_CONTROL_PORT}/fresh-sandbox`, { method: 'POST' });
+  expect(restarted.ok).toBe(true);
+
+  await row(page, 'Notifications').click();
+  const card = page.getByTestId('in-app-notification-card');
+  await expect.poll(() => card.first().innerText(), { timeout: 15000 }).toContain('Your session seems to have expired');
+  await page.getByTestId('in-app-notification').click();
+  await card.waitFor({ state: 'detached' });
+  await screenshot(page, 'account-recovery-notifications-expired');
+  await page.getByTestId('topBar.back').filter({ visible: true }).click();
+  await screenshot(page, 'account-recovery-after-expired');
+  await expect.poll(() => page.getByTestId('account-login').filter({ visible: true }).count(), { timeout: 10000 }).toBe(1);
+  expect(await page.getByTestId('request-error').filter({ visible: true }).count()).toBe(0);
+  await screenshot(page, 'account-recovery-guest');
+  await context.close();
+});
+
+it('shows a saved name on My Account and the Account tab at once', async () => {
+  const { context, page } = await newCustomer(browser);
+  await logIn(page);
+  await row(page, 'My Account').click();
+  const profile = page.getByTestId('my-account');
+  await profile.waitFor();
+  await page.getByTestId('topBar.button.edit_profile').click();
+  const editor = page.getByTestId('edit-profile');
+  await editor.waitFor();
+  await input(editor, 'name').fill('Asha R Rao');
+  await input(editor, 'email').fill('asha.rao@example.com');
+  await editor.getByTestId('edit-profile-update').click();
+  const card = page.getByTestId('in-app-notification-card');
+  await card.waitFor();
+  expect(await card.innerText()).toContain('Your account details have been updated');
+  await page.getByTestId('in-app-notification').click();
+  await editor.waitFor({ state: 'detached' });
+  await expect.poll(() => input(profile, 'name').inputValue()).toBe('Asha R Rao');
+  expect(await input(profile, 'email').inputValue()).toBe('asha.rao@example.com');
+  await screenshot(page, 'account-recovery-renamed-profile');
+  await page.getByTestId('topBar.back').filter({ visible: true }).click();
+  await expect.poll(() => page.getByTestId('account-name').innerText()).toBe('Asha R Rao');
+  expect(await page.getByTestId('account-screen').innerText()).toContain('asha.rao@example.com');
+  await screenshot(page, 'account-recovery-renamed-account');
+  await context.close();
+});
