@@ -158,8 +158,16 @@ describe('saved addresses and the address editor', () => {
     // The place comes from the place search of the Change button.
     await page.getByTestId('address-change-place').click();
     await expect.poll(() => page.getByTestId('places-empty').isVisible(), { timeout: 5000 }).toBe(true);
-    await page.getByTestId('places-search-input').fill('Domlur');
+    await page.waitForTimeout(400);
+    await screenshot(page, 'location-places-sheet-empty');
+    // The customer taps the field while the empty state shows: the tap must land on the field itself.
+    const search = page.getByTestId('places-search-input');
+    await search.click({ timeout: 5000 });
+    expect(await search.evaluate((field) => field === document.activeElement)).toBe(true);
+    await page.keyboard.type('Domlur');
+    expect(await search.inputValue()).toBe('Domlur');
     await expect.poll(() => page.getByTestId('places-row-0').isVisible(), { timeout: 8000 }).toBe(true);
+    await expect.poll(() => page.getByTestId('places-row-0').innerText()).toContain('Domlur');
     await page.waitForTimeout(400);
     await screenshot(page, 'location-places-sheet');
     await page.getByTestId('places-row-0').click();
