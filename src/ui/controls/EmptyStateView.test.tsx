@@ -7,7 +7,11 @@ import { resetFakeSettings } from '../testing/fakeConfig';
 import { Icons } from '../icons';
 import { EmptyStateView } from './EmptyStateView';
 
-const LOGIN = { TITLE: 'Login to continue', MESSAGE: 'You need to login to access this section of the app', BUTTON_LABEL: 'Login' };
+const LOGIN = {
+  TITLE: 'Login to continue',
+  MESSAGE: 'You need to login to access this section of the app',
+  BUTTON_LABEL: 'Login',
+};
 
 beforeEach(() => resetFakeSettings());
 
@@ -32,6 +36,15 @@ it('draws the button in the brand colours and calls its action', () => {
   expect(getComputedStyle(screen.getByText('Login')).color).toBe('rgb(255, 177, 66)');
   fireEvent.click(screen.getByText('Login'));
   expect(onLogin).toHaveBeenCalledTimes(1);
+});
+
+it("covers its whole parent above the parent's other children", () => {
+  render(<EmptyStateView data={LOGIN} />);
+  const style = getComputedStyle(screen.getByTestId('empty-state'));
+  expect(style.position).toBe('absolute');
+  expect([style.top, style.right, style.bottom, style.left]).toEqual(['0px', '0px', '0px', '0px']);
+  expect(Number(style.zIndex)).toBeGreaterThan(0);
+  expect(style.backgroundColor).toBe('rgb(255, 255, 255)');
 });
 
 it('draws missing fields empty', () => {

@@ -15,8 +15,19 @@ export interface EmptyStateViewProps {
   testID?: string;
 }
 
-/** A picture, a title, a message and, when there is something to do, one button. */
-export function EmptyStateView({ data, icon = DEFAULT_PLACEHOLDER, iconStyle, buttonOnPress, testID = 'empty-state' }: EmptyStateViewProps) {
+/**
+ * A picture, a title, a message and, when there is something to do, one button.
+ * It covers its whole parent, above the parent's other children, so a list behind it needs no
+ * hiding; a caller whose parent also holds controls that must stay usable (a search field, a
+ * close button) gives it a parent of its own below them.
+ */
+export function EmptyStateView({
+  data,
+  icon = DEFAULT_PLACEHOLDER,
+  iconStyle,
+  buttonOnPress,
+  testID = 'empty-state',
+}: EmptyStateViewProps) {
   if (!data) return null;
   return (
     <View testID={testID} style={styles.box}>
