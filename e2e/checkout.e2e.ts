@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, FrameLocator, Page } from 'playwright-core';
-import { appUrl, launchBrowser, screenshot } from './support/browser';
+import { appUrl, launchBrowser, sandboxUrl, screenshot } from './support/browser';
 import { MIDDAY_MS, newCustomer } from './support/customer';
 
 const BANGALORE_OFFSET_MS = 330 * 60_000;
@@ -192,6 +192,50 @@ describe('checkout', () => {
       await expect.poll(() => page.getByText('Order Success').count(), { timeout: 15000 }).toBeGreaterThan(0);
       await expect.poll(() => cart(page).count(), { timeout: 10000 }).toBe(0);
       await screenshot(page, 'checkout-order-success');
+    }));
+
+  it('signs a guest up at checkout and brings them back to the cart with what they typed', () =>
+    visit('checkout-sign-up', async (page) => {
+      await openCartWithBread(page);
+      await cart(page).getByTestId('special-instructions').fill('Leave it at the gate');
+      await cart(page).getByTestId('contactless-check').click();
+      await expect.poll(() => cart(page).getByTestId('contactless-check-tick').count()).toBe(1);
+      await cart(page).getByTestId('place-order').click();
+      await pressYes(page);
+      // The login opened over the cart, not the guest form of the tab beneath.
+      const login = page.getByTestId('login-view').last();
+      await expect.poll(() => login.isVisible(), { timeout: 10000 }).toBe(true);
+      await slidIn(page);
+      await login.getByRole('tab', { name: 'Sign Up' }).click();
+      const form = login.getByTestId('signup-form');
+      await expect.poll(() => form.isVisible(), { timeout: 5000 }).toBe(true);
+      await slidIn(page);
+      const digits = `98765${String(Date.now()).slice(-5)}`;
+      const field = (name: string) => form.getByTestId(`field-${name}`).locator('input').first();
+      await field('name').fill('Meera Nair');
+      await form.getByTestId('phone_number_input').click();
+      await form.getByTestId('phone_number_input').pressSequentially(digits);
+      await field('email').fill(`checkout-${digits}@example.com`);
+      await field('password').fill('meera-secret');
+      await form.getByTestId('terms-check-box').click();
+      await form.getByTestId('signup-submit').click();
+
+      const verify = page.getByTestId('phone-number-view');
+      await verify.getByTestId('code-step').waitFor();
+      const answer = await fetch(sandboxUrl(`/api/test/otp?phone=${encodeURIComponent(`+91${digits}`)}`));
+      const otp = ((await answer.json()) as { data?: { otp?: string } }).data?.otp;
+      expect(otp).toMatch(/^\d+$/);
+      await verify.getByTestId('otp-input').fill(otp ?? '');
+      await verify.getByTestId('submit-otp').click();
+      await verify.waitFor({ state: 'detached' });
+      await expect.poll(() => page.getByTestId('login-form').count(), { timeout: 10000 }).toBe(0);
+
+      // Signed up and logged in, the customer is still in the cart, with the note and contactless kept.
+      expect(await cart(page).count()).toBe(1);
+      await expect.poll(() => cart(page).getByTestId('select-address').count(), { timeout: 10000 }).toBe(1);
+      expect(await cart(page).getByTestId('special-instructions').inputValue()).toBe('Leave it at the gate');
+      expect(await cart(page).getByTestId('contactless-check-tick').count()).toBe(1);
+      await screenshot(page, 'checkout-signed-up');
     }));
 
   it('suggests more items under the cart and opens one the customer taps', () =>

@@ -119,7 +119,7 @@ describe('login', () => {
     acceptTerms();
     m.api.login.mockRejectedValue(rejection);
     await run('onLogin', { phone: '+919900000009', password: 'secret' });
-    if (opens) expect(m.navigation.showPhoneVerificationScreen).toHaveBeenCalledWith({ phone: '+919900000009' });
+    if (opens) expect(m.navigation.showPhoneVerificationScreen).toHaveBeenCalledWith({ phone: '+919900000009', loginComponentId: 'login-1' });
     else expect(m.navigation.showPhoneVerificationScreen).not.toHaveBeenCalled();
     expect(m.analytics.trackEvent).not.toHaveBeenCalled();
     expect(recorded.props.loading).toBe(false);
@@ -161,7 +161,13 @@ describe('sign-up', () => {
     expect(m.analytics.trackEvent).toHaveBeenCalledWith('hvr-signup-start', { username: form.phone, social_auth: 'NA' });
     expect(m.api.signUp).toHaveBeenCalledWith('Ravi', form.phone, form.email, 'secret1');
     expect(removeReferralData).toHaveBeenCalled();
-    expect(m.navigation.showPhoneVerificationScreen).toHaveBeenCalledWith({ email: form.email, name: 'Ravi', phone: form.phone, password: 'secret1' });
+    expect(m.navigation.showPhoneVerificationScreen).toHaveBeenCalledWith({
+      email: form.email,
+      name: 'Ravi',
+      phone: form.phone,
+      password: 'secret1',
+      loginComponentId: 'login-1',
+    });
     expect(m.navigation.dismissModal).not.toHaveBeenCalled();
   });
 

@@ -142,7 +142,7 @@ export class LoginScreenContainer extends Component<LoginScreenProps, LoginScree
     } catch (error) {
       // The refusal itself was shown by the response check; an unverified phone goes on to its code.
       const reason = (error as { error?: unknown } | null)?.error;
-      if (typeof reason === 'string' && reason.includes('validated')) navigationService.showPhoneVerificationScreen({ phone });
+      if (typeof reason === 'string' && reason.includes('validated')) navigationService.showPhoneVerificationScreen({ phone, loginComponentId: this.props.componentId });
     } finally {
       this.update({ loading: false });
     }
@@ -161,7 +161,7 @@ export class LoginScreenContainer extends Component<LoginScreenProps, LoginScree
       const result = (await apiService.signUp(name, phone, email, password)) as Body;
       if (result?.success === true) {
         this.props.removeReferralData();
-        navigationService.showPhoneVerificationScreen({ email, name, phone, password });
+        navigationService.showPhoneVerificationScreen({ email, name, phone, password, loginComponentId: this.props.componentId });
       } else {
         navigationService.showInAppNotification({ title: getLabel(LABEL_NOTIFICATIONS_TITLE_SIGNUP_FAILED), message: textOf(result?.error_message) });
       }

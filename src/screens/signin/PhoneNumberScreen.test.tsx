@@ -144,6 +144,18 @@ describe('the code', () => {
     expect(m.navigation.dismissAllModals).toHaveBeenCalled();
   });
 
+  it.each([
+    ['a sign-up', { phone: '+919812345678', password: 'secret1', name: 'R', email: 'r@x.co' }],
+    ['a refused login', { phone: '+919812345678' }],
+  ])('after %s closes only itself and the login it came from, so the screen beneath keeps its input', async (_, props) => {
+    await open({ ...props, loginComponentId: 'login-1' });
+    act(() => void press('onOTPChange', '1234'));
+    m.api.verifyPhone.mockResolvedValue({ success: true });
+    await run('submitOtp');
+    expect(m.navigation.dismissModal.mock.calls).toEqual([['phone-1'], ['login-1']]);
+    expect(m.navigation.dismissAllModals).not.toHaveBeenCalled();
+  });
+
   it('refused stays on the code step for another try', async () => {
     await open({ phone: '+919812345678', password: 'secret1' });
     m.api.verifyPhone.mockRejectedValue({ error: 'Wrong code' });

@@ -30,6 +30,8 @@ interface OwnProps {
   password?: string;
   provider?: string;
   accessToken?: string;
+  /** The login modal this screen was opened from, closed with it once the phone is verified. */
+  loginComponentId?: string;
 }
 
 interface DispatchProps {
@@ -180,7 +182,21 @@ export class PhoneNumberScreenContainer extends Component<PhoneNumberScreenProps
     }
     this.countdown.stop();
     analyticsService.trackEvent(AnalyticsEvents.SIGNUP_COMPLETE, { username: phone, social_auth: provider || 'NA' });
-    navigationService.dismissAllModals();
+    this.closeVerified();
+  }
+
+  /**
+   * Closes this screen and the login beneath it. Whatever lies under the login stays open: a cart
+   * that asked for the login keeps what the customer typed in it, as after a plain login.
+   */
+  private closeVerified(): void {
+    const { componentId, loginComponentId } = this.props;
+    if (!loginComponentId) {
+      navigationService.dismissAllModals();
+      return;
+    }
+    navigationService.dismissModal(componentId);
+    navigationService.dismissModal(loginComponentId);
   }
 
   async onVerifySocialLoginOTP(code: string | null): Promise<void> {
@@ -196,7 +212,7 @@ export class PhoneNumberScreenContainer extends Component<PhoneNumberScreenProps
     pushService.setupFirebaseMessaging().catch(warn('Push set-up failed'));
     this.countdown.stop();
     analyticsService.setUser().catch(warn('The analytics user was not set'));
-    navigationService.dismissAllModals();
+    this.closeVerified();
   }
 
   selectResendOTP = (): void => {
