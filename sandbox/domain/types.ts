@@ -34,7 +34,7 @@ export interface Brand {
   sort_options: string[];
   filters: { group: string; options: { id: string; title: string }[] }[];
   app_versions: Record<'android' | 'ios', { latest_version: string; force_update: boolean; url: string }>;
-  pages: Record<'faq' | 'tos' | 'privacy', { title: string; sections: { heading: string; body: string }[] }>;
+  pages: Record<'faq' | 'tos' | 'privacy' | 'about', { title: string; sections: { heading: string; body: string }[] }>;
   banners: { id: number; title: string; colour: string; deep_link?: string }[];
   rewards: { id: number; title: string; description: string; points: number; redemption_code: string; valid_days: number }[];
   charges_tax_rate: number;

@@ -5,7 +5,7 @@ import { escapeHtml, page } from './html';
 /** The brand's own web pages that the app opens in its web view. */
 export const pageRoutes: FastifyPluginAsync<SandboxRouteOptions> = async (app, { sandbox }) => {
   const { brand } = sandbox;
-  for (const kind of ['faq', 'tos', 'privacy'] as const) {
+  for (const kind of ['faq', 'tos', 'privacy', 'about'] as const) {
     app.get<{ Params: { biz_id: string } }>(`/biz/:biz_id/${kind}/`, async (request, reply) => {
       reply.type('text/html; charset=utf-8');
       if (request.params.biz_id !== brand.biz_id) {
