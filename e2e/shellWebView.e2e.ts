@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { appUrl, launchBrowser, newPhone, screenshot } from './support/browser';
-import { takeStoreIfAsked } from './support/customer';
+import { closeStartSheets, newCustomer, takeStoreIfAsked } from './support/customer';
 import { E2E_APP_PORT } from './support/ports';
 
 let browser: Browser;
@@ -86,8 +86,28 @@ describe('web view', () => {
     await openWebView(page, { url: '/biz/74210/no-such-page/', title: 'About Us' });
     await expect.poll(() => errors.some((text) => text.includes('The page could not be loaded')), { timeout: 10000 }).toBe(true);
     expect(await page.getByTestId('web-view-frame').count()).toBe(1);
+    // The server's own answer is not what the customer reads.
+    const notice = page.getByTestId('web-view-http-error');
+    await expect.poll(() => notice.isVisible()).toBe(true);
+    expect(await notice.innerText()).toContain('This page could not be loaded');
+    expect(await notice.innerText()).toContain('error 404');
+    await screenshot(page, 'shell-web-view-http-error');
     await page.getByTestId('modal-header-close').click();
     await expect.poll(() => page.getByTestId('web-view-frame').count()).toBe(0);
+    await context.close();
+  });
+
+  it('shows the brand’s About Us page from the account menu', async () => {
+    const { context, page } = await newCustomer(browser);
+    await page.goto(appUrl('/'));
+    await closeStartSheets(page);
+    await page.getByTestId('account_tab').click();
+    await page.getByTestId('menu-About Us').click();
+    const frame = page.frameLocator('[data-testid="web-view-frame"]');
+    await expect.poll(() => frame.locator('body').innerText(), { timeout: 10000 }).toContain('Our story');
+    expect(await page.getByTestId('modal-header-title').innerText()).toBe('About Us');
+    expect(await page.getByTestId('web-view-http-error').count()).toBe(0);
+    await screenshot(page, 'shell-web-view-about-us');
     await context.close();
   });
 

@@ -1,22 +1,13 @@
 import { createElement, useCallback, useEffect, useMemo, useRef, useState, type SyntheticEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { planSource, sendOutsideLinksToNewTab } from './frameSource';
+import { PageError } from './pageError';
+import { responseStatus } from './responseStatus';
 import type { WebViewNavigation, WebViewProps } from './types';
 
 function openInNewTab(url: string): void {
   // A tab that cannot reach back into the app.
   window.open(url, '_blank', 'noopener,noreferrer');
-}
-
-/** The HTTP status of the page a frame holds, where the browser tells it (0 or nothing otherwise). */
-function responseStatus(frame: HTMLIFrameElement): number {
-  try {
-    const entry = frame.contentWindow?.performance.getEntriesByType('navigation')[0] as
-      (PerformanceEntry & { responseStatus?: number }) | undefined;
-    return typeof entry?.responseStatus === 'number' ? entry.responseStatus : 0;
-  } catch {
-    return 0;
-  }
 }
 
 function readNavigation(frame: HTMLIFrameElement, fallbackUrl: string): WebViewNavigation {
@@ -49,12 +40,14 @@ export function WebFrame({
   const here = window.location.href;
   const plan = useMemo(() => planSource(source, here), [source, here]);
   const [loaded, setLoaded] = useState(false);
+  const [refusedStatus, setRefusedStatus] = useState(0);
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const detach = useRef<(() => void) | null>(null);
   const planKey = plan.kind === 'html' ? plan.html : plan.kind === 'none' ? '' : plan.url;
 
   useEffect(() => {
     setLoaded(false);
+    setRefusedStatus(0);
     if (plan.kind === 'outside') openInNewTab(plan.url);
   }, [plan.kind, planKey]); // eslint-disable-line react-hooks/exhaustive-deps
 
@@ -75,6 +68,7 @@ export function WebFrame({
       setLoaded(true);
       onNavigationStateChange?.(navigation);
       const status = responseStatus(frame);
+      setRefusedStatus(status >= 400 ? status : 0);
       // A page the server refused still loads (as its error page); the opener hears it failed.
       if (status >= 400) onError?.({ nativeEvent: { url: navigation.url, description: `HTTP ${status}` } });
       else onLoad?.(navigation);
@@ -105,6 +99,7 @@ export function WebFrame({
   return (
     <View testID={testID} style={[styles.fill, style]}>
       {frame}
+      {refusedStatus ? <PageError status={refusedStatus} testID={`${testID}-http-error`} /> : null}
       {startInLoadingState && !loaded ? <View style={styles.loading}>{renderLoading?.() ?? null}</View> : null}
     </View>
   );
