@@ -112,6 +112,17 @@ describe('orders', () => {
     }
     await expect.poll(() => cart.isVisible(), { timeout: 15000 }).toBe(true);
     await expect.poll(() => cart.getByText('Butter Naan').count(), { timeout: 15000 }).toBeGreaterThan(0);
+    // Two biryanis came in the full portion, whose own group held the raita: the portion stays
+    // on the line with its price (2 × (299 + 140 + 40)), and the bill takes the cart.
+    const biryani = cart.getByTestId('cart-line-301');
+    await expect.poll(() => biryani.getByText('Full (serves 2)', { exact: true }).count(), { timeout: 15000 }).toBe(1);
+    expect(await biryani.getByText('Extra raita', { exact: true }).count()).toBe(1);
+    await expect.poll(() => biryani.getByTestId('cart-line-301-amount').innerText()).toMatch(/958/);
+    await expect.poll(() => page.getByTestId('place-order').isVisible(), { timeout: 15000 }).toBe(true);
+    // The bill has come back: the button's spinner is gone and no refusal was shown.
+    await expect.poll(() => page.getByTestId('place-order-spinner').count(), { timeout: 15000 }).toBe(0);
+    expect(await page.getByText('Validation Error', { exact: true }).count()).toBe(0);
+    expect(await page.getByTestId('place-order').isVisible()).toBe(true);
     await screenshot(page, 'orders-reorder-cart');
     await context.close();
   });
