@@ -251,6 +251,47 @@ describe('saved addresses and the address editor', () => {
     await context.close();
   });
 
+  it('names the pin code once on the card of an address placed from the phone position', async () => {
+    const { context, page } = await phone(WHITEFIELD);
+    await openAccount(page);
+    await logIn(page);
+    await openAddresses(page);
+    await page.getByTestId('topBar.button.add_address').click();
+    await expect.poll(() => page.getByTestId('address-editor').isVisible(), { timeout: 15000 }).toBe(true);
+    await expect.poll(() => page.getByTestId('address-place-name').innerText(), { timeout: 10000 }).toBe('Whitefield');
+    const placeLine = await page.getByTestId('address-place-line').innerText();
+    const inputs = page.getByTestId('address-editor').locator('input');
+    // The pin code comes from the same lookup as the place line, which ends with it.
+    await expect.poll(() => inputs.nth(2).inputValue()).toMatch(/^\d{6}$/);
+    const pin = await inputs.nth(2).inputValue();
+    expect(placeLine.endsWith(pin)).toBe(true);
+    await inputs.nth(0).fill('Villa 7, Palm Meadows');
+    await page.getByTestId('address-tag-other').click();
+    await page.getByTestId('address-editor').locator('input').nth(3).fill('Friends');
+    await page.getByTestId('address-save').click();
+    await expect.poll(() => page.getByTestId('address-editor').count(), { timeout: 10000 }).toBe(0);
+    await expect.poll(() => page.getByText('FRIENDS', { exact: true }).isVisible(), { timeout: 10000 }).toBe(true);
+
+    // The saved addresses of the location search show the address as the order screens do.
+    await page.goto(appUrl('/'));
+    await expect.poll(() => page.getByTestId('location_header_lines').count(), { timeout: 20000 }).toBe(1);
+    const sheet = page.getByTestId('nearest-store-list');
+    await sheet.waitFor({ state: 'visible', timeout: 8000 }).catch(() => {});
+    if (await sheet.isVisible()) await page.getByTestId('modal-header-close').click();
+    await page.getByTestId('location_header_lines').click();
+    const line = page.locator('[data-testid^="saved-address-card-"][data-testid$="-text"]', { hasText: 'Villa 7, Palm Meadows' });
+    await expect.poll(() => line.count(), { timeout: 15000 }).toBe(1);
+    const text = await line.innerText();
+    expect(text).toBe(`Villa 7, Palm Meadows, ${placeLine}`);
+    expect(text.split(pin)).toHaveLength(2);
+    await screenshot(page, 'location-saved-address-pin-once');
+
+    // The demo customer keeps three addresses for the other tests.
+    const lineId = (await line.getAttribute('data-testid')) ?? '';
+    await deleteAddressElsewhere(lineId.replace(/^saved-address-card-/, '').replace(/-text$/, ''));
+    await context.close();
+  });
+
   it('looks up the place at the map centre after the customer drags the map', async () => {
     const { context, page } = await phone(NOWHERE);
     await openAccount(page);
