@@ -1,5 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { isRTL } from '../../../../i18n';
 import type { Store } from '../../../../services/records/Store';
 import { SCREEN_WIDTH, ScaleTouchable, WHITE } from '../../../../ui';
 import { StoreRow } from '../../../../screens/location/components';
@@ -53,7 +54,7 @@ export class StoreListDrawer extends Component<StoreListDrawerProps, { open: boo
       <Animated.View
         testID="store-drawer"
         pointerEvents={this.state.open ? 'auto' : 'none'}
-        style={[styles.panel, { transform: [{ perspective: 850 }, { translateX: this.offset }] }]}
+        style={[styles.panel, isRTL && styles.panelRtl, { transform: [{ perspective: 850 }, { translateX: this.offset }] }]}
       >
         <TouchableWithoutFeedback testID="store-drawer-backdrop" onPress={this.animateWidth}>
           <Animated.View style={[styles.backdrop, { opacity: this.backdrop }]} />
@@ -75,5 +76,10 @@ export class StoreListDrawer extends Component<StoreListDrawerProps, { open: boo
 const styles = StyleSheet.create({
   panel: { position: 'absolute', top: 0, bottom: 0, right: 0, width: WIDTH, zIndex: 9999, flexDirection: 'row' },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
-  list: { flex: 2, backgroundColor: WHITE },
+  // The panel slides in from the right edge in both directions, so its halves are screen sides:
+  // the page's right-to-left order would put the list at the left, off screen, and is turned back.
+  panelRtl: { flexDirection: 'row-reverse' },
+  // While open the panel's last OPEN_OFFSET points stay beyond the screen's right edge (room for the
+  // elastic overshoot); the rows keep clear of them, which matters where they start at the right.
+  list: { flex: 2, backgroundColor: WHITE, paddingRight: OPEN_OFFSET },
 });
