@@ -15,20 +15,24 @@ export interface AccountMenuRowProps {
   testID?: string;
 }
 
-/** One entry of an account menu: icon, name with its description, and the arrow. */
+/**
+ * One entry of an account menu: icon, name with its description, and the arrow. The page's
+ * direction already runs the row from the right in Arabic and aligns the texts to its start; only
+ * the arrow, a picture, is turned by hand.
+ */
 export function AccountMenuRow({ data, onPress, separator, testID }: AccountMenuRowProps) {
   return (
     <View>
       <ScaleTouchable testID={testID ?? `menu-${data.name}`} onPress={onPress} accessibilityRole="button">
-        <View style={[styles.row, isRTL && styles.rowRTL]}>
+        <View style={styles.row}>
           {data.icon ? (
             <View style={styles.column}>
               <Image source={data.icon} resizeMode="contain" style={styles.icon} tintColor={DARK_GRAY} />
             </View>
           ) : null}
           <View style={styles.texts}>
-            <Text style={[H3, isRTL && styles.textRTL]}>{data.name}</Text>
-            {data.description ? <Text style={[H4, isRTL && styles.textRTL]}>{data.description}</Text> : null}
+            <Text style={H3}>{data.name}</Text>
+            {data.description ? <Text style={H4}>{data.description}</Text> : null}
           </View>
           <View style={styles.column}>
             <Image source={Icons.ARROW_ICON} resizeMode="contain" style={[styles.arrow, isRTL && styles.flipped]} />
@@ -42,11 +46,9 @@ export function AccountMenuRow({ data, onPress, separator, testID }: AccountMenu
 
 const styles = StyleSheet.create({
   row: { minHeight: 50, flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  rowRTL: { flexDirection: 'row-reverse' },
   column: { width: 50, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 40, height: 40 },
   texts: { flex: 1, justifyContent: 'center', paddingHorizontal: 8 },
-  textRTL: { textAlign: 'right' },
   arrow: { width: 20, height: 20 },
   flipped: { transform: [{ rotate: '180deg' }] },
 });

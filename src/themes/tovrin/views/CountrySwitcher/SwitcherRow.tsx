@@ -1,5 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { configService } from '../../../../app/configService';
+import { isRTL } from '../../../../i18n';
 import { H2, Icons, ScaleTouchable } from '../../../../ui';
 
 export interface SwitcherRowProps {
@@ -20,8 +21,14 @@ export function SwitcherRow({ label, marked, onPress, testID }: SwitcherRowProps
             <View testID={testID ? `${testID}-current` : undefined} style={[styles.dot, { backgroundColor: colour }]} />
           ) : null}
         </View>
-        <Text style={[H2, styles.label]}>{label}</Text>
-        <Image source={Icons.ARROW_RIGHT_LONG} style={styles.arrow} />
+        {/* Names such as "English" are laid out left to right on their own, so the side they keep to is
+            named; the arrow is a picture and points forward only when turned. */}
+        <Text style={[H2, styles.label, isRTL ? styles.labelRtl : styles.labelLtr]}>{label}</Text>
+        <Image
+          testID={testID ? `${testID}-arrow` : undefined}
+          source={Icons.ARROW_RIGHT_LONG}
+          style={[styles.arrow, isRTL && styles.arrowRtl]}
+        />
       </View>
     </ScaleTouchable>
   );
@@ -32,5 +39,8 @@ const styles = StyleSheet.create({
   marker: { width: 28, alignItems: 'flex-start', justifyContent: 'center' },
   dot: { width: 12, height: 12, borderRadius: 6 },
   label: { flex: 1, fontWeight: 'bold' },
+  labelLtr: { textAlign: 'left' },
+  labelRtl: { textAlign: 'right' },
   arrow: { width: 35, height: 35, resizeMode: 'contain' },
+  arrowRtl: { transform: [{ rotate: '180deg' }] },
 });

@@ -34,5 +34,6 @@ export function LanguageSwitcher({ finalData, onSelect }: LanguageSwitcherProps)
 
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'center', backgroundColor: WHITE },
-  heading: { marginBottom: 10, paddingHorizontal: 20, textAlign: 'left' },
+  // No alignment of its own: a text starts where the page's direction starts the line.
+  heading: { marginBottom: 10, paddingHorizontal: 20 },
 });
