@@ -146,6 +146,7 @@ describe('language switcher', () => {
     await expect.poll(() => page.getByText('Select your Language').isVisible()).toBe(true);
     await expect.poll(() => page.getByTestId('language-row-ar').isVisible(), { timeout: 10000 }).toBe(true);
     expect(await page.getByTestId('language-row-en-current').count()).toBe(1);
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
     await screenshot(page, 'shell-language-switcher');
     await page.getByTestId('language-row-ar').click();
     await expect.poll(() => page.getByTestId('home_tab').count(), { timeout: 10000 }).toBe(1);
@@ -153,6 +154,7 @@ describe('language switcher', () => {
     expect(await page.getByText('الطلبات').count()).toBeGreaterThan(0);
     expect(await page.getByText('الحساب').count()).toBeGreaterThan(0);
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('ar');
     // Right to left: the Home tab is the right-most one.
     const home = await page.getByTestId('home_tab').boundingBox();
     const account = await page.getByTestId('account_tab').boundingBox();
@@ -188,6 +190,8 @@ describe('brand switcher', () => {
     await page.getByText('UAE').click();
     await expect.poll(() => page.getByTestId('home_tab').count(), { timeout: 10000 }).toBe(1);
     expect(await page.evaluate(() => (window as unknown as ShellWindow).halveroShell.getCurrentBizConfig()?.LABEL)).toBe('UAE');
+    // The browser tab names the brand picked.
+    expect(await page.title()).toBe('UAE');
     // The session is stored once the ordering service has started under the brand.
     await page.waitForTimeout(1500);
 

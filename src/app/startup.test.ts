@@ -148,6 +148,9 @@ describe('start sequence', () => {
     await flush();
     expect(localeService.getCurrentLocale()).toBe('ar');
     expect(events).toContain('api init Stored');
+    // The browser tab names the brand, and the page speaks the stored language.
+    expect(document.title).toBe('Stored');
+    expect(document.documentElement.lang).toBe('ar');
     expect(events).toContain('dispatch SET_SUB_LOCALITY');
     expect(events).toContain('home');
   });

@@ -3,6 +3,7 @@ import { Navigation } from '../platform/navigation';
 import { packagedFiles } from '../platform/packagedFiles';
 import { crashReporting } from '../platform/crashReporting';
 import { device } from '../platform/device';
+import { appTitle } from '../platform/appTitle';
 import { store, payloadSelectors, setSubLocality } from '../state';
 import { storageService } from '../services/storage';
 import { localeService } from '../i18n';
@@ -39,6 +40,7 @@ function placesKey(): string {
 export function selectHVBizConfig(source: Record<string, unknown>): void {
   const bizConfig = buildBizConfig(source);
   currentBizConfig = bizConfig;
+  appTitle.set(bizConfig.LABEL);
   configService.setRemoteConfigKey(bizConfig.REMOTE_CONFIG_KEY);
   apiService.init(bizConfig).catch((error: unknown) => console.warn('The ordering service could not start', error));
   registerAnalyticsObservers().catch((error: unknown) => console.warn('Analytics set-up failed', error));

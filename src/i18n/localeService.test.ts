@@ -38,6 +38,7 @@ describe('localeService', () => {
       { name: 'forceRTL', on: rightToLeft },
       { name: 'allowRTL', on: rightToLeft },
     ]);
+    expect(rtl.languages).toEqual([current]);
     expect(rtl.forced).toBe(rightToLeft);
     expect(rtl.allowed).toBe(rightToLeft);
     expect(i18n.isRTL).toBe(rightToLeft);

@@ -46,6 +46,11 @@ export const localeService = {
     const code = typeof lang === 'string' && LANGUAGE_CODE.test(lang) ? lang : DEFAULT_LOCALE;
     const rightToLeft = RIGHT_TO_LEFT.has(code);
     switchDirection(rightToLeft);
+    try {
+      rtl.setLanguage(code);
+    } catch (error) {
+      console.warn('Could not name the app language to the platform', error);
+    }
     isRTL = rightToLeft;
     currentLocale = code;
     setLookupLocale(code);

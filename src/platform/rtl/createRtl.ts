@@ -11,7 +11,11 @@ export interface RtlDeps {
   deviceLanguage: () => string | undefined;
   /** Applies the direction to the app's root. */
   applyDirection: (direction: LayoutDirection) => void;
+  /** Tells the platform the language of the app's texts. */
+  applyLanguage?: (tag: string) => void;
 }
+
+const LANGUAGE_TAG = /^[A-Za-z]{2,8}(?:[-_][A-Za-z0-9]{1,8})*$/;
 
 function checkFlag(name: string, on: unknown): boolean {
   if (typeof on !== 'boolean') throw new TypeError(`${name} takes true or false, not ${JSON.stringify(on) ?? String(on)}`);
@@ -22,7 +26,7 @@ function checkFlag(name: string, on: unknown): boolean {
  * Right-to-left as the native platforms decide it: forced wins; otherwise allowed and a
  * right-to-left device language. The direction is applied at once, since here nothing restarts.
  */
-export function createRtl({ deviceLanguage, applyDirection }: RtlDeps): RightToLeft {
+export function createRtl({ deviceLanguage, applyDirection, applyLanguage }: RtlDeps): RightToLeft {
   let forced = false;
   let allowed = false;
   const current = () => forced || (allowed && isRtlLanguage(deviceLanguage()));
@@ -35,6 +39,9 @@ export function createRtl({ deviceLanguage, applyDirection }: RtlDeps): RightToL
     allowRTL(on) {
       allowed = checkFlag('allowRTL', on);
       apply();
+    },
+    setLanguage(tag) {
+      if (typeof tag === 'string' && LANGUAGE_TAG.test(tag)) applyLanguage?.(tag.replace('_', '-'));
     },
     get isRTL() {
       return current();

@@ -61,3 +61,24 @@ describe('right-to-left rules', () => {
     expect(isRtlLanguage(tag)).toBe(expected);
   });
 });
+
+describe('the page language', () => {
+  afterEach(() => {
+    document.documentElement.lang = '';
+  });
+
+  it.each([
+    ['ar', 'ar'],
+    ['en', 'en'],
+    ['pt_BR', 'pt-BR'],
+  ])('names %o as %o on the page', (tag, expected) => {
+    rtl.setLanguage(tag);
+    expect(document.documentElement.lang).toBe(expected);
+  });
+
+  it.each([[''], ['<b>'], ['en us']])('ignores %o', (tag) => {
+    document.documentElement.lang = 'en';
+    rtl.setLanguage(tag);
+    expect(document.documentElement.lang).toBe('en');
+  });
+});

@@ -11,4 +11,9 @@ export const rtl = createRtl({
     document.documentElement.dir = direction;
     document.getElementById('root')?.setAttribute('dir', direction);
   },
+  // Screen readers, hyphenation, fonts and the browser's own notices follow the page's language.
+  applyLanguage: (tag) => {
+    if (typeof document === 'undefined') return;
+    document.documentElement.lang = tag;
+  },
 });

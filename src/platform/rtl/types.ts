@@ -6,6 +6,11 @@ export interface RightToLeft {
   forceRTL(on: boolean): void;
   /** Allows (or forbids) right-to-left for a right-to-left device language. Throws for anything but true or false. */
   allowRTL(on: boolean): void;
+  /**
+   * Names the language the app's texts are in now (a code such as "ar"), for what the platform
+   * draws or reads aloud by itself. Codes that are not shaped like a language code are ignored.
+   */
+  setLanguage(tag: string): void;
   /** Whether the layout is right-to-left now. */
   readonly isRTL: boolean;
   /** The two switches as last set (both false until first set). */
