@@ -120,16 +120,19 @@ export class AddressSelectorOverlayContainer extends BottomSheetOverlay<AddressS
 
   renderContent() {
     if (!this.props.auth) {
+      // The empty state covers its whole parent: a body of its own keeps the header and its close button free.
       return (
-        <EmptyStateView
-          testID="address-login"
-          icon={Icons.PLACEHOLDER_LOGIN_ICON}
-          data={getLabel(LABEL_PLACEHOLDER_LOGIN)}
-          buttonOnPress={() => {
-            this.dismissNow();
-            navigationService.showLogin();
-          }}
-        />
+        <View style={styles.fill} testID="address-body">
+          <EmptyStateView
+            testID="address-login"
+            icon={Icons.PLACEHOLDER_LOGIN_ICON}
+            data={getLabel(LABEL_PLACEHOLDER_LOGIN)}
+            buttonOnPress={() => {
+              this.dismissNow();
+              navigationService.showLogin();
+            }}
+          />
+        </View>
       );
     }
     if (this.state.loading) return <LoadingView />;

@@ -89,21 +89,30 @@ export class CouponSelectorOverlayContainer extends BottomSheetOverlay<CouponSel
 
   renderContent() {
     if (!this.props.auth) {
+      // The empty states cover their whole parent: a body of their own keeps the header and its close button free.
       return (
-        <EmptyStateView
-          testID="coupon-login"
-          icon={Icons.PLACEHOLDER_LOGIN_ICON}
-          data={getLabel(LABEL_PLACEHOLDER_LOGIN)}
-          buttonOnPress={() => {
-            this.dismissOverlay();
-            navigationService.showLogin();
-          }}
-        />
+        <View style={styles.body} testID="coupon-body">
+          <EmptyStateView
+            testID="coupon-login"
+            icon={Icons.PLACEHOLDER_LOGIN_ICON}
+            data={getLabel(LABEL_PLACEHOLDER_LOGIN)}
+            buttonOnPress={() => {
+              this.dismissOverlay();
+              navigationService.showLogin();
+            }}
+          />
+        </View>
       );
     }
     if (this.state.loading) return <CouponListPlaceholder />;
     const coupons = this.state.data ?? [];
-    if (coupons.length === 0) return <EmptyStateView testID="coupon-empty" data={getLabel(LABEL_PLACEHOLDER_EMPTY_COUPONS)} />;
+    if (coupons.length === 0) {
+      return (
+        <View style={styles.body} testID="coupon-body">
+          <EmptyStateView testID="coupon-empty" data={getLabel(LABEL_PLACEHOLDER_EMPTY_COUPONS)} />
+        </View>
+      );
+    }
     return (
       <ScrollView testID="coupon-list">
         {coupons.map((coupon) => (
@@ -122,6 +131,7 @@ const styles = StyleSheet.create({
   inputRow: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 10, backgroundColor: WHITE },
   input: { ...H4, flex: 1, height: 44, borderWidth: 1, borderColor: LIGHT_GRAY, borderRadius: 5, paddingHorizontal: 10 },
   apply: { width: 90, height: 44 },
+  body: { flex: 1 },
 });
 
 const mapState = (state: RootState) => ({ auth: payloadSelectors.getAuthHeader(state) });

@@ -60,9 +60,17 @@ describe('coupon sheet', () => {
     expect(onSubmit).toHaveBeenCalledWith({ code: 'WELCOME50', isSuggestedCoupon: true });
   });
 
-  it('says so when there are no offers', async () => {
-    await open('Basic x', []);
-    expect(screen.getByText('No offers available')).toBeTruthy();
+  it.each([
+    ['no offers', 'Basic x', 'coupon-empty'],
+    ['nobody logged in', null, 'coupon-login'],
+  ])('with %s keeps its empty state below the code field, which stays reachable', async (_case, auth, empty) => {
+    await open(auth, []);
+    if (auth) expect(screen.getByText('No offers available')).toBeTruthy();
+    // The empty state covers whatever holds it: that must be a body of its own, not the sheet with the field.
+    const body = screen.getByTestId('coupon-body');
+    expect(screen.getByTestId(empty).parentElement).toBe(body);
+    expect(body.contains(screen.getByTestId('coupon-code-input'))).toBe(false);
+    expect(getComputedStyle(body).flexGrow).toBe('1');
   });
 
   it('logged out shows the login view; its button closes the sheet before the login opens', async () => {
@@ -130,7 +138,7 @@ describe('address sheet', () => {
     render(<AddressSelectorOverlayContainer componentId="addr" auth={null} dismissOverlay={vi.fn()} />);
     await settle();
     expect(h.api.getDeliverableAddresses).toHaveBeenCalled();
-    expect(screen.getByTestId('address-login')).toBeTruthy();
+    expect(screen.getByTestId('address-login').parentElement).toBe(screen.getByTestId('address-body'));
     expect(screen.queryByTestId('address-list')).toBeNull();
   });
 });
