@@ -1,4 +1,5 @@
 import { View } from 'react-native';
+import { endMargin } from '../../ui/direction';
 
 export const TYPE_VEG = '1';
 export const TYPE_NON_VEG = '2';
@@ -13,13 +14,14 @@ export function FoodTypeMarker({ type, size = 14 }: { type?: unknown; size?: num
   return (
     <View
       testID={`food-type-${type as string}`}
+      // The gap before the name that follows it is on the side where reading goes on.
       style={{
+        ...endMargin(5),
         width: size,
         height: size,
         borderWidth: 1,
         borderColor: color,
         borderRadius: 4,
-        marginRight: 5,
         alignItems: 'center',
         justifyContent: 'center',
       }}

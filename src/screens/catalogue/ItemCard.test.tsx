@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const api = vi.hoisted(() => ({ addToCart: vi.fn(), removeFromCart: vi.fn(), likeItem: vi.fn(), unlikeItem: vi.fn() }));
 const nav = vi.hoisted(() => ({
@@ -23,6 +23,9 @@ vi.mock('../../app/navigation/navigationService', () => ({ navigationService: na
 vi.mock('../../app/alertService', () => ({ alertService: alerts }));
 vi.mock('../../app/configService', async () => (await import('../../ui/testing/fakeConfig')).configModule);
 
+vi.mock('../../platform/rtl', async () => ({ rtl: (await import('../../platform/rtl/fake')).createFakeRtl() }));
+
+import { localeService } from '../../i18n';
 import { setAppleLoginResponse, setLikes, store } from '../../state';
 import { resetFakeSettings } from '../../ui/testing/fakeConfig';
 import { ItemCard } from './ItemCard';
@@ -137,5 +140,29 @@ describe('FoodTypeMarker', () => {
   ])('type %s draws a marker: %s', (type, drawn) => {
     render(<FoodTypeMarker type={type} />);
     expect(screen.queryByTestId(`food-type-${String(type)}`) !== null).toBe(drawn);
+  });
+});
+
+describe('ItemCard sides by reading direction', () => {
+  afterEach(() => localeService.setLocale('en'));
+
+  const margins = (element: Element) => {
+    const style = getComputedStyle(element);
+    return { left: style.marginLeft || '0px', right: style.marginRight || '0px' };
+  };
+
+  // Rows turn with the page; gaps named after a screen side do not, so they follow the language.
+  it.each([
+    ['en', { left: '0px', right: '15px' }, { left: '0px', right: '5px' }, { left: '10px', right: '0px' }, 'left'],
+    ['ar', { left: '15px', right: '0px' }, { left: '5px', right: '0px' }, { left: '0px', right: '10px' }, 'right'],
+  ])('in %s keeps the gaps after the card, the mark and before the old price where reading goes', (code, card, mark, markup, align) => {
+    localeService.setLocale(code);
+    draw(makeItem({ id: 7, item_price: 249, markup_price: 289, food_type: '1' }));
+    expect(margins(screen.getByTestId('item-card-7'))).toEqual(card);
+    expect(margins(screen.getByTestId('food-type-1'))).toEqual(mark);
+    expect(margins(screen.getByText('₹ 289'))).toEqual(markup);
+    cleanup();
+    draw(makeItem({ id: 8, item_price: 199 }));
+    expect(getComputedStyle(screen.getByTestId('item-card-price')).textAlign).toBe(align);
   });
 });

@@ -10,6 +10,7 @@ import { payloadSelectors } from '../../state/payloadSelectors';
 import type { PayloadCartLine } from '../../state/payloadTypes';
 import {
   Divider,
+  endMargin,
   ERROR_COLOR,
   FallbackImage,
   getItemImageHeight,
@@ -19,6 +20,7 @@ import {
   Icons,
   MarqueeText,
   SharedStyles,
+  startMargin,
   WHITE,
 } from '../../ui';
 import { HtmlText, SkeletonBlock, SkeletonFade, SkeletonLine } from '../../ui/stand-ins';
@@ -94,21 +96,21 @@ export class ItemCardView extends Component<Props, { loading: boolean }> {
       return (
         <View style={styles.priceRow}>
           <Text style={H4}>{data.price_text}</Text>
-          <Text style={[H4, styles.markup]}>{data.markup_price_text}</Text>
+          <Text style={[H4, styles.markup, startMargin(10)]}>{data.markup_price_text}</Text>
         </View>
       );
     }
     if (!data.price_text) return null;
     return (
       <View style={styles.priceHtml}>
-        <HtmlText html={data.price_text} baseStyle={[H4, { textAlign: 'left' }]} testID="item-card-price" />
+        <HtmlText html={data.price_text} baseStyle={[H4, { textAlign: L.isRTL ? 'right' : 'left' }]} testID="item-card-price" />
       </View>
     );
   }
 
   renderPlaceholder(imageHeight: number) {
     return (
-      <View testID="item-card-placeholder" style={[styles.card, SharedStyles.smallShadow, { width: this.props.width }]}>
+      <View testID="item-card-placeholder" style={[styles.card, endMargin(15), SharedStyles.smallShadow, { width: this.props.width }]}>
         <SkeletonFade>
           <SkeletonBlock height={imageHeight} />
           <View style={styles.placeholderDetails}>
@@ -133,7 +135,7 @@ export class ItemCardView extends Component<Props, { loading: boolean }> {
     return (
       <View
         testID={`item-card-${data.id}`}
-        style={[styles.card, SharedStyles.smallShadow, { width, height: imageHeight + CARD_DETAILS_HEIGHT }]}
+        style={[styles.card, endMargin(15), SharedStyles.smallShadow, { width, height: imageHeight + CARD_DETAILS_HEIGHT }]}
       >
         <View style={[styles.image, { width, height: imageHeight }]}>
           <FallbackImage source={{ uri: data.thumbnail ?? '' }} style={{ width, height: imageHeight }} resizeMode="cover" />
@@ -209,7 +211,8 @@ const mapState = (state: RootState, own: ItemCardOwnProps): StateProps => ({
 export const ItemCard = connect(mapState, { addLike, removeLike })(ItemCardView);
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: WHITE, borderRadius: 5, marginRight: 15, marginBottom: 15 },
+  // The gap to the next card sits where reading ends (endMargin), so lists keep their edges in Arabic.
+  card: { backgroundColor: WHITE, borderRadius: 5, marginBottom: 15 },
   image: { backgroundColor: '#ccc', borderTopLeftRadius: 5, borderTopRightRadius: 5, overflow: 'hidden' },
   details: { height: CARD_DETAILS_HEIGHT, padding: 10 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
@@ -218,7 +221,7 @@ const styles = StyleSheet.create({
   bottomRow: { flexDirection: 'row', alignItems: 'center' },
   priceRow: { flexDirection: 'row', alignItems: 'center' },
   priceHtml: { width: '100%' },
-  markup: { marginLeft: 10, textDecorationLine: 'line-through', textDecorationStyle: 'solid' },
+  markup: { textDecorationLine: 'line-through', textDecorationStyle: 'solid' },
   outOfStock: {
     width: 100,
     height: 28,

@@ -20,6 +20,7 @@ import {
   SCREEN_WIDTH,
   SECONDARY_COLOR,
   SharedStyles,
+  startMargin,
   TabBar,
   TabView,
   WHITE,
@@ -62,7 +63,7 @@ function Price({ item }: { item: Item }) {
     return (
       <View style={{ flexDirection: 'row' }}>
         <Text style={style}>{item.price_text}</Text>
-        <Text style={[style, { marginLeft: 10, textDecorationLine: 'line-through' }]}>{item.markup_price_text}</Text>
+        <Text style={[style, startMargin(10), { textDecorationLine: 'line-through' }]}>{item.markup_price_text}</Text>
       </View>
     );
   }
@@ -126,7 +127,7 @@ export function ItemDetails(props: ItemDetailsProps) {
                 testID="item-detail-like"
                 accessibilityRole="button"
                 accessibilityLabel={favourite ? 'Unlike' : 'Like'}
-                style={styles.like}
+                style={[styles.like, startMargin(20)]}
                 onPress={() => (favourite ? props.removeFavouritePress(item) : props.addFavouritePress(item))}
               >
                 <Image
@@ -225,7 +226,7 @@ const styles = StyleSheet.create({
   unavailable: { alignItems: 'center', justifyContent: 'center' },
   overlayRow: { position: 'absolute', left: 15, right: 15, bottom: 15, flexDirection: 'row', alignItems: 'flex-end' },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
-  like: { marginLeft: 20, marginTop: 20, alignItems: 'center' },
+  like: { marginTop: 20, alignItems: 'center' },
   scene: { marginHorizontal: 15, marginTop: 10, marginBottom: 10 },
   bottomBar: { alignItems: 'center', justifyContent: 'center' },
   invisibleFrame: { height: 40, backgroundColor: 'transparent', borderColor: 'transparent' },

@@ -1,0 +1,1 @@
+export { endMargin, startMargin } from './sides';
