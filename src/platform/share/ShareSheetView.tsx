@@ -1,22 +1,23 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ShareSheetStore } from './shareSheetStore';
 import { shareText } from './shareText';
+import { ENGLISH_SHEET_TEXTS, sheetTexts } from './sheetTexts';
 
-/** The sheet's own texts; the app passes them in the user's language. */
+/** The sheet's own texts; those the app does not pass follow the page's language. */
 export interface ShareSheetLabels {
   title: string;
   copy: string;
   cancel: string;
   copyFailed: string;
+  /** The short notice after a copy, once the sheet has closed. */
+  copied: string;
 }
 
-export const DEFAULT_SHARE_LABELS: ShareSheetLabels = {
-  title: 'Share',
-  copy: 'Copy',
-  cancel: 'Cancel',
-  copyFailed: 'Copying is not allowed here. Select the text above and copy it.',
-};
+export const DEFAULT_SHARE_LABELS: ShareSheetLabels = ENGLISH_SHEET_TEXTS;
+
+/** How long the notice of a copy stays up. */
+export const COPIED_NOTICE_MS = 2000;
 
 export interface ShareSheetHostProps {
   store: ShareSheetStore;
@@ -26,16 +27,38 @@ export interface ShareSheetHostProps {
 
 /** Our stand-in for the system share sheet: the text to share, a copy button and cancel. */
 export function ShareSheetView({ store, copy, labels }: ShareSheetHostProps) {
-  const texts = { ...DEFAULT_SHARE_LABELS, ...labels };
+  const texts = { ...sheetTexts(), ...labels };
   const request = useSyncExternalStore(store.subscribe, store.getCurrent, store.getCurrent);
   const [copyFailed, setCopyFailed] = useState(false);
+  const [copied, setCopied] = useState(false);
+  const copiedTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => store.hostMounted(), [store]);
   useEffect(() => setCopyFailed(false), [request]);
-  if (!request) return null;
+  useEffect(
+    () => () => {
+      if (copiedTimer.current) clearTimeout(copiedTimer.current);
+    },
+    [],
+  );
+  const showCopied = () => {
+    if (copiedTimer.current) clearTimeout(copiedTimer.current);
+    setCopied(true);
+    copiedTimer.current = setTimeout(() => setCopied(false), COPIED_NOTICE_MS);
+  };
+  const notice = copied ? (
+    <View style={styles.noticeBox} pointerEvents="none" testID="share-sheet-copied" accessibilityLiveRegion="polite">
+      <Text style={styles.noticeText}>{texts.copied}</Text>
+    </View>
+  ) : null;
+  if (!request) return notice;
   const text = shareText(request.content);
   const onCopy = () => {
     copy(text).then(
-      () => request.finish({ action: 'sharedAction', activityType: 'copy' }),
+      () => {
+        // The sheet closes at once, as a system sheet does; the notice tells the copy worked.
+        request.finish({ action: 'sharedAction', activityType: 'copy' });
+        showCopied();
+      },
       () => setCopyFailed(true),
     );
   };
@@ -104,4 +127,21 @@ const styles = StyleSheet.create({
   primary: { backgroundColor: '#222' },
   primaryText: { color: '#fff', fontSize: 16, fontWeight: '600' },
   buttonText: { color: '#222', fontSize: 16 },
+  noticeBox: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 96,
+    zIndex: 1000,
+    alignItems: 'center',
+  },
+  noticeText: {
+    backgroundColor: 'rgba(34,34,34,0.92)',
+    color: '#fff',
+    fontSize: 15,
+    paddingVertical: 10,
+    paddingHorizontal: 20,
+    borderRadius: 20,
+    overflow: 'hidden',
+  },
 });

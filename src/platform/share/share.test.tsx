@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createShare } from './createShare';
 import { createShareSheetStore } from './shareSheetStore';
-import { ShareSheetView } from './ShareSheetView';
+import { COPIED_NOTICE_MS, ShareSheetView } from './ShareSheetView';
 import { createFakeShare } from './fake';
 
 const referral = { message: 'Order from Saffron Street with my link: https://saffron.example/r/abc' };
@@ -16,6 +16,8 @@ function withSheet(copy = vi.fn(async (_text: string) => undefined)) {
 
 afterEach(() => {
   vi.restoreAllMocks();
+  vi.useRealTimers();
+  document.documentElement.lang = '';
 });
 
 describe('share through the browser share sheet', () => {
@@ -53,6 +55,57 @@ describe('our share sheet', () => {
     expect(copy).toHaveBeenCalledWith(referral.message);
     expect(result).toEqual({ action: 'sharedAction', activityType: 'copy' });
     expect(screen.queryByTestId('share-sheet')).toBeNull();
+  });
+
+  it('tells the customer the text was copied, for a moment after the sheet closes', async () => {
+    vi.useFakeTimers();
+    const { share } = withSheet();
+    await act(async () => {
+      void share.share(referral);
+    });
+    expect(screen.queryByTestId('share-sheet-copied')).toBeNull();
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('share-sheet-copy'));
+    });
+    expect(screen.queryByTestId('share-sheet')).toBeNull();
+    expect(screen.getByTestId('share-sheet-copied').textContent).toBe('Copied');
+    await act(async () => {
+      vi.advanceTimersByTime(COPIED_NOTICE_MS - 1);
+    });
+    expect(screen.queryByTestId('share-sheet-copied')).not.toBeNull();
+    await act(async () => {
+      vi.advanceTimersByTime(1);
+    });
+    expect(screen.queryByTestId('share-sheet-copied')).toBeNull();
+  });
+
+  it('says nothing was copied when the copy fails', async () => {
+    const { share } = withSheet(vi.fn(async () => Promise.reject(new Error('not allowed'))));
+    await act(async () => {
+      void share.share(referral);
+    });
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('share-sheet-copy'));
+    });
+    expect(screen.getByTestId('share-sheet-copy-failed')).toBeTruthy();
+    expect(screen.queryByTestId('share-sheet-copied')).toBeNull();
+  });
+
+  it('speaks Arabic on an Arabic page, with the texts the app passes winning', async () => {
+    document.documentElement.lang = 'ar';
+    const sheet = createShareSheetStore();
+    const share = createShare({ native: () => undefined, sheet });
+    render(<ShareSheetView store={sheet} copy={vi.fn(async () => undefined)} labels={{ cancel: 'رجوع' }} />);
+    await act(async () => {
+      void share.share(referral);
+    });
+    expect(screen.getByText('مشاركة')).toBeTruthy();
+    expect(screen.getByText('نسخ')).toBeTruthy();
+    expect(screen.getByText('رجوع')).toBeTruthy();
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('share-sheet-copy'));
+    });
+    expect(screen.getByTestId('share-sheet-copied').textContent).toBe('تم النسخ');
   });
 
   it('draws the texts it is given', async () => {
