@@ -1,12 +1,14 @@
 import { useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { ChatState } from './chatState';
+import { chatTexts } from './chatTexts';
 
 /** The conversation screen of the browser's chat stand-in, drawn over the whole app. */
 export function ChatPanel({ state }: { state: ChatState }) {
   const snapshot = useSyncExternalStore(state.subscribe, state.get);
   const [draft, setDraft] = useState('');
   if (!snapshot.open) return null;
+  const texts = chatTexts();
   const ready = !!snapshot.config?.appId && !!snapshot.config?.appKey;
   const send = () => {
     state.send(draft);
@@ -15,15 +17,15 @@ export function ChatPanel({ state }: { state: ChatState }) {
   return (
     <View style={styles.screen} testID="chat-conversation">
       <View style={styles.header}>
-        <Text style={styles.title}>Support</Text>
+        <Text style={styles.title}>{texts.title}</Text>
         <Pressable accessibilityRole="button" testID="chat-close" onPress={() => state.setOpen(false)}>
-          <Text style={styles.close}>Close</Text>
+          <Text style={styles.close}>{texts.close}</Text>
         </Pressable>
       </View>
       {ready ? (
         <>
           <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-            <Text style={[styles.bubble, styles.agent]}>How can we help you today?</Text>
+            <Text style={[styles.bubble, styles.agent]}>{texts.greeting}</Text>
             {snapshot.messages.map((message) => (
               <Text key={message.id} style={[styles.bubble, message.from === 'agent' ? styles.agent : styles.customer]}>
                 {message.text}
@@ -37,16 +39,16 @@ export function ChatPanel({ state }: { state: ChatState }) {
               value={draft}
               onChangeText={setDraft}
               onSubmitEditing={send}
-              placeholder="Type a message"
+              placeholder={texts.placeholder}
             />
             <Pressable accessibilityRole="button" testID="chat-send" onPress={send} style={styles.send}>
-              <Text style={styles.sendText}>Send</Text>
+              <Text style={styles.sendText}>{texts.send}</Text>
             </Pressable>
           </View>
         </>
       ) : (
         <Text style={styles.unavailable} testID="chat-unavailable">
-          Chat is not available right now.
+          {texts.unavailable}
         </Text>
       )}
     </View>

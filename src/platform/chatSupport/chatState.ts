@@ -1,3 +1,4 @@
+import { chatTexts } from './chatTexts';
 import type { ChatConfig, ChatUser } from './types';
 
 export interface ChatMessage {
@@ -40,7 +41,7 @@ export function createChatState() {
       const trimmed = text.trim();
       if (!trimmed) return;
       const name = snapshot.user?.firstName?.trim();
-      const reply = `Thanks${name ? `, ${name}` : ''}! An agent will reply here shortly.`;
+      const reply = chatTexts().reply(name);
       set({
         messages: [
           ...snapshot.messages,

@@ -1,0 +1,80 @@
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { appUrl, launchBrowser, screenshot } from './support/browser';
+import { closeStartSheets, newCustomer } from './support/customer';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const ASHA = { digits: '9900000001', password: 'saffron123' };
+const input = (scope: Locator | Page, name: string) => scope.getByTestId(`field-${name}`).locator('input').first();
+
+async function logInInArabic(page: Page): Promise<void> {
+  page.setDefaultTimeout(10000);
+  await page.goto(appUrl('/'));
+  await closeStartSheets(page);
+  await page.getByTestId('account_tab').click();
+  await page.getByTestId('account-login').click();
+  const form = page.getByTestId('login-form');
+  await form.waitFor();
+  await form.getByTestId('phone_number_input').click();
+  await form.getByTestId('phone_number_input').pressSequentially(ASHA.digits);
+  await input(form, 'password').fill(ASHA.password);
+  await form.getByTestId('terms-check-box').click();
+  await form.getByTestId('login-submit').click();
+  await page.getByTestId('login-view').waitFor({ state: 'detached' });
+  await page.getByTestId('account-name').waitFor();
+  await page.getByTestId('menu-Change Language').click();
+  await page.getByTestId('language-row-ar').click();
+  await page.getByTestId('account_tab').waitFor();
+  await closeStartSheets(page);
+  await page.getByTestId('account_tab').click();
+  await page.getByTestId('account-name').waitFor();
+}
+
+it('shares the invite link and chats with support in Arabic, and says the link was copied', async () => {
+  const { context, page } = await newCustomer(browser);
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: appUrl('/') });
+  await logInInArabic(page);
+  expect(await page.evaluate(() => document.documentElement.lang)).toBe('ar');
+
+  await page.getByTestId('menu-ادعُ أصدقاءك').click();
+  // Headless chromium may offer navigator.share; take it away so our sheet is what the customer sees.
+  await page.evaluate(() => Object.defineProperty(navigator, 'share', { value: undefined, configurable: true }));
+  const button = page.getByTestId('invite-friends-share');
+  await expect.poll(() => button.innerText(), { timeout: 10000 }).toContain('/api/links/');
+  await button.click();
+  const sheet = page.getByTestId('share-sheet');
+  await sheet.waitFor();
+  expect(await page.getByTestId('share-sheet-copy').innerText()).toBe('نسخ');
+  expect(await sheet.innerText()).not.toMatch(/\bShare\b|\bCopy\b/);
+  await screenshot(page, 'shell-arabic-share');
+  await page.getByTestId('share-sheet-copy').click();
+  await sheet.waitFor({ state: 'detached' });
+  const copied = page.getByTestId('share-sheet-copied');
+  await expect.poll(() => copied.innerText()).toBe('تم النسخ');
+  await screenshot(page, 'shell-arabic-copied');
+  await copied.waitFor({ state: 'detached', timeout: 5000 });
+
+  await page.getByTestId('topBar.back').filter({ visible: true }).click();
+  await page.getByTestId('menu-اتصل بنا').click();
+  await page.getByTestId('contact-us-chat').click();
+  const chat = page.getByTestId('chat-conversation');
+  await chat.waitFor();
+  expect(await chat.innerText()).toContain('كيف يمكننا مساعدتك اليوم؟');
+  expect(await page.getByTestId('chat-input').getAttribute('placeholder')).toBe('اكتب رسالة');
+  await page.getByTestId('chat-input').fill('أين طلبي؟');
+  await page.getByTestId('chat-send').click();
+  await expect.poll(() => chat.innerText()).toContain('سيردّ عليك أحد موظفينا هنا قريبًا');
+  expect(await page.getByTestId('chat-close').innerText()).toBe('إغلاق');
+  expect(await chat.innerText()).not.toMatch(/Support|Send|Close/);
+  await screenshot(page, 'shell-arabic-chat');
+  await page.getByTestId('chat-close').click();
+  await chat.waitFor({ state: 'detached' });
+  await context.close();
+});
