@@ -79,3 +79,50 @@ it('shows a saved name on My Account and the Account tab at once', async () => {
   await screenshot(page, 'account-recovery-renamed-account');
   await context.close();
 });
+
+it('says why Offers, Notifications and the wallet history could not be loaded, and Retry loads them', async () => {
+  const { context, page } = await newCustomer(browser);
+  await logIn(page);
+  const failure = page.getByTestId('request-error').filter({ visible: true });
+  const back = () => page.getByTestId('topBar.back').filter({ visible: true }).click();
+  // The service's own notice of a refused call may lie over the screen; it is not under test here.
+  const retry = async () => {
+    const notice = page.getByTestId('in-app-notification');
+    if (await notice.isVisible()) await notice.click();
+    await failure.getByText('Retry').click();
+  };
+
+  // The server is not reachable: no claim that the brand has no offers.
+  await page.route('**/api/coupons**', (route) => route.abort('connectionrefused'));
+  await row(page, 'Offers').click();
+  await failure.waitFor();
+  expect(await page.getByText('No offers available').count()).toBe(0);
+  await screenshot(page, 'account-recovery-offers-failed');
+  await page.unroute('**/api/coupons**');
+  await retry();
+  await page.getByTestId('coupon-apply-WELCOME50').waitFor();
+  await back();
+
+  // The server answers 502: the failure and Retry, not the empty placeholder.
+  await page.route('**/api/me/notifications**', (route) => route.fulfill({ status: 502, body: 'Bad gateway' }));
+  await row(page, 'Notifications').click();
+  await failure.waitFor();
+  expect(await failure.innerText()).toContain('502');
+  await screenshot(page, 'account-recovery-notifications-failed');
+  await page.unroute('**/api/me/notifications**');
+  await retry();
+  await expect.poll(() => failure.count()).toBe(0);
+  await screenshot(page, 'account-recovery-notifications-retried');
+  await back();
+
+  // The server does not answer: the history does not just vanish.
+  await page.route('**/api/me/wallet/transactions**', (route) => route.abort('timedout'));
+  await row(page, 'Wallet').click();
+  await failure.waitFor({ timeout: 15000 });
+  await screenshot(page, 'account-recovery-wallet-failed');
+  await page.unroute('**/api/me/wallet/transactions**');
+  await retry();
+  await expect.poll(() => page.getByTestId('wallet-balance').innerText(), { timeout: 10000 }).toBe('₹ 250.00');
+  expect(await failure.count()).toBe(0);
+  await context.close();
+});

@@ -1,6 +1,8 @@
 import { Component } from 'react';
 import { apiService } from '../../services/api';
+import { RequestStatusView } from '../../ui/screen';
 import { ThemedView, ViewNames } from '../../ui/theme';
+import { loadFailure } from './loadFailure';
 
 /** One message the brand sent to the customer. */
 export interface NotificationMessage {
@@ -16,11 +18,13 @@ interface NotificationsState {
   loading: boolean;
   refreshing: boolean;
   notifications: NotificationMessage[];
+  /** Why the messages could not be loaded; the empty state would claim none were sent. */
+  loadError: unknown;
 }
 
 /** The brand's messages to the customer, newest as the server orders them. */
 export class NotificationsScreen extends Component<{ componentId?: string }, NotificationsState> {
-  state: NotificationsState = { loading: false, refreshing: false, notifications: [] };
+  state: NotificationsState = { loading: false, refreshing: false, notifications: [], loadError: null };
   private mounted = false;
 
   componentDidMount(): void {
@@ -33,20 +37,25 @@ export class NotificationsScreen extends Component<{ componentId?: string }, Not
   }
 
   getData = (): Promise<void> => {
-    this.setState({ loading: true, refreshing: true });
+    this.setState({ loading: true, refreshing: true, loadError: null });
     return apiService
       .getNotifications()
       .then((answer) => {
         const messages = (answer as { data?: { messages?: unknown } } | undefined)?.data?.messages;
         if (this.mounted && Array.isArray(messages)) this.setState({ notifications: messages as NotificationMessage[] });
       })
-      .catch(() => {})
+      .catch((error: unknown) => {
+        if (this.mounted) this.setState({ loadError: loadFailure(error) });
+      })
       .finally(() => {
         if (this.mounted) this.setState({ loading: false, refreshing: false });
       });
   };
 
   render() {
+    if (this.state.loadError && !this.state.loading && this.state.notifications.length === 0) {
+      return <RequestStatusView error={this.state.loadError} onRetry={this.getData} />;
+    }
     return (
       <ThemedView
         name={ViewNames.Notifications}

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { press, recorded, RecordingThemedView } from './testing';
 
@@ -33,10 +33,23 @@ describe('the offers screen', () => {
     expect(recorded.props).toMatchObject({ loading: false, data: COUPONS });
   });
 
-  it('ends loading on a failed load, which the view shows as empty', async () => {
-    m.api.getCoupons.mockRejectedValue(new Error('down'));
+  it('says a failed load failed, with Retry that loads the coupons', async () => {
+    m.api.getCoupons.mockRejectedValueOnce({ message: 'The server could not be reached' });
     open();
     await act(async () => vi.advanceTimersByTimeAsync(0));
+    expect(screen.getByTestId('request-error').textContent).toContain('The server could not be reached');
+    fireEvent.click(screen.getByText('Retry'));
+    await act(async () => vi.advanceTimersByTimeAsync(0));
+    expect(screen.queryByTestId('request-error')).toBeNull();
+    expect(recorded.props).toMatchObject({ loading: false, data: COUPONS });
+    expect(m.api.getCoupons).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows an empty list as the view draws it when the brand has no coupons', async () => {
+    m.api.getCoupons.mockResolvedValue([]);
+    open();
+    await act(async () => vi.advanceTimersByTimeAsync(0));
+    expect(screen.queryByTestId('request-error')).toBeNull();
     expect(recorded.props).toMatchObject({ loading: false, data: [] });
   });
 

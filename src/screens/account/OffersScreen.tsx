@@ -10,7 +10,9 @@ import { apiService } from '../../services/api';
 import type { Coupon } from '../../services/records/Coupon';
 import { selectDefaultCoupon } from '../../state';
 import { SUCCESS_COLOR } from '../../ui';
+import { RequestStatusView } from '../../ui/screen';
 import { ThemedView, ViewNames } from '../../ui/theme';
+import { loadFailure } from './loadFailure';
 
 /** How long a pull shows the placeholders; the list is not asked for again. */
 export const OFFERS_REFRESH_MS = 2000;
@@ -24,22 +26,35 @@ interface OffersState {
   loading: boolean;
   refreshing: boolean;
   data: Coupon[];
+  /** Why the list could not be loaded; an empty list would claim the brand has no offers. */
+  loadError: unknown;
 }
 
 /** The brand's coupons; a picked one is saved for the next cart. */
 export class OffersScreenContainer extends Component<OffersScreenProps, OffersState> {
-  state: OffersState = { loading: true, refreshing: false, data: [] };
+  state: OffersState = { loading: true, refreshing: false, data: [], loadError: null };
   private mounted = false;
   private timer: ReturnType<typeof setTimeout> | null = null;
 
   componentDidMount(): void {
     this.mounted = true;
-    apiService
-      .getCoupons()
-      .then((data) => this.mounted && this.setState({ data }))
-      .catch(() => {})
-      .finally(() => this.mounted && this.setState({ loading: false }));
+    this.load();
   }
+
+  load = (): Promise<void> => {
+    this.setState({ loading: true, loadError: null });
+    return apiService
+      .getCoupons()
+      .then((data) => {
+        if (this.mounted) this.setState({ data });
+      })
+      .catch((error: unknown) => {
+        if (this.mounted) this.setState({ loadError: loadFailure(error) });
+      })
+      .finally(() => {
+        if (this.mounted) this.setState({ loading: false });
+      });
+  };
 
   componentWillUnmount(): void {
     this.mounted = false;
@@ -65,6 +80,9 @@ export class OffersScreenContainer extends Component<OffersScreenProps, OffersSt
   };
 
   render() {
+    if (this.state.loadError && !this.state.loading && this.state.data.length === 0) {
+      return <RequestStatusView error={this.state.loadError} onRetry={this.load} />;
+    }
     return (
       <ThemedView
         name={ViewNames.Offers}

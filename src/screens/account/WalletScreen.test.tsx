@@ -1,9 +1,10 @@
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recorded, RecordingThemedView } from './testing';
 
 const m = vi.hoisted(() => ({ api: { getUser: vi.fn(), getWalletTransactions: vi.fn() } }));
 
+vi.mock('../../app/configService', () => ({ configService: { get: (_key: string, fallback: unknown) => fallback } }));
 vi.mock('../../services/api', () => ({ apiService: m.api }));
 vi.mock('../../ui/theme', () => ({ ThemedView: RecordingThemedView, ViewNames: { Wallet: 'Wallet' } }));
 
@@ -41,10 +42,35 @@ describe('the wallet screen', () => {
     expect(recorded.props.loading).toBe(false);
   });
 
-  it('ends the skeleton when a request fails, keeping the previous list', async () => {
-    m.api.getWalletTransactions.mockRejectedValue(new Error('down'));
+  it.each([
+    ['its own words', new Error('The server did not answer in time'), 'The server did not answer in time'],
+    ['no words, under the general title', undefined, 'Error!'],
+  ])('says a failed first load failed with %s, and Retry loads the history', async (_case, reason, title) => {
+    m.api.getWalletTransactions.mockRejectedValueOnce(reason);
     open();
     await act(async () => vi.advanceTimersByTimeAsync(2000));
+    expect(screen.getByTestId('request-error').textContent).toContain(title);
+    fireEvent.click(screen.getByText('Retry'));
+    await act(async () => vi.advanceTimersByTimeAsync(2000));
+    expect(screen.queryByTestId('request-error')).toBeNull();
+    expect(recorded.props).toMatchObject({ loading: false, walletTransactions: LIST });
+  });
+
+  it('keeps the history it has when a later load fails', async () => {
+    open();
+    await act(async () => vi.advanceTimersByTimeAsync(2000));
+    m.api.getWalletTransactions.mockRejectedValue(new Error('down'));
+    act(() => void (recorded.props.onRefresh as () => void)());
+    await act(async () => vi.advanceTimersByTimeAsync(2000));
+    expect(screen.queryByTestId('request-error')).toBeNull();
+    expect(recorded.props).toMatchObject({ loading: false, walletTransactions: LIST });
+  });
+
+  it('shows the card alone, without a failure, for a customer with no transactions', async () => {
+    m.api.getWalletTransactions.mockResolvedValue([]);
+    open();
+    await act(async () => vi.advanceTimersByTimeAsync(2000));
+    expect(screen.queryByTestId('request-error')).toBeNull();
     expect(recorded.props).toMatchObject({ loading: false, walletTransactions: [] });
   });
 

@@ -4,7 +4,9 @@ import { connect } from 'react-redux';
 import { apiService } from '../../services/api';
 import type { WalletTransaction } from '../../services/records/WalletTransaction';
 import { fetchUser, payloadSelectors, type RootState, type UserProfile } from '../../state';
+import { RequestStatusView } from '../../ui/screen';
 import { ThemedView, ViewNames } from '../../ui/theme';
+import { loadFailure } from './loadFailure';
 
 /** The skeleton stays at least this long, so a quick answer does not flash the screen. */
 export const WALLET_SKELETON_MS = 2000;
@@ -20,11 +22,13 @@ interface WalletScreenState {
   loading: boolean;
   refreshing: boolean;
   walletTransactions: WalletTransaction[];
+  /** Why the history could not be loaded; the card alone would claim there is none. */
+  loadError: unknown;
 }
 
 /** The wallet: the balance card and the history of reloads and payments. */
 export class WalletScreenContainer extends Component<WalletScreenProps, WalletScreenState> {
-  state: WalletScreenState = { loading: true, refreshing: false, walletTransactions: [] };
+  state: WalletScreenState = { loading: true, refreshing: false, walletTransactions: [], loadError: null };
   private mounted = false;
   private timers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -62,7 +66,7 @@ export class WalletScreenContainer extends Component<WalletScreenProps, WalletSc
     const user = apiService.getUser().then((profile) => {
       if (this.mounted && profile) this.props.fetchUser(profile as UserProfile);
     });
-    const transactions = apiService.getWalletTransactions().then((list) => this.update({ walletTransactions: list }));
+    const transactions = this.loadTransactions();
     return Promise.allSettled([user, transactions, this.wait(WALLET_SKELETON_MS)]).then(() =>
       this.update({ loading: false, refreshing: false }),
     );
@@ -70,11 +74,23 @@ export class WalletScreenContainer extends Component<WalletScreenProps, WalletSc
 
   fetchWalletTransaction = (): Promise<void> => {
     this.update({ loading: true });
-    return apiService
-      .getWalletTransactions()
-      .then((list) => this.update({ walletTransactions: list }))
+    return this.loadTransactions()
       .catch(() => {})
       .finally(() => this.update({ loading: false }));
+  };
+
+  private loadTransactions(): Promise<void> {
+    return apiService.getWalletTransactions().then(
+      (list) => this.update({ walletTransactions: list, loadError: null }),
+      (error: unknown) => {
+        this.update({ loadError: loadFailure(error) });
+        throw error;
+      },
+    );
+  }
+
+  private retry = (): void => {
+    this.getData();
   };
 
   onRefresh = (): void => {
@@ -82,6 +98,10 @@ export class WalletScreenContainer extends Component<WalletScreenProps, WalletSc
   };
 
   render() {
+    const { loadError, loading, walletTransactions } = this.state;
+    if (loadError && !loading && walletTransactions.length === 0) {
+      return <RequestStatusView error={loadError} onRetry={this.retry} />;
+    }
     return (
       <ThemedView
         name={ViewNames.Wallet}

@@ -1,0 +1,55 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { press, recorded, RecordingThemedView, settle } from './testing';
+
+const m = vi.hoisted(() => ({ api: { getNotifications: vi.fn() } }));
+
+vi.mock('../../app/configService', () => ({ configService: { get: (_key: string, fallback: unknown) => fallback } }));
+vi.mock('../../services/api', () => ({ apiService: m.api }));
+vi.mock('../../ui/theme', () => ({ ThemedView: RecordingThemedView, ViewNames: { Notifications: 'Notifications' } }));
+
+const { NotificationsScreen } = await import('./NotificationsScreen');
+const MESSAGES = [{ id: 1, type: 'info', title: 'Hello', body: 'Welcome' }];
+const answer = (messages: unknown[]) => ({ data: { messages } });
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  m.api.getNotifications.mockResolvedValue(answer(MESSAGES));
+});
+
+describe('the notifications screen', () => {
+  it('lists the messages once they arrive', async () => {
+    render(<NotificationsScreen />);
+    expect(recorded.props.loading).toBe(true);
+    await act(settle);
+    expect(recorded.props).toMatchObject({ loading: false, refreshing: false, notifications: MESSAGES });
+  });
+
+  it('says a failed load failed instead of claiming no messages, and Retry loads them', async () => {
+    m.api.getNotifications.mockRejectedValueOnce({ message: 'The request failed (HTTP 502)', response: { status: 502 } });
+    render(<NotificationsScreen />);
+    await act(settle);
+    expect(screen.getByTestId('request-error').textContent).toContain('The request failed (HTTP 502)');
+    fireEvent.click(screen.getByText('Retry'));
+    await act(settle);
+    expect(screen.queryByTestId('request-error')).toBeNull();
+    expect(recorded.props).toMatchObject({ loading: false, notifications: MESSAGES });
+  });
+
+  it('keeps the list it has when a pull-to-refresh fails', async () => {
+    render(<NotificationsScreen />);
+    await act(settle);
+    m.api.getNotifications.mockRejectedValue(new Error('down'));
+    await act(async () => void (await press<Promise<void>>('getData')));
+    expect(screen.queryByTestId('request-error')).toBeNull();
+    expect(recorded.props).toMatchObject({ loading: false, notifications: MESSAGES });
+  });
+
+  it('shows the empty state, not a failure, when no messages were sent', async () => {
+    m.api.getNotifications.mockResolvedValue(answer([]));
+    render(<NotificationsScreen />);
+    await act(settle);
+    expect(screen.queryByTestId('request-error')).toBeNull();
+    expect(recorded.props).toMatchObject({ loading: false, notifications: [] });
+  });
+});
