@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Item } from '../../services/records/Item';
-import { H2, ScaleTouchable, SCREEN_WIDTH } from '../../ui';
+import { H2, ScaleTouchable, SCREEN_WIDTH, startPadding } from '../../ui';
 import { SkeletonFade, SkeletonLine } from '../../ui/stand-ins';
 import { ItemCard } from './ItemCard';
 
@@ -13,7 +13,7 @@ export interface ItemStripProps {
   testID?: string;
 }
 
-/** A titled, sideways-scrolling row of item cards. */
+/** A titled, sideways-scrolling row of item cards: the first starts 15 from the edge where reading starts, each keeps 15 after itself. */
 export function ItemStrip({
   title,
   data,
@@ -28,7 +28,7 @@ export function ItemStrip({
         <SkeletonFade style={styles.heading}>
           <SkeletonLine width={55} />
         </SkeletonFade>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={startPadding(15)}>
           <View style={styles.entry}>
             <ItemCard placeholder width={itemWidth} />
           </View>
@@ -45,7 +45,7 @@ export function ItemStrip({
       <View style={styles.heading}>
         <Text style={H2}>{title}</Text>
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={startPadding(15)}>
         {data.map((item) => (
           <ScaleTouchable
             key={String(item.id)}
@@ -63,7 +63,5 @@ export function ItemStrip({
 
 const styles = StyleSheet.create({
   heading: { marginHorizontal: 15, marginTop: 15, marginBottom: 20 },
-  // The card keeps 15 on its right; the first card starts 15 from the edge.
-  row: { paddingLeft: 15 },
   entry: {},
 });

@@ -1,1 +1,1 @@
-export { endMargin, startMargin } from './sides';
+export { endMargin, startMargin, startPadding } from './sides';

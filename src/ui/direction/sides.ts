@@ -13,3 +13,8 @@ export function startMargin(space: number): { marginLeft: number } | { marginRig
 export function endMargin(space: number): { marginLeft: number } | { marginRight: number } {
   return isRTL ? { marginLeft: space } : { marginRight: space };
 }
+
+/** Padding on the side where reading starts: the left in English, the right in Arabic. */
+export function startPadding(space: number): { paddingLeft: number } | { paddingRight: number } {
+  return isRTL ? { paddingRight: space } : { paddingLeft: space };
+}
