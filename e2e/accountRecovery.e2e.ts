@@ -44,6 +44,8 @@ it('turns the Account tab to the guest menu when another account screen finds th
   await expect.poll(() => card.first().innerText(), { timeout: 15000 }).toContain('Your session seems to have expired');
   await page.getByTestId('in-app-notification').click();
   await card.waitFor({ state: 'detached' });
+  // The notice has said why; a Retry without a login could only fail again.
+  expect(await page.getByTestId('request-error').filter({ visible: true }).count()).toBe(0);
   await screenshot(page, 'account-recovery-notifications-expired');
   await page.getByTestId('topBar.back').filter({ visible: true }).click();
   await screenshot(page, 'account-recovery-after-expired');

@@ -1,0 +1,23 @@
+import { describe, expect, it, vi } from 'vitest';
+
+vi.mock('../../app/configService', () => ({ configService: { get: (_key: string, fallback: unknown) => fallback } }));
+
+const { loadFailure } = await import('./loadFailure');
+const { RequestFailedError } = await import('../../ui/screen');
+
+describe('the failure a list load keeps', () => {
+  it.each([
+    ['a server message', { error_message: 'Wallet closed' }],
+    ['a failure message', { message: 'The request failed (HTTP 502)', response: { status: 502 } }],
+  ])('keeps %s as it is', (_case, reason) => {
+    expect(loadFailure(reason)).toBe(reason);
+  });
+
+  it.each([undefined, null, {}, new Error('')])('marks a rejection without words (%o) as a failure', (reason) => {
+    expect(loadFailure(reason)).toBeInstanceOf(RequestFailedError);
+  });
+
+  it('keeps nothing for a login the server ended', () => {
+    expect(loadFailure({ message: 'The request failed (HTTP 401)', response: { status: 401 } })).toBeNull();
+  });
+});
