@@ -90,6 +90,32 @@ describe('right-to-left screens', () => {
     await page.getByTestId('item-detail-close').last().click();
     await page.getByTestId('item-detail').waitFor({ state: 'detached', timeout: 10000 });
 
+    // Its options sheet: the header's texts at the right and its close button at the left; each
+    // option's circle at the right with its name beside it, a gap between them.
+    await card.getByText('تخصيص', { exact: true }).click();
+    const sheet = page.getByTestId('bottom-sheet');
+    await sheet.waitFor({ timeout: 15000 });
+    await page.waitForTimeout(500);
+    const close = await box(page, sheet.getByTestId('modal-header-close'));
+    expect(close.x).toBeLessThan(WIDTH / 2);
+    const option = sheet.locator('[data-testid^="option-"]').first();
+    await option.waitFor({ timeout: 10000 });
+    const circle = await option.evaluate((element) => {
+      const ring = Array.from(element.querySelectorAll('div')).find((cell) => {
+        const rect = cell.getBoundingClientRect();
+        return Math.round(rect.width) === 20 && Math.round(rect.height) === 20;
+      }) as Element;
+      const range = document.createRange();
+      range.selectNodeContents(element.querySelector('[dir="auto"]') as Element);
+      return { left: ring.getBoundingClientRect().left, nameRight: range.getBoundingClientRect().right };
+    });
+    expect(circle.left).toBeGreaterThan(WIDTH / 2);
+    expect(circle.left - circle.nameRight).toBeGreaterThanOrEqual(8);
+    expect(circle.left - circle.nameRight).toBeLessThan(20);
+    await screenshot(page, 'rtl-options-sheet-arabic');
+    await sheet.getByTestId('modal-header-close').click();
+    await sheet.waitFor({ state: 'detached', timeout: 10000 });
+
     // Account: the picture at the right, the name right beside it, the arrow at the left.
     await openAccount(page);
     const name = await box(page, page.getByText('مواقع الفروع', { exact: true }));

@@ -2,7 +2,8 @@ import { Component } from 'react';
 import isEqual from 'lodash/isEqual';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { configService } from '../../app/configService';
-import { Divider, H4, Icons, PriceText, ScaleTouchable } from '../../ui';
+import * as L from '../../i18n';
+import { Divider, endMargin, H4, Icons, PriceText, ScaleTouchable } from '../../ui';
 import { FoodTypeMarker } from './FoodTypeMarker';
 import { pressOption, toggleDefault, type ItemOption, type OptionGroup } from './optionSteps';
 
@@ -82,14 +83,15 @@ export class OptionGroupList extends Component<OptionGroupListProps, State> {
               >
                 <View style={styles.row}>
                   {option.food_type !== '4' ? <FoodTypeMarker type={option.food_type} size={12} /> : null}
-                  <View style={[styles.indicator, { borderColor: chosen ? brand : 'gray' }]}>
+                  <View style={[styles.indicator, endMargin(10), { borderColor: chosen ? brand : 'gray' }]}>
                     {this.state.radio ? (
                       <View style={[styles.dot, { backgroundColor: mark }]} />
                     ) : (
                       <Image source={Icons.CHECK_ICON} style={{ width: 8, height: 8, tintColor: mark }} />
                     )}
                   </View>
-                  <Text style={[H4, styles.title]}>{option.title}</Text>
+                  {/* Option names are often Latin, which would keep to the left on an Arabic page: the side is named. */}
+                  <Text style={[H4, styles.title, { textAlign: L.isRTL ? 'right' : 'left' }]}>{option.title}</Text>
                   {(option.price ?? 0) > 0 ? <PriceText amount={option.price ?? 0} currency={currency} size={15} /> : null}
                 </View>
               </ScaleTouchable>
@@ -111,7 +113,6 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 10,
   },
   dot: { width: 8, height: 8, borderRadius: 4 },
   title: { flex: 1 },

@@ -13,7 +13,9 @@ vi.mock('../../app/configService', async () => (await import('../testing/fakeCon
 vi.mock('../tokens/dimensions', () => ({ SCREEN_HEIGHT: 800, SCREEN_WIDTH: 400 }));
 const navigation = vi.hoisted(() => ({ dismissOverlay: vi.fn() }));
 vi.mock('../../platform/navigation', () => ({ Navigation: navigation }));
+vi.mock('../../platform/rtl', async () => ({ rtl: (await import('../../platform/rtl/fake')).createFakeRtl() }));
 
+import { localeService } from '../../i18n';
 import { ModalHeader } from '../header/ModalHeader';
 import { BottomSheetOverlay, type BottomSheetProps } from './BottomSheetOverlay';
 
@@ -43,7 +45,8 @@ function openSheet(withOwnDismissal = true) {
   const dismissOverlay = vi.fn();
   const ref = createRef<PaymentSheet>();
   render(<PaymentSheet ref={ref} componentId="payment_sheet" dismissOverlay={withOwnDismissal ? dismissOverlay : undefined} />);
-  const value = (name: 'animatedOpacity' | 'animatedHeight') => (ref.current!.state[name] as unknown as { __getValue(): number }).__getValue();
+  const value = (name: 'animatedOpacity' | 'animatedHeight') =>
+    (ref.current!.state[name] as unknown as { __getValue(): number }).__getValue();
   const advance = (ms: number) =>
     act(() => {
       vi.advanceTimersByTime(ms);
@@ -68,6 +71,20 @@ describe('opening', () => {
   it('is 0.7 of the screen high whatever it holds', () => {
     openSheet();
     expect(getComputedStyle(screen.getByTestId('bottom-sheet')).height).toBe('560px');
+  });
+});
+
+describe('direction', () => {
+  afterEach(() => localeService.setLocale('en'));
+
+  // The overlay itself runs left to right; the sheet turns with the language like any screen.
+  it.each([
+    ['en', 'ltr'],
+    ['ar', 'rtl'],
+  ])('in %s lays the sheet out %s', (code, direction) => {
+    localeService.setLocale(code);
+    openSheet();
+    expect(getComputedStyle(screen.getByTestId('bottom-sheet')).direction).toBe(direction);
   });
 });
 

@@ -1,5 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { Animated, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { isRTL } from '../../i18n';
 import { Navigation } from '../../platform/navigation';
 import { USE_NATIVE_DRIVER } from '../animation/driver';
 import { WHITE } from '../tokens/colors';
@@ -32,10 +33,10 @@ export interface BottomSheetState {
  * A subclass with state of its own merges it into `this.state` in its constructor; one with a
  * mount step of its own calls `super.componentDidMount()` first.
  */
-export abstract class BottomSheetOverlay<P extends BottomSheetProps = BottomSheetProps, S extends object = object> extends Component<
-  P,
-  S & BottomSheetState
-> {
+export abstract class BottomSheetOverlay<
+  P extends BottomSheetProps = BottomSheetProps,
+  S extends object = object,
+> extends Component<P, S & BottomSheetState> {
   constructor(props: P) {
     super(props);
     this.state = {
@@ -77,7 +78,11 @@ export abstract class BottomSheetOverlay<P extends BottomSheetProps = BottomShee
         duration: SHEET_FADE_OUT_MS,
         useNativeDriver: USE_NATIVE_DRIVER,
       }),
-      Animated.timing(animatedHeight, { toValue: SCREEN_HEIGHT, duration: SHEET_SLIDE_OUT_MS, useNativeDriver: USE_NATIVE_DRIVER }),
+      Animated.timing(animatedHeight, {
+        toValue: SCREEN_HEIGHT,
+        duration: SHEET_SLIDE_OUT_MS,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }),
     ]).start(() => this.dismissOverlay());
   };
 
@@ -88,7 +93,12 @@ export abstract class BottomSheetOverlay<P extends BottomSheetProps = BottomShee
         <TouchableWithoutFeedback testID="bottom-sheet-backdrop" accessibilityLabel="Close" onPress={this.hide}>
           <View style={styles.backdrop} />
         </TouchableWithoutFeedback>
-        <Animated.View testID="bottom-sheet" style={[styles.sheet, { transform: [{ translateY: animatedHeight }] }]}>
+        {/* Overlays are laid out left to right by their options, as the native container is; the
+            sheet's own rows follow the app's direction like every other screen's. */}
+        <Animated.View
+          testID="bottom-sheet"
+          style={[styles.sheet, { direction: isRTL ? 'rtl' : 'ltr', transform: [{ translateY: animatedHeight }] }]}
+        >
           {this.renderHeader()}
           {this.renderContent()}
         </Animated.View>
