@@ -91,3 +91,16 @@ describe('delivery location list', () => {
     expect(onSelect).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('section titles by direction', () => {
+  beforeEach(() => storage.getLocationHistory.mockResolvedValue(history));
+
+  // The page's direction starts them at the left in English and at the right in Arabic; a named
+  // side would hold them at the left in both.
+  it('name no side of their own', async () => {
+    await renderList();
+    for (const title of ['Saved Addresses', 'Past Searches']) {
+      expect(getComputedStyle(screen.getByText(title)).textAlign).not.toMatch(/left|right/);
+    }
+  });
+});

@@ -146,5 +146,6 @@ export class DeliveryLocationList extends Component<DeliveryLocationListProps, S
 }
 
 const styles = StyleSheet.create({
-  title: { fontWeight: 'bold', textAlign: 'left', paddingHorizontal: 15, paddingVertical: 12 },
+  // Left-aligned in English; no side named, so in Arabic it starts at the right like the rows.
+  title: { fontWeight: 'bold', paddingHorizontal: 15, paddingVertical: 12 },
 });

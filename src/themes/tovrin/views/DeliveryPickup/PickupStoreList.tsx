@@ -38,5 +38,6 @@ export function PickupStoreList({ data, loading, onSelect }: PickupStoreListProp
 }
 
 const styles = StyleSheet.create({
-  title: { fontWeight: 'bold', textAlign: 'left', paddingHorizontal: 15, paddingVertical: 12 },
+  // Left-aligned in English; no side named, so in Arabic it starts at the right like the rows.
+  title: { fontWeight: 'bold', paddingHorizontal: 15, paddingVertical: 12 },
 });
