@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { readFileSync } from 'node:fs';
 import { appUrl, launchBrowser, sandboxUrl, screenshot } from './support/browser';
-import { newCustomer } from './support/customer';
+import { closeStartSheets, newCustomer } from './support/customer';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -109,6 +109,8 @@ describe('store locator', () => {
   it('hides the directions when the position is refused', async () => {
     const { context, page } = await phone(null);
     await openAccount(page);
+    // Without the position the app offers to turn location on; the customer declines it.
+    await closeStartSheets(page);
     await page.getByText('Store Locations', { exact: true }).click();
     await expect.poll(() => page.getByTestId('selected-store-card').isVisible(), { timeout: 15000 }).toBe(true);
     await expect.poll(() => page.getByTestId('store-directions').count(), { timeout: 10000 }).toBe(0);
