@@ -86,6 +86,8 @@ describe('right-to-left screens', () => {
     const price = page.getByTestId('item-detail').getByText(/^₹ 249/);
     const [oldInk, priceInk] = [await inkOf(oldPrice), await inkOf(price)];
     expect(priceInk.left - oldInk.right).toBeGreaterThanOrEqual(8);
+    const detailClose = await box(page, page.getByTestId('item-detail-close').last());
+    expect(Math.round(detailClose.x)).toBe(20);
     await screenshot(page, 'rtl-item-detail-arabic');
     await page.getByTestId('item-detail-close').last().click();
     await page.getByTestId('item-detail').waitFor({ state: 'detached', timeout: 10000 });
@@ -141,9 +143,11 @@ describe('right-to-left screens', () => {
     // Store locator: the drawer's list comes in from the right and every store name is on screen.
     await openAccount(page);
     await page.getByText('مواقع الفروع', { exact: true }).click();
+    await expect.poll(() => page.getByTestId('selected-store-card').isVisible(), { timeout: 15000 }).toBe(true);
     await page.getByTestId('topBar.button.list_address').click();
     const row = page.getByTestId('store-drawer-row-1101');
-    await expect.poll(() => row.isVisible(), { timeout: 5000 }).toBe(true);
+    // Rows exist while the drawer is closed too, beyond the right edge: wait until it has slid in.
+    await expect.poll(async () => ((await row.boundingBox())?.x ?? WIDTH) < WIDTH / 2, { timeout: 5000 }).toBe(true);
     await page.waitForTimeout(900);
     const drawerRow = (await row.boundingBox())!;
     expect(drawerRow.x).toBeGreaterThan(0);

@@ -57,6 +57,10 @@ export interface ItemDetailsProps {
 
 const TAB_BAR_HEIGHT = 48;
 
+// The close button keeps to the corner where reading ends, as the headers of sheets do; a position
+// named after a screen side would not follow the page's direction by itself.
+const closeSide = () => (L.isRTL ? { left: 20 } : { right: 20 });
+
 function Price({ item }: { item: Item }) {
   const style = [H2, { color: SECONDARY_COLOR }];
   if (item.markup_price_text) {
@@ -87,7 +91,7 @@ function ItemUnavailable({ onClose }: { onClose: () => void }) {
       <Pressable
         testID="item-detail-close"
         accessibilityLabel="Close"
-        style={[styles.close, SharedStyles.smallShadow]}
+        style={[styles.close, closeSide(), SharedStyles.smallShadow]}
         onPress={onClose}
       >
         <Image source={Icons.CLOSE_ICON} style={{ width: 10, height: 10, tintColor: DARK_GRAY }} />
@@ -212,7 +216,7 @@ export function ItemDetails(props: ItemDetailsProps) {
       <Pressable
         testID="item-detail-close"
         accessibilityLabel="Close"
-        style={[styles.close, SharedStyles.smallShadow]}
+        style={[styles.close, closeSide(), SharedStyles.smallShadow]}
         onPress={props.dismissModal}
       >
         <Image source={Icons.CLOSE_ICON} style={{ width: 10, height: 10, tintColor: DARK_GRAY }} />
@@ -233,7 +237,6 @@ const styles = StyleSheet.create({
   close: {
     position: 'absolute',
     top: 20,
-    right: 20,
     width: 30,
     height: 30,
     borderRadius: 15,
