@@ -116,7 +116,8 @@ export function TopBar({ core, componentId, options, height, showBack, onBack, f
                 fontFamily: title.fontFamily ?? options.fontFamily,
                 fontSize: title.fontSize ?? 18,
                 fontWeight: title.fontWeight ?? '500',
-                textAlign: title.alignment === 'center' ? 'center' : 'left',
+                // A title that is not centred starts where reading starts.
+                textAlign: title.alignment === 'center' ? 'center' : rtl ? 'right' : 'left',
               },
             ]}
           >

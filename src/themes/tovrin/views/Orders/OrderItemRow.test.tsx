@@ -2,7 +2,9 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
 vi.mock('../../../../app/configService', async () => (await import('../../../../ui/testing/fakeConfig')).configModule);
+vi.mock('../../../../platform/rtl', async () => ({ rtl: (await import('../../../../platform/rtl/fake')).createFakeRtl() }));
 
+import { localeService } from '../../../../i18n';
 import { OrderItem } from '../../../../screens/orders/OrderItem';
 import { OrderItemRow } from './OrderItemRow';
 
@@ -44,5 +46,19 @@ describe('OrderItemRow', () => {
     render(<OrderItemRow placeholder data={new OrderItem({ id: 1, title: 'Roti' })} />);
     expect(screen.getByTestId('order-item-placeholder')).toBeTruthy();
     expect(screen.queryByText('Roti')).toBeNull();
+  });
+
+  it.each([
+    ['en', 'left', 'right'],
+    ['ar', 'right', 'left'],
+  ])('in %s puts the name at the reading start and the total at its end', (code, nameSide, totalSide) => {
+    localeService.setLocale(code);
+    try {
+      render(<OrderItemRow data={new OrderItem({ id: 1, title: 'Roti', quantity: 1, total: 90 })} />);
+      expect(getComputedStyle(screen.getByText('Roti')).textAlign).toBe(nameSide);
+      expect(getComputedStyle(screen.getByText('₹ 90.00')).textAlign).toBe(totalSide);
+    } finally {
+      localeService.setLocale('en');
+    }
   });
 });

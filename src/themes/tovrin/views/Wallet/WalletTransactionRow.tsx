@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { configService } from '../../../../app/configService';
 import {
   getLabel,
+  isRTL,
   LABEL_GENERAL_TRANSACTION_ID,
   LABEL_GENERAL_WALLET_TRANSACTION_PAY_DESC,
   LABEL_GENERAL_WALLET_TRANSACTION_RELOAD_DESC,
@@ -67,8 +68,8 @@ export function WalletTransactionRow({ data, line, placeholder }: WalletTransact
           ) : null}
         </View>
         <View style={styles.right}>
-          <Text style={[H4, styles.endText]}>{`${symbol} ${formatMoney(Number(data.payment_amount ?? 0))}`}</Text>
-          <Text style={[H5, styles.grey, styles.endText]}>{transactionTime(data.created)}</Text>
+          <Text style={[H4, endText()]}>{`${symbol} ${formatMoney(Number(data.payment_amount ?? 0))}`}</Text>
+          <Text style={[H5, styles.grey, endText()]}>{transactionTime(data.created)}</Text>
         </View>
       </View>
       {line ? <Divider /> : null}
@@ -76,12 +77,14 @@ export function WalletTransactionRow({ data, line, placeholder }: WalletTransact
   );
 }
 
+// Physical sides do not follow the page's direction, so the end of the row is named from the language.
+const endText = () => ({ textAlign: isRTL ? ('left' as const) : ('right' as const) });
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingVertical: 10 },
   left: { flex: 1, paddingRight: 8 },
   right: { alignItems: 'flex-end', flexShrink: 0 },
   end: { alignSelf: 'flex-end' },
-  endText: { textAlign: 'right' },
   grey: { color: GRAY, marginTop: 4 },
   thinLine: { height: 1, backgroundColor: '#E1E1E1' },
 });
