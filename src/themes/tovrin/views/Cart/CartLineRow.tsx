@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { cartActions, type AddToCartItem } from '../../../../screens/catalogue/cartActions';
 import { QuantityControl } from '../../../../screens/catalogue/QuantityControl';
 import type { PayloadCartLine } from '../../../../state/payloadTypes';
-import { FallbackImage, GRAY, H3, H4 } from '../../../../ui';
+import { endMargin, FallbackImage, GRAY, H3, H4 } from '../../../../ui';
 import { isRTL } from '../../../../i18n';
 import { cartMoney } from './money';
 
@@ -59,8 +59,8 @@ export function CartLineRow({ data }: { data: PayloadCartLine }) {
       {options.length > 0 ? (
         <View style={styles.options}>
           {options.map((option, index) => (
-            <View key={`${option.title}-${index}`} style={styles.option}>
-              <View style={styles.dot} />
+            <View key={`${option.title}-${index}`} style={[styles.option, endMargin(10)]}>
+              <View style={[styles.dot, endMargin(5)]} />
               <Text style={styles.optionText}>{option.title}</Text>
             </View>
           ))}
@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
   title: { ...H3 },
   amount: { ...H4, fontWeight: '500', marginTop: 2 },
   options: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
-  option: { flexDirection: 'row', alignItems: 'center', marginRight: 10, marginBottom: 4 },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: GRAY, marginRight: 5 },
+  option: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: GRAY },
   optionText: { ...H4 },
 });
