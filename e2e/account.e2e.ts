@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { appUrl, launchBrowser, sandboxUrl, screenshot } from './support/browser';
-import { closeStartSheets, newCustomer } from './support/customer';
+import { closeStartSheets, logInAsDemoCustomer, newCustomer } from './support/customer';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -24,16 +24,7 @@ async function openAccountTab(page: Page) {
 }
 
 async function logIn(page: Page) {
-  await openAccountTab(page);
-  await page.getByTestId('account-login').click();
-  const form = page.getByTestId('login-form');
-  await form.waitFor();
-  await form.getByTestId('phone_number_input').click();
-  await form.getByTestId('phone_number_input').pressSequentially(ASHA.digits);
-  await input(form, 'password').fill(ASHA.password);
-  await form.getByTestId('terms-check-box').click();
-  await form.getByTestId('login-submit').click();
-  await page.getByTestId('login-view').waitFor({ state: 'detached' });
+  await logInAsDemoCustomer(page);
   // The profile test renames her, so only the start of the name is sure.
   await expect.poll(() => page.getByTestId('account-name').innerText(), { timeout: 10000 }).toMatch(/^Asha R/);
 }

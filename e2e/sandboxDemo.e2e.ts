@@ -1,10 +1,9 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { appUrl, launchBrowser, screenshot } from './support/browser';
-import { closeStartSheets, newCustomer } from './support/customer';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, screenshot } from './support/browser';
+import { logInAsDemoCustomer, newCustomer } from './support/customer';
 
 // The demo brand's data as the demo customer meets it in the app, signed in as herself.
-const ASHA = { digits: '9900000001', password: 'saffron123' };
 
 let browser: Browser;
 beforeAll(async () => {
@@ -14,25 +13,9 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function logInAsAsha(page: Page) {
-  page.setDefaultTimeout(10000);
-  await page.goto(appUrl('/'));
-  await closeStartSheets(page);
-  await page.getByTestId('account_tab').click();
-  await page.getByTestId('account-login').click();
-  const form = page.getByTestId('login-form');
-  await form.waitFor();
-  await form.getByTestId('phone_number_input').click();
-  await form.getByTestId('phone_number_input').pressSequentially(ASHA.digits);
-  await form.getByTestId('field-password').locator('input').first().fill(ASHA.password);
-  await form.getByTestId('terms-check-box').click();
-  await form.getByTestId('login-submit').click();
-  await page.getByTestId('login-view').waitFor({ state: 'detached' });
-}
-
 it("shows the demo customer the brand's messages, each with its icon, the offer with its banner", async () => {
   const { context, page } = await newCustomer(browser);
-  await logInAsAsha(page);
+  await logInAsDemoCustomer(page);
   await page.getByTestId('menu-Notifications').click();
   const cards = page.getByTestId('notification-card');
   const offer = cards.filter({ hasText: 'Biryani week is on' });

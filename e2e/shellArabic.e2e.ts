@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { appUrl, launchBrowser, screenshot } from './support/browser';
-import { closeStartSheets, newCustomer } from './support/customer';
+import { closeStartSheets, logInAsDemoCustomer, newCustomer } from './support/customer';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -11,23 +11,9 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const ASHA = { digits: '9900000001', password: 'saffron123' };
-const input = (scope: Locator | Page, name: string) => scope.getByTestId(`field-${name}`).locator('input').first();
 
 async function logInInArabic(page: Page): Promise<void> {
-  page.setDefaultTimeout(10000);
-  await page.goto(appUrl('/'));
-  await closeStartSheets(page);
-  await page.getByTestId('account_tab').click();
-  await page.getByTestId('account-login').click();
-  const form = page.getByTestId('login-form');
-  await form.waitFor();
-  await form.getByTestId('phone_number_input').click();
-  await form.getByTestId('phone_number_input').pressSequentially(ASHA.digits);
-  await input(form, 'password').fill(ASHA.password);
-  await form.getByTestId('terms-check-box').click();
-  await form.getByTestId('login-submit').click();
-  await page.getByTestId('login-view').waitFor({ state: 'detached' });
+  await logInAsDemoCustomer(page);
   await page.getByTestId('account-name').waitFor();
   await page.getByTestId('menu-Change Language').click();
   await page.getByTestId('language-row-ar').click();

@@ -1,7 +1,7 @@
 import { expect } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { readFileSync } from 'node:fs';
-import { PHONE_VIEWPORT, sandboxUrl } from './browser';
+import { appUrl, PHONE_VIEWPORT, sandboxUrl } from './browser';
 
 /** Indiranagar, served by the demo brand's first store. */
 export const INDIRANAGAR = { latitude: 12.9719, longitude: 77.6412 };
@@ -105,4 +105,24 @@ export async function closeStartSheets(page: Page): Promise<void> {
       .catch(() => {});
     await page.waitForTimeout(300);
   }
+}
+
+/** The sandbox's demo customer, as typed into the login form. */
+export const DEMO_CUSTOMER = { digits: '9900000001', password: 'saffron123' };
+
+/** Opens the app, goes to the Account tab and logs in there as the demo customer. */
+export async function logInAsDemoCustomer(page: Page): Promise<void> {
+  page.setDefaultTimeout(10000);
+  await page.goto(appUrl('/'));
+  await closeStartSheets(page);
+  await page.getByTestId('account_tab').click();
+  await page.getByTestId('account-login').click();
+  const form = page.getByTestId('login-form');
+  await form.waitFor();
+  await form.getByTestId('phone_number_input').click();
+  await form.getByTestId('phone_number_input').pressSequentially(DEMO_CUSTOMER.digits);
+  await form.getByTestId('field-password').locator('input').first().fill(DEMO_CUSTOMER.password);
+  await form.getByTestId('terms-check-box').click();
+  await form.getByTestId('login-submit').click();
+  await page.getByTestId('login-view').waitFor({ state: 'detached' });
 }
