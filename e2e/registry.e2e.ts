@@ -27,35 +27,58 @@ it('shows the error placeholder for a screen that fails to draw, and Retry draws
   await context.close();
 });
 
-it('says why a screen first opened without network cannot be shown, and Retry brings it once the network is back', async () => {
-  const { context, page } = await newCustomer(browser);
-  page.setDefaultTimeout(10000);
-  await page.goto(appUrl('/'));
-  await closeStartSheets(page);
-  await page.getByTestId('account_tab').click();
-  await page.getByTestId('account-screen').first().waitFor();
+// Browsers differ once the network is back: some fetch a screen's code again and the screen opens in
+// place; others keep refusing a module they once failed to fetch, and the app starts afresh to get it.
+// The second kind is played here by refusing, until the page loads again, every code file that failed offline.
+for (const browserKind of ['fetches again', 'remembers the failed fetch'] as const) {
+  it(`says why a screen first opened without network cannot be shown, and Retry brings it once the network is back (a browser that ${browserKind})`, async () => {
+    const { context, page } = await newCustomer(browser);
+    page.setDefaultTimeout(10000);
+    await page.goto(appUrl('/'));
+    await closeStartSheets(page);
+    await page.getByTestId('account_tab').click();
+    await page.getByTestId('account-screen').first().waitFor();
 
-  await context.setOffline(true);
-  await page.getByTestId('menu-Store Locations').click();
-  const failure = page.getByTestId('screen-load-failure');
-  await failure.waitFor();
-  expect(await failure.innerText()).toContain('This screen could not be loaded. Check your internet connection, then tap Retry.');
-  await screenshot(page, 'registry-code-load-offline');
-  // Still offline: the message stays and the app is not swapped for the browser's offline page.
-  await page.getByTestId('screen-load-failure-button').click();
-  await page.waitForTimeout(500);
-  await failure.waitFor();
+    const failedOffline = new Set<string>();
+    page.on('requestfailed', (request) => {
+      if (request.resourceType() === 'script') failedOffline.add(request.url());
+    });
+    await context.setOffline(true);
+    await page.getByTestId('menu-Store Locations').click();
+    const failure = page.getByTestId('screen-load-failure');
+    await failure.waitFor();
+    expect(await failure.innerText()).toContain('This screen could not be loaded. Check your internet connection, then tap Retry.');
+    await screenshot(page, `registry-code-load-offline-${browserKind.replace(/ /g, '-')}`);
+    // Still offline: the message stays and the app is not swapped for the browser's offline page.
+    await page.getByTestId('screen-load-failure-button').click();
+    await page.waitForTimeout(500);
+    await failure.waitFor();
 
-  await context.setOffline(false);
-  await page.getByTestId('screen-load-failure-button').click();
-  // The app starts afresh, and the screen opens now.
-  await page.getByTestId('account_tab').waitFor({ timeout: 20000 });
-  await closeStartSheets(page);
-  await page.getByTestId('account_tab').click();
-  await page.getByTestId('menu-Store Locations').click();
-  await page.getByTestId('store-locator').waitFor();
-  expect(await page.getByTestId('screen-load-failure').count()).toBe(0);
-  expect(await page.getByText('Oops, Something Went Wrong').count()).toBe(0);
-  await screenshot(page, 'registry-code-load-back-online');
-  await context.close();
-});
+    let restarted = false;
+    page.on('load', () => (restarted = true));
+    if (browserKind === 'remembers the failed fetch') {
+      expect(failedOffline.size).toBeGreaterThan(0);
+      await page.route(
+        (url) => !restarted && failedOffline.has(url.toString()),
+        (route) => route.abort('internetdisconnected'),
+      );
+    }
+    await context.setOffline(false);
+    await page.getByTestId('screen-load-failure-button').click();
+    const storeLocator = page.getByTestId('store-locator');
+    await expect.poll(async () => restarted || (await storeLocator.count()) > 0, { timeout: 20000 }).toBe(true);
+    if (browserKind === 'remembers the failed fetch') expect(restarted).toBe(true);
+    if (restarted) {
+      // The app starts afresh, and the screen opens now.
+      await page.getByTestId('account_tab').waitFor({ timeout: 20000 });
+      await closeStartSheets(page);
+      await page.getByTestId('account_tab').click();
+      await page.getByTestId('menu-Store Locations').click();
+    }
+    await storeLocator.waitFor();
+    expect(await page.getByTestId('screen-load-failure').count()).toBe(0);
+    expect(await page.getByText('Oops, Something Went Wrong').count()).toBe(0);
+    await screenshot(page, `registry-code-load-back-online-${browserKind.replace(/ /g, '-')}`);
+    await context.close();
+  });
+}
