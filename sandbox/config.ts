@@ -1,3 +1,5 @@
+import { parseFaults, type FaultSettings } from './faults';
+
 /** Sandbox settings, read from the environment once at start. */
 export interface SandboxSettings {
   host: string;
@@ -8,6 +10,8 @@ export interface SandboxSettings {
   dataDir: string;
   /** Serve the generated 1,000-item menu instead of the demo one (for benchmarks). */
   largeMenu: boolean;
+  /** Faults answered on purpose (HALVERO_SANDBOX_FAULTS); null when off, the default. */
+  faults: FaultSettings | null;
 }
 
 export function readSettings(env: NodeJS.ProcessEnv = process.env): SandboxSettings {
@@ -22,5 +26,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): SandboxSetti
     testMode: env.HALVERO_SANDBOX_TEST_MODE === '1',
     dataDir: env.HALVERO_SANDBOX_DATA ?? new URL('./data/demo/', import.meta.url).pathname,
     largeMenu: env.HALVERO_SANDBOX_MENU === 'large',
+    faults: parseFaults(env.HALVERO_SANDBOX_FAULTS),
   };
 }

@@ -2,7 +2,13 @@ import { readSettings } from './config';
 import { buildServer } from './server';
 
 async function main(): Promise<void> {
-  const settings = readSettings();
+  let settings;
+  try {
+    settings = readSettings();
+  } catch (error) {
+    console.error(`Sandbox: ${(error as Error).message}`);
+    process.exit(1);
+  }
   const app = await buildServer({ settings, logger: true });
   try {
     await app.listen({ host: settings.host, port: settings.port });

@@ -2,6 +2,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import formbody from '@fastify/formbody';
 import type { SandboxSettings } from './config';
 import { ApiError } from './domain/errors';
+import { installFaults } from './faults';
 import { loggerOptions } from './logging';
 import { seedOrderHistory } from './domain/placement';
 import { createSandbox, type Sandbox } from './domain/sandbox';
@@ -21,7 +22,7 @@ import { testRoutes } from './routes/testing';
 import { socialRoutes } from './routes/social';
 
 export interface BuildOptions {
-  settings: Pick<SandboxSettings, 'testMode' | 'dataDir'> & Partial<Pick<SandboxSettings, 'largeMenu'>>;
+  settings: Pick<SandboxSettings, 'testMode' | 'dataDir'> & Partial<Pick<SandboxSettings, 'largeMenu' | 'faults'>>;
   /** Log requests (and the OTPs sent); a stream sends the lines there instead of to standard output. */
   logger?: boolean | { stream: { write(line: string): void } };
   /** The clock's base; tests pass a fixed instant so order states and coupon dates are repeatable. */
@@ -87,6 +88,8 @@ export async function buildServer({ settings, logger = false, now }: BuildOption
       error_message: 'Not found',
     });
   });
+
+  if (settings.faults) installFaults(app, settings.faults);
 
   app.get('/api/health', async () => ({ success: true, data: { status: 'ok', test_mode: settings.testMode } }));
 
