@@ -105,6 +105,25 @@ describe('home location header and location search', () => {
     await context.close();
   });
 
+  it('empties the suggestions when the search text is cleared', async () => {
+    const { context, page } = await phoneAt(NOWHERE);
+    const refused: string[] = [];
+    page.on('response', (answer) => {
+      if (answer.url().includes('/api/places/') && answer.status() >= 400) refused.push(answer.url());
+    });
+    await openHome(page);
+    await page.getByTestId('location_header_delivery').click();
+    await page.getByTestId('location-search-input').fill('Indiranagar');
+    await expect.poll(() => page.getByTestId('prediction-0').isVisible(), { timeout: 8000 }).toBe(true);
+    await page.getByTestId('location-search-clear').click();
+    // The empty text is searched too and finds nothing: the first-open state comes back.
+    await expect.poll(() => page.getByTestId('delivery-empty-search').isVisible(), { timeout: 8000 }).toBe(true);
+    expect(await page.getByTestId('prediction-0').count()).toBe(0);
+    expect(refused).toEqual([]);
+    await screenshot(page, 'location-delivery-cleared');
+    await context.close();
+  });
+
   it('uses the current position to find the store', async () => {
     const { context, page } = await phoneAt(KORAMANGALA);
     await openHome(page);

@@ -17,6 +17,12 @@ describe('places', () => {
     ]);
   });
 
+  it.each([['empty', ''], ['blank', '%20%20'], ['only commas', ',%20,']])('suggests nothing for an %s text', async (_case, query) => {
+    const { status, body } = await t.call('GET', `/api/places/autocomplete?query=${query}&country=IN`, undefined, {});
+    expect(status).toBe(200);
+    expect(body.data.predictions).toEqual([]);
+  });
+
   it('suggests nothing outside the brand\'s country', async () => {
     const { body } = await t.call('GET', '/api/places/autocomplete?query=church&country=AE', undefined, {});
     expect(body.data.predictions).toEqual([]);

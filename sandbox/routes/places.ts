@@ -3,7 +3,7 @@ import { notFound } from '../domain/errors';
 import { distanceKm } from '../domain/geo';
 import type { Place } from '../domain/sandbox';
 import type { SandboxRouteOptions } from './context';
-import { coordinateText, nonEmptyText, num, shortText } from './schemas';
+import { coordinateText, num, shortText } from './schemas';
 
 const REVERSE_RANGE_KM = 50;
 
@@ -19,11 +19,13 @@ export const placeRoutes: FastifyPluginAsync<SandboxRouteOptions> = async (app, 
     '/api/places/autocomplete',
     {
       schema: {
-        querystring: { type: 'object', required: ['query'], properties: { query: nonEmptyText(100), country: shortText(2) } },
+        querystring: { type: 'object', required: ['query'], properties: { query: shortText(100), country: shortText(2) } },
       },
     },
     async (request) => {
       const words = request.query.query.toLowerCase().split(/[\s,]+/).filter(Boolean);
+      // A cleared search field asks too: it finds nothing, so the app's lists fall back to their empty state.
+      if (words.length === 0) return { success: true, data: { predictions: [] } };
       const wanted = request.query.country?.toUpperCase();
       const predictions = sandbox.places
         .filter(() => !wanted || wanted === sandbox.brand.country_code)
