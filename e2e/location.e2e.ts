@@ -138,6 +138,8 @@ describe('home location header and location search', () => {
     await expect.poll(() => page.getByTestId('nearest-store-list').isVisible(), { timeout: 10000 }).toBe(true);
     await page.getByTestId('nearest-store-first').click();
     await expect.poll(() => headerText(page), { timeout: 5000 }).toContain('Koramangala');
+    // The road is named by its width: its number is part of the name, not a house number.
+    expect(await headerText(page)).toContain('80 Feet Road');
     await screenshot(page, 'location-header-current-position');
     await context.close();
   });

@@ -11,8 +11,11 @@ export interface PlacesServiceDeps {
   platform: () => 'android' | 'ios';
 }
 
-/** A run of digits that touches no letter: a house or plot number, not part of a street's name. */
-const STANDALONE_NUMBER = /(?<![\p{L}\d])\d+(?![\p{L}\d])/gu;
+/**
+ * A house or plot number at the start of a street ("14 ", "#14/2, "). A number followed by a measure
+ * ("80 Feet Road", "100 Ft Road") names the road itself and is not one.
+ */
+const LEADING_HOUSE_NUMBER = /^\s*#?\d+(?:[/-]\d+)*(?![\p{L}\d/-])(?!\s*(?:feet|foot|ft|metres?|meters?|mtrs?|m)\b)[\s,.]*/iu;
 
 export const PLACE_FIELDS = ['placeID', 'location', 'name', 'address', 'sub_locality'];
 
@@ -32,8 +35,9 @@ export function locationFromGeocoderResult(result: GeocoderResult): LocationReco
     lng: Number(result.position?.lng),
   };
   const parts: string[] = [];
-  // House numbers go; digits that belong to a word ("12th Main", "2nd Cross") stay, or the line misreads.
-  const streetWithoutNumbers = street.replace(STANDALONE_NUMBER, '').trim();
+  // Only a leading house number goes: numbers that belong to the name ("12th Main", "80 Feet Road",
+  // "Cross Road 4") stay, or the line names another street.
+  const streetWithoutNumbers = street.replace(LEADING_HOUSE_NUMBER, '').trim();
   if (streetWithoutNumbers) parts.push(streetWithoutNumbers);
   if (subLocality) {
     parts.push(subLocality);

@@ -124,7 +124,7 @@ describe('placesService', () => {
     expect(place).toMatchObject({
       place_id: 'g1',
       name: '100 Feet Road',
-      sub_locality: 'Feet Road, Indiranagar, 560038',
+      sub_locality: '100 Feet Road, Indiranagar, 560038',
       pin: '560038',
     });
   });
@@ -156,7 +156,11 @@ describe('placesService', () => {
     ],
     ['a street of digits only', { streetName: '123', subLocality: 'HSR' }, { name: '123', sub_locality: 'HSR' }],
     ['only a country', { country: 'India' }, { name: '', sub_locality: 'India' }],
-    ['spaces inside the street', { streetName: '12  Main  Road 4' }, { sub_locality: 'Main  Road' }],
+    ['spaces inside the street', { streetName: '12  Main  Road 4' }, { sub_locality: 'Main  Road 4' }],
+    ['a house number with a plot and a comma', { streetName: '#14/2, Church Street' }, { sub_locality: 'Church Street' }],
+    ['a road named by its width', { streetName: '80 Feet Road', subLocality: 'Koramangala' }, { sub_locality: '80 Feet Road, Koramangala' }],
+    ['a house number before a road named by its width', { streetName: '7 100 Ft Road' }, { sub_locality: '100 Ft Road' }],
+    ['a street named by its number alone', { streetName: '5th Cross' }, { sub_locality: '5th Cross' }],
     [
       'numbers that are part of its words',
       { streetName: '14 12th Main Road', subLocality: 'HAL 2nd Stage' },
