@@ -94,6 +94,48 @@ describe('shell notices', () => {
   });
 });
 
+describe('taps around a notice or a dialog', () => {
+  // Where the Account tab sits below the dimmed layer: a tap that got through would open it.
+  async function tapOverAccountTab(page: Page): Promise<void> {
+    const tab = await page.getByTestId('account_tab').boundingBox();
+    if (!tab) throw new Error('no Account tab on screen');
+    await page.mouse.click(tab.x + tab.width / 2, tab.y + tab.height / 2);
+  }
+  const accountOpened = (page: Page) => page.getByTestId('account-login').isVisible();
+
+  it('closes the in-app notification on a tap outside its card, without reaching the tab below', async () => {
+    const { context, page } = await phone();
+    await openShell(page);
+    await show(page, 'showInAppNotification', { title: 'Validation Error', message: 'Please enter a valid phone number' });
+    const notice = page.getByTestId('in-app-notification');
+    await expect.poll(() => notice.isVisible()).toBe(true);
+    await tapOverAccountTab(page);
+    await expect.poll(() => notice.count()).toBe(0);
+    expect(await accountOpened(page)).toBe(false);
+    await screenshot(page, 'shell-notice-tapped-outside');
+    await context.close();
+  });
+
+  it('keeps the dialog on a tap of its backdrop, without reaching the tab below', async () => {
+    const { context, page } = await phone();
+    await openShell(page);
+    await show(page, 'showDialog', { title: 'Add to favourites?', message: 'You can find it in your account' });
+    const dialog = page.getByTestId('dialog-modal');
+    await expect.poll(() => dialog.isVisible()).toBe(true);
+    await tapOverAccountTab(page);
+    await page.getByText('Cancel').waitFor();
+    expect(await dialog.isVisible()).toBe(true);
+    expect(await accountOpened(page)).toBe(false);
+    await screenshot(page, 'shell-dialog-backdrop-tapped');
+    await page.getByText('Cancel').click();
+    await expect.poll(() => dialog.count()).toBe(0);
+    // With the dialog gone the same tap reaches the tab.
+    await tapOverAccountTab(page);
+    await expect.poll(() => accountOpened(page), { timeout: 10000 }).toBe(true);
+    await context.close();
+  });
+});
+
 describe('update check', () => {
   it('offers a newer version that the sandbox announces, and stays quiet once the user skipped it', async () => {
     const { context, page } = await phone();

@@ -133,6 +133,17 @@ describe('show operations', () => {
     expect(coupons.overlay).toEqual({ interceptTouchOutside: false });
   });
 
+  it.each([
+    ['in-app notification', () => navigationService.showInAppNotification({ title: 'Validation Error' }), true],
+    ['dialog', () => navigationService.showDialog({ title: 'Sure?', onConfirm: () => undefined }), true],
+    ['toast', () => navigationService.showToastNotification({ title: 'Only 2 left' }), false],
+  ])('the %s takes the taps around its content: %s', (_name, show, intercepts) => {
+    show();
+    const [layout] = lastCall('showOverlay') as [{ component: { options: Options } }];
+    expect(layout.component.options.overlay?.interceptTouchOutside).toBe(intercepts);
+    expect(layout.component.options.layout?.backgroundColor).toBe('transparent');
+  });
+
   it('titles the order detail with its order id', () => {
     navigationService.home();
     navigationService.showOrderDetailScreen({ componentId: 'home', orderid: 'A12' });

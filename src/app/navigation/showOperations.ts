@@ -154,9 +154,12 @@ export function showWebviewScreen(props: ScreenProps): void {
 
 // ----- overlays -----
 
-export const showInAppNotification = (props: ScreenProps) => overlay(S.INAPP_NOTIFICATIONN, props);
+// The notice and the dialog cover the whole screen with their own dimmed layer, which must take every
+// tap (the notice closes on it, the dialog ignores it): nothing below may be reached through them.
+// The toast is a banner only, and the screen under it stays usable.
+export const showInAppNotification = (props: ScreenProps) => overlay(S.INAPP_NOTIFICATIONN, props, transparentOverlay(true));
 export const showToastNotification = (props: ScreenProps) => overlay(S.TOAST_SCREEN, props);
-export const showDialog = (props: ScreenProps) => overlay(S.DIALOG_MODAL, props);
+export const showDialog = (props: ScreenProps) => overlay(S.DIALOG_MODAL, props, transparentOverlay(true));
 export const showOptionSelectorScreen = (props: ScreenProps) => overlay(S.OPTION_SELECTOR_SCREEN, props);
 export const showAddressSelectorScreen = (props: ScreenProps = {}) => overlay(S.ADDRESS_SELECTOR_OVERLAY, props);
 export const showPaymentSelectorScreen = (props: ScreenProps = {}) => overlay(S.PAYMENT_SELECTOR_OVERLAY, props);
