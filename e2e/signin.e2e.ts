@@ -162,6 +162,14 @@ describe('sign-up', () => {
     await verify.waitFor({ state: 'detached' });
     await page.getByTestId('account_tab').click();
     await loggedInAs(page, 'Ravi Kumar');
+
+    // The verified phone settles the referral: the welcome credit reads as money received.
+    await page.getByTestId('menu-Wallet').click();
+    const row = page.getByTestId('wallet-transaction').first();
+    await expect.poll(() => row.innerText(), { timeout: 10000 }).toContain('Welcome credit: invited by');
+    expect(await row.innerText()).not.toContain('Paid at');
+    expect(await page.getByTestId('wallet-balance').innerText()).toBe('₹ 50.00');
+    await screenshot(page, 'signin-referral-wallet');
     await context.close();
   });
 });

@@ -159,6 +159,7 @@ export const ar = {
     STORE_CLOSED_TEMPORARILY: "المتجر متوقف عن استقبال الطلبات مؤقتاً",
     WALLET_TRANSACTION_RELOAD_DESC: "تمت إضافة مبلغ إلى المحفظة",
     WALLET_TRANSACTION_PAY_DESC: "مدفوع في المتجر - %{storeName}",
+    WALLET_TRANSACTION_CREDIT_DESC: "تم استلام مبلغ في المحفظة",
     PICKUP_OR_DELIVER: "الاستلام أو التوصيل:",
     LOADING: "جارٍ التحميل...",
     TRANSACTION_ID: "معرّف المعاملة: %{id}",

@@ -159,6 +159,7 @@ export const en = {
     STORE_CLOSED_TEMPORARILY: "Store is closed for ordering temporarily",
     WALLET_TRANSACTION_RELOAD_DESC: "Money added to the wallet",
     WALLET_TRANSACTION_PAY_DESC: "Paid at Store - %{storeName}",
+    WALLET_TRANSACTION_CREDIT_DESC: "Money received in the wallet",
     PICKUP_OR_DELIVER: "Pickup or Deliver:",
     LOADING: "Loading...",
     TRANSACTION_ID: "Transaction ID: %{id}",

@@ -62,6 +62,18 @@ describe('the wallet view', () => {
     expect(text).toContain('Paid at Store');
   });
 
+  it.each([
+    ['a referral credit with the server\'s comment', { payment_type: 'credit', payment_src: 'referral', comments: 'Welcome credit: invited by Asha', store: null }, 'Welcome credit: invited by Asha'],
+    ['a credit without a comment', { payment_type: 'credit', comments: '  ', store: null }, 'Money received in the wallet'],
+    ['a refund', { payment_type: 'refund', store: { name: 'Indiranagar' } }, 'Money received in the wallet'],
+    ['a payment without a store', { payment_type: 'payment', store: null, comments: 'Payment for order 7' }, 'Paid at Store'],
+  ])('describes %s', (_case, row, description) => {
+    const view = draw({ walletTransactions: [{ id: 9, payment_amount: 50, created: '2021-03-05T15:07:09', ...row }] });
+    expect(view.getByTestId('wallet-transaction').textContent).toContain(description);
+    if (row.payment_type !== 'payment') expect(view.getByTestId('wallet-transaction').textContent).not.toContain('Paid at');
+    expect(view.getByTestId('wallet-transaction').textContent).not.toMatch(/-\s*₹/);
+  });
+
   it('pushes the reload on the wallet stack from Recharge, and hides it when reloads are off', () => {
     const first = draw();
     first.getByTestId('wallet-recharge').click();

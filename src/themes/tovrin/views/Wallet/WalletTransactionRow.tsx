@@ -4,6 +4,7 @@ import {
   getLabel,
   isRTL,
   LABEL_GENERAL_TRANSACTION_ID,
+  LABEL_GENERAL_WALLET_TRANSACTION_CREDIT_DESC,
   LABEL_GENERAL_WALLET_TRANSACTION_PAY_DESC,
   LABEL_GENERAL_WALLET_TRANSACTION_RELOAD_DESC,
 } from '../../../../i18n';
@@ -14,6 +15,7 @@ import { transactionTime } from './walletDates';
 export interface WalletTransactionLike {
   id?: unknown;
   payment_type?: string;
+  comments?: string | null;
   store?: unknown;
   bill_number?: string | null;
   payment_amount?: number;
@@ -26,9 +28,18 @@ export interface WalletTransactionRowProps {
   placeholder?: boolean;
 }
 
+/** Money the wallet received without a top-up: a referral or welcome credit, a refund. */
+const MONEY_RECEIVED = new Set(['credit', 'refund']);
+
 /** What a history row says happened. */
 export function transactionDescription(data: WalletTransactionLike): string {
   if (data.payment_type === 'reload') return getLabel(LABEL_GENERAL_WALLET_TRANSACTION_RELOAD_DESC);
+  if (MONEY_RECEIVED.has(String(data.payment_type))) {
+    // The server's comment says why the money came ("Welcome credit: invited by Asha"); it is never
+    // a payment at a store.
+    const comment = typeof data.comments === 'string' ? data.comments.trim() : '';
+    return comment || getLabel(LABEL_GENERAL_WALLET_TRANSACTION_CREDIT_DESC);
+  }
   const store = data.store as { name?: unknown } | null | undefined;
   const storeName = store?.name ? String(store.name) : '';
   const text = getLabel(LABEL_GENERAL_WALLET_TRANSACTION_PAY_DESC, { storeName });
