@@ -1,41 +1,114 @@
-// npm run bench: how long the sandbox's heavier answers take on the generated 1,000-item menu, each figure given as a ratio to a
-// floor measured in the same run (parsing the menu answer as JSON), so results compare across machines.
-import { performance } from 'node:perf_hooks';
-import { buildServer } from '../sandbox/server';
+// npm run bench: the app's figures and the sandbox's, each as a ratio to a floor measured in the same run, since
+// absolute times on these machines are noise. A tool, not a test: it prints the figures and fails only when it
+// cannot measure them.
+//   HALVERO_BENCH_PORT   first of five free loopback ports it uses (4710)
+//   HALVERO_BENCH_RUNS   cold loads of the app and of the floor page, taken in turn (7)
+//   HALVERO_BENCH_ONLY   "app" or "sandbox" to take only those figures
+import path from 'node:path';
+import { buildApp, buildFloor } from './app/build';
+import { addTaps, coldStarts, gzipBytes, largestCategory, launch, openAndScrollListing, pinShopClocks } from './app/figures';
+import { benchPorts, startServers } from './app/servers';
+import { sandboxFigures } from './sandbox';
+import { figureLine, median } from './stats';
 
-const BRAND = { authorization: 'apikey saffron_street:sbx_4f1c9e27a8d35b60' };
+const FRAME_MS = 1000 / 60;
+const LONG_TASK_MS = 50;
+const print = (line: string) => console.log(line);
+const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
+const ms = (value: number) => `${value.toFixed(0)} ms`;
 
-function median(samples: number[]): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
+async function appFigures(runs: number): Promise<void> {
+  const root = path.resolve(import.meta.dirname, '..');
+  const appDir = path.join(root, 'test-results/bench/app');
+  const floorDir = path.join(root, 'test-results/bench/floor');
+  await buildApp(appDir);
+  await buildFloor(floorDir);
+  const ports = benchPorts();
+  const servers = await startServers(ports, appDir, floorDir);
+  const browser = await launch();
+  try {
+    const sandbox = `http://127.0.0.1:${ports.sandbox}`;
+    const largeSandbox = `http://127.0.0.1:${ports.largeSandbox}`;
+    const appUrl = `http://127.0.0.1:${ports.app}/`;
+    const largeAppUrl = `http://127.0.0.1:${ports.largeApp}/`;
+    await pinShopClocks([sandbox, largeSandbox]);
 
-async function time(runs: number, work: () => unknown): Promise<number> {
-  const samples: number[] = [];
-  for (let i = 0; i < runs; i += 1) {
-    const start = performance.now();
-    await work();
-    samples.push(performance.now() - start);
+    const starts = await coldStarts(browser, appUrl, `http://127.0.0.1:${ports.floor}/bench/floor/index.html`, runs);
+    const appCard = median(starts.app.map((load) => load.cardMs));
+    const floorCard = median(starts.floor.map((load) => load.cardMs));
+    print(figureLine('cold start to the first item card on Home x floor', appCard / floorCard, `app ${ms(appCard)}, floor ${ms(floorCard)}; median of ${runs} cold loads each; goal <= 1.5`));
+    const appScripts = starts.app[starts.app.length - 1]!.scripts;
+    const floorScripts = starts.floor[starts.floor.length - 1]!.scripts;
+    const appBytes = gzipBytes(appDir, appScripts);
+    const floorBytes = gzipBytes(floorDir, floorScripts);
+    print(
+      figureLine(
+        'JavaScript fetched before that card, gzip x floor',
+        appBytes / floorBytes,
+        `app ${kB(appBytes)} in ${new Set(appScripts).size} files, floor ${kB(floorBytes)} in ${new Set(floorScripts).size}; goal <= 2.0`,
+      ),
+    );
+    const heaps = (loads: typeof starts.app) => median(loads.map((load) => load.heapBytes ?? Number.NaN));
+    const appHeap = heaps(starts.app);
+    const floorHeap = heaps(starts.floor);
+    print(figureLine('JS heap in use at that card x floor', appHeap / floorHeap, `app ${(appHeap / 1e6).toFixed(1)} MB, floor ${(floorHeap / 1e6).toFixed(1)} MB`));
+
+    const demoCategory = await largestCategory(sandbox);
+    const largeCategory = await largestCategory(largeSandbox);
+    const listingRuns = Math.max(3, Math.ceil(runs / 2));
+    const demo: Awaited<ReturnType<typeof openAndScrollListing>>[] = [];
+    const large: typeof demo = [];
+    for (let i = 0; i < listingRuns; i += 1) {
+      demo.push(await openAndScrollListing(browser, appUrl, demoCategory.id));
+      large.push(await openAndScrollListing(browser, largeAppUrl, largeCategory.id));
+    }
+    const demoOpen = median(demo.map((run) => run.openMs));
+    const largeOpen = median(large.map((run) => run.openMs));
+    print(
+      figureLine(
+        `largest category of the ${largeCategory.menu}-item menu, tap to first rows x demo menu's`,
+        largeOpen / demoOpen,
+        `${largeCategory.items} items: ${ms(largeOpen)}; demo's ${demoCategory.items} of ${demoCategory.menu}: ${ms(demoOpen)}; median of ${listingRuns}; goal <= 1.2`,
+      ),
+    );
+    const demoTask = median(demo.map((run) => run.longestScrollTaskMs));
+    const largeTask = median(large.map((run) => run.longestScrollTaskMs));
+    print(
+      figureLine(
+        `longest task scrolling that listing to its end x ${LONG_TASK_MS} ms`,
+        largeTask / LONG_TASK_MS,
+        `${ms(largeTask)}; demo menu's ${ms(demoTask)} (0 when none passed 50 ms); goal <= 1.0`,
+      ),
+    );
+
+    const demoOpenTask = median(demo.map((run) => run.longestOpenTaskMs));
+    const largeOpenTask = median(large.map((run) => run.longestOpenTaskMs));
+    print(
+      figureLine(
+        `longest task opening that listing x ${LONG_TASK_MS} ms`,
+        largeOpenTask / LONG_TASK_MS,
+        `${ms(largeOpenTask)}; demo menu's ${ms(demoOpenTask)}; goal <= 1.0`,
+      ),
+    );
+
+    const taps = await addTaps(browser, appUrl, sandbox, 20);
+    const tap = median(taps);
+    print(figureLine('script time of an ADD tap until the cart bar shows it x one frame', tap / FRAME_MS, `${tap.toFixed(1)} ms; median of ${taps.length} taps; goal <= 0.5`));
+  } finally {
+    await browser.close();
+    servers.stop();
   }
-  return median(samples);
 }
 
 async function main(): Promise<void> {
-  const app = await buildServer({ settings: { testMode: false, dataDir: '', largeMenu: true } });
-  const menu = await app.inject({ method: 'GET', url: '/api/items', headers: BRAND });
-  const text = menu.body;
-  const raw = (JSON.parse(text) as { data: unknown }).data;
-  const items = (Array.isArray(raw) ? raw : ((raw as { items?: unknown[] }).items ?? [])) as Record<string, unknown>[];
-
-  const floor = await time(30, () => JSON.parse(text));
-  const rows: [string, number][] = [
-    ['sandbox answers the 1,000-item menu', await time(20, () => app.inject({ method: 'GET', url: '/api/items', headers: BRAND }))],
-    ['sandbox searches the 1,000-item menu', await time(20, () => app.inject({ method: 'GET', url: '/api/items/search?keyword=paneer', headers: BRAND }))],
-  ];
-  await app.close();
-
-  console.log(`${items.length} items; floor (JSON parse of the menu answer): ${floor.toFixed(3)} ms`);
-  for (const [name, ms] of rows) console.log(`${name}: ${(ms / floor).toFixed(1)} x floor`);
+  const only = process.env.HALVERO_BENCH_ONLY;
+  const runs = Number(process.env.HALVERO_BENCH_RUNS ?? 7);
+  if (!Number.isInteger(runs) || runs < 1) throw new Error(`HALVERO_BENCH_RUNS must be a whole number, not "${process.env.HALVERO_BENCH_RUNS}"`);
+  if (only !== 'sandbox') await appFigures(runs);
+  if (only !== 'app') await sandboxFigures(print);
 }
 
-void main();
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
