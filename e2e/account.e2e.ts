@@ -120,11 +120,32 @@ describe('a logged-in customer', () => {
     await input(editor, 'name').fill('Asha R');
     await editor.getByText('Male', { exact: true }).click();
     await screenshot(page, 'account-edit-profile');
+
+    // A birthday decades back: the year, then the month, then the day, from the month title.
+    await editor.getByText('24-03-1998').click();
+    const picker = page.getByTestId('date-time-picker');
+    await picker.waitFor();
+    await page.getByTestId('date-time-picker-choose-month').click();
+    await page.getByTestId('date-time-picker-year-1998').click();
+    await screenshot(page, 'account-birthday-months');
+    await page.getByTestId('date-time-picker-month-3').click();
+    expect(await page.getByTestId('date-time-picker-month').innerText()).toBe('March 1998');
+    await page.getByTestId('date-time-picker-day-24').click();
+    await screenshot(page, 'account-birthday-day');
+    await page.getByTestId('date-time-picker-confirm').click();
+    await editor.getByText('24/03/1998').waitFor();
+
+    const sent = page.waitForRequest((request) => request.method() === 'PUT' && new URL(request.url()).pathname === '/api/me');
     await editor.getByTestId('edit-profile-update').click();
+    const birthday = Number((await sent).postDataJSON().birthday);
+    // To the whole second, on the day picked.
+    expect(birthday % 1000).toBe(0);
+    expect(new Date(birthday).getFullYear()).toBe(1998);
     const notice = await readNotice(page);
     expect(notice).toContain('Your account details have been updated');
     await editor.waitFor({ state: 'detached' });
     await expect.poll(() => input(profile, 'gender').inputValue()).toBe('Male');
+    await expect.poll(() => input(profile, 'birthday').inputValue()).toBe('24/03/1998');
 
     await page.getByTestId('my-account-change-password').click();
     const change = page.getByTestId('change-password');

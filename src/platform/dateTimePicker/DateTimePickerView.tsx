@@ -1,6 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { clamp, dayAllowed, monthAllowed, monthGrid, sameDay, stepTime, withDay } from './calendar';
+import { clamp, dayAllowed, monthAllowed, monthGrid, sameDay, stepTime, withDay, withMonth } from './calendar';
 import { settle } from './createDateTimePicker';
 import {
   DEFAULT_PICKER_LABELS,
@@ -13,6 +13,7 @@ import {
 } from './format';
 import type { PickerStore } from './pickerStore';
 import type { DateTimePickerRequest } from './types';
+import { YearMonthChooser } from './YearMonthChooser';
 
 const requestIds = new WeakMap<DateTimePickerRequest, number>();
 let lastRequestId = 0;
@@ -44,7 +45,14 @@ function PickerPanel({ request, store, now, locale, labels }: PanelProps) {
   const { minimumDate: min, maximumDate: max } = request;
   const [value, setValue] = useState(() => initialValue(request, now));
   const [shown, setShown] = useState(() => ({ year: value.getFullYear(), month: value.getMonth() }));
+  const [choosingMonth, setChoosingMonth] = useState(false);
   const change = (next: Date) => setValue(clamp(next, min, max));
+  // A month chosen from the list carries the picked day along, so Confirm keeps what the title shows.
+  const chooseMonth = (year: number, month: number) => {
+    setShown({ year, month });
+    change(withMonth(value, year, month));
+    setChoosingMonth(false);
+  };
   const moveMonth = (by: number) => {
     const target = new Date(shown.year, shown.month + by, 1);
     setShown({ year: target.getFullYear(), month: target.getMonth() });
@@ -73,9 +81,19 @@ function PickerPanel({ request, store, now, locale, labels }: PanelProps) {
             >
               <Text style={[styles.arrowText, !prevOk && styles.disabledText]}>‹</Text>
             </Pressable>
-            <Text style={styles.monthTitle} testID="date-time-picker-month">
-              {formatMonth(shown.year, shown.month, locale)}
-            </Text>
+            <Pressable
+              onPress={() => setChoosingMonth((open) => !open)}
+              style={styles.monthButton}
+              accessibilityRole="button"
+              accessibilityLabel={labels.chooseMonth}
+              accessibilityState={{ expanded: choosingMonth }}
+              testID="date-time-picker-choose-month"
+            >
+              <Text style={styles.monthTitle} testID="date-time-picker-month">
+                {formatMonth(shown.year, shown.month, locale)}
+              </Text>
+              <Text style={styles.monthCaret}>{choosingMonth ? '▴' : '▾'}</Text>
+            </Pressable>
             <Pressable
               onPress={() => moveMonth(1)}
               disabled={!nextOk}
@@ -87,14 +105,26 @@ function PickerPanel({ request, store, now, locale, labels }: PanelProps) {
               <Text style={[styles.arrowText, !nextOk && styles.disabledText]}>›</Text>
             </Pressable>
           </View>
-          <View style={styles.week}>
+          {choosingMonth ? (
+            <YearMonthChooser
+              year={shown.year}
+              month={shown.month}
+              nowYear={now().getFullYear()}
+              min={min}
+              max={max}
+              locale={locale}
+              accent={ACCENT}
+              onChoose={chooseMonth}
+            />
+          ) : null}
+          <View style={[styles.week, choosingMonth && styles.hidden]}>
             {weekdayInitials(locale).map((day, index) => (
               <Text key={index} style={[styles.cell, styles.weekday]}>
                 {day}
               </Text>
             ))}
           </View>
-          <View style={styles.grid}>
+          <View style={[styles.grid, choosingMonth && styles.hidden]}>
             {cells.map((day, index) => {
               if (!day) return <View key={index} style={styles.cell} />;
               const allowed = dayAllowed(day, min, max);
@@ -222,7 +252,11 @@ const styles = StyleSheet.create({
   title: { fontSize: 13, color: '#666', textTransform: 'uppercase', letterSpacing: 0.5 },
   value: { fontSize: 22, fontWeight: '600', color: '#000', marginTop: 4, marginBottom: 12 },
   monthRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  monthButton: { flexDirection: 'row', alignItems: 'center', height: 44, paddingHorizontal: 8 },
   monthTitle: { fontSize: 16, fontWeight: '600', color: '#000' },
+  monthCaret: { fontSize: 12, color: ACCENT, marginLeft: 6 },
+  // The day grid stays mounted under the month chooser, so closing it shows the days at once.
+  hidden: { display: 'none' },
   arrow: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   arrowText: { fontSize: 24, color: ACCENT },
   week: { flexDirection: 'row' },

@@ -61,3 +61,28 @@ export function stepTime(current: Date, unit: 'hour' | 'minute', by: number): Da
   else next.setMinutes((current.getMinutes() + by + 60) % 60);
   return next;
 }
+
+/** How far back and ahead the year list reaches when the request sets no limit. */
+export const OPEN_YEARS_BACK = 120;
+export const OPEN_YEARS_AHEAD = 10;
+
+/** The years the year list offers, oldest first: the limits' years, else a span around now and the shown year. */
+export function yearRange(shownYear: number, nowYear: number, min?: Date, max?: Date): number[] {
+  const from = min ? min.getFullYear() : Math.min(shownYear, nowYear) - OPEN_YEARS_BACK;
+  const to = max ? max.getFullYear() : Math.max(shownYear, nowYear) + OPEN_YEARS_AHEAD;
+  return Array.from({ length: Math.max(0, to - from + 1) }, (_, index) => from + index);
+}
+
+/** The same day and time of day in another month, on its last day when the month is shorter. */
+export function withMonth(current: Date, year: number, month: number): Date {
+  const lastDay = new Date(year, month + 1, 0).getDate();
+  return new Date(
+    year,
+    month,
+    Math.min(current.getDate(), lastDay),
+    current.getHours(),
+    current.getMinutes(),
+    current.getSeconds(),
+    current.getMilliseconds(),
+  );
+}

@@ -74,6 +74,63 @@ describe('date-time picker', () => {
     expect(cb.onConfirm).toHaveBeenCalledWith(new Date(2027, 0, 10, 0, 0));
   });
 
+  it('reaches a birthday decades back through the year and month lists, keeping the day', () => {
+    const { picker } = mount();
+    const cb = callbacks();
+    act(() => {
+      picker.open({ mode: 'date', date: new Date(2026, 11, 31, 10, 30), ...cb });
+    });
+    press('date-time-picker-choose-month');
+    expect(screen.getByTestId('date-time-picker-year-2026').getAttribute('aria-selected')).toBe('true');
+    // Open limits: a lifetime back, a few years ahead.
+    expect(screen.queryByTestId('date-time-picker-year-1906')).not.toBeNull();
+    expect(screen.queryByTestId('date-time-picker-year-1905')).toBeNull();
+    press('date-time-picker-year-1998');
+    press('date-time-picker-month-2');
+    // The 31st does not exist in February: the last day stands in for it.
+    expect(screen.getByTestId('date-time-picker-month').textContent).toBe('February 1998');
+    expect(screen.queryByTestId('date-time-picker-years')).toBeNull();
+    expect(screen.getByTestId('date-time-picker-day-28').getAttribute('aria-selected')).toBe('true');
+    press('date-time-picker-day-24');
+    press('date-time-picker-confirm');
+    expect(cb.onConfirm).toHaveBeenCalledWith(new Date(1998, 1, 24, 10, 30));
+  });
+
+  it('offers only the years and months within the limits, and goes back from the months to the years', () => {
+    const { picker } = mount();
+    const cb = callbacks();
+    act(() => {
+      picker.open({ date: new Date(2026, 5, 15), minimumDate: new Date(2024, 9, 5), maximumDate: new Date(2027, 1, 10), ...cb });
+    });
+    press('date-time-picker-choose-month');
+    expect(screen.queryByTestId('date-time-picker-year-2023')).toBeNull();
+    expect(screen.queryByTestId('date-time-picker-year-2028')).toBeNull();
+    press('date-time-picker-year-2024');
+    expect(screen.getByTestId('date-time-picker-month-9').getAttribute('aria-disabled')).toBe('true');
+    expect(screen.getByTestId('date-time-picker-month-10').getAttribute('aria-disabled')).not.toBe('true');
+    press('date-time-picker-months-year');
+    press('date-time-picker-year-2027');
+    expect(screen.getByTestId('date-time-picker-month-3').getAttribute('aria-disabled')).toBe('true');
+    press('date-time-picker-month-2');
+    press('date-time-picker-confirm');
+    // 15 February 2027 lies past the maximum: the value keeps to it.
+    expect(cb.onConfirm).toHaveBeenCalledWith(new Date(2027, 1, 10));
+  });
+
+  it('closes the month chooser without a change when its title is tapped again', () => {
+    const { picker } = mount();
+    const cb = callbacks();
+    act(() => {
+      picker.open({ date: NOW, ...cb });
+    });
+    press('date-time-picker-choose-month');
+    press('date-time-picker-choose-month');
+    expect(screen.queryByTestId('date-time-picker-years')).toBeNull();
+    expect(screen.getByTestId('date-time-picker-month').textContent).toBe('December 2026');
+    press('date-time-picker-confirm');
+    expect(cb.onConfirm).toHaveBeenCalledWith(NOW);
+  });
+
   it('picks a time of day in time mode', () => {
     const { picker } = mount();
     const cb = callbacks();

@@ -8,6 +8,7 @@ export interface PickerLabels {
   cancel: string;
   previousMonth: string;
   nextMonth: string;
+  chooseMonth: string;
 }
 
 export const DEFAULT_PICKER_LABELS: PickerLabels = {
@@ -17,6 +18,7 @@ export const DEFAULT_PICKER_LABELS: PickerLabels = {
   cancel: 'Cancel',
   previousMonth: 'Previous month',
   nextMonth: 'Next month',
+  chooseMonth: 'Choose the year and month',
 };
 
 export const DEFAULT_PICKER_LOCALE = 'en-GB';
@@ -41,6 +43,11 @@ export function formatValue(date: Date, mode: DateTimePickerMode, locale: string
 
 export function formatMonth(year: number, month: number, locale: string): string {
   return formatter(locale, { month: 'long', year: 'numeric' }).format(new Date(year, month, 1));
+}
+
+/** The month's short name ("Mar"), for the month chooser. */
+export function formatMonthShort(year: number, month: number, locale: string): string {
+  return formatter(locale, { month: 'short' }).format(new Date(year, month, 1));
 }
 
 export function formatDayName(date: Date, locale: string): string {

@@ -183,3 +183,23 @@ describe('answers turned into records without the check', () => {
     expect(h.eventNames()).not.toContain('hvr-no-stores-nearby');
   });
 });
+
+describe('profile update', () => {
+  it('sends the birthday and the anniversary to the whole second, the anniversary under both spellings', async () => {
+    const h = await started();
+    const setUserInfo = vi.fn(async (body: Record<string, unknown>) => ({ success: true, data: body }));
+    h.sdk.setUserInfo = setUserInfo as unknown as typeof h.sdk.setUserInfo;
+    const birthday = new Date(1998, 2, 24, 9, 41, 7, 652);
+    await h.api.updateUserProfile('Asha', '+919900000001', 'asha@example.com', birthday, '2020-02-14T10:00:00.250Z', 'female');
+    expect(setUserInfo).toHaveBeenCalledWith({
+      name: 'Asha',
+      phone: '+919900000001',
+      email: 'asha@example.com',
+      gender: 'female',
+      birthday: new Date(1998, 2, 24, 9, 41, 7).getTime(),
+      anniversary: Date.UTC(2020, 1, 14, 10),
+      aniversary: Date.UTC(2020, 1, 14, 10),
+      sms_opt_out: false,
+    });
+  });
+});

@@ -7,7 +7,7 @@ import { FeedbackChoice, type FeedbackChoiceData } from '../records/FeedbackChoi
 import { Order, type OrderData } from '../records/Order';
 import { Store, type StoreData } from '../records/Store';
 import { WalletTransaction, type WalletTransactionData } from '../records/WalletTransaction';
-import { epochMs } from './dates';
+import { wholeSecondMs } from './dates';
 import type { ApiDeps } from './deps';
 import { referralBlock } from './referral';
 import { requireSuccess, type CheckResponse } from './responseCheck';
@@ -70,9 +70,9 @@ export function createRootOperations(deps: ApiDeps, check: CheckResponse) {
   ) {
     const profile: Body = { name, phone, email };
     if (gender) profile.gender = gender;
-    const birthdayMs = epochMs(birthday);
+    const birthdayMs = wholeSecondMs(birthday);
     if (birthdayMs !== null) profile.birthday = birthdayMs;
-    const anniversaryMs = epochMs(anniversary);
+    const anniversaryMs = wholeSecondMs(anniversary);
     if (anniversaryMs !== null) {
       profile.anniversary = anniversaryMs;
       // The server reads either spelling.
