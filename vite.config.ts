@@ -41,7 +41,13 @@ export default defineConfig(({ mode }) => ({
     // react-native-web's Animated calls global.cancelAnimationFrame when an animation stops.
     global: 'globalThis',
   },
-  build: { outDir: process.env.HALVERO_DIST_DIR ?? 'dist', rollupOptions: { input } },
+  build: {
+    outDir: process.env.HALVERO_DIST_DIR ?? 'dist',
+    rollupOptions: { input },
+    // Pictures stay files the image loads (and the browser caches), not base64 inside the start-up JavaScript:
+    // each is fetched only by the screen that draws it.
+    assetsInlineLimit: 0,
+  },
   server: { host: '127.0.0.1', port: 5173, strictPort: true, proxy },
   preview: { host: '127.0.0.1', port: Number(process.env.HALVERO_PREVIEW_PORT ?? 4173), strictPort: true, proxy },
   test: {
