@@ -47,12 +47,17 @@ export const TABS_HIDDEN: Options = { bottomTabs: { visible: false, animate: tru
 /** Asks `transparentOverlay` to leave the handling of touches outside the content to the host. */
 export const HOST_DEFAULT = 'host default';
 
-/** Drawn over everything, letting touches outside its content through unless told otherwise. */
+/**
+ * Drawn over everything, letting touches outside its content through unless told otherwise.
+ * Its layer reads in the app's language like every screen: sheets, dialogs and cards over it are
+ * texts for the customer, and a layer held left to right would make each of them turn itself back,
+ * which the web's style sheets cannot do with a `direction` style.
+ */
 export function transparentOverlay(interceptTouchOutside: boolean | typeof HOST_DEFAULT = false): Options {
   return {
     ...(interceptTouchOutside === HOST_DEFAULT ? {} : { overlay: { interceptTouchOutside } }),
     modalPresentationStyle: 'overCurrentContext',
-    layout: { backgroundColor: 'transparent', componentBackgroundColor: 'transparent', direction: 'ltr', orientation: ['portrait'] },
+    layout: { backgroundColor: 'transparent', componentBackgroundColor: 'transparent', direction: 'locale', orientation: ['portrait'] },
     topBar: { visible: false, title: { text: '' } },
   };
 }

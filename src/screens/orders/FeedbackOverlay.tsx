@@ -174,8 +174,7 @@ export class FeedbackOverlayView extends Component<FeedbackOverlayProps, Feedbac
 export const FeedbackOverlay = connect(null, { removeLastOrder: () => removeLastOrder() })(FeedbackOverlayView);
 
 const styles = StyleSheet.create({
-  // The sheet is laid out left to right in every language, like the other overlays.
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.8)', direction: 'ltr' },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.8)' },
   top: { flex: 1 },
   sheet: { flex: 4, backgroundColor: WHITE, borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
   body: { flex: 1 },

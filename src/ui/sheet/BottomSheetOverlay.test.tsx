@@ -77,14 +77,12 @@ describe('opening', () => {
 describe('direction', () => {
   afterEach(() => localeService.setLocale('en'));
 
-  // The overlay itself runs left to right; the sheet turns with the language like any screen.
-  it.each([
-    ['en', 'ltr'],
-    ['ar', 'rtl'],
-  ])('in %s lays the sheet out %s', (code, direction) => {
+  // The page's direction turns the sheet with the language; a direction of the sheet's own would
+  // hold it one way in every language (and the web's style sheets reject it).
+  it.each(['en', 'ar'])('in %s leaves the direction to the page', (code) => {
     localeService.setLocale(code);
     openSheet();
-    expect(getComputedStyle(screen.getByTestId('bottom-sheet')).direction).toBe(direction);
+    expect(screen.getByTestId('bottom-sheet').style.direction).toBe('');
   });
 });
 

@@ -1,6 +1,5 @@
 import { Component, type ReactNode } from 'react';
 import { Animated, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
-import { isRTL } from '../../i18n';
 import { Navigation } from '../../platform/navigation';
 import { USE_NATIVE_DRIVER } from '../animation/driver';
 import { WHITE } from '../tokens/colors';
@@ -93,11 +92,9 @@ export abstract class BottomSheetOverlay<
         <TouchableWithoutFeedback testID="bottom-sheet-backdrop" accessibilityLabel="Close" onPress={this.hide}>
           <View style={styles.backdrop} />
         </TouchableWithoutFeedback>
-        {/* Overlays are laid out left to right by their options, as the native container is; the
-            sheet's own rows follow the app's direction like every other screen's. */}
         <Animated.View
           testID="bottom-sheet"
-          style={[styles.sheet, { direction: isRTL ? 'rtl' : 'ltr', transform: [{ translateY: animatedHeight }] }]}
+          style={[styles.sheet, { transform: [{ translateY: animatedHeight }] }]}
         >
           {this.renderHeader()}
           {this.renderContent()}

@@ -1,5 +1,4 @@
 import { Image, Modal, FlatList, Platform, SafeAreaView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { isRTL } from '../../../../i18n';
 import type { PhoneCountry } from './lib/countries';
 import closeIcon from './lib/close.png';
 import closeIconIos from './lib/close.ios.png';
@@ -17,7 +16,6 @@ const CLOSE_ICON = { uri: Platform.OS === 'ios' ? closeIconIos : closeIcon };
 
 /** The full-screen, searchable list of countries. */
 export function CountryListModal({ visible, countries, filterText, onSearch, onChoose, onClose }: CountryListModalProps) {
-  const direction = isRTL ? RIGHT_TO_LEFT : LEFT_TO_RIGHT;
   return (
     <Modal visible={visible} animationType="slide" transparent={false} onRequestClose={onClose}>
       <SafeAreaView style={styles.screen}>
@@ -28,7 +26,7 @@ export function CountryListModal({ visible, countries, filterText, onSearch, onC
           keyboardDismissMode="on-drag"
           stickyHeaderIndices={[0]}
           ListHeaderComponent={
-            <View style={[styles.header, direction]}>
+            <View style={styles.header}>
               <TouchableOpacity onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" testID="country_list_close">
                 <Image source={CLOSE_ICON} style={styles.closeIcon} />
               </TouchableOpacity>
@@ -46,7 +44,7 @@ export function CountryListModal({ visible, countries, filterText, onSearch, onC
           ItemSeparatorComponent={Separator}
           renderItem={({ item }) => (
             <TouchableOpacity
-              style={[styles.countryRow, direction]}
+              style={styles.countryRow}
               onPress={() => onChoose(item.name)}
               accessibilityRole="button"
               testID={`country_${item.code}`}
@@ -68,11 +66,6 @@ export function CountryListModal({ visible, countries, filterText, onSearch, onC
 function Separator() {
   return <View style={styles.separator} />;
 }
-
-// Set on the row itself, so it reads the same whether or not the screen around it is mirrored.
-// Kept out of StyleSheet.create, whose compiled web styles drop `direction`.
-const RIGHT_TO_LEFT = { direction: 'rtl' } as const;
-const LEFT_TO_RIGHT = { direction: 'ltr' } as const;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },

@@ -1,6 +1,5 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { isRTL } from '../../../../i18n';
 import { H4 } from '../../tokens';
 import { CountryListModal } from './CountryListModal';
 import { applyMask, digitsOf, isCompleteNumber } from './mask';
@@ -133,7 +132,7 @@ export class CountryPhoneInput extends Component<CountryPhoneInputProps, Country
     const { filterText, selectionColor, onFocus, onBlur } = this.props;
     const { flag, dialCode, phoneNumber, modalVisible, countryData } = this.state;
     return (
-      <View style={[styles.row, isRTL ? RIGHT_TO_LEFT : LEFT_TO_RIGHT]} testID="phone_row">
+      <View style={styles.row} testID="phone_row">
         <TouchableOpacity
           onPress={this.setDefaultCountries}
           style={styles.countryButton}
@@ -169,11 +168,6 @@ export class CountryPhoneInput extends Component<CountryPhoneInputProps, Country
     );
   }
 }
-
-// Set on the row itself, so it reads the same whether or not the screen around it is mirrored.
-// Kept out of StyleSheet.create, whose compiled web styles drop `direction`.
-const RIGHT_TO_LEFT = { direction: 'rtl' } as const;
-const LEFT_TO_RIGHT = { direction: 'ltr' } as const;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },

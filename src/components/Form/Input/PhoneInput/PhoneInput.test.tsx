@@ -163,13 +163,11 @@ describe('phone field', () => {
     expect(within(frame).getByText('Phone')).toBeTruthy();
   });
 
-  it.each([
-    [false, 'ltr'],
-    [true, 'rtl'],
-  ])('lays the row out with isRTL %s as %s', (rtl, expected) => {
+  // The row turns with the page's direction in Arabic; one of its own would fix it one way.
+  it.each([false, true])('leaves the row direction to the page with isRTL %s', (rtl) => {
     direction.rtl = rtl;
     phoneForm();
-    expect(window.getComputedStyle(screen.getByTestId('phone_row')).direction).toBe(expected);
+    expect(screen.getByTestId('phone_row').style.direction).toBe('');
   });
 });
 

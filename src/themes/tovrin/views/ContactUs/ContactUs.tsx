@@ -100,7 +100,7 @@ export function ContactUs({
 }
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', padding: 20, direction: 'ltr' },
+  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', padding: 20 },
   card: { backgroundColor: WHITE, borderRadius: 10, padding: 20, alignItems: 'center' },
   close: {
     position: 'absolute',
