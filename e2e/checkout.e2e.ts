@@ -510,3 +510,85 @@ describe('checkout', () => {
       await expect.poll(() => page.getByTestId('missing-items-apply').count(), { timeout: 10000 }).toBeGreaterThan(0);
     }));
 });
+
+describe('payment pages cannot reach into the app', () => {
+  /** What a script of a page inside the web view can read of the app. */
+  const probe = async () => {
+    const out: Record<string, string> = {};
+    const tryIt = async (name: string, read: () => unknown) => {
+      try {
+        out[name] = String(await read());
+      } catch {
+        out[name] = 'blocked';
+      }
+    };
+    await tryIt('storage', () => localStorage.length);
+    await tryIt('parentStorage', () => parent.localStorage.length);
+    await tryIt('parentPage', () => parent.document.title);
+    await tryIt(
+      'indexedDB',
+      () =>
+        new Promise((resolve, reject) => {
+          const request = indexedDB.open('probe');
+          request.onsuccess = () => resolve('opened');
+          request.onerror = () => reject(request.error);
+        }),
+    );
+    return out;
+  };
+
+  it('refuses a payment page whose address would run script, and places no order', () =>
+    visit('checkout-hostile-payment-url', async (page) => {
+      // The payment server's answer names a script address instead of the gateway.
+      await page.route('**/payments/init/**', async (route) => {
+        const response = await route.fetch();
+        const body = (await response.json()) as { data: Record<string, unknown> };
+        body.data.payment_url = 'javascript:top.stolen=localStorage.length;//';
+        await route.fulfill({ response, json: body });
+      });
+      const posted: string[] = [];
+      page.on('request', (request) => {
+        if (request.method() === 'POST' && /\/api\/.*orders?\b/.test(request.url())) posted.push(request.url());
+      });
+      await openCartWithBread(page);
+      await logInFromCheckout(page);
+      await chooseAddress(page);
+      await choosePayment(page, 'paytm');
+      await cart(page).getByTestId('place-order').click();
+      const notice = page.getByText('The payment page could not be opened. Please choose another payment method or try again later.');
+      await expect.poll(() => notice.first().isVisible(), { timeout: 10000 }).toBe(true);
+      await slidIn(page);
+      await screenshot(page, 'checkout-hostile-payment-url');
+      expect(await page.getByTestId('web-view-frame').count()).toBe(0);
+      expect(await page.evaluate(() => (window as { stolen?: unknown }).stolen)).toBeUndefined();
+      expect(posted).toEqual([]);
+      expect(await cart(page).getByTestId('place-order').isEnabled()).toBe(true);
+    }));
+
+  it('shows the gateway page in an origin of its own, yet still learns that the payment went through', () =>
+    visit('checkout-framed-page-probe', async (page) => {
+      await openCartWithBread(page);
+      await logInFromCheckout(page);
+      // The saved login and payload are in the app's storage for a page to try to read.
+      expect(await page.evaluate(() => localStorage.length)).toBeGreaterThan(0);
+      await chooseAddress(page);
+      await choosePayment(page, 'paytm');
+      await cart(page).getByTestId('place-order').click();
+      const gateway = page.frameLocator('[data-testid="web-view-frame"]');
+      await expect.poll(() => gateway.getByTestId('gateway-pay').isVisible(), { timeout: 15000 }).toBe(true);
+      // The gateway's page is served through the app's own origin; its script still reaches nothing.
+      const framed = page.frames().find((frame) => frame.url().includes('/payments/gateway/paytm/'));
+      expect(framed).toBeDefined();
+      expect(await framed!.evaluate(probe)).toEqual({
+        storage: 'blocked',
+        parentStorage: 'blocked',
+        parentPage: 'blocked',
+        indexedDB: 'blocked',
+      });
+      // The app's own page still reads its storage, as the probe shows it works at all.
+      expect(await page.evaluate(probe)).toMatchObject({ storage: expect.stringMatching(/^[1-9]/), indexedDB: 'opened' });
+      await screenshot(page, 'checkout-framed-page-probe');
+      await gateway.getByTestId('gateway-pay').click();
+      await expect.poll(() => page.getByText('Order Success').count(), { timeout: 15000 }).toBeGreaterThan(0);
+    }));
+});

@@ -111,6 +111,18 @@ describe('web view', () => {
     await context.close();
   });
 
+  it('loads nothing for an address that is not a web page, and says so', async () => {
+    const { context, page } = await newPhone(browser);
+    await openShell(page);
+    await openWebView(page, { url: 'javascript:top.document.title="taken"', title: 'About Us' });
+    await expect.poll(() => page.getByTestId('web-view-refused').isVisible(), { timeout: 10000 }).toBe(true);
+    expect(await page.getByTestId('web-view-refused').innerText()).toBe('This page cannot be opened in the app.');
+    expect(await page.getByTestId('web-view-frame').count()).toBe(0);
+    expect(await page.title()).not.toBe('taken');
+    await screenshot(page, 'shell-web-view-refused');
+    await context.close();
+  });
+
   it('opens a page of another origin in a new tab', async () => {
     const { context, page } = await newPhone(browser);
     await openShell(page);

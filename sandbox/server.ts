@@ -36,6 +36,9 @@ declare module 'fastify' {
   }
 }
 
+/** What a sandbox page may still do in its own origin: run its script, post its forms, open a tab. */
+export const PAGE_SANDBOX_POLICY = 'sandbox allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+
 /** Builds the sandbox ordering API; data lives in memory and is fresh for every instance. */
 export async function buildServer({ settings, logger = false, now }: BuildOptions): Promise<FastifyInstance> {
   const app = Fastify({
@@ -90,6 +93,19 @@ export async function buildServer({ settings, logger = false, now }: BuildOption
   });
 
   if (settings.faults) installFaults(app, settings.faults);
+  // Pages and pictures of the sandbox (gateway stand-ins, brand pages, SVG pictures) reach the app
+  // through its own origin and are shown in its web view. Served as sandboxed documents they run in
+  // an origin of their own and cannot read the app's storage, key or page, whatever they hold. The
+  // payment redirect page alone stays in the app's origin: the app reads the outcome from its address.
+  // JSON answers stay as they are, so the web view still tells a refused page by its status.
+  app.addHook('onSend', async (request, reply, payload) => {
+    const type = String(reply.getHeader('content-type') ?? '');
+    const path = request.url.split('?')[0];
+    if (!type.startsWith('application/json') && !/^\/pg-redirect\/?$/.test(path)) {
+      reply.header('content-security-policy', PAGE_SANDBOX_POLICY);
+    }
+    return payload;
+  });
 
   app.get('/api/health', async () => ({ success: true, data: { status: 'ok', test_mode: settings.testMode } }));
 

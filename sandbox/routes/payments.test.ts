@@ -156,4 +156,18 @@ describe('pages', () => {
     const answer = await t.app.inject({ url: '/pg-redirect?status=3' });
     expect(answer.body).toContain('Returning to the app');
   });
+
+  it('serves every page but the payment redirect as a sandboxed document, so a framed page cannot reach the app', async () => {
+    const init = await t.call('GET', initUrl('paytabs=1&amount=20000&purpose=reload'), undefined, auth);
+    const gateway = new URL(init.body.data.payment_url).pathname;
+    const policyOf = async (url: string) => (await t.app.inject({ url })).headers['content-security-policy'];
+    for (const url of [gateway, '/biz/74210/faq/', '/biz/74210/tos/', '/biz/1/about/', '/payments/gateway/paytabs/nope/', '/biz/74210/assets/logo.png']) {
+      expect({ url, policy: await policyOf(url) }).toEqual({ url, policy: expect.stringMatching(/^sandbox allow-scripts allow-forms/) });
+      expect(await policyOf(url)).not.toContain('allow-same-origin');
+    }
+    // The redirect is read by the app from its address, and JSON answers keep their readable status.
+    for (const url of ['/pg-redirect?status=3', '/pg-redirect/', '/api/health', '/biz/74210/no-such-page/']) {
+      expect({ url, policy: await policyOf(url) }).toEqual({ url, policy: undefined });
+    }
+  });
 });

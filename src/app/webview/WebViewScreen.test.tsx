@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { localeService } from '../../i18n';
 import { createFakeWebView } from '../../platform/webView/fake';
 
 const webView = vi.hoisted(() => ({ current: null as ReturnType<typeof createFakeWebView> | null }));
@@ -71,5 +72,25 @@ describe('web view screen', () => {
   it('says so when there is no page to show', () => {
     open({ title: 'About Us' });
     expect(screen.getByText('There is no page to show here.')).toBeTruthy();
+  });
+
+  it.each([
+    ['en', ['This page opens in a new browser tab.', 'Open it again', 'This page cannot be opened in the app.', 'There is no page to show here.']],
+    ['ar', ['تُفتح هذه الصفحة في علامة تبويب جديدة في المتصفح.', 'افتحها مرة أخرى', 'لا يمكن فتح هذه الصفحة في التطبيق.', 'لا توجد صفحة لعرضها هنا.']],
+  ])('writes its own notices in the app language (%s)', (locale, [newTab, again, refused, none]) => {
+    localeService.setLocale(locale);
+    try {
+      open({ url: 'https://example.com/about', title: 'About Us' });
+      const props = webView.current!.lastProps()!;
+      render(<>{props.renderOutsidePage?.('https://example.com/about', () => {})}</>);
+      render(<>{props.renderRefusedPage?.('javascript:alert(1)')}</>);
+      expect(screen.getByText(newTab)).toBeTruthy();
+      expect(screen.getByText(again)).toBeTruthy();
+      expect(screen.getByText(refused)).toBeTruthy();
+      open({ title: 'About Us' });
+      expect(screen.getByText(none)).toBeTruthy();
+    } finally {
+      localeService.setLocale('en');
+    }
   });
 });

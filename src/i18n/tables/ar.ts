@@ -205,6 +205,13 @@ export const ar = {
     OF: "لدى",
     OTHER_NEARBY_STORES: "متاجر أخرى قريبة",
     AWAY: "من موقعك",
+    WEB_VIEW_OPENS_IN_NEW_TAB: "تُفتح هذه الصفحة في علامة تبويب جديدة في المتصفح.",
+    WEB_VIEW_OPEN_AGAIN: "افتحها مرة أخرى",
+    WEB_VIEW_NO_PAGE: "لا توجد صفحة لعرضها هنا.",
+    WEB_VIEW_PAGE_REFUSED: "لا يمكن فتح هذه الصفحة في التطبيق.",
+    PAYMENT_PAGE_REFUSED: "تعذّر فتح صفحة الدفع. يُرجى اختيار طريقة دفع أخرى أو المحاولة لاحقًا.",
+    CANNOT_REACH_SERVER: "تعذّر علينا الوصول إلى المطعم. تحقّق من اتصالك وحاول مرة أخرى.",
+    SERVER_FAILED: "حدث خطأ من جهتنا. يُرجى المحاولة مرة أخرى بعد قليل.",
   },
   ITEM: {
     counting: { one: "الأطباق %{count}", other: "الأطباق %{count}" },

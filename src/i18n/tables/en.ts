@@ -205,6 +205,13 @@ export const en = {
     OF: "of",
     OTHER_NEARBY_STORES: "Other nearby stores",
     AWAY: "Away",
+    WEB_VIEW_OPENS_IN_NEW_TAB: "This page opens in a new browser tab.",
+    WEB_VIEW_OPEN_AGAIN: "Open it again",
+    WEB_VIEW_NO_PAGE: "There is no page to show here.",
+    WEB_VIEW_PAGE_REFUSED: "This page cannot be opened in the app.",
+    PAYMENT_PAGE_REFUSED: "The payment page could not be opened. Please choose another payment method or try again later.",
+    CANNOT_REACH_SERVER: "We could not reach the restaurant. Check your connection and try again.",
+    SERVER_FAILED: "Something went wrong on our side. Please try again in a moment.",
   },
   ITEM: {
     counting: { one: "%{count} Item", other: "%{count} Items" },

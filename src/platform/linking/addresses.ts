@@ -43,3 +43,28 @@ export function resolveAddress(url: unknown): ResolvedAddress | null {
       return null;
   }
 }
+
+/**
+ * The one test for an address that becomes a page the app loads itself (a frame, a form's target, a
+ * redirect): an absolute `http:`/`https:` address with a host, or a path of the app's own ("/…", read
+ * against `base`). Server answers, links, pushes, QR codes and stored records all pass through it, since
+ * a "javascript:" or "data:" address there would run in the app's own origin. Gives the address to
+ * load, or null for anything else.
+ */
+export function webPageAddress(value: unknown, base?: string): string | null {
+  if (typeof value !== 'string') return null;
+  const text = value.trim();
+  // Control characters and backslashes are dropped or turned by the address parser, hiding a scheme.
+  if (text === '' || [...text].some((char) => char.charCodeAt(0) < 0x20 || char.charCodeAt(0) === 0x7f || char === '\\')) return null;
+  const ownPath = text.startsWith('/') && !text.startsWith('//');
+  if (ownPath && !base) return null;
+  let parsed: URL;
+  try {
+    parsed = ownPath ? new URL(text, base) : new URL(text);
+  } catch {
+    return null;
+  }
+  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return null;
+  if (!parsed.hostname || parsed.username || parsed.password) return null;
+  return parsed.href;
+}

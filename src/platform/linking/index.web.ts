@@ -1,6 +1,7 @@
 import { createLinking } from './createLinking';
 
 export type { Linking } from './types';
+export { webPageAddress } from './addresses';
 
 export const linking = createLinking({
   open(address) {

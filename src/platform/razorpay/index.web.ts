@@ -36,6 +36,8 @@ function buildLayer(onClose: () => void): { layer: HTMLDivElement; frame: HTMLIF
   bar.appendChild(close);
   const frame = document.createElement('iframe');
   frame.title = 'Razorpay';
+  // The gateway's page may run its script and post its form, but never take over the app's tab.
+  frame.setAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox');
   Object.assign(frame.style, { flex: '1', border: 'none', width: '100%' });
   layer.append(bar, frame);
   return { layer, frame };

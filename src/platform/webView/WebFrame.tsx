@@ -34,6 +34,7 @@ export function WebFrame({
   onLoad,
   onError,
   renderOutsidePage,
+  renderRefusedPage,
   style,
   testID = 'web-view',
 }: WebViewProps) {
@@ -44,6 +45,11 @@ export function WebFrame({
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const detach = useRef<(() => void) | null>(null);
   const planKey = plan.kind === 'html' ? plan.html : plan.kind === 'none' ? '' : plan.url;
+  const refused = plan.kind === 'refused' ? plan.url : null;
+
+  useEffect(() => {
+    if (refused !== null) console.error('The page address was refused', refused);
+  }, [refused]);
 
   useEffect(() => {
     setLoaded(false);
@@ -80,6 +86,13 @@ export function WebFrame({
     return (
       <View testID={testID} style={[styles.fill, style]}>
         {renderOutsidePage?.(plan.url, () => openInNewTab(plan.url)) ?? null}
+      </View>
+    );
+  }
+  if (plan.kind === 'refused') {
+    return (
+      <View testID={testID} style={[styles.fill, style]}>
+        {renderRefusedPage?.(plan.url) ?? null}
       </View>
     );
   }

@@ -12,7 +12,14 @@ describe('where a page is shown', () => {
     [{ uri: 'http://127.0.0.1:5173/payments/paytabs/1/' }, { kind: 'address', url: 'http://127.0.0.1:5173/payments/paytabs/1/' }],
     [{ uri: 'https://example.com/about' }, { kind: 'outside', url: 'https://example.com/about' }],
     [{ uri: 'http://127.0.0.1:9999/' }, { kind: 'outside', url: 'http://127.0.0.1:9999/' }],
-    [{ uri: 'javascript:alert(1)' }, { kind: 'none' }],
+    // Addresses that would run script in the app's origin or read local files never load.
+    [{ uri: 'javascript:alert(1)' }, { kind: 'refused', url: 'javascript:alert(1)' }],
+    [{ uri: ' JavaScript:alert(1)' }, { kind: 'refused', url: ' JavaScript:alert(1)' }],
+    [{ uri: 'data:text/html,<script>alert(1)</script>' }, { kind: 'refused', url: 'data:text/html,<script>alert(1)</script>' }],
+    [{ uri: 'file:///etc/passwd' }, { kind: 'refused', url: 'file:///etc/passwd' }],
+    [{ uri: 'java\tscript:alert(1)' }, { kind: 'refused', url: 'java\tscript:alert(1)' }],
+    [{ uri: '//evil.example/x' }, { kind: 'refused', url: '//evil.example/x' }],
+    [{ uri: 'https://user:pw@evil.example/' }, { kind: 'refused', url: 'https://user:pw@evil.example/' }],
     [{ uri: '' }, { kind: 'none' }],
     [{ html: '<form></form>' }, { kind: 'html', html: '<form></form>' }],
     [

@@ -1,8 +1,13 @@
+import { webPageAddress } from '../linking';
 import type { WebViewSource } from './types';
 
 /** Where a source is shown: in the frame by address, in the frame as HTML text, or outside the app. */
 export type FramePlan =
-  { kind: 'address'; url: string } | { kind: 'html'; html: string } | { kind: 'outside'; url: string } | { kind: 'none' };
+  | { kind: 'address'; url: string }
+  | { kind: 'html'; html: string }
+  | { kind: 'outside'; url: string }
+  | { kind: 'refused'; url: string }
+  | { kind: 'none' };
 
 /**
  * Pages of the app's own origin (the ordering API's pages, payment and brand pages come through the
@@ -12,14 +17,11 @@ export type FramePlan =
 export function planSource(source: WebViewSource | null | undefined, here: string): FramePlan {
   if (source && 'html' in source && typeof source.html === 'string') return { kind: 'html', html: source.html };
   const address = source && 'uri' in source ? source.uri : '';
-  if (typeof address !== 'string' || address === '') return { kind: 'none' };
-  let url: URL;
-  try {
-    url = new URL(address, here);
-  } catch {
-    return { kind: 'none' };
-  }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') return { kind: 'none' };
+  if (typeof address !== 'string' || address.trim() === '') return { kind: 'none' };
+  // Only web pages load: a "javascript:" or "data:" address would run inside the app's own origin.
+  const checked = webPageAddress(address, here);
+  if (!checked) return { kind: 'refused', url: address };
+  const url = new URL(checked);
   return url.origin === new URL(here).origin ? { kind: 'address', url: url.href } : { kind: 'outside', url: url.href };
 }
 

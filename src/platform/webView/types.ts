@@ -37,6 +37,8 @@ export interface WebViewProps {
    * another origin, which opens in a new tab); `reopen` opens it there again.
    */
   renderOutsidePage?: (url: string, reopen: () => void) => ReactNode;
+  /** Drawn in place of an address that is not a web page (a "javascript:" or "data:" one); nothing loads. */
+  renderRefusedPage?: (url: string) => ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

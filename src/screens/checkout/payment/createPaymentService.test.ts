@@ -6,7 +6,7 @@ import { createPaymentService } from './createPaymentService';
 
 const BILL = { payable_amount: 99.99, discount: { value: 0, success: true }, items: [] };
 
-function setup(init: { type?: string; transaction_id?: string } = { type: 'paytm', transaction_id: 'tx1' }) {
+function setup(init: { type?: string; transaction_id?: string; payment_url?: string } = { type: 'paytm', transaction_id: 'tx1' }) {
   const razorpay = createFakeRazorpay();
   const webViews: Record<string, unknown>[] = [];
   const navigation = {
@@ -18,7 +18,7 @@ function setup(init: { type?: string; transaction_id?: string } = { type: 'paytm
   };
   const api = {
     initPayment: vi.fn(async () => ({
-      data: { success: true, transaction_id: init.transaction_id, data: { type: init.type, payment_url: 'http://pay', key: 'rzp_k', name: 'Asha', email: 'a@x', phone: '+91' } },
+      data: { success: true, transaction_id: init.transaction_id, data: { type: init.type, payment_url: init.payment_url ?? 'http://pay', key: 'rzp_k', name: 'Asha', email: 'a@x', phone: '+91' } },
     })),
     placeOrderLocal: vi.fn(async () => ({ success: true, order_id: 501 })),
     verifyWalletTransaction: vi.fn(async () => ({ data: { status: '3' } })),
@@ -85,7 +85,7 @@ describe('web view gateways', () => {
     const s = setup({ type: 'paytabs', transaction_id: 'tx2' });
     const paid = pay(s, 'payment_gateway');
     await s.flush();
-    expect(s.webViews[0]).toMatchObject({ url: 'http://pay' });
+    expect(s.webViews[0]).toMatchObject({ url: 'http://pay/' });
     s.navigate(0, url);
     await expect(paid).rejects.toEqual({ title: 'Payment failed', message: 'If any amount if deducted for the order, it will be returned shortly' });
     expect(s.navigation.dismissModal).toHaveBeenCalledWith('web_view_modal');
@@ -93,6 +93,30 @@ describe('web view gateways', () => {
     expect(s.navigation.showToastNotification).toHaveBeenCalledWith(expect.objectContaining({ title: 'Payment failed' }));
     expect(s.navigation.showOrderSuccess).not.toHaveBeenCalled();
     expect(s.api.clearCart).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['paytm', 'javascript:top.document.title="x"//'],
+    ['paytm', 'data:text/html,<script>alert(1)</script>'],
+    ['paytabs', 'javascript:alert(1)'],
+    ['paytabs', ' JAVASCRIPT:alert(1)'],
+    ['paytabs', 'file:///etc/passwd'],
+    ['paytabs', '//evil.example/pay'],
+  ])('a %s answer naming %s places no order and loads nothing', async (type, address) => {
+    const s = setup({ type, transaction_id: 'tx9', payment_url: address });
+    await expect(pay(s, type === 'paytm' ? 'paytm' : 'payment_gateway')).rejects.toMatchObject({ code: -1 });
+    expect(s.api.placeOrderLocal).not.toHaveBeenCalled();
+    expect(s.webViews).toEqual([]);
+    expect(s.navigation.showToastNotification).toHaveBeenCalledWith({
+      title: 'Checkout Alert',
+      message: 'The payment page could not be opened. Please choose another payment method or try again later.',
+    });
+  });
+
+  it('a wallet reload whose gateway address is not a web page opens nothing', async () => {
+    const s = setup({ type: 'paytabs', transaction_id: 'tx8', payment_url: 'javascript:alert(1)' });
+    await expect(s.service.initWalletReload('payment_gateway', 100)).rejects.toMatchObject({ code: -1 });
+    expect(s.webViews).toEqual([]);
   });
 
   it('two payments in a row each read their own redirect', async () => {

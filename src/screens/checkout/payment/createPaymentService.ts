@@ -2,16 +2,18 @@ import {
   getLabel,
   LABEL_ERROR_PAYMENT_FAILED,
   LABEL_GENERAL_CHECKOUT_ALERT,
+  LABEL_GENERAL_PAYMENT_PAGE_REFUSED,
   LABEL_GENERAL_RELOAD_WALLET_ERROR_MESSAGE,
   LABEL_GENERAL_UNABLE_TO_PLACE_YOUR_ORDER,
   LABEL_PAYMENT_MODE_PAYTM,
 } from '../../../i18n';
+import { webPageAddress } from '../../../platform/linking';
 import type { RazorpayCheckout, RazorpayOptions } from '../../../platform/razorpay/types';
 import { AnalyticsEvents } from '../../../services/analytics/events';
 import type { ApiService } from '../../../services/api';
 import { payloadSelectors } from '../../../state/payloadSelectors';
 import type { RootState } from '../../../state/types';
-import { buildPaytmPage } from './paytmPage';
+import { buildPaytmPage, paytmFormAction } from './paytmPage';
 import { createRedirectReader } from './redirect';
 
 /** The outcome of a payment; "3" is paid. */
@@ -94,10 +96,29 @@ export function createPaymentService(deps: PaymentDeps) {
     });
   }
 
-  const payWithPaytm = (context: Context) =>
-    payInWebView({ title: getLabel(LABEL_PAYMENT_MODE_PAYTM), html: buildPaytmPage(context) });
+  /**
+   * The address the payment page loads or posts to, checked before anything else happens: an
+   * answer naming a "javascript:" or "data:" address would otherwise run inside the app.
+   */
+  function gatewayAddress(context: Context): string | null {
+    if (context.type === 'paytm') return webPageAddress(paytmFormAction(context), deps.redirectUrl());
+    if (context.type === 'paytabs') return webPageAddress(context.payment_url, deps.redirectUrl());
+    return '';
+  }
 
-  const payWithPayTabs = (context: Context) => payInWebView({ url: context.payment_url });
+  function checkedGatewayAddress(context: Context): string {
+    const address = gatewayAddress(context);
+    if (address === null) {
+      console.error('The payment page address was refused', context.payment_url);
+      throw new CheckoutError(getLabel(LABEL_GENERAL_PAYMENT_PAGE_REFUSED), -1);
+    }
+    return address;
+  }
+
+  const payWithPaytm = (context: Context) =>
+    payInWebView({ title: getLabel(LABEL_PAYMENT_MODE_PAYTM), html: buildPaytmPage(context, checkedGatewayAddress(context)) });
+
+  const payWithPayTabs = (context: Context) => payInWebView({ url: checkedGatewayAddress(context) });
 
   async function verifyGatewayPayment(transactionId: unknown, paymentId: string, pid: unknown): Promise<PaymentResult> {
     const answer = await api.verifyWalletTransaction(transactionId as string, paymentId, pid as string);
@@ -203,7 +224,11 @@ export function createPaymentService(deps: PaymentDeps) {
       try {
         let context: Context = { ...(user ?? {}) };
         const offline = OFFLINE.includes(type);
-        if (!offline) context = { ...context, ...(await openTransaction(type, total, 'ordering', bizLocationId)) };
+        if (!offline) {
+          context = { ...context, ...(await openTransaction(type, total, 'ordering', bizLocationId)) };
+          // Refused before the order is posted, so no unpaid order is left behind.
+          checkedGatewayAddress(context);
+        }
         const orderId = await submitOrder(type, context, coupon, phone, instructions, contactless);
         context.order_id = orderId;
         const bill = payloadSelectors.getBill(deps.getState());
@@ -229,6 +254,7 @@ export function createPaymentService(deps: PaymentDeps) {
     async initWalletReload(mode: string, amount: number): Promise<PaymentResult> {
       deps.analytics.trackEvent(AnalyticsEvents.WALLET_RELOAD_INIT, { amount, payment_mode: mode });
       const context = await openTransaction(mode, amount, 'reload');
+      checkedGatewayAddress(context);
       let status = NO_STATUS;
       if (context.type === 'paytm') status = (await payWithPaytm(context)).status;
       else if (context.type === 'razorpay') status = (await payWithRazorpay(context, amount, 'reload')).status;

@@ -23,16 +23,32 @@ function escapeHtml(value: unknown): string {
     .replace(/>/g, '&gt;');
 }
 
-/** A page whose one form posts the transaction to Paytm as soon as it has loaded. */
-export function buildPaytmPage(context: Record<string, unknown>): string {
-  const action = `${String(context.payment_url ?? '')}/theia/processTransaction`;
+/** Where the Paytm form posts, before it is checked to be a web address. */
+export function paytmFormAction(context: Record<string, unknown>): string {
+  return `${String(context.payment_url ?? '')}/theia/processTransaction`;
+}
+
+/** The page's only script; the page's policy lets it, and nothing else, run. */
+export const PAYTM_SUBMIT_SCRIPT = "document.forms['paytm'].submit();";
+/** Base64 SHA-256 of PAYTM_SUBMIT_SCRIPT, as the policy names it (checked by a test). */
+export const PAYTM_SUBMIT_SCRIPT_HASH = 'sha256-Pb9s+hL2G14N9SNrcypzzSrAY7qW++1ikS6i++fXTGU=';
+
+/**
+ * A page whose one form posts the transaction to Paytm as soon as it has loaded. `action` must be
+ * a checked web address. The page is shown inside the app's own origin, so its policy allows only
+ * its own submit script, no other script, and form posts only to web addresses.
+ */
+export function buildPaytmPage(context: Record<string, unknown>, action: string): string {
+  const policy = `default-src 'none'; script-src '${PAYTM_SUBMIT_SCRIPT_HASH}'; form-action http: https:; base-uri 'none'`;
   const inputs = PAYTM_FIELDS.map((name) => `<input type="hidden" name="${name}" value="${escapeHtml(context[name])}" />`).join('\n');
   return [
-    '<html><head><meta name="viewport" content="width=device-width, initial-scale=1" /></head>',
-    '<body onload="document.forms[\'paytm\'].submit()">',
+    `<html><head><meta http-equiv="Content-Security-Policy" content="${escapeHtml(policy)}" />`,
+    '<meta name="viewport" content="width=device-width, initial-scale=1" /></head>',
+    '<body>',
     `<form name="paytm" method="POST" action="${escapeHtml(action)}">`,
     inputs,
     '</form>',
+    `<script>${PAYTM_SUBMIT_SCRIPT}</script>`,
     '</body></html>',
   ].join('\n');
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { buildPaytmPage } from './paytmPage';
+import { createHash } from 'node:crypto';
+import { buildPaytmPage, PAYTM_SUBMIT_SCRIPT, PAYTM_SUBMIT_SCRIPT_HASH } from './paytmPage';
 import { createRedirectReader, getStatusParam } from './redirect';
 
 const REDIRECT = 'http://127.0.0.1:5173/pg-redirect';
@@ -40,11 +41,23 @@ describe('redirect reader', () => {
 
 describe('Paytm page', () => {
   it('posts the fields in order to the gateway and escapes what it is given', () => {
-    const page = buildPaytmPage({ payment_url: 'http://pay', ORDER_ID: 'tx"><script>x</script>', TXN_AMOUNT: '12.50' });
+    const page = buildPaytmPage(
+      { payment_url: 'http://pay', ORDER_ID: 'tx"><script>x</script>', TXN_AMOUNT: '12.50' },
+      'http://pay/theia/processTransaction',
+    );
     expect(page).toContain('<form name="paytm" method="POST" action="http://pay/theia/processTransaction">');
-    expect(page).not.toContain('<script>');
+    expect(page.match(/<script>/g)).toEqual(['<script>']);
+    expect(page).toContain(`<script>${PAYTM_SUBMIT_SCRIPT}</script>`);
     expect(page).toContain('value="tx&quot;&gt;&lt;script&gt;x&lt;/script&gt;"');
     const names = [...page.matchAll(/name="([A-Za-z_]+)" value/g)].map((m) => m[1]);
     expect(names).toEqual(['WEBSITE', 'payment_url', 'ORDER_ID', 'MID', 'CHANNEL_ID', 'INDUSTRY_TYPE_ID', 'CUST_ID', 'CALLBACK_URL', 'CHECKSUMHASH', 'TXN_AMOUNT']);
+  });
+
+  it('lets only its own submit script run, by a hash that matches the script', () => {
+    const hash = `sha256-${createHash('sha256').update(PAYTM_SUBMIT_SCRIPT).digest('base64')}`;
+    expect(PAYTM_SUBMIT_SCRIPT_HASH).toBe(hash);
+    const page = buildPaytmPage({}, 'https://pay.example/theia/processTransaction');
+    expect(page).toContain(`script-src &#39;${hash}&#39;`);
+    expect(page).toContain('form-action http: https:');
   });
 });

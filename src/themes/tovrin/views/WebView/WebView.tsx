@@ -1,6 +1,13 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigationService } from '../../../../app/navigation/navigationService';
-import { getLabel, LABEL_ERROR_PAYMENT_CANCELLED } from '../../../../i18n';
+import {
+  getLabel,
+  LABEL_ERROR_PAYMENT_CANCELLED,
+  LABEL_GENERAL_WEB_VIEW_NO_PAGE,
+  LABEL_GENERAL_WEB_VIEW_OPEN_AGAIN,
+  LABEL_GENERAL_WEB_VIEW_OPENS_IN_NEW_TAB,
+  LABEL_GENERAL_WEB_VIEW_PAGE_REFUSED,
+} from '../../../../i18n';
 import { WebView as PlatformWebView, type WebViewErrorEvent, type WebViewNavigation } from '../../../../platform/webView';
 import { GRAY, H3, H4, ModalHeader, WHITE } from '../../../../ui';
 
@@ -23,14 +30,21 @@ function Loading() {
   );
 }
 
-// This screen has no label of its own for these two; they stay in English like the platform's own notices.
 function OutsidePage({ reopen }: { reopen: () => void }) {
   return (
     <View style={styles.centred}>
-      <Text style={[H3, styles.notice]}>This page opens in a new browser tab.</Text>
+      <Text style={[H3, styles.notice]}>{getLabel(LABEL_GENERAL_WEB_VIEW_OPENS_IN_NEW_TAB)}</Text>
       <Pressable testID="web-view-reopen" accessibilityRole="link" onPress={reopen}>
-        <Text style={[H4, styles.link]}>Open it again</Text>
+        <Text style={[H4, styles.link]}>{getLabel(LABEL_GENERAL_WEB_VIEW_OPEN_AGAIN)}</Text>
       </Pressable>
+    </View>
+  );
+}
+
+function Notice({ text, testID }: { text: string; testID: string }) {
+  return (
+    <View testID={testID} style={styles.centred}>
+      <Text style={[H3, styles.notice]}>{text}</Text>
     </View>
   );
 }
@@ -58,11 +72,10 @@ export function WebView({ url, html, title, componentId, onNavigationStateChange
           onError={logLoadError}
           onNavigationStateChange={onNavigationStateChange}
           renderOutsidePage={(_address, reopen) => <OutsidePage reopen={reopen} />}
+          renderRefusedPage={() => <Notice testID="web-view-refused" text={getLabel(LABEL_GENERAL_WEB_VIEW_PAGE_REFUSED)} />}
         />
       ) : (
-        <View style={styles.centred}>
-          <Text style={[H3, styles.notice]}>There is no page to show here.</Text>
-        </View>
+        <Notice testID="web-view-no-page" text={getLabel(LABEL_GENERAL_WEB_VIEW_NO_PAGE)} />
       )}
     </View>
   );
