@@ -101,3 +101,29 @@ describe('a sandbox that fails on purpose', () => {
     expect(handled).toBe(statuses.filter((status) => status === 200).length);
   });
 });
+
+describe('the test-only faults switch', () => {
+  it('turns faults on and off at run time, and refuses a setting it cannot read', async () => {
+    const app = await buildServer({ settings: { testMode: true, dataDir: '' } });
+    const post = (faults: string | null) => app.inject({ method: 'POST', url: '/api/test/faults', payload: { faults } });
+    try {
+      expect((await app.inject({ method: 'GET', url: '/api/biz' })).statusCode).not.toBe(500);
+      expect((await post('error:1')).statusCode).toBe(200);
+      expect((await app.inject({ method: 'GET', url: '/api/biz' })).statusCode).toBe(500);
+      const refused = await post('error:7');
+      expect(refused.statusCode).toBe(400);
+      expect(refused.json().message).toMatch(/share from 0 to 1/);
+      expect((await post(null)).statusCode).toBe(200);
+      expect((await app.inject({ method: 'GET', url: '/api/biz' })).statusCode).not.toBe(500);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('is not there outside test mode', async () => {
+    const app = await buildServer({ settings: { testMode: false, dataDir: '' } });
+    const answer = await app.inject({ method: 'POST', url: '/api/test/faults', payload: { faults: 'error:1' } });
+    expect(answer.statusCode).toBe(404);
+    await app.close();
+  });
+});

@@ -88,11 +88,18 @@ export function isExempt(url: string): boolean {
 
 const BAD_JSON = '{"success": true, "data": {"id": 1, "name": "Sandbox fault: this body stops he';
 
+export interface FaultSwitch {
+  /** Starts answering with these faults from the next call on (a fresh run of the seed), or stops with null. */
+  set(settings: FaultSettings | null): void;
+  current(): FaultSettings | null;
+}
+
 /** Puts the faults in front of every route but the exempt ones; the handler of a faulty call never runs. */
-export function installFaults(app: FastifyInstance, settings: FaultSettings): void {
-  const next = createFaultPlan(settings);
+export function installFaults(app: FastifyInstance, initial: FaultSettings | null): FaultSwitch {
+  let settings = initial;
+  let next = settings ? createFaultPlan(settings) : null;
   app.addHook('onRequest', async (request, reply) => {
-    if (isExempt(request.url)) return;
+    if (!next || isExempt(request.url)) return;
     const { fault, delayMs } = next();
     if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
     if (fault === 'none') return;
@@ -107,4 +114,11 @@ export function installFaults(app: FastifyInstance, settings: FaultSettings): vo
     }
     return reply;
   });
+  return {
+    set(value) {
+      settings = value;
+      next = value ? createFaultPlan(value) : null;
+    },
+    current: () => settings,
+  };
 }

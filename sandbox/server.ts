@@ -2,7 +2,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import formbody from '@fastify/formbody';
 import type { SandboxSettings } from './config';
 import { ApiError } from './domain/errors';
-import { installFaults } from './faults';
+import { installFaults, type FaultSwitch } from './faults';
 import { loggerOptions } from './logging';
 import { seedOrderHistory } from './domain/placement';
 import { createSandbox, type Sandbox } from './domain/sandbox';
@@ -33,6 +33,8 @@ declare module 'fastify' {
   interface FastifyInstance {
     /** This instance's in-memory data, for tests that look behind the API. */
     sandbox: Sandbox;
+    /** Turns the faults on purpose on and off (the test-only faults route). */
+    faults: FaultSwitch;
   }
 }
 
@@ -92,7 +94,7 @@ export async function buildServer({ settings, logger = false, now }: BuildOption
     });
   });
 
-  if (settings.faults) installFaults(app, settings.faults);
+  app.decorate('faults', installFaults(app, settings.faults ?? null));
   // Pages and pictures of the sandbox (gateway stand-ins, brand pages, SVG pictures) reach the app
   // through its own origin and are shown in its web view. Served as sandboxed documents they run in
   // an origin of their own and cannot read the app's storage, key or page, whatever they hold. The
