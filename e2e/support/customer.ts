@@ -30,7 +30,29 @@ async function setSandboxClock(at: number): Promise<void> {
     headers: { 'Content-Type': 'application/json', Authorization: `apikey ${brand.USERNAME}:${brand.API_KEY}` },
     body: JSON.stringify({ set_ms: at }),
   });
-  expect(answer.ok).toBe(true);
+  if (!answer.ok) throw new Error(`The sandbox clock could not be set: ${answer.status} ${await answer.text()}`);
+}
+
+/**
+ * The page's clock starts at `fixed` and runs on from there. A script text rather than a function,
+ * so that what the page runs is exactly this, whatever compiled the test.
+ */
+function pinnedClockScript(fixed: number): string {
+  return `(() => {
+    const fixed = ${fixed};
+    const RealDate = Date;
+    const start = RealDate.now();
+    class ShopDate extends RealDate {
+      constructor(...args) {
+        if (args.length === 0) super(fixed + (RealDate.now() - start));
+        else super(...args);
+      }
+      static now() {
+        return fixed + (RealDate.now() - start);
+      }
+    }
+    globalThis.Date = ShopDate;
+  })();`;
 }
 
 /** A phone-sized browser context with location allowed, as a customer holds it. */
@@ -49,20 +71,7 @@ export async function newCustomer(
   });
   if (midday) {
     await setSandboxClock(MIDDAY_MS);
-    await context.addInitScript((fixed) => {
-      const start = Date.now();
-      const RealDate = Date;
-      class ShopDate extends RealDate {
-        constructor(...args: ConstructorParameters<typeof Date>) {
-          if ((args as unknown[]).length === 0) super(fixed + (RealDate.now() - start));
-          else super(...args);
-        }
-        static now() {
-          return fixed + (RealDate.now() - start);
-        }
-      }
-      (globalThis as { Date: DateConstructor }).Date = ShopDate as DateConstructor;
-    }, MIDDAY_MS);
+    await context.addInitScript({ content: pinnedClockScript(MIDDAY_MS) });
   }
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`[page error] ${error.message}`));
