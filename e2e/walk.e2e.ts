@@ -1,6 +1,7 @@
 // A short seeded random walk with the sandbox failing on purpose, so that a crash, a console error,
 // a blank screen, a stuck spinner or a lost cart line shows up in every run. Longer walks: npm run walk.
 import { afterAll, beforeAll, expect, it } from 'vitest';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Browser } from 'playwright-core';
 import { appUrl, launchBrowser, sandboxUrl, screenshot } from './support/browser';
 import { logInAsDemoCustomer, newCustomer } from './support/customer';
@@ -33,6 +34,8 @@ it(`walks ${STEPS} random steps (seed ${SEED}) against a sandbox that fails on p
     screenshotOnFailure: (shown) => screenshot(shown, 'walk-failure'),
   });
   await screenshot(page, 'walk-end');
+  mkdirSync('test-results', { recursive: true });
+  writeFileSync('test-results/walk-steps.txt', `${walk.steps.join('\n')}\n${walk.failure ?? 'no fault'}\n`);
   await setSandboxFaults(sandboxUrl('/'), null);
   await context.close();
   const report = walk.failure ? `${walk.failure}\nSteps (last 40):\n${walk.steps.slice(-40).join('\n')}` : null;
