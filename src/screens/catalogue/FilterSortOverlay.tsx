@@ -98,6 +98,7 @@ export function SortList({
 }) {
   return (
     <FlatList
+      testID="filter-sort-sort-page"
       data={data}
       keyExtractor={(text) => text}
       contentContainerStyle={styles.sortList}
@@ -119,6 +120,7 @@ export function FilterList({
 }) {
   return (
     <SectionList
+      testID="filter-sort-filter-page"
       sections={data}
       keyExtractor={(option) => String(option.id)}
       renderSectionHeader={({ section }) => (

@@ -1,6 +1,7 @@
 // Tabs: the pager (TabView) comes from react-native-tab-view, which runs on react-native-web;
 // screens draw our bars in its renderTabBar callback.
-export { TabView, SceneMap, TabBarIndicator, TabBarItem } from 'react-native-tab-view';
+export { SceneMap, TabBarIndicator, TabBarItem } from 'react-native-tab-view';
+export { TabView } from './TabView';
 export type { NavigationState, Route, SceneRendererProps, TabViewProps, TabBarIndicatorProps } from 'react-native-tab-view';
 export { TabBar, useTabBarProps, type TabBarProps } from './TabBar';
 export { SheetTabBar, type SheetTabBarProps } from './SheetTabBar';
