@@ -119,7 +119,8 @@ export async function runWalk(options: WalkOptions): Promise<WalkResult> {
       description = 'start the app again';
       steps.push(`${step}. ${description}`);
       log(steps.at(-1)!);
-      const before = lastCount;
+      // A tap since the last reading may have rightly taken lines out: then there is nothing to hold the start to.
+      const before = mayEmptySinceCount ? null : lastCount;
       const lost = await restartKeepsCart(page, options, before, read);
       if (lost) return fail(`step ${step}: ${lost}`);
       lastCount = (await read())?.cartCount ?? null;
