@@ -14,13 +14,24 @@ export interface CustomerOptions {
    * the hour of the run. Time still moves on from there.
    */
   midday?: boolean;
+  /**
+   * Pins the clock to this time of day ("HH:MM") today in the shops' zone instead, for the tests
+   * of what the hour changes (a store open past midnight). Time still moves on from there.
+   */
+  shopTime?: string;
 }
 
 const BANGALORE_OFFSET_MS = 330 * 60_000;
 const DAY_MS = 86_400_000;
 
+/** The moment `HH:MM` strikes today in Bangalore. */
+export function shopMoment(time: string): number {
+  const [hours, minutes] = time.split(':').map(Number);
+  return Math.floor((Date.now() + BANGALORE_OFFSET_MS) / DAY_MS) * DAY_MS + (hours * 60 + minutes) * 60_000 - BANGALORE_OFFSET_MS;
+}
+
 /** Half past twelve today in Bangalore: the moment the shop tests run at. */
-export const MIDDAY_MS = Math.floor((Date.now() + BANGALORE_OFFSET_MS) / DAY_MS) * DAY_MS + 12.5 * 3_600_000 - BANGALORE_OFFSET_MS;
+export const MIDDAY_MS = shopMoment('12:30');
 
 /** Moves the sandbox's clock to the same midday, so the server judges times as the phone shows them. */
 async function setSandboxClock(at: number): Promise<void> {
@@ -58,8 +69,9 @@ function pinnedClockScript(fixed: number): string {
 /** A phone-sized browser context with location allowed, as a customer holds it. */
 export async function newCustomer(
   browser: Browser,
-  { position = INDIRANAGAR, midday = false }: CustomerOptions = {},
+  { position = INDIRANAGAR, midday = false, shopTime }: CustomerOptions = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
+  const pinned = shopTime ? shopMoment(shopTime) : midday ? MIDDAY_MS : null;
   const context = await browser.newContext({
     viewport: PHONE_VIEWPORT,
     deviceScaleFactor: 2,
@@ -67,11 +79,11 @@ export async function newCustomer(
     hasTouch: true,
     geolocation: position,
     permissions: ['geolocation'],
-    ...(midday ? { timezoneId: 'Asia/Kolkata' } : {}),
+    ...(pinned !== null ? { timezoneId: 'Asia/Kolkata' } : {}),
   });
-  if (midday) {
-    await setSandboxClock(MIDDAY_MS);
-    await context.addInitScript({ content: pinnedClockScript(MIDDAY_MS) });
+  if (pinned !== null) {
+    await setSandboxClock(pinned);
+    await context.addInitScript({ content: pinnedClockScript(pinned) });
   }
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`[page error] ${error.message}`));

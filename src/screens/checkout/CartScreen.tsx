@@ -173,13 +173,16 @@ export class CartScreenContainer extends Component<CartScreenProps, CartScreenSt
     const coupon = code || this.props.defaultCoupon;
     if (!coupon) return;
     const { selectedDate, selectedTime, selectedTimeSlot } = this.props;
+    // A time after midnight of a store open past it lies on the day after the selected one: it is sent as it is.
     const delivery_datetime = selectedTime
-      ? selectedDate
-          .hour(selectedTime.hour())
-          .minute(selectedTime.minute())
-          .second(selectedTime.second())
-          .millisecond(selectedTime.millisecond())
-          .valueOf()
+      ? selectedTime.isAfter(selectedDate, 'day')
+        ? selectedTime.valueOf()
+        : selectedDate
+            .hour(selectedTime.hour())
+            .minute(selectedTime.minute())
+            .second(selectedTime.second())
+            .millisecond(selectedTime.millisecond())
+            .valueOf()
       : undefined;
     this.setState({ loading: true });
     try {

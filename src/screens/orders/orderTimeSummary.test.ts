@@ -76,6 +76,13 @@ describe('orderTimeSummary', () => {
       {},
       { title: 'Deliver Later', text: 'Your order will arrive on 11, Mar between 06:00 PM - 07:00 PM' },
     ],
+    [
+      'a time after midnight of a store open past it',
+      state({ selectedType: 'deliver_later', selectedTime: today.add(1, 'day').hour(1).minute(15) }, today.add(2, 'day')),
+      'delivery',
+      {},
+      { title: 'Deliver Later', text: 'Your order will arrive on 11, Mar at 01:15 AM' },
+    ],
   ])('%s', (_name, slice, fulfilment, messages, expected) => {
     expect(orderTimeSummary(slice, fulfilment, messages, now)).toEqual(expected);
   });

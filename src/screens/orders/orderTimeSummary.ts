@@ -41,7 +41,13 @@ export function orderTimeSummary(
   }
   if (!selectedTime) return null;
 
-  const dateMonth = selectedDate ? dayjs(selectedDate).format(DATE_MONTH) : '';
+  // A store open past midnight delivers the day's order after midnight: the time's own day is the one to name.
+  const pastMidnight = Boolean(selectedDate) && dayjs(selectedTime).isAfter(dayjs(selectedDate), 'day');
+  const dateMonth = pastMidnight
+    ? dayjs(selectedTime).format(DATE_MONTH)
+    : selectedDate
+      ? dayjs(selectedDate).format(DATE_MONTH)
+      : '';
   const time = dayjs(selectedTime).format(TIME);
   const preOrder = Boolean(maxPreOrderDate) && dayjs(maxPreOrderDate).isAfter(now);
 

@@ -263,3 +263,54 @@ describe('refresh', () => {
     engine.stop();
   });
 });
+
+describe('a store open past midnight (12:00 to 03:00)', () => {
+  const lateNight = (extra: Record<string, unknown> = {}) =>
+    store({ opening_time: '12:00:00', closing_time: '03:00:00', ...extra });
+
+  it.each([
+    // now, mode, deliver-now time, the window's opening and closing
+    ['2026-12-28T18:39:00', 'delivery', '2026-12-28 19:26', '2026-12-28 12:00', '2026-12-29 03:00'],
+    ['2026-12-28T23:50:00', 'delivery', '2026-12-29 00:37', '2026-12-28 12:00', '2026-12-29 03:00'],
+    ['2026-12-28T01:00:00', 'delivery', '2026-12-28 01:47', '2026-12-27 12:00', '2026-12-28 03:00'],
+    ['2026-12-28T02:20:00', 'pickup', '2026-12-28 02:37', '2026-12-27 12:00', '2026-12-28 03:00'],
+    // Too late for last night: the deliver-now time is this day's opening plus the offset.
+    ['2026-12-28T02:30:00', 'delivery', '2026-12-28 12:45', '2026-12-28 12:00', '2026-12-29 03:00'],
+    ['2026-12-28T04:00:00', 'delivery', '2026-12-28 12:45', '2026-12-28 12:00', '2026-12-29 03:00'],
+  ])('at %s for %s offers deliver-now at %s, within the window %s to %s', (now, mode, time, opening, closing) => {
+    vi.setSystemTime(new Date(now));
+    const { engine, lastValues } = setup();
+    engine.init({}, mode, lateNight());
+    const v = lastValues();
+    expect(fmt(v.deliveryTime)).toBe(time);
+    expect(v.selectionType).toBe('deliver_now');
+    expect(v.hideDeliverNow).toBe(false);
+    // The order stays on the day it was placed, even once its time is past midnight.
+    expect(fmt(v.deliveryDate)).toBe('2026-12-28 00:00');
+    expect(fmt(v.storeOpeningTime)).toBe(opening);
+    expect(fmt(v.storeClosingTime)).toBe(closing);
+    engine.stop();
+  });
+
+  it('takes a later time after midnight, and keeps a pick past closing to the closing time', () => {
+    vi.setSystemTime(at('18:39:00'));
+    const { engine, lastValues } = setup();
+    engine.init({}, 'delivery', lateNight());
+    engine.updateDeliveryTime('deliver_later', dayjs('2026-12-28'), dayjs('2026-12-29T01:30:00'));
+    expect(fmt(lastValues().deliveryTime)).toBe('2026-12-29 01:30');
+    expect(lastValues().selectionType).toBe('deliver_later');
+    engine.updateDeliveryTime('deliver_later', dayjs('2026-12-28'), dayjs('2026-12-29T05:00:00'));
+    expect(fmt(lastValues().deliveryTime)).toBe('2026-12-29 03:00');
+    engine.stop();
+  });
+
+  it('offers a later day from its opening, with the window closing the day after', () => {
+    vi.setSystemTime(at('18:39:00'));
+    const { engine, lastValues } = setup({ maxPreOrderDays: 2 });
+    engine.init({}, 'delivery', lateNight());
+    engine.updateDeliveryDate('deliver_later', dayjs('2026-12-29'));
+    expect(fmt(lastValues().deliveryTime)).toBe('2026-12-29 12:45');
+    expect(fmt(lastValues().storeClosingTime)).toBe('2026-12-30 03:00');
+    engine.stop();
+  });
+});

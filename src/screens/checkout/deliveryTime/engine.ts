@@ -78,6 +78,17 @@ export function createDeliveryTimeEngine(deps: EngineDeps) {
     const offset = getMinOffset();
     const storeOpeningTime = timeFromHoursAndSecs(opening, day);
     const storeClosingTime = timeFromHoursAndSecs(closing, day);
+    if (!storeClosingTime.isAfter(storeOpeningTime)) {
+      // Open past midnight (a late-night store, 12:00 to 03:00): the day's window closes on the next
+      // day, as the store status reads it, and its shifted ends are real moments.
+      const closingNextDay = storeClosingTime.add(1, 'day');
+      return {
+        storeOpeningTime,
+        storeClosingTime: closingNextDay,
+        deliveryStartTime: storeOpeningTime.add(offset, 'ms'),
+        deliveryClosingTime: closingNextDay.subtract(offset + DELIVERY_BUFFER_MS, 'ms'),
+      };
+    }
     // Only the clock time of the shifted values counts: a shift past midnight stays on the day.
     return {
       storeOpeningTime,
@@ -85,6 +96,18 @@ export function createDeliveryTimeEngine(deps: EngineDeps) {
       deliveryStartTime: clockOf(day, storeOpeningTime.add(offset, 'ms')),
       deliveryClosingTime: clockOf(day, storeClosingTime.subtract(offset + DELIVERY_BUFFER_MS, 'ms')),
     };
+  }
+
+  /**
+   * The window an order placed at `moment` falls in: in the early hours the one that opened the day
+   * before, while an order can still reach it before it closes; else the day's own (which may still
+   * have to open).
+   */
+  function getHoursAt(moment: Dayjs): StoreHours | null {
+    const previous = getStoreHours(moment.subtract(1, 'day').startOf('day'));
+    const arrival = moment.add(getMinOffset() + DELIVERY_BUFFER_MS, 'ms');
+    if (previous && !arrival.isAfter(previous.storeClosingTime)) return previous;
+    return getStoreHours(moment.startOf('day'));
   }
 
   function getDaySlots(moment: Dayjs | null): TimeSlot[] {
@@ -104,7 +127,7 @@ export function createDeliveryTimeEngine(deps: EngineDeps) {
 
   function getEarliest(now: Dayjs): Pick & { hideDeliverNow: boolean } {
     const offset = getMinOffset();
-    const hours = getStoreHours(now);
+    const hours = getHoursAt(now);
     let time: Dayjs | null = null;
     let slot: TimeSlot | null = null;
     let slots: TimeSlot[] = [];
@@ -126,8 +149,10 @@ export function createDeliveryTimeEngine(deps: EngineDeps) {
     return { time, slot, slots, hideDeliverNow };
   }
 
-  function getLater(earliest: Dayjs, requested: Dayjs | null, requestedSlot: TimeSlot | null): Pick {
-    const time = requested && requested.isAfter(earliest) ? requested : earliest;
+  function getLater(earliest: Dayjs, requested: Dayjs | null, requestedSlot: TimeSlot | null, hours: StoreHours | null): Pick {
+    let time = requested && requested.isAfter(earliest) ? requested : earliest;
+    // The clock picker cannot bound a window that runs past midnight: a pick after closing is the last time.
+    if (hours && time.isAfter(hours.storeClosingTime)) time = hours.storeClosingTime;
     let slot = requestedSlot;
     let slots: TimeSlot[] = [];
     if (settings.enableTimeSlots) {
@@ -145,9 +170,16 @@ export function createDeliveryTimeEngine(deps: EngineDeps) {
     return { time: base, slot: requestedSlot ?? slots[0], slots };
   }
 
-  function pickForType(type: string, earliest: Pick, requested: Dayjs | null, requestedSlot: TimeSlot | null): Pick {
+  function pickForType(
+    type: string,
+    earliest: Pick,
+    requested: Dayjs | null,
+    requestedSlot: TimeSlot | null,
+    hours: StoreHours | null,
+  ): Pick {
     if (type === 'deliver_now') return earliest;
-    if (type === 'deliver_later' || type === 'deliver_at') return getLater(earliest.time as Dayjs, requested, requestedSlot);
+    if (type === 'deliver_later' || type === 'deliver_at')
+      return getLater(earliest.time as Dayjs, requested, requestedSlot, hours);
     return { time: null, slot: null, slots: [] };
   }
 
@@ -161,18 +193,22 @@ export function createDeliveryTimeEngine(deps: EngineDeps) {
     const deliveryDate = (given.isValid() ? given : today).startOf('day');
     const requested = asTime(requestedTime);
 
-    if (deliveryDate.isBefore(deliveryStartDate)) {
+    const isToday = deliveryDate.isSame(today, 'day');
+    const current = getHoursAt(now);
+    // Late at night a store open past midnight still delivers tonight: today's order stays today.
+    const openPastMidnight = isToday && !!current && !deliveryStartTime.isAfter(current.storeClosingTime);
+    if (deliveryDate.isBefore(deliveryStartDate) && !openPastMidnight) {
       computeDeliveryTimes(selectionType, deliveryStartDate, null, null);
       return;
     }
 
-    const hours = getStoreHours(deliveryDate);
+    const hours = isToday ? current : getStoreHours(deliveryDate);
     let pick: Pick = { time: null, slot: null, slots: [] };
     let maxPreOrderDate: Dayjs | null = null;
     let hideDeliverNow = false;
     const preOrderEnd = today.add(settings.maxPreOrderDays, 'day');
 
-    if (!deliveryDate.isSame(today, 'day')) {
+    if (!isToday) {
       hideDeliverNow = true;
       if (isDelivery()) {
         maxPreOrderDate = preOrderEnd;
@@ -191,7 +227,7 @@ export function createDeliveryTimeEngine(deps: EngineDeps) {
       maxPreOrderDate = preOrderEnd;
       const e = getEarliest(now);
       hideDeliverNow = e.hideDeliverNow;
-      if (e.time) pick = pickForType(selectionType, e, requested, requestedSlot);
+      if (e.time) pick = pickForType(selectionType, e, requested, requestedSlot, hours);
       else if (maxPreOrderDate.isAfter(deliveryDate)) {
         computeDeliveryTimes(selectionType, deliveryDate.add(1, 'day'), null, null);
         return;
@@ -199,7 +235,7 @@ export function createDeliveryTimeEngine(deps: EngineDeps) {
     } else {
       const e = getEarliest(now);
       hideDeliverNow = e.hideDeliverNow;
-      if (e.time) pick = pickForType(selectionType, e, requested, requestedSlot);
+      if (e.time) pick = pickForType(selectionType, e, requested, requestedSlot, hours);
     }
 
     let effective = selectionType;

@@ -86,18 +86,25 @@ export class DeliverLaterScene extends Component<SceneProps, LaterState> {
   openTimePicker(time: Dayjs): void {
     const { display } = this.props.deliveryTime;
     const start = asTime(display.deliveryStartTime);
+    const opening = asTime(display.storeOpeningTime);
     const closing = asTime(display.storeClosingTime);
+    // A window that runs past midnight (a late-night store) cannot be bounded by clock times of one
+    // day: the picker then takes any hour, and the engine keeps the pick within the window.
+    const pastMidnight = !!closing && !closing.isSame(time, 'day');
     dateTimePicker.open({
       mode: 'time',
       date: time.toDate(),
       title: this.caption(),
       // The picker's bounds are clock times on the chosen day; the engine moves an early pick up.
-      minimumDate: start && start.isSame(time, 'day') ? start.toDate() : undefined,
+      minimumDate: start && start.isSame(time, 'day') && !pastMidnight ? start.toDate() : undefined,
       maximumDate: closing && closing.isSame(time, 'day') && (!start || !closing.isBefore(start)) ? closing.toDate() : undefined,
       onConfirm: (picked) => {
         this.hidePickers();
         const chosen = dayjs(picked);
-        const onDay = time.hour(chosen.hour()).minute(chosen.minute()).second(0).millisecond(0);
+        let onDay = time.hour(chosen.hour()).minute(chosen.minute()).second(0).millisecond(0);
+        // An hour before the opening belongs to the night after it, in a window that closes the next day.
+        if (pastMidnight && opening && closing && !closing.isSame(opening, 'day') && onDay.isBefore(opening))
+          onDay = onDay.add(1, 'day');
         const { selectedType, selectedDate } = this.props.deliveryTime.delivery;
         deliveryTimeService.updateDeliveryTime(selectedType, selectedDate, onDay);
       },

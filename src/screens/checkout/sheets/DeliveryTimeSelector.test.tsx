@@ -87,4 +87,40 @@ describe('delivery time sheet', () => {
     act(() => request.onConfirm(dayjs('2030-01-01T15:45:00').toDate()));
     expect(h.engine.updateDeliveryTime).toHaveBeenCalledWith('deliver_later', today, today.hour(15).minute(45));
   });
+
+  describe('for a store open from 12:00 to 03:00', () => {
+    const tomorrow = today.add(1, 'day');
+    const lateNight = (selectedTime: dayjs.Dayjs, opening = today.hour(12), closing = tomorrow.hour(3)) =>
+      slice({
+        display: { deliveryStartTime: selectedTime, storeOpeningTime: opening, storeClosingTime: closing },
+        delivery: { selectedType: 'deliver_later', selectedTime },
+      });
+    const open = (state: DeliveryTimeState) => {
+      render(later(true, state));
+      fireEvent.click(screen.getByTestId('delivery-time-box'));
+      return h.picker.open.mock.calls[0][0] as { minimumDate?: Date; maximumDate?: Date; onConfirm: (date: Date) => void };
+    };
+
+    it.each([
+      ['an hour after midnight', '01:30', tomorrow.hour(1).minute(30)],
+      ['an hour in the evening', '21:15', today.hour(21).minute(15)],
+      ['an hour between closing and opening', '05:00', tomorrow.hour(5)],
+    ])('in the evening, a pick of %s goes to the engine on its night', (_case, clock, expected) => {
+      const request = open(lateNight(today.hour(19).minute(26)));
+      // No clock bounds: the hours after midnight must stay reachable.
+      expect(request.minimumDate).toBeUndefined();
+      expect(request.maximumDate).toBeUndefined();
+      act(() => request.onConfirm(dayjs(`2030-01-01T${clock}:00`).toDate()));
+      expect(h.engine.updateDeliveryTime).toHaveBeenCalledWith('deliver_later', today, expected);
+    });
+
+    it('after midnight the picker keeps between the earliest time and closing', () => {
+      const earliest = tomorrow.hour(0).minute(37);
+      const request = open(lateNight(earliest));
+      expect(request.minimumDate).toEqual(earliest.toDate());
+      expect(request.maximumDate).toEqual(tomorrow.hour(3).toDate());
+      act(() => request.onConfirm(dayjs('2030-01-01T02:10:00').toDate()));
+      expect(h.engine.updateDeliveryTime).toHaveBeenCalledWith('deliver_later', today, tomorrow.hour(2).minute(10));
+    });
+  });
 });

@@ -49,7 +49,9 @@ export function deliveryWording(input: WordingInput): { title: string; message: 
       message: preOrderOpen ? L.getLabel(L.LABEL_GENERAL_STORE_CLOSED_PICKUP) : opensBetween(),
     };
   }
-  const dateMonth = fmt(selectedDate, DAY);
+  // A store open past midnight delivers the day's order after midnight: the time's own day is the one to name.
+  const pastMidnight = dayjs.isDayjs(selectedTime) && !!selectedDate && selectedTime.isAfter(selectedDate, 'day');
+  const dateMonth = fmt(pastMidnight ? selectedTime : selectedDate, DAY);
   const time = fmt(selectedTime, TIME);
   if (delivery) {
     if (selectedType === 'deliver_at' && selectedTimeSlot) {

@@ -204,6 +204,12 @@ describe('delivery wording', () => {
     ],
     ['closed, no window', { selectedTime: '', selectedType: 'deliver_later' }, 'Online ordering closed for today', 'This store is closed right now. It opens between 09:00 AM - 10:13 PM for ordering'],
     ['pickup later', { delivery: false, selectedType: 'deliver_later' }, 'Pickup Later', 'Pickup your order at 01:05 PM'],
+    [
+      'a time after midnight of a store open past it',
+      { selectedType: 'deliver_later', selectedTime: now.add(1, 'day').hour(1).minute(20), maxPreOrderDate: now.add(2, 'day') },
+      'Deliver Later',
+      'Your order will arrive on 29, Dec at 01:20 AM',
+    ],
   ])('%s', (_case, changes, title, message) => {
     expect(deliveryWording({ ...base, ...(changes as Partial<WordingInput>) })).toEqual({ title, message });
   });

@@ -41,6 +41,7 @@ describe('OrderTimeSummary', () => {
     });
     const block = screen.getByTestId('order-time-summary');
     // No order type in the checkout yet: worded as a pickup.
-    expect(block.textContent).toBe(`Pickup LaterPickup your order on ${today.format('DD, MMM')} at 02:30 PM`);
+    // The time falls on the next day: that day is named.
+    expect(block.textContent).toBe(`Pickup LaterPickup your order on ${today.add(1, 'day').format('DD, MMM')} at 02:30 PM`);
   });
 });
