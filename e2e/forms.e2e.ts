@@ -78,22 +78,12 @@ describe('a form of every field type', () => {
     await page.getByText(shown).waitFor();
     expect(new Date(String((await values(page)).birthday)).getDate()).toBe(15);
 
-    // Select, in its sheet with the done bar.
-    await page.getByTestId('picker_select_field').click();
-    await page.getByTestId('done_bar').waitFor();
-    // At rest the sheet sits on the bottom edge: the done bar above the 215-high picker area.
-    const screenHeight = page.viewportSize()?.height ?? 0;
-    await expect
-      .poll(async () => {
-        const bar = await page.getByTestId('done_bar').boundingBox();
-        return bar ? Math.round(bar.y + bar.height) : null;
-      })
-      .toBe(screenHeight - 215);
-    await screenshot(page, 'forms-select-sheet');
-    await page.getByTestId('picker_select_picker').selectOption({ label: 'Medium' });
-    await page.getByTestId('done_button').click();
-    await expect.poll(() => page.getByTestId('picker_select_field').locator('input').inputValue()).toBe('Medium');
-    expect((await values(page)).size).toBe('medium');
+    // Select: this build is for Android, whose platform list is the field itself: one tap, one pick.
+    const size = page.getByTestId('field-size').getByTestId('picker_select_android_picker');
+    expect(await size.evaluate((select) => (select as HTMLSelectElement).selectedOptions[0]?.textContent)).toBe('Choose a size');
+    await size.selectOption({ label: 'Medium' });
+    await expect.poll(async () => (await values(page)).size).toBe('medium');
+    await screenshot(page, 'forms-select-android');
 
     // Check boxes, in the order ticked.
     await page.getByRole('checkbox', { name: 'Olives' }).click();
@@ -129,6 +119,59 @@ describe('a form of every field type', () => {
 
     await page.getByText('Phone call').scrollIntoViewIfNeeded();
     await screenshot(page, 'forms-filled');
+    await context.close();
+  });
+
+  it('chooses with the iOS sheet and with the headless Android picker, and not with a disabled one', async () => {
+    const { context, page } = await newPhone(browser);
+    await openForm(page);
+    const crusts = async () => JSON.parse((await page.getByTestId('crusts').innerText()) || '{}') as Record<string, unknown>;
+
+    // iOS: the field opens a sheet with the done bar above the picker.
+    const ios = page.getByTestId('crust-ios');
+    await ios.scrollIntoViewIfNeeded();
+    await ios.getByTestId('picker_select_field').click();
+    await page.getByTestId('done_bar').waitFor();
+    // At rest the sheet sits on the bottom edge: the done bar above the 215-high picker area.
+    const screenHeight = page.viewportSize()?.height ?? 0;
+    await expect
+      .poll(async () => {
+        const bar = await page.getByTestId('done_bar').boundingBox();
+        return bar ? Math.round(bar.y + bar.height) : null;
+      })
+      .toBe(screenHeight - 215);
+    await screenshot(page, 'forms-select-sheet');
+    await page.getByTestId('picker_select_picker').selectOption({ label: 'Pan' });
+    await page.getByTestId('done_button').click();
+    await page.getByTestId('done_bar').waitFor({ state: 'detached' });
+    await expect.poll(() => ios.getByTestId('picker_select_field').locator('input').inputValue()).toBe('Pan');
+    expect((await crusts()).ios).toBe('pan');
+
+    // Android, headless: a tap on the read-only field lands on the invisible picker over it.
+    const headless = page.getByTestId('crust-headless');
+    const field = await headless.locator('input').boundingBox();
+    const invisible = headless.getByTestId('picker_select_headless_android');
+    const over = await invisible.evaluate((select) => {
+      const input = select.parentElement?.querySelector('input') as HTMLInputElement;
+      const rect = input.getBoundingClientRect();
+      return document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2) === select;
+    });
+    expect(field).not.toBeNull();
+    expect(over).toBe(true);
+    await invisible.selectOption({ label: 'Stuffed' });
+    await expect.poll(() => headless.locator('input').inputValue()).toBe('Stuffed');
+    expect((await crusts()).headless).toBe('stuffed');
+    // The invisible picker stays inside its field: the disabled picker below still gets its own taps.
+    const disabled = page.getByTestId('crust-disabled').getByTestId('picker_select_android_picker');
+    const disabledBox = (await disabled.boundingBox())!;
+    const hit = await page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.getAttribute('data-testid') ?? null,
+      { x: disabledBox.x + disabledBox.width / 2, y: disabledBox.y + disabledBox.height / 2 },
+    );
+    expect(hit).toBe('picker_select_android_picker');
+    expect(await disabled.isDisabled()).toBe(true);
+    await headless.scrollIntoViewIfNeeded();
+    await screenshot(page, 'forms-pickers');
     await context.close();
   });
 

@@ -2,7 +2,7 @@
 // buttons that show server messages and reset the form, so a browser test can fill it in.
 import { useState } from 'react';
 import { AppRegistry, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { FormBuilder, type FormError, type FormField, type FormValues } from '../../src/components/Form';
+import { FormBuilder, PickerSelect, type FormError, type FormField, type FormValues } from '../../src/components/Form';
 import { DateTimePickerHost } from '../../src/platform/dateTimePicker';
 
 const PRIMARY = '#D35400';
@@ -87,6 +87,43 @@ const serverError: FormError = {
   formErrors: { name: 'Please enter your name', user_email: ['Enter a valid e-mail address'] },
 };
 
+const crusts = [
+  { label: 'Thin', value: 'thin' },
+  { label: 'Pan', value: 'pan' },
+  { label: 'Stuffed', value: 'stuffed' },
+];
+
+/** The choice control in each platform's drawing, whatever platform the build is for. */
+function Pickers() {
+  const [chosen, setChosen] = useState<Record<string, unknown>>({});
+  const pick = (name: string) => (value: unknown) => setChosen((before) => ({ ...before, [name]: value }));
+  return (
+    <View style={styles.pickers}>
+      <Text style={styles.pickerTitle}>Crust, as iOS draws it</Text>
+      <View testID="crust-ios">
+        <PickerSelect platform="ios" items={crusts} placeholder={{ label: 'Choose a crust', value: null }} onValueChange={pick('ios')} />
+      </View>
+      <Text style={styles.pickerTitle}>Crust, the Android headless way</Text>
+      <View testID="crust-headless">
+        <PickerSelect
+          platform="android"
+          useNativeAndroidPickerStyle={false}
+          items={crusts}
+          placeholder={{ label: 'Choose a crust', value: null }}
+          onValueChange={pick('headless')}
+        />
+      </View>
+      <Text style={styles.pickerTitle}>Crust (set by the store)</Text>
+      <View testID="crust-disabled">
+        <PickerSelect platform="android" disabled items={crusts} value="pan" onValueChange={pick('disabled')} />
+      </View>
+      <Text testID="crusts" style={styles.values}>
+        {JSON.stringify(chosen)}
+      </Text>
+    </View>
+  );
+}
+
 function FormsPage() {
   const [values, setValues] = useState<FormValues>({});
   const [error, setError] = useState<FormError | null>(null);
@@ -115,6 +152,7 @@ function FormsPage() {
         <Text testID="values" style={styles.values}>
           {JSON.stringify(values)}
         </Text>
+        <Pickers />
       </ScrollView>
       <DateTimePickerHost />
     </View>
@@ -129,6 +167,8 @@ const styles = StyleSheet.create({
   button: { backgroundColor: PRIMARY, borderRadius: 5, paddingVertical: 10, paddingHorizontal: 12, marginRight: 8 },
   buttonText: { color: 'white' },
   values: { marginTop: 12, fontSize: 11, color: '#555' },
+  pickers: { marginTop: 16, backgroundColor: 'white', padding: 12 },
+  pickerTitle: { marginTop: 8, fontSize: 12, color: '#555' },
 });
 
 AppRegistry.registerComponent('forms', () => FormsPage);

@@ -35,4 +35,5 @@ export function SelectInput({ values, value, placeholder, onChange, onFocus, dis
 
 const pickerStyle = StyleSheet.create({
   inputIOS: { ...H5, fontWeight: '700', backgroundColor: 'white' },
+  inputAndroid: { ...H5, fontWeight: '700', backgroundColor: 'white' },
 });

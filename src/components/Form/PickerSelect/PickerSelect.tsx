@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 import { Picker, type PickerProps } from '@react-native-picker/picker';
 import isEqual from 'lodash/isEqual';
+import { device, type PlatformName } from '../../../platform/device';
 import { getLabel, LABEL_GENERAL_DONE, LABEL_GENERAL_SELECT_ITEM } from '../labels';
 import { H3, H4 } from '../tokens';
 import { buildList, getSelectedItem, isEmptyPlaceholder, type PickerItem, type PickerPlaceholder } from './pickerItems';
@@ -64,6 +65,10 @@ export interface PickerSelectProps {
   textInputProps?: Partial<TextInputProps>;
   pickerProps?: Partial<PickerProps>;
   onFocus?: (open: boolean) => void;
+  /** On Android: the platform picker drawn as the field; false lays it invisibly over the read-only field. */
+  useNativeAndroidPickerStyle?: boolean;
+  /** Whose drawing to use; the build's own platform unless a page previews the other. */
+  platform?: PlatformName;
 }
 
 interface Notice {
@@ -88,8 +93,9 @@ const ACTIVE_BLUE = '#007AFE';
 const DONE_HIT_SLOP = { top: 2, right: 2, bottom: 2, left: 2 };
 
 /**
- * A choice control: a read-only field showing the chosen label that opens a
- * sheet with a done bar and the platform picker.
+ * A choice control. On iOS a read-only field showing the chosen label opens a sheet with a done
+ * bar and the platform picker; on Android the platform picker is the field itself, or lies
+ * invisibly over the read-only field, so one tap opens the platform's list and one pick chooses.
  */
 export class PickerSelect extends PureComponent<PickerSelectProps, PickerSelectState> {
   private inputRef = createRef<TextInput>();
@@ -237,24 +243,82 @@ export class PickerSelect extends PureComponent<PickerSelectProps, PickerSelectS
     );
   }
 
-  renderField(): ReactNode {
+  renderField(android = false): ReactNode {
     const { style = {}, hideIcon, textInputProps, children } = this.props;
     if (children) return children;
+    const container = android ? [styles.inputIOSContainer, style.inputAndroidContainer] : [styles.inputIOSContainer, style.inputIOSContainer];
+    const input = android ? style.inputAndroid : style.inputIOS;
     return (
-      <View pointerEvents="box-only" style={[styles.inputIOSContainer, style.inputIOSContainer]}>
+      <View pointerEvents="box-only" style={container}>
         <TextInput
           ref={this.inputRef}
           editable={false}
           value={this.state.selectedItem?.label ?? ''}
-          style={[H4, styles.inputIOS, hideIcon ? null : styles.roomForIcon, style.inputIOS, this.getPlaceholderStyle()]}
+          style={[H4, styles.inputIOS, hideIcon ? null : styles.roomForIcon, input, this.getPlaceholderStyle()]}
           {...textInputProps}
         />
-        {hideIcon ? null : <View testID="icon_ios" style={[styles.icon, style.icon]} />}
+        {hideIcon ? null : <View testID={android ? 'icon_android' : 'icon_ios'} style={[styles.icon, style.icon]} />}
+      </View>
+    );
+  }
+
+  /** The platform picker as Android draws it, either as the field or invisibly over it. */
+  renderAndroidPicker(testID: string, pickerStyle: StyleProp<TextStyle>): ReactNode {
+    const { disabled, pickerProps } = this.props;
+    return (
+      <Picker
+        testID={testID}
+        enabled={!disabled}
+        selectedValue={String(this.selectedIndex())}
+        onValueChange={this.onValueChange}
+        style={pickerStyle}
+        {...pickerProps}
+      >
+        {this.renderPickerItems()}
+      </Picker>
+    );
+  }
+
+  renderHeadlessAndroid(): ReactNode {
+    const { style = {}, disabled } = this.props;
+    return (
+      <View style={[styles.headlessAndroidContainer, style.headlessAndroidContainer, disabled ? styles.disabled : null]}>
+        {this.renderField(true)}
+        {this.renderAndroidPicker('picker_select_headless_android', [styles.headlessAndroidPicker, style.headlessAndroidPicker])}
+      </View>
+    );
+  }
+
+  renderAndroid(): ReactNode {
+    const { style = {}, children, hideIcon, disabled, useNativeAndroidPickerStyle = true } = this.props;
+    if (children || !useNativeAndroidPickerStyle) {
+      return (
+        <View style={[styles.viewContainer, style.viewContainer]} testID="picker_select_android">
+          {this.renderHeadlessAndroid()}
+        </View>
+      );
+    }
+    return (
+      <View style={[styles.viewContainer, style.viewContainer]} testID="picker_select_android">
+        {this.renderAndroidPicker('picker_select_android_picker', [
+          H4,
+          styles.inputAndroid,
+          hideIcon ? styles.transparent : null,
+          disabled ? styles.disabled : null,
+          style.inputAndroid,
+          this.getPlaceholderStyle(),
+        ])}
+        <View style={[styles.underline, style.underline]} />
       </View>
     );
   }
 
   render(): ReactNode {
+    if ((this.props.platform ?? device.getPlatformName()) === 'android') return this.renderAndroid();
+    return this.renderIOS();
+  }
+
+  renderIOS(): ReactNode {
     const { style = {}, hideDoneBar, modalProps, pickerProps, disabled } = this.props;
     const { showPicker, animationType } = this.state;
     return (
@@ -348,4 +412,22 @@ const styles = StyleSheet.create({
   done: { ...H3, color: ACTIVE_BLUE, fontWeight: 'bold', paddingHorizontal: 10, paddingVertical: 6 },
   modalViewBottom: { height: 215, justifyContent: 'center', backgroundColor: '#D0D4DB', paddingHorizontal: 16 },
   picker: { height: 44, fontSize: 16, backgroundColor: 'white', borderRadius: 8, borderWidth: 0 } as object,
+  // The browser's own list control stands in for Android's picker: no frame of its own, the
+  // field's text, and room for the platform's arrow at the end.
+  inputAndroid: { color: '#000', paddingVertical: 6, paddingHorizontal: 0, borderWidth: 0, backgroundColor: 'white', minHeight: 36 } as object,
+  transparent: { backgroundColor: 'transparent' },
+  underline: { borderTopWidth: 0, borderTopColor: 'transparent' },
+  // Clipped to the field, so the large invisible picker takes only the taps meant for the field.
+  headlessAndroidContainer: { borderWidth: 0, overflow: 'hidden' },
+  headlessAndroidPicker: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: 1000,
+    height: 1000,
+    color: 'transparent',
+    opacity: 0,
+    borderWidth: 0,
+  } as object,
+  disabled: { opacity: 0.5 },
 });
