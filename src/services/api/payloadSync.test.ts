@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { SdkResult } from '../../sdk';
 import type { HvsdkPayload } from '../../state/payloadTypes';
+import { RETRY_FIRST_MS, RETRY_MAX_MS } from './payloadSync';
 import { BRAND, makeHarness, settle } from './testHarness';
 
 vi.mock('../../app/configService', () => ({ configService: { get: (_key: string, fallback: unknown) => fallback } }));
@@ -202,3 +203,67 @@ describe('the restore of a stored payload', () => {
     warn.mockRestore();
   });
 });
+
+describe('a stored store that cannot be looked up at start-up', () => {
+  const failing = (h: ReturnType<typeof makeHarness>, failures: number) => {
+    let calls = 0;
+    h.sdk.getStore = vi.fn(async () => {
+      calls += 1;
+      if (calls <= failures) throw Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' });
+      return { success: true, data: { store: STORE, optional_stores: [] } } as SdkResult;
+    });
+    h.sdk.getAllStores = vi.fn(async () => ({ success: true, data: [] }) as SdkResult<Record<string, unknown>[]>);
+  };
+
+  it('keeps the stored store and cart, tries again, and gives them back once the lookup answers', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      const h = makeHarness({ stored: stored() });
+      failing(h, 2);
+      await h.api.init(BRAND);
+      await vi.advanceTimersByTimeAsync(0);
+      // Whatever the app mirrors meanwhile, the stored copy still holds the store and the cart.
+      expect(h.sdk.getPayload().selected_store).toBeNull();
+      expect(h.storage.writes.length).toBeGreaterThan(0);
+      for (const write of h.storage.writes) {
+        expect(write.selected_store).toMatchObject({ biz_location_id: 11 });
+        expect(write.cart?.items.map((line) => line.id)).toEqual([5]);
+      }
+      // The first retry fails too; the second answers.
+      await vi.advanceTimersByTimeAsync(RETRY_FIRST_MS);
+      expect(h.sdk.getPayload().selected_store).toBeNull();
+      await vi.advanceTimersByTimeAsync(RETRY_FIRST_MS * 2);
+      expect(h.sdk.getStore).toHaveBeenCalledTimes(3);
+      expect(h.sdk.getPayload().selected_store).toMatchObject({ biz_location_id: 11 });
+      expect(h.sdk.getPayload().cart.items.map((line) => [line.id, line.quantity])).toEqual([[5, 2]]);
+      expect(h.storage.payload?.cart?.items.map((line) => line.id)).toEqual([5]);
+      // From then on, storage follows the app again: an emptied cart stays empty.
+      h.api.clearCart();
+      expect(h.storage.payload?.cart?.items).toEqual([]);
+    } finally {
+      warn.mockRestore();
+      vi.useRealTimers();
+    }
+  });
+
+  it('a store the customer chooses meanwhile replaces the held one in storage, and the retries stop', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      const h = makeHarness({ stored: stored() });
+      failing(h, 1);
+      await h.api.init(BRAND);
+      await vi.advanceTimersByTimeAsync(0);
+      h.api.selectStore({ biz_location_id: 12, name: 'Koramangala', lat: 12.93, lng: 77.62 });
+      expect(h.storage.payload?.selected_store).toMatchObject({ biz_location_id: 12 });
+      await vi.advanceTimersByTimeAsync(RETRY_MAX_MS * 2);
+      expect(h.sdk.getStore).toHaveBeenCalledTimes(1);
+      expect(h.sdk.getPayload().selected_store).toMatchObject({ biz_location_id: 12 });
+    } finally {
+      warn.mockRestore();
+      vi.useRealTimers();
+    }
+  });
+});
+

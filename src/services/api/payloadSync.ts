@@ -8,6 +8,10 @@ import { AnalyticsEvents } from '../analytics/events';
 import { Store, type StoreData } from '../records/Store';
 import { untouched, type ApiDeps, type SessionHolder } from './deps';
 
+/** The first wait before a failed store lookup of the restore is tried again, and the longest. */
+export const RETRY_FIRST_MS = 3_000;
+export const RETRY_MAX_MS = 60_000;
+
 /** What the restore calls of the rest of the service. */
 export interface RestoreOperations {
   setAuthHeader(value: unknown): void;
@@ -30,11 +34,70 @@ export function createPayloadSync(deps: ApiDeps, holder: SessionHolder, ops: Res
   const { sdk, store } = deps;
   let unsubscribe: (() => void) | null = null;
   let generation = 0;
+  /**
+   * The stored payload whose store could not be looked up again (no network, a server fault):
+   * until a later try succeeds, what is stored keeps its store and cart, so a failed start does
+   * not wipe them for good.
+   */
+  let held: HvsdkPayload | null = null;
+  let retry: ReturnType<typeof setTimeout> | null = null;
+
+  function stopRetrying(): void {
+    if (retry) clearTimeout(retry);
+    retry = null;
+  }
+
+  function release(): void {
+    held = null;
+    stopRetrying();
+  }
+
+  /** What goes to storage: the payload as it is, with a held store and cart kept over the empty ones. */
+  function toStore(copy: HvsdkPayload): HvsdkPayload {
+    // A store or cart the customer chose meanwhile is theirs to keep; the held one gives way.
+    if (held && (holder.touched.store || holder.touched.cartReplaced || copy.selected_store)) release();
+    if (!held) return copy;
+    return {
+      ...copy,
+      selected_store: held.selected_store,
+      cart: held.cart,
+      selected_address: copy.selected_address ?? held.selected_address,
+      coupon: copy.coupon ?? held.coupon,
+      payment_option: copy.payment_option ?? held.payment_option,
+    };
+  }
 
   function mirrorPayload(event: PayloadChangeEvent): void {
     const copy = cloneDeep(event.data) as unknown as HvsdkPayload;
-    deps.storage.setPayload(copy).catch((error: unknown) => console.warn(`The payload could not be stored: ${String(error)}`));
+    deps.storage
+      .setPayload(toStore(copy))
+      .catch((error: unknown) => console.warn(`The payload could not be stored: ${String(error)}`));
     store.dispatch(setPayload(copy));
+  }
+
+  const isGone = (error: unknown) => error instanceof Error && error.message === 'no store found';
+
+  /** Tries the store lookup again, less and less often, until it answers or the brand changes. */
+  function retryRestore(payload: HvsdkPayload, forGeneration: number, delay: number): void {
+    stopRetrying();
+    retry = setTimeout(() => {
+      retry = null;
+      if (forGeneration !== generation || held !== payload) return;
+      restoreStoreAndCart(payload, forGeneration).then(
+        () => {
+          if (held !== payload) return;
+          release();
+          mirrorPayload({ type: sdk.events.onPayloadChange, data: sdk.getPayload() });
+        },
+        (error: unknown) => {
+          if (held !== payload) return;
+          if (isGone(error)) {
+            release();
+            mirrorPayload({ type: sdk.events.onPayloadChange, data: sdk.getPayload() });
+          } else retryRestore(payload, forGeneration, Math.min(delay * 2, RETRY_MAX_MS));
+        },
+      );
+    }, delay);
   }
 
   function subscribeMirror(forGeneration: number): void {
@@ -74,9 +137,13 @@ export function createPayloadSync(deps: ApiDeps, holder: SessionHolder, ops: Res
   async function restorePayload(payload: HvsdkPayload, forGeneration: number): Promise<HvsdkPayload> {
     store.dispatch(setPayload(payload));
     ops.setAuthHeader(payload.auth_token);
-    const storeAndCart = restoreStoreAndCart(payload, forGeneration).catch((error: unknown) =>
-      console.warn(`The stored store was not selected again: ${String(error)}`),
-    );
+    const storeAndCart = restoreStoreAndCart(payload, forGeneration).catch((error: unknown) => {
+      console.warn(`The stored store was not selected again: ${String(error)}`);
+      // A store that is gone is gone; a lookup that failed is tried again and the stored cart waits.
+      if (isGone(error) || forGeneration !== generation) return;
+      held = payload;
+      retryRestore(payload, forGeneration, RETRY_FIRST_MS);
+    });
     const session = holder.current;
     if (session && !holder.touched.orderType && (payload.order_type === 'delivery' || payload.order_type === 'pickup')) {
       await session.update({ fullfilmentmode: payload.order_type });
@@ -102,6 +169,7 @@ export function createPayloadSync(deps: ApiDeps, holder: SessionHolder, ops: Res
   async function init(bizConfig: BizConfig | AppBizConfig): Promise<void> {
     generation += 1;
     const current = generation;
+    release();
     unsubscribe?.();
     unsubscribe = null;
     const config: BizConfig = { ...bizConfig, LANG: deps.locale() };
