@@ -592,3 +592,50 @@ describe('payment pages cannot reach into the app', () => {
       await expect.poll(() => page.getByText('Order Success').count(), { timeout: 15000 }).toBeGreaterThan(0);
     }));
 });
+
+describe('a restart keeps the checkout as the customer left it', () => {
+  const homeCart = (page: Page) => page.getByTestId('home-screen').getByTestId('view-cart');
+
+  it('keeps the cart through a start whose store lookup fails, and brings back the payment choice and the coupon', () =>
+    visit('checkout-restart', async (page) => {
+      await openCartWithBread(page, 'pickup');
+      await logInFromCheckout(page);
+      await cart(page).getByTestId('coupon-link').click();
+      await expect.poll(() => page.getByTestId('coupon-list').isVisible(), { timeout: 10000 }).toBe(true);
+      await slidIn(page);
+      await page.getByTestId('coupon-apply-PICKUP15').click();
+      await expect
+        .poll(() => page.getByTestId('in-app-notification-card').textContent(), { timeout: 10000 })
+        .toContain('Coupon Applied');
+      await page.getByTestId('in-app-notification-card').click();
+      await expect.poll(() => cart(page).getByTestId('applied-coupon').textContent(), { timeout: 10000 }).toBe('PICKUP15');
+      await choosePayment(page, 'paytm');
+      await expect.poll(() => cart(page).getByTestId('pay-using-method').textContent()).toContain('PayTM');
+      const total = await cart(page).getByTestId('bill-total-amount').textContent();
+
+      // The next start finds no network for the store lookup.
+      let failed = 0;
+      await page.route('**/api/stores/nearest**', (route) => {
+        failed += 1;
+        return route.abort('internetdisconnected');
+      });
+      await page.reload();
+      await expect.poll(() => page.getByTestId('home-screen').count(), { timeout: 20000 }).toBe(1);
+      await expect.poll(() => failed, { timeout: 15000 }).toBeGreaterThan(0);
+      await screenshot(page, 'checkout-restart-offline');
+      // The network comes back: the app tries again and the cart is there without a new start.
+      await page.unroute('**/api/stores/nearest**');
+      await expect.poll(() => homeCart(page).isVisible(), { timeout: 20000 }).toBe(true);
+
+      // And a start after that still has it, with the payment choice and the coupon.
+      await page.reload();
+      await expect.poll(() => homeCart(page).isVisible(), { timeout: 20000 }).toBe(true);
+      await homeCart(page).click();
+      await expect.poll(() => cart(page).getByTestId('bill-total').count(), { timeout: 10000 }).toBe(1);
+      await expect.poll(() => cart(page).getByTestId('applied-coupon').textContent(), { timeout: 10000 }).toBe('PICKUP15');
+      expect(await cart(page).getByTestId('pay-using-method').textContent()).toContain('PayTM');
+      await expect.poll(() => cart(page).getByTestId('bill-total-amount').textContent(), { timeout: 10000 }).toBe(total);
+      expect(await cart(page).getByTestId('cart-line-504').count()).toBe(1);
+      await screenshot(page, 'checkout-restart-cart');
+    }));
+});

@@ -290,6 +290,14 @@ export class CheckoutSession {
     this.core.state.update({ coupon: null });
   }
 
+  /**
+   * Holds a coupon applied before a restart without asking the server now: the next bill prices
+   * it, and drops it when the server no longer takes it.
+   */
+  restoreCoupon(coupon: string): void {
+    if (typeof coupon === 'string' && coupon.trim() !== '') this.core.state.update({ coupon: coupon.trim() });
+  }
+
   /** What of a past order can be ordered again at the selected store. */
   reorder({ id }: { id: Id }) {
     return this.core.request<Body>({

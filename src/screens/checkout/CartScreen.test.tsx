@@ -174,6 +174,20 @@ describe('bill refresh', () => {
 });
 
 describe('coupons', () => {
+  it.each([
+    ['a held coupon the server now refuses', 'FLAT100', { coupon: null, discount: { value: 0, success: false, msg: 'Add items worth ₹304 more' } }, 1],
+    ['a held coupon the server still takes', 'FLAT100', { coupon: 'FLAT100', discount: { value: 100, success: true } }, 0],
+    ['no coupon held', null, { coupon: null, discount: { value: 0, success: false } }, 0],
+  ])('%s: told once when it is dropped', async (_case, held, bill, notices) => {
+    h.api.makeBill.mockResolvedValueOnce({ payable_amount: 65, ...bill });
+    render(<CartScreenContainer {...props({ selectedCoupon: held })} />);
+    await act(async () => vi.advanceTimersByTime(500));
+    await settle();
+    const shown = h.navigation.showInAppNotification.mock.calls.filter(([notice]) => (notice as { title: string }).title === 'Invalid Coupon');
+    expect(shown).toHaveLength(notices);
+    if (notices) expect(shown[0][0]).toMatchObject({ message: 'Add items worth ₹304 more' });
+  });
+
   it('a refusal with two applicable items opens the missing-items sheet naming the default coupon tried', async () => {
     const applicable = { items: [{ id: 1 }, { id: 2 }], single_selection: false, discount_pct: 0.2 };
     h.api.addCoupon.mockRejectedValueOnce({ data: { msg: 'Needs a biryani', applicable_on: applicable } });

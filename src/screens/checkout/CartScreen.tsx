@@ -126,9 +126,16 @@ export class CartScreenContainer extends Component<CartScreenProps, CartScreenSt
       return;
     }
     const defaultCoupon = this.props.defaultCoupon;
+    const heldCoupon = this.props.selectedCoupon;
     this.setState({ loading: true });
     try {
       const bill = (await apiService.makeBill(this.state.applyWalletCredits)) as PayloadBill;
+      // A coupon held from before (a restart, a changed cart) that the server no longer takes is
+      // dropped from the bill; the customer hears why instead of just seeing the total rise.
+      if (heldCoupon && !bill?.coupon && bill?.discount && bill.discount.success !== true) {
+        const reason = typeof bill.discount.msg === 'string' && bill.discount.msg ? bill.discount.msg : undefined;
+        navigationService.showInAppNotification({ title: getLabel(LABEL_NOTIFICATIONS_TITLE_CART_INVALID_COUPON), message: reason });
+      }
       this.setState({ error: false, error_message: undefined });
       if (previousBill === null || previousBill === undefined) {
         analyticsService.trackEvent(AnalyticsEvents.CHECKOUT_INIT, {

@@ -267,3 +267,28 @@ describe('a stored store that cannot be looked up at start-up', () => {
   });
 });
 
+describe('the checkout choices of a stored payload', () => {
+  it('brings back the payment option and the coupon with the cart', async () => {
+    const h = makeHarness({ stored: stored({ payment_option: 'paytm', coupon: 'FLAT100' }) });
+    const release = answerStores(h, STORE);
+    await h.api.init(BRAND);
+    release();
+    await settle();
+    await settle();
+    const payload = h.sdk.getPayload();
+    expect(payload.payment_option).toBe('paytm');
+    expect(payload.coupon).toBe('FLAT100');
+    expect(h.store.getState().hvsdk.payment_option).toBe('paytm');
+    expect(h.storage.payload?.coupon).toBe('FLAT100');
+  });
+
+  it('keeps no coupon without the cart it was applied to', async () => {
+    const h = makeHarness({ stored: stored({ coupon: 'FLAT100', cart: { items: [], total: 0, totalItemsCount: 0 } }) });
+    const release = answerStores(h, STORE);
+    await h.api.init(BRAND);
+    release();
+    await settle();
+    await settle();
+    expect(h.sdk.getPayload().coupon).toBeNull();
+  });
+});

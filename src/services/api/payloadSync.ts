@@ -132,6 +132,8 @@ export function createPayloadSync(deps: ApiDeps, holder: SessionHolder, ops: Res
     const stored = payloadSelectors.getCart({ hvsdk: payload }).items;
     const current = sdk.getPayload().cart.items;
     session.setCart({ items: [...stored, ...current] });
+    // The coupon belongs to the cart it was applied to; the next bill checks it again.
+    if (stored.length > 0 && typeof payload.coupon === 'string' && !sdk.getPayload().coupon) session.restoreCoupon(payload.coupon);
   }
 
   async function restorePayload(payload: HvsdkPayload, forGeneration: number): Promise<HvsdkPayload> {
@@ -147,6 +149,12 @@ export function createPayloadSync(deps: ApiDeps, holder: SessionHolder, ops: Res
     const session = holder.current;
     if (session && !holder.touched.orderType && (payload.order_type === 'delivery' || payload.order_type === 'pickup')) {
       await session.update({ fullfilmentmode: payload.order_type });
+    }
+    // The payment choice comes back as it was, so a restart never turns an online order into cash.
+    if (session && typeof payload.payment_option === 'string' && payload.payment_option && !sdk.getPayload().payment_option) {
+      await session.update({ payment_option: payload.payment_option }).catch((error: unknown) =>
+        console.warn(`The stored payment option was not chosen again: ${String(error)}`),
+      );
     }
     if (session && payload.selected_address && !holder.touched.address) {
       deps.analytics.trackEvent(AnalyticsEvents.ADDR_SELECTED);
