@@ -144,6 +144,57 @@ describe('home location header and location search', () => {
     await context.close();
   });
 
+  it('asks again for the store after a start that left the question open, and never says nobody delivers', async () => {
+    // At midday, so the stores that deliver here are open and the bar has nothing to say about them.
+    const { context, page } = await newCustomer(browser, { midday: true });
+    const noStoreBar = page.getByTestId('store-status-bar');
+    await openHome(page);
+    await expect.poll(() => page.getByTestId('nearest-store-list').isVisible(), { timeout: 15000 }).toBe(true);
+    // The bar looks once a second: a few looks while the question is up.
+    await page.waitForTimeout(2500);
+    expect(await noStoreBar.count()).toBe(0);
+    await screenshot(page, 'location-store-question');
+
+    // The app is closed while the question is up, and opened again.
+    await page.reload();
+    await expect.poll(() => page.getByTestId('nearest-store-list').isVisible(), { timeout: 20000 }).toBe(true);
+    expect(await headerText(page)).toContain('12th Main Road');
+    await page.waitForTimeout(2500);
+    expect(await noStoreBar.count()).toBe(0);
+    await screenshot(page, 'location-store-question-again');
+
+    // Closed unanswered: still no word that nobody delivers, and the store can be picked later.
+    await page.getByTestId('modal-header-close').click();
+    await expect.poll(() => page.getByTestId('nearest-store-list').count(), { timeout: 5000 }).toBe(0);
+    await page.waitForTimeout(2500);
+    expect(await noStoreBar.count()).toBe(0);
+    await page.reload();
+    await expect.poll(() => page.getByTestId('nearest-store-list').isVisible(), { timeout: 20000 }).toBe(true);
+    await page.getByTestId('nearest-store-first').click();
+    await expect.poll(() => page.getByTestId('home-screen').getByTestId('category-grid').count(), { timeout: 20000 }).toBe(1);
+    await page.waitForTimeout(2500);
+    expect(await noStoreBar.count()).toBe(0);
+    await screenshot(page, 'location-store-chosen-after-restart');
+    await context.close();
+  });
+
+  it('says nobody delivers only where the lookup found no store', async () => {
+    const { context, page } = await phoneAt(NOWHERE);
+    await openHome(page);
+    await page.getByTestId('location_header_delivery').click();
+    // The airport is beyond every store's reach.
+    await page.getByTestId('location-search-input').fill('Kempegowda');
+    await expect.poll(() => page.getByTestId('prediction-0').isVisible(), { timeout: 8000 }).toBe(true);
+    await page.getByTestId('prediction-0').click();
+    await expect.poll(() => page.getByTestId('store-status-bar').isVisible(), { timeout: 10000 }).toBe(true);
+    expect(await page.getByTestId('store-status-bar').innerText()).toContain('do not deliver');
+    await screenshot(page, 'location-nobody-delivers');
+    // Opened again, the place is looked up afresh and the answer is the same.
+    await page.reload();
+    await expect.poll(() => page.getByTestId('store-status-bar').isVisible(), { timeout: 20000 }).toBe(true);
+    await context.close();
+  });
+
   it('explains a refused location with the permission sheet', async () => {
     const { context, page } = await newPhone(browser);
     await openHome(page);

@@ -15,7 +15,7 @@ const nav = vi.hoisted(() => ({
   showLocationSearchScreen: vi.fn(),
   showCartScreen: vi.fn(),
 }));
-const nearest = vi.hoisted(() => ({ getNearestStore: vi.fn() }));
+const nearest = vi.hoisted(() => ({ getNearestStore: vi.fn(), getStoreServingLocation: vi.fn() }));
 vi.mock('../../services/api', () => ({ apiService: api }));
 vi.mock('../../app/navigation/navigationService', () => ({ navigationService: nav }));
 vi.mock('../../app/alertService', () => ({ alertService: { checkForUpdateAlert: vi.fn(), locationAlert: vi.fn() } }));
@@ -36,6 +36,8 @@ import { HomeScreen, HOME_RELOAD_DELAY_MS } from './HomeScreen';
 import { cartLine, makeItem, setPayloadForTest, STORE } from './testKit';
 
 const category = { id: 5, name: 'Breads', sub_categories: [] };
+const INDIRANAGAR = { lat: 12.97, lng: 77.64, sub_locality: 'Indiranagar', place_id: 'gz-indiranagar' };
+const SAVED = { id: 7, lat: 12.93, lng: 77.62, sub_locality: 'Koramangala', tag: 'home' };
 
 function answerAll() {
   api.getAllItemsWithCategories.mockResolvedValue({
@@ -58,6 +60,7 @@ beforeEach(() => {
   vi.clearAllMocks();
   resetFakeSettings({ show_banners: true, show_featured_items: true });
   nearest.getNearestStore.mockResolvedValue(undefined);
+  nearest.getStoreServingLocation.mockResolvedValue(undefined);
   store.dispatch(fetchCategories([]));
   store.dispatch(fetchBanners(null));
   store.dispatch(saveLastOrder(null));
@@ -151,6 +154,34 @@ describe('HomeScreen', () => {
     given();
     draw();
     await act(async () => {});
+    expect(nearest.getNearestStore).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a locality kept without its store', () => store.dispatch(setSubLocality(INDIRANAGAR)), INDIRANAGAR, true],
+    [
+      'a saved address kept without its store',
+      () => setPayloadForTest({ selected_address: SAVED, cart: { items: [], total: 0 } }),
+      SAVED,
+      false,
+    ],
+  ])('asks again which store serves %s', async (_case, given, place, searched) => {
+    given();
+    draw();
+    await act(async () => {});
+    expect(nearest.getStoreServingLocation).toHaveBeenCalledTimes(1);
+    const [asked, saveHistory] = nearest.getStoreServingLocation.mock.calls[0];
+    expect(asked).toMatchObject(place);
+    expect(saveHistory).toBe(searched);
+    expect(nearest.getNearestStore).not.toHaveBeenCalled();
+  });
+
+  it('asks nothing when the kept place has its store', async () => {
+    store.dispatch(setSubLocality(INDIRANAGAR));
+    setPayloadForTest({ selected_store: STORE, cart: { items: [], total: 0 } });
+    draw();
+    await act(async () => {});
+    expect(nearest.getStoreServingLocation).not.toHaveBeenCalled();
     expect(nearest.getNearestStore).not.toHaveBeenCalled();
   });
 });

@@ -77,8 +77,17 @@ export class HomeScreenContainer extends BaseScreen<HomeScreenProps, State> {
     // would replace that choice with a delivery store and empty the cart at every start. A brand that
     // only offers pickup has no store delivering to the customer to look for.
     const pickupOnly = configService.get('is_pickup_only', false, 'boolean') === true;
-    if (!this.props.selectedAddress && !this.props.subLocality && !this.props.selectedStore && !pickupOnly) {
-      storeSelectionService.getNearestStore().catch((error: unknown) => console.warn('Nearest store lookup failed', error));
+    if (!this.props.selectedStore && !pickupOnly) {
+      const place = (this.props.selectedAddress ?? this.props.subLocality) as LocationRecord | null | undefined;
+      if (!place) {
+        storeSelectionService.getNearestStore().catch((error: unknown) => console.warn('Nearest store lookup failed', error));
+      } else {
+        // A place kept from the last visit without its store (the store question was left open, or
+        // nobody delivered there then): ask again which store serves it, so the answer is today's.
+        storeSelectionService
+          .getStoreServingLocation(place, !place.id, this.props.sdkConfig?.BIZ_ID as string | number | undefined)
+          .catch((error: unknown) => console.warn('Store lookup for the kept place failed', error));
+      }
     }
   }
 

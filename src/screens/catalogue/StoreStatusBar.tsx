@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import * as L from '../../i18n';
 import type { PayloadBizInfo } from '../../state/payloadTypes';
 import { H5, WHITE } from '../../ui';
+import { nobodyServes } from '../location/services/storeLookupMemory';
 import { getStoreStatus, type StoreMessages, type StoreTimes } from '../location/services/storeStatus';
 
 export const STATUS_POLL_MS = 1000;
@@ -45,7 +46,10 @@ export class StoreStatusBar extends Component<{ data: StoreStatusData }, State> 
   check = () => {
     const { store, address, subLocality, bizInfo, fulfillment_mode } = this.props.data;
     if (!store) {
-      if (address || subLocality) {
+      // Only a lookup that found no store for the held place may say so; while a store for it is
+      // still being chosen (or was not chosen yet) the place is served.
+      const place = (address || subLocality) as { lat?: unknown; lng?: unknown } | null | undefined;
+      if (place && nobodyServes(place)) {
         this.setState({
           show: true,
           message: (bizInfo?.msg_no_stores_nearby as string | undefined) || L.getLabel(L.LABEL_GENERAL_NO_STORE_NEARBY),

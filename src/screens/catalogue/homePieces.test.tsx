@@ -14,6 +14,7 @@ import { resetFakeSettings } from '../../ui/testing/fakeConfig';
 import { BannerCarousel } from './BannerCarousel';
 import { SelectLocationTooltip } from './SelectLocationTooltip';
 import { STATUS_POLL_MS, StoreStatusBar } from './StoreStatusBar';
+import { forgetLookups, rememberLookup } from '../location/services/storeLookupMemory';
 
 const openStore = { opening_time: '00:00:00', closing_time: '23:59:00', temporarily_closed: false, closing_day: false };
 
@@ -27,6 +28,26 @@ afterEach(() => vi.useRealTimers());
 
 describe('StoreStatusBar', () => {
   const tick = () => act(() => vi.advanceTimersByTime(STATUS_POLL_MS));
+  // The place of these tests was looked up, and no store delivers there.
+  beforeEach(() => rememberLookup({ lat: 1, lng: 2 }, false));
+  afterEach(() => forgetLookups());
+
+  it.each([
+    ['still waiting for its lookup', () => forgetLookups()],
+    ['served by stores the customer has still to pick from', () => rememberLookup({ lat: 1, lng: 2 }, true)],
+    ['another than the one nobody serves', () => rememberLookup({ lat: 3, lng: 4 }, false)],
+  ])('says nothing about a place %s', (_case, before) => {
+    before();
+    render(<StoreStatusBar data={{ subLocality: { lat: 1, lng: 2 }, bizInfo: { msg_no_stores_nearby: 'Sorry' } }} />);
+    tick();
+    expect(screen.queryByTestId('store-status-bar')).toBeNull();
+  });
+
+  it('says no store serves a saved address that the lookup found none for', () => {
+    render(<StoreStatusBar data={{ address: { id: 7, lat: '1', lng: '2' }, bizInfo: {} }} />);
+    tick();
+    expect(screen.getByText('No store nearby')).toBeTruthy();
+  });
 
   it.each([
     ['the brand text', { msg_no_stores_nearby: 'We do not deliver here yet' }, 'We do not deliver here yet'],

@@ -5,6 +5,7 @@ import { SET_SUB_LOCALITY } from '../../../state/actionTypes';
 import type { RootState } from '../../../state/types';
 import { createStoreSelectionService, type StoreSelectionDeps } from './storeSelectionService';
 import type { LocationRecord } from './records';
+import { forgetLookups, nobodyServes } from './storeLookupMemory';
 
 vi.mock('../../../app/configService', () => configModule);
 
@@ -139,5 +140,31 @@ describe('storeSelectionService', () => {
       'mode:pickup',
       'mode:pickup',
     ]);
+  });
+});
+
+describe('what the status bar learns from a lookup', () => {
+  beforeEach(() => forgetLookups());
+
+  it.each([
+    ['no store delivers', undefined, true],
+    ['one store delivers', { store: store(1101), optional_stores: [] }, false],
+    ['several stores deliver and the question is open', { store: store(1101), optional_stores: [store(1102)] }, false],
+  ])('when %s, says whether nobody serves the place: %s', async (_case, answer, nobody) => {
+    const { service } = setUp(answer);
+    await service.getStoreServingLocation(place('here'), true, '74210');
+    expect(nobodyServes(place('here'))).toBe(nobody);
+  });
+
+  it('knows nothing about a place before its lookup has answered', async () => {
+    const { service, deps } = setUp(undefined);
+    let answer: (value: undefined) => void = () => {};
+    vi.mocked(deps.api.getDeliverableStore).mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const pending = service.getStoreServingLocation(place('here'), true, '74210');
+    expect(nobodyServes(place('here'))).toBe(false);
+    answer(undefined);
+    await pending;
+    expect(nobodyServes(place('here'))).toBe(true);
+    expect(nobodyServes({ lat: 1, lng: 1 })).toBe(false);
   });
 });

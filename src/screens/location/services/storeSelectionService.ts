@@ -9,6 +9,7 @@ import type { RootState } from '../../../state/types';
 import type { SdkAddress } from '../../../sdk';
 import { locationService } from './locationService';
 import { placesService } from './placesService';
+import { rememberLookup } from './storeLookupMemory';
 import type { LocationRecord } from './records';
 
 export type Fulfilment = 'delivery' | 'pickup';
@@ -79,6 +80,7 @@ export function createStoreSelectionService(deps: StoreSelectionDeps) {
   ): Promise<DeliverableStoreResult | undefined> {
     if (!location) return undefined;
     const answer = await api.getDeliverableStore(location.lat, location.lng, location.sub_locality);
+    rememberLookup(location, !!answer?.store);
     let settled = false;
     let settle: (value: DeliverableStoreResult | undefined) => void = () => {};
     const early = new Promise<DeliverableStoreResult | undefined>((resolve) => {
