@@ -174,6 +174,13 @@ describe('catalogue', () => {
     await screenshot(page, 'catalogue-search-results');
     await field.fill('zzzz');
     await expect.poll(() => page.getByText('No Items found').count(), { timeout: 10000 }).toBe(1);
+    // A pasted wall of text is cut to what the server searches, and finds nothing rather than failing.
+    await field.fill('');
+    await field.click();
+    await page.keyboard.insertText('z'.repeat(300));
+    await expect.poll(() => field.inputValue()).toBe('z'.repeat(100));
+    await expect.poll(() => page.getByText('No Items found').count(), { timeout: 10000 }).toBe(1);
+    expect(await page.getByTestId('request-error-button').count()).toBe(0);
 
     // With the network gone, a search says it failed rather than that nothing matches, and Retry searches again.
     await context.route('**/api/items/search**', (route) => route.abort());

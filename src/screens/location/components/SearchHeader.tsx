@@ -15,6 +15,9 @@ export interface SearchHeaderProps {
   componentId?: string;
 }
 
+/** The longest text the ordering API searches for; a longer paste is cut here rather than refused there. */
+export const SEARCH_TEXT_LIMIT = 100;
+
 interface State {
   text: string;
 }
@@ -56,6 +59,7 @@ export class SearchHeader extends Component<SearchHeaderProps, State> {
           placeholderTextColor={hintColor}
           selectionColor={configService.get('PRIMARY_COLOR', '#000', 'string')}
           autoCorrect={false}
+          maxLength={SEARCH_TEXT_LIMIT}
           style={[H4, styles.input, { color: textColor, textAlign: isRTL ? 'right' : 'left' }]}
         />
         <View style={styles.end}>
