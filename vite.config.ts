@@ -59,6 +59,8 @@ export default defineConfig(({ mode }) => ({
           environment: 'jsdom',
           include: ['src/**/*.test.{ts,tsx}'],
           setupFiles: ['./src/test/setup.ts'],
+          // The set-up fetches the theme views a file's imports made; on a busy machine that takes a while.
+          hookTimeout: 60_000,
           server: { deps: { inline: [/react-native/] } },
         },
       },

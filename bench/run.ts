@@ -4,6 +4,7 @@
 //   HALVERO_BENCH_PORT   first of five free loopback ports it uses (4710)
 //   HALVERO_BENCH_RUNS   cold loads of the app and of the floor page, taken in turn (7)
 //   HALVERO_BENCH_ONLY   "app" or "sandbox" to take only those figures
+//   HALVERO_BENCH_FILES  set to 1 to list the JavaScript files fetched before the first card, largest first
 import path from 'node:path';
 import { buildApp, buildFloor } from './app/build';
 import { addTaps, coldStarts, gzipBytes, largestCategory, launch, openAndScrollListing, pinShopClocks } from './app/figures';
@@ -48,6 +49,10 @@ async function appFigures(runs: number): Promise<void> {
         `app ${kB(appBytes)} in ${new Set(appScripts).size} files, floor ${kB(floorBytes)} in ${new Set(floorScripts).size}; goal <= 2.0`,
       ),
     );
+    if (process.env.HALVERO_BENCH_FILES === '1') {
+      const sizes = [...new Set(appScripts)].map((file) => [file, gzipBytes(appDir, [file])] as const).sort((a, b) => b[1] - a[1]);
+      for (const [file, bytes] of sizes) print(`  ${kB(bytes).padStart(9)}  ${file}`);
+    }
     const heaps = (loads: typeof starts.app) => median(loads.map((load) => load.heapBytes ?? Number.NaN));
     const appHeap = heaps(starts.app);
     const floorHeap = heaps(starts.floor);

@@ -25,10 +25,12 @@ const LANGUAGES = [
 
 function LabelsPage() {
   const [, setLocale] = useState(localeService.getCurrentLocale());
-  const choose = (code: string) => {
-    localeService.setLocale(code);
-    setLocale(code);
-  };
+  // As the language switcher does: a language's texts are fetched before it becomes current.
+  const choose = (code: string) =>
+    void localeService.loadLocale(code).then(() => {
+      localeService.setLocale(code);
+      setLocale(code);
+    });
   const empty = getLabel(LABEL_PLACEHOLDER_EMPTY_ADDRESS);
   const align = isRTL ? 'right' : 'left';
 

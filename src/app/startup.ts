@@ -57,7 +57,11 @@ async function chooseBrand(): Promise<void> {
   }
   if (payload && typeof payload === 'object') {
     const state = { hvsdk: payload };
-    localeService.setLocale(payloadSelectors.getLang(state as never));
+    const lang = payloadSelectors.getLang(state as never);
+    // Texts of a stored language other than English are fetched before anything draws in it; if they cannot be,
+    // the app still starts in that language and direction, reading English where its table is missing.
+    await localeService.loadLocale(lang).catch((error: unknown) => console.warn('The texts of the stored language could not be fetched', error));
+    localeService.setLocale(lang);
     storageService
       .getSubLocality()
       .then((subLocality) => {

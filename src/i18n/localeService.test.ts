@@ -33,6 +33,7 @@ describe('localeService', () => {
     ['fr', false, 'fr', 'Ok'],
   ])('setLocale("%s") sets right-to-left %s', async (code, rightToLeft, current, okText) => {
     const { i18n, rtl } = await load();
+    await i18n.localeService.loadLocale(code);
     i18n.localeService.setLocale(code);
     expect(rtl.calls).toEqual([
       { name: 'forceRTL', on: rightToLeft },
@@ -86,8 +87,43 @@ describe('localeService', () => {
 
   it('answers getLabel like the label module does', async () => {
     const { i18n } = await load();
+    await i18n.localeService.loadLocale('ar');
     i18n.localeService.setLocale('ar');
     expect(i18n.localeService.getLabel(i18n.LABEL_HOME_SCREEN_CATEGORIES)).toBe(i18n.getLabel(i18n.LABEL_HOME_SCREEN_CATEGORIES));
     expect(i18n.localeService.getLabel(i18n.LABEL_HOME_SCREEN_CATEGORIES)).toBe('الفئات');
+  });
+
+  describe('fetches a table other than English only for its language', () => {
+    it('reads English in Arabic until the Arabic texts are fetched, then Arabic, and fetches them once', async () => {
+      const { i18n } = await load();
+      i18n.localeService.setLocale('ar');
+      expect(i18n.getLabel(i18n.LABEL_GENERAL_OK)).toBe('Ok');
+      const first = i18n.localeService.loadLocale('ar');
+      expect(i18n.localeService.loadLocale('ar')).toBe(first);
+      await first;
+      expect(i18n.getLabel(i18n.LABEL_GENERAL_OK)).toBe('حسناً');
+    });
+
+    it.each([['en'], ['fr'], [undefined], ['ar\r\nX-Evil: 1']])('has nothing to fetch for %s', async (code) => {
+      const { i18n } = await load();
+      await expect(i18n.localeService.loadLocale(code)).resolves.toBeUndefined();
+    });
+
+    it('rejects when the table cannot be fetched, and fetches it again on the next call', async () => {
+      vi.resetModules();
+      let fail = true;
+      vi.doMock('./tables/ar', async (original) => {
+        if (fail) throw new Error('offline');
+        return original();
+      });
+      vi.doMock('../platform/rtl', () => ({ rtl: createFakeRtl() }));
+      const i18n = await import('./index');
+      await expect(i18n.localeService.loadLocale('ar')).rejects.toThrow();
+      fail = false;
+      await i18n.localeService.loadLocale('ar');
+      i18n.localeService.setLocale('ar');
+      expect(i18n.getLabel(i18n.LABEL_GENERAL_OK)).toBe('حسناً');
+      vi.doUnmock('./tables/ar');
+    });
   });
 });

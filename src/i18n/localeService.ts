@@ -1,5 +1,5 @@
 import { rtl } from '../platform/rtl';
-import { DEFAULT_LOCALE, lookupLabel, setLookupLocale } from './lookup';
+import { DEFAULT_LOCALE, loadLocaleTable, lookupLabel, setLookupLocale } from './lookup';
 import type { LabelEntry, LabelParams } from './types';
 
 const RIGHT_TO_LEFT = new Set(['ar', 'he']);
@@ -31,7 +31,19 @@ function switchDirection(rightToLeft: boolean): void {
   }
 }
 
+function localeCode(lang?: string | null): string {
+  return typeof lang === 'string' && LANGUAGE_CODE.test(lang) ? lang : DEFAULT_LOCALE;
+}
+
 export const localeService = {
+  /**
+   * Fetches the texts of `lang` before it becomes current (English is always in). It rejects when they cannot be
+   * fetched; the caller decides whether to stay in the language it has.
+   */
+  loadLocale(lang?: string | null): Promise<void> {
+    return loadLocaleTable(localeCode(lang));
+  },
+
   /** The current locale's text, or group of texts, under a dotted key. */
   getLabel(key: string, params?: LabelParams): string | LabelEntry {
     return lookupLabel(key, params);
@@ -43,7 +55,7 @@ export const localeService = {
    * or malformed code (a stored payload without `lang`) means English, left to right.
    */
   setLocale(lang?: string | null): void {
-    const code = typeof lang === 'string' && LANGUAGE_CODE.test(lang) ? lang : DEFAULT_LOCALE;
+    const code = localeCode(lang);
     const rightToLeft = RIGHT_TO_LEFT.has(code);
     switchDirection(rightToLeft);
     try {

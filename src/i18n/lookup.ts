@@ -1,12 +1,44 @@
 import { I18n } from 'i18n-js';
 import { interpolate } from './interpolate';
-import { ar } from './tables/ar';
 import { en } from './tables/en';
-import type { LabelEntry, LabelParams } from './types';
+import type { LabelEntry, LabelParams, LabelTable } from './types';
 
 export const DEFAULT_LOCALE = 'en';
 
-const i18n = new I18n({ en, ar }, { defaultLocale: DEFAULT_LOCALE, locale: DEFAULT_LOCALE, enableFallback: true });
+const i18n = new I18n({ en }, { defaultLocale: DEFAULT_LOCALE, locale: DEFAULT_LOCALE, enableFallback: true });
+
+// English ships with the start-up code, since every other table falls back to it; the others are fetched only
+// when their language is chosen, so a session in English never downloads them.
+const TABLE_LOADERS: Readonly<Record<string, () => Promise<LabelTable>>> = {
+  ar: () => import('./tables/ar').then((m) => m.ar),
+};
+const tablesIn = new Map<string, Promise<void>>();
+
+/**
+ * Fetches the label table of `code`, once; a code without a table of its own (English included) has nothing to
+ * fetch. A failed fetch is not kept, so a later call tries again.
+ */
+export function loadLocaleTable(code: string): Promise<void> {
+  const load = Object.hasOwn(TABLE_LOADERS, code) ? TABLE_LOADERS[code] : undefined;
+  if (!load) return Promise.resolve();
+  let pending = tablesIn.get(code);
+  if (!pending) {
+    pending = load().then(
+      (table) => void i18n.store({ [code]: table }),
+      (error: unknown) => {
+        tablesIn.delete(code);
+        throw error;
+      },
+    );
+    tablesIn.set(code, pending);
+  }
+  return pending;
+}
+
+/** Every table the app ships, for component tests that draw in any language at once. */
+export function loadEveryLocaleTable(): Promise<void> {
+  return Promise.all(Object.keys(TABLE_LOADERS).map(loadLocaleTable)).then(() => undefined);
+}
 
 // A locale is read from its own table first and from English second, nothing else:
 // i18n-js would also try the bare language of a regional code ("ar" for "ar-EG"),

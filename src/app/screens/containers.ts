@@ -1,44 +1,51 @@
 import type { ScreenName } from './screenNames';
-import type { ScreenLoader } from './lazyScreen';
+import type { AnyScreen, ScreenLoader } from './lazyScreen';
+import { preloadView, type ViewName } from '../../ui/theme';
+
+/** A container fetched together with the themed view it draws, so the view does not wait for the container. */
+function withView(view: ViewName, container: Promise<AnyScreen>): Promise<AnyScreen> {
+  return Promise.all([container, preloadView(view)]).then(([screen]) => screen);
+}
 
 /**
  * The container behind each screen name, fetched the first time that screen draws. A screen
  * missing here is not in this build yet and shows a placeholder with its name and properties.
- * One line per screen: `[SCREEN_NAME]: () => import('…').then((m) => m.Container),`
+ * One line per screen: `[SCREEN_NAME]: () => import('…').then((m) => m.Container),`, or for a screen that
+ * draws a themed view `[SCREEN_NAME]: () => withView('ViewName', import('…').then((m) => m.Container)),`.
  */
 export const CONTAINERS: Partial<Record<ScreenName, ScreenLoader>> = {
   IN_APP_NOTIFICATION: () => import('../shell/InAppNotification').then((m) => m.InAppNotification),
   TOAST_SCREEN: () => import('../shell/ToastNotification').then((m) => m.ToastNotification),
   DIALOG_MODAL: () => import('../shell/DialogModal').then((m) => m.DialogModal),
-  WEBVIEW_SCREEN: () => import('../webview/WebViewScreen').then((m) => m.WebViewScreen),
-  COUNTRY_SWITCHER: () => import('../switchers/CountrySwitcherScreen').then((m) => m.CountrySwitcherScreen),
-  QR_SCANNER_SCREEN: () => import('../switchers/QRScannerScreen').then((m) => m.QRScannerScreen),
-  LANGUAGE_SWITCHER: () => import('../switchers/LanguageSwitcherScreen').then((m) => m.LanguageSwitcherScreen),
-  CODE_PUSH_SCREEN: () => import('../updateStatus/CodePushScreen').then((m) => m.CodePushScreen),
-  HOME_SCREEN: () => import('../../screens/catalogue/HomeScreen').then((m) => m.HomeScreen),
-  ITEM_DETAIL_SCREEN: () => import('../../screens/catalogue/ItemDetailScreen').then((m) => m.ItemDetailScreen),
-  LOGIN_SCREEN: () => import('../../screens/signin/LoginScreen').then((m) => m.LoginScreen),
-  PHONE_NUMBER_SCREEN: () => import('../../screens/signin/PhoneNumberScreen').then((m) => m.PhoneNumberScreen),
-  FORGOT_PASSWORD_SCREEN: () => import('../../screens/signin/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen),
-  FAVOURITE_SCREEN: () => import('../../screens/catalogue/FavouriteScreen').then((m) => m.FavouriteScreen),
-  SEARCH_SCREEN: () => import('../../screens/catalogue/SearchScreen').then((m) => m.SearchScreen),
-  ACCOUNT_SCREEN: () => import('../../screens/account/AccountScreen').then((m) => m.AccountScreen),
-  MY_ACCOUNT_SCREEN: () => import('../../screens/account/MyAccountScreen').then((m) => m.MyAccountScreen),
-  EDIT_ACCOUNT_SCREEN: () => import('../../screens/account/EditAccountScreen').then((m) => m.EditAccountScreen),
-  CHANGE_PASSWORD_SCREEN: () => import('../../screens/account/ChangePasswordScreen').then((m) => m.ChangePasswordScreen),
-  CONTACT_US_SCREEN: () => import('../../screens/account/ContactUsScreen').then((m) => m.ContactUsScreen),
-  WALLET_SCREEN: () => import('../../screens/account/WalletScreen').then((m) => m.WalletScreen),
-  WALLET_RELOAD_SCREEN: () => import('../../screens/account/WalletReloadScreen').then((m) => m.WalletReloadScreen),
+  WEBVIEW_SCREEN: () => withView('WebView', import('../webview/WebViewScreen').then((m) => m.WebViewScreen)),
+  COUNTRY_SWITCHER: () => withView('CountrySwitcher', import('../switchers/CountrySwitcherScreen').then((m) => m.CountrySwitcherScreen)),
+  QR_SCANNER_SCREEN: () => withView('QRScanner', import('../switchers/QRScannerScreen').then((m) => m.QRScannerScreen)),
+  LANGUAGE_SWITCHER: () => withView('LanguageSwitcher', import('../switchers/LanguageSwitcherScreen').then((m) => m.LanguageSwitcherScreen)),
+  CODE_PUSH_SCREEN: () => withView('CodePush', import('../updateStatus/CodePushScreen').then((m) => m.CodePushScreen)),
+  HOME_SCREEN: () => withView('Home', import('../../screens/catalogue/HomeScreen').then((m) => m.HomeScreen)),
+  ITEM_DETAIL_SCREEN: () => withView('ItemDetails', import('../../screens/catalogue/ItemDetailScreen').then((m) => m.ItemDetailScreen)),
+  LOGIN_SCREEN: () => withView('Login', import('../../screens/signin/LoginScreen').then((m) => m.LoginScreen)),
+  PHONE_NUMBER_SCREEN: () => withView('PhoneNumber', import('../../screens/signin/PhoneNumberScreen').then((m) => m.PhoneNumberScreen)),
+  FORGOT_PASSWORD_SCREEN: () => withView('ForgotPassword', import('../../screens/signin/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen)),
+  FAVOURITE_SCREEN: () => withView('Favourites', import('../../screens/catalogue/FavouriteScreen').then((m) => m.FavouriteScreen)),
+  SEARCH_SCREEN: () => withView('Search', import('../../screens/catalogue/SearchScreen').then((m) => m.SearchScreen)),
+  ACCOUNT_SCREEN: () => withView('Account', import('../../screens/account/AccountScreen').then((m) => m.AccountScreen)),
+  MY_ACCOUNT_SCREEN: () => withView('MyAccount', import('../../screens/account/MyAccountScreen').then((m) => m.MyAccountScreen)),
+  EDIT_ACCOUNT_SCREEN: () => withView('EditProfile', import('../../screens/account/EditAccountScreen').then((m) => m.EditAccountScreen)),
+  CHANGE_PASSWORD_SCREEN: () => withView('ChangePassword', import('../../screens/account/ChangePasswordScreen').then((m) => m.ChangePasswordScreen)),
+  CONTACT_US_SCREEN: () => withView('ContactUs', import('../../screens/account/ContactUsScreen').then((m) => m.ContactUsScreen)),
+  WALLET_SCREEN: () => withView('Wallet', import('../../screens/account/WalletScreen').then((m) => m.WalletScreen)),
+  WALLET_RELOAD_SCREEN: () => withView('WalletRecharge', import('../../screens/account/WalletReloadScreen').then((m) => m.WalletReloadScreen)),
   WALLET_RELOAD_SCREEN_MODAL: () => import('../../screens/account/WalletReloadModal').then((m) => m.WalletReloadModal),
-  NOTIFICATIONS_SCREEN: () => import('../../screens/account/NotificationsScreen').then((m) => m.NotificationsScreen),
+  NOTIFICATIONS_SCREEN: () => withView('Notifications', import('../../screens/account/NotificationsScreen').then((m) => m.NotificationsScreen)),
   SEARCH_SELECTOR: () => import('../../screens/catalogue/SearchSelector').then((m) => m.SearchSelector),
   ITEM_CARD: () => import('../../screens/catalogue/ItemCard').then((m) => m.ItemCard),
   FILTER_SORT_OVERLAY: () => import('../../screens/catalogue/FilterSortOverlay').then((m) => m.FilterSortOverlay),
-  ITEM_LISTING_SCREEN: () => import('../../screens/catalogue/ItemListingScreen').then((m) => m.ItemListingScreen),
-  LOCATION_SEARCH_SCREEN: () => import('../../screens/location/LocationSearchScreen').then((m) => m.LocationSearchScreen),
-  STORE_LOCATION_SCREEN: () => import('../../screens/location/StoreLocationScreen').then((m) => m.StoreLocationScreen),
-  ADDRESSES_SCREEN: () => import('../../screens/location/AddressesScreen').then((m) => m.AddressesScreen),
-  ADD_ADDRESS_SCREEN: () => import('../../screens/location/AddAddressScreen').then((m) => m.AddAddressScreen),
+  ITEM_LISTING_SCREEN: () => withView('ItemsListing', import('../../screens/catalogue/ItemListingScreen').then((m) => m.ItemListingScreen)),
+  LOCATION_SEARCH_SCREEN: () => withView('DeliveryPickup', import('../../screens/location/LocationSearchScreen').then((m) => m.LocationSearchScreen)),
+  STORE_LOCATION_SCREEN: () => withView('StoreLocator', import('../../screens/location/StoreLocationScreen').then((m) => m.StoreLocationScreen)),
+  ADDRESSES_SCREEN: () => withView('ManageAddress', import('../../screens/location/AddressesScreen').then((m) => m.AddressesScreen)),
+  ADD_ADDRESS_SCREEN: () => withView('AddEditAddress', import('../../screens/location/AddAddressScreen').then((m) => m.AddAddressScreen)),
   PLACES_SELECTOR_OVERLAY: () => import('../../screens/location/sheets/PlacesSelectorOverlay').then((m) => m.PlacesSelectorOverlay),
   NEAREST_STORE_SELECTOR: () => import('../../screens/location/sheets/NearestStoreSelector').then((m) => m.NearestStoreSelector),
   LOCATION_SERVICE_DISABLED: () => import('../../screens/location/sheets/LocationServiceDisabled').then((m) => m.LocationServiceDisabled),
@@ -46,17 +53,17 @@ export const CONTAINERS: Partial<Record<ScreenName, ScreenLoader>> = {
   LOCATION_HEADER: () => import('../../screens/location/header/LocationHeader').then((m) => m.LocationHeader),
   SEARCH_HEADER: () => import('../../screens/location/components/SearchHeader').then((m) => m.SearchHeader),
   OPTION_SELECTOR_SCREEN: () => import('../../screens/catalogue/OptionSelectorScreen').then((m) => m.OptionSelectorScreen),
-  INVITE_FRIENDS_SCREEN: () => import('../../screens/account/InviteFriendsScreen').then((m) => m.InviteFriendsScreen),
+  INVITE_FRIENDS_SCREEN: () => withView('InviteFriends', import('../../screens/account/InviteFriendsScreen').then((m) => m.InviteFriendsScreen)),
   REWARDS_SCREEN: () => import('../../screens/account/RewardsScreen').then((m) => m.RewardsScreen),
-  ORDERS_SCREEN: () => import('../../screens/orders/OrdersScreen').then((m) => m.OrdersScreen),
-  ORDER_DETAIL_SCREEN: () => import('../../screens/orders/OrderDetailScreen').then((m) => m.OrderDetailScreen),
-  ORDER_SUCCESS_SCREEN: () => import('../../screens/orders/OrderSuccessScreen').then((m) => m.OrderSuccessScreen),
+  ORDERS_SCREEN: () => withView('Orders', import('../../screens/orders/OrdersScreen').then((m) => m.OrdersScreen)),
+  ORDER_DETAIL_SCREEN: () => withView('OrderDetails', import('../../screens/orders/OrderDetailScreen').then((m) => m.OrderDetailScreen)),
+  ORDER_SUCCESS_SCREEN: () => withView('OrderSuccess', import('../../screens/orders/OrderSuccessScreen').then((m) => m.OrderSuccessScreen)),
   FEEDBACK_OVERLAY: () => import('../../screens/orders/FeedbackOverlay').then((m) => m.FeedbackOverlay),
-  CART_SCREEN: () => import('../../screens/checkout/CartScreen').then((m) => m.CartScreen),
+  CART_SCREEN: () => withView('Cart', import('../../screens/checkout/CartScreen').then((m) => m.CartScreen)),
   ADDRESS_SELECTOR_OVERLAY: () => import('../../screens/checkout/sheets/AddressSelectorOverlay').then((m) => m.AddressSelectorOverlay),
   PAYMENT_SELECTOR_OVERLAY: () => import('../../screens/checkout/sheets/PaymentSelectorOverlay').then((m) => m.PaymentSelectorOverlay),
   COUPON_SELECTOR_OVERLAY: () => import('../../screens/checkout/sheets/CouponSelectorOverlay').then((m) => m.CouponSelectorOverlay),
   DELIVERY_TIME_SELECTOR: () => import('../../screens/checkout/sheets/DeliveryTimeSelector').then((m) => m.DeliveryTimeSelector),
   MISSING_ITEMS_SELECTOR: () => import('../../screens/checkout/sheets/MissingItemsSelector').then((m) => m.MissingItemsSelector),
-  COUPONS_SCREEN: () => import('../../screens/account/OffersScreen').then((m) => m.OffersScreen),
+  COUPONS_SCREEN: () => withView('Offers', import('../../screens/account/OffersScreen').then((m) => m.OffersScreen)),
 };

@@ -76,4 +76,19 @@ describe('language switcher', () => {
     expect(i18n.isRTL).toBe(false);
     expect(d.current.calls).toEqual(['setLanguage en', 'home']);
   });
+
+  it('stays in the language it has, and rebuilds nothing, when the chosen language cannot be fetched', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const load = vi.spyOn(i18n.localeService, 'loadLocale').mockRejectedValueOnce(new Error('offline'));
+    openSwitcher({ supported_languages: ['en', 'ar'] });
+    fireEvent.click(screen.getByTestId('language-row-ar'));
+    await flush();
+    expect(load).toHaveBeenCalledWith('ar');
+    expect(i18n.localeService.getCurrentLocale()).toBe('en');
+    expect(i18n.isRTL).toBe(false);
+    expect(d.current.calls).toEqual([]);
+    expect(warn).toHaveBeenCalled();
+    load.mockRestore();
+    warn.mockRestore();
+  });
 });

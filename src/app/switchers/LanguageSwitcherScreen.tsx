@@ -35,7 +35,14 @@ export interface LanguageSwitcherScreenProps {
 
 /** Switches the app between English and Arabic and rebuilds the tabs in the new language. */
 export class LanguageSwitcherScreenBase extends Component<LanguageSwitcherScreenProps> {
-  onSelect = (entry: LanguageEntry): void => {
+  onSelect = (entry: LanguageEntry): Promise<void> =>
+    localeService.loadLocale(entry.code).then(
+      () => this.switchTo(entry),
+      // Without its texts the language cannot be shown: the app stays as it is, and a second tap tries again.
+      (error: unknown) => console.warn('The texts of the chosen language could not be fetched', error),
+    );
+
+  private switchTo(entry: LanguageEntry): void {
     localeService.setLocale(entry.code);
     const tookLanguage = (error: unknown) => console.warn('The ordering service did not take the language', error);
     try {
@@ -44,7 +51,7 @@ export class LanguageSwitcherScreenBase extends Component<LanguageSwitcherScreen
       tookLanguage(error);
     }
     navigationService.home();
-  };
+  }
 
   render() {
     return (

@@ -1,4 +1,5 @@
 import { tovrin } from '../../themes/tovrin';
+import { preloadThemeView } from './lazyView';
 import type { Theme, ThemeView } from './types';
 
 /** The theme a lookup falls back to; no theme of this name ships with the app. */
@@ -30,4 +31,13 @@ export function getComponent(theme: string, view: string): ThemeView {
     if (name === DEFAULT_THEME) throw new Error(`Component ${view} not defined default theme`);
     name = DEFAULT_THEME;
   }
+}
+
+/**
+ * Fetches the code of the view registered under `view` in every theme, so a screen's view arrives with its
+ * container instead of after it. A failed fetch rejects, as the container's would.
+ */
+export function preloadView(view: string): Promise<unknown> {
+  const found = Object.values(ThemeRegistry).flatMap((theme) => (Object.hasOwn(theme.views, view) ? [theme.views[view as keyof Theme['views']]] : []));
+  return Promise.all(found.map(preloadThemeView));
 }

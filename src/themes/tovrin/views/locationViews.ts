@@ -1,13 +1,10 @@
+import { lazyView } from '../../../ui/theme/lazyView';
 import type { Theme } from '../../../ui/theme/types';
-import { AddEditAddress } from './AddEditAddress/AddEditAddress';
-import { DeliveryPickup } from './DeliveryPickup/DeliveryPickup';
-import { ManageAddress } from './ManageAddress/ManageAddress';
-import { StoreLocator } from './StoreLocator/StoreLocator';
 
 // The views of the store, location and address screens.
 export const locationViews: Theme['views'] = {
-  DeliveryPickup,
-  StoreLocator,
-  ManageAddress,
-  AddEditAddress,
+  DeliveryPickup: lazyView(() => import('./DeliveryPickup/DeliveryPickup').then((m) => m.DeliveryPickup)),
+  StoreLocator: lazyView(() => import('./StoreLocator/StoreLocator').then((m) => m.StoreLocator)),
+  ManageAddress: lazyView(() => import('./ManageAddress/ManageAddress').then((m) => m.ManageAddress)),
+  AddEditAddress: lazyView(() => import('./AddEditAddress/AddEditAddress').then((m) => m.AddEditAddress)),
 };

@@ -1,15 +1,11 @@
+import { lazyView } from '../../../ui/theme/lazyView';
 import type { Theme } from '../../../ui/theme/types';
-import { CodePush } from './CodePush/CodePush';
-import { CountrySwitcher } from './CountrySwitcher/CountrySwitcher';
-import { LanguageSwitcher } from './LanguageSwitcher/LanguageSwitcher';
-import { QRScanner } from './QRScanner/QRScanner';
-import { WebView } from './WebView/WebView';
 
 // The views of the app shell's own screens: web view, switchers, QR preview and update status.
 export const shellViews: Theme['views'] = {
-  CodePush,
-  QRScanner,
-  WebView,
-  CountrySwitcher,
-  LanguageSwitcher,
+  CodePush: lazyView(() => import('./CodePush/CodePush').then((m) => m.CodePush)),
+  QRScanner: lazyView(() => import('./QRScanner/QRScanner').then((m) => m.QRScanner)),
+  WebView: lazyView(() => import('./WebView/WebView').then((m) => m.WebView)),
+  CountrySwitcher: lazyView(() => import('./CountrySwitcher/CountrySwitcher').then((m) => m.CountrySwitcher)),
+  LanguageSwitcher: lazyView(() => import('./LanguageSwitcher/LanguageSwitcher').then((m) => m.LanguageSwitcher)),
 };

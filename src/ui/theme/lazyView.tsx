@@ -1,0 +1,51 @@
+import { use } from 'react';
+import type { ThemeView } from './types';
+
+export type ViewLoader = () => Promise<ThemeView>;
+
+/** A theme view whose code is fetched on first use; `preload` fetches it ahead, alongside its screen's container. */
+export type LazyThemeView = ThemeView & { preload: () => Promise<ThemeView> };
+
+const everyLazyView = new Set<LazyThemeView>();
+
+/**
+ * A view that travels in its own chunk, so a screen fetches only the views it draws. Once its code is in, it draws
+ * at once (no Suspense round); before that it suspends to the screen's loading state. A failed fetch is not kept,
+ * so the screen's Retry fetches again.
+ */
+export function lazyView(load: ViewLoader): LazyThemeView {
+  let loaded: ThemeView | null = null;
+  let pending: Promise<ThemeView> | null = null;
+  const preload = (): Promise<ThemeView> => {
+    if (loaded) return Promise.resolve(loaded);
+    pending ??= load().then(
+      (view) => (loaded = view),
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    );
+    return pending;
+  };
+  function LazyView(props: Record<string, unknown>) {
+    const View = loaded ?? use(preload());
+    return <View {...props} />;
+  }
+  const view = Object.assign(LazyView, { preload });
+  everyLazyView.add(view);
+  return view;
+}
+
+function isLazy(view: unknown): view is LazyThemeView {
+  return typeof view === 'function' && typeof (view as Partial<LazyThemeView>).preload === 'function';
+}
+
+/** Fetches the code of a view, when it is one that travels on its own; other views are in already. */
+export function preloadThemeView(view: unknown): Promise<unknown> {
+  return isLazy(view) ? view.preload() : Promise.resolve(view);
+}
+
+/** Fetches every lazy view made so far: component tests draw views at once, as a screen does once its code is in. */
+export function preloadEveryView(): Promise<unknown> {
+  return Promise.all([...everyLazyView].map((view) => view.preload()));
+}
