@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { appUrl, launchBrowser, screenshot } from './support/browser';
-import { chooseNearestStore, newCustomer } from './support/customer';
+import { chooseNearestStore, closeStartSheets, loggedInCustomerKey, logInFromAccountTab, newCustomer } from './support/customer';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -227,9 +227,12 @@ describe('catalogue', () => {
   it('asks for a rating of the last order and lets the customer decline it', async () => {
     const { context, page } = await customer();
     await openStore(page);
-    // This phone placed an order an hour ago; the app comes back to it later.
-    await page.evaluate(() =>
-      localStorage.setItem('lastOrder', JSON.stringify({ orderId: 9001, orderTime: Date.now() - 3600000 })),
+    await logInFromAccountTab(page);
+    // This customer placed an order from this phone an hour ago; the app comes back to it later.
+    const me = await loggedInCustomerKey(page);
+    await page.evaluate(
+      (customer) => localStorage.setItem('lastOrder', JSON.stringify({ orderId: 9001, orderTime: Date.now() - 3600000, customer })),
+      me,
     );
     await page.reload();
     await openHomeAgain(page);
@@ -248,6 +251,47 @@ describe('catalogue', () => {
     await expect.poll(() => dialog.innerText()).toContain("Are you sure you wouldn't like to give a feedback?");
     await dialog.getByText('Ok', { exact: true }).click();
     await expect.poll(() => card.count()).toBe(0);
+    await context.close();
+  });
+
+  it('shows the last order and the likes to the customer who owns them, not to the guest after a logout', async () => {
+    const { context, page } = await customer();
+    await openStore(page);
+    await logInFromAccountTab(page);
+    const me = await loggedInCustomerKey(page);
+    await page.evaluate(
+      (customer) => localStorage.setItem('lastOrder', JSON.stringify({ orderId: 5000001, orderTime: Date.now() - 3600000, customer })),
+      me,
+    );
+    await page.reload();
+    await openHomeAgain(page);
+    const card = page.getByTestId('last-order-rating-card');
+    // The demo customer likes the biryani, a featured item on home.
+    const biryani = home(page).getByTestId('featured-items').getByTestId('item-card-301');
+    await expect.poll(() => card.count(), { timeout: 15000 }).toBe(1);
+    await expect.poll(() => biryani.getByTestId('item-card-liked').count(), { timeout: 15000 }).toBe(1);
+    await screenshot(page, 'catalogue-owner-card-and-likes');
+
+    await page.getByTestId('account_tab').click();
+    await page.getByTestId('menu-Logout').click();
+    await page.getByTestId('dialog').getByText('Confirm', { exact: true }).click();
+    await page.getByTestId('account-login').waitFor();
+    await page.getByTestId('home_tab').click();
+    await openHomeAgain(page);
+    await expect.poll(() => biryani.getByTestId('item-card-not-liked').count(), { timeout: 15000 }).toBe(1);
+    expect(await card.count()).toBe(0);
+    await screenshot(page, 'catalogue-guest-after-logout');
+    // A start as the guest does not bring them back either.
+    await page.reload();
+    await openHomeAgain(page);
+    await expect.poll(() => biryani.getByTestId('item-card-not-liked').count(), { timeout: 15000 }).toBe(1);
+    expect(await card.count()).toBe(0);
+
+    // The owner logs in again: their order and their likes are theirs to see.
+    await closeStartSheets(page);
+    await logInFromAccountTab(page);
+    await page.getByTestId('home_tab').click();
+    await expect.poll(() => card.count(), { timeout: 15000 }).toBe(1);
     await context.close();
   });
 });

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { appUrl, launchBrowser, screenshot } from './support/browser';
-import { newCustomer } from './support/customer';
+import { loggedInCustomerKey, newCustomer } from './support/customer';
 
 declare global {
   interface Window {
@@ -133,8 +133,10 @@ describe('orders', () => {
     await logIn(page);
     // An order placed two hours ago, long enough for home to ask about it; the app reads it back
     // with the rest of the customer's data when it starts again.
-    await page.evaluate(() =>
-      localStorage.setItem('lastOrder', JSON.stringify({ orderId: 5000001, orderTime: Date.now() - 7200000 })),
+    const me = await loggedInCustomerKey(page);
+    await page.evaluate(
+      (customer) => localStorage.setItem('lastOrder', JSON.stringify({ orderId: 5000001, orderTime: Date.now() - 7200000, customer })),
+      me,
     );
     await page.reload();
     const card = page.getByTestId('last-order-rating-card');

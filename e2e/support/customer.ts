@@ -136,6 +136,20 @@ export async function logInAsDemoCustomer(page: Page): Promise<void> {
   page.setDefaultTimeout(10000);
   await page.goto(appUrl('/'));
   await closeStartSheets(page);
+  await logInFromAccountTab(page);
+}
+
+/** The key the app records a customer's own last order under: their account id, else their phone. */
+export async function loggedInCustomerKey(page: Page): Promise<string> {
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('appUser')), { timeout: 10000 }).not.toBeNull();
+  return page.evaluate(() => {
+    const user = JSON.parse(localStorage.getItem('appUser') ?? '{}') as { id?: unknown; phone?: unknown };
+    return String(user.id ?? user.phone);
+  });
+}
+
+/** From wherever the tab bar shows, logs the demo customer in on the Account tab. */
+export async function logInFromAccountTab(page: Page): Promise<void> {
   await page.getByTestId('account_tab').click();
   await page.getByTestId('account-login').click();
   const form = page.getByTestId('login-form');

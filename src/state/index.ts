@@ -4,6 +4,7 @@ export { rootReducer } from './rootReducer';
 export * from './actionTypes';
 export * from './actions';
 export { payloadSelectors } from './payloadSelectors';
+export { customerKey, ownLastOrder } from './customer';
 export type { PayloadHolder } from './payloadSelectors';
 export type * from './types';
 export type * from './payloadTypes';

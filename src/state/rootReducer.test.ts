@@ -118,12 +118,14 @@ describe('slices and their storage writes', () => {
     expect(store.getState().user).not.toBe(user);
   });
 
-  it('clears the user and its stored copy on REMOVE_USER', () => {
+  it('clears the user, its stored copy and its likes on REMOVE_USER', () => {
     const store = freshStore();
     store.dispatch(A.fetchUser({ name: 'Ravi' }));
+    store.dispatch(A.setLikes([{ item: { id: 5, item_title: 'Margherita' }, liked_on: 1 }]));
     store.dispatch(A.removeUser());
     expect(store.getState().user).toBeNull();
     expect(storage.removeUser).toHaveBeenCalledTimes(1);
+    expect(store.getState().userLikes).toEqual([]);
   });
 
   it.each([

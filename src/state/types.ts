@@ -83,6 +83,8 @@ export interface ConfigState {
 export interface LastOrderDetails {
   orderId: number | string;
   orderTime: number;
+  /** Who placed it (`customerKey` of their profile): only they are asked to rate it. */
+  customer?: string;
 }
 
 export interface CartState {

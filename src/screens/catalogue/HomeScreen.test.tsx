@@ -30,7 +30,7 @@ vi.mock('../../services/analytics', () => ({
 vi.mock('../../platform/navigation', () => ({ Navigation: { constants: vi.fn().mockResolvedValue({ topBarHeight: 56 }) } }));
 vi.mock('../location/services/storeSelectionService', () => ({ storeSelectionService: nearest }));
 
-import { fetchBanners, fetchCategories, saveLastOrder, setSubLocality, store } from '../../state';
+import { fetchBanners, fetchCategories, fetchUser, removeUser, saveLastOrder, setSubLocality, store } from '../../state';
 import { resetFakeSettings } from '../../ui/testing/fakeConfig';
 import { HomeScreen, HOME_RELOAD_DELAY_MS } from './HomeScreen';
 import { cartLine, makeItem, setPayloadForTest, STORE } from './testKit';
@@ -117,11 +117,27 @@ describe('HomeScreen', () => {
   });
 
   it('asks for a rating of an old enough last order only while the cart is empty', async () => {
-    store.dispatch(saveLastOrder({ orderId: 9, orderTime: Date.now() - 5000 }));
+    store.dispatch(fetchUser({ id: 7, name: 'Asha' }));
+    store.dispatch(saveLastOrder({ orderId: 9, orderTime: Date.now() - 5000, customer: '7' }));
     draw();
     await act(async () => {});
     expect(screen.getByTestId('last-order-rating-card')).toBeTruthy();
     act(() => setPayloadForTest({ cart: { items: [cartLine(1, 1)], total: 100 } }));
+    expect(screen.queryByTestId('last-order-rating-card')).toBeNull();
+    store.dispatch(removeUser());
+  });
+
+  it('asks only the customer who placed the order, never a guest or the next customer', async () => {
+    store.dispatch(saveLastOrder({ orderId: 9, orderTime: Date.now() - 5000, customer: '7' }));
+    draw();
+    await act(async () => {});
+    expect(screen.queryByTestId('last-order-rating-card')).toBeNull();
+    act(() => void store.dispatch(fetchUser({ id: 8, name: 'Ravi' })));
+    expect(screen.queryByTestId('last-order-rating-card')).toBeNull();
+    act(() => void store.dispatch(removeUser()));
+    act(() => void store.dispatch(fetchUser({ id: 7, name: 'Asha' })));
+    expect(screen.getByTestId('last-order-rating-card')).toBeTruthy();
+    act(() => void store.dispatch(removeUser()));
     expect(screen.queryByTestId('last-order-rating-card')).toBeNull();
   });
 

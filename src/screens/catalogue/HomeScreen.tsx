@@ -13,6 +13,7 @@ import {
   fetchBanners,
   fetchCategories,
   fetchItems,
+  ownLastOrder,
   setDimensionConfig,
   type Banner,
   type CategoryRecord,
@@ -147,7 +148,7 @@ export class HomeScreenContainer extends BaseScreen<HomeScreenProps, State> {
 
 const mapState = (state: RootState): StateProps => ({
   cart: payloadSelectors.getCart(state),
-  lastOrderDetails: state.cart.lastOrderDetails,
+  lastOrderDetails: ownLastOrder(state),
   categories: state.categories,
   banners: state.banners,
   sdkConfig: payloadSelectors.getBizConfig(state),

@@ -12,6 +12,7 @@ function setup(stored: string | undefined | Error, platform: PlatformName = 'and
   let alertYes: (() => void) | undefined;
   const deps: OrderSuccessDeps = {
     saveLastOrder: vi.fn(() => calls.push('saveLastOrder')),
+    customer: () => '7',
     refreshUser: vi.fn(() => calls.push('refreshUser')),
     trackOrderPlaced: vi.fn(() => calls.push('trackOrderPlaced')),
     appCenterOrderPlaced: vi.fn(() => calls.push('appCenter')),
@@ -34,7 +35,7 @@ describe('order success steps', () => {
     const serverData = { order_id: 9, payment_mode: 'cash', total: 120 };
     steps.recordPlacedOrder({ orderid: 9, payment_mode: 'cash', serverData });
     expect(calls).toEqual(['saveLastOrder', 'appCenter', 'trackOrderPlaced', 'refreshUser']);
-    expect(deps.saveLastOrder).toHaveBeenCalledWith({ orderId: 9, orderTime: 1_700_000_000_000 });
+    expect(deps.saveLastOrder).toHaveBeenCalledWith({ orderId: 9, orderTime: 1_700_000_000_000, customer: '7' });
     expect(deps.trackOrderPlaced).toHaveBeenCalledWith(serverData);
     await vi.waitFor(() => expect(deps.setOrderCount).toHaveBeenCalledWith('1'));
   });

@@ -5,7 +5,7 @@ import { ratePrompt } from '../../platform/ratePrompt';
 import type { RateOptions } from '../../platform/ratePrompt/types';
 import { analyticsService, AnalyticsEvents, appCenterEvents } from '../../services/analytics';
 import { storageService } from '../../services/storage';
-import { refreshUser, saveLastOrder, store } from '../../state';
+import { customerKey, refreshUser, saveLastOrder, store } from '../../state';
 import type { LastOrderDetails } from '../../state';
 
 type Id = number | string;
@@ -18,6 +18,8 @@ export interface PlacedOrder {
 
 export interface OrderSuccessDeps {
   saveLastOrder(order: LastOrderDetails): void;
+  /** The customer who placed the order (`customerKey`), when known. */
+  customer(): string | null;
   refreshUser(): void;
   trackOrderPlaced(properties: Record<string, unknown> | undefined): void;
   appCenterOrderPlaced(): void;
@@ -66,7 +68,8 @@ export function createOrderSuccessSteps(deps: OrderSuccessDeps) {
     checkOrderCount,
     /** What a placed order sets going, once, before its success screen first draws. */
     recordPlacedOrder(order: PlacedOrder): void {
-      deps.saveLastOrder({ orderId: order.orderid, orderTime: deps.now() });
+      const customer = deps.customer();
+      deps.saveLastOrder({ orderId: order.orderid, orderTime: deps.now(), ...(customer ? { customer } : {}) });
       void checkOrderCount();
       deps.appCenterOrderPlaced();
       deps.trackOrderPlaced(order.serverData);
@@ -77,6 +80,7 @@ export function createOrderSuccessSteps(deps: OrderSuccessDeps) {
 
 export const orderSuccessSteps = createOrderSuccessSteps({
   saveLastOrder: (order) => store.dispatch(saveLastOrder(order)),
+  customer: () => customerKey(store.getState().user),
   refreshUser: () => store.dispatch(refreshUser()),
   trackOrderPlaced: (properties) => analyticsService.trackEvent(AnalyticsEvents.ORDER_PLACED, properties),
   appCenterOrderPlaced: () => appCenterEvents.orderPlaced(),

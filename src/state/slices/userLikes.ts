@@ -1,4 +1,4 @@
-import { ADD_LIKE, REMOVE_LIKE, SET_LIKES } from '../actionTypes';
+import { ADD_LIKE, REMOVE_LIKE, REMOVE_USER, SET_LIKES } from '../actionTypes';
 import type { AppAction } from '../actions';
 import type { UserLike } from '../types';
 
@@ -11,6 +11,9 @@ export function userLikes(state: UserLike[] = [], action: AppAction): UserLike[]
       return [...state, { item: { id: action.data.id, item_title: action.data.name }, liked_on: Date.now() }];
     case REMOVE_LIKE:
       return state.filter((like) => like.item.id !== action.data.id);
+    case REMOVE_USER:
+      // Likes are the logged-in customer's; nobody after them sees them hearted.
+      return [];
     default:
       return state;
   }
