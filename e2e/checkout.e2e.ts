@@ -467,6 +467,34 @@ describe('checkout', () => {
       { ...WITHOUT_SLOTS, apply_wallet_credits: true },
     ));
 
+  it('keeps the wallet credits through a failed online payment, and the next try pays with them', () =>
+    visit(
+      'checkout-credits-failed-payment',
+      async (page) => {
+        await openCartWithBread(page);
+        await logInFromCheckout(page);
+        await expect.poll(() => cart(page).getByTestId('bill-cashback-amount').textContent(), { timeout: 10000 }).toBe('₹ 250.00');
+        await chooseAddress(page);
+        await choosePayment(page, 'payment_gateway');
+        const gateway = page.frameLocator('[data-testid="razorpay-checkout"] iframe');
+        await cart(page).getByTestId('place-order').click();
+        await expect.poll(() => gateway.getByTestId('gateway-fail').isVisible(), { timeout: 10000 }).toBe(true);
+        await gateway.getByTestId('gateway-fail').click();
+        await expect.poll(() => page.getByTestId('razorpay-checkout').count(), { timeout: 10000 }).toBe(0);
+        await expect.poll(() => cart(page).getByTestId('place-order').isVisible()).toBe(true);
+        expect(await cart(page).getByTestId('bill-cashback-amount').textContent()).toBe('₹ 250.00');
+        await screenshot(page, 'checkout-credits-after-failed-payment');
+        // The same bill, credit included, is what the second try pays.
+        await cart(page).getByTestId('place-order').click();
+        await expect.poll(() => gateway.getByTestId('gateway-pay').isVisible(), { timeout: 10000 }).toBe(true);
+        expect(await page.getByText('The payment amount does not match the order total').count()).toBe(0);
+        await gateway.getByTestId('gateway-pay').click();
+        await expect.poll(() => page.getByText('Order Success').count(), { timeout: 15000 }).toBeGreaterThan(0);
+        await screenshot(page, 'checkout-credits-paid');
+      },
+      { ...WITHOUT_SLOTS, apply_wallet_credits: true },
+    ));
+
   it('warns below the minimum order, refuses to place it, and closes once the cart is emptied', () =>
     visit('checkout-minimum', async (page) => {
       await openCartWithBread(page);

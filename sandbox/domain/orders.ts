@@ -22,6 +22,11 @@ export interface OrderRecord {
   /** When the kitchen's course starts: placement, or the confirmed payment of an online order. */
   course_start: number | null;
   extras: Record<string, unknown> | null;
+  /**
+   * Wallet credits an online order takes once its payment succeeds. Until then they stay in the
+   * wallet: a payment that fails, is cancelled or never ends must not keep the customer's money.
+   */
+  wallet_due?: number;
   feedback: { rating: number; choice_text?: string; comments?: string } | null;
 }
 

@@ -157,22 +157,9 @@ export function placeOrder(sandbox: Sandbox, user: User, request: OrderRequest):
     const item = sandbox.catalogue.item(line.id)!;
     if (item.current_stock > 0) item.current_stock -= line.quantity;
   }
-  if (walletSpend > 0) {
-    user.balance = round2(user.balance - walletSpend);
-    user.wallet.unshift({
-      id: sandbox.nextId('wallet'),
-      transaction_id: `wlt_${order.id}`,
-      payment_type: 'payment',
-      payment_amount: walletSpend,
-      payment_src: 'wallet',
-      comments: `Payment for order ${order.merchant_ref_id}`,
-      created: new Date(now).toISOString(),
-      bill_number: order.merchant_ref_id,
-      store: { name: store.name },
-      pos_mc_id: null,
-      pos_operator_uname: null,
-    });
-  }
+  // An online order still waiting for its payment takes its credits only once that payment succeeds.
+  if (walletSpend > 0 && order.course_start === null) order.wallet_due = walletSpend;
+  else if (walletSpend > 0) takeWalletCredits(sandbox, user, order, walletSpend);
   sandbox.orders.push(order);
   const awaitingPayment = online && order.course_start === null;
   user.notifications.unshift({
@@ -185,6 +172,25 @@ export function placeOrder(sandbox: Sandbox, user: User, request: OrderRequest):
     read: false,
   });
   return order;
+}
+
+/** Takes an order's wallet credits and writes them into the wallet history. */
+export function takeWalletCredits(sandbox: Sandbox, user: User, order: OrderRecord, amount: number): void {
+  const store = sandbox.stores.find((entry) => entry.biz_location_id === order.biz_location_id);
+  user.balance = round2(Math.max(0, user.balance - amount));
+  user.wallet.unshift({
+    id: sandbox.nextId('wallet'),
+    transaction_id: `wlt_${order.id}`,
+    payment_type: 'payment',
+    payment_amount: amount,
+    payment_src: 'wallet',
+    comments: `Payment for order ${order.merchant_ref_id}`,
+    created: new Date(sandbox.clock.now()).toISOString(),
+    bill_number: order.merchant_ref_id,
+    store: store ? { name: store.name } : null,
+    pos_mc_id: null,
+    pos_operator_uname: null,
+  });
 }
 
 /** Gives the demo user a short order history, placed in the past at times the stores were open. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { addAddress, signUp, startSandbox, type TestApp } from '../testing/support';
+import { addAddress, logIn, signUp, startSandbox, type TestApp } from '../testing/support';
 
 let t: TestApp;
 let auth: Record<string, string>;
@@ -128,6 +128,45 @@ describe('paying an order online', () => {
     await t.call('POST', '/api/test/clock', { advance_ms: 60_000 });
     expect((await t.call('GET', `/api/me/orders/${placed.body.order_id}`, undefined, auth)).body.data.order.details.order_state).toBe('Acknowledged');
     expect((await t.call('GET', `/payments/callback/${id}/?pid=999`, undefined, auth)).status).toBe(400);
+  });
+});
+
+describe('wallet credits of an order paid online', () => {
+  /** Starts a payment for the bill and places the order with it, as the app does. */
+  async function placeOnline(asha: Record<string, string>, addressId: number) {
+    const items = [{ id: 208, quantity: 2 }];
+    const bill = (await t.call('POST', '/api/bill', { location_id: 1101, order_type: 'delivery', items, apply_wallet_credit: true }, asha)).body.data;
+    const init = await t.call('GET', initUrl(`razorpay=1&amount=${Math.round(bill.payable_amount * 100)}&purpose=ordering`, '1101'), undefined, asha);
+    const body = { ...bill, items, biz_location_id: 1101, order_type: 'delivery', payment_option: 'payment_gateway', address_id: addressId, apply_wallet_credit: true, payment_server_trx_id: init.body.transaction_id, state: 'awaiting_payment' };
+    const placed = await t.call('POST', '/api/v1/order/?format=json&biz_id=74210', body, asha);
+    expect(placed.status).toBe(200);
+    return { bill, id: init.body.transaction_id as string, orderId: placed.body.order_id as number };
+  }
+  const walletOf = async (asha: Record<string, string>) => ({
+    balance: (await t.call('GET', '/api/me', undefined, asha)).body.data.balance,
+    payments: (await t.call('GET', '/api/me/wallet/transactions', undefined, asha)).body.data.filter((entry: { payment_type: string }) => entry.payment_type === 'payment'),
+  });
+
+  it.each([
+    ['fails', 'failure'],
+    ['is cancelled', 'cancel'],
+    ['never ends', null],
+  ])('stay in the wallet while the payment %s, and the same bill can be placed again', async (_case, outcome) => {
+    const asha = await logIn(t);
+    const addressId = (await t.call('GET', '/api/me', undefined, asha)).body.data.addresses[0].id;
+    const before = await walletOf(asha);
+    const first = await placeOnline(asha, addressId);
+    expect(first.bill.wallet_credit_applied).toBe(250);
+    if (outcome) await complete(first.id, outcome);
+    expect(await walletOf(asha)).toEqual(before);
+    // The cart still shows the credit, and a new order with it goes through and is paid.
+    const second = await placeOnline(asha, addressId);
+    expect(second.bill).toMatchObject({ wallet_credit_applied: 250, payable_amount: first.bill.payable_amount });
+    expect((await complete(second.id, 'success')).searchParams.get('status')).toBe('3');
+    const after = await walletOf(asha);
+    expect(after.balance).toBe(0);
+    expect(after.payments.length).toBe(before.payments.length + 1);
+    expect(after.payments[0]).toMatchObject({ payment_amount: 250, bill_number: `SS-${second.orderId}` });
   });
 });
 

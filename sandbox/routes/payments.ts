@@ -3,7 +3,7 @@ import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import { ApiError, badRequest, notFound } from '../domain/errors';
 import { round2 } from '../domain/money';
 import { PAYMENT_STATUS_CODE, type Gateway, type PaymentTransaction } from '../domain/payments';
-import { findStore } from '../domain/placement';
+import { findStore, takeWalletCredits } from '../domain/placement';
 import type { Sandbox } from '../domain/sandbox';
 import { originOf, requireUser, type SandboxRouteOptions } from './context';
 import { escapeHtml, page } from './html';
@@ -68,7 +68,14 @@ function confirm(sandbox: Sandbox, transaction: PaymentTransaction) {
     return;
   }
   const order = sandbox.orders.find((entry) => entry.id === transaction.order_id);
-  if (order && order.course_start === null) order.course_start = now;
+  if (order && order.course_start === null) {
+    order.course_start = now;
+    if (order.wallet_due) {
+      // The balance is checked again: credits spent elsewhere meanwhile are not taken twice.
+      takeWalletCredits(sandbox, user, order, Math.min(order.wallet_due, user.balance));
+      order.wallet_due = 0;
+    }
+  }
 }
 
 function gatewayPage(sandbox: Sandbox, transaction: PaymentTransaction): string {
