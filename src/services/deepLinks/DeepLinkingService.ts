@@ -13,8 +13,18 @@ export interface DeepLinkingDeps {
   checkForDeeplinkInPushNotification(): Promise<void>;
 }
 
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
-const isFilled = (value: unknown) => value !== undefined && value !== null && value !== '';
+/** Text of an error for the log, whatever the link service hands over ({toString: null} included). */
+function describe(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  if (typeof error === 'string') return error;
+  try {
+    return JSON.stringify(error) ?? String(error);
+  } catch {
+    return 'unreadable error';
+  }
+}
+// The referrer's card number is text; anything else would open the sign-up for a referral that names nobody.
+const isCardNumber = (value: unknown) => typeof value === 'string' && value !== '';
 
 /**
  * Turns links that open the app into its pages: URLs from the system, the link service's events
@@ -54,7 +64,7 @@ export class DeepLinkingService {
 
   private onLinkEvent(event: LinkEvent): void {
     if (event.error) {
-      console.warn(`Error from Branch: ${event.error}`);
+      console.warn(`Error from Branch: ${describe(event.error)}`);
       return;
     }
     const params = event.params ?? {};
@@ -64,7 +74,7 @@ export class DeepLinkingService {
       return;
     }
     if (!params['+clicked_branch_link']) return;
-    if (!isFilled(params.card) || this.deps.store.getState().user !== null) return;
+    if (!isCardNumber(params.card) || this.deps.store.getState().user !== null) return;
     this.deps.store.dispatch(saveReferralData({ ...params }));
     this.deps.showLogin({ initialPage: 'signup' });
   }

@@ -1,7 +1,10 @@
+import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
 import { createFakeDeepLinks } from '../../platform/deepLinks/fake';
 import { fetchUser } from '../../state/actions';
 import { createAppStore } from '../../state/store';
+import { hostileText, recordOf, RUNS, wildValue } from '../../test/outsideData';
+import { referralBlock } from '../api/referral';
 import { DeepLinkingService } from './DeepLinkingService';
 import { checkTarget, parseDeepLink } from './parseDeepLink';
 
@@ -25,6 +28,9 @@ describe('reading a link', () => {
     ['a category id that is not a number', { page: 'category', id: '7 OR 1' }, null],
     ['an item without id', { page: 'item' }, null],
     ['an order id, encoded', { page: 'orderdetails', id: '42&x=../1' }, { page: 'orderdetails', id: '42%26x%3D..%2F1' }],
+    ['an item id past what a number holds exactly', { page: 'item', id: '9007199254740993' }, null],
+    ['the largest exact item id', { page: 'item', id: '9007199254740991' }, { page: 'item', id: '9007199254740991' }],
+    ['an order id with half a surrogate pair', { page: 'orderdetails', id: 'A1\uD800' }, null],
     ['a page without id', { page: 'offers' }, { page: 'offers' }],
     ['an unknown page, left to the router', { page: 'offers/' }, { page: 'offers/' }],
   ])('checks %s', (_name, target, checked) => {
@@ -104,6 +110,7 @@ describe('the deep-linking service', () => {
   it.each([
     ['a logged-in user', REFERRAL, true],
     ['a link without card', { '+clicked_branch_link': true, card: '' }, false],
+    ['a card that is no text', { '+clicked_branch_link': true, card: { number: 'C-77' } }, false],
     ['an event that is no click', { card: 'C-1' }, false],
   ])('changes nothing for %s', (_name, params, loggedIn) => {
     const { links, store, logins, service } = setUp();
@@ -121,6 +128,107 @@ describe('the deep-linking service', () => {
     links.deliver({ error: 'timeout', params: REFERRAL });
     expect(warn).toHaveBeenCalledWith('Error from Branch: timeout');
     expect(opened).toEqual([]);
+    warn.mockRestore();
+  });
+
+  it('logs an error that is no text without failing on it', () => {
+    const { links, opened, service } = setUp();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    service.applaunched();
+    links.deliver({ error: JSON.parse('{"toString":null,"code":7}'), params: REFERRAL });
+    expect(warn).toHaveBeenCalledWith('Error from Branch: {"toString":null,"code":7}');
+    expect(opened).toEqual([]);
+    warn.mockRestore();
+  });
+});
+
+const KNOWN_PAGES = ['item', 'category', 'orderdetails', 'offers', 'notifications'];
+const linkText = fc.oneof(
+  {
+    weight: 4,
+    arbitrary: fc
+      .tuple(
+        fc.oneof(fc.constantFrom('halvero:', 'https:', 'tovrin:', ''), hostileText),
+        fc.oneof(fc.constantFrom(...KNOWN_PAGES), hostileText),
+        fc.option(fc.tuple(fc.oneof(fc.constantFrom('id', 'c'), hostileText), fc.oneof(fc.nat().map(String), hostileText), hostileText)),
+        fc.option(hostileText),
+      )
+      .map(
+        ([scheme, page, query, tail]) =>
+          `${scheme}//${page}${query ? `/?${query[0]}=${query[1]}${query[2]}` : ''}${tail === null ? '' : `//${tail}`}`,
+      ),
+  },
+  { weight: 1, arbitrary: hostileText },
+  { weight: 1, arbitrary: wildValue },
+);
+
+// What the router may be handed: ids it turns into numbers name exactly the record the link names,
+// and any other id is plain URL-encoded text.
+function expectSafeTarget(target: unknown) {
+  expect(target).toEqual(expect.objectContaining({ page: expect.any(String) }));
+  const { page, id, ...rest } = target as { page: string; id?: unknown };
+  expect(rest).toEqual({});
+  expect(page).not.toBe('');
+  if (id === undefined) return;
+  expect(typeof id).toBe('string');
+  if (page === 'item' || page === 'category') {
+    expect(String(Number.parseInt(id as string, 10))).toBe(String(BigInt(id as string)));
+  } else {
+    expect(id).toMatch(/^[A-Za-z0-9\-_.!~*'()%]*$/);
+  }
+}
+
+describe('links from outside, generated', () => {
+  it('opens a well-formed page or nothing, for any text a link can hold', () => {
+    const { links, opened } = setUp();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    fc.assert(
+      fc.property(linkText, (url) => {
+        opened.length = 0;
+        links.openURL(url as string);
+        expect(opened.length).toBeLessThanOrEqual(1);
+        if (opened.length === 1) expectSafeTarget(opened[0]);
+      }),
+      RUNS,
+    );
+    warn.mockRestore();
+  });
+
+  it('keeps a referral only from a clicked link with a card, whatever else the link service sends', () => {
+    const params = fc.oneof(
+      recordOf({
+        '+clicked_branch_link': fc.boolean(),
+        '+non_branch_link': linkText,
+        card: hostileText,
+        '~referring_link': hostileText,
+        '~channel': hostileText,
+        link_share_time: fc.oneof(fc.nat().map(String), hostileText),
+        share_platform: fc.constantFrom('android', 'ios'),
+      }),
+      wildValue,
+    );
+    const event = fc.record({ error: fc.oneof(fc.constant(null), hostileText, wildValue), params, cachedInitialEvent: wildValue });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    fc.assert(
+      fc.property(event, (delivered) => {
+        const { links, store, logins, opened, service } = setUp();
+        service.applaunched();
+        links.deliver(delivered as never);
+        const referral = store.getState().referral;
+        if (logins.length === 0) {
+          expect(referral).toEqual([]);
+        } else {
+          expect(logins).toEqual([{ initialPage: 'signup' }]);
+          expect(delivered.error).toBeFalsy();
+          const block = referralBlock(referral);
+          expect(block).not.toBeNull();
+          for (const value of Object.values(block ?? {})) expect(typeof value).toBe('string');
+          expect(block?.referrer_card).toBe((delivered.params as Record<string, unknown>).card);
+        }
+        for (const target of opened) expectSafeTarget(target);
+      }),
+      RUNS,
+    );
     warn.mockRestore();
   });
 });

@@ -26,15 +26,29 @@ export function parseDeepLink(url: unknown): DeepLinkTarget | null {
   return pieces.length >= 2 && pieces[1] !== '' ? { page, id: pieces[1] } : { page };
 }
 
+/** The id as URL text; null for text with a lone surrogate half, which has no URL form. */
+function encodedId(id: string): string | null {
+  try {
+    return encodeURIComponent(id);
+  } catch {
+    return null;
+  }
+}
+
 /**
- * The target as the router may be given it: an item or category id must be a whole number, any
- * other id travels URL-encoded, so a link from outside cannot smuggle text into a screen's request.
- * Null when the link must not be followed.
+ * The target as the router may be given it: an item or category id must be a whole number that a
+ * number holds exactly (the router reads it as one, and 9007199254740993 would otherwise open
+ * record 9007199254740992), any other id travels URL-encoded, so a link from outside cannot
+ * smuggle text into a screen's request. Null when the link must not be followed.
  */
 export function checkTarget(target: DeepLinkTarget | null): DeepLinkTarget | null {
   if (!target || target.page === '') return null;
   if (NUMBERED_PAGES.has(target.page)) {
-    return target.id !== undefined && WHOLE_NUMBER.test(target.id) ? { page: target.page, id: target.id } : null;
+    const { id } = target;
+    const exact = id !== undefined && WHOLE_NUMBER.test(id) && Number.isSafeInteger(Number(id));
+    return exact ? { page: target.page, id } : null;
   }
-  return target.id === undefined ? { page: target.page } : { page: target.page, id: encodeURIComponent(target.id) };
+  if (target.id === undefined) return { page: target.page };
+  const id = encodedId(target.id);
+  return id === null ? null : { page: target.page, id };
 }
