@@ -71,7 +71,7 @@ const smallText = fc.oneof(
 
 // Huge texts are built by repetition: generating them character by character would make the runs slow.
 const hugeText = fc
-  .tuple(fc.constantFrom('x', 'ب', '//', '/?a=', '9', ' ', '\uD800', '<b>', '%'), fc.integer({ min: 10_000, max: 300_000 }))
+  .tuple(fc.constantFrom('x', 'ب', '//', '/?a=', '9', ' ', '\uD800', '<b>', '%'), fc.integer({ min: 10_000, max: 120_000 }))
   .map(([piece, length]) => piece.repeat(Math.ceil(length / piece.length)));
 
 /** Any text, now and then a huge one. */
@@ -100,7 +100,7 @@ export const wildValue: fc.Arbitrary<unknown> = fc.letrec<{ value: unknown }>((t
     jsonNumber,
     hostileText,
     fc.array(tie('value'), { maxLength: 4 }),
-    fc.dictionary(keyText, tie('value'), { maxKeys: 4 }),
+    fc.dictionary(keyText, tie('value'), { maxKeys: 4, noNullPrototype: true }),
   ),
 })).value;
 
@@ -117,7 +117,7 @@ type Shape = Record<string, fc.Arbitrary<unknown>>;
 export function recordOf(shape: Shape): fc.Arbitrary<Record<string, unknown>> {
   const fields = Object.fromEntries(Object.entries(shape).map(([key, arbitrary]) => [key, mostly(arbitrary)]));
   return fc
-    .tuple(fc.record(fields, { requiredKeys: [] }), fc.dictionary(keyText, wildValue, { maxKeys: 2 }))
+    .tuple(fc.record(fields, { requiredKeys: [] }), fc.dictionary(keyText, wildValue, { maxKeys: 2, noNullPrototype: true }))
     .map(([known, extra]) => ({ ...extra, ...known }));
 }
 

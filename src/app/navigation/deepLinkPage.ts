@@ -22,12 +22,15 @@ function isLoggedIn(): boolean {
   return !!user && typeof user === 'object' && Object.keys(user).length > 0;
 }
 
+// Only a text or a number is an id; anything else reads as none rather than failing on String().
+const idText = (id: unknown): string => (typeof id === 'string' || typeof id === 'number' ? String(id) : '');
+
 function pageScreen(page: string, id: string | undefined): { name: string; title: string; id: unknown } | null {
   switch (page) {
     case 'category':
-      return { name: ITEM_LISTING_SCREEN, title: '', id: Number.parseInt(String(id), 10) };
+      return { name: ITEM_LISTING_SCREEN, title: '', id: Number.parseInt(idText(id), 10) };
     case 'orderdetails':
-      return { name: ORDER_DETAIL_SCREEN, title: getLabel(LABEL_GENERAL_ORDER_ID, { id: String(id ?? '') }), id };
+      return { name: ORDER_DETAIL_SCREEN, title: getLabel(LABEL_GENERAL_ORDER_ID, { id: idText(id) }), id };
     case 'offers':
       return { name: COUPONS_SCREEN, title: getLabel(LABEL_HEADER_TITLE_COUPONS_SCREEN), id };
     case 'notifications':
@@ -42,7 +45,7 @@ export function showDeepLinkScreen(properties: DeepLinkProperties | null | undef
   const page = properties?.page;
   if (!properties || !page) return;
   if (page === 'item') {
-    showItem({ ...properties, id: Number.parseInt(String(properties.id), 10) });
+    showItem({ ...properties, id: Number.parseInt(idText(properties.id), 10) });
     return;
   }
   if (PAGES_NEEDING_A_USER.has(page) && !isLoggedIn()) {

@@ -1,6 +1,8 @@
+import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeNavigation } from '../../platform/navigation/fake';
 import type { LayoutRoot, Options } from '../../platform/navigation';
+import { hostileText, recordOf, RUNS, wildValue } from '../../test/outsideData';
 
 const nav = createFakeNavigation();
 const settings = vi.hoisted(() => ({ values: {} as Record<string, unknown> }));
@@ -197,11 +199,56 @@ describe('deep-link page', () => {
     expect(nav.callsOf('showModal')).toHaveLength(0);
   });
 
+  it('reads an id that is neither text nor number as none instead of failing on it', () => {
+    user.current = { id: 1 };
+    navigationService.showDeepLinkScreen({ page: 'orderdetails', id: JSON.parse('{"toString":null}') });
+    const [layout] = lastCall('showModal') as [{ stack: { children: Array<{ component: { options: Options } }> } }];
+    expect(layout.stack.children[0].component.options.topBar?.title?.text).toBe('Order ID: ');
+  });
+
   it('replaces an open page so one id never names two screens', () => {
     navigationService.showDeepLinkScreen({ page: 'category', id: '1' });
     navigationService.showDeepLinkScreen({ page: 'category', id: '2' });
     expect(nav.state().modals).toHaveLength(1);
     expect(nav.componentIds().filter((id) => id === 'deep_link_page')).toHaveLength(1);
+  });
+});
+
+describe('deep-link page, for generated targets', () => {
+  const SCREENS: Record<string, string> = {
+    item: S.ITEM_DETAIL_SCREEN,
+    category: S.ITEM_LISTING_SCREEN,
+    orderdetails: S.ORDER_DETAIL_SCREEN,
+    offers: S.COUPONS_SCREEN,
+    notifications: S.NOTIFICATIONS_SCREEN,
+  };
+  const properties = fc.oneof(
+    { weight: 6, arbitrary: recordOf({ page: fc.oneof(fc.constantFrom(...Object.keys(SCREENS)), hostileText), id: fc.oneof(fc.nat().map(String), hostileText) }) },
+    { weight: 1, arbitrary: wildValue },
+  );
+
+  it('opens the screen of a known page, the login question, or nothing', () => {
+    fc.assert(
+      fc.property(properties, fc.boolean(), (props, loggedIn) => {
+        nav.reset();
+        alerts.login = [];
+        user.current = loggedIn ? { id: 1 } : null;
+        navigationService.showDeepLinkScreen(props as never);
+        const shown = nav.callsOf('showModal').map((args) => {
+          const layout = args[0] as { stack?: { children: Array<{ component: { name: string; options?: Options } }> } };
+          return layout.stack?.children[0].component;
+        });
+        const page = (props as { page?: unknown } | null)?.page;
+        const known = typeof page === 'string' && page in SCREENS && Object.hasOwn(SCREENS, page);
+        expect(shown.length + alerts.login.length).toBeLessThanOrEqual(1);
+        if (!known) expect(shown.length + alerts.login.length).toBe(0);
+        for (const component of shown) {
+          expect(component?.name).toBe(SCREENS[page as string]);
+          expect(typeof (component?.options?.topBar?.title?.text ?? '')).toBe('string');
+        }
+      }),
+      RUNS,
+    );
   });
 });
 

@@ -1,6 +1,8 @@
+import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
 import { createFakeMessaging } from '../../platform/push/fake';
 import { AuthorizationStatus } from '../../platform/push/types';
+import { hostileText, recordOf, RUNS, wildValue } from '../../test/outsideData';
 import { createPushService } from './createPushService';
 
 function setUp() {
@@ -95,5 +97,35 @@ describe('push set-up', () => {
     messaging.initialNotification = { data: { deep_link: 'halvero://item/?id=42' } };
     await push.checkForDeeplinkInPushNotification();
     expect(links).toEqual(['halvero://item/?id=42']);
+  });
+});
+
+describe('notifications from outside, generated', () => {
+  const message = fc.oneof(
+    {
+      weight: 6,
+      arbitrary: recordOf({
+        messageId: hostileText,
+        data: recordOf({ deep_link: fc.oneof(fc.constantFrom('halvero://offers', 'halvero://item/?id=42'), hostileText) }),
+        notification: recordOf({ title: hostileText, body: hostileText }),
+      }),
+    },
+    { weight: 1, arbitrary: wildValue },
+  );
+
+  it('follows only a link given as text, once per tap or launch, for any message', async () => {
+    await fc.assert(
+      fc.asyncProperty(message, async (delivered) => {
+        const { messaging, links, push } = setUp();
+        push.setUpNotificationHandlers();
+        messaging.openNotification(delivered as never);
+        messaging.initialNotification = delivered as never;
+        await push.checkForDeeplinkInPushNotification();
+        const link = (delivered as { data?: { deep_link?: unknown } } | null)?.data?.deep_link;
+        const expected = typeof link === 'string' && link !== '' ? [link, link] : [];
+        expect(links).toEqual(expected);
+      }),
+      RUNS,
+    );
   });
 });

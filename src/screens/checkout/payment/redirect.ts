@@ -1,10 +1,11 @@
 /**
  * The `status` query value of an address, as the gateway wrote it (not decoded), or "-1" when
- * the address has none.
+ * the address has none. An empty value ("status=") is none as well: the redirect was reached and
+ * latched, so an empty status would otherwise leave the payment waiting for ever.
  */
 export function getStatusParam(address: string): string {
   const match = /[?&]status=([^&#]*)/.exec(address);
-  return match ? match[1] : '-1';
+  return match && match[1] !== '' ? match[1] : '-1';
 }
 
 /**
@@ -29,7 +30,8 @@ export function createRedirectReader(redirectUrl: string) {
   let latched = false;
   return (event: { url?: string } | null | undefined): string | null => {
     if (latched) return null;
-    const address = String(event?.url ?? '');
+    // Only a text is an address; an object from a web view event (even one without toString) is none.
+    const address = typeof event?.url === 'string' ? event.url : '';
     if (!isPaymentRedirect(address, redirectUrl)) return null;
     latched = true;
     return getStatusParam(address);
