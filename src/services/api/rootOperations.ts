@@ -5,7 +5,7 @@ import { eventDateTime } from '../analytics/eventProperties';
 import { Coupon, type CouponData } from '../records/Coupon';
 import { FeedbackChoice, type FeedbackChoiceData } from '../records/FeedbackChoice';
 import { Order, type OrderData } from '../records/Order';
-import { Store, type StoreData } from '../records/Store';
+import { isStoreData, Store, storesFrom } from '../records/Store';
 import { WalletTransaction, type WalletTransactionData } from '../records/WalletTransaction';
 import { wholeSecondMs } from './dates';
 import type { ApiDeps } from './deps';
@@ -37,11 +37,7 @@ export function createRootOperations(deps: ApiDeps, check: CheckResponse) {
   };
 
   const getAllStores = (): Promise<Store[]> =>
-    mapped(sdk.getAllStores(), (data) =>
-      list<StoreData>(data)
-        .filter((store) => !store.hide_store_name)
-        .map((store) => new Store(store)),
-    );
+    mapped(sdk.getAllStores(), (data) => storesFrom(data));
 
   async function getDeliverableStore(lat: number, lng: number, addr_str?: string) {
     const answer = requireSuccess(await sdk.getStore({ lat, lng }));
@@ -50,8 +46,12 @@ export function createRootOperations(deps: ApiDeps, check: CheckResponse) {
       track(AnalyticsEvents.NO_STORES_NEARBY, { lat, lng, addr_str });
       return undefined;
     }
-    const store = new Store(data.store as StoreData);
-    const optional_stores = list<StoreData>(data.optional_stores).map((entry) => new Store(entry));
+    // A store the app cannot select is a damaged answer, not "no store nearby".
+    if (!isStoreData(data.store)) throw new Error('The server sent a nearest store the app cannot read');
+    const store = new Store(data.store);
+    const optional_stores = (Array.isArray(data.optional_stores) ? data.optional_stores : [])
+      .filter(isStoreData)
+      .map((entry) => new Store(entry));
     track(AnalyticsEvents.NEAREST_STORE_FOUND, { lat, lng, store: store.name });
     const closedDetails = () => ({ lat, lng, store: store.name, ...eventDateTime(), addr_str });
     if (store.temporarily_closed) track(AnalyticsEvents.NEAREST_STORE_CLOSED_TEMP, closedDetails());

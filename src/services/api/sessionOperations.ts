@@ -3,7 +3,8 @@ import { clearSubLocality, resetDeliveryDetails } from '../../state/actions';
 import { payloadSelectors } from '../../state/payloadSelectors';
 import { AnalyticsEvents } from '../analytics/events';
 import { cartEventPrice } from '../analytics/eventProperties';
-import { Item, type ItemData } from '../records/Item';
+import { isDataRecord } from '../records/fields';
+import { isItemData, Item, itemsFrom } from '../records/Item';
 import { stockOrder } from '../records/stock';
 import type { ApiDeps, SessionHolder } from './deps';
 import { requireSuccess, type CheckResponse } from './responseCheck';
@@ -69,7 +70,7 @@ export function createSessionOperations(deps: ApiDeps, holder: SessionHolder, ch
   };
 
   const items = (data: unknown, flags: [boolean?, boolean?, boolean?, boolean?, boolean?] = []) =>
-    stockOrder(list<ItemData>(data).map((entry) => new Item(entry, ...flags)));
+    stockOrder(itemsFrom(data, ...flags));
 
   function getRecommendedItems(itemIds: Id[] = [0], location_id?: Id | null) {
     const featured = itemIds.length === 1 && itemIds[0] === 0;
@@ -161,7 +162,7 @@ export function createSessionOperations(deps: ApiDeps, holder: SessionHolder, ch
 
     async searchItems(query: string, storeName?: string | null) {
       const answer = requireSuccess(await session().searchItems({ keyword: query }));
-      const found = list<ItemData>(record(answer.data).items);
+      const found = list<unknown>(record(answer.data).items);
       track(AnalyticsEvents.ITEM_SEARCH, { query, store: storeName || 'NA', search_results: found });
       return items(found, [false, false, true]);
     },
@@ -228,7 +229,11 @@ export function createSessionOperations(deps: ApiDeps, holder: SessionHolder, ch
     getItemDetails: (item_id: Id) =>
       session()
         .getItemDetails({ item_id })
-        .then((answer) => new Item(requireSuccess(answer).data as ItemData)),
+        .then((answer) => {
+          const data = requireSuccess(answer).data;
+          if (!isItemData(data)) throw new Error('The server sent an item the app cannot read');
+          return new Item(data);
+        }),
 
     getItemOptions: (item_id: Id) => session().getItemOptions({ item_id }),
 
@@ -239,10 +244,10 @@ export function createSessionOperations(deps: ApiDeps, holder: SessionHolder, ch
         session().getAllCategories(location_id).then(requireSuccess),
         session().getAllItems({ location_id }).then(requireSuccess),
       ]);
-      const all = list<ItemData>(record(itemAnswer.data).items).map((entry) => new Item(entry));
+      const all = itemsFrom(record(itemAnswer.data).items);
       const inCategory = (id: unknown) => all.some((item) => String(item.category?.id) === String(id));
-      const categories = list<Body>(categoryAnswer.data).flatMap((category): Body[] => {
-        const subCategories = list<Body>(category.sub_categories).filter((sub) => inCategory(sub.id));
+      const categories = list<unknown>(categoryAnswer.data).filter(isDataRecord).flatMap((category): Body[] => {
+        const subCategories = list<unknown>(category.sub_categories).filter(isDataRecord).filter((sub) => inCategory(sub.id));
         return inCategory(category.id) || subCategories.length > 0 ? [{ ...category, sub_categories: subCategories }] : [];
       });
       return { items: all, categories };

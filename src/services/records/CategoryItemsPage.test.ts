@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
 
 vi.mock('../../app/configService', () => ({
@@ -5,7 +6,9 @@ vi.mock('../../app/configService', () => ({
 }));
 
 import { CategoryItemsPage } from './CategoryItemsPage';
-import type { ItemData } from './Item';
+import { isItemData, type ItemData } from './Item';
+import { listOrWild, recordOf, RUNS, wildValue } from '../../test/outsideData';
+import { itemData } from '../../test/serverRecords';
 
 describe('CategoryItemsPage', () => {
   const item = (id: number, sub: number | null, extra: Partial<ItemData> = {}): ItemData => ({
@@ -66,5 +69,41 @@ describe('CategoryItemsPage', () => {
 
   it('refuses a body without an item list', () => {
     expect(() => new CategoryItemsPage({} as never)).toThrow(/no item list/);
+  });
+});
+
+describe('a category page from a server answer, generated', () => {
+  const body = fc.oneof({ weight: 6, arbitrary: recordOf({ objects: listOrWild(itemData, 8) }) }, { weight: 1, arbitrary: wildValue });
+
+  it('gives sections with drawable titles holding each listed item once, or refuses a body without a list', () => {
+    fc.assert(
+      fc.property(body, fc.boolean(), (answer, sortedByServer) => {
+        const objects = (answer as { objects?: unknown } | null)?.objects;
+        if (!Array.isArray(objects)) {
+          expect(() => new CategoryItemsPage(answer as never)).toThrow('The category answer holds no item list');
+          return;
+        }
+        const page = new CategoryItemsPage(answer as never, { sortedByServer });
+        expect(page.items).toHaveLength(objects.filter(isItemData).length);
+        const listed = page.categoryItems.flatMap((section) => section.data);
+        expect(new Set(listed)).toEqual(new Set(page.items));
+        expect(listed).toHaveLength(page.items.length);
+        for (const section of page.categoryItems) {
+          expect(section.title === null || typeof section.title === 'string').toBe(true);
+          expect(section.data.length).toBeGreaterThan(0);
+        }
+      }),
+      RUNS,
+    );
+  });
+
+  it('lists an item whose sub-category has no id once, with the loose items', () => {
+    const page = new CategoryItemsPage({ objects: [{ id: 1, sub_category: {} }, { id: 2 }] } as never);
+    expect(page.categoryItems.map((section) => section.data.map((item) => item.id))).toEqual([[1, 2]]);
+  });
+
+  it('titles a section whose sub-category name is no text as untitled rather than failing', () => {
+    const page = new CategoryItemsPage({ objects: [null, { id: 1, sub_category: { id: 4, name: { en: 'Veg' } } }] } as never);
+    expect(page.categoryItems).toEqual([{ title: null, data: page.items }]);
   });
 });

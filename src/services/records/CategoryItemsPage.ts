@@ -1,4 +1,5 @@
-import { Item, type ItemCategory, type ItemData } from './Item';
+import { textField } from './fields';
+import { Item, itemsFrom, type ItemCategory, type ItemData } from './Item';
 import { soldOutLast, stockOrder } from './stock';
 
 export interface CategoryItemsBody {
@@ -36,7 +37,7 @@ export class CategoryItemsPage {
    */
   constructor(body: CategoryItemsBody, { sortedByServer = false }: { sortedByServer?: boolean } = {}) {
     if (!body || !Array.isArray(body.objects)) throw new Error('The category answer holds no item list');
-    const items = body.objects.map((entry) => new Item(entry));
+    const items = itemsFrom(body.objects);
     this.items = sortedByServer ? soldOutLast(items) : stockOrder(items);
     this.subCategories = distinctSubCategories(this.items);
     const sections: CategorySection[] = [];
@@ -44,8 +45,8 @@ export class CategoryItemsPage {
     if (loose.length > 0) sections.push({ title: null, data: loose });
     for (const sub of this.subCategories) {
       sections.push({
-        title: sub.name ?? null,
-        data: this.items.filter((item) => item.subCategory?.id === sub.id),
+        title: textField(sub.name) ?? null,
+        data: this.items.filter((item) => item.subCategory !== null && item.subCategory.id === sub.id),
       });
     }
     this.categoryItems = sections;

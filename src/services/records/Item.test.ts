@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
 
 const currency = vi.hoisted(() => ({ symbol: '₹' }));
@@ -7,7 +8,10 @@ vi.mock('../../app/configService', () => ({
   },
 }));
 
-import { Item, type ItemData } from './Item';
+import { isDrawableText, listOrWild, RUNS } from '../../test/outsideData';
+import { itemData } from '../../test/serverRecords';
+import { isDataRecord } from './fields';
+import { isItemData, Item, itemsFrom, type ItemData } from './Item';
 import { stockOrder } from './stock';
 
 const pizza: ItemData = {
@@ -115,5 +119,61 @@ describe('stockOrder', () => {
     const copy = [...items];
     expect(stockOrder(items).map((i) => i.id)).toEqual(['c', 'b', 'd', 'e', 'a']);
     expect(items).toEqual(copy);
+  });
+});
+
+const PRICE_TEXT = /^₹ -?\d+(\.\d+)?(e[+-]\d+)?( .*)?$/s;
+
+describe('items from a server answer, generated', () => {
+  it('lists every item that has an id, each with drawable texts and prices that read as numbers', () => {
+    fc.assert(
+      fc.property(listOrWild(itemData), (answer) => {
+        const items = itemsFrom(answer, true);
+        expect(items).toHaveLength((Array.isArray(answer) ? answer : []).filter(isItemData).length);
+        for (const item of items) {
+          for (const text of [item.name, item.description]) expect(isDrawableText(text)).toBe(true);
+          for (const price of [item.price_text, item.markup_price_text]) if (price !== null) expect(price).toMatch(PRICE_TEXT);
+          expect(Number.isFinite(item.sort_order)).toBe(true);
+          expect(item.thumbnail === null || (typeof item.thumbnail === 'string' && item.thumbnail !== '')).toBe(true);
+          expect(item.subCategory === null || isDataRecord(item.subCategory)).toBe(true);
+          expect(item.category === undefined || isDataRecord(item.category)).toBe(true);
+          for (const extra of item.extras) expect(isDataRecord(extra) && extra.name !== 'sort').toBe(true);
+          expect(typeof item.is_stock_available).toBe('boolean');
+          expect(item.raw_data).toMatchObject({ id: item.id, isRecommended: true, isUpsold: false });
+        }
+        // The catalogue sorts them by stock and menu order; the sort must hold for any numbers.
+        const sorted = stockOrder(items);
+        expect(sorted).toHaveLength(items.length);
+      }),
+      RUNS,
+    );
+  });
+
+  it.each([
+    ['an entry that is no record', [null, 'x', { ...pizza, id: 7 }], [7]],
+    ['an item without an id', [{ item_title: 'Ghost' }, pizza], [101]],
+  ])('keeps the rest of the list past %s', (_case, answer, ids) => {
+    expect(itemsFrom(answer).map((item) => item.id)).toEqual(ids);
+  });
+
+  it.each([
+    ['a descriptor that is a record', { price_descriptor: JSON.parse('{"toString":null}') }, '₹ 250'],
+    ['a markup that is text', { markup_price: '300' }, null],
+  ])('prices an item with %s', (_case, extra, markupOrPrice) => {
+    const item = new Item({ ...pizza, ...extra } as ItemData);
+    expect('price_descriptor' in extra ? item.price_text : item.markup_price_text).toBe(markupOrPrice);
+  });
+
+  it.each([
+    ['a title that is a number', { item_title: 42 }, { name: '42' }],
+    ['a title that is a record', { item_title: { en: 'Pizza' } }, { name: undefined }],
+    ['extras that are no list', { extras: { name: 'spicy' } }, { extras: [] }],
+    ['extras holding nothing', { extras: [null, { name: 'sort' }, { name: 'spicy' }] }, { extras: [{ name: 'spicy' }] }],
+    ['a sub-category that is text', { sub_category: 'Veg' }, { subCategory: null }],
+    ['a sort order that is text', { sort_order: 'first' }, { sort_order: 0 }],
+    ['stock that is a record', { current_stock: JSON.parse('{"toString":null}') }, { current_stock: undefined, is_stock_available: true }],
+    ['stock sent as text', { current_stock: '0' }, { current_stock: 0, is_stock_available: false }],
+  ])('reads %s as the screens can draw it', (_case, extra, expected) => {
+    expect(new Item({ ...pizza, ...extra } as ItemData)).toMatchObject(expected);
   });
 });

@@ -1,4 +1,5 @@
 import { configService } from '../../app/configService';
+import { isDataRecord, isId, numberField, recordList, textField } from './fields';
 import { isInStock } from './stock';
 
 export interface ItemCategory {
@@ -57,8 +58,11 @@ function currencySymbol(): string {
 
 function hasPrice(itemData: ItemData): itemData is ItemData & { item_price: number } {
   // A missing price would otherwise print as "₹ undefined".
-  return typeof itemData.item_price === 'number' && itemData.item_price !== 0;
+  return typeof itemData.item_price === 'number' && Number.isFinite(itemData.item_price) && itemData.item_price !== 0;
 }
+
+/** A picture address: a text that is not empty, or none. */
+const picture = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
 
 export class Item implements ItemOriginFlags {
   readonly id: number | string;
@@ -94,27 +98,32 @@ export class Item implements ItemOriginFlags {
     from_checkout = false,
   ) {
     this.id = itemData.id;
-    this.category = itemData.category;
-    this.subCategory = itemData.sub_category ?? null;
-    this.name = itemData.item_title;
-    this.description = itemData.item_desc;
-    this.price = itemData.item_price;
-    this.sort_order = itemData.sort_order ?? 0;
+    // What the cards and the item page draw must be drawable: text where they show text, records
+    // where they read fields, numbers where they compute.
+    this.category = isDataRecord(itemData.category) ? (itemData.category as ItemCategory) : undefined;
+    // A sub-category without an id groups nothing: the item lists with the loose ones.
+    const sub = itemData.sub_category;
+    this.subCategory = isDataRecord(sub) && isId(sub.id) ? (sub as ItemCategory) : null;
+    this.name = textField(itemData.item_title);
+    this.description = textField(itemData.item_desc);
+    this.price = itemData.item_price === undefined || itemData.item_price === null ? itemData.item_price : numberField(itemData.item_price, null);
+    this.sort_order = numberField(itemData.sort_order, 0);
     this.markup_price_text = Item.getMarkupPriceText(itemData);
     this.price_text = Item.getPriceText(itemData);
-    this.thumbnail = itemData.image_landscape_url || itemData.image_url;
+    this.thumbnail = picture(itemData.image_landscape_url) ?? picture(itemData.image_url);
     this.type = itemData.food_type;
-    this.option_groups = itemData.option_groups;
-    this.extras = (itemData.extras ?? []).filter((extra) => extra.name !== 'sort');
+    this.option_groups = Array.isArray(itemData.option_groups) ? itemData.option_groups : undefined;
+    this.extras = (recordList(itemData.extras) as ItemExtra[]).filter((extra) => extra.name !== 'sort');
     this.has_options = itemData.has_options;
-    this.current_stock = itemData.current_stock;
-    this.is_stock_available = isInStock(itemData.current_stock);
+    // Stock sent as text counts as its number; stock that is no number reads as missing (unlimited).
+    this.current_stock = itemData.current_stock === null ? null : numberField(itemData.current_stock, undefined);
+    this.is_stock_available = isInStock(this.current_stock);
     this.isRecommended = isRecommended;
     this.isUpsold = isUpsold;
     this.from_search = from_search;
     this.from_detail_scr = from_detail_scr;
     this.from_checkout = from_checkout;
-    this.likes = itemData.likes;
+    this.likes = numberField(itemData.likes, undefined);
     // A copy: the flags travel with the data handed to the cart, the server's object stays as sent.
     this.raw_data = { ...itemData, isRecommended, isUpsold, from_search, from_detail_scr, from_checkout };
   }
@@ -123,12 +132,22 @@ export class Item implements ItemOriginFlags {
   static getPriceText(itemData: ItemData): string | null {
     if (!hasPrice(itemData)) return null;
     const text = `${currencySymbol()} ${amountText(itemData.item_price)}`;
-    return itemData.price_descriptor ? `${text} ${itemData.price_descriptor}` : text;
+    const descriptor = textField(itemData.price_descriptor);
+    return descriptor ? `${text} ${descriptor}` : text;
   }
 
   /** The struck-through price shown beside a discounted one; null when there is none. */
   static getMarkupPriceText(itemData: ItemData): string | null {
-    if (!hasPrice(itemData) || typeof itemData.markup_price !== 'number' || itemData.markup_price === 0) return null;
-    return `${currencySymbol()} ${amountText(itemData.markup_price)}`;
+    const markup = itemData.markup_price;
+    if (!hasPrice(itemData) || typeof markup !== 'number' || !Number.isFinite(markup) || markup === 0) return null;
+    return `${currencySymbol()} ${amountText(markup)}`;
   }
+}
+
+/** Whether server data can be an item: a record with an id to order it by. */
+export const isItemData = (value: unknown): value is ItemData => isDataRecord(value) && isId(value.id);
+
+/** The items of a list answer; an entry that cannot be an item is left out rather than failing the list. */
+export function itemsFrom(list: unknown, ...flags: [boolean?, boolean?, boolean?, boolean?, boolean?]): Item[] {
+  return (Array.isArray(list) ? list : []).filter(isItemData).map((entry) => new Item(entry, ...flags));
 }

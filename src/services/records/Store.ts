@@ -1,4 +1,5 @@
 import { getLabel, LABEL_GENERAL_STORE_CLOSED_FOR_THE_DAY } from '../../i18n';
+import { isDataRecord, isId, numberField, recordList, textField } from './fields';
 
 /** One server time slot; "hh:mm:ss" texts with two-digit hours, so text order is time order. */
 export interface StoreTimeSlot {
@@ -81,33 +82,38 @@ export class Store {
   constructor(storeData: StoreData) {
     this.biz_location_id = storeData.biz_location_id;
     this.id = storeData.biz_location_id;
-    this.name = storeData.name;
-    this.address = storeData.address;
-    this.city = storeData.city;
-    this.status = storeData.status;
-    this.phone = storeData.phone;
-    this.lat = storeData.lat ?? 0;
-    this.lng = storeData.lng ?? 0;
-    this.opening_time = storeData.opening_time;
-    this.closing_time = storeData.closing_time;
+    // Texts the store screens draw and search in; a field of another type would stop them.
+    this.name = textField(storeData.name);
+    this.address = textField(storeData.address);
+    this.city = textField(storeData.city);
+    this.status = textField(storeData.status);
+    this.phone = textField(storeData.phone);
+    this.lat = numberField(storeData.lat, 0);
+    this.lng = numberField(storeData.lng, 0);
+    this.opening_time = textField(storeData.opening_time);
+    this.closing_time = textField(storeData.closing_time);
     this.open_hours = openHours(storeData.opening_time, storeData.closing_time);
-    this.temporarily_closed = storeData.temporarily_closed ?? false;
-    this.closing_day = storeData.closing_day ?? false;
+    this.temporarily_closed = Boolean(storeData.temporarily_closed);
+    this.closing_day = Boolean(storeData.closing_day);
     this.closed = Boolean(storeData.temporarily_closed || storeData.closing_day);
     // An empty message is as good as none: the customer still needs to be told why.
-    this.close_msg = storeData.close_msg || getLabel(LABEL_GENERAL_STORE_CLOSED_FOR_THE_DAY);
-    this.fulfillment_modes = storeData.fulfillment_modes;
-    this.delivery_min_offset_time = storeData.delivery_min_offset_time;
-    this.pickup_min_offset_time = storeData.pickup_min_offset_time;
+    this.close_msg = textField(storeData.close_msg) || getLabel(LABEL_GENERAL_STORE_CLOSED_FOR_THE_DAY);
+    this.fulfillment_modes = Array.isArray(storeData.fulfillment_modes)
+      ? storeData.fulfillment_modes.filter((mode): mode is string => typeof mode === 'string')
+      : undefined;
+    this.delivery_min_offset_time = numberField(storeData.delivery_min_offset_time, undefined);
+    this.pickup_min_offset_time = numberField(storeData.pickup_min_offset_time, undefined);
     this.enabled_for_ordering = storeData.enabled_for_ordering;
-    // Sorted on a copy: the server data (and whoever else holds it) keeps its own order.
-    if (Array.isArray(storeData.time_slots) && storeData.time_slots.length > 0) {
-      this.time_slots = [...storeData.time_slots].sort((a, b) =>
-        a.start_time < b.start_time ? -1 : a.start_time > b.start_time ? 1 : 0,
-      );
+    // Sorted on a copy: the server data (and whoever else holds it) keeps its own order. A slot
+    // that is no record names no time and is left out.
+    const slots = recordList(storeData.time_slots) as StoreTimeSlot[];
+    if (slots.length > 0) {
+      const start = (slot: StoreTimeSlot) => (typeof slot.start_time === 'string' ? slot.start_time : '');
+      this.time_slots = slots.sort((a, b) => (start(a) < start(b) ? -1 : start(a) > start(b) ? 1 : 0));
     }
-    this.delivery_distance = storeData.delivery_distance;
-    this.min_order_total = storeData.min_order_total;
+    this.delivery_distance = numberField(storeData.delivery_distance, undefined);
+    this.min_order_total =
+      storeData.min_order_total === undefined ? undefined : numberField(storeData.min_order_total, null);
     this.raw_data = storeData;
   }
 
@@ -123,4 +129,15 @@ export class Store {
     const clamped = Math.min(1, Math.max(-1, x));
     return (Math.acos(clamped) / rad) * KM_PER_DEGREE;
   }
+}
+
+/** Whether server data can be a store: a record with a location id to select it by. */
+export const isStoreData = (value: unknown): value is StoreData => isDataRecord(value) && isId(value.biz_location_id);
+
+/**
+ * The stores of a list answer, without the ones the brand hides. An entry that cannot be a store is
+ * left out, so one damaged entry does not take the whole list with it.
+ */
+export function storesFrom(list: unknown): Store[] {
+  return (Array.isArray(list) ? list : []).filter(isStoreData).filter((store) => !store.hide_store_name).map((store) => new Store(store));
 }

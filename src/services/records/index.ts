@@ -1,6 +1,6 @@
-export { Store } from './Store';
+export { isStoreData, Store, storesFrom } from './Store';
 export type { StoreData, StoreTimeSlot } from './Store';
-export { Item } from './Item';
+export { isItemData, Item, itemsFrom } from './Item';
 export type { ItemCategory, ItemData, ItemExtra, ItemOriginFlags, ItemRawData } from './Item';
 export { isInStock, stockOrder } from './stock';
 export { Coupon } from './Coupon';
