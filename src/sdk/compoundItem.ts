@@ -1,4 +1,5 @@
 import type { CartItemInput } from './cart';
+import { readOptionGroups } from './optionGroups';
 import type { Id, ItemOption, OptionGroup } from './types';
 
 export interface OptionRef {
@@ -38,9 +39,11 @@ export class CompoundItem {
   private readonly removed: Choice[] = [];
 
   constructor(source: CompoundItemSource) {
-    if (!source || source.id === undefined || source.id === null) throw new Error('A compound item needs an item id');
+    if (!source || typeof source !== 'object' || source.id === undefined || source.id === null) {
+      throw new Error('A compound item needs an item id');
+    }
     this.source = source;
-    const groups = Array.isArray(source.option_groups) ? source.option_groups : [];
+    const groups = readOptionGroups(source.option_groups);
     // The option sheet lists joined nested groups beside the item's own; only the item's own are roots.
     const nestedIds = new Set<string>();
     const collect = (list: OptionGroup[]) => {

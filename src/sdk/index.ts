@@ -54,6 +54,7 @@ export default sdk;
 export { events } from './events';
 export { CheckoutSession } from './checkoutSession';
 export { CompoundItem } from './compoundItem';
+export { readOptionGroups } from './optionGroups';
 export { CartError } from './cart';
 export { SdkHttpError, SdkRequestError, apiPath, describeError, encodeQuery } from './http';
 export type { CheckoutSessionOptions, CouponRequest, SessionUpdate } from './checkoutSession';

@@ -47,3 +47,35 @@ export const itemData = recordOrWild({
   likes: fc.nat(),
 });
 
+
+/** A past order as the history and the order details send it. */
+export const orderData = recordOrWild({
+  id: anId,
+  merchant_ref_id: hostileText,
+  created: fc.oneof(fc.nat(), fc.constantFrom('2026-12-28T12:00:00Z', 'yesterday'), hostileText),
+  order_state: fc.oneof(fc.constantFrom('Placed', 'Completed', 'Cancelled'), hostileText),
+  order_type: fc.constantFrom('delivery', 'pickup'),
+  biz_location_name: hostileText,
+  customer_name: hostileText,
+  payment_option: fc.constantFrom('cash', 'prepaid'),
+  order_total: jsonNumber,
+  order_subtotal: jsonNumber,
+  payable_amount: jsonNumber,
+  wallet_credit_applied: jsonNumber,
+  discount: jsonNumber,
+  total_taxes: jsonNumber,
+  charges: listOrWild(recordOrWild({ title: fc.constantFrom('Delivery Charge', 'Restaurant Packaging Charges'), value: jsonNumber })),
+  extras: listOrWild(recordOrWild({ contactless: fc.boolean() })),
+});
+
+/** A line of a past order. */
+export const orderLine = recordOrWild({
+  id: anId,
+  title: hostileText,
+  food_type: fc.constantFrom('1', '2'),
+  quantity: fc.nat(9),
+  price: jsonNumber,
+  total: jsonNumber,
+  image_url: hostileText,
+  options_to_add: listOrWild(recordOrWild({ title: hostileText })),
+});

@@ -15,6 +15,7 @@ import {
   WHITE,
   type BottomSheetProps,
 } from '../../ui';
+import { readOptionGroups } from '../../sdk/optionGroups';
 import { reportCartFailure } from './cartActions';
 import { OptionGroupList } from './OptionGroupList';
 import {
@@ -58,9 +59,9 @@ export class OptionSelectorScreen extends BottomSheetOverlay<OptionSelectorProps
     Promise.resolve()
       .then(() => apiService.getItemOptions(this.props.data.id))
       .then((result) => {
-        const groups = (result as { data?: { option_groups?: OptionGroup[] } } | undefined)?.data?.option_groups;
+        const groups = (result as { data?: { option_groups?: unknown } } | undefined)?.data?.option_groups;
         if (!Array.isArray(groups)) throw new Error('The item has no option groups');
-        this.setState({ groups: selectedOptionGroups(groups) });
+        this.setState({ groups: selectedOptionGroups(readOptionGroups(groups) as OptionGroup[]) });
       })
       .catch((error: unknown) => console.warn('Item options failed', error))
       .finally(() => this.setState({ loading: false }, this.reCalculateTotal));

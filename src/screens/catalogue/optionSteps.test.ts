@@ -1,4 +1,9 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { CompoundItem } from '../../sdk/compoundItem';
+import { readOptionGroups } from '../../sdk/optionGroups';
+import { isDrawableText, RUNS } from '../../test/outsideData';
+import { optionGroups } from '../../test/serverRecords';
 import {
   addGroups,
   hintFor,
@@ -124,5 +129,56 @@ describe('steps', () => {
     const o = option(1);
     expect(toggleDefault(o, [])).toEqual([o]);
     expect(toggleDefault(o, [o])).toEqual([]);
+  });
+});
+
+describe('option groups from a server answer, generated', () => {
+  it('readies steps the sheet can draw and price, and a compound item that checks every choice', () => {
+    fc.assert(
+      fc.property(optionGroups(2), fc.nat(), (answer, seed) => {
+        const steps = selectedOptionGroups(readOptionGroups(answer) as OptionGroup[]);
+        let walk = seed;
+        const chosenSteps: OptionGroup[] = [];
+        for (const step of steps) {
+          expect(isDrawableText(step.title)).toBe(true);
+          expect(typeof hintFor(step)).toBe('string');
+          expect(typeof isStepValid(step)).toBe('boolean');
+          for (const option of step.options ?? []) {
+            expect(isDrawableText(option.title)).toBe(true);
+            expect(option.price === undefined || Number.isFinite(option.price)).toBe(true);
+            // Press some options as a customer would; the outcome must stay a list of this step's options.
+            walk = (walk * 31 + 7) % 1000;
+            if (walk % 3 === 0) {
+              const outcome = pressOption(option, step.selected ?? [], step.min_selectable ?? 0, step.max_selectable ?? 0);
+              if (outcome.selected) step.selected = outcome.selected;
+              if (outcome.add) chosenSteps.push(...outcome.add);
+            }
+          }
+        }
+        expect(Number.isFinite(reCalculateTotal(250, steps))).toBe(true);
+        const compound = new CompoundItem({ id: 7, item_title: 'Thali', item_price: 250, option_groups: [...steps, ...chosenSteps] });
+        for (const step of steps) for (const option of step.selected ?? []) compound.addToOptions({ id: option.id, group_id: step.id });
+        const verdict = compound.isValid();
+        expect(typeof verdict.success).toBe('boolean');
+        if (!verdict.success) expect(typeof verdict.message).toBe('string');
+        const data = compound.getItemData();
+        expect(Number.isFinite(data.item_price)).toBe(true);
+        for (const option of data.options ?? []) expect(Number.isFinite(option.price)).toBe(true);
+      }),
+      RUNS,
+    );
+  });
+
+  it.each([
+    ['a group that is no record', [null, { id: 1, options: [{ id: 2 }] }], [1]],
+    ['a group without an id', [{ options: [{ id: 2 }] }, { id: 3 }], [3]],
+    ['options that are no list', [{ id: 1, options: { id: 2 } }], [1]],
+  ])('readies the steps past %s', (_case, answer, ids) => {
+    expect(selectedOptionGroups(readOptionGroups(answer) as OptionGroup[]).map((step) => step.id)).toEqual(ids);
+  });
+
+  it('reads an option that is no record, and a price that is text, as nothing to choose and no price', () => {
+    const [step] = readOptionGroups([{ id: 1, options: [null, 'x', { id: 2, price: '20', title: { en: 'Cheese' } }] }]);
+    expect(step.options).toEqual([expect.objectContaining({ id: 2, price: undefined, title: undefined })]);
   });
 });

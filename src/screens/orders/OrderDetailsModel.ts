@@ -8,16 +8,26 @@ export type OrderDetailsData = Record<string, unknown> & {
   extras?: unknown[] | null;
 };
 
+// Amounts the details draw; only a text or a number is an amount, anything else reads as none
+// (String() of a record such as {"toString": null} would fail, and "[object Object]" is no amount).
+const amount = (value: unknown): string | number | undefined =>
+  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : undefined;
+
 function chargeValue(charges: unknown, title: string): string {
   if (!Array.isArray(charges)) return '0';
-  const charge = (charges as OrderCharge[]).find((entry) => entry?.title === title);
-  const value = charge?.value;
-  return value === undefined || value === null || value === '' ? '0' : String(value);
+  const charge = (charges as unknown[]).find(
+    (entry): entry is OrderCharge => typeof entry === 'object' && entry !== null && (entry as OrderCharge).title === title,
+  );
+  const value = amount(charge?.value);
+  return value === undefined || value === '' ? '0' : String(value);
 }
 
 function amountText(value: unknown): string {
-  return value === undefined || value === null || value === '' || Number(value) === 0 ? '0' : String(value);
+  const given = amount(value);
+  return given === undefined || given === '' || Number(given) === 0 ? '0' : String(given);
 }
+
+const plain = (value: unknown): unknown => amount(value);
 
 /** The own fields of a past order, with its packaging and delivery charges picked out. */
 export class OrderDetailsModel {
@@ -40,20 +50,22 @@ export class OrderDetailsModel {
 
   constructor(details?: OrderDetailsData | null) {
     this.raw_data = details ?? null;
-    if (!details) {
+    if (!details || typeof details !== 'object') {
       this.id = '';
       return;
     }
-    this.id = details.id as number | string;
-    this.merchant_ref_id = details.merchant_ref_id;
-    this.created = details.created;
-    this.status = (details.order_state as string | undefined) ?? null;
-    this.subtotal = details.order_subtotal;
-    this.total = details.order_total;
-    this.payable_amount = details.payable_amount;
+    this.id = (plain(details.id) as number | string | undefined) ?? '';
+    this.merchant_ref_id = plain(details.merchant_ref_id);
+    this.created = plain(details.created);
+    this.status = typeof details.order_state === 'string' ? details.order_state : null;
+    this.subtotal = plain(details.order_subtotal);
+    this.total = plain(details.order_total);
+    this.payable_amount = plain(details.payable_amount);
     this.packaging_charge = chargeValue(details.charges, 'Restaurant Packaging Charges');
     this.delivery_charge = chargeValue(details.charges, 'Delivery Charge');
-    this.charges = Array.isArray(details.charges) ? details.charges : null;
+    this.charges = Array.isArray(details.charges)
+      ? details.charges.filter((entry): entry is OrderCharge => typeof entry === 'object' && entry !== null && !Array.isArray(entry))
+      : null;
     this.discount = amountText(details.discount);
     this.taxes = amountText(details.total_taxes);
     this.isPickupOrder = details.order_type === 'pickup';

@@ -36,12 +36,24 @@ export class OrderItem {
 
   constructor(entry?: OrderItemData | null) {
     this.raw_data = entry ?? null;
-    if (!entry) {
+    if (!entry || typeof entry !== 'object') {
       this.id = '';
       return;
     }
-    this.id = entry.id as number | string;
+    const id = entry.id;
+    this.id = typeof id === 'string' || (typeof id === 'number' && Number.isFinite(id)) ? id : '';
     const target = this as unknown as Record<string, unknown>;
     for (const [field, source] of Object.entries(FIELDS)) target[field] = entry[source] ?? null;
+    // What the rows draw as text or compute with: a text or a number, else none.
+    for (const field of ['name', 'price', 'total', 'quantity'] as const) {
+      const value = target[field];
+      if (!(typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)))) target[field] = null;
+    }
+    const options: unknown = this.options_to_add;
+    target.options_to_add = Array.isArray(options)
+      ? options
+          .filter((option): option is OrderItemOption => typeof option === 'object' && option !== null && !Array.isArray(option))
+          .map((option) => (typeof option.title === 'string' ? option : { ...option, title: undefined }))
+      : null;
   }
 }

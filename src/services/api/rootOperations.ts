@@ -4,7 +4,7 @@ import { AnalyticsEvents } from '../analytics/events';
 import { eventDateTime } from '../analytics/eventProperties';
 import { Coupon, type CouponData } from '../records/Coupon';
 import { FeedbackChoice, type FeedbackChoiceData } from '../records/FeedbackChoice';
-import { Order, type OrderData } from '../records/Order';
+import { ordersFrom } from '../records/Order';
 import { isStoreData, Store, storesFrom } from '../records/Store';
 import { WalletTransaction, type WalletTransactionData } from '../records/WalletTransaction';
 import { wholeSecondMs } from './dates';
@@ -128,7 +128,7 @@ export function createRootOperations(deps: ApiDeps, check: CheckResponse) {
     changePassword: (oldPassword: string, newPassword: string, confirmPassword: string, phone?: string) =>
       check(sdk.changePassword({ oldPassword, newPassword, confirmPassword, phone })),
     getOrderHistory: () =>
-      mapped(sdk.getOrderHistory(), (data) => list<OrderData>(record(data).orders).map((order) => new Order(order))),
+      mapped(sdk.getOrderHistory(), (data) => ordersFrom(record(data).orders)),
     getBanners: () => check(sdk.getImages('app_banner')),
     verifyPhone: (phone: string, pin: string, provider?: string | null, token?: string | null, email?: string | null) =>
       mapped(

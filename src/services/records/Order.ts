@@ -1,3 +1,5 @@
+import { isDataRecord, numberField } from './fields';
+
 export type OrderData = Record<string, unknown> & {
   order_total?: number | null;
   wallet_credit_applied?: number | null;
@@ -40,6 +42,22 @@ const COPIED = [
 
 type CopiedField = (typeof COPIED)[number];
 
+// Fields the order history draws as text (the reference, the age, the store, the state); a value
+// there of another kind would stop the list, so only a text or a number is kept.
+const SHOWN: ReadonlySet<CopiedField> = new Set<CopiedField>([
+  'biz_location_name',
+  'created',
+  'customer_name',
+  'id',
+  'merchant_ref_id',
+  'order_state',
+  'order_type',
+  'payment_option',
+]);
+
+const plain = (value: unknown): unknown =>
+  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : undefined;
+
 /** A past order of the history. */
 export class Order implements Partial<Record<CopiedField, unknown>> {
   readonly address?: unknown;
@@ -80,8 +98,13 @@ export class Order implements Partial<Record<CopiedField, unknown>> {
 
   constructor(data: OrderData) {
     const target = this as unknown as Record<CopiedField, unknown>;
-    for (const field of COPIED) target[field] = data[field];
-    this.order_total = (data.order_total ?? 0) - (data.wallet_credit_applied ?? 0);
+    for (const field of COPIED) target[field] = SHOWN.has(field) ? plain(data[field]) : data[field];
+    this.order_total = numberField(data.order_total, 0) - numberField(data.wallet_credit_applied, 0);
     this.raw_data = data;
   }
+}
+
+/** The orders of the history answer; an entry that is no record is left out rather than failing the list. */
+export function ordersFrom(list: unknown): Order[] {
+  return (Array.isArray(list) ? list : []).filter(isDataRecord).map((entry) => new Order(entry as OrderData));
 }

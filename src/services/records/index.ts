@@ -5,7 +5,7 @@ export type { ItemCategory, ItemData, ItemExtra, ItemOriginFlags, ItemRawData } 
 export { isInStock, stockOrder } from './stock';
 export { Coupon } from './Coupon';
 export type { CouponData } from './Coupon';
-export { Order } from './Order';
+export { Order, ordersFrom } from './Order';
 export type { OrderData } from './Order';
 export { WalletTransaction } from './WalletTransaction';
 export type { WalletTransactionData } from './WalletTransaction';

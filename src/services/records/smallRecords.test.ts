@@ -1,8 +1,12 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { listOrWild, RUNS } from '../../test/outsideData';
+import { orderData } from '../../test/serverRecords';
+import { isDataRecord } from './fields';
 import { AnalyticsUser } from './AnalyticsUser';
 import { Coupon } from './Coupon';
 import { FeedbackChoice } from './FeedbackChoice';
-import { Order } from './Order';
+import { Order, ordersFrom } from './Order';
 import { WalletTransaction } from './WalletTransaction';
 
 // The records that only copy fields, one describe each.
@@ -48,5 +52,34 @@ describe('small records', () => {
     const user = new AnalyticsUser({ id: 1, name: 'Asha', phone: '+91', ...extra });
     expect(user.card_number).toBe(card);
     expect(user).not.toHaveProperty('raw_data');
+  });
+});
+
+describe('the order history from a server answer, generated', () => {
+  it('lists every order record with drawable fields and a total that is a number', () => {
+    fc.assert(
+      fc.property(listOrWild(orderData), (answer) => {
+        const orders = ordersFrom(answer);
+        expect(orders).toHaveLength((Array.isArray(answer) ? answer : []).filter(isDataRecord).length);
+        for (const order of orders) {
+          for (const field of ['id', 'merchant_ref_id', 'created', 'order_state', 'order_type', 'biz_location_name'] as const) {
+            expect(order[field] === undefined || typeof order[field] === 'string' || Number.isFinite(order[field])).toBe(true);
+          }
+          expect(Number.isFinite(order.order_total)).toBe(true);
+        }
+      }),
+      RUNS,
+    );
+  });
+
+  it.each([
+    ['an entry that is no record', [null, { id: 4, order_total: 100 }], [[4, 100]]],
+    ['a store name that is a record', [{ id: 5, biz_location_name: { en: 'HSR' } }], [[5, 0]]],
+    ['totals sent as text', [{ id: 6, order_total: '500', wallet_credit_applied: '120' }], [[6, 380]]],
+    ['a total that is no number', [{ id: 7, order_total: { value: 5 } }], [[7, 0]]],
+  ])('reads the history past %s', (_case, answer, expected) => {
+    const orders = ordersFrom(answer);
+    expect(orders.map((order) => [order.id, order.order_total])).toEqual(expected);
+    for (const order of orders) expect(order.biz_location_name === undefined || typeof order.biz_location_name === 'string').toBe(true);
   });
 });
