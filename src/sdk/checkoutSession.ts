@@ -1,3 +1,4 @@
+import { readBill } from './bill';
 import { addToCart, CartError, normaliseCart, removeFromCart, type CartItemInput } from './cart';
 import { CompoundItem, type CompoundItemSource } from './compoundItem';
 import type { SdkCore } from './core';
@@ -237,10 +238,12 @@ export class CheckoutSession {
     const body = this.billBody({ apply_wallet_credit: Boolean(applyWalletCredit) });
     const request = ++this.billRequests;
     const result = await this.core.request<Bill>({ method: 'POST', path: '/api/bill', auth: 'either', body });
-    if (result.success && result.data && request === this.billRequests) {
-      this.core.state.update({ bill: result.data, coupon: result.data.coupon ?? null });
-    }
-    return result;
+    if (!result.success) return result;
+    const bill = readBill(result.data);
+    // A success without a bill the cart can draw is no bill: the cart says its bill failed.
+    if (!bill) throw new SdkRequestError(200, { message: 'The server sent a bill the app cannot read' });
+    if (request === this.billRequests) this.core.state.update({ bill, coupon: bill.coupon ?? null });
+    return { ...result, data: bill };
   }
 
   /**
@@ -278,10 +281,12 @@ export class CheckoutSession {
       auth: 'either',
       body,
     });
-    if (result.success && result.data?.bill) {
-      const code = result.data.bill.coupon ?? coupon.trim();
+    const bill = result.success ? readBill(result.data?.bill) : null;
+    if (bill) {
+      const code = bill.coupon ?? coupon.trim();
       // The coupon holds even when a later bill request overtook this answer; that bill prices it.
-      this.core.state.update(request === this.billRequests ? { bill: result.data.bill, coupon: code } : { coupon: code });
+      this.core.state.update(request === this.billRequests ? { bill, coupon: code } : { coupon: code });
+      return { ...result, data: { ...result.data, bill } };
     }
     return result;
   }
