@@ -1,3 +1,5 @@
+import { textField } from '../records/fields';
+
 /** A reward as the server lists it. */
 export interface RewardData {
   id?: number | string;
@@ -20,10 +22,10 @@ export class Reward {
 
   constructor(data: RewardData) {
     this.id = data.id;
-    this.title = data.title;
-    this.description = data.description;
-    this.points = data.points;
-    this.redemption_code = data.redemption_code;
+    this.title = textField(data.title);
+    this.description = textField(data.description);
+    this.points = typeof data.points === 'number' && Number.isFinite(data.points) ? data.points : undefined;
+    this.redemption_code = textField(data.redemption_code);
     this.valid_until = data.valid_until;
     this.raw_data = data;
   }

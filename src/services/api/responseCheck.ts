@@ -24,7 +24,8 @@ const isRecord = (value: unknown): value is Record<string, unknown> => typeof va
 
 function serverText(value: Record<string, unknown>): string {
   const text = value.error_message || value.message;
-  return typeof text === 'string' ? text : text === undefined || text === null ? '' : String(text);
+  // Only a text or a number is a message; String() of a record such as {"toString": null} would fail.
+  return typeof text === 'string' ? text : typeof text === 'number' ? String(text) : '';
 }
 
 function httpStatus(error: unknown): number | undefined {

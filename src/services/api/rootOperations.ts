@@ -7,6 +7,7 @@ import { FeedbackChoice, type FeedbackChoiceData } from '../records/FeedbackChoi
 import { ordersFrom } from '../records/Order';
 import { isStoreData, Store, storesFrom } from '../records/Store';
 import { WalletTransaction, type WalletTransactionData } from '../records/WalletTransaction';
+import { isDataRecord } from '../records/fields';
 import { wholeSecondMs } from './dates';
 import type { ApiDeps } from './deps';
 import { referralBlock } from './referral';
@@ -17,6 +18,8 @@ type Id = number | string;
 type Body = Record<string, unknown>;
 
 const list = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+// The entries of a list answer that can be records; one damaged entry does not fail the list.
+const records = <T>(value: unknown): T[] => list<unknown>(value).filter(isDataRecord) as T[];
 const record = (value: unknown): Body => (value && typeof value === 'object' ? (value as Body) : {});
 
 /** The SDK's calls that are not about the checkout: stores, users, addresses, orders, wallet, likes. */
@@ -114,13 +117,13 @@ export function createRootOperations(deps: ApiDeps, check: CheckResponse) {
     getBizInfo: () => mapped(sdk.getBizInfo(), (data) => data as Body | undefined),
     getFeedbackOptions: () =>
       mapped(sdk.getBizInfo(), (data) =>
-        list<FeedbackChoiceData>(record(list(record(data).feedback_config)[0]).choices).map(
+        records<FeedbackChoiceData>(record(list(record(data).feedback_config)[0]).choices).map(
           (choice) => new FeedbackChoice(choice),
         ),
       ),
     getCoupons: () =>
       mapped(sdk.getCoupons({ limit: 100 }), (data) =>
-        list<CouponData>(record(data).coupons).map((coupon) => new Coupon(coupon)),
+        records<CouponData>(record(data).coupons).map((coupon) => new Coupon(coupon)),
       ),
     forgotPassword: (phone: string) => check(sdk.forgotPassword({ phone })),
     resetPassword: (phone: string, pin: string, new_password1: string) =>
@@ -164,10 +167,10 @@ export function createRootOperations(deps: ApiDeps, check: CheckResponse) {
     deleteAddress: (id: Id) => mapped(sdk.deleteAddress({ id }), (data) => data as Body | undefined),
     getPastOrderDetails: (id: Id) => check(sdk.getOrderDetail({ id })),
     getRewards: () =>
-      mapped(sdk.getRewards(), (data) => list<RewardData>(record(data).rewards).map((reward) => new Reward(reward))),
+      mapped(sdk.getRewards(), (data) => records<RewardData>(record(data).rewards).map((reward) => new Reward(reward))),
     getWalletTransactions: () =>
       mapped(sdk.getWalletTransactions(), (data) =>
-        list<WalletTransactionData>(data).map((entry) => new WalletTransaction(entry)),
+        records<WalletTransactionData>(data).map((entry) => new WalletTransaction(entry)),
       ),
     updateUserProfile,
     getNotifications: () => check(sdk.getNotifications()),

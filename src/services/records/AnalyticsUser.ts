@@ -1,3 +1,5 @@
+import { textField } from './fields';
+
 export interface UserBizInfoData {
   id?: number | string;
   name?: string;
@@ -35,6 +37,8 @@ export class AnalyticsUser {
     this.days_since_last_order = data.days_since_last_order;
     this.last_order_dt = data.last_order_dt;
     this.total_order_value = data.total_order_value;
-    this.card_number = Array.isArray(data.card_numbers) && data.card_numbers.length > 0 ? data.card_numbers[0] : null;
+    const first: unknown = Array.isArray(data.card_numbers) ? data.card_numbers[0] : undefined;
+    // The referral link carries the card number as text.
+    this.card_number = textField(first) ?? null;
   }
 }

@@ -1,3 +1,5 @@
+import { textField } from './fields';
+
 export interface CouponData {
   description?: string;
   redemption_code?: string;
@@ -14,10 +16,11 @@ export class Coupon {
   readonly raw_data: CouponData;
 
   constructor(data: CouponData) {
-    this.description = data.description;
-    this.redemption_code = data.redemption_code;
-    this.title = data.title;
-    this.valid_until = data.valid_until;
+    // The offers list draws these; a field of another kind would stop it.
+    this.description = textField(data.description);
+    this.redemption_code = textField(data.redemption_code);
+    this.title = textField(data.title);
+    this.valid_until = typeof data.valid_until === 'string' || typeof data.valid_until === 'number' ? data.valid_until : null;
     this.raw_data = data;
   }
 }

@@ -1,3 +1,5 @@
+import { textField } from './fields';
+
 export interface FeedbackChoiceData {
   id: number | string;
   text: string;
@@ -11,6 +13,7 @@ export class FeedbackChoice {
 
   constructor(data: FeedbackChoiceData) {
     this.key = data.id;
-    this.label = data.text;
+    // A form choice's label is drawn as text.
+    this.label = textField(data.text) ?? '';
   }
 }

@@ -31,8 +31,9 @@ export class PaymentMethod {
   readonly icon?: (typeof Icons)[IconName];
 
   constructor(type: string) {
-    this.type = type;
-    const known = Object.prototype.hasOwnProperty.call(KNOWN, type) ? KNOWN[type] : undefined;
+    // A stored payload or a brand answer may hold anything here; only a text names a payment type.
+    this.type = typeof type === 'string' ? type : '';
+    const known = Object.prototype.hasOwnProperty.call(KNOWN, this.type) ? KNOWN[this.type] : undefined;
     if (known) {
       this.name = known.name();
       this.icon = Icons[known.icon];

@@ -1,3 +1,5 @@
+import { numberField, textField } from './fields';
+
 export interface WalletTransactionData {
   bill_number?: string | null;
   comments?: string | null;
@@ -28,16 +30,17 @@ export class WalletTransaction {
   readonly raw_data: WalletTransactionData;
 
   constructor(data: WalletTransactionData) {
-    this.bill_number = data.bill_number;
-    this.comments = data.comments;
-    this.created = data.created;
-    this.id = data.id;
-    this.payment_amount = data.payment_amount;
-    this.payment_src = data.payment_src;
-    this.payment_type = data.payment_type;
-    this.pos_mc_id = data.pos_mc_id;
-    this.pos_operator_uname = data.pos_operator_uname;
-    this.transaction_id = data.transaction_id;
+    // The wallet history draws these as text and sums the amounts.
+    this.bill_number = textField(data.bill_number);
+    this.comments = textField(data.comments);
+    this.created = typeof data.created === 'string' || typeof data.created === 'number' ? data.created : undefined;
+    this.id = typeof data.id === 'string' || typeof data.id === 'number' ? data.id : undefined;
+    this.payment_amount = numberField(data.payment_amount, undefined);
+    this.payment_src = textField(data.payment_src);
+    this.payment_type = textField(data.payment_type);
+    this.pos_mc_id = textField(data.pos_mc_id);
+    this.pos_operator_uname = textField(data.pos_operator_uname);
+    this.transaction_id = textField(data.transaction_id);
     this.store = data.store;
     this.raw_data = data;
   }

@@ -7,6 +7,7 @@ import { AnalyticsUser } from './AnalyticsUser';
 import { Coupon } from './Coupon';
 import { FeedbackChoice } from './FeedbackChoice';
 import { Order, ordersFrom } from './Order';
+import { PaymentMethod } from './PaymentMethod';
 import { WalletTransaction } from './WalletTransaction';
 
 // The records that only copy fields, one describe each.
@@ -81,5 +82,13 @@ describe('the order history from a server answer, generated', () => {
     const orders = ordersFrom(answer);
     expect(orders.map((order) => [order.id, order.order_total])).toEqual(expected);
     for (const order of orders) expect(order.biz_location_name === undefined || typeof order.biz_location_name === 'string').toBe(true);
+  });
+});
+
+describe('small records from values of any kind', () => {
+  it('names no payment type for a value that is no text, and reads a card number only as text', () => {
+    expect(new PaymentMethod(JSON.parse('{"toString":null}'))).toMatchObject({ type: '', name: undefined });
+    expect(new AnalyticsUser({ card_numbers: [{ number: 1 }] as never }).card_number).toBeNull();
+    expect(new AnalyticsUser({ card_numbers: [4111] as never }).card_number).toBe('4111');
   });
 });
