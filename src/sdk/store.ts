@@ -29,7 +29,12 @@ export function toPayloadStore(input: unknown): SdkStore {
   }
   const id = plain.biz_location_id ?? plain.id;
   if (id === undefined || id === null || id === '') throw new Error('The store has no location id');
-  const coordinate = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : Number(value) || 0);
+  // A number, or numeric text; a record (whose Number() may even throw), a list or text past what a
+  // number holds ("1e400") is no position.
+  const coordinate = (value: unknown) => {
+    const number = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+    return Number.isFinite(number) ? number : 0;
+  };
   return {
     ...plain,
     biz_location_id: id as SdkStore['biz_location_id'],
