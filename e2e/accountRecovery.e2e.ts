@@ -75,10 +75,25 @@ it('says why Offers, Notifications and the wallet history could not be loaded, a
   await logIn(page);
   const failure = page.getByTestId('request-error').filter({ visible: true });
   const back = () => page.getByTestId('topBar.back').filter({ visible: true }).click();
-  // The service's own notice of a refused call may lie over the screen; it is not under test here.
+  // The service's own notice of a refused call may lie over the screen, or come up a moment after
+  // the failure shows; it is not under test here. It takes the taps on its dimmed layer, so the
+  // customer taps it away before reaching Retry.
   const retry = async () => {
     const notice = page.getByTestId('in-app-notification');
-    if (await notice.isVisible()) await notice.click();
+    await notice
+      .first()
+      .waitFor({ timeout: 2000 })
+      .catch(() => undefined);
+    while ((await notice.count()) > 0) {
+      await notice
+        .first()
+        .click()
+        .catch(() => undefined);
+      await notice
+        .first()
+        .waitFor({ state: 'detached', timeout: 2000 })
+        .catch(() => undefined);
+    }
     await failure.getByText('Retry').click();
   };
 
