@@ -172,6 +172,12 @@ describe('saved addresses and the address editor', () => {
     await expect.poll(() => page.getByTestId('places-row-0').innerText()).toContain('Domlur');
     await page.waitForTimeout(400);
     await screenshot(page, 'location-places-sheet');
+    // Cleared, the search for the empty text finds nothing: the empty state comes back.
+    await page.getByTestId('places-search-clear').click();
+    await expect.poll(() => page.getByTestId('places-empty').isVisible(), { timeout: 8000 }).toBe(true);
+    expect(await page.getByTestId('places-row-0').count()).toBe(0);
+    await search.fill('Domlur');
+    await expect.poll(() => page.getByTestId('places-row-0').innerText(), { timeout: 8000 }).toContain('Domlur');
     await page.getByTestId('places-row-0').click();
     await expect.poll(() => page.getByTestId('places-list').count()).toBe(0);
     // The map moves to the place and the lookup of its centre fills the place line and the pin code.
