@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, FrameLocator, Page } from 'playwright-core';
 import { appUrl, launchBrowser, sandboxUrl, screenshot } from './support/browser';
-import { MIDDAY_MS, newCustomer } from './support/customer';
+import { closeStartSheets, MIDDAY_MS, newCustomer } from './support/customer';
 
 const BANGALORE_OFFSET_MS = 330 * 60_000;
 const DAY_MS = 86_400_000;
@@ -491,6 +491,15 @@ describe('checkout', () => {
         await gateway.getByTestId('gateway-pay').click();
         await expect.poll(() => page.getByText('Order Success').count(), { timeout: 15000 }).toBeGreaterThan(0);
         await screenshot(page, 'checkout-credits-paid');
+        // The history shows the unpaid first try in its own colour, the paid one as placed.
+        await page.goto(appUrl('/'));
+        await closeStartSheets(page);
+        await page.getByTestId('order_tab').click();
+        const badges = page.getByTestId('orders-list').getByTestId('order-status');
+        await expect.poll(() => badges.allInnerTexts(), { timeout: 15000 }).toEqual(expect.arrayContaining(['PLACED', 'AWAITING PAYMENT']));
+        const awaiting = badges.filter({ hasText: 'AWAITING PAYMENT' }).first();
+        expect(await awaiting.evaluate((node) => getComputedStyle(node).color)).toBe('rgb(22, 160, 133)');
+        await screenshot(page, 'checkout-credits-orders');
       },
       { ...WITHOUT_SLOTS, apply_wallet_credits: true },
     ));

@@ -37,7 +37,7 @@ describe('order course', () => {
 
   it('waits for its payment before the kitchen starts', () => {
     const unpaid = order({ course_start: null });
-    expect(orderState(unpaid, START + 60 * MIN)).toBe('Awaiting Payment');
+    expect(orderState(unpaid, START + 60 * MIN)).toBe('awaiting_payment');
     expect(orderState(order({ course_start: START + 60 * MIN }), START + 61 * MIN)).toBe('Acknowledged');
   });
 

@@ -39,7 +39,8 @@ const COURSE: { state: string; after: number; delivery_only?: boolean }[] = [
   { state: 'Completed', after: 30 * 60_000 },
 ];
 
-export const AWAITING_PAYMENT = 'Awaiting Payment';
+// The state names are the platform's own: the app matches them letter for letter.
+export const AWAITING_PAYMENT = 'awaiting_payment';
 
 /**
  * The states an order has reached by `now`, computed from elapsed time rather than timers, so a

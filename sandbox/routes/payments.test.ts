@@ -114,7 +114,7 @@ describe('paying an order online', () => {
     const wrongAmount = await t.call('POST', '/api/v1/order/?format=json&biz_id=74210', { ...body, items: [{ id: 208, quantity: 2 }] }, auth);
     expect(wrongAmount.body.message).toBe('The payment amount does not match the order total');
     const placed = await t.call('POST', '/api/v1/order/?format=json&biz_id=74210', body, auth);
-    expect(placed.body.order_state).toBe('Awaiting Payment');
+    expect(placed.body.order_state).toBe('awaiting_payment');
     const again = await t.call('POST', '/api/v1/order/?format=json&biz_id=74210', body, auth);
     expect(again.body.message).toBe('This payment already belongs to another order');
 
