@@ -152,7 +152,8 @@ describe('update check', () => {
     // The home screen's own update dialog may already stand over the store question.
     await openShell(page, { takeStore: false });
     await page.evaluate(() => (window as unknown as ShellWindow).halveroShell.checkForUpdate());
-    await expect.poll(() => page.getByText('New version available').isVisible()).toBe(true);
+    // The home screen may have put up its own dialog first: either one shows the offer.
+    await expect.poll(() => page.getByText('New version available').first().isVisible()).toBe(true);
     await screenshot(page, 'shell-update-dialog');
     expect(announced).not.toBe('');
     // The home screen runs the same check when it mounts, so there may be two dialogs: skip both.

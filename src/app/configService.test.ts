@@ -161,3 +161,43 @@ describe('currency and the settings file', () => {
     expect(configService.getSettingsFile()).toEqual(sectioned);
   });
 });
+
+describe('the packaged settings of a launch', () => {
+  it('takes the read begun when the code loaded on the first launch, and reads afresh on each later one', async () => {
+    vi.resetModules();
+    let reads = 0;
+    vi.doMock('../platform/packagedFiles', () => ({
+      packagedFiles: {
+        async readText() {
+          reads += 1;
+          return JSON.stringify({ brand: { biz_name: `read ${reads}` } });
+        },
+      },
+    }));
+    const fresh = (await import('./configService')).configService;
+    expect(await fresh.readLaunchSettings()).toEqual({ brand: { biz_name: 'read 1' } });
+    expect(reads).toBe(1);
+    expect(await fresh.readLaunchSettings()).toEqual({ brand: { biz_name: 'read 2' } });
+    expect(reads).toBe(2);
+    vi.doUnmock('../platform/packagedFiles');
+  });
+
+  it('reads afresh on the first launch when the read begun at load failed', async () => {
+    vi.resetModules();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    let reads = 0;
+    vi.doMock('../platform/packagedFiles', () => ({
+      packagedFiles: {
+        async readText() {
+          reads += 1;
+          if (reads === 1) throw new Error('not yet');
+          return '{"brand":{}}';
+        },
+      },
+    }));
+    const fresh = (await import('./configService')).configService;
+    expect(await fresh.readLaunchSettings()).toEqual({ brand: {} });
+    expect(reads).toBe(2);
+    vi.doUnmock('../platform/packagedFiles');
+  });
+});

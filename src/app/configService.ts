@@ -72,8 +72,23 @@ async function readLocalConfig(): Promise<Settings> {
   return parsed;
 }
 
-// The read of config.json started when this code loaded; settles whether or not the file was there.
-let loadTimeRead: Promise<unknown> = Promise.resolve();
+// The read of config.json started when this code loaded: its settings, or null when the file was not there.
+let loadTimeRead: Promise<Settings | null> = Promise.resolve(null);
+let loadTimeReadTaken = false;
+
+/**
+ * The packaged settings for a launch: the first launch takes the read started when this code loaded (the file
+ * is packaged with the app, so it cannot have changed since), each later one, or a first whose read failed,
+ * reads afresh.
+ */
+async function readLaunchSettings(): Promise<Settings> {
+  if (!loadTimeReadTaken) {
+    loadTimeReadTaken = true;
+    const settings = await loadTimeRead;
+    if (settings) return settings;
+  }
+  return readLocalConfig();
+}
 
 async function init(): Promise<void> {
   if (remoteConfigKey !== null) return;
@@ -98,6 +113,7 @@ export const configService = {
   },
   init,
   readLocalConfig,
+  readLaunchSettings,
   /** Names the config.json section of the current brand; null hands settings back to remote configuration. */
   setRemoteConfigKey(key: string | null | undefined): void {
     remoteConfigKey = typeof key === 'string' && key !== '' ? key : null;
@@ -112,4 +128,7 @@ export const configService = {
 };
 
 // Started when the code loads; readers that ask before it finishes get their defaults.
-loadTimeRead = readLocalConfig().catch((error: unknown) => console.warn('config.json could not be read', error));
+loadTimeRead = readLocalConfig().catch((error: unknown) => {
+  console.warn('config.json could not be read', error);
+  return null;
+});

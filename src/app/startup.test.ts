@@ -10,11 +10,14 @@ const world = vi.hoisted(() => ({
   initFails: false,
   homeFails: false,
   launch: null as null | (() => void),
+  reads: [] as string[],
+  remoteGate: null as Promise<void> | null,
 }));
 
 vi.mock('../platform/packagedFiles', () => ({
   packagedFiles: {
     readText: async (name: string) => {
+      world.reads.push(name);
       if (name === 'config.json') return JSON.stringify({ saffron_street: { google_places_api_key_android: 'places-key' } });
       if (world.brandFile === undefined) throw new Error('missing');
       return world.brandFile;
@@ -26,6 +29,7 @@ vi.mock('../platform/remoteConfig', () => ({
     setConfigSettings: async () => void events.push('remote settings'),
     setDefaults: async () => void events.push('remote defaults'),
     fetchAndActivate: async () => {
+      if (world.remoteGate) await world.remoteGate;
       events.push('remote fetch');
       if (world.initFails) throw new Error('offline');
       return true;
@@ -45,7 +49,7 @@ vi.mock('../platform/navigation', () => ({
 vi.mock('../platform/splash', () => ({ splash: { hide: async () => undefined } }));
 vi.mock('../platform/crashReporting', () => ({ crashReporting: { captureException: () => 'id', init: () => undefined } }));
 vi.mock('./crashReportingSetup', () => ({ setupCrashReporting: () => events.push('crash reporting') }));
-vi.mock('./screens/registry', () => ({ registerScreens: () => events.push('screens') }));
+vi.mock('./screens/registry', () => ({ registerScreens: () => events.push('screens'), preloadScreens: async () => undefined }));
 vi.mock('./updateSync', () => ({ startUpdateSync: () => void events.push('update sync') }));
 vi.mock('./navigation/navigationService', () => ({
   navigationService: {
@@ -59,6 +63,7 @@ vi.mock('./navigation/navigationService', () => ({
 vi.mock('../services/storage', () => ({
   storageService: {
     getPayload: async () => {
+      world.reads.push('stored payload');
       if (world.payloadFails) throw new Error('unreadable');
       return world.payload;
     },
@@ -84,7 +89,16 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(async () => {
   events.length = 0;
-  Object.assign(world, { brandFile: JSON.stringify(demo), payload: undefined, payloadFails: false, subLocality: null, initFails: false, homeFails: false });
+  Object.assign(world, {
+    brandFile: JSON.stringify(demo),
+    payload: undefined,
+    payloadFails: false,
+    subLocality: null,
+    initFails: false,
+    homeFails: false,
+    reads: [],
+    remoteGate: null,
+  });
   configService.setRemoteConfigKey(null);
   localeService.setLocale('en');
   await configService.readLocalConfig();
@@ -125,6 +139,20 @@ describe('start sequence', () => {
       'places key "places-key"',
       'home',
     ]);
+  });
+
+  it('reads the stored session and the brand file while remote configuration is still being fetched, and chooses the brand only after it', async () => {
+    let answer = () => undefined as void;
+    world.remoteGate = new Promise<void>((resolve) => (answer = resolve));
+    const launched = onLaunch();
+    await flush();
+    expect(world.reads).toEqual(expect.arrayContaining(['stored payload', 'halvero.json']));
+    expect(events).not.toContain('remote fetch');
+    expect(events).not.toContain('home');
+    answer();
+    await launched;
+    expect(events.indexOf('remote fetch')).toBeLessThan(events.indexOf('api init Saffron Street'));
+    expect(events[events.length - 1]).toBe('home');
   });
 
   it('opens the brand switcher for a list of brands and selects none', async () => {

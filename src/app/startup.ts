@@ -9,8 +9,9 @@ import { storageService } from '../services/storage';
 import { localeService } from '../i18n';
 import { configService } from './configService';
 import { buildBizConfig, isUsableBizConfig, type BizConfig } from './bizConfig';
-import { registerScreens } from './screens/registry';
+import { preloadScreens, registerScreens } from './screens/registry';
 import { navigationService } from './navigation/navigationService';
+import { tabRootScreens } from './navigation/roots';
 import { startUpdateSync } from './updateSync';
 import { setupCrashReporting } from './crashReportingSetup';
 import { showStartupFailure } from './screens/StartupFailure';
@@ -47,14 +48,24 @@ export function selectHVBizConfig(source: Record<string, unknown>): void {
   placesClient.provideAPIKey(placesKey());
 }
 
-async function chooseBrand(): Promise<void> {
-  let payload: unknown = null;
+/** The stored session, or null when there is none or it cannot be read (read as no session at all). */
+async function readStoredPayload(): Promise<unknown> {
   try {
-    payload = await storageService.getPayload();
+    return await storageService.getPayload();
   } catch (error) {
-    // An unreadable stored payload is treated as no payload at all.
     console.warn('The stored session could not be read', error);
+    return null;
   }
+}
+
+/** Sets the bottom-tab root once the code of the screens it draws at once is in, so they draw without a wait. */
+async function showHome(): Promise<void> {
+  await preloadScreens(tabRootScreens());
+  navigationService.home();
+}
+
+async function chooseBrand(storedPayload: Promise<unknown>, brandFile: Promise<Awaited<ReturnType<typeof readHVConfig>>>): Promise<void> {
+  const payload = await storedPayload;
   if (payload && typeof payload === 'object') {
     const state = { hvsdk: payload };
     const lang = payloadSelectors.getLang(state as never);
@@ -71,13 +82,13 @@ async function chooseBrand(): Promise<void> {
     const stored = payloadSelectors.getBizConfig(state as never);
     if (isUsableBizConfig(stored)) {
       selectHVBizConfig(stored);
-      navigationService.home();
+      await showHome();
       return;
     }
   }
   let brands: Awaited<ReturnType<typeof readHVConfig>>;
   try {
-    brands = await readHVConfig();
+    brands = await brandFile;
   } catch (error) {
     showStartupFailure(error, 'brand-file');
     return;
@@ -87,19 +98,25 @@ async function chooseBrand(): Promise<void> {
     return;
   }
   selectHVBizConfig(brands);
-  navigationService.home();
+  await showHome();
 }
 
-/** The start sequence, run on every launch of the navigation host. */
+/**
+ * The start sequence, run on every launch of the navigation host. Its reads do not depend on one another, so they
+ * run side by side: the settings (remote configuration over the packaged config.json), the stored session and the
+ * brand file. The brand is chosen once the settings are in, since the screens draw with them.
+ */
 export async function onLaunch(): Promise<void> {
-  try {
-    await configService.init();
-    await configService.readLocalConfig();
-  } catch (error) {
-    console.warn('Settings could not be refreshed; going on with what is there', error);
+  const storedPayload = readStoredPayload();
+  const brandFile = readHVConfig();
+  // Read only when no stored brand is usable; until then its failure is nobody's to report.
+  brandFile.catch(() => undefined);
+  const [remote, packaged] = await Promise.allSettled([configService.init(), configService.readLaunchSettings()]);
+  for (const read of [remote, packaged]) {
+    if (read.status === 'rejected') console.warn('Settings could not be refreshed; going on with what is there', read.reason);
   }
   void startUpdateSync();
-  await chooseBrand();
+  await chooseBrand(storedPayload, brandFile);
 }
 
 let started = false;

@@ -83,6 +83,12 @@ function tab(entry: TabSpec): LayoutTabsChild {
   };
 }
 
+/** The screens the bottom-tab root draws at once, for start-up to fetch side by side before it sets the root. */
+export function tabRootScreens(): string[] {
+  const searchEnabled = configService.get('item_search_enabled', false) === true;
+  return [HOME_SCREEN, HOME_SCREEN_LOCATION_HEADER, ...(searchEnabled ? [SEARCH_SCREEN, SEARCH_HEADER] : []), ORDERS_SCREEN, ACCOUNT_SCREEN];
+}
+
 /** The bottom-tab root: Home, Search (while item search is on), Orders and Account. */
 export function home(): void {
   setDefaults();

@@ -102,3 +102,25 @@ describe('a screen whose code cannot be fetched', () => {
     expect(crashes.captured).toHaveLength(1);
   });
 });
+
+describe('a screen fetched ahead', () => {
+  it('draws at once on its first draw, without a loading state, and fetches its code once', async () => {
+    const load = loaderOf('ok');
+    const Screen = lazyScreen(load);
+    await Screen.preload();
+    render(<Screen label="ahead" />);
+    // No act() flush: the screen is there in the very first commit.
+    expect(screen.getByText('wallet ahead')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('rejects a fetch ahead that fails, and the screen still fetches and draws when shown', async () => {
+    const load = loaderOf(offline(), 'ok');
+    const Screen = lazyScreen(load);
+    await expect(Screen.preload()).rejects.toThrow(/Failed to fetch/);
+    await act(async () => {
+      render(<Screen label="later" />);
+    });
+    expect(await screen.findByText('wallet later')).toBeTruthy();
+  });
+});

@@ -9,6 +9,8 @@ import { isCodeLoadFailure } from './codeLoadFailure';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type AnyScreen = ComponentType<any>;
 export type ScreenLoader = () => Promise<AnyScreen>;
+/** A lazy screen; `preload` fetches its code ahead, so its first draw shows it at once instead of a loading state. */
+export type LazyScreen = AnyScreen & { preload: () => Promise<AnyScreen> };
 
 /**
  * A screen whose container code is fetched the first time it draws, inside its own error boundary.
@@ -17,7 +19,7 @@ export type ScreenLoader = () => Promise<AnyScreen>;
  * second fetch fails too the app starts afresh as soon as it can be reached, since the browser
  * keeps refusing a module it once failed to fetch.
  */
-export function lazyScreen(load: ScreenLoader, wrap?: (screen: ReactNode) => ReactNode): AnyScreen {
+export function lazyScreen(load: ScreenLoader, wrap?: (screen: ReactNode) => ReactNode): LazyScreen {
   let loaded: AnyScreen | null = null;
   const fetchOnce = async (): Promise<AnyScreen> => {
     loaded ??= await load();
@@ -65,7 +67,7 @@ export function lazyScreen(load: ScreenLoader, wrap?: (screen: ReactNode) => Rea
     );
     return <ErrorBoundary onRetry={drawAgain}>{wrap ? wrap(body) : body}</ErrorBoundary>;
   }
-  return LazyScreen;
+  return Object.assign(LazyScreen, { preload: fetchOnce });
 }
 
 const LoadRetry = createContext<{ busy: boolean; retry: () => void }>({ busy: false, retry: () => undefined });

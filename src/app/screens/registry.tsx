@@ -2,7 +2,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { View } from 'react-native';
 import { Navigation } from '../../platform/navigation';
 import * as S from './screenNames';
-import { lazyScreen, type ScreenLoader } from './lazyScreen';
+import { lazyScreen, type LazyScreen, type ScreenLoader } from './lazyScreen';
 import { CONTAINERS } from './containers';
 
 const placeholder =
@@ -28,6 +28,15 @@ const wrappers: Partial<Record<S.ScreenName, (screen: ReactNode) => ReactNode>> 
 };
 
 let registeredOnce = false;
+const registered = new Map<string, LazyScreen>();
+
+/**
+ * Fetches the code of these screens ahead of their first draw, side by side. It never fails: a screen whose code
+ * cannot be fetched says so itself when it draws.
+ */
+export async function preloadScreens(names: readonly string[]): Promise<void> {
+  await Promise.all(names.map((name) => registered.get(name)?.preload().catch(() => undefined)));
+}
 
 /** Registers every screen with the navigation host, each drawn inside the state store's provider. */
 // The provider's props type belongs to the state binding library.
@@ -37,6 +46,7 @@ export function registerScreens(Provider: ComponentType<any>, store: unknown, lo
   registeredOnce = true;
   for (const [name, load] of loaders) {
     const screen = lazyScreen(load, wrappers[name]);
+    registered.set(name, screen);
     Navigation.registerComponentWithRedux(name, () => screen, Provider, store);
   }
 }
