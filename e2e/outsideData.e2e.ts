@@ -38,7 +38,13 @@ describe('damaged server answers', () => {
       body.data = [
         null,
         { name: 'A store without a location id' },
-        { ...stores[0], biz_location_id: 9901, name: { en: 'A name that is a record' }, time_slots: [null, 'x'], lat: NO_TO_STRING },
+        {
+          ...stores[0],
+          biz_location_id: 9901,
+          name: { en: 'A name that is a record' },
+          time_slots: [null, 'x'],
+          lat: NO_TO_STRING,
+        },
         ...stores,
       ];
     });
@@ -62,7 +68,9 @@ describe('damaged server answers', () => {
     // The menu comes whole with the store; the listing draws its categories from it.
     await damage(context, /\/api\/items(\?|$)/, (body) => {
       const data = body.data as { items: unknown[] };
-      const objects = (data.items as Record<string, unknown>[]).filter((item) => (item.category as { id?: unknown } | undefined)?.id === 5);
+      const objects = (data.items as Record<string, unknown>[]).filter(
+        (item) => (item.category as { id?: unknown } | undefined)?.id === 5,
+      );
       data.items = [
         null,
         { item_title: 'An item without an id', item_price: 10 },

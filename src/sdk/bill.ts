@@ -14,7 +14,14 @@ function amount(value: unknown): number | undefined {
   return undefined;
 }
 
-const AMOUNTS = ['payable_amount', 'order_subtotal', 'delivery_charge', 'packaging_charge', 'total_taxes', 'wallet_credit_applied'] as const;
+const AMOUNTS = [
+  'payable_amount',
+  'order_subtotal',
+  'delivery_charge',
+  'packaging_charge',
+  'total_taxes',
+  'wallet_credit_applied',
+] as const;
 
 /**
  * The bill of a server answer as the cart draws and sums it: amounts are numbers (or absent),
@@ -33,7 +40,11 @@ export function readBill(data: unknown): Bill | null {
   if ('charges' in data) {
     bill.charges = (Array.isArray(data.charges) ? data.charges : [])
       .filter(isRecord)
-      .map((charge) => ({ ...charge, title: typeof charge.title === 'string' ? charge.title : '', value: amount(charge.value) ?? 0 }));
+      .map((charge) => ({
+        ...charge,
+        title: typeof charge.title === 'string' ? charge.title : '',
+        value: amount(charge.value) ?? 0,
+      }));
   }
   if ('coupon' in data) bill.coupon = typeof data.coupon === 'string' && data.coupon !== '' ? data.coupon : null;
   if ('items' in data) bill.items = (Array.isArray(data.items) ? data.items : []).filter(isRecord) as Bill['items'];

@@ -25,7 +25,10 @@ function readGroup(source: DataRecord): OptionGroup {
     min_selectable: finite(source.min_selectable),
     max_selectable: finite(source.max_selectable),
     default: source.default === true,
-    options: (Array.isArray(source.options) ? source.options : []).filter(isRecord).filter((option) => isId(option.id)).map(readOption),
+    options: (Array.isArray(source.options) ? source.options : [])
+      .filter(isRecord)
+      .filter((option) => isId(option.id))
+      .map(readOption),
   };
 }
 
@@ -36,5 +39,8 @@ function readGroup(source: DataRecord): OptionGroup {
  * A fresh copy, so readying the groups for the sheet never changes the server's answer.
  */
 export function readOptionGroups(value: unknown): OptionGroup[] {
-  return (Array.isArray(value) ? value : []).filter(isRecord).filter((group) => isId(group.id)).map(readGroup);
+  return (Array.isArray(value) ? value : [])
+    .filter(isRecord)
+    .filter((group) => isId(group.id))
+    .map(readGroup);
 }

@@ -127,7 +127,10 @@ export const recordOrWild = (shape: Shape): fc.Arbitrary<unknown> =>
 
 /** A list of such values, or now and then no list at all. */
 export const listOrWild = (entry: fc.Arbitrary<unknown>, maxLength = 6): fc.Arbitrary<unknown> =>
-  fc.oneof({ weight: 6, arbitrary: fc.array(entry, { maxLength }) as fc.Arbitrary<unknown> }, { weight: 1, arbitrary: wildValue });
+  fc.oneof(
+    { weight: 6, arbitrary: fc.array(entry, { maxLength }) as fc.Arbitrary<unknown> },
+    { weight: 1, arbitrary: wildValue },
+  );
 
 export const anId: fc.Arbitrary<unknown> = fc.oneof(fc.nat(), fc.integer(), hostileText, fc.constantFrom('12', 'A1', '0'));
 export const aTime: fc.Arbitrary<unknown> = fc.oneof(

@@ -47,7 +47,6 @@ export const itemData = recordOrWild({
   likes: fc.nat(),
 });
 
-
 /** A past order as the history and the order details send it. */
 export const orderData = recordOrWild({
   id: anId,
@@ -64,7 +63,9 @@ export const orderData = recordOrWild({
   wallet_credit_applied: jsonNumber,
   discount: jsonNumber,
   total_taxes: jsonNumber,
-  charges: listOrWild(recordOrWild({ title: fc.constantFrom('Delivery Charge', 'Restaurant Packaging Charges'), value: jsonNumber })),
+  charges: listOrWild(
+    recordOrWild({ title: fc.constantFrom('Delivery Charge', 'Restaurant Packaging Charges'), value: jsonNumber }),
+  ),
   extras: listOrWild(recordOrWild({ contactless: fc.boolean() })),
 });
 

@@ -1,6 +1,15 @@
 import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
-import { hostileText, isDrawableText, jsonNumber, listOrWild, recordOf, recordOrWild, RUNS, wildValue } from '../../test/outsideData';
+import {
+  hostileText,
+  isDrawableText,
+  jsonNumber,
+  listOrWild,
+  recordOf,
+  recordOrWild,
+  RUNS,
+  wildValue,
+} from '../../test/outsideData';
 import { orderData } from '../../test/serverRecords';
 import { ResponseError } from './responseCheck';
 import { BRAND, makeHarness } from './testHarness';
@@ -9,7 +18,12 @@ vi.mock('../../app/configService', () => ({ configService: { get: (_key: string,
 
 // The account lists as the server may send them: an answer with `success` and `data`, the list
 // inside it whole, damaged or missing.
-const coupon = recordOrWild({ title: hostileText, description: hostileText, redemption_code: hostileText, valid_until: fc.oneof(fc.nat(), hostileText) });
+const coupon = recordOrWild({
+  title: hostileText,
+  description: hostileText,
+  redemption_code: hostileText,
+  valid_until: fc.oneof(fc.nat(), hostileText),
+});
 const transaction = recordOrWild({
   id: fc.nat(),
   comments: hostileText,
@@ -19,16 +33,43 @@ const transaction = recordOrWild({
   payment_type: fc.constantFrom('credit', 'debit'),
   store: recordOrWild({ name: hostileText }),
 });
-const reward = recordOrWild({ id: fc.nat(), title: hostileText, description: hostileText, points: jsonNumber, redemption_code: hostileText });
+const reward = recordOrWild({
+  id: fc.nat(),
+  title: hostileText,
+  description: hostileText,
+  points: jsonNumber,
+  redemption_code: hostileText,
+});
 const choice = recordOrWild({ id: fc.nat(), text: hostileText });
 // The SDK's HTTP client turns a body that is no record into a failure, so an answer is always a record.
-const answer = (data: fc.Arbitrary<unknown>) => recordOf({ success: fc.boolean(), data, message: fc.oneof(hostileText, wildValue) });
+const answer = (data: fc.Arbitrary<unknown>) =>
+  recordOf({ success: fc.boolean(), data, message: fc.oneof(hostileText, wildValue) });
 
 const OPERATIONS = [
-  { sdk: 'getCoupons', api: 'getCoupons', data: recordOf({ coupons: listOrWild(coupon) }), texts: ['title', 'description', 'redemption_code'] },
-  { sdk: 'getWalletTransactions', api: 'getWalletTransactions', data: listOrWild(transaction), texts: ['comments', 'bill_number', 'payment_type'] },
-  { sdk: 'getRewards', api: 'getRewards', data: recordOf({ rewards: listOrWild(reward) }), texts: ['title', 'description', 'redemption_code'] },
-  { sdk: 'getOrderHistory', api: 'getOrderHistory', data: recordOf({ orders: listOrWild(orderData) }), texts: ['id', 'order_state', 'biz_location_name'] },
+  {
+    sdk: 'getCoupons',
+    api: 'getCoupons',
+    data: recordOf({ coupons: listOrWild(coupon) }),
+    texts: ['title', 'description', 'redemption_code'],
+  },
+  {
+    sdk: 'getWalletTransactions',
+    api: 'getWalletTransactions',
+    data: listOrWild(transaction),
+    texts: ['comments', 'bill_number', 'payment_type'],
+  },
+  {
+    sdk: 'getRewards',
+    api: 'getRewards',
+    data: recordOf({ rewards: listOrWild(reward) }),
+    texts: ['title', 'description', 'redemption_code'],
+  },
+  {
+    sdk: 'getOrderHistory',
+    api: 'getOrderHistory',
+    data: recordOf({ orders: listOrWild(orderData) }),
+    texts: ['id', 'order_state', 'biz_location_name'],
+  },
   {
     sdk: 'getBizInfo',
     api: 'getFeedbackOptions',
@@ -66,10 +107,25 @@ describe('account lists from server answers, generated', () => {
 
 describe('account lists past a damaged entry', () => {
   it.each([
-    ['getCoupons', 'getCoupons', { coupons: [null, { title: 'FIRST50', description: { en: 'Half off' } }] }, [{ title: 'FIRST50', description: undefined }]],
-    ['getWalletTransactions', 'getWalletTransactions', ['x', { id: 1, payment_amount: '120.5', comments: 7 }], [{ id: 1, payment_amount: 120.5, comments: '7' }]],
+    [
+      'getCoupons',
+      'getCoupons',
+      { coupons: [null, { title: 'FIRST50', description: { en: 'Half off' } }] },
+      [{ title: 'FIRST50', description: undefined }],
+    ],
+    [
+      'getWalletTransactions',
+      'getWalletTransactions',
+      ['x', { id: 1, payment_amount: '120.5', comments: 7 }],
+      [{ id: 1, payment_amount: 120.5, comments: '7' }],
+    ],
     ['getRewards', 'getRewards', { rewards: [[], { id: 2, points: 'many' }] }, [{ id: 2, points: undefined }]],
-    ['getFeedbackOptions', 'getBizInfo', { feedback_config: [{ choices: [null, { id: 3, text: { en: 'Late' } }] }] }, [{ key: 3, label: '' }]],
+    [
+      'getFeedbackOptions',
+      'getBizInfo',
+      { feedback_config: [{ choices: [null, { id: 3, text: { en: 'Late' } }] }] },
+      [{ key: 3, label: '' }],
+    ],
   ] as const)('%s', async (operation, sdkName, data, expected) => {
     const h = makeHarness();
     await h.api.init(BRAND);

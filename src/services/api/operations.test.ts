@@ -184,6 +184,31 @@ describe('answers turned into records without the check', () => {
   });
 });
 
+describe('single records the server sends damaged', () => {
+  it('fails the item page for an item answer that is no item, instead of showing an item without an id', async () => {
+    const h = await started();
+    const { CheckoutSession } = await import('../../sdk');
+    vi.spyOn(CheckoutSession.prototype, 'getItemDetails').mockResolvedValue({ success: true, data: 'not an item' } as never);
+    await expect(h.api.getItemDetails(5)).rejects.toThrow('The server sent an item the app cannot read');
+    vi.restoreAllMocks();
+  });
+
+  it('fails the store lookup for a nearest store that is no store, rather than saying none is nearby', async () => {
+    const h = await started();
+    h.sdk.getStore = vi.fn(async () => ({ success: true, data: { store: { name: 'No id' }, optional_stores: [null] } }));
+    await expect(h.api.getDeliverableStore(1, 2, 'x')).rejects.toThrow('The server sent a nearest store the app cannot read');
+    expect(h.eventNames()).not.toContain('hvr-no-stores-nearby');
+  });
+
+  it('leaves out other stores that are no stores', async () => {
+    const h = await started();
+    const store = { biz_location_id: 11, name: 'MG Road' };
+    h.sdk.getStore = vi.fn(async () => ({ success: true, data: { store, optional_stores: [null, { name: 'No id' }, { ...store, biz_location_id: 12 }] } }));
+    const found = await h.api.getDeliverableStore(1, 2, 'x');
+    expect(found?.optional_stores.map((entry) => entry.id)).toEqual([12]);
+  });
+});
+
 describe('profile update', () => {
   it('sends the birthday and the anniversary to the whole second, the anniversary under both spellings', async () => {
     const h = await started();
