@@ -123,8 +123,8 @@ export function expandMenu(file: MenuFile): Menu {
         current_stock: item.stock ?? -1,
         option_groups: (item.groups ?? []).map((key) => buildGroup(key, file.option_groups, [])),
         extras: [
-          { name: 'sort', key_values: { rank: String(itemIndex + 1) } },
-          ...(item.tags?.includes('spicy') ? [{ name: 'spice', key_values: { level: 'hot' } }] : []),
+          { name: 'sort', key_values: [{ key: 'rank', value: String(itemIndex + 1) }] },
+          ...(item.tags?.includes('spicy') ? [{ name: 'spice', key_values: [{ key: 'Level', value: 'Hot' }] }] : []),
         ],
         tags: item.tags ?? [],
         likes: (item.id * 37) % 180,

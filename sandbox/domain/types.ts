@@ -112,7 +112,7 @@ export interface MenuItem {
   category_id: number;
   current_stock: number;
   option_groups: OptionGroup[];
-  extras: { name: string; key_values: Record<string, string> }[];
+  extras: { name: string; key_values: { key: string; value: string }[] }[];
   tags: string[];
   likes: number;
   is_featured: boolean;

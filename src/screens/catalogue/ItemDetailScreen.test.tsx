@@ -83,9 +83,34 @@ describe('item detail content', () => {
   ])('draws the pair %o as %s', (pair, text) => {
     expect(extraHtml({ name: 'x', key_values: [pair] })).toBe(text);
   });
+
+  it.each([
+    ['a plain record', { level: 'hot', heat: 3 }, 'level: hot<br></br>heat: 3'],
+    ['a list with entries that are not pairs', [null, 'hot', { key: 'Level', value: 'Hot' }, [1]], 'Level: Hot'],
+    ['a text', 'hot', ''],
+    ['nothing', undefined, ''],
+  ])('reads what it can of %s and never throws', (_case, keyValues, text) => {
+    expect(extraHtml({ name: 'spice', key_values: keyValues })).toBe(text);
+  });
 });
 
 describe('ItemDetailScreen', () => {
+  it.each([
+    ['pairs as a record', [{ name: 'spice', key_values: { level: 'hot' } }], 'level: hot'],
+    ['extras as a record', { spice: { level: 'hot' } }, null],
+  ])('draws an item whose server data holds %s', async (_case, extras, line) => {
+    api.getItemDetails.mockResolvedValue(makeItem({ id: 7, item_title: 'Gobi 65', item_desc: 'Crisp', extras: extras as never }));
+    draw();
+    await act(async () => {});
+    expect(screen.getByTestId('item-detail')).toBeTruthy();
+    if (line) {
+      fireEvent.click(screen.getByTestId('item-detail-tab-spice'));
+      expect(screen.getByText(line)).toBeTruthy();
+    } else {
+      expect(screen.queryByTestId('item-detail-tab-spice')).toBeNull();
+    }
+  });
+
   it('waits for an item that no list holds, then shows it and reports the view', async () => {
     draw();
     expect(screen.queryByTestId('item-detail')).toBeNull();

@@ -18,21 +18,34 @@ export function routesForItem(item: Item | null | undefined): DetailRoute[] {
   return routes;
 }
 
-interface KeyValue {
-  key?: unknown;
-  value?: unknown;
+const asText = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
+
+/**
+ * The pairs of an extra as the server should send them, a list of `key`/`value` entries. Server
+ * data of another shape must not take the screen down: a plain record is read as its pairs, and
+ * entries that are not pairs are left out.
+ */
+function pairsOf(keyValues: unknown): { key: string; value: string }[] {
+  if (Array.isArray(keyValues)) {
+    return keyValues
+      .filter((entry): entry is Record<string, unknown> => !!entry && typeof entry === 'object' && !Array.isArray(entry))
+      .map((entry) => ({ key: asText(entry.key), value: asText(entry.value) }));
+  }
+  if (keyValues && typeof keyValues === 'object') {
+    return Object.entries(keyValues as Record<string, unknown>).map(([key, value]) => ({ key, value: asText(value) }));
+  }
+  return [];
 }
 
 /** An extra's pairs as lines: "key: value", the key alone, or the value alone. */
 export function extraHtml(extra: ItemExtra | undefined): string {
-  const pairs = (extra?.key_values as KeyValue[] | undefined) ?? [];
-  return pairs
+  return pairsOf(extra?.key_values)
     .map(({ key, value }) => {
-      const k = key === undefined || key === null ? '' : String(key);
-      const v = value === undefined || value === null ? '' : String(value);
-      if (v === '') return k;
-      return k === '' ? v : `${k}: ${v}`;
+      if (value === '') return key;
+      return key === '' ? value : `${key}: ${value}`;
     })
+    .filter((line) => line !== '')
     .join('<br></br>');
 }
 
