@@ -34,4 +34,16 @@ describe('item detail', () => {
     await screenshot(page, 'choices-detail-spice-tab');
     await context.close();
   });
+
+  it('says that an item a deep link names is not available, and closes', async () => {
+    const { context, page } = await customer();
+    await openStore(page, `/?deep_link=${encodeURIComponent('halvero://item/?id=99999')}`);
+    const unavailable = page.getByTestId('item-detail-unavailable');
+    await expect.poll(() => unavailable.count(), { timeout: 15000 }).toBe(1);
+    expect(await unavailable.innerText()).toContain('This item is not available');
+    await screenshot(page, 'choices-detail-unavailable');
+    await unavailable.getByTestId('item-detail-close').click();
+    await expect.poll(() => unavailable.count()).toBe(0);
+    await context.close();
+  });
 });

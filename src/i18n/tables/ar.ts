@@ -36,6 +36,7 @@ export const ar = {
     CURRENT_LOCATION: "الموقع الحالي",
     USING_GPS: "باستخدام GPS",
     OUT_OF_STOCK: "نفدت الكمية",
+    ITEM_NOT_AVAILABLE: "هذا الصنف غير متوفر",
     DESCRIPTION: "الوصف",
     SELECT_DELIVERY_LOCATION: "يرجى اختيار موقع التوصيل",
     SELECT_DELIVERY_LOCATION_DESC: "تم تحديد منطقة التوصيل. يمكنك تغيير منطقتك لمعرفة إمكانية التوصيل وقائمة الطعام المتاحة في منطقتك.",

@@ -36,6 +36,7 @@ export const en = {
     CURRENT_LOCATION: "Current Location",
     USING_GPS: "Using GPS",
     OUT_OF_STOCK: "Out of Stock",
+    ITEM_NOT_AVAILABLE: "This item is not available",
     DESCRIPTION: "Description",
     SELECT_DELIVERY_LOCATION: "Please select a delivery location",
     SELECT_DELIVERY_LOCATION_DESC: "Delivery locality selected. you can change your locality to see the deliverability and menu in your area.",

@@ -169,6 +169,7 @@ describe('ItemDetailScreen', () => {
     api.getItemDetails.mockRejectedValue(new Error('gone'));
     draw();
     await act(async () => {});
+    expect(screen.getByTestId('item-detail-unavailable').textContent).toContain('This item is not available');
     fireEvent.click(screen.getByTestId('item-detail-close'));
     expect(nav.dismissModal).toHaveBeenCalledWith('detail');
   });

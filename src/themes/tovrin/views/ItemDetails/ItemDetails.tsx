@@ -87,7 +87,7 @@ function Scene({ item, route }: { item: Item; route: DetailRoute }) {
 function ItemUnavailable({ onClose }: { onClose: () => void }) {
   return (
     <View style={[styles.screen, styles.unavailable]} testID="item-detail-unavailable">
-      <Text style={H2}>{L.getLabel(L.LABEL_GENERAL_ERROR)}</Text>
+      <Text style={[H2, { textAlign: 'center', marginHorizontal: 30 }]}>{L.getLabel(L.LABEL_GENERAL_ITEM_NOT_AVAILABLE)}</Text>
       <Pressable
         testID="item-detail-close"
         accessibilityLabel="Close"
