@@ -23,6 +23,34 @@ async function openStore(page: Page, route = '/'): Promise<void> {
   await chooseNearestStore(page);
 }
 
+async function openCategory(page: Page, id: number): Promise<void> {
+  await page.getByTestId('home-screen').getByTestId(`category-${id}`).click();
+  await expect.poll(() => page.getByTestId('items-listing').count(), { timeout: 10000 }).toBe(1);
+}
+
+/** The wizard slides up over 300 ms and has loaded its steps once a step shows. */
+async function wizardOpened(page: Page): Promise<void> {
+  await expect.poll(() => page.getByTestId('option-step').count(), { timeout: 10000 }).toBe(1);
+  await expect.poll(() => page.getByTestId('bottom-sheet').evaluate((el) => getComputedStyle(el).transform)).toMatch(/matrix\(1, 0, 0, 1, 0, 0\)|none/);
+}
+
+async function wizardClosed(page: Page): Promise<void> {
+  await expect.poll(() => page.getByTestId('option-step').count(), { timeout: 5000 }).toBe(0);
+}
+
+async function openCart(page: Page): Promise<void> {
+  await page.getByTestId('items-listing').getByTestId('view-cart').click();
+  await expect.poll(() => page.getByTestId('cart-view').count(), { timeout: 10000 }).toBe(1);
+}
+
+const dialog = (page: Page) => page.getByTestId('dialog');
+
+async function answerRepeat(page: Page, button: 'Repeat Last' | "I'll Choose"): Promise<void> {
+  await expect.poll(() => dialog(page).innerText()).toContain('Repeat last used customization?');
+  await dialog(page).getByText(button, { exact: true }).click();
+  await expect.poll(() => dialog(page).count()).toBe(0);
+}
+
 describe('item detail', () => {
   it('shows the extra information of a spicy item in its own tab', async () => {
     const { context, page } = await customer();
@@ -44,6 +72,31 @@ describe('item detail', () => {
     await screenshot(page, 'choices-detail-unavailable');
     await unavailable.getByTestId('item-detail-close').click();
     await expect.poll(() => unavailable.count()).toBe(0);
+    await context.close();
+  });
+});
+
+describe('options', () => {
+  it('repeats a thali without the pickle the customer took out, on the same cart line', async () => {
+    const { context, page } = await customer();
+    await openStore(page);
+    await openCategory(page, 7);
+    const card = page.getByTestId('listing-item-706');
+    await card.getByTestId('quantity-control-add').click();
+    await wizardOpened(page);
+    await page.getByTestId('option-222').click();
+    await expect.poll(() => page.getByTestId('option-222').getAttribute('aria-selected')).toBe('false');
+    await page.getByTestId('option-finish').click();
+    await wizardClosed(page);
+    await expect.poll(() => card.getByTestId('quantity-control-value').textContent()).toBe('1');
+    await card.getByTestId('quantity-control-plus').click();
+    await answerRepeat(page, 'Repeat Last');
+    await expect.poll(() => card.getByTestId('quantity-control-value').textContent()).toBe('2');
+    await openCart(page);
+    const lines = page.getByTestId('cart-line-706');
+    await expect.poll(() => lines.count()).toBe(1);
+    expect(await lines.getByTestId('cart-line-706-stepper-value').textContent()).toBe('2');
+    await screenshot(page, 'choices-thali-repeated');
     await context.close();
   });
 });

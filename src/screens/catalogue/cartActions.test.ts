@@ -63,6 +63,21 @@ describe('increment', () => {
     expect(nav.showOptionSelectorScreen).toHaveBeenCalledWith({ data: item });
   });
 
+  it('repeats the whole choice of the line: its options and the default options it left out', () => {
+    const thali = { ...cartLine(706, 1, '706|-222'), has_options: true, removed_options: [{ id: 222, group_id: 7, title: 'Pickle', price: 0 }] };
+    setPayloadForTest({ selected_store: STORE, cart: { items: [thali], total: 299 } });
+    const item: AddToCartItem = { id: 706, has_options: true };
+    cartActions.increment(item);
+    alerts.showRepeatLastOptions.mock.calls[0][1]();
+    expect(api.addToCart).toHaveBeenCalledWith(
+      expect.objectContaining({ id: 706, sig: '706|-222', options: [], removed_options: thali.removed_options }),
+      1,
+    );
+    // Neither the card's item nor the cart's record is changed by the repeat.
+    expect(item).toEqual({ id: 706, has_options: true });
+    expect(thali.sig).toBe('706|-222');
+  });
+
   it('tells the customer when the cart refuses the unit', async () => {
     api.addToCart.mockRejectedValue(new Error('Only 3 of Paneer Tikka can be ordered'));
     cartActions.increment({ id: 1 });

@@ -55,8 +55,15 @@ export const cartActions = {
       alertService.showRepeatLastOptions(
         line,
         () => {
-          item.options = line.options;
-          reportCartFailure(apiService.addToCart(item, 1));
+          // The repeat is the line's whole choice: the options it adds and the default ones it
+          // leaves out. The item itself is left as it is, since it may be a record of the cart.
+          const repeat: AddToCartItem = {
+            ...item,
+            sig: line.sig,
+            options: line.options,
+            removed_options: line.removed_options,
+          };
+          reportCartFailure(apiService.addToCart(repeat, 1));
         },
         () => navigationService.showOptionSelectorScreen({ data: item }),
       );
