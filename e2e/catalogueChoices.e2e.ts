@@ -100,3 +100,65 @@ describe('options', () => {
     await context.close();
   });
 });
+
+describe('cart lines', () => {
+  it('asks on "+" of a biryani line, repeats that line, and shows its real quantity at the stock limit', async () => {
+    const { context, page } = await customer();
+    await openStore(page);
+    await openCategory(page, 3);
+    const card = page.getByTestId('listing-item-302');
+    await card.getByTestId('quantity-control-add').click();
+    await wizardOpened(page);
+    await page.getByTestId('option-finish').click();
+    await wizardClosed(page);
+    await card.getByTestId('quantity-control-plus').click();
+    await answerRepeat(page, "I'll Choose");
+    await wizardOpened(page);
+    await page.getByTestId('option-102').click();
+    await page.getByTestId('option-next').click();
+    await page.getByTestId('option-finish').click();
+    await wizardClosed(page);
+    await expect.poll(() => card.getByTestId('quantity-control-value').textContent()).toBe('2');
+    await openCart(page);
+    const half = page.getByTestId('cart-line-302').first();
+    const full = page.getByTestId('cart-line-302').last();
+    await expect.poll(() => half.innerText()).toContain('Half (serves 1)');
+    const value = (line: typeof half) => line.getByTestId('cart-line-302-stepper-value').textContent();
+    // Mutton Biryani has a stock of 12: the Half line can grow to 11 beside the one Full.
+    for (let quantity = 2; quantity <= 11; quantity += 1) {
+      await half.getByTestId('cart-line-302-stepper-plus').click();
+      await answerRepeat(page, 'Repeat Last');
+      await expect.poll(() => value(half)).toBe(String(quantity));
+    }
+    await screenshot(page, 'choices-cart-repeat-question');
+    await half.getByTestId('cart-line-302-stepper-plus').click();
+    await answerRepeat(page, 'Repeat Last');
+    await expect.poll(() => page.getByTestId('in-app-notification').innerText()).toContain('Only 12 of Mutton Biryani can be ordered');
+    expect(await value(half)).toBe('11');
+    expect(await value(full)).toBe('1');
+    expect(await half.getByTestId('cart-line-302-amount').innerText()).toMatch(/4,?169\.00/);
+    await screenshot(page, 'choices-cart-stock-limit');
+    await context.close();
+  });
+
+  it('asks on "+" of a lassi line whether to repeat its options', async () => {
+    const { context, page } = await customer();
+    await openStore(page);
+    await openCategory(page, 9);
+    const card = page.getByTestId('listing-item-904');
+    await card.getByTestId('quantity-control-add').click();
+    await wizardOpened(page);
+    while ((await page.getByTestId('option-next').count()) > 0) await page.getByTestId('option-next').click();
+    await page.getByTestId('option-finish').click();
+    await wizardClosed(page);
+    await openCart(page);
+    const line = page.getByTestId('cart-line-904');
+    await line.getByTestId('cart-line-904-stepper-plus').click();
+    await expect.poll(() => dialog(page).innerText()).toContain('Repeat last used customization?');
+    expect(await line.getByTestId('cart-line-904-stepper-value').textContent()).toBe('1');
+    await screenshot(page, 'choices-cart-lassi-question');
+    await answerRepeat(page, 'Repeat Last');
+    await expect.poll(() => line.getByTestId('cart-line-904-stepper-value').textContent()).toBe('2');
+    await context.close();
+  });
+});

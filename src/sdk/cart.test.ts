@@ -26,6 +26,16 @@ describe('flat cart', () => {
     expect(line).toMatchObject({ id: 9, item_title: 'Lassi', item_price: 80, current_stock: 3, image_url: 'i.png' });
   });
 
+  it.each([
+    ['an item that says it has options', { ...pizza, has_options: true }, true],
+    ['a raw item that says so', { id: 9, raw_data: { has_options: true } }, true],
+    ['a stored line with chosen options but no flag', { ...pizza, options: [cheese] }, true],
+    ['a plain item', pizza, false],
+  ])('marks the line of %s as customisable', (_case, item, customisable) => {
+    expect(addToCart(emptyCart(), item, 1).items[0].has_options).toBe(customisable);
+    expect(normaliseCart(addToCart(emptyCart(), item, 1)).items[0].has_options).toBe(customisable);
+  });
+
   it('keeps removed default options apart in the signature', () => {
     expect(lineSignature(7, [], [{ id: 3, group_id: 1, price: 0 }])).toBe('7|-3');
     expect(lineSignature(7, [{ id: 3, group_id: 1, price: 0 }])).toBe('7|3');

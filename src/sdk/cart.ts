@@ -92,6 +92,7 @@ export function toCartLine(item: CartItemInput): CartLine {
     quantity: 0,
     options,
     removed_options: removed,
+    has_options: Boolean(item.has_options ?? raw.has_options) || options.length > 0 || removed.length > 0,
     image_url: (item.image_url ?? (raw.image_url as string | undefined) ?? item.thumbnail ?? null) || null,
     image_landscape_url: (item.image_landscape_url ?? (raw.image_landscape_url as string | undefined) ?? null) || null,
     current_stock: typeof stock === 'number' ? stock : -1,

@@ -75,6 +75,16 @@ describe('compound item', () => {
     expect(item.getItemData()).not.toHaveProperty('option_groups');
   });
 
+  it('made from a cart line, is a new choice that does not land on that line', () => {
+    const fromLine = new CompoundItem({ id: 5, item_title: 'Wrap', item_price: 150, sig: '5|101', quantity: 3, total: 450, option_groups: [sizes] });
+    fromLine.addToOptions({ id: 102, group_id: 10 });
+    const data = fromLine.getItemData();
+    expect(data).not.toHaveProperty('sig');
+    expect(data).not.toHaveProperty('total');
+    expect(data.quantity).toBe(1);
+    expect(data.options?.map((option) => option.id)).toEqual([102]);
+  });
+
   it('asks for the nested group of a chosen option', () => {
     const item = make();
     item.addToOptions({ id: 102, group_id: 10 });

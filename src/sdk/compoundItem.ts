@@ -120,7 +120,9 @@ export class CompoundItem {
 
   /** The cart item for `addToCart`: the item's fields with the chosen and removed options. */
   getItemData(): CartItemInput {
-    const { option_groups: _groups, ...item } = this.source;
+    // A compound item made from a cart line is a new choice of options: the line's name and
+    // quantity must not carry over, or the cart would add it to the line it was made from.
+    const { option_groups: _groups, sig: _sig, quantity: _quantity, total: _total, ...item } = this.source;
     const raw = (this.source.raw_data as Record<string, unknown> | undefined) ?? {};
     const asOption = ({ group, option }: Choice) => ({
       id: option.id,

@@ -65,6 +65,8 @@ export interface CartLine {
   options: CartOption[];
   /** Default options the customer took out of the item. */
   removed_options: CartOption[];
+  /** The item has option groups, so "+" on its line asks which options to add. */
+  has_options?: boolean;
   image_url: string | null;
   image_landscape_url: string | null;
   /** -1 means unlimited. */

@@ -78,6 +78,21 @@ describe('increment', () => {
     expect(thali.sig).toBe('706|-222');
   });
 
+  it('asks on "+" of a cart line with options, repeating that line or opening the wizard without it', () => {
+    const regular = { ...cartLine(904, 2, '904|161', [{ title: 'Regular', price: 0 }]), has_options: true };
+    const large = { ...cartLine(904, 1, '904|162', [{ title: 'Large', price: 30 }]), has_options: true };
+    setPayloadForTest({ selected_store: STORE, cart: { items: [regular, large], total: 300 } });
+    expect(cartActions.increment(regular)).toBeUndefined();
+    const [line, onRepeat, onChoose] = alerts.showRepeatLastOptions.mock.calls[0];
+    expect(line).toBe(regular);
+    onRepeat();
+    expect(api.addToCart).toHaveBeenCalledWith(expect.objectContaining({ sig: '904|161', options: regular.options }), 1);
+    onChoose();
+    const { data } = nav.showOptionSelectorScreen.mock.calls[0][0];
+    expect(data).toMatchObject({ id: 904, has_options: true });
+    for (const field of ['sig', 'quantity', 'options', 'removed_options']) expect(data).not.toHaveProperty(field);
+  });
+
   it('tells the customer when the cart refuses the unit', async () => {
     api.addToCart.mockRejectedValue(new Error('Only 3 of Paneer Tikka can be ordered'));
     cartActions.increment({ id: 1 });

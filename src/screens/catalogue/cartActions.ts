@@ -41,6 +41,24 @@ function lastLineOf(item: AddToCartItem) {
   return lines.length ? lines[lines.length - 1] : undefined;
 }
 
+/**
+ * The line whose options "Repeat Last" copies: a cart line's "+" repeats that very line (its row
+ * shows those options); elsewhere the item's last line in the cart.
+ */
+function lineToRepeat(item: AddToCartItem) {
+  if (item.sig) {
+    const own = payloadSelectors.getCart(store.getState()).items.find((line) => line.sig === item.sig);
+    if (own) return own;
+  }
+  return lastLineOf(item);
+}
+
+/** The item as the option wizard takes it: a cart line's own choice and count stay behind. */
+function plainItem(item: AddToCartItem): AddToCartItem {
+  const { sig: _sig, quantity: _quantity, options: _options, removed_options: _removed, total: _total, ...plain } = item;
+  return plain as AddToCartItem;
+}
+
 /** The one way views change cart quantities. */
 export const cartActions = {
   /** True when one unit went to the cart; false without a store; nothing when options are being chosen. */
@@ -50,7 +68,7 @@ export const cartActions = {
       reportCartFailure(apiService.addToCart(item, 1));
       return true;
     }
-    const line = lastLineOf(item);
+    const line = lineToRepeat(item);
     if (line) {
       alertService.showRepeatLastOptions(
         line,
@@ -65,10 +83,10 @@ export const cartActions = {
           };
           reportCartFailure(apiService.addToCart(repeat, 1));
         },
-        () => navigationService.showOptionSelectorScreen({ data: item }),
+        () => navigationService.showOptionSelectorScreen({ data: plainItem(item) }),
       );
     } else {
-      navigationService.showOptionSelectorScreen({ data: item });
+      navigationService.showOptionSelectorScreen({ data: plainItem(item) });
     }
     return undefined;
   },
