@@ -52,7 +52,11 @@ export function CartLineRow({ data }: { data: PayloadCartLine }) {
           width={100}
           primaryColor="green"
           data={{ ...line, name: line.item_title }}
-          increment={() => cartActions.increment(line)}
+          // The number follows the cart alone: the cart may refuse a unit (another line of the
+          // same item can hold the rest of the stock), and a raised number would then be wrong.
+          increment={() => {
+            cartActions.increment(line);
+          }}
           decrement={() => cartActions.decrement(line)}
         />
       </View>
