@@ -99,6 +99,30 @@ describe('options', () => {
     await screenshot(page, 'choices-thali-repeated');
     await context.close();
   });
+
+  it('draws the recommended portion chosen at once, and adds one unit for a double tap on Finish', async () => {
+    const { context, page } = await customer();
+    await openStore(page);
+    await openCategory(page, 3);
+    const card = page.getByTestId('listing-item-301');
+    // Two quick taps on Customize open one wizard.
+    await card.getByTestId('quantity-control-add').dblclick();
+    await wizardOpened(page);
+    expect(await page.getByTestId('bottom-sheet').count()).toBe(1);
+    const half = page.getByTestId('option-101');
+    await expect.poll(() => half.getAttribute('aria-selected')).toBe('true');
+    const circle = half.locator('div').nth(2);
+    expect(await circle.evaluate((el) => getComputedStyle(el).borderColor)).not.toBe('rgb(128, 128, 128)');
+    await screenshot(page, 'choices-wizard-recommended');
+    await page.getByTestId('option-next').click();
+    await expect.poll(() => page.getByTestId('option-122').getAttribute('aria-selected')).toBe('true');
+    await page.getByTestId('option-finish').dblclick();
+    await wizardClosed(page);
+    await expect.poll(() => card.getByTestId('quantity-control-value').textContent()).toBe('1');
+    await openCart(page);
+    await expect.poll(() => page.getByTestId('cart-line-301-stepper-value').textContent()).toBe('1');
+    await context.close();
+  });
 });
 
 describe('cart lines', () => {

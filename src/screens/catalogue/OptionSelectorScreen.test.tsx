@@ -111,6 +111,57 @@ describe('OptionSelectorScreen', () => {
     vi.useRealTimers();
   });
 
+  it('adds one unit however often Finish is pressed while the sheet slides away', async () => {
+    vi.useFakeTimers();
+    compound();
+    const dismissOverlay = await open([portion()]);
+    const finish = screen.getByTestId('option-finish');
+    fireEvent.click(finish);
+    fireEvent.click(finish);
+    await act(async () => vi.advanceTimersByTime(150));
+    fireEvent.click(finish);
+    fireEvent.click(screen.getByTestId('option-102'));
+    await act(async () => vi.advanceTimersByTime(2000));
+    expect(api.addToCart).toHaveBeenCalledTimes(1);
+    expect(dismissOverlay).toHaveBeenCalledTimes(1);
+    vi.useRealTimers();
+  });
+
+  it('lets a second wizard asked for by a quick second tap give way to the first', async () => {
+    vi.useFakeTimers();
+    compound();
+    api.getItemOptions.mockResolvedValue({ data: { option_groups: [portion()] } });
+    const first = vi.fn();
+    const second = vi.fn();
+    render(<OptionSelectorScreen componentId="wizard-1" data={{ id: 305, item_price: 250 }} dismissOverlay={first} />);
+    render(<OptionSelectorScreen componentId="wizard-2" data={{ id: 305, item_price: 250 }} dismissOverlay={second} />);
+    await act(async () => {});
+    expect(second).toHaveBeenCalledWith('wizard-2');
+    expect(api.getItemOptions).toHaveBeenCalledTimes(1);
+    // Once the first one is on its way out, the next Customize opens a wizard again.
+    fireEvent.click(screen.getAllByTestId('option-finish')[0]);
+    const third = vi.fn();
+    render(<OptionSelectorScreen componentId="wizard-3" data={{ id: 305, item_price: 250 }} dismissOverlay={third} />);
+    await act(async () => {});
+    expect(third).not.toHaveBeenCalled();
+    expect(api.addToCart).toHaveBeenCalledTimes(1);
+    vi.useRealTimers();
+  });
+
+  it('draws every step as its group holds it from the first display', async () => {
+    const spice = { id: 3, title: 'Spice level', min_selectable: 1, max_selectable: 1, options: [
+      { id: 121, title: 'Mild', price: 0 },
+      { id: 122, title: 'Medium', price: 0, recommended: true },
+    ] };
+    await open([portion(), spice]);
+    const chosen = (id: number) => screen.getByTestId(`option-${id}`).getAttribute('aria-selected');
+    expect([chosen(101), chosen(102)]).toEqual(['true', 'false']);
+    fireEvent.click(screen.getByTestId('option-next'));
+    expect([chosen(121), chosen(122)]).toEqual(['false', 'true']);
+    fireEvent.click(screen.getByTestId('option-back'));
+    expect(chosen(101)).toBe('true');
+  });
+
   it('tells the customer when the cart refuses the customised item after the sheet has gone', async () => {
     compound();
     api.addToCart.mockRejectedValue(new Error('Only 2 of Veg Dum Biryani are available'));

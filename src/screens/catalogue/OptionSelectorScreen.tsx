@@ -47,14 +47,36 @@ interface CompoundLike {
   getItemData(): CartEventItem;
 }
 
+/**
+ * The wizard taking taps now. A second quick tap on "Customize" asks for a second wizard before
+ * the first is up; that one gives way at once, so one choice makes one unit.
+ */
+let openWizard: string | null = null;
+
 /** The wizard that customises an item one option group at a time and adds one to the cart. */
 export class OptionSelectorScreen extends BottomSheetOverlay<OptionSelectorProps, State> {
+  /** Set once the sheet starts to close: taps on it while it slides away change nothing. */
+  private closing = false;
+
   constructor(props: OptionSelectorProps) {
     super(props);
     this.state = { ...this.state, index: 0, loading: true, groups: [], total: 0 };
+    const slideAway = this.hide;
+    // Every way out, the backdrop too, ends the taps and lets a new wizard open while this one slides away.
+    this.hide = () => {
+      this.closing = true;
+      if (openWizard === this.props.componentId) openWizard = null;
+      slideAway();
+    };
   }
 
   componentDidMount() {
+    if (openWizard !== null && openWizard !== this.props.componentId) {
+      this.closing = true;
+      this.dismissOverlay();
+      return;
+    }
+    openWizard = this.props.componentId;
     super.componentDidMount();
     Promise.resolve()
       .then(() => apiService.getItemOptions(this.props.data.id))
@@ -66,6 +88,15 @@ export class OptionSelectorScreen extends BottomSheetOverlay<OptionSelectorProps
       .catch((error: unknown) => console.warn('Item options failed', error))
       .finally(() => this.setState({ loading: false }, this.reCalculateTotal));
   }
+
+  componentWillUnmount() {
+    if (openWizard === this.props.componentId) openWizard = null;
+  }
+
+  /** Closes the sheet once; a new wizard may open while this one slides away. */
+  close = () => {
+    if (!this.closing) this.hide();
+  };
 
   private current(): OptionGroup | undefined {
     return this.state.groups[this.state.index];
@@ -83,6 +114,7 @@ export class OptionSelectorScreen extends BottomSheetOverlay<OptionSelectorProps
   };
 
   onNextStep = () => {
+    if (this.closing) return;
     if (this.validateStep() && this.state.index < this.state.groups.length - 1)
       this.setState(({ index }) => ({ index: index + 1 }));
   };
@@ -109,7 +141,7 @@ export class OptionSelectorScreen extends BottomSheetOverlay<OptionSelectorProps
     this.setState(({ groups }) => ({ groups: removeGroups(groups, nested) }), this.reCalculateTotal);
 
   onComplete = () => {
-    if (!this.validateStep()) return;
+    if (this.closing || !this.validateStep()) return;
     try {
       const compound = apiService.createCompoundItem({
         ...this.props.data,
@@ -125,7 +157,7 @@ export class OptionSelectorScreen extends BottomSheetOverlay<OptionSelectorProps
       if (compound.isValid()?.success !== true) return;
       // The sheet closes at once; a refusal of the cart (stock, for one) still has to reach the customer.
       reportCartFailure(apiService.addToCart(compound.getItemData(), 1));
-      this.hide();
+      this.close();
     } catch (error) {
       console.warn('The customised item could not be made', error);
     }
@@ -133,7 +165,7 @@ export class OptionSelectorScreen extends BottomSheetOverlay<OptionSelectorProps
 
   renderHeader() {
     const step = this.state.loading ? undefined : this.current();
-    return <ModalHeader title={step?.title ?? ''} message={hintFor(step)} onClose={this.hide} />;
+    return <ModalHeader title={step?.title ?? ''} message={hintFor(step)} onClose={this.close} />;
   }
 
   renderContent() {
