@@ -186,3 +186,36 @@ describe('cart lines', () => {
     await context.close();
   });
 });
+
+describe('listing', () => {
+  it('flashes the header of the section the category pop-up jumps to', async () => {
+    const { context, page } = await customer();
+    await openStore(page);
+    await openCategory(page, 5);
+    await page.getByTestId('categories-button').click();
+    await expect.poll(() => page.getByTestId('pop-up-category-8').isVisible()).toBe(true);
+    await page.waitForTimeout(400);
+    await page.getByTestId('pop-up-category-8').click();
+    const header = page.getByTestId('section-title-8');
+    await expect.poll(() => header.isVisible(), { timeout: 5000 }).toBe(true);
+    // The header turns from white to the brand colour within its flash.
+    await expect
+      .poll(() => header.evaluate((el) => getComputedStyle(el).backgroundColor), { timeout: 3000, interval: 50 })
+      .not.toMatch(/rgb\(255, 255, 255\)|rgba\(255, 255, 255, 1\)/);
+    await screenshot(page, 'choices-listing-flash');
+    await context.close();
+  });
+
+  it('draws the rule of a group title under its text', async () => {
+    const { context, page } = await customer();
+    await openStore(page);
+    await openCategory(page, 3);
+    const group = page.getByTestId('group-title-3');
+    await expect.poll(() => group.isVisible(), { timeout: 5000 }).toBe(true);
+    const text = await group.getByText('Biryani', { exact: true }).boundingBox();
+    const rule = await page.getByTestId('group-title-3-rule').boundingBox();
+    expect(rule && text && rule.y >= text.y + text.height).toBe(true);
+    await screenshot(page, 'choices-listing-group-title');
+    await context.close();
+  });
+});

@@ -13,14 +13,51 @@ interface Props {
   selectedCategory?: { id?: unknown } | null;
 }
 
+/**
+ * The selection the headers have last seen, and whether its header has flashed for it. A jump to a
+ * section scrolls the list and selects the section at once, so the section's header is often drawn
+ * only after the selection arrived: it must flash on arrival then, once per selection, but not when
+ * it merely scrolls back into view later.
+ */
+let seenSelection: unknown;
+let seenSelectionFlashed = false;
+
+function flashIsDue(selection: unknown): boolean {
+  if (selection !== seenSelection) {
+    seenSelection = selection;
+    seenSelectionFlashed = false;
+  }
+  return !seenSelectionFlashed;
+}
+
 /** A section's title, which flashes in the brand colour when its section becomes the selected one. */
 export class CategorySectionHeaderView extends Component<Props> {
   readonly flash = new Animated.Value(0);
   private flashing = false;
 
+  componentDidMount() {
+    const due = flashIsDue(this.props.selectedCategory);
+    if (due && this.isSelected()) this.startFlash();
+  }
+
   componentDidUpdate(previous: Props) {
     if (previous.data === this.props.data && previous.selectedCategory === this.props.selectedCategory) return;
-    if (this.flashing || this.props.data.id !== this.props.selectedCategory?.id) return;
+    const due = flashIsDue(this.props.selectedCategory);
+    // A header the list reuses for another entry flashes when its new entry is the selected one.
+    if (!this.isSelected() || (!due && previous.data === this.props.data)) return;
+    this.startFlash();
+  }
+
+  private isSelected(): boolean {
+    const selected = this.props.selectedCategory;
+    if (!selected || this.props.data.id !== selected.id) return false;
+    // A group title never flashes.
+    return !(typeof this.props.data.itemCount === 'number' && this.props.data.itemCount < 1);
+  }
+
+  private startFlash() {
+    if (this.flashing) return;
+    seenSelectionFlashed = true;
     this.flashing = true;
     this.flash.setValue(0);
     Animated.sequence([
@@ -39,10 +76,10 @@ export class CategorySectionHeaderView extends Component<Props> {
     if (typeof data.itemCount === 'number' && data.itemCount < 1) {
       return (
         <View style={styles.groupEntry} testID={`group-title-${data.id}`}>
-          <View style={styles.rule} />
           <View style={styles.groupBox}>
             <Text style={[H2, styles.groupText]}>{data.title}</Text>
           </View>
+          <View style={styles.rule} testID={`group-title-${data.id}-rule`} />
         </View>
       );
     }
@@ -64,8 +101,9 @@ export const CategorySectionHeader = connect((state: RootState) => ({
 const styles = StyleSheet.create({
   sectionBox: { marginTop: 5, marginBottom: 10, borderRadius: 2, alignSelf: 'flex-start', paddingHorizontal: 10 },
   capitalised: { textTransform: 'capitalize' },
-  groupEntry: { marginTop: 5, justifyContent: 'center' },
-  rule: { position: 'absolute', left: 0, right: 0, height: 2, backgroundColor: '#E4E4E4', top: '50%' },
+  groupEntry: { marginTop: 5 },
+  // The rule runs under the title, across the whole entry.
+  rule: { alignSelf: 'stretch', height: 2, marginTop: 10, backgroundColor: '#E4E4E4' },
   groupBox: { alignSelf: 'flex-start', backgroundColor: '#FFFFFF', paddingHorizontal: 10, borderRadius: 2 },
   groupText: { color: '#808080', textTransform: 'capitalize' },
 });

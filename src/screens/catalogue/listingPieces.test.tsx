@@ -1,12 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { Animated } from 'react-native';
 import { Provider } from 'react-redux';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('../../app/configService', async () => (await import('../../ui/testing/fakeConfig')).configModule);
 
 import { store } from '../../state';
 import { CategoryPopUp } from './CategoryPopUp';
-import { CategorySectionHeader } from './CategorySectionHeader';
+import { CategorySectionHeader, CategorySectionHeaderView } from './CategorySectionHeader';
 
 const categories = [
   { id: 1, name: 'Starters', sub_categories: [{ id: 11, name: 'Veg starters' }] },
@@ -50,5 +51,41 @@ describe('CategorySectionHeader', () => {
   it('draws nothing without a title', () => {
     draw({ id: 4 });
     expect(screen.queryByTestId(/title-4/)).toBeNull();
+  });
+});
+
+describe('section header flash', () => {
+  // Each flash is one sequence of wait, to the brand colour, wait and back.
+  const flashes = vi.spyOn(Animated, 'sequence');
+  beforeEach(() => flashes.mockClear());
+
+  it('flashes a section header drawn after its section was selected by a jump, once per selection', () => {
+    const desserts = { id: 8, title: 'Desserts', itemCount: 5 };
+    const selection = { ...desserts };
+    const { unmount } = render(<CategorySectionHeaderView data={desserts} selectedCategory={selection} />);
+    expect(flashes).toHaveBeenCalledTimes(1);
+    unmount();
+    // Scrolled out and back in with the same selection: no second flash.
+    render(<CategorySectionHeaderView data={desserts} selectedCategory={selection} />);
+    expect(flashes).toHaveBeenCalledTimes(1);
+  });
+
+  it('flashes a header on screen when its section becomes the selected one, never a group title', () => {
+    const breads = { id: 5, title: 'Breads', itemCount: 6 };
+    const { rerender } = render(<CategorySectionHeaderView data={breads} selectedCategory={{ id: 1 }} />);
+    expect(flashes).not.toHaveBeenCalled();
+    rerender(<CategorySectionHeaderView data={breads} selectedCategory={{ id: 5 }} />);
+    expect(flashes).toHaveBeenCalledTimes(1);
+    render(<CategorySectionHeaderView data={{ id: 3, title: 'Biryani', itemCount: 0 }} selectedCategory={{ id: 3 }} />);
+    expect(flashes).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws the rule of a group title under its text, not through it', () => {
+    render(<CategorySectionHeaderView data={{ id: 3, title: 'Biryani', itemCount: 0 }} selectedCategory={null} />);
+    const entry = screen.getByTestId('group-title-3');
+    const rule = screen.getByTestId('group-title-3-rule');
+    expect(entry.lastElementChild).toBe(rule);
+    expect(getComputedStyle(rule).position).not.toBe('absolute');
+    expect(getComputedStyle(rule).marginTop).toBe('10px');
   });
 });
