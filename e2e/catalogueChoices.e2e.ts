@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { appUrl, launchBrowser, screenshot } from './support/browser';
-import { chooseNearestStore, newCustomer } from './support/customer';
+import { chooseNearestStore, newCustomer, takeStoreIfAsked } from './support/customer';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -216,6 +216,19 @@ describe('listing', () => {
     const rule = await page.getByTestId('group-title-3-rule').boundingBox();
     expect(rule && text && rule.y >= text.y + text.height).toBe(true);
     await screenshot(page, 'choices-listing-group-title');
+    await context.close();
+  });
+
+  it('opens the search from a category page a deep link opened', async () => {
+    const { context, page } = await customer();
+    await page.goto(appUrl(`/?deep_link=${encodeURIComponent('halvero://category/?id=5')}`));
+    await takeStoreIfAsked(page);
+    const search = page.locator('[data-testid="topBar.button.search"]:visible');
+    await expect.poll(() => search.count(), { timeout: 20000 }).toBe(1);
+    await search.click();
+    await expect.poll(() => page.getByText('Browse Categories').count(), { timeout: 10000 }).toBeGreaterThan(0);
+    expect(await page.getByTestId('topBar.button.deep_link_page_close_action').count()).toBe(0);
+    await screenshot(page, 'choices-deep-link-search');
     await context.close();
   });
 });

@@ -85,6 +85,17 @@ describe('home', () => {
     expect(root.children[root.selectedIndex].children[0].name).toBe(screen);
   });
 
+  it('selects the Search tab from a category page that a deep link opened over the tabs', () => {
+    settings.values.item_search_enabled = true;
+    navigationService.home();
+    navigationService.showDeepLinkScreen({ page: 'category', id: '5' });
+    expect(nav.state().modals).toHaveLength(1);
+    navigationService.showSearchTab('deep_link_page');
+    expect(nav.state().modals).toHaveLength(0);
+    const root = nav.state().root as { selectedIndex: number; children: Array<{ children: Array<{ name: string }> }> };
+    expect(root.children[root.selectedIndex].children[0].name).toBe(S.SEARCH_SCREEN);
+  });
+
   it('keeps the defaults and the splash when the language switcher becomes the root', async () => {
     navigationService.showLanguageSwitcherScreen();
     await Promise.resolve();
