@@ -3,7 +3,7 @@
 // tooltip and pages opened by deep links.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { appUrl, launchBrowser, screenshot } from './support/browser';
+import { appUrl, launchBrowser, newPhone, screenshot } from './support/browser';
 import { chooseNearestStore, newCustomer, takeStoreIfAsked } from './support/customer';
 
 let browser: Browser;
@@ -229,6 +229,45 @@ describe('listing', () => {
     await expect.poll(() => page.getByText('Browse Categories').count(), { timeout: 10000 }).toBeGreaterThan(0);
     expect(await page.getByTestId('topBar.button.deep_link_page_close_action').count()).toBe(0);
     await screenshot(page, 'choices-deep-link-search');
+    await context.close();
+  });
+});
+
+describe('location tooltip', () => {
+  const tooltipOnScreen = (page: Page) =>
+    page.getByTestId('select-location-tooltip').evaluateAll((boxes) =>
+      boxes.some((box) => {
+        const { bottom } = box.getBoundingClientRect();
+        return bottom > 0;
+      }),
+    );
+
+  it('goes once a store is chosen and stays away when Home draws again', async () => {
+    const { context, page } = await customer();
+    await page.goto(appUrl('/'));
+    await chooseNearestStore(page);
+    await expect.poll(() => tooltipOnScreen(page), { timeout: 5000 }).toBe(false);
+    // A unit in the cart draws Home again; a tooltip still wanted would bounce back in within a second.
+    const kebab = page.getByTestId('featured-items-item-202');
+    await kebab.getByTestId('quantity-control-add').click();
+    await expect.poll(() => page.getByTestId('home-screen').getByText('1 Item').count(), { timeout: 10000 }).toBe(1);
+    await page.waitForTimeout(1200);
+    expect(await tooltipOnScreen(page)).toBe(false);
+    await screenshot(page, 'choices-tooltip-store-chosen');
+    await context.close();
+  });
+
+  it('goes at the first mouse press on Home and stays away', async () => {
+    const { context, page } = await newPhone(browser);
+    await page.goto(appUrl('/'));
+    await expect.poll(() => page.getByTestId('home-screen').getByTestId('category-grid').count(), { timeout: 20000 }).toBe(1);
+    await expect.poll(() => tooltipOnScreen(page), { timeout: 10000 }).toBe(true);
+    await screenshot(page, 'choices-tooltip-shown');
+    await page.mouse.click(200, 700);
+    await expect.poll(() => tooltipOnScreen(page), { timeout: 5000 }).toBe(false);
+    // Home draws again (the status bar looks at the store every second); the tooltip stays away.
+    await page.waitForTimeout(1500);
+    expect(await tooltipOnScreen(page)).toBe(false);
     await context.close();
   });
 });

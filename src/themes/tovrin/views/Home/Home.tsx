@@ -51,6 +51,7 @@ export class Home extends Component<HomeProps, { tooltipWanted: boolean }> {
 
   private onFirstTouch = () => {
     if (this.state.tooltipWanted) this.setState({ tooltipWanted: false });
+    return false;
   };
 
   render() {
@@ -59,7 +60,14 @@ export class Home extends Component<HomeProps, { tooltipWanted: boolean }> {
     const cartHasLines = Boolean(p.cart?.items?.length);
     const showBanners = configService.get('show_banners', false, 'boolean') && (p.banners?.length ?? 0) > 0;
     return (
-      <View style={styles.screen} testID="home-screen" onTouchStart={this.onFirstTouch}>
+      <View
+        style={styles.screen}
+        testID="home-screen"
+        // Any press counts as the first touch, a mouse button as much as a finger: the capture
+        // phase sees it before whatever is pressed, and declines to take it over.
+        onStartShouldSetResponderCapture={this.onFirstTouch}
+        onMoveShouldSetResponderCapture={this.onFirstTouch}
+      >
         <StoreStatusBar
           data={{
             store: p.selectedStore,
@@ -88,7 +96,11 @@ export class Home extends Component<HomeProps, { tooltipWanted: boolean }> {
         {p.lastOrderDetails && shouldAskForRating(p.lastOrderDetails, p.cart) ? (
           <LastOrderRatingCard orderid={p.lastOrderDetails.orderId} />
         ) : null}
-        <SelectLocationTooltip hide={!this.state.tooltipWanted} data={p.selectedAddress} />
+        {/* Once a place or a store is chosen there is nothing left to ask for. */}
+        <SelectLocationTooltip
+          hide={!this.state.tooltipWanted || Boolean(p.selectedStore) || Boolean(p.subLocality)}
+          data={p.selectedAddress}
+        />
         <FloatingCartBar />
       </View>
     );
