@@ -1,16 +1,8 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { colorAt } from './colorMix';
+import type { LinearGradientProps } from './linearGradientProps';
 
-export interface LinearGradientProps {
-  /** Colours from the top edge down. */
-  colors: string[];
-  /** Where each colour sits, 0 (top) to 1 (bottom); spread evenly when absent. */
-  locations?: number[];
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-  testID?: string;
-}
+export type { LinearGradientProps } from './linearGradientProps';
 
 // Enough bands that the steps do not show on a phone picture.
 const BANDS = 48;
