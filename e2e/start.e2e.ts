@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { appUrl, launchBrowser, newPhone, screenshot } from './support/browser';
-import { takeStoreIfAsked } from './support/customer';
+import { closeStartSheets, logInFromAccountTab, takeStoreIfAsked } from './support/customer';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -71,6 +71,39 @@ describe('start-up', () => {
     for (const label of ['India', 'UAE']) await expect.poll(() => page.getByText(label, { exact: true }).count()).toBe(1);
     expect(await page.getByTestId('home_tab').count()).toBe(0);
     await screenshot(page, 'start-brand-list');
+    await context.close();
+  });
+
+  it('keeps a logged-in customer logged in through a brand switch, with no false session notice', async () => {
+    const { context, page } = await newPhone(browser);
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 12.9719, longitude: 77.6412 });
+    await serveBrandFile(page, JSON.stringify([brand('India', 'saffron_street'), brand('UAE', 'saffron_street')]));
+    await page.goto(appUrl('/'));
+    await page.getByText('India', { exact: true }).click();
+    await expect.poll(() => page.getByTestId('home_tab').count(), { timeout: 15000 }).toBe(1);
+    await closeStartSheets(page);
+    await logInFromAccountTab(page);
+    await expect.poll(() => page.getByTestId('account-name').count(), { timeout: 15000 }).toBe(1);
+    const refused: string[] = [];
+    page.on('response', (response) => {
+      if (response.status() === 401) refused.push(response.url());
+    });
+    await page.getByTestId('menu-Switch Country').click();
+    await expect.poll(() => page.getByText('Select your Country').count(), { timeout: 15000 }).toBe(1);
+    await page.getByText('UAE', { exact: true }).click();
+    await expect.poll(() => page.getByTestId('home_tab').count(), { timeout: 15000 }).toBe(1);
+    await closeStartSheets(page);
+    await page.getByTestId('account_tab').click();
+    await expect.poll(() => page.getByTestId('account-name').count(), { timeout: 15000 }).toBe(1);
+    await page.getByTestId('order_tab').click();
+    await expect.poll(() => page.getByTestId('orders-list').count(), { timeout: 15000 }).toBe(1);
+    await screenshot(page, 'start-brand-switch-logged-in');
+    expect(await page.getByText('Your session seems to have expired').count()).toBe(0);
+    expect(refused).toEqual([]);
+    // The stored login is still there for the next switch.
+    await page.getByTestId('account_tab').click();
+    expect(await page.getByTestId('account-login').count()).toBe(0);
     await context.close();
   });
 

@@ -20,4 +20,27 @@ export class AuthManager {
   isLoggedIn(): boolean {
     return this.userAuth.auth !== undefined;
   }
+
+  private gate: Promise<void> | null = null;
+
+  /**
+   * Holds back every call made on the user's behalf until `until` settles (a login under way):
+   * sent earlier, such a call would go out with no login or another brand's, and its refusal would
+   * end the login that is about to begin.
+   */
+  holdUserCalls(until: Promise<unknown>): void {
+    const gate: Promise<void> = until.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.gate = gate;
+    void gate.then(() => {
+      if (this.gate === gate) this.gate = null;
+    });
+  }
+
+  /** Resolves once no login holds user calls back. */
+  async userCallsReady(): Promise<void> {
+    while (this.gate) await this.gate;
+  }
 }

@@ -51,7 +51,8 @@ export class SdkCore {
     return this.consts ? { ...this.consts } : undefined;
   }
 
-  request<T>(call: RequestSpec): Promise<SdkResult<T>> {
+  async request<T>(call: RequestSpec): Promise<SdkResult<T>> {
+    if (call.auth === 'user') await this.auth.userCallsReady();
     return this.http.request<T>(call);
   }
 }

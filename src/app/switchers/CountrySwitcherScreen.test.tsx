@@ -83,7 +83,7 @@ describe('brand switcher', () => {
     await openSwitcher();
     await choose(2);
     expect(selected).toEqual([BRANDS[2]]);
-    expect(d.current.calls).toEqual(['analytics.removeUser', 'removeStore', 'clearCart', 'removeDeliveryAddress', 'home']);
+    expect(d.current.calls).toEqual(['analytics.removeUser', 'removeStore', 'clearCart', 'removeDeliveryAddress', 'holdUserCalls', 'home', 'userCallsFree']);
     expect(d.current.dispatched).toContainEqual({ type: 'SET_SUB_LOCALITY', data: null });
     expect(d.current.login).not.toHaveBeenCalled();
   });
@@ -95,6 +95,10 @@ describe('brand switcher', () => {
     expect(d.current.login).toHaveBeenCalledWith('+919812345678', 'secret');
     expect(d.current.events).toEqual([['hvr-login', { success: true, username: '+919812345678', social_auth: 'NA' }]]);
     expect(d.current.calls).toEqual(expect.arrayContaining(['home', 'push', 'analytics.setUser']));
+    // The screens' own user calls were held until the login had answered.
+    const calls = d.current.calls;
+    expect(calls.indexOf('holdUserCalls')).toBeLessThan(calls.indexOf('home'));
+    expect(calls.indexOf('userCallsFree')).toBeGreaterThan(calls.indexOf(`login +919812345678`));
     expect(d.current.saved).toEqual([]);
   });
 

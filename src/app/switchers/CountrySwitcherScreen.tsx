@@ -68,7 +68,11 @@ export class CountrySwitcherScreenBase extends Component<CountrySwitcherScreenPr
       warn('The previous brand’s choices could not all be cleared')(error);
     }
     this.props.dispatch(setSubLocality(null));
-    void holdsSeveralBrands().then((several) => (several ? reLoginAfterBrandChoice() : undefined));
+    const reLogin = holdsSeveralBrands().then((several) => (several ? reLoginAfterBrandChoice() : undefined));
+    // The screens under the new brand ask for the user's orders, likes and profile at once; those
+    // calls wait for the re-login, which alone decides whether the user is still logged in.
+    apiService.holdUserCallsUntil(reLogin);
+    void reLogin;
     navigationService.home();
   };
 

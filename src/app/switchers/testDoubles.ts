@@ -44,6 +44,10 @@ export function createDoubles() {
         return login(phone, password);
       },
       logout: async () => calls.push('logout'),
+      holdUserCallsUntil: (login: Promise<unknown>) => {
+        calls.push('holdUserCalls');
+        void login.then(() => calls.push('userCallsFree'));
+      },
       setLanguage: async (code: string) => calls.push(`setLanguage ${code}`),
     },
     analyticsService: {

@@ -26,7 +26,7 @@ export function createApiService(deps: ApiDeps) {
   const root = createRootOperations(deps, check);
   logout = root.logout;
   const checkout = createSessionOperations(deps, holder, check);
-  const rest = createRestOperations(deps, createRestClient(deps, { getAuthHeader, getBizAuthHeader }), getChannel);
+  const rest = createRestOperations(deps, createRestClient(deps, { getAuthHeader, getBizAuthHeader, userCallsReady: () => sdk.authManager.userCallsReady() }), getChannel);
   const sync = createPayloadSync(deps, holder, { setAuthHeader, getAllStores: root.getAllStores });
 
   return {
@@ -38,6 +38,8 @@ export function createApiService(deps: ApiDeps) {
     getAuthHeader,
     getBizAuthHeader,
     setAuthHeader,
+    /** No call on the user's behalf goes out until `login` has settled. */
+    holdUserCallsUntil: (login: Promise<unknown>) => sdk.authManager.holdUserCalls(login),
     setLanguage: (lang: string) => sdk.setLang({ lang }),
     checkResponse: check,
     ...root,

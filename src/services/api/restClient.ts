@@ -47,6 +47,8 @@ function withoutRequest(error: unknown): unknown {
 export interface RestAuthSource {
   getAuthHeader(): string | undefined;
   getBizAuthHeader(): string | undefined;
+  /** Resolves once no login under way holds user calls back. */
+  userCallsReady?(): Promise<void>;
 }
 
 /**
@@ -54,7 +56,8 @@ export interface RestAuthSource {
  * the server as a blank. Failures reject with a `RestCallError`; nothing is shown here.
  */
 export function createRestClient(deps: ApiDeps, auth: RestAuthSource) {
-  return function request<T>(call: RestRequest): Promise<AxiosResponse<T>> {
+  return async function request<T>(call: RestRequest): Promise<AxiosResponse<T>> {
+    if (call.auth === 'user') await auth.userCallsReady?.();
     const user = auth.getAuthHeader();
     const brand = auth.getBizAuthHeader();
     const value = call.auth === 'user' ? user : call.auth === 'brand' ? brand : user || brand;
