@@ -11,8 +11,9 @@ const finite = (value: unknown): number | undefined => (typeof value === 'number
 
 function readOption(source: DataRecord): ItemOption {
   const option: ItemOption = { ...source, id: source.id as Id, title: text(source.title), price: finite(source.price) };
-  option.recommended = source.recommended === true;
-  option.default = source.default === true;
+  // Read as the sheet always read them (by truth), so a server that sends 1 and 0 keeps working.
+  option.recommended = Boolean(source.recommended);
+  option.default = Boolean(source.default);
   if (source.nested_option_groups !== undefined) option.nested_option_groups = readOptionGroups(source.nested_option_groups);
   return option;
 }
@@ -24,7 +25,7 @@ function readGroup(source: DataRecord): OptionGroup {
     title: text(source.title),
     min_selectable: finite(source.min_selectable),
     max_selectable: finite(source.max_selectable),
-    default: source.default === true,
+    default: Boolean(source.default),
     options: (Array.isArray(source.options) ? source.options : [])
       .filter(isRecord)
       .filter((option) => isId(option.id))

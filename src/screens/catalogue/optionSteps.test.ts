@@ -177,6 +177,12 @@ describe('option groups from a server answer, generated', () => {
     expect(selectedOptionGroups(readOptionGroups(answer) as OptionGroup[]).map((step) => step.id)).toEqual(ids);
   });
 
+  it('takes 1 and 0 for the recommended and default flags, as a server may send them', () => {
+    const [step] = readOptionGroups([{ id: 1, default: 1, options: [{ id: 2, recommended: 1 }, { id: 3, recommended: 0 }] }]);
+    expect(step.default).toBe(true);
+    expect(step.options?.map((option) => option.recommended)).toEqual([true, false]);
+  });
+
   it('reads an option that is no record, and a price that is text, as nothing to choose and no price', () => {
     const [step] = readOptionGroups([{ id: 1, options: [null, 'x', { id: 2, price: '20', title: { en: 'Cheese' } }] }]);
     expect(step.options).toEqual([expect.objectContaining({ id: 2, price: undefined, title: undefined })]);

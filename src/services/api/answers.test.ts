@@ -98,6 +98,8 @@ describe('account lists from server answers, generated', () => {
         expect(Array.isArray(got)).toBe(true);
         for (const entry of got as Record<string, unknown>[]) {
           for (const field of operation.texts) expect(isDrawableText(entry[field])).toBe(true);
+          // The wallet row names the store a payment was made at.
+          if ('store' in entry) expect(isDrawableText((entry.store as { name?: unknown } | undefined)?.name)).toBe(true);
         }
       }),
       RUNS,

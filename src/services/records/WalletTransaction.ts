@@ -1,4 +1,4 @@
-import { numberField, textField } from './fields';
+import { isDataRecord, numberField, textField } from './fields';
 
 export interface WalletTransactionData {
   bill_number?: string | null;
@@ -41,7 +41,8 @@ export class WalletTransaction {
     this.pos_mc_id = textField(data.pos_mc_id);
     this.pos_operator_uname = textField(data.pos_operator_uname);
     this.transaction_id = textField(data.transaction_id);
-    this.store = data.store;
+    // The row names the store; its name is drawn as text.
+    this.store = isDataRecord(data.store) ? { ...data.store, name: textField(data.store.name) } : undefined;
     this.raw_data = data;
   }
 }
