@@ -306,6 +306,31 @@ describe('checkout', () => {
       await screenshot(page, 'checkout-paytm-success');
     }));
 
+  it.each([
+    ['paytm', '[data-testid="web-view-frame"]'],
+    ['payment_gateway', '[data-testid="razorpay-checkout"] iframe'],
+  ])('takes Back on the %s payment page as a cancelled payment, and Place Order works again', (type, frameSelector) =>
+    visit(`checkout-back-${type}`, async (page) => {
+      await openCartWithBread(page);
+      await logInFromCheckout(page);
+      await chooseAddress(page);
+      await choosePayment(page, type);
+      const gateway = page.frameLocator(frameSelector);
+      await cart(page).getByTestId('place-order').click();
+      await expect.poll(() => gateway.getByTestId('gateway-pay').isVisible(), { timeout: 15000 }).toBe(true);
+      await page.goBack();
+      await expect.poll(() => page.locator(frameSelector).count(), { timeout: 10000 }).toBe(0);
+      // The cart is still there under the page, its button ready again.
+      await expect.poll(() => cart(page).getByTestId('place-order').isVisible(), { timeout: 10000 }).toBe(true);
+      await expect.poll(() => cart(page).getByTestId('place-order-spinner').count(), { timeout: 10000 }).toBe(0);
+      await screenshot(page, `checkout-back-${type}`);
+      await cart(page).getByTestId('place-order').click();
+      await expect.poll(() => gateway.getByTestId('gateway-pay').isVisible(), { timeout: 15000 }).toBe(true);
+      await gateway.getByTestId('gateway-pay').click();
+      await expect.poll(() => page.getByText('Order Success').count(), { timeout: 15000 }).toBeGreaterThan(0);
+    }),
+  );
+
   it('applies a listed coupon, removes it from its chip, refuses an expired one and opens the tax break-up', () =>
     visit('checkout-coupons', async (page) => {
       // The demo customer has ordered before, so the pickup coupon is the one she can use.

@@ -3,6 +3,7 @@
  * in a full-screen frame above the app. The page is served from the ordering API's origin and
  * ends on the payment redirect, which carries the outcome.
  */
+import { BackHandler } from '../navigation';
 import { readOutcome } from './checkoutPage';
 import type { RazorpayCheckout, RazorpayError, RazorpayOptions, RazorpaySuccess } from './types';
 
@@ -52,9 +53,15 @@ export const razorpay: RazorpayCheckout = {
         return;
       }
       let settled = false;
+      // Back while the checkout is up cancels the checkout, and only it: the cart below stays.
+      const back = BackHandler.addEventListener(() => {
+        finish(() => reject(CANCELLED));
+        return true;
+      });
       const finish = (outcome: () => void) => {
         if (settled) return;
         settled = true;
+        back.remove();
         layer.remove();
         outcome();
       };

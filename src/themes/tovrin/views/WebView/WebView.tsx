@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigationService } from '../../../../app/navigation/navigationService';
 import {
@@ -8,6 +9,7 @@ import {
   LABEL_GENERAL_WEB_VIEW_OPENS_IN_NEW_TAB,
   LABEL_GENERAL_WEB_VIEW_PAGE_REFUSED,
 } from '../../../../i18n';
+import { BackHandler } from '../../../../platform/navigation';
 import { WebView as PlatformWebView, type WebViewErrorEvent, type WebViewNavigation } from '../../../../platform/webView';
 import { GRAY, H3, H4, ModalHeader, WHITE } from '../../../../ui';
 
@@ -56,6 +58,17 @@ export function WebView({ url, html, title, componentId, onNavigationStateChange
     // A payment page closed by hand is a cancelled payment; the opener hears why.
     onError?.(getLabel(LABEL_ERROR_PAYMENT_CANCELLED));
   };
+  // The phone's (or browser's) back action closes the page just as its close button does, so a
+  // payment left that way ends as cancelled instead of waiting for good.
+  const latestClose = useRef(close);
+  latestClose.current = close;
+  useEffect(() => {
+    const back = BackHandler.addEventListener(() => {
+      latestClose.current();
+      return true;
+    });
+    return () => back.remove();
+  }, []);
   const source = typeof html === 'string' ? { html } : url ? { uri: url } : null;
   return (
     <View style={styles.screen}>
