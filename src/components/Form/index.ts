@@ -14,9 +14,10 @@ export { HeaderInput } from './HeaderInput';
 export { OptionBullet, type OptionBulletProps } from './OptionBullet';
 export { PickerSelect, type PickerSelectProps } from './PickerSelect/PickerSelect';
 export { getSelectedItem, handlePlaceholder, type PickerItem, type PickerPlaceholder } from './PickerSelect/pickerItems';
-export { PhoneInput } from './Input/PhoneInput/PhoneInput';
-export { CountryPhoneInput, type PhoneChange, type CountryPhoneInputProps } from './Input/PhoneInput/CountryPhoneInput';
-export { PhoneCountryTable, type PhoneCountry } from './Input/PhoneInput/lib/countries';
+// The phone input, with the phone-number metadata and the country table, is not exported from here: it is fetched
+// with the first phone field a form draws (see getFieldInput), so forms without one never download it.
+export type { PhoneChange, CountryPhoneInputProps } from './Input/PhoneInput/CountryPhoneInput';
+export type { PhoneCountry } from './Input/PhoneInput/lib/countries';
 export type {
   FieldMessage,
   FieldType,
