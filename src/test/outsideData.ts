@@ -88,6 +88,16 @@ export const jsonNumber: fc.Arbitrary<number> = fc.oneof(
   fc.constantFrom(0, -0, -1, 1, 0.1, 99.5, 1e21, -1e21, 1e308, Number.MAX_SAFE_INTEGER + 2, 5e-324),
 );
 
+/**
+ * Amounts the app adds up: up to a trillion either way, fractions and -0 included. Sums of numbers
+ * near 1e308 overflow to Infinity in any code, so the readers are not asked to survive those.
+ */
+export const moneyAmount: fc.Arbitrary<number> = fc.oneof(
+  fc.integer({ min: -1e6, max: 1e6 }),
+  fc.double({ min: -1e12, max: 1e12, noNaN: true }),
+  fc.constantFrom(0, -0, -1, 0.1, 99.5, 1e12),
+);
+
 const keyText = fc.oneof(fc.string({ maxLength: 8 }), fc.constantFrom('__proto__', 'constructor', 'toString', 'id', 'data'));
 
 /** Any value JSON can carry, plus `undefined` for a field that is simply absent. */

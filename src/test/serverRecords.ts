@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { anId, hostileText, jsonNumber, listOrWild, recordOrWild } from './outsideData';
+import { anId, hostileText, jsonNumber, listOrWild, moneyAmount, recordOrWild } from './outsideData';
 
 // Server records as the ordering API sends them, generated with fields missing, mistyped or hostile.
 
@@ -9,7 +9,7 @@ export function optionGroups(depth = 2): fc.Arbitrary<unknown> {
   const option = recordOrWild({
     id: anId,
     title: hostileText,
-    price: jsonNumber,
+    price: moneyAmount,
     food_type: fc.constantFrom('veg', 'non-veg'),
     recommended: fc.boolean(),
     default: fc.boolean(),
@@ -57,10 +57,10 @@ export const orderData = recordOrWild({
   biz_location_name: hostileText,
   customer_name: hostileText,
   payment_option: fc.constantFrom('cash', 'prepaid'),
-  order_total: jsonNumber,
+  order_total: moneyAmount,
   order_subtotal: jsonNumber,
   payable_amount: jsonNumber,
-  wallet_credit_applied: jsonNumber,
+  wallet_credit_applied: moneyAmount,
   discount: jsonNumber,
   total_taxes: jsonNumber,
   charges: listOrWild(
