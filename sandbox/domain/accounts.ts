@@ -64,6 +64,12 @@ export class Accounts {
     return this.users.find((user) => user.phone === wanted);
   }
 
+  /** The account a provider's sign-in for `email` belongs to: only one that proved that e-mail. */
+  byProvenEmail(email: string): User | undefined {
+    const wanted = email.trim().toLowerCase();
+    return this.users.find((user) => user.email.toLowerCase() === wanted && user.email_proven !== false);
+  }
+
   byEmail(email: string): User | undefined {
     const wanted = email.trim().toLowerCase();
     return this.users.find((user) => user.email.toLowerCase() === wanted);

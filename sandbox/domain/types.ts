@@ -190,6 +190,12 @@ export interface User {
   name: string;
   phone: string;
   email: string;
+  /**
+   * Whether the account proved its e-mail (signed up with it, or signed in through a provider that
+   * vouched for it). An e-mail only typed into the profile is false: it never joins a social sign-in
+   * to this account. Absent counts as proven (the demo data).
+   */
+  email_proven?: boolean;
   password_hash: string;
   phone_verified: boolean;
   balance: number;

@@ -82,6 +82,8 @@ export const accountRoutes: FastifyPluginAsync<SandboxRouteOptions> = async (app
       const other = sandbox.accounts.byEmail(body.email);
       if (other && other.id !== user.id) throw new ApiError(409, 'Another account uses this e-mail');
       user.name = body.name.trim();
+      // A changed e-mail is only typed, not proven: it is not a way into anyone's social sign-in.
+      if (body.email.trim().toLowerCase() !== user.email.toLowerCase()) user.email_proven = false;
       user.email = body.email.trim();
       if (body.gender !== undefined) user.gender = body.gender || null;
       if (body.birthday !== undefined) user.birthday = body.birthday;

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { BRAND, DEMO_USER, logIn, startSandbox, type TestApp } from '../testing/support';
+import { BRAND, DEMO_USER, logIn, signUp, startSandbox, type TestApp } from '../testing/support';
 
 let t: TestApp;
 let asha: Record<string, string>;
@@ -89,6 +89,40 @@ describe('social sign-in', () => {
     expect((await verify(otp, token)).body.data.success).toBe(true);
     const login = { authorization: `Basic ${Buffer.from(`omar@example.com:${token}`).toString('base64')}` };
     expect((await t.call('GET', '/api/me', undefined, login)).body.data.phone_verified).toBe(true);
+  });
+
+  it('never joins a provider sign-in to an account that only typed the e-mail into its profile', async () => {
+    // A customer puts a stranger's e-mail, not yet registered, into their own profile.
+    const taker = await signUp(t, '+919866600006', 'taker@example.com');
+    const typed = await t.call('PUT', '/api/me', { name: 'Taker', phone: '+919866600006', email: 'lena@example.com' }, taker);
+    expect(typed.status).toBe(200);
+    await t.call('POST', '/api/me/addresses', { lat: 12.97, lng: 77.64, sub_locality: 'Indiranagar', address_1: 'Taker Street 1' }, taker);
+    // The e-mail's owner signs in with Google: she is a new customer, not the taker.
+    const token = await tokenFor('lena@example.com');
+    expect((await social(token, 'email=lena%40example.com&name=Lena')).body).toMatchObject({ success: false, message: 'phone_number_required' });
+    const checked = await social(token, 'email=lena%40example.com&name=Lena&phone=%2B919844400014&action=check_phone');
+    expect(checked.body.message).toBe('new_registration_required');
+    const created = await t.call('POST', '/api/users', { name: 'Lena', phone: '+919844400014', email: 'lena@example.com', password: token });
+    expect(created.status).toBe(200);
+    const otp = (await t.call('GET', '/api/test/otp?phone=%2B919844400014')).body.data.otp;
+    expect((await t.call('POST', '/api/users/verify-phone', { phone: '+919844400014', pin: otp })).status).toBe(200);
+    expect((await social(token, 'email=lena%40example.com')).body).toMatchObject({ success: true, phone: '+919844400014' });
+    const lena = { authorization: `Basic ${Buffer.from(`lena@example.com:${token}`).toString('base64')}` };
+    const hers = (await t.call('GET', '/api/me', undefined, lena)).body.data;
+    expect(hers).toMatchObject({ name: 'Lena', phone: '+919844400014' });
+    expect(JSON.stringify((await t.call('GET', '/api/me/addresses', undefined, lena)).body.data)).not.toContain('Taker Street');
+    // The taker keeps their own account, without the e-mail they never owned.
+    expect((await t.call('GET', '/api/me', undefined, taker)).body.data).toMatchObject({ name: 'Taker', email: '' });
+  });
+
+  it.each([
+    ['the demo customer', 'asha@example.com', '+919877700007'],
+    ['the demo customer, in capitals', 'ASHA@example.com', '+919877700008'],
+  ])('refuses an e-mail that %s holds in a profile update with 409', async (_case, email, phone) => {
+    const other = await signUp(t, phone);
+    const answer = await t.call('PUT', '/api/me', { name: 'Seven', phone, email }, other);
+    expect(answer.status).toBe(409);
+    expect(answer.body.message).toBe('Another account uses this e-mail');
   });
 
   it('refuses a phone that belongs to another account', async () => {

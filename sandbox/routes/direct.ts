@@ -121,7 +121,8 @@ export const directRoutes: FastifyPluginAsync<SandboxRouteOptions> = async (app,
       if (!providerTokenValid(sandbox.socialSecret, accessToken, provider, email)) {
         return { success: false, message: 'email_check_failed' };
       }
-      const user = accounts.byEmail(email);
+      // Only an account that proved this e-mail is this person's; one that merely typed it is not.
+      const user = accounts.byProvenEmail(email);
       if (action === 'check_phone') {
         if (!phone) throw badRequest('The phone number is required');
         const holder = accounts.byPhone(phone);

@@ -102,8 +102,13 @@ export const userRoutes: FastifyPluginAsync<SandboxRouteOptions> = async (app, {
       const phone = normalisePhone(body.phone);
       const email = body.email.trim();
       const byPhone = accounts.byPhone(phone);
-      const byEmail = accounts.byEmail(email);
+      let byEmail = accounts.byEmail(email);
       if (byPhone?.phone_verified) throw new ApiError(409, 'An account with this phone number already exists. Please log in');
+      if (byEmail?.phone_verified && byEmail.email_proven === false && byEmail !== byPhone) {
+        // Another account only typed this e-mail into its profile; the one signing up with it takes it.
+        byEmail.email = '';
+        byEmail = undefined;
+      }
       if (byEmail?.phone_verified) throw new ApiError(409, 'An account with this e-mail already exists. Please log in');
       // An unverified sign-up may be started again, with new details.
       for (const stale of [byPhone, byEmail]) {
@@ -114,6 +119,7 @@ export const userRoutes: FastifyPluginAsync<SandboxRouteOptions> = async (app, {
         name: body.name.trim(),
         phone,
         email,
+        email_proven: true,
         password_hash: hashPassword(body.password),
         phone_verified: false,
         balance: 0,
@@ -172,9 +178,10 @@ export const userRoutes: FastifyPluginAsync<SandboxRouteOptions> = async (app, {
       if (record.social) {
         // The phone joins the account of the e-mail that asked for it; the provider's token then
         // stands for this login, as the app sends it after a social sign-in.
-        user = accounts.byEmail(record.social.email);
+        user = accounts.byProvenEmail(record.social.email);
         if (user) {
           user.phone = record.phone;
+          user.email_proven = true;
           accounts.acceptToken(request.body.token!, user);
         }
       } else {
