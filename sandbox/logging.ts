@@ -2,9 +2,22 @@ import type { FastifyRequest } from 'fastify';
 
 /**
  * Query keys whose values are credentials: a sign-in provider's token logs its holder in, and a
- * gateway's payment id is what proves a payment. They must not sit in the log in the clear.
+ * gateway's payment id, checksum or signature is what proves a payment (the payment check takes
+ * the Razorpay payment id as proof, under either name). They must not sit in the log in the clear.
  */
-const SECRET_KEYS = new Set(['access_token', 'gateway_txn_id', 'password', 'pin', 'otp']);
+const SECRET_KEYS = new Set([
+  'access_token',
+  'password',
+  'pin',
+  'otp',
+  'gateway_txn_id',
+  'razorpay_payment_id',
+  'razorpay_signature',
+  'checksumhash',
+  'signature',
+  'txnid',
+  'banktxnid',
+]);
 
 function keyOf(pair: string): string {
   const raw = pair.split('=')[0];
