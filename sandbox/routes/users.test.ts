@@ -162,4 +162,39 @@ describe('passwords', () => {
     expect((await t.call('GET', '/api/me', undefined, auth)).status).toBe(200);
     await logIn(t, DEMO_USER.phone, 'newpass1');
   });
+
+  const RULE = 'A password must be 6 to 4096 characters long';
+
+  it.each([
+    ['200 characters', 'p'.repeat(200)],
+    ['4,096 characters', 'q'.repeat(4096)],
+    ['6 characters', 'abc123'],
+  ])('a password of %s that signs up also logs in, is changed to and reset to', async (_case, given) => {
+    // Signed up with the long password, the customer can log in with it.
+    const created = await t.call('POST', '/api/users', { name: 'Ravi', phone: '+919833300013', email: 'ravi@example.com', password: given });
+    expect(created.status).toBe(200);
+    await t.call('POST', '/api/users/verify-phone', { phone: '+919833300013', pin: await otpOf('+919833300013') });
+    const auth = await logIn(t, '+919833300013', given);
+    const changed = await t.call('POST', '/api/auth/change-password', { oldPassword: given, newPassword: given, confirmPassword: given }, auth);
+    expect(changed.status).toBe(200);
+    await t.call('POST', '/api/auth/forgot-password', { phone: '+919833300013' });
+    const pin = await otpOf('+919833300013');
+    const reset = await t.call('POST', '/api/auth/reset-password', { phone: '+919833300013', pin, new_password1: given, new_password2: given });
+    expect(reset.status).toBe(200);
+    await logIn(t, '+919833300013', given);
+  });
+
+  it.each([
+    ['too short', 'abc12'],
+    ['too long', 'x'.repeat(4097)],
+  ])('refuses a password %s on every route, in one sentence', async (_case, given) => {
+    const auth = await logIn(t);
+    const answers = [
+      await t.call('POST', '/api/users', { ...newUser, password: given }),
+      await t.call('POST', '/api/auth/login', { username: DEMO_USER.phone, password: given }),
+      await t.call('POST', '/api/auth/change-password', { oldPassword: DEMO_USER.password, newPassword: given, confirmPassword: given }, auth),
+      await t.call('POST', '/api/auth/reset-password', { phone: DEMO_USER.phone, pin: '123456', new_password1: given, new_password2: given }),
+    ];
+    expect(answers.map((answer) => [answer.status, answer.body.message])).toEqual(answers.map(() => [400, RULE]));
+  });
 });

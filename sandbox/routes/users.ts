@@ -9,8 +9,22 @@ import type { User } from '../domain/types';
 import { requireBrand, requireUser, type SandboxRouteOptions } from './context';
 import { emailText, nonEmptyText, nullable, phoneText, shortText } from './schemas';
 
-// A social sign-up sends the provider's token as the password, and those run long.
-const password = { type: 'string', minLength: 6, maxLength: 4096 } as const;
+// One rule for every password a route takes (sign-up, login, change, reset), so a password that
+// signs up can always log in. A social sign-up sends the provider's token as the password, and
+// those run long. The schema takes any text; the routes refuse one outside the rule in words.
+export const PASSWORD_MIN = 6;
+export const PASSWORD_MAX = 4096;
+const password = { type: 'string', maxLength: 65536 } as const;
+
+/** Refuses a password outside the one rule with a message the app can show as it stands. */
+function checkPasswords(...values: Array<string | undefined>): void {
+  for (const value of values) {
+    if (value === undefined) continue;
+    if (value.length < PASSWORD_MIN || value.length > PASSWORD_MAX) {
+      throw badRequest(`A password must be ${PASSWORD_MIN} to ${PASSWORD_MAX} characters long`);
+    }
+  }
+}
 const pin = { type: 'string', pattern: '^\\s*[0-9]{4,8}\\s*$' } as const;
 
 interface SignUpBody {
@@ -99,6 +113,7 @@ export const userRoutes: FastifyPluginAsync<SandboxRouteOptions> = async (app, {
     async (request) => {
       requireBrand(sandbox, request);
       const body = request.body;
+      checkPasswords(body.password);
       const phone = normalisePhone(body.phone);
       const email = body.email.trim();
       const byPhone = accounts.byPhone(phone);
@@ -224,13 +239,14 @@ export const userRoutes: FastifyPluginAsync<SandboxRouteOptions> = async (app, {
           type: 'object',
           required: ['username', 'password'],
           additionalProperties: false,
-          properties: { username: nonEmptyText(200), password: { type: 'string', minLength: 1, maxLength: 128 } },
+          properties: { username: nonEmptyText(200), password },
         },
       },
     },
     async (request) => {
       requireBrand(sandbox, request);
       const { username, password: given } = request.body;
+      checkPasswords(given);
       const user = username.includes('@') ? accounts.byEmail(username) : accounts.byPhone(username);
       // The same answer for an unknown user and a wrong password, so logins cannot probe accounts.
       if (!user || !passwordMatches(given, user.password_hash)) throw badRequest('Invalid username or password');
@@ -272,7 +288,7 @@ export const userRoutes: FastifyPluginAsync<SandboxRouteOptions> = async (app, {
           type: 'object',
           required: ['phone', 'pin', 'new_password1', 'new_password2'],
           additionalProperties: false,
-          properties: { phone: phoneText, pin, new_password1: password, new_password2: { type: 'string', maxLength: 128 } },
+          properties: { phone: phoneText, pin, new_password1: password, new_password2: password },
         },
       },
     },
@@ -280,6 +296,7 @@ export const userRoutes: FastifyPluginAsync<SandboxRouteOptions> = async (app, {
       requireBrand(sandbox, request);
       const body = request.body;
       if (body.new_password1 !== body.new_password2) throw badRequest('The two passwords do not match');
+      checkPasswords(body.new_password1);
       const user = accounts.byPhone(body.phone);
       if (!user) throw notFound('No account uses this phone number');
       accounts.consumeOtp(user.phone, body.pin, ['reset']);
@@ -299,9 +316,9 @@ export const userRoutes: FastifyPluginAsync<SandboxRouteOptions> = async (app, {
           required: ['oldPassword', 'newPassword', 'confirmPassword'],
           additionalProperties: false,
           properties: {
-            oldPassword: { type: 'string', maxLength: 128 },
+            oldPassword: password,
             newPassword: password,
-            confirmPassword: { type: 'string', maxLength: 128 },
+            confirmPassword: password,
             phone: nullable(shortText(30)),
           },
         },
@@ -312,6 +329,7 @@ export const userRoutes: FastifyPluginAsync<SandboxRouteOptions> = async (app, {
       const body = request.body;
       if (!passwordMatches(body.oldPassword, user.password_hash)) throw badRequest('The current password is not correct');
       if (body.newPassword !== body.confirmPassword) throw badRequest('The two passwords do not match');
+      checkPasswords(body.newPassword);
       user.password_hash = hashPassword(body.newPassword);
       accounts.revokeAll(user, token);
       return { success: true, data: { password_changed: true } };
