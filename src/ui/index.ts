@@ -10,4 +10,4 @@ export * from './header';
 export * from './sheet';
 export * from './tabs';
 export { DEFAULT_TEXT_STYLE } from './text/defaultTextStyle';
-export { endMargin, startMargin, startPadding } from './direction';
+export { endMargin, readingAlign, startMargin, startPadding } from './direction';

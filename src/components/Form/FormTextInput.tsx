@@ -1,5 +1,6 @@
 import type { Ref } from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+import { readingAlign } from '../../ui';
 import { H4 } from './tokens';
 import type { InputProps } from './types';
 
@@ -37,7 +38,8 @@ export function FormTextInput(props: InputProps) {
       {...(settings as TextInputProps)}
       ref={inputRef as Ref<TextInput> | undefined}
       value={text}
-      style={[H4, styles.input]}
+      // Typed text starts where reading starts, also for an English name or address in Arabic.
+      style={[H4, styles.input, readingAlign()]}
       hitSlop={HIT_SLOP}
       placeholder=""
       selectionColor={primaryColor}

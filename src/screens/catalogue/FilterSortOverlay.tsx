@@ -7,6 +7,7 @@ import {
   Icons,
   LIGHT_GRAY,
   ModalHeader,
+  readingAlign,
   ScaleTouchable,
   SCREEN_WIDTH,
   SharedStyles,
@@ -54,7 +55,7 @@ function OptionRow({
   return (
     <ScaleTouchable testID={testID} accessibilityState={{ selected: isSelected }} onPress={onPress}>
       <View style={styles.row}>
-        <Text style={[H4, { flex: 1 }]}>{text}</Text>
+        <Text style={[H4, { flex: 1 }, readingAlign()]}>{text}</Text>
         <CheckCircle selected={isSelected} />
       </View>
     </ScaleTouchable>
@@ -125,7 +126,7 @@ export function FilterList({
       keyExtractor={(option) => String(option.id)}
       renderSectionHeader={({ section }) => (
         <View style={[styles.sectionHeader, SharedStyles.smallShadow]}>
-          <Text style={[H4, { fontWeight: '600' }]}>{section.title}</Text>
+          <Text style={[H4, { fontWeight: '600' }, readingAlign()]}>{section.title}</Text>
         </View>
       )}
       renderItem={({ item }) => <FilterOptionRow data={item} isSelected={filter_by.includes(item.id)} onSubmit={onSubmit} />}

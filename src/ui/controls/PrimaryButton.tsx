@@ -38,7 +38,7 @@ export function PrimaryButton(props: PrimaryButtonProps) {
       </View>
     );
   }
-  const label = <Text style={[H4, fontStyle, { color: fontColor }]}>{title}</Text>;
+  const label = <Text style={[H4, styles.title, fontStyle, { color: fontColor }]}>{title}</Text>;
   return (
     <ScaleTouchable
       testID={testID}
@@ -71,6 +71,10 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', width: '100%', alignItems: 'center' },
   cell: { alignItems: 'center', justifyContent: 'center' },
   side: { flex: 1 },
-  middle: { flex: 2 },
+  // The title cell grows by twice the weight of each side from the title's own width, so a long
+  // title ("تسجيل الدخول باستخدام Google") stays on one line and stays centred between the cells.
+  middle: { flexGrow: 2, flexShrink: 0, flexBasis: 'auto' },
+  // Centred in every language: a title that still wraps does not slide to the reading side.
+  title: { textAlign: 'center' },
   icon: { width: 30, height: 30 },
 });

@@ -1,1 +1,1 @@
-export { endMargin, startMargin, startPadding } from './sides';
+export { endMargin, readingAlign, startMargin, startPadding } from './sides';

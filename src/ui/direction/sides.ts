@@ -18,3 +18,12 @@ export function endMargin(space: number): { marginLeft: number } | { marginRight
 export function startPadding(space: number): { paddingLeft: number } | { paddingRight: number } {
   return isRTL ? { paddingRight: space } : { paddingLeft: space };
 }
+
+/**
+ * Lines a text up with where reading starts. A text lays itself out by its own letters, so an
+ * English server text (a store name, a charge title) would start at the left of its box on an
+ * Arabic screen and leave the rows ragged.
+ */
+export function readingAlign(): { textAlign: 'left' | 'right' } {
+  return { textAlign: isRTL ? 'right' : 'left' };
+}

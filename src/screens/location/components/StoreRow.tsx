@@ -1,5 +1,5 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { CHECK_SELECTED_COLOR, Divider, GRAY, H4, H5, Icons, LIGHT_GRAY, WHITE } from '../../../ui';
+import { CHECK_SELECTED_COLOR, Divider, endMargin, GRAY, H4, H5, Icons, LIGHT_GRAY, readingAlign, WHITE } from '../../../ui';
 
 export interface StoreRowStore {
   id?: number | string;
@@ -21,11 +21,12 @@ export function StoreRow({ data, selected, icon, testID = 'store-row' }: StoreRo
   return (
     <View testID={testID}>
       <View style={styles.row}>
-        <Image source={Icons.STORE_ICON} style={styles.storeIcon} />
+        <Image source={Icons.STORE_ICON} style={[styles.storeIcon, endMargin(12)]} />
         <View style={styles.texts}>
-          <Text style={[H4, styles.name]}>{data.name ?? ''}</Text>
-          {data.address ? <Text style={[H5, styles.gray]}>{data.address}</Text> : null}
-          {data.phone ? <Text style={[H4, styles.gray]}>{data.phone}</Text> : null}
+          {/* Store names and addresses come in English: they start where reading starts. */}
+          <Text style={[H4, styles.name, readingAlign()]}>{data.name ?? ''}</Text>
+          {data.address ? <Text style={[H5, styles.gray, readingAlign()]}>{data.address}</Text> : null}
+          {data.phone ? <Text style={[H4, styles.gray, readingAlign()]}>{data.phone}</Text> : null}
         </View>
         <View style={styles.slot}>
           {icon ? (
@@ -45,7 +46,7 @@ export function StoreRow({ data, selected, icon, testID = 'store-row' }: StoreRo
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: WHITE, paddingHorizontal: 15, paddingVertical: 12 },
-  storeIcon: { width: 24, height: 24, tintColor: GRAY, marginRight: 12 },
+  storeIcon: { width: 24, height: 24, tintColor: GRAY },
   texts: { flex: 1 },
   name: { color: GRAY, fontWeight: '600', marginBottom: 2 },
   gray: { color: GRAY, marginTop: 2 },

@@ -19,7 +19,7 @@ import { device } from '../../../platform/device';
 import { apiService } from '../../../services/api';
 import { payloadSelectors } from '../../../state/payloadSelectors';
 import type { RootState } from '../../../state/types';
-import { H4, H5, Icons, SCREEN_WIDTH, ScaleTouchable } from '../../../ui';
+import { H4, H5, Icons, SCREEN_WIDTH, ScaleTouchable, startMargin } from '../../../ui';
 import { deliveryLine, mapHeaderState, type HeaderState } from './headerState';
 
 type Mode = 'delivery' | 'pickup';
@@ -81,10 +81,10 @@ export class HomeLocationHeaderView extends Component<HomeLocationHeaderProps> {
           </Text>
           <Image
             source={Icons.ARROW_DOWN_ICON}
-            style={[styles.arrow, { tintColor: configService.get('TOP_BAR_TEXT_COLOR', 'white', 'string') }]}
+            style={[styles.arrow, startMargin(4), { tintColor: configService.get('TOP_BAR_TEXT_COLOR', 'white', 'string') }]}
           />
           {severalBrands ? (
-            <View testID="location_header_brand" style={styles.badge}>
+            <View testID="location_header_brand" style={[styles.badge, startMargin(6)]}>
               <Text style={[styles.badgeText, { color: configService.get('PRIMARY_COLOR', '#000', 'string') }]}>
                 {this.props.bizConfig?.LABEL ?? ''}
               </Text>
@@ -136,7 +136,7 @@ export class HomeLocationHeaderView extends Component<HomeLocationHeaderProps> {
   private renderSwitch(label: string, active: boolean, onPress: () => void, testID: string): ReactNode {
     const color = this.topBarTextColor;
     return (
-      <ScaleTouchable testID={testID} onPress={onPress} style={styles.switch}>
+      <ScaleTouchable testID={testID} onPress={onPress} style={[styles.switch, startMargin(12)]}>
         <Text style={[H5, { color }]}>{label.toUpperCase()}</Text>
         <View style={[styles.underline, { backgroundColor: active ? color : 'transparent' }]} />
       </ScaleTouchable>
@@ -191,10 +191,11 @@ const styles = StyleSheet.create({
   lines: { justifyContent: 'center' },
   firstLine: { flexDirection: 'row', alignItems: 'center' },
   first: { fontWeight: '500' },
-  arrow: { width: 12, height: 12, marginLeft: 4 },
-  badge: { backgroundColor: '#FFF', borderRadius: 4, paddingHorizontal: 5, paddingVertical: 1, marginLeft: 6 },
+  arrow: { width: 12, height: 12 },
+  badge: { backgroundColor: '#FFF', borderRadius: 4, paddingHorizontal: 5, paddingVertical: 1 },
   badgeText: { fontSize: 12 },
   switches: { flexDirection: 'row', alignItems: 'center' },
-  switch: { marginLeft: 12, alignItems: 'center' },
+  // The gap before each switch sits on the side reading comes from, so it stays between the texts.
+  switch: { alignItems: 'center' },
   underline: { height: 2, alignSelf: 'stretch', marginTop: 2 },
 });

@@ -105,7 +105,8 @@ export function Cart(props: CartViewProps) {
           hide={props.appleLoginResponse}
           onPress={() => navigationService.showAddressSelectorScreen()}
         />
-        <View style={styles.close}>
+        {/* The close button stands where reading ends, beside the room the header keeps for it. */}
+        <View style={[styles.close, isRTL ? { left: 15 } : { right: 15 }]}>
           <CloseButton
             testID="cart-close"
             backgroundColor={topBarText}
@@ -212,7 +213,7 @@ export function Cart(props: CartViewProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: BACKGROUND_COLOR },
-  close: { position: 'absolute', right: 15, top: 15 },
+  close: { position: 'absolute', top: 15 },
   scroll: { flex: 1 },
   scrollContent: { paddingVertical: 12 },
   card: { backgroundColor: WHITE, marginHorizontal: 12, borderRadius: 8, padding: 12 },

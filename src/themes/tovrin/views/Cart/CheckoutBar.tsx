@@ -62,7 +62,8 @@ export function CheckoutBar({ total, paymentMode, loading, fontColor, onPayment,
           {paymentMode ? (
             <View style={styles.payLine} testID="pay-using-method">
               {paymentMode.icon ? <Image source={paymentMode.icon} style={styles.methodIcon} /> : null}
-              <Text style={styles.methodName} numberOfLines={1}>
+              {/* Two lines, so a long name ("الدفع نقداً عند الاستلام") is read whole. */}
+              <Text style={styles.methodName} numberOfLines={2}>
                 {paymentMode.name}
               </Text>
             </View>

@@ -6,7 +6,7 @@ import {
   LABEL_GENERAL_PICKUP_FROM,
   LABEL_GENERAL_SELECT_ADDRESS,
 } from '../../../../i18n';
-import { H3, H4, Icons, topBarColors } from '../../../../ui';
+import { endMargin, H3, H4, Icons, topBarColors } from '../../../../ui';
 
 export interface DeliveryAddressHeaderProps {
   fulfillment_mode: string | undefined;
@@ -38,7 +38,7 @@ export function DeliveryAddressHeader({ fulfillment_mode, selectedAddress, selec
       {pickup || hasId(selectedAddress) ? (
         <>
           <View style={styles.row}>
-            <View style={[styles.disc, { backgroundColor: color }]}>
+            <View style={[styles.disc, endMargin(10), { backgroundColor: color }]}>
               <Image source={Icons.CHECK_ICON} style={[styles.check, { tintColor: background }]} />
             </View>
             <View style={styles.lines}>
@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
   band: { paddingHorizontal: 15, paddingTop: 14, paddingBottom: 12 },
   caption: { ...H4, marginBottom: 6 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  disc: { width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center', marginRight: 10 },
+  disc: { width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   check: { width: 10, height: 10 },
   lines: { flex: 1 },
   first: { ...H3 },

@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 import { configService } from '../../../../app/configService';
 import {
   getLabel,
+  isRTL,
   LABEL_CONTACT_US_CHAT_WITH_US,
   LABEL_CONTACT_US_DESC,
   LABEL_CONTACT_US_TITLE,
@@ -59,7 +60,7 @@ export function ContactUs({
           testID="contact-us-close"
           accessibilityRole="button"
           onPress={dismiss}
-          style={[styles.close, SharedStyles.smallShadow]}
+          style={[styles.close, isRTL ? { left: 10 } : { right: 10 }, SharedStyles.smallShadow]}
         >
           <Image source={Icons.CLOSE_ICON} style={styles.closeIcon} tintColor={primary} />
         </Pressable>
@@ -105,7 +106,6 @@ const styles = StyleSheet.create({
   close: {
     position: 'absolute',
     top: 10,
-    right: 10,
     width: 30,
     height: 30,
     borderRadius: 15,

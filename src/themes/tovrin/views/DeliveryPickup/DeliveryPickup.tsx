@@ -3,6 +3,7 @@ import { configService } from '../../../../app/configService';
 import { navigationService } from '../../../../app/navigation/navigationService';
 import {
   getLabel,
+  isRTL,
   LABEL_GENERAL_CURRENT_LOCATION,
   LABEL_GENERAL_DELIVER_TO_DESC,
   LABEL_GENERAL_PICKUP_FROM_DESC,
@@ -14,6 +15,7 @@ import type { UserProfile } from '../../../../state/types';
 import {
   BACKGROUND_COLOR,
   DARK_GRAY,
+  endMargin,
   GRAY,
   H4,
   H5,
@@ -62,7 +64,8 @@ export function DeliveryPickup(props: DeliveryPickupProps) {
             accessibilityLabel="Back"
             onPress={() => navigationService.dismissModal(props.componentId)}
           >
-            <Image source={Icons.ARROW_BACK_ICON} style={styles.back} />
+            {/* Back points where reading comes from: to the right in Arabic. */}
+            <Image source={Icons.ARROW_BACK_ICON} style={[styles.back, endMargin(12), isRTL ? styles.flipped : null]} />
           </ScaleTouchable>
           <SearchHeader
             testID="location-search"
@@ -122,7 +125,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: BACKGROUND_COLOR },
   card: { backgroundColor: WHITE, paddingTop: 10, zIndex: 1 },
   searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingBottom: 10 },
-  back: { width: 20, height: 20, tintColor: DARK_GRAY, marginRight: 12 },
+  back: { width: 20, height: 20, tintColor: DARK_GRAY },
+  flipped: { transform: [{ rotate: '180deg' }] },
   currentRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -16,7 +16,7 @@ import {
   LABEL_HEADER_DESC_EDIT_ACCOUNT_SCREEN,
   LABEL_HEADER_TITLE_EDIT_ACCOUNT_SCREEN,
 } from '../../../../i18n';
-import { BACKGROUND_COLOR, CheckBox, H4, ModalHeader, PrimaryButton, WHITE } from '../../../../ui';
+import { BACKGROUND_COLOR, CheckBox, H4, ModalHeader, PrimaryButton, startMargin, WHITE } from '../../../../ui';
 
 export interface EditProfileViewProps {
   componentId: string;
@@ -80,7 +80,7 @@ export function EditProfile(props: EditProfileViewProps) {
         {showOptOut ? (
           <View style={styles.optOut}>
             <CheckBox selected={smsOptOut} onChange={() => props.onSmsOptOutChange(!smsOptOut)} />
-            <Pressable style={styles.optOutText} onPress={() => props.onSmsOptOutChange(!smsOptOut)}>
+            <Pressable style={[styles.optOutText, startMargin(10)]} onPress={() => props.onSmsOptOutChange(!smsOptOut)}>
               <Text style={H4}>{getLabel(LABEL_GENERAL_PROMOTIONAL_MESSAGE_OPT_OUT)}</Text>
             </Pressable>
           </View>
@@ -104,6 +104,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: BACKGROUND_COLOR },
   block: { backgroundColor: WHITE, padding: 12 },
   optOut: { flexDirection: 'row', alignItems: 'center', padding: 12, backgroundColor: WHITE },
-  optOutText: { flex: 1, marginLeft: 10 },
+  optOutText: { flex: 1 },
   button: { padding: 12 },
 });

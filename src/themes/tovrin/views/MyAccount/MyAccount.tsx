@@ -6,7 +6,9 @@ import {
   getLabel,
   LABEL_FORM_BIRTHDAY,
   LABEL_FORM_EMAIL,
+  LABEL_FORM_FEMALE,
   LABEL_FORM_GENDER,
+  LABEL_FORM_MALE,
   LABEL_FORM_NAME,
   LABEL_FORM_PHONE,
   LABEL_GENERAL_CHANGE_PASSWORD,
@@ -26,6 +28,14 @@ const capitalised = (value: unknown) => {
   return text ? text.charAt(0).toUpperCase() + text.slice(1) : null;
 };
 
+/** The gender in the customer's language; one the tables do not name shows as the server sent it. */
+function genderText(value: unknown): string | null {
+  const key = String(value ?? '').toLowerCase();
+  if (key === 'male') return getLabel(LABEL_FORM_MALE);
+  if (key === 'female') return getLabel(LABEL_FORM_FEMALE);
+  return capitalised(value);
+}
+
 /** Day, month and year of a birthday held either as a date or as its stored text. */
 export function shownBirthday(value: unknown): string | null {
   if (value === null || value === undefined || value === '') return null;
@@ -35,7 +45,7 @@ export function shownBirthday(value: unknown): string | null {
 
 /** The customer's profile, read-only, with the way to the addresses and the password change. */
 export function MyAccount({ componentId, user }: MyAccountViewProps) {
-  const gender = capitalised(user?.gender);
+  const gender = genderText(user?.gender);
   const birthday = shownBirthday(user?.birthday);
   const fields: FormField[] = [
     { name: 'name', label: getLabel(LABEL_FORM_NAME), autoCapitalize: 'none', editable: false },
@@ -46,10 +56,10 @@ export function MyAccount({ componentId, user }: MyAccountViewProps) {
     fields.push({
       name: 'gender',
       label: getLabel(LABEL_FORM_GENDER),
-      placeholder: 'Female',
+      placeholder: getLabel(LABEL_FORM_FEMALE),
       values: [
-        { key: 'male', label: 'Male' },
-        { key: 'female', label: 'Female' },
+        { key: 'male', label: getLabel(LABEL_FORM_MALE) },
+        { key: 'female', label: getLabel(LABEL_FORM_FEMALE) },
       ],
       editable: false,
     });

@@ -5,7 +5,7 @@ import type { AddressCardProps } from '../../../../screens/location/components/A
 import { AddressCard } from '../../../../screens/location/components/AddressCard';
 import { OrderDetailsModel } from '../../../../screens/orders/OrderDetailsModel';
 import { OrderItem } from '../../../../screens/orders/OrderItem';
-import { Divider, EmptyStateView, FONT_MEDIUM, H4, ScaleTouchable, WHITE } from '../../../../ui';
+import { Divider, EmptyStateView, FONT_MEDIUM, H4, readingAlign, ScaleTouchable, WHITE } from '../../../../ui';
 import { OrderItemRow } from '../Orders/OrderItemRow';
 import { OrderStatusBadge } from '../Orders/OrderStatusBadge';
 import { capitaliseWords, orderAge, orderMoney, orderReference } from '../Orders/orderText';
@@ -74,7 +74,7 @@ export function OrderDetails(props: OrderDetailsViewProps) {
           </Text>
         </View>
         <View style={[styles.row, styles.second]}>
-          <Text style={[H4, styles.grow]}>{orderAge(model.created)}</Text>
+          <Text style={[H4, styles.grow, readingAlign()]}>{orderAge(model.created)}</Text>
           <OrderStatusBadge status={model.status} />
         </View>
         <Divider noMargin />

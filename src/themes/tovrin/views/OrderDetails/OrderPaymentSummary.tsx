@@ -3,7 +3,7 @@ import { navigationService } from '../../../../app/navigation/navigationService'
 import * as L from '../../../../i18n';
 import { PaymentMethod } from '../../../../services/records';
 import { OrderDetailsModel, type OrderDetailsData } from '../../../../screens/orders/OrderDetailsModel';
-import { CheckBox, Divider, FONT_MEDIUM, GRAY, H4 } from '../../../../ui';
+import { CheckBox, Divider, FONT_MEDIUM, GRAY, H4, readingAlign } from '../../../../ui';
 import { capitaliseWords, orderMoney } from '../Orders/orderText';
 
 interface PaymentEntry {
@@ -48,7 +48,7 @@ function showContactlessInfo() {
 function AmountRow({ label, amount, testID, grey = true }: { label: string; amount: unknown; testID?: string; grey?: boolean }) {
   return (
     <View testID={testID} style={styles.amountRow}>
-      <Text style={[H4, styles.grow, styles.grey]}>{label}</Text>
+      <Text style={[H4, styles.grow, styles.grey, readingAlign()]}>{label}</Text>
       <Text style={[H4, grey ? styles.grey : null]}>{orderMoney(amount)}</Text>
     </View>
   );
@@ -96,7 +96,7 @@ export function OrderPaymentSummary({ data }: { data: OrderDetailsResponseData }
       <View style={styles.totalBlock}>
         <Divider noMargin />
         <View testID="order-total" style={styles.amountRow}>
-          <Text style={[H4, styles.grow, styles.grey]}>{L.getLabel(L.LABEL_GENERAL_TOTAL).toUpperCase()}</Text>
+          <Text style={[H4, styles.grow, styles.grey, readingAlign()]}>{L.getLabel(L.LABEL_GENERAL_TOTAL).toUpperCase()}</Text>
           <Text style={H4}>{orderMoney(model.payable_amount)}</Text>
         </View>
         <Divider noMargin />

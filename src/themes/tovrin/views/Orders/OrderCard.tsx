@@ -7,7 +7,7 @@ import { apiService } from '../../../../services/api';
 import { OrderItem, type OrderItemData } from '../../../../screens/orders/OrderItem';
 import { AddressCard } from '../../../../screens/location/components/AddressCard';
 import type { AddressCardProps } from '../../../../screens/location/components/AddressCard';
-import { DARK_GRAY, Divider, FONT_MEDIUM, GRAY, H3, H4, LIGHT_GRAY, ScaleTouchable, SharedStyles, WHITE } from '../../../../ui';
+import { DARK_GRAY, Divider, FONT_MEDIUM, GRAY, H3, H4, LIGHT_GRAY, readingAlign, ScaleTouchable, SharedStyles, WHITE } from '../../../../ui';
 import { OrderCardPlaceholder } from './OrderPlaceholders';
 import { OrderItemRow } from './OrderItemRow';
 import { OrderStatusBadge } from './OrderStatusBadge';
@@ -115,11 +115,11 @@ export class OrderCard extends Component<OrderCardProps, OrderCardState> {
         style={[styles.card, SharedStyles.smallShadow]}
       >
         <View style={styles.row}>
-          <Text style={[H3, styles.grow]}>{L.getLabel(L.LABEL_GENERAL_ORDER_ID, { id: orderReference(data) })}</Text>
+          <Text style={[H3, styles.grow, readingAlign()]}>{L.getLabel(L.LABEL_GENERAL_ORDER_ID, { id: orderReference(data) })}</Text>
           <Text style={H3}>{orderMoney(data.order_total)}</Text>
         </View>
         <View style={[styles.row, styles.second]}>
-          <Text style={[H4, styles.grow]}>{orderAge(data.created)}</Text>
+          <Text style={[H4, styles.grow, readingAlign()]}>{orderAge(data.created)}</Text>
           <OrderStatusBadge status={data.order_state} />
         </View>
         <Divider noMargin />
