@@ -108,9 +108,14 @@ describe('a form of every field type', () => {
     await expect.poll(() => textField(page, 'member').inputValue()).toBe('2019');
     // So do a disabled radio and check-box group, whatever the customer taps.
     const before = await values(page);
-    await page.getByRole('radio', { name: 'Non-vegetarian' }).click();
-    await page.getByRole('checkbox', { name: 'Phone call' }).click();
-    await page.getByRole('checkbox', { name: 'Text message' }).click();
+    // They look disabled (faded, announced so); a tap on them anyway changes nothing.
+    for (const name of ['Vegetarian', 'Non-vegetarian']) {
+      expect(await page.getByRole('radio', { name, exact: true }).getAttribute('aria-disabled')).toBe('true');
+    }
+    expect(await page.getByRole('checkbox', { name: 'Phone call' }).getAttribute('aria-disabled')).toBe('true');
+    await page.getByRole('radio', { name: 'Non-vegetarian' }).click({ force: true });
+    await page.getByRole('checkbox', { name: 'Phone call' }).click({ force: true });
+    await page.getByRole('checkbox', { name: 'Text message' }).click({ force: true });
     expect(await page.getByRole('radio', { name: 'Vegetarian', exact: true }).getAttribute('aria-checked')).toBe('true');
     expect(await page.getByRole('radio', { name: 'Non-vegetarian' }).getAttribute('aria-checked')).toBe('false');
     expect(await page.getByRole('checkbox', { name: 'Text message' }).getAttribute('aria-checked')).toBe('true');

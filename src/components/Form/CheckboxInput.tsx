@@ -40,6 +40,7 @@ export function CheckboxInput({ values, value, onChange, primaryColor = '#000', 
           selected={checkifExists(shown, option)}
           onPress={onSelect}
           primaryColor={primaryColor}
+          disabled={Boolean(disabled)}
           role="checkbox"
         />
       ))}

@@ -183,6 +183,16 @@ describe('FieldWrapper frame', () => {
     expect(label.style.fontSize).toBe('13px');
   });
 
+  it.each([
+    ['an enabled field takes the focus colour and keeps full strength', false, 'rgb(0, 0, 255)', '1'],
+    ['a disabled field stays unfocused and faded', true, 'rgb(0, 0, 0)', '0.55'],
+  ])('%s', (_case, disabled, colour, opacity) => {
+    render(field({ primaryColor: 'rgb(0, 0, 255)', disabled }));
+    fireEvent.click(screen.getByTestId('probe-focus'));
+    expect((screen.getByText('Label') as HTMLElement).style.color).toBe(colour);
+    expect(getComputedStyle(screen.getByTestId('field-f')).opacity).toBe(opacity);
+  });
+
   it('draws the required star and the error messages one after another', () => {
     render(field({ required: true, error: ['Too short', 'Not a name'] }));
     expect(screen.getByText('*', { exact: false })).toBeTruthy();

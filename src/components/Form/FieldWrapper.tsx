@@ -2,6 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-native';
 import isEqual from 'lodash/isEqual';
 import { getLabel, LABEL_GENERAL_LOADING } from './labels';
+import { readingAlign } from '../../ui';
 import { H4, H5 } from './tokens';
 import type { FieldMessage, FieldValues, InputProps, RenderInput, ResolvedValues } from './types';
 
@@ -198,7 +199,7 @@ export class FieldWrapper extends Component<FieldWrapperProps, FieldWrapperState
     if (!error || (Array.isArray(error) && error.length === 0)) return null;
     const messages = Array.isArray(error) ? error : [error];
     return messages.map((message, index) => (
-      <Text key={index} style={styles.error} testID={`${this.props.name ?? 'field'}-error`}>
+      <Text key={index} style={[styles.error, readingAlign()]} testID={`${this.props.name ?? 'field'}-error`}>
         {message}
       </Text>
     ));
@@ -207,7 +208,9 @@ export class FieldWrapper extends Component<FieldWrapperProps, FieldWrapperState
   render(): ReactNode {
     const { ignoreWrapper, ignoreLoading, label, required, primaryColor, labelColor = '#000', backgroundColor, name } = this.props;
     if (ignoreWrapper) return this.renderInput();
-    const { focus } = this.state;
+    // A disabled field never looks focused: it takes no input, whatever the platform lets it focus.
+    const disabled = Boolean(this.props.disabled);
+    const focus = this.state.focus && !disabled;
     const loading = this.state.valuesLoading || this.state.changeLoading;
     const focusColor = primaryColor ?? '#000';
     return (
@@ -217,6 +220,7 @@ export class FieldWrapper extends Component<FieldWrapperProps, FieldWrapperState
           styles.box,
           { backgroundColor },
           focus ? { borderWidth: 1, borderColor: focusColor } : { borderWidth: StyleSheet.hairlineWidth, borderColor: '#ccc' },
+          disabled ? styles.disabled : null,
         ]}
       >
         {label ? (
@@ -246,6 +250,8 @@ export class FieldWrapper extends Component<FieldWrapperProps, FieldWrapperState
 }
 
 const styles = StyleSheet.create({
+  // Faded like a control that cannot be used, on the box's own colour.
+  disabled: { opacity: 0.55 },
   box: {
     minHeight: 60,
     borderRadius: 5,
@@ -257,5 +263,5 @@ const styles = StyleSheet.create({
   star: { color: 'red' },
   loadingRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   loadingText: { color: '#999', marginLeft: 8 },
-  error: { ...H5, color: 'red', textAlign: 'left', marginTop: 4 },
+  error: { ...H5, color: 'red', marginTop: 4 },
 });

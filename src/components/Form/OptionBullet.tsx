@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { readingAlign, startMargin } from '../../ui';
 import { H4 } from './tokens';
 
 export interface OptionBulletProps<T extends { label?: string }> {
@@ -9,6 +10,8 @@ export interface OptionBulletProps<T extends { label?: string }> {
   primaryColor?: string;
   /** How assistive technology announces the row: a radio choice or a check box. */
   role?: 'radio' | 'checkbox';
+  /** Drawn faded and announced as disabled; the group around it ignores the press. */
+  disabled?: boolean;
   testID?: string;
 }
 
@@ -22,6 +25,7 @@ export function OptionBullet<T extends { label?: string }>({
   onPress,
   primaryColor = '#000',
   role = 'radio',
+  disabled = false,
   testID,
 }: OptionBulletProps<T>) {
   const fill = useRef(new Animated.Value(selected ? 1 : 0)).current;
@@ -39,9 +43,9 @@ export function OptionBullet<T extends { label?: string }>({
     <TouchableOpacity
       activeOpacity={0.9}
       onPress={() => onPress(item)}
-      style={styles.row}
+      style={[styles.row, disabled ? styles.disabled : null]}
       accessibilityRole={role}
-      accessibilityState={{ checked: selected }}
+      accessibilityState={{ checked: selected, disabled }}
       testID={testID}
     >
       <View style={[styles.circle, selected ? styles.circleSelected : styles.circleEmpty]}>
@@ -49,16 +53,18 @@ export function OptionBullet<T extends { label?: string }>({
           style={[styles.circle, styles.fill, { backgroundColor: primaryColor, opacity: fill, transform: [{ scale: fill }] }]}
         />
       </View>
-      <Text style={[H4, styles.label, { color: selected ? '#000' : '#ccc' }]}>{item.label}</Text>
+      {/* The gap before the label sits on the side reading comes from, next to the circle. */}
+      <Text style={[H4, styles.label, startMargin(10), readingAlign(), { color: selected ? '#000' : '#ccc' }]}>{item.label}</Text>
     </TouchableOpacity>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  disabled: { opacity: 0.45 },
   circle: { width: 20, height: 20, borderRadius: 10 },
   circleEmpty: { borderWidth: 1, borderColor: '#ddd' },
   circleSelected: { borderWidth: 0 },
   fill: { position: 'absolute', top: 0, left: 0 },
-  label: { marginLeft: 10, flexShrink: 1 },
+  label: { flexShrink: 1 },
 });

@@ -40,6 +40,7 @@ export function RadioInput({ values, value, onChange, primaryColor = '#000', dis
           selected={chosen !== undefined && isEqual(choice, chosen)}
           onPress={onPress}
           primaryColor={primaryColor}
+          disabled={Boolean(disabled)}
           role="radio"
         />
       ))}

@@ -75,6 +75,11 @@ describe('radio field', () => {
     expect(checked('Male')).toBe(false);
     expect(checked('Female')).toBe(true);
     expect(onChange).not.toHaveBeenCalled();
+    // And looks it: every option faded and announced as disabled.
+    for (const option of screen.getAllByRole('radio')) {
+      expect(option.getAttribute('aria-disabled')).toBe('true');
+      expect(getComputedStyle(option).opacity).toBe('0.45');
+    }
   });
 });
 
@@ -113,6 +118,7 @@ describe('checkbox field', () => {
     expect(checked('Cheese')).toBe(false);
     expect(checked('Olives')).toBe(true);
     expect(onChange).not.toHaveBeenCalled();
+    for (const option of screen.getAllByRole('checkbox')) expect(option.getAttribute('aria-disabled')).toBe('true');
   });
 
   it('draws nothing without choices', () => {
