@@ -7,6 +7,7 @@ import { DateTimePickerHost } from './platform/dateTimePicker';
 import { ShareSheetHost } from './platform/share';
 import { registerFonts } from './ui/fonts/registerFonts';
 import { installDefaultTextStyle } from './ui/text/defaultTextStyle';
+import { FONT_BOLD, FONT_REGULAR } from './ui/tokens/typography';
 import { getLabel, localeService, LABEL_GENERAL_CANCEL, LABEL_GENERAL_CONFIRM } from './i18n';
 import { startApp } from './app/startup';
 import { store } from './state';
@@ -19,6 +20,9 @@ startApp();
 // store, which hears of every change the switch makes.
 const currentLocale = () => localeService.getCurrentLocale();
 
+// The date picker draws its texts in the theme's faces, like every other text of the app.
+const PICKER_FONTS = { regular: FONT_REGULAR, bold: FONT_BOLD };
+
 function App() {
   const locale = useSyncExternalStore(store.subscribe, currentLocale);
   const confirm = getLabel(LABEL_GENERAL_CONFIRM);
@@ -28,7 +32,7 @@ function App() {
       <DialogHost>
         <NavigationRoot />
       </DialogHost>
-      <DateTimePickerHost locale={locale} labels={{ confirm, cancel }} />
+      <DateTimePickerHost locale={locale} labels={{ confirm, cancel }} fonts={PICKER_FONTS} />
       <ShareSheetHost labels={{ cancel }} />
     </>
   );

@@ -1,5 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { PickerFontContext, PickerText, type PickerFonts } from './PickerText';
 import { clamp, dayAllowed, monthAllowed, monthGrid, sameDay, stepTime, withDay, withMonth } from './calendar';
 import { settle } from './createDateTimePicker';
 import {
@@ -64,10 +65,10 @@ function PickerPanel({ request, store, now, locale, labels }: PanelProps) {
 
   return (
     <View style={styles.panel} testID="date-time-picker">
-      <Text style={styles.title}>{title}</Text>
-      <Text style={styles.value} testID="date-time-picker-value">
+      <PickerText style={styles.title}>{title}</PickerText>
+      <PickerText style={styles.value} testID="date-time-picker-value">
         {formatValue(value, mode, locale)}
-      </Text>
+      </PickerText>
       {mode !== 'time' ? (
         <View>
           <View style={styles.monthRow}>
@@ -79,7 +80,7 @@ function PickerPanel({ request, store, now, locale, labels }: PanelProps) {
               accessibilityLabel={labels.previousMonth}
               testID="date-time-picker-previous-month"
             >
-              <Text style={[styles.arrowText, !prevOk && styles.disabledText]}>‹</Text>
+              <PickerText style={[styles.arrowText, !prevOk && styles.disabledText]}>‹</PickerText>
             </Pressable>
             <Pressable
               onPress={() => setChoosingMonth((open) => !open)}
@@ -89,10 +90,10 @@ function PickerPanel({ request, store, now, locale, labels }: PanelProps) {
               accessibilityState={{ expanded: choosingMonth }}
               testID="date-time-picker-choose-month"
             >
-              <Text style={styles.monthTitle} testID="date-time-picker-month">
+              <PickerText style={styles.monthTitle} testID="date-time-picker-month">
                 {formatMonth(shown.year, shown.month, locale)}
-              </Text>
-              <Text style={styles.monthCaret}>{choosingMonth ? '▴' : '▾'}</Text>
+              </PickerText>
+              <PickerText style={styles.monthCaret}>{choosingMonth ? '▴' : '▾'}</PickerText>
             </Pressable>
             <Pressable
               onPress={() => moveMonth(1)}
@@ -102,7 +103,7 @@ function PickerPanel({ request, store, now, locale, labels }: PanelProps) {
               accessibilityLabel={labels.nextMonth}
               testID="date-time-picker-next-month"
             >
-              <Text style={[styles.arrowText, !nextOk && styles.disabledText]}>›</Text>
+              <PickerText style={[styles.arrowText, !nextOk && styles.disabledText]}>›</PickerText>
             </Pressable>
           </View>
           {choosingMonth ? (
@@ -119,9 +120,9 @@ function PickerPanel({ request, store, now, locale, labels }: PanelProps) {
           ) : null}
           <View style={[styles.week, choosingMonth && styles.hidden]}>
             {weekdayInitials(locale).map((day, index) => (
-              <Text key={index} style={[styles.cell, styles.weekday]}>
+              <PickerText key={index} style={[styles.cell, styles.weekday]}>
                 {day}
-              </Text>
+              </PickerText>
             ))}
           </View>
           <View style={[styles.grid, choosingMonth && styles.hidden]}>
@@ -140,9 +141,9 @@ function PickerPanel({ request, store, now, locale, labels }: PanelProps) {
                   accessibilityState={{ selected, disabled: !allowed }}
                   testID={`date-time-picker-day-${day.getDate()}`}
                 >
-                  <Text style={[styles.dayText, selected && styles.selectedText, !allowed && styles.disabledText]}>
+                  <PickerText style={[styles.dayText, selected && styles.selectedText, !allowed && styles.disabledText]}>
                     {day.getDate()}
-                  </Text>
+                  </PickerText>
                 </Pressable>
               );
             })}
@@ -160,11 +161,11 @@ function PickerPanel({ request, store, now, locale, labels }: PanelProps) {
                 accessibilityLabel={`Later ${unit}`}
                 testID={`date-time-picker-${unit}-up`}
               >
-                <Text style={styles.arrowText}>+</Text>
+                <PickerText style={styles.arrowText}>+</PickerText>
               </Pressable>
-              <Text style={styles.timeText} testID={`date-time-picker-${unit}`}>
+              <PickerText style={styles.timeText} testID={`date-time-picker-${unit}`}>
                 {String(unit === 'hour' ? value.getHours() : value.getMinutes()).padStart(2, '0')}
-              </Text>
+              </PickerText>
               <Pressable
                 onPress={() => change(stepTime(value, unit, -1))}
                 style={styles.step}
@@ -172,7 +173,7 @@ function PickerPanel({ request, store, now, locale, labels }: PanelProps) {
                 accessibilityLabel={`Earlier ${unit}`}
                 testID={`date-time-picker-${unit}-down`}
               >
-                <Text style={styles.arrowText}>−</Text>
+                <PickerText style={styles.arrowText}>−</PickerText>
               </Pressable>
             </View>
           ))}
@@ -185,7 +186,7 @@ function PickerPanel({ request, store, now, locale, labels }: PanelProps) {
           accessibilityRole="button"
           testID="date-time-picker-cancel"
         >
-          <Text style={styles.cancelText}>{request.cancelText ?? labels.cancel}</Text>
+          <PickerText style={styles.cancelText}>{request.cancelText ?? labels.cancel}</PickerText>
         </Pressable>
         <Pressable
           onPress={() => settle(store, request, clamp(value, min, max))}
@@ -193,7 +194,7 @@ function PickerPanel({ request, store, now, locale, labels }: PanelProps) {
           accessibilityRole="button"
           testID="date-time-picker-confirm"
         >
-          <Text style={styles.confirmText}>{request.confirmText ?? labels.confirm}</Text>
+          <PickerText style={styles.confirmText}>{request.confirmText ?? labels.confirm}</PickerText>
         </Pressable>
       </View>
     </View>
@@ -207,6 +208,8 @@ export interface DateTimePickerViewProps {
   locale?: string;
   /** The picker's own texts in the user's language. */
   labels?: Partial<PickerLabels>;
+  /** The app's font families, so the picker reads like the rest of the app. */
+  fonts?: PickerFonts;
 }
 
 /** Draws the open picker request as a modal above the app. */
@@ -215,25 +218,30 @@ export function DateTimePickerView({
   now = () => new Date(),
   locale = DEFAULT_PICKER_LOCALE,
   labels,
+  fonts = NO_FONTS,
 }: DateTimePickerViewProps) {
   const request = useSyncExternalStore(store.subscribe, store.getCurrent, store.getCurrent);
   useEffect(() => store.hostMounted(), [store]);
   if (!request) return null;
   return (
-    <View style={styles.backdrop}>
-      <Pressable style={styles.fill} onPress={() => settle(store, request, null)} accessibilityLabel="Close" />
-      {/* A new request draws a fresh panel, so no draft value leaks from the previous one. */}
-      <PickerPanel
-        key={requestId(request)}
-        request={request}
-        store={store}
-        now={now}
-        locale={locale}
-        labels={{ ...DEFAULT_PICKER_LABELS, ...labels }}
-      />
-    </View>
+    <PickerFontContext.Provider value={fonts}>
+      <View style={styles.backdrop}>
+        <Pressable style={styles.fill} onPress={() => settle(store, request, null)} accessibilityLabel="Close" />
+        {/* A new request draws a fresh panel, so no draft value leaks from the previous one. */}
+        <PickerPanel
+          key={requestId(request)}
+          request={request}
+          store={store}
+          now={now}
+          locale={locale}
+          labels={{ ...DEFAULT_PICKER_LABELS, ...labels }}
+        />
+      </View>
+    </PickerFontContext.Provider>
   );
 }
+
+const NO_FONTS: PickerFonts = {};
 
 const styles = StyleSheet.create({
   backdrop: {

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { PickerText } from './PickerText';
 import { monthAllowed, yearRange } from './calendar';
 import { formatMonthShort } from './format';
 
@@ -37,7 +38,7 @@ export function YearMonthChooser({ year, month, nowYear, min, max, locale, accen
           accessibilityRole="button"
           testID="date-time-picker-months-year"
         >
-          <Text style={styles.yearHeadingText}>{chosenYear}</Text>
+          <PickerText style={styles.yearHeadingText}>{chosenYear}</PickerText>
         </Pressable>
         <View style={styles.grid}>
           {Array.from({ length: 12 }, (_, index) => {
@@ -53,9 +54,9 @@ export function YearMonthChooser({ year, month, nowYear, min, max, locale, accen
                 accessibilityState={{ selected: current, disabled: !allowed }}
                 testID={`date-time-picker-month-${index + 1}`}
               >
-                <Text style={[styles.cellText, current && styles.currentText, !allowed && styles.disabledText]}>
+                <PickerText style={[styles.cellText, current && styles.currentText, !allowed && styles.disabledText]}>
                   {formatMonthShort(chosenYear, index, locale)}
-                </Text>
+                </PickerText>
               </Pressable>
             );
           })}
@@ -84,7 +85,7 @@ export function YearMonthChooser({ year, month, nowYear, min, max, locale, accen
               accessibilityState={{ selected: current }}
               testID={`date-time-picker-year-${entry}`}
             >
-              <Text style={[styles.cellText, current && styles.currentText]}>{entry}</Text>
+              <PickerText style={[styles.cellText, current && styles.currentText]}>{entry}</PickerText>
             </Pressable>
           );
         })}

@@ -255,3 +255,21 @@ describe('fake date-time picker', () => {
     expect(() => fake.cancel()).toThrow(/No date-time picker is open/);
   });
 });
+
+describe('date-time picker fonts', () => {
+  it.each([
+    ['the app’s regular face for plain texts', { regular: 'Body', bold: 'Heavy' }, 'date-time-picker-day-15', 'Body'],
+    ['the app’s bold face for heavy texts', { regular: 'Body', bold: 'Heavy' }, 'date-time-picker-value', 'Heavy'],
+    ['the platform’s font without the app’s', undefined, 'date-time-picker-value', ''],
+  ])('draws %s', (_case, fonts, testId, family) => {
+    const store = createPickerStore();
+    const picker = createDateTimePicker(store);
+    render(<DateTimePickerView store={store} now={() => NOW} fonts={fonts} />);
+    act(() => {
+      picker.open({ date: NOW, ...callbacks() });
+    });
+    const holder = screen.getByTestId(testId);
+    const text = (holder.matches('[dir]') ? holder : holder.querySelector('[dir]')) as HTMLElement;
+    expect(text.style.fontFamily.replace(/"/g, '')).toBe(family);
+  });
+});

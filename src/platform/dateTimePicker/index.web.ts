@@ -9,6 +9,7 @@ import { createDateTimePickerModal } from './DateTimePickerModal';
 import { DateTimePickerView } from './DateTimePickerView';
 import type { PickerLabels } from './format';
 import { createPickerStore } from './pickerStore';
+import type { PickerFonts } from './PickerText';
 
 export type {
   DateTimePicker,
@@ -18,6 +19,7 @@ export type {
   DateTimePickerRequest,
 } from './types';
 export type { PickerLabels } from './format';
+export type { PickerFonts } from './PickerText';
 
 const store = createPickerStore();
 
@@ -25,7 +27,14 @@ export const dateTimePicker = createDateTimePicker(store);
 
 export const DateTimePickerModal = createDateTimePickerModal(dateTimePicker);
 
-/** `locale` names months and days (e.g. "ar"); `labels` gives the picker's own texts. English by default. */
-export function DateTimePickerHost({ locale, labels }: { locale?: string; labels?: Partial<PickerLabels> } = {}) {
-  return createElement(DateTimePickerView, { store, locale, labels });
+/**
+ * `locale` names months and days (e.g. "ar"); `labels` gives the picker's own texts. English by
+ * default. `fonts` are the app's families for its texts; without them the platform's font shows.
+ */
+export function DateTimePickerHost({
+  locale,
+  labels,
+  fonts,
+}: { locale?: string; labels?: Partial<PickerLabels>; fonts?: PickerFonts } = {}) {
+  return createElement(DateTimePickerView, { store, locale, labels, fonts });
 }

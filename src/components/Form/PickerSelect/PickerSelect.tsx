@@ -17,7 +17,7 @@ import { Picker, type PickerProps } from '@react-native-picker/picker';
 import isEqual from 'lodash/isEqual';
 import { device, type PlatformName } from '../../../platform/device';
 import { getLabel, LABEL_GENERAL_DONE, LABEL_GENERAL_SELECT_ITEM } from '../labels';
-import { H3, H4 } from '../tokens';
+import { FONT_BOLD, H3, H4 } from '../tokens';
 import { buildList, getSelectedItem, isEmptyPlaceholder, type PickerItem, type PickerPlaceholder } from './pickerItems';
 
 export type PickerSelectStyle = Partial<
@@ -409,9 +409,9 @@ const styles = StyleSheet.create({
   chevronUp: { marginTop: 11, transform: [{ rotate: '-45deg' }] },
   chevronDown: { marginTop: 3, transform: [{ rotate: '135deg' }] },
   chevronActive: { borderColor: ACTIVE_BLUE },
-  done: { ...H3, color: ACTIVE_BLUE, fontWeight: 'bold', paddingHorizontal: 10, paddingVertical: 6 },
+  done: { ...H3, fontFamily: FONT_BOLD, color: ACTIVE_BLUE, fontWeight: 'bold', paddingHorizontal: 10, paddingVertical: 6 },
   modalViewBottom: { height: 215, justifyContent: 'center', backgroundColor: '#D0D4DB', paddingHorizontal: 16 },
-  picker: { height: 44, fontSize: 16, backgroundColor: 'white', borderRadius: 8, borderWidth: 0 } as object,
+  picker: { ...H3, height: 44, fontSize: 16, backgroundColor: 'white', borderRadius: 8, borderWidth: 0 } as object,
   // The browser's own list control stands in for Android's picker: no frame of its own, the
   // field's text, and room for the platform's arrow at the end.
   inputAndroid: { color: '#000', paddingVertical: 6, paddingHorizontal: 0, borderWidth: 0, backgroundColor: 'white', minHeight: 36 } as object,

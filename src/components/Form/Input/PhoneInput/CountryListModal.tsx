@@ -1,4 +1,5 @@
 import { Image, Modal, FlatList, Platform, SafeAreaView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { FONT_REGULAR } from '../../tokens';
 import type { PhoneCountry } from './lib/countries';
 import closeIcon from './lib/close.png';
 import closeIconIos from './lib/close.ios.png';
@@ -71,9 +72,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   header: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'white', paddingHorizontal: 15, paddingVertical: 10 },
   closeIcon: { width: 25, height: 25 },
-  search: { flex: 1, marginLeft: 15, height: 40, fontSize: 15, outlineStyle: 'none' } as object,
+  search: { flex: 1, marginLeft: 15, height: 40, fontSize: 15, fontFamily: FONT_REGULAR, outlineStyle: 'none' } as object,
   countryRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },
   rowFlag: { fontSize: 30 },
-  rowText: { fontSize: 15, marginHorizontal: 10, flexShrink: 1 },
+  rowText: { fontSize: 15, fontFamily: FONT_REGULAR, marginHorizontal: 10, flexShrink: 1 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#eee' },
 });
