@@ -1,6 +1,6 @@
 // Which Material Design Icons picture each packaged PNG is drawn from, and how.
 // kind "icon": a glyph on transparent ground, black unless a colour is given, so callers can tint it.
-// kind "placeholder": the large picture of an empty state, a grey glyph on a pale disc.
+// kind "placeholder": the large picture of an empty state, grey line art on transparent ground.
 export const ICON_SIZE = 96;
 export const PLACEHOLDER_SIZE = 512;
 

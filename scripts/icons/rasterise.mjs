@@ -12,7 +12,6 @@ const require = createRequire(import.meta.url);
 const mdiDir = path.join(path.dirname(require.resolve('@mdi/svg/package.json')), 'svg');
 const assetsDir = fileURLToPath(new URL('../../assets/', import.meta.url));
 
-const PLACEHOLDER_DISC = '#F2F2F2';
 const PLACEHOLDER_GLYPH = '#818181';
 
 function glyphOf(name) {
@@ -25,8 +24,9 @@ function glyphOf(name) {
 export function svgFor(picture) {
   const glyph = glyphOf(picture.mdi);
   if (picture.kind === 'placeholder') {
-    // The glyph takes the middle 60 % of a pale disc.
-    return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="12" cy="12" r="12" fill="${PLACEHOLDER_DISC}"/><g fill="${PLACEHOLDER_GLYPH}" transform="translate(4.8 4.8) scale(0.6)">${glyph}</g></svg>`;
+    // Line art on a transparent ground: the glyph in the middle 60 % inside a thin ring, both in
+    // one grey, so a screen that tints the picture still shows the drawing.
+    return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="12" cy="12" r="11.5" fill="none" stroke="${PLACEHOLDER_GLYPH}" stroke-width="0.5"/><g fill="${PLACEHOLDER_GLYPH}" transform="translate(4.8 4.8) scale(0.6)">${glyph}</g></svg>`;
   }
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><g fill="${picture.color ?? '#000000'}">${glyph}</g></svg>`;
 }
