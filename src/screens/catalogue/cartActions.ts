@@ -1,6 +1,7 @@
 import { alertService } from '../../app/alertService';
 import { navigationService } from '../../app/navigation/navigationService';
 import { apiService } from '../../services/api';
+import { customerMessage } from '../../services/api/failureText';
 import type { CartEventItem } from '../../services/api/sessionOperations';
 import { store } from '../../state/store';
 import { payloadSelectors } from '../../state/payloadSelectors';
@@ -27,7 +28,7 @@ function requireStore(): boolean {
 export function reportCartFailure(change: Promise<unknown> | unknown): void {
   if (!(change instanceof Promise)) return;
   change.catch((error: unknown) => {
-    const message = error instanceof Error ? error.message : String((error as { error?: unknown })?.error ?? error);
+    const message = customerMessage(error);
     navigationService.showInAppNotification({ title: getLabel(LABEL_GENERAL_ERROR), message });
   });
 }

@@ -5,6 +5,7 @@ import {
   LABEL_NOTIFICATIONS_TITLE_SESSION_EXPIRED,
 } from '../../i18n';
 import { removeUser } from '../../state/actions';
+import { customerMessage, serverMessageOf } from './failureText';
 import type { ApiDeps } from './deps';
 
 /** A refusal the server answered with `success` false; `error` is its message. */
@@ -76,7 +77,8 @@ export function createResponseCheck(deps: ApiDeps, logout: () => Promise<unknown
       value = await pending;
     } catch (error) {
       if (httpStatus(error) === 401) endExpiredLogin();
-      if (isRecord(error) && error.success === false) showValidationError(serverText(error));
+      // A refusal without the server's own words reads as one sentence of ours, not the HTTP library's.
+      if (isRecord(error) && error.success === false) showValidationError(serverMessageOf(error) ?? (isRecord(error.response) ? customerMessage(error) : serverText(error)));
       throw error;
     }
     if (isRecord(value) && value.success === false) {

@@ -218,6 +218,10 @@ describe('order placement failures', () => {
     s.api.initPayment.mockRejectedValueOnce(Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' }));
     await expect(pay(s, 'paytm')).rejects.toMatchObject({ code: 'ERR_NETWORK' });
     expect(s.api.placeOrderLocal).not.toHaveBeenCalled();
-    expect(s.navigation.showToastNotification).toHaveBeenCalledWith({ title: 'Checkout Alert', message: 'Network Error' });
+    // The HTTP library's own words never reach the customer.
+    expect(s.navigation.showToastNotification).toHaveBeenCalledWith({
+      title: 'Checkout Alert',
+      message: 'We could not reach the restaurant. Check your connection and try again.',
+    });
   });
 });

@@ -11,6 +11,7 @@ import { webPageAddress } from '../../../platform/linking';
 import type { RazorpayCheckout, RazorpayOptions } from '../../../platform/razorpay/types';
 import { AnalyticsEvents } from '../../../services/analytics/events';
 import type { ApiService } from '../../../services/api';
+import { customerMessage } from '../../../services/api/failureText';
 import { payloadSelectors } from '../../../state/payloadSelectors';
 import type { RootState } from '../../../state/types';
 import { buildPaytmPage, paytmFormAction } from './paytmPage';
@@ -65,11 +66,6 @@ export function razorpayAmount(amount: number): string {
   return Math.round(Number((Number(amount) * 100).toFixed(6))).toFixed(2);
 }
 
-function serverMessage(error: unknown): string | undefined {
-  const data = (error as { response?: { data?: unknown } })?.response?.data;
-  const message = isRecord(data) ? data.message : undefined;
-  return typeof message === 'string' && message ? message : undefined;
-}
 
 /** Places orders and collects their payment; tops up the wallet through a gateway. */
 export function createPaymentService(deps: PaymentDeps) {
@@ -177,9 +173,9 @@ export function createPaymentService(deps: PaymentDeps) {
         contactless ?? null,
       );
     } catch (error) {
-      const message = serverMessage(error) ?? (error instanceof Error ? error.message : undefined);
+      const message = customerMessage(error, getLabel(LABEL_GENERAL_UNABLE_TO_PLACE_YOUR_ORDER));
       navigation.showInAppNotification({ title: getLabel(LABEL_GENERAL_CHECKOUT_ALERT), message });
-      throw new CheckoutError(message ?? getLabel(LABEL_GENERAL_UNABLE_TO_PLACE_YOUR_ORDER), 2);
+      throw new CheckoutError(message, 2);
     }
     const orderId = answer?.order_id;
     if (orderId === undefined || orderId === null || orderId === '') {
@@ -202,10 +198,7 @@ export function createPaymentService(deps: PaymentDeps) {
     if (code === undefined || code === null || code === 0 || code === 2 || code === '0' || code === '2') return;
     const description = (error as { description?: unknown }).description;
     const message =
-      (typeof description === 'string' && description) ||
-      serverMessage(error) ||
-      (error instanceof Error && error.message) ||
-      getLabel(LABEL_GENERAL_UNABLE_TO_PLACE_YOUR_ORDER);
+      (typeof description === 'string' && description) || customerMessage(error, getLabel(LABEL_GENERAL_UNABLE_TO_PLACE_YOUR_ORDER));
     navigation.showToastNotification({ title: getLabel(LABEL_GENERAL_CHECKOUT_ALERT), message });
   }
 

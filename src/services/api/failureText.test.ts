@@ -1,0 +1,35 @@
+import { AxiosError } from 'axios';
+import { afterEach, describe, expect, it } from 'vitest';
+import { localeService } from '../../i18n';
+import { SdkHttpError, SdkRequestError } from '../../sdk/http';
+import { customerMessage } from './failureText';
+import { RestCallError } from './restClient';
+
+const UNREACHABLE = 'We could not reach the restaurant. Check your connection and try again.';
+const FAILED = 'Something went wrong on our side. Please try again in a moment.';
+
+afterEach(() => localeService.setLocale('en'));
+
+describe('what a customer reads for a failure', () => {
+  it.each<[string, unknown, string]>([
+    ['the server’s own message', new SdkRequestError(400, { message: 'Store is closed' }), 'Store is closed'],
+    ['the server’s error_message', new RestCallError('Request failed with status code 409', { status: 409, data: { error_message: 'Another account uses this e-mail' } }), 'Another account uses this e-mail'],
+    ['a 502 without a message', new RestCallError('Request failed with status code 502', { status: 502, data: '<html>Bad gateway</html>' }), FAILED],
+    ['a 500 from the SDK without a message', new SdkRequestError(500, {}), FAILED],
+    ['no network', new SdkHttpError('Network Error', undefined, 'ERR_NETWORK'), UNREACHABLE],
+    ['a timeout', new RestCallError('timeout of 30000ms exceeded', undefined, 'ECONNABORTED'), UNREACHABLE],
+    ['the HTTP library’s own error', new AxiosError('Network Error', 'ERR_NETWORK'), UNREACHABLE],
+    ['a failure the app wrote itself', new Error('Only 12 of Mutton Biryani can be ordered'), 'Only 12 of Mutton Biryani can be ordered'],
+    ['a refusal record', { error: 'This item is out of stock' }, 'This item is out of stock'],
+  ])('%s', (_case, error, text) => {
+    expect(customerMessage(error)).toBe(text);
+  });
+
+  it('speaks the app language when it has to say it itself', () => {
+    localeService.setLocale('ar');
+    expect(customerMessage(new SdkHttpError('Network Error', undefined, 'ERR_NETWORK'))).toBe(
+      'تعذّر علينا الوصول إلى المطعم. تحقّق من اتصالك وحاول مرة أخرى.',
+    );
+    expect(customerMessage(new SdkRequestError(502, ''))).toBe('حدث خطأ من جهتنا. يُرجى المحاولة مرة أخرى بعد قليل.');
+  });
+});
