@@ -1,4 +1,4 @@
-import { Component, createRef } from 'react';
+import { createRef, PureComponent } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { configService } from '../../app/configService';
 import { analyticsService, AnalyticsEvents } from '../../services/analytics';
@@ -15,7 +15,8 @@ interface Props {
 }
 
 /** The full-width banners, one after another by themselves, with dots to jump between them. */
-export class BannerCarousel extends Component<Props, { index: number }> {
+// Pure: the banners do not change with the cart, so a cart tap does not draw the carousel again.
+export class BannerCarousel extends PureComponent<Props, { index: number }> {
   state = { index: 0 };
   private readonly carousel = createRef<Carousel<Banner>>();
 

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import * as L from '../../i18n';
 import type { CategoryRecord } from '../../state';
@@ -14,7 +15,8 @@ export interface CategoryGridProps {
 }
 
 /** The categories two to a line; the heading sits at the left when tiles can be pressed. */
-export function CategoryGrid({ data, onPress, title, width = SCREEN_WIDTH / 2 - 20, placeholder }: CategoryGridProps) {
+// Drawn again only when its own properties change, not with every cart change of the screen around it.
+export const CategoryGrid = memo(function CategoryGrid({ data, onPress, title, width = SCREEN_WIDTH / 2 - 20, placeholder }: CategoryGridProps) {
   const align = onPress ? 'flex-start' : 'center';
   if (placeholder) {
     return (
@@ -48,7 +50,7 @@ export function CategoryGrid({ data, onPress, title, width = SCREEN_WIDTH / 2 - 
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   heading: { marginTop: 15, marginBottom: 10 },

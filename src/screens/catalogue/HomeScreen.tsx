@@ -137,13 +137,17 @@ export class HomeScreenContainer extends BaseScreen<HomeScreenProps, State> {
         loading={this.isLoading()}
         refreshing={this.state.refreshing}
         onRefresh={this.fetchDetail}
-        onItemPress={(item: Item) => navigationService.showItem({ componentId: p.componentId, id: item.id })}
-        onCategoryPress={(category: CategoryRecord) =>
-          navigationService.showItemListing({ componentId: p.componentId, id: category.id })
-        }
+        onItemPress={this.onItemPress}
+        onCategoryPress={this.onCategoryPress}
       />
     );
   }
+
+  // Kept the same from draw to draw, so the strips and the grid they go to are not drawn again on every cart tap.
+  private onItemPress = (item: Item) => navigationService.showItem({ componentId: this.props.componentId, id: item.id });
+
+  private onCategoryPress = (category: CategoryRecord) =>
+    navigationService.showItemListing({ componentId: this.props.componentId, id: category.id });
 }
 
 const mapState = (state: RootState): StateProps => ({

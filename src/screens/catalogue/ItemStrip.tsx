@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Item } from '../../services/records/Item';
 import { H2, ScaleTouchable, SCREEN_WIDTH, startPadding } from '../../ui';
@@ -14,7 +15,8 @@ export interface ItemStripProps {
 }
 
 /** A titled, sideways-scrolling row of item cards: the first starts 15 from the edge where reading starts, each keeps 15 after itself. */
-export function ItemStrip({
+// Drawn again only when its own properties change: its cards follow the cart themselves.
+export const ItemStrip = memo(function ItemStrip({
   title,
   data,
   placeholder,
@@ -59,7 +61,7 @@ export function ItemStrip({
       </ScrollView>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   heading: { marginHorizontal: 15, marginTop: 15, marginBottom: 20 },
