@@ -1,4 +1,6 @@
 // The browser entry: the platform hosts drawn around the navigation root, then the start-up.
+// The store comes first, with its storage writes, before anything can dispatch.
+import { store } from './app/appStore';
 import { useSyncExternalStore } from 'react';
 import { AppRegistry } from 'react-native';
 import { NavigationRoot } from './platform/navigation';
@@ -10,7 +12,6 @@ import { installDefaultTextStyle } from './ui/text/defaultTextStyle';
 import { FONT_BOLD, FONT_REGULAR } from './ui/tokens/typography';
 import { getLabel, localeService, LABEL_GENERAL_CANCEL, LABEL_GENERAL_CONFIRM } from './i18n';
 import { startApp } from './app/startup';
-import { store } from './state';
 
 registerFonts();
 installDefaultTextStyle();

@@ -14,7 +14,8 @@ import { deepLinkingService } from '../../src/services/deepLinks';
 import { placesClient } from '../../src/services/places';
 import { pushService } from '../../src/services/push';
 import type { Store } from '../../src/services/records/Store';
-import { fetchUser, payloadSelectors, store } from '../../src/state';
+import { store } from '../../src/app/appStore';
+import { fetchUser, payloadSelectors } from '../../src/state';
 import type { RootState } from '../../src/state/types';
 
 const DEMO_USER = { phone: '+919900000001', password: 'saffron123' };

@@ -8,7 +8,7 @@ import { installDefaultTextStyle } from '../../src/ui/text/defaultTextStyle';
 import { startApp } from '../../src/app/startup';
 import { navigationService } from '../../src/app/navigation/navigationService';
 import { sentToAppCenter } from '../../src/platform/appCenter';
-import { store } from '../../src/state';
+import { store } from '../../src/app/appStore';
 
 registerFonts();
 installDefaultTextStyle();

@@ -3,7 +3,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { AppRegistry, Pressable, StyleSheet, Text, View } from 'react-native';
 import { storageService } from '../../src/services/storage';
-import { fetchUser, saveLastOrder, setSubLocality, store } from '../../src/state';
+import { store } from '../../src/app/appStore';
+import { fetchUser, saveLastOrder, setSubLocality } from '../../src/state';
 
 const place = { place_id: 'e2e-place', name: 'Indiranagar', formattedAddress: '100 Feet Rd, Bengaluru', lat: 12.97, lng: 77.64 };
 

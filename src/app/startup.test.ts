@@ -77,7 +77,10 @@ vi.mock('../services/analytics', () => ({ registerAnalyticsObservers: async () =
 vi.mock('../services/places', () => ({ placesClient: { provideAPIKey: (key: string) => events.push(`places key "${key}"`) } }));
 vi.mock('../state', async (importOriginal) => {
   const actual = await importOriginal<typeof import('../state')>();
-  return { ...actual, store: { dispatch: (action: { type: string }) => events.push(`dispatch ${action.type}`) } };
+  return {
+    ...actual,
+    store: { dispatch: (action: { type: string }) => events.push(`dispatch ${action.type}`), onAction: () => () => undefined },
+  };
 });
 
 const { startApp, onLaunch, selectHVBizConfig } = await import('./startup');

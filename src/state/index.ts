@@ -1,5 +1,5 @@
 export { store, createAppStore } from './store';
-export type { AppDispatch, AppStore } from './store';
+export type { ActionListener, AppDispatch, AppStore } from './store';
 export { rootReducer } from './rootReducer';
 export * from './actionTypes';
 export * from './actions';

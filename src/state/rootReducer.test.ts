@@ -1,16 +1,6 @@
 import dayjs from 'dayjs';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
-const storage = vi.hoisted(() => ({
-  setUser: vi.fn(async () => undefined),
-  removeUser: vi.fn(async () => true),
-  setFavourites: vi.fn(async () => undefined),
-  saveLastOrder: vi.fn(async () => undefined),
-  removeLastOrder: vi.fn(async () => true),
-  setSubLocality: vi.fn(async () => undefined),
-  removeSubLocality: vi.fn(async () => true),
-}));
-vi.mock('../services/storage', () => ({ storageService: storage }));
 
 import * as A from './actions';
 import { createAppStore } from './store';
@@ -23,9 +13,6 @@ function freshStore() {
   return createAppStore();
 }
 
-beforeEach(() => {
-  for (const fn of Object.values(storage)) fn.mockClear();
-});
 
 describe('initial state', () => {
   it('holds the 14 slices in order with their starting values', () => {
@@ -98,15 +85,14 @@ describe('creators', () => {
   });
 });
 
-describe('slices and their storage writes', () => {
-  it('merges FETCH_USER one level deep and stores the merged user', () => {
+describe('slices', () => {
+  it('merges FETCH_USER one level deep, leaving the earlier user as it was', () => {
     const store = freshStore();
     store.dispatch(A.fetchUser({ name: 'Asha', phone: '+9199', addresses: [{ id: 1 }] }));
     const first = store.getState().user;
     expect(first).toEqual({ name: 'Asha', phone: '+9199', addresses: [{ id: 1 }] });
     store.dispatch(A.fetchUser({ email: 'a@x.in', addresses: [] }));
     expect(store.getState().user).toEqual({ name: 'Asha', phone: '+9199', email: 'a@x.in', addresses: [] });
-    expect(storage.setUser).toHaveBeenLastCalledWith(store.getState().user);
     expect(first).toEqual({ name: 'Asha', phone: '+9199', addresses: [{ id: 1 }] });
   });
 
@@ -118,82 +104,39 @@ describe('slices and their storage writes', () => {
     expect(store.getState().user).not.toBe(user);
   });
 
-  it('clears the user, its stored copy and its likes on REMOVE_USER', () => {
+  it('clears the user and its likes on REMOVE_USER', () => {
     const store = freshStore();
     store.dispatch(A.fetchUser({ name: 'Ravi' }));
     store.dispatch(A.setLikes([{ item: { id: 5, item_title: 'Margherita' }, liked_on: 1 }]));
     store.dispatch(A.removeUser());
     expect(store.getState().user).toBeNull();
-    expect(storage.removeUser).toHaveBeenCalledTimes(1);
     expect(store.getState().userLikes).toEqual([]);
   });
 
   it.each([
-    ['a new id appends and stores', [{ id: 1 }], A.addFavourite({ id: 2 }), [{ id: 1 }, { id: 2 }], 1],
-    ['a present id changes nothing and stores nothing', [{ id: 1 }], A.addFavourite({ id: 1 }), [{ id: 1 }], 0],
-    ['removal of a present id stores the rest', [{ id: 1 }, { id: 2 }], A.removeFavourite({ id: 1 }), [{ id: 2 }], 1],
-    ['removal of an absent id still stores the equal list', [{ id: 1 }], A.removeFavourite({ id: 9 }), [{ id: 1 }], 1],
-  ])('favourites: %s', (_name, start, action, expected, writes) => {
+    ['a new id appends', [{ id: 1 }], A.addFavourite({ id: 2 }), [{ id: 1 }, { id: 2 }], false],
+    ['a present id changes nothing', [{ id: 1 }], A.addFavourite({ id: 1 }), [{ id: 1 }], true],
+    ['removal of a present id keeps the rest', [{ id: 1 }, { id: 2 }], A.removeFavourite({ id: 1 }), [{ id: 2 }], false],
+  ])('favourites: %s', (_name, start, action, expected, same) => {
     const store = freshStore();
     store.dispatch(A.setFavourite(start));
     const before = store.getState().favourite;
     store.dispatch(action);
     expect(store.getState().favourite).toEqual(expected);
-    expect(storage.setFavourites).toHaveBeenCalledTimes(writes);
-    if (writes) expect(storage.setFavourites).toHaveBeenCalledWith(expected);
-    else expect(store.getState().favourite).toBe(before);
+    expect(store.getState().favourite === before).toBe(same);
   });
 
-  it('SET_FAVOURITE replaces the list without writing storage', () => {
-    const store = freshStore();
-    store.dispatch(A.setFavourite([{ id: 3 }]));
-    expect(store.getState().favourite).toEqual([{ id: 3 }]);
-    expect(storage.setFavourites).not.toHaveBeenCalled();
-  });
-
-  it('saves and removes the last order in the slice and in storage', () => {
+  it('keeps and clears the last order and the place', () => {
     const store = freshStore();
     const order = { orderId: 77, orderTime: 1_700_000_000_000 };
     store.dispatch(A.saveLastOrder(order));
     expect(store.getState().cart.lastOrderDetails).toEqual(order);
-    expect(storage.saveLastOrder).toHaveBeenCalledWith(order);
     store.dispatch(A.removeLastOrder());
     expect(store.getState().cart).toEqual({ defaultCoupon: null, lastOrderDetails: null });
-    expect(storage.removeLastOrder).toHaveBeenCalledTimes(1);
-  });
-
-  it('stores a null sub-locality as null and removes it on CLEAR_SUB_LOCALITY', () => {
-    const store = freshStore();
     store.dispatch(A.setSubLocality(place));
     expect(store.getState().ui.subLocality).toEqual(place);
-    store.dispatch(A.setSubLocality(null));
-    expect(storage.setSubLocality).toHaveBeenLastCalledWith(null);
-    expect(storage.removeSubLocality).not.toHaveBeenCalled();
-    store.dispatch(A.setSubLocality(place));
     store.dispatch(A.clearSubLocality());
     expect(store.getState().ui.subLocality).toBeNull();
-    expect(storage.removeSubLocality).toHaveBeenCalledTimes(1);
-  });
-
-  it('keeps the new value when a storage write fails', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    storage.setUser.mockRejectedValueOnce(new Error('disk full'));
-    const store = freshStore();
-    store.dispatch(A.fetchUser({ name: 'Asha' }));
-    expect(store.getState().user).toEqual({ name: 'Asha' });
-    await vi.waitFor(() => expect(warn).toHaveBeenCalled());
-    warn.mockRestore();
-  });
-
-  it('starts the write before dispatch returns, without waiting for it', () => {
-    let settled = false;
-    storage.saveLastOrder.mockImplementationOnce(
-      () => new Promise<undefined>((resolve) => setTimeout(() => ((settled = true), resolve(undefined)), 0)),
-    );
-    const store = freshStore();
-    store.dispatch(A.saveLastOrder({ orderId: 1, orderTime: 2 }));
-    expect(storage.saveLastOrder).toHaveBeenCalledTimes(1);
-    expect(settled).toBe(false);
   });
 
   it.each([
