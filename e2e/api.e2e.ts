@@ -202,10 +202,14 @@ it('in the app, a login the server has ended is closed with the notice when the 
   expect(ended.ok).toBe(true);
   await page.reload();
   await expect.poll(() => page.getByTestId('home_tab').count(), { timeout: 20000 }).toBe(1);
-  await page.getByTestId('account_tab').click();
-
-  // The account screen asks for several things with the ended login; the customer is told once.
+  // The app asks for several of the customer's things with the ended login (Home's likes at start, the
+  // account screen once opened); the customer is told once. The notice takes every tap while it is up,
+  // so the tab may not open before it has been read.
   const notice = page.getByTestId('in-app-notification-card');
+  await page
+    .getByTestId('account_tab')
+    .click({ timeout: 3000 })
+    .catch(() => undefined);
   await expect.poll(() => notice.first().innerText(), { timeout: 15000 }).toContain('Your session seems to have expired');
   expect(await notice.first().innerText()).toContain('Please login again');
   await page.waitForTimeout(1000);
@@ -213,6 +217,7 @@ it('in the app, a login the server has ended is closed with the notice when the 
   await screenshot(page, 'api-app-session-expired');
   await page.getByTestId('in-app-notification').click();
   await notice.waitFor({ state: 'detached' });
+  await page.getByTestId('account_tab').click();
   // Both tabs loaded with the ended login; without a reload they turn to what a guest sees.
   await expect.poll(() => page.getByTestId('account-login').isVisible(), { timeout: 10000 }).toBe(true);
   expect(await page.getByTestId('request-error').filter({ visible: true }).count()).toBe(0);
