@@ -164,7 +164,7 @@ export async function layoutFaults(page: Page, check: LayoutCheck = {}): Promise
         const touches = a.lines.some((p) =>
           b.lines.some((q) => {
             const shared = Math.min(p.bottom, q.bottom) - Math.max(p.top, q.top);
-            if (shared < Math.min(p.height, q.height) / 2) return false;
+            if (shared < Math.min(p.height, q.height) / 3) return false;
             const gap = Math.max(p.left, q.left) - Math.min(p.right, q.right);
             return gap > -MIN && gap < 2;
           }),
