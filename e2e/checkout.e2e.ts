@@ -194,6 +194,26 @@ describe('checkout', () => {
       await screenshot(page, 'checkout-order-success');
     }));
 
+  it('closes Order Success back onto the listing, whose back arrow leads to the tabs again', () =>
+    visit('checkout-after-success', async (page) => {
+      await openCartWithBread(page);
+      await logInFromCheckout(page);
+      await chooseAddress(page);
+      await choosePayment(page, 'cash');
+      await cart(page).getByTestId('place-order').click();
+      const success = page.getByTestId('order-success');
+      await expect.poll(() => success.isVisible(), { timeout: 15000 }).toBe(true);
+      await success.getByTestId('modal-header-close').first().click();
+      await expect.poll(() => success.count(), { timeout: 10000 }).toBe(0);
+      await screenshot(page, 'checkout-after-success-closed');
+      // The listing hides the tabs, as it did before the order; its back arrow brings them back.
+      await page.getByTestId('topBar.back').last().click();
+      await page.getByTestId('order_tab').click({ timeout: 5000 });
+      await expect.poll(() => page.getByTestId('orders-list').isVisible(), { timeout: 10000 }).toBe(true);
+      await page.getByTestId('home_tab').click({ timeout: 5000 });
+      await screenshot(page, 'checkout-after-success-tabs');
+    }));
+
   it('signs a guest up at checkout and brings them back to the cart with what they typed', () =>
     visit('checkout-sign-up', async (page) => {
       await openCartWithBread(page);
