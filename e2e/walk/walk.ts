@@ -76,6 +76,18 @@ export async function runWalk(options: WalkOptions): Promise<WalkResult> {
 
   await context.addInitScript({ content: PROBE_SCRIPT });
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  // The refused calls of late, so a console line about a failed request can say which one.
+  const refused: { call: string; body: string }[] = [];
+  page.on('response', (response) => {
+    if (response.status() < 400 || response.status() >= 500) return;
+    const entry = { call: `${response.status()} ${response.request().method()} ${response.url().replace(appOrigin, '')}`, body: '' };
+    refused.push(entry);
+    refused.splice(0, refused.length - 5);
+    void response
+      .text()
+      .then((body) => (entry.body = body.slice(0, 200)))
+      .catch(() => undefined);
+  });
   page.on('console', (message) => {
     if (message.type() !== 'error') return;
     const text = message.text();
@@ -90,7 +102,11 @@ export async function runWalk(options: WalkOptions): Promise<WalkResult> {
 
   const loggedIn = random() < (options.logInShare ?? 0.5);
   const result = (failure: string | null, screenshot?: string): WalkResult => ({ seed, loggedIn, steps, failure, screenshot });
-  const fail = async (why: string) => result(why, await options.screenshotOnFailure?.(page).catch(() => undefined));
+  const fail = async (why: string) => {
+    const calls = refused.map(({ call, body }) => `  ${call} ${body}`).join('\n');
+    const text = calls && / 4\d\d /.test(why) ? `${why}\nCalls refused of late:\n${calls}` : why;
+    return result(text, await options.screenshotOnFailure?.(page).catch(() => undefined));
+  };
 
   await options.setFaults(null);
   if (loggedIn) {
