@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { appUrl, launchBrowser, newPhone, sandboxUrl, screenshot } from './support/browser';
-import { newCustomer, takeStoreIfAsked } from './support/customer';
+import { closeStartSheets, newCustomer, takeStoreIfAsked } from './support/customer';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -217,6 +217,8 @@ it('in the app, a login the server has ended is closed with the notice when the 
   await screenshot(page, 'api-app-session-expired');
   await page.getByTestId('in-app-notification').click();
   await notice.waitFor({ state: 'detached' });
+  // The store question may come up again over Home once the notice is read.
+  await closeStartSheets(page);
   await page.getByTestId('account_tab').click();
   // Both tabs loaded with the ended login; without a reload they turn to what a guest sees.
   await expect.poll(() => page.getByTestId('account-login').isVisible(), { timeout: 10000 }).toBe(true);
