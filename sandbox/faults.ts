@@ -3,6 +3,7 @@
 // that misbehaves the way real ones do. The same seed gives the same run of faults for the same
 // order of calls.
 import type { FastifyInstance } from 'fastify';
+import { seededRandom } from './random';
 
 export interface FaultSettings {
   seed: number;
@@ -51,18 +52,6 @@ export function parseFaults(text: string | undefined): FaultSettings | null {
     throw new Error('HALVERO_SANDBOX_FAULTS: the shares of error, badjson and drop add up to more than 1');
   }
   return settings;
-}
-
-/** mulberry32: small, fast and good enough to pick faults and walk steps; the same seed repeats. */
-export function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 /** The fault and the wait of each call, in the order calls arrive. */

@@ -5,7 +5,7 @@
 // steps led there, so the same seed can play them again.
 import { readFileSync } from 'node:fs';
 import type { BrowserContext, Page } from 'playwright-core';
-import { seededRandom } from '../../sandbox/faults';
+import { seededRandom } from '../../sandbox/random';
 import type { Control, ScreenState } from './probeTypes';
 
 export const PROBE_SCRIPT = readFileSync(new URL('./probe.js', import.meta.url), 'utf8');

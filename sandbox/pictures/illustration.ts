@@ -2,17 +2,7 @@
  * Food illustrations drawn as SVG from an item's id and colours: a plate or bowl seen from above
  * with the dish on it, so every menu entry has its own picture without fetching any.
  */
-
-function random(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+import { seededRandom } from '../random';
 
 export interface Palette {
   background: string;
@@ -33,7 +23,7 @@ function blob(cx: number, cy: number, r: number, next: () => number, fill: strin
 
 /** A dish on a plate, `width` × `height`, centred. */
 export function dishSvg(seed: number, palette: Palette, width: number, height: number): string {
-  const next = random(seed * 7919 + 17);
+  const next = seededRandom(seed * 7919 + 17);
   const cx = width / 2;
   const cy = height / 2;
   const plate = Math.min(width, height) * 0.42;
@@ -80,7 +70,7 @@ function wrap(text: string, perLine: number): string[] {
 
 // Shaped like the home carousel and the message cards (about 1.8 : 1), so a cover fit crops little of the title.
 export function bannerSvg(seed: number, colour: string, title = '', width = 1200, height = 660): string {
-  const next = random(seed * 104729 + 3);
+  const next = seededRandom(seed * 104729 + 3);
   const tones = ['#f28f3b', '#d08c32', '#c8553d', '#fbe7a1', '#e9c46a'];
   const lines = wrap(title, 18)
     .map((line, index) => `<tspan x="${width * 0.05}" dy="${index === 0 ? 0 : height * 0.12}">${escapeXml(line)}</tspan>`)
