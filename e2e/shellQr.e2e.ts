@@ -1,11 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { execFileSync } from 'node:child_process';
+import type { Browser, Page } from 'playwright-core';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import QRCode from 'qrcode';
-import { appUrl, PHONE_VIEWPORT, screenshot } from './support/browser';
+import { appUrl, launchBrowser, PHONE_VIEWPORT, screenshot } from './support/browser';
 import { takeStoreIfAsked } from './support/customer';
 
 type ShellWindow = Window & {
@@ -42,10 +41,6 @@ function qrVideo(text: string): string {
   return file;
 }
 
-function chromiumPath(): string {
-  return process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
-
 let browser: Browser | null = null;
 afterEach(async () => {
   await browser?.close();
@@ -54,21 +49,11 @@ afterEach(async () => {
 
 /** A phone whose camera sees the given QR code. */
 async function phoneFacing(text: string): Promise<Page> {
-  browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-video-capture=${qrVideo(text)}`,
-    ],
-  });
+  browser = await launchBrowser([
+    '--use-fake-ui-for-media-stream',
+    '--use-fake-device-for-media-stream',
+    `--use-file-for-fake-video-capture=${qrVideo(text)}`,
+  ]);
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   await context.grantPermissions(['camera', 'geolocation'], { origin: appUrl('/') });
   await context.setGeolocation({ latitude: 12.9716, longitude: 77.5946 });

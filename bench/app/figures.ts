@@ -4,8 +4,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { execFileSync } from 'node:child_process';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { launchBrowser } from '../../e2e/support/browser';
 import * as probe from './probes';
 import { median } from '../stats';
 
@@ -17,33 +17,8 @@ const DAY_MS = 86_400_000;
 /** Half past twelve today in Bangalore, when every demo store takes orders. */
 const MIDDAY_MS = Math.floor((Date.now() + BANGALORE_OFFSET_MS) / DAY_MS) * DAY_MS + 12.5 * 3_600_000 - BANGALORE_OFFSET_MS;
 
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH; try the next name
-    }
-  }
-  throw new Error('No chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
-}
-
 export function launch(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--enable-precise-memory-info',
-    ],
-  });
+  return launchBrowser(['--enable-precise-memory-info']);
 }
 
 /** A cold phone: a fresh context (no cache, no storage), the position granted at Indiranagar, the clock at midday. */
