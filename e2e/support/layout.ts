@@ -1,5 +1,6 @@
 // Reads what a customer sees of the texts on screen and reports the layout faults among them:
-// two texts whose ink overlaps, a text cut short by its box, a sheet or tab page with nothing in it.
+// two texts whose ink overlaps, a text cut short by its box, a sheet or tab page with nothing in it,
+// a clock time or a date that an Arabic sentence turned round.
 import type { Locator, Page } from 'playwright-core';
 
 export interface LayoutCheck {
@@ -111,6 +112,31 @@ export async function layoutFaults(page: Page, check: LayoutCheck = {}): Promise
       const ink = union(all);
       if (!onTop(element, union(lines))) continue;
       seen.push({ element, text: (element.textContent ?? '').trim(), lines, ink });
+    }
+
+    // Clock times and dates written the English way must read from the left even inside an
+    // Arabic sentence: "01:17 PM", not "PM 01:17"; "28, Dec", not "Dec ,28".
+    const LATIN_RUNS = [/(\d{1,2}:\d{2}) ?([AP]M)/g, /(\d{1,2}), ([A-Z][a-z]{2})/g];
+    const inkOf = (node: Node, start: number, end: number) => {
+      const range = document.createRange();
+      range.setStart(node, start);
+      range.setEnd(node, end);
+      return range.getBoundingClientRect();
+    };
+    for (const item of seen) {
+      for (const node of Array.from(item.element.childNodes)) {
+        if (node.nodeType !== Node.TEXT_NODE) continue;
+        const content = node.textContent ?? '';
+        for (const pattern of LATIN_RUNS) {
+          for (const match of content.matchAll(pattern)) {
+            const first = inkOf(node, match.index, match.index + match[1].length);
+            const secondStart = match.index + match[0].length - match[2].length;
+            const second = inkOf(node, secondStart, secondStart + match[2].length);
+            const sameLine = Math.abs(first.top - second.top) < first.height / 2;
+            if (sameLine && first.left > second.left) faults.push(`backwards: "${match[0]}" in ${label(item)} reads from the right`);
+          }
+        }
+      }
     }
 
     // Cut texts: shortened with an ellipsis or a line clamp, or partly outside a box that hides

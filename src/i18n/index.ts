@@ -4,4 +4,5 @@ export * from './labels';
 export { getLabel, translate } from './getLabel';
 export type { LabelResult } from './getLabel';
 export { localeService, isRTL } from './localeService';
+export { leftToRight } from './leftToRight';
 export type { ErrorLabel, LabelEntry, LabelParams, LabelTable, PlaceholderLabel, PluralLabel } from './types';

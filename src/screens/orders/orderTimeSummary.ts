@@ -43,17 +43,15 @@ export function orderTimeSummary(
 
   // A store open past midnight delivers the day's order after midnight: the time's own day is the one to name.
   const pastMidnight = Boolean(selectedDate) && dayjs(selectedTime).isAfter(dayjs(selectedDate), 'day');
-  const dateMonth = pastMidnight
-    ? dayjs(selectedTime).format(DATE_MONTH)
-    : selectedDate
-      ? dayjs(selectedDate).format(DATE_MONTH)
-      : '';
-  const time = dayjs(selectedTime).format(TIME);
+  const dateMonth = L.leftToRight(
+    pastMidnight ? dayjs(selectedTime).format(DATE_MONTH) : selectedDate ? dayjs(selectedDate).format(DATE_MONTH) : '',
+  );
+  const time = L.leftToRight(dayjs(selectedTime).format(TIME));
   const preOrder = Boolean(maxPreOrderDate) && dayjs(maxPreOrderDate).isAfter(now);
 
   if (isDelivery && selectedType === 'deliver_at' && selectedTimeSlot) {
     const slotAhead = Boolean(selectedDate) && dayjs(selectedDate).isAfter(now);
-    const timeSlot = String(selectedTimeSlot.displayTitle ?? '');
+    const timeSlot = L.leftToRight(String(selectedTimeSlot.displayTitle ?? ''));
     return {
       title: L.getLabel(L.LABEL_GENERAL_DELIVER_LATER),
       text: slotAhead
