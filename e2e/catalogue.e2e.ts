@@ -70,7 +70,7 @@ describe('catalogue', () => {
     await expect.poll(() => card.getByTestId('quantity-control-value').textContent()).toBe('1');
     await page.getByTestId('items-listing').getByTestId('view-cart').click();
     await expect
-      .poll(() => page.locator('[data-testid="placeholder-CART_SCREEN"], [data-testid^="cart"]').count(), { timeout: 10000 })
+      .poll(() => page.getByTestId('cart-view').count(), { timeout: 10000 })
       .toBeGreaterThan(0);
     await screenshot(page, 'catalogue-cart-opened');
     await context.close();

@@ -8,12 +8,12 @@ function withView(view: ViewName, container: Promise<AnyScreen>): Promise<AnyScr
 }
 
 /**
- * The container behind each screen name, fetched the first time that screen draws. A screen
- * missing here is not in this build yet and shows a placeholder with its name and properties.
+ * The container behind each screen name, fetched the first time that screen draws. Every
+ * registered name has one, so a screen added to the names without its container fails the type check.
  * One line per screen: `[SCREEN_NAME]: () => import('…').then((m) => m.Container),`, or for a screen that
  * draws a themed view `[SCREEN_NAME]: () => withView('ViewName', import('…').then((m) => m.Container)),`.
  */
-export const CONTAINERS: Partial<Record<ScreenName, ScreenLoader>> = {
+export const CONTAINERS: Record<ScreenName, ScreenLoader> = {
   IN_APP_NOTIFICATION: () => import('../shell/InAppNotification').then((m) => m.InAppNotification),
   TOAST_SCREEN: () => import('../shell/ToastNotification').then((m) => m.ToastNotification),
   DIALOG_MODAL: () => import('../shell/DialogModal').then((m) => m.DialogModal),

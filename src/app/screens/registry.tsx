@@ -5,17 +5,9 @@ import * as S from './screenNames';
 import { lazyScreen, type LazyScreen, type ScreenLoader } from './lazyScreen';
 import { CONTAINERS } from './containers';
 
-const placeholder =
-  (name: string): ScreenLoader =>
-  () =>
-    import('./PlaceholderScreen').then((m) => m.placeholderFor(name));
-
-/**
- * Where each screen's container comes from, in registration order. Screens whose containers
- * are not in this build yet show a placeholder with their name and properties.
- */
+/** Where each screen's container comes from, in registration order. */
 export const SCREEN_LOADERS: ReadonlyArray<readonly [S.ScreenName, ScreenLoader]> = S.REGISTERED_SCREEN_NAMES.map(
-  (name) => [name, CONTAINERS[name] ?? placeholder(name)] as const,
+  (name) => [name, CONTAINERS[name]] as const,
 );
 
 // The home screen's tap gestures need a root to attach to; on the web a plain full-size view serves.

@@ -37,5 +37,3 @@ export class FakeMapView extends Component<MapViewProps> implements MapViewHandl
     );
   }
 }
-
-export const fakeMapViewModule = { MapView: FakeMapView };

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ShareSheetStore } from './shareSheetStore';
 import { shareText } from './shareText';
-import { ENGLISH_SHEET_TEXTS, sheetTexts } from './sheetTexts';
+import { sheetTexts } from './sheetTexts';
 
 /** The sheet's own texts; those the app does not pass follow the page's language. */
 export interface ShareSheetLabels {
@@ -13,8 +13,6 @@ export interface ShareSheetLabels {
   /** The short notice after a copy, once the sheet has closed. */
   copied: string;
 }
-
-export const DEFAULT_SHARE_LABELS: ShareSheetLabels = ENGLISH_SHEET_TEXTS;
 
 /** How long the notice of a copy stays up. */
 export const COPIED_NOTICE_MS = 2000;

@@ -29,8 +29,3 @@ export const navigation = {
 };
 
 export const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-/** A callback the test reads from the captured view properties. */
-export function viewCallback<T extends (...args: never[]) => unknown>(name: string): T {
-  return viewProps.current[name] as T;
-}
