@@ -2,7 +2,7 @@
 // and lists what the sandbox received from each vendor stand-in, as a brand's developer sees it.
 import { useCallback, useEffect, useState } from 'react';
 import { AppRegistry, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { configService } from '../../src/app/configService';
+import { configService } from '../../src/config/configService';
 import { AnalyticsEvents, analyticsService, cartEventPrice, registerAnalyticsObservers } from '../../src/services/analytics';
 
 interface Received {

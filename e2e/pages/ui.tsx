@@ -4,7 +4,7 @@
 // "header" (modal headers, also right to left with `&dir=rtl`).
 import { useState } from 'react';
 import { AppRegistry, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { configService } from '../../src/app/configService';
+import { configService } from '../../src/config/configService';
 import { localeService } from '../../src/i18n';
 import {
   PrimaryButton,

@@ -22,7 +22,7 @@ vi.mock('../services/analytics', () => ({
   analyticsService: { trackEvent: (name: string, props: unknown) => tracked.push([name, props]) },
   AnalyticsEvents: { ITEM_LIKED: 'hvr-item-liked', ITEM_UNLIKED: 'hvr-item-unliked' },
 }));
-vi.mock('./configService', () => ({
+vi.mock('../config/configService', () => ({
   configService: { get: (key: string, dflt: unknown) => (key in settings.values ? settings.values[key] : dflt) },
 }));
 vi.mock('../services/storage', () => ({

@@ -2,7 +2,7 @@ import { dialogs, type AlertButton } from '../platform/dialogs';
 import { linking } from '../platform/linking';
 import { analyticsService, AnalyticsEvents } from '../services/analytics';
 import * as L from '../i18n';
-import { configService } from './configService';
+import { configService } from '../config/configService';
 import { checkForUpdateAlert } from './appUpdate';
 
 const { getLabel } = L;

@@ -85,7 +85,7 @@ vi.mock('../state', async (importOriginal) => {
 
 const { startApp, onLaunch, selectHVBizConfig } = await import('./startup');
 const { localeService } = await import('../i18n');
-const { configService } = await import('./configService');
+const { configService } = await import('../config/configService');
 
 const demo = { LABEL: 'Saffron Street', BIZ_ID: '74210', API_KEY: 'k', USERNAME: 'u', REMOTE_CONFIG_KEY: 'saffron_street' };
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

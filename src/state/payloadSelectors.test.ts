@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
-vi.mock('../app/configService', () => ({ configService: { get: vi.fn((_k: string, d: unknown) => d) } }));
+vi.mock('../config/configService', () => ({ configService: { get: vi.fn((_k: string, d: unknown) => d) } }));
 
 import { PaymentMethod } from '../services/records/PaymentMethod';
 import { payloadSelectors as S } from './payloadSelectors';

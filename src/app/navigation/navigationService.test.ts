@@ -12,7 +12,7 @@ const splashHidden = vi.hoisted(() => ({ count: 0 }));
 
 vi.mock('../../platform/navigation', async (importOriginal) => ({ ...(await importOriginal<object>()), Navigation: nav }));
 vi.mock('../../platform/splash', () => ({ splash: { hide: async () => void (splashHidden.count += 1) } }));
-vi.mock('../configService', () => ({
+vi.mock('../../config/configService', () => ({
   configService: {
     get: (key: string, dflt: unknown) => (key in settings.values ? settings.values[key] : (dflt ?? null)),
   },

@@ -1,5 +1,5 @@
 import type { Options } from '../../platform/navigation';
-import { configService } from '../configService';
+import { configService } from '../../config/configService';
 import { H4, H5, TOP_BAR_FONT_FAMILY } from '../../ui/tokens';
 import { getLabel } from '../../i18n';
 

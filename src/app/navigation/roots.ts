@@ -1,6 +1,6 @@
 import { Navigation, type LayoutTabsChild } from '../../platform/navigation';
 import { splash } from '../../platform/splash';
-import { configService } from '../configService';
+import { configService } from '../../config/configService';
 import { getLabel } from '../../i18n';
 import {
   LABEL_HEADER_TITLE_ACCOUNT_SCREEN,

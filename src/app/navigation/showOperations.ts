@@ -1,5 +1,5 @@
 import { Navigation, type Options } from '../../platform/navigation';
-import { configService } from '../configService';
+import { configService } from '../../config/configService';
 import * as L from '../../i18n';
 import { Icons } from '../../ui/icons';
 import * as S from '../screens/screenNames';

@@ -3,7 +3,7 @@ import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 import { getLabel, LABEL_GENERAL_CANCEL, LABEL_GENERAL_CONFIRM } from '../../i18n';
 import { ERROR_COLOR, H2, H3, H4, Icons, SCREEN_WIDTH, ScaleTouchable, SharedStyles, WHITE } from '../../ui';
 import { USE_NATIVE_DRIVER } from '../../ui/animation/driver';
-import { configService } from '../configService';
+import { configService } from '../../config/configService';
 import { navigationService } from '../navigation/navigationService';
 
 const CARD_WIDTH = SCREEN_WIDTH * 0.8;

@@ -17,7 +17,7 @@ vi.mock('../navigation/navigationService', () => ({
 vi.mock('../../platform/navigation', () => ({
   Navigation: { mergeOptions: (id: string, options: unknown) => merged.push([id, options]) },
 }));
-vi.mock('../configService', async () => (await import('../../ui/testing/fakeConfig')).configModule);
+vi.mock('../../config/configService', async () => (await import('../../ui/testing/fakeConfig')).configModule);
 
 const { InAppNotification, InAppNotificationView, topBarHeightOf } = await import('./InAppNotification');
 const { ToastNotification } = await import('./ToastNotification');

@@ -25,7 +25,7 @@ vi.mock('../startup', () => ({
   readHVConfig: async () => d.current.stored.brands,
   selectHVBizConfig: (brand: unknown) => selected.push(brand),
 }));
-vi.mock('../configService', async () => {
+vi.mock('../../config/configService', async () => {
   const { configModule } = await import('../../ui/testing/fakeConfig');
   return {
     configService: { ...configModule.configService, readLocalConfig: async () => ({ saffron: { biz_logo_url: '/logo.png' } }) },

@@ -6,7 +6,7 @@ import { storageService } from '../../services/storage';
 import { payloadSelectors, removeUser, setSubLocality, type AppDispatch } from '../../state';
 import type { PayloadBizConfig } from '../../state/payloadTypes';
 import { ThemedView, ViewNames } from '../../ui/theme';
-import { configService } from '../configService';
+import { configService } from '../../config/configService';
 import { navigationService } from '../navigation/navigationService';
 import { selectHVBizConfig } from '../startup';
 import { holdsSeveralBrands, readBrandList, type BrandRecord } from './brandList';

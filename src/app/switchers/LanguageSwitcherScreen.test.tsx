@@ -10,7 +10,7 @@ const d = await vi.hoisted(async () => {
 });
 vi.mock('../../services/api', () => ({ apiService: d.current.apiService }));
 vi.mock('../navigation/navigationService', () => ({ navigationService: d.current.navigationService }));
-vi.mock('../configService', async () => (await import('../../ui/testing/fakeConfig')).configModule);
+vi.mock('../../config/configService', async () => (await import('../../ui/testing/fakeConfig')).configModule);
 
 const { LanguageSwitcherScreen, languageEntries } = await import('./LanguageSwitcherScreen');
 const i18n = await import('../../i18n');

@@ -21,7 +21,7 @@ vi.mock('../startup', () => ({
     brand.current = source;
   },
 }));
-vi.mock('../configService', async () => (await import('../../ui/testing/fakeConfig')).configModule);
+vi.mock('../../config/configService', async () => (await import('../../ui/testing/fakeConfig')).configModule);
 
 const { QRScannerScreenBase, QR_REFUSED_TITLE } = await import('./QRScannerScreen');
 

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { anId, hostileText, recordOf, RUNS, wildValue } from '../../test/outsideData';
-import { buildBizConfig } from '../bizConfig';
+import { buildBizConfig } from '../../config/bizConfig';
 import { readQrBrand } from './qrBrand';
 
 const brandShape = {

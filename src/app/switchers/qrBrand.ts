@@ -1,4 +1,4 @@
-import { isCompleteBrandRecord } from '../bizConfig';
+import { isCompleteBrandRecord } from '../../config/bizConfig';
 
 export type QrBrandReading = { ok: true; brand: Record<string, unknown> } | { ok: false; reason: 'not-json' | 'not-a-brand' };
 

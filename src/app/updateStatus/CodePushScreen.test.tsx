@@ -20,7 +20,7 @@ vi.mock('../../platform/otaUpdates', async (original) => ({
     },
   },
 }));
-vi.mock('../configService', async () => {
+vi.mock('../../config/configService', async () => {
   const { configModule } = await import('../../ui/testing/fakeConfig');
   return {
     configService: {

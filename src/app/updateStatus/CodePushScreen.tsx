@@ -2,7 +2,7 @@ import { CheckFrequency, InstallMode, otaUpdates, type SyncStatus } from '../../
 import { CODE_PUSH_CHECKING_FOR_UPDATE, CODE_PUSH_UNKNOWN_ERROR, getLabel } from '../../i18n';
 import { RequestStateComponent } from '../../ui/screen';
 import { ThemedView, ViewNames } from '../../ui/theme';
-import { configService } from '../configService';
+import { configService } from '../../config/configService';
 import { syncStatusText } from '../updateSync';
 
 export interface CodePushScreenProps {

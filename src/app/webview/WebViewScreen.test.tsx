@@ -15,7 +15,7 @@ vi.mock('../../platform/webView', async () => {
 vi.mock('../navigation/navigationService', () => ({
   navigationService: { dismissModal: (id: string) => order.push(`dismiss ${id}`) },
 }));
-vi.mock('../configService', async () => (await import('../../ui/testing/fakeConfig')).configModule);
+vi.mock('../../config/configService', async () => (await import('../../ui/testing/fakeConfig')).configModule);
 
 const { WebViewScreen } = await import('./WebViewScreen');
 

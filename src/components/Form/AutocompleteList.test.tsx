@@ -4,7 +4,7 @@ import { render, screen } from '@testing-library/react';
 import { Text, View } from 'react-native';
 import { AutocompleteList } from './AutocompleteList';
 
-vi.mock('../../app/configService', () => ({ configService: { get: (_key: string, fallback: unknown) => fallback } }));
+vi.mock('../../config/configService', () => ({ configService: { get: (_key: string, fallback: unknown) => fallback } }));
 
 const rows = ['Pune', 'Goa'];
 

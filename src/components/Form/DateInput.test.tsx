@@ -7,7 +7,7 @@ const picker = createFakeDateTimePicker();
 const keyboard = createFakeKeyboard();
 vi.mock('../../platform/dateTimePicker', () => ({ dateTimePicker: picker }));
 vi.mock('../../platform/keyboard', () => ({ keyboard }));
-vi.mock('../../app/configService', () => ({ configService: { get: (_key: string, fallback: unknown) => fallback } }));
+vi.mock('../../config/configService', () => ({ configService: { get: (_key: string, fallback: unknown) => fallback } }));
 
 const { FormBuilder } = await import('./FormBuilder');
 type FormField = import('./types').FormField;

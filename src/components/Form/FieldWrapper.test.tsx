@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text, TouchableOpacity } from 'react-native';
 
-vi.mock('../../app/configService', () => ({ configService: { get: (_key: string, fallback: unknown) => fallback } }));
+vi.mock('../../config/configService', () => ({ configService: { get: (_key: string, fallback: unknown) => fallback } }));
 
 const { FieldWrapper } = await import('./FieldWrapper');
 type WrapperProps = import('./FieldWrapper').FieldWrapperProps;

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 
-vi.mock('../../app/configService', () => ({ configService: { get: (_key: string, fallback: unknown) => fallback } }));
+vi.mock('../../config/configService', () => ({ configService: { get: (_key: string, fallback: unknown) => fallback } }));
 // The select field's tests open the iOS sheet; the build's platform setting picks it.
 vi.mock('../../platform/device', () => ({ device: { getPlatformName: () => 'ios' } }));
 

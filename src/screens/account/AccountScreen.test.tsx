@@ -19,7 +19,7 @@ const m = vi.hoisted(() => ({
   navigation: { showLogin: vi.fn() },
 }));
 
-vi.mock('../../app/configService', () => ({
+vi.mock('../../config/configService', () => ({
   configService: { get: (key: string, fallback: unknown) => m.settings[key] ?? fallback },
 }));
 vi.mock('../../app/navigation/navigationService', () => ({ navigationService: m.navigation }));

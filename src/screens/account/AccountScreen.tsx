@@ -1,7 +1,7 @@
 import isEqual from 'lodash/isEqual';
 import type { ReactNode } from 'react';
 import { connect } from 'react-redux';
-import { configService } from '../../app/configService';
+import { configService } from '../../config/configService';
 import { navigationService } from '../../app/navigation/navigationService';
 import { holdsSeveralBrands } from '../../app/switchers/brandList';
 import {

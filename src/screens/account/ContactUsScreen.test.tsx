@@ -10,7 +10,7 @@ const m = vi.hoisted(() => ({
   locale: { subject: 'Need help for ordering app' },
 }));
 
-vi.mock('../../app/configService', () => ({
+vi.mock('../../config/configService', () => ({
   configService: { get: (key: string, fallback: unknown) => m.settings[key] ?? fallback },
 }));
 vi.mock('../../app/navigation/navigationService', () => ({ navigationService: m.navigation }));

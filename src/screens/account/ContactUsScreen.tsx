@@ -1,4 +1,4 @@
-import { configService } from '../../app/configService';
+import { configService } from '../../config/configService';
 import { navigationService } from '../../app/navigation/navigationService';
 import { getLabel, LABEL_GENERAL_EMAIL_SUBJECT } from '../../i18n';
 import { linking } from '../../platform/linking';

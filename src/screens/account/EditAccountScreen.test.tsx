@@ -8,7 +8,7 @@ const m = vi.hoisted(() => ({
   navigation: { showInAppNotification: vi.fn(), dismissModal: vi.fn() },
 }));
 
-vi.mock('../../app/configService', () => ({ configService: { get: (_key: string, fallback: unknown) => fallback } }));
+vi.mock('../../config/configService', () => ({ configService: { get: (_key: string, fallback: unknown) => fallback } }));
 vi.mock('../../app/navigation/navigationService', () => ({ navigationService: m.navigation }));
 vi.mock('../../services/api', () => ({ apiService: m.api }));
 vi.mock('../../services/storage', () => ({ storageService: m.storage }));

@@ -8,7 +8,7 @@ const m = vi.hoisted(() => ({
   analytics: { trackEvent: vi.fn() },
 }));
 
-vi.mock('../../app/configService', () => ({
+vi.mock('../../config/configService', () => ({
   configService: { get: (key: string, fallback: unknown) => m.settings[key] ?? fallback },
 }));
 vi.mock('../../services/api', () => ({ apiService: m.api }));

@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import { connect } from 'react-redux';
-import { configService } from '../../app/configService';
+import { configService } from '../../config/configService';
 import {
   getLabel,
   LABEL_GENERAL_SHARE_DEFAULT_SHORT_DESC,

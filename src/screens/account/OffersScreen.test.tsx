@@ -4,7 +4,7 @@ import { press, recorded, RecordingThemedView } from './testing';
 
 const m = vi.hoisted(() => ({ api: { getCoupons: vi.fn() }, navigation: { showInAppNotification: vi.fn() } }));
 
-vi.mock('../../app/configService', () => ({ configService: { get: (_key: string, fallback: unknown) => fallback } }));
+vi.mock('../../config/configService', () => ({ configService: { get: (_key: string, fallback: unknown) => fallback } }));
 vi.mock('../../app/navigation/navigationService', () => ({ navigationService: m.navigation }));
 vi.mock('../../services/api', () => ({ apiService: m.api }));
 vi.mock('../../ui/theme', () => ({ ThemedView: RecordingThemedView, ViewNames: { Offers: 'Offers' } }));

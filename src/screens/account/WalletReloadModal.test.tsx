@@ -8,7 +8,7 @@ const m = vi.hoisted(() => ({
   pay: vi.fn(),
 }));
 
-vi.mock('../../app/configService', () => ({
+vi.mock('../../config/configService', () => ({
   configService: { get: (key: string, fallback: unknown) => m.settings[key] ?? fallback },
 }));
 vi.mock('../../app/navigation/navigationService', () => ({ navigationService: m.navigation }));

@@ -17,7 +17,7 @@ const m = vi.hoisted(() => ({
   },
 }));
 
-vi.mock('../../app/configService', () => ({
+vi.mock('../../config/configService', () => ({
   configService: { get: (key: string, fallback: unknown) => m.settings[key] ?? fallback },
 }));
 vi.mock('../../app/navigation/navigationService', () => ({ navigationService: m.navigation }));

@@ -1,5 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
-import { configService } from '../../app/configService';
+import { configService } from '../../config/configService';
 import { navigationService } from '../../app/navigation/navigationService';
 import { buildSettings } from '../../services/api/settings';
 import {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('../../app/configService', () => ({
+vi.mock('../../config/configService', () => ({
   configService: {
     get: (key: string, fallback: unknown) => (({ freshchat_app_id: 'sbx-app' }) as Record<string, unknown>)[key] ?? fallback,
   },

@@ -1,4 +1,4 @@
-import { configService } from '../../app/configService';
+import { configService } from '../../config/configService';
 import { chatService } from '../../platform/chatSupport';
 
 // Read once for the run: a later brand switch keeps the credentials the chat started with.

@@ -7,7 +7,7 @@ const m = vi.hoisted(() => ({
   pay: vi.fn(),
 }));
 
-vi.mock('../../app/configService', () => ({ configService: { get: (_key: string, fallback: unknown) => fallback } }));
+vi.mock('../../config/configService', () => ({ configService: { get: (_key: string, fallback: unknown) => fallback } }));
 vi.mock('../../app/navigation/navigationService', () => ({ navigationService: m.navigation }));
 vi.mock('../../app/navigation/showOperations', () => ({ WEB_VIEW_MODAL_ID: 'web_view_modal' }));
 vi.mock('../../app/alertService', () => ({ alertService: m.alert }));

@@ -1,4 +1,4 @@
-import { configService } from '../../app/configService';
+import { configService } from '../../config/configService';
 
 export interface WalletReloadSettings {
   min: number;

@@ -1,6 +1,6 @@
 import { createRef, PureComponent } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { configService } from '../../app/configService';
+import { configService } from '../../config/configService';
 import { analyticsService, AnalyticsEvents } from '../../services/analytics';
 import type { Banner } from '../../state';
 import { FallbackImage, LIGHT_GRAY, rectHeightFromWidth, ScaleTouchable, SCREEN_WIDTH } from '../../ui';

@@ -1,5 +1,5 @@
 import { FlatList, Image, SectionList, StyleSheet, Text, View } from 'react-native';
-import { configService } from '../../app/configService';
+import { configService } from '../../config/configService';
 import * as L from '../../i18n';
 import {
   BottomSheetOverlay,

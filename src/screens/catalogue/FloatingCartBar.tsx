@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { configService } from '../../app/configService';
+import { configService } from '../../config/configService';
 import { navigationService } from '../../app/navigation/navigationService';
 import * as L from '../../i18n';
 import type { RootState } from '../../state';

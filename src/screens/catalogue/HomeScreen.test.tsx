@@ -19,7 +19,7 @@ const nearest = vi.hoisted(() => ({ getNearestStore: vi.fn(), getStoreServingLoc
 vi.mock('../../services/api', () => ({ apiService: api }));
 vi.mock('../../app/navigation/navigationService', () => ({ navigationService: nav }));
 vi.mock('../../app/alertService', () => ({ alertService: { checkForUpdateAlert: vi.fn(), locationAlert: vi.fn() } }));
-vi.mock('../../app/configService', async () => (await import('../../ui/testing/fakeConfig')).configModule);
+vi.mock('../../config/configService', async () => (await import('../../ui/testing/fakeConfig')).configModule);
 vi.mock('../../services/push', () => ({ pushService: { setupFirebaseMessaging: vi.fn().mockResolvedValue(undefined) } }));
 vi.mock('../../services/deepLinks', () => ({ deepLinkingService: { applaunched: vi.fn() } }));
 vi.mock('../../services/analytics', () => ({

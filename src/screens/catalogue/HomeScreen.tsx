@@ -1,7 +1,7 @@
 import isEqual from 'lodash/isEqual';
 import { connect } from 'react-redux';
 import { alertService } from '../../app/alertService';
-import { configService } from '../../app/configService';
+import { configService } from '../../config/configService';
 import { navigationService } from '../../app/navigation/navigationService';
 import { Navigation } from '../../platform/navigation';
 import { appCenterEvents } from '../../services/analytics';

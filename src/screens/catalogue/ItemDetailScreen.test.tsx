@@ -29,7 +29,7 @@ const analytics = vi.hoisted(() => ({ trackEvent: vi.fn() }));
 vi.mock('../../services/api', () => ({ apiService: api }));
 vi.mock('../../app/navigation/navigationService', () => ({ navigationService: nav }));
 vi.mock('../../app/alertService', () => ({ alertService: alerts }));
-vi.mock('../../app/configService', async () => (await import('../../ui/testing/fakeConfig')).configModule);
+vi.mock('../../config/configService', async () => (await import('../../ui/testing/fakeConfig')).configModule);
 vi.mock('../../services/analytics', async (original) => ({ ...(await original<object>()), analyticsService: analytics }));
 
 import { fetchItems, setLikes, store } from '../../state';

@@ -23,7 +23,7 @@ const navigation = vi.hoisted(() => ({
 vi.mock('../../services/api', () => ({ apiService: api }));
 vi.mock('../../platform/navigation', () => ({ Navigation: navigation }));
 vi.mock('../../app/navigation/navigationService', () => ({ navigationService: nav }));
-vi.mock('../../app/configService', async () => (await import('../../ui/testing/fakeConfig')).configModule);
+vi.mock('../../config/configService', async () => (await import('../../ui/testing/fakeConfig')).configModule);
 
 import { fetchCategories, fetchItems, store } from '../../state';
 import { resetFakeSettings } from '../../ui/testing/fakeConfig';

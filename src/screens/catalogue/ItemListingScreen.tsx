@@ -2,7 +2,7 @@ import isEqual from 'lodash/isEqual';
 import throttle from 'lodash/throttle';
 import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { connect } from 'react-redux';
-import { configService } from '../../app/configService';
+import { configService } from '../../config/configService';
 import { navigationService } from '../../app/navigation/navigationService';
 import { Navigation } from '../../platform/navigation';
 import type { EventSubscription, NavigationButtonPressedEvent } from '../../platform/navigation';

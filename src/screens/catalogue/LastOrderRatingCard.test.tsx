@@ -8,7 +8,7 @@ const dialogs = vi.hoisted(() => ({ alert: vi.fn() }));
 vi.mock('../../services/api', () => ({ apiService: api }));
 vi.mock('../../app/navigation/navigationService', () => ({ navigationService: nav }));
 vi.mock('../../platform/dialogs', () => ({ dialogs }));
-vi.mock('../../app/configService', async () => (await import('../../ui/testing/fakeConfig')).configModule);
+vi.mock('../../config/configService', async () => (await import('../../ui/testing/fakeConfig')).configModule);
 
 import { fetchUser, saveLastOrder, store } from '../../state';
 import { resetFakeSettings } from '../../ui/testing/fakeConfig';

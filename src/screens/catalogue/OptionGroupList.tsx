@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import isEqual from 'lodash/isEqual';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { configService } from '../../app/configService';
+import { configService } from '../../config/configService';
 import * as L from '../../i18n';
 import { Divider, endMargin, H4, Icons, PriceText, ScaleTouchable } from '../../ui';
 import { FoodTypeMarker } from './FoodTypeMarker';

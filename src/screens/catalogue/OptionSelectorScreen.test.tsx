@@ -5,7 +5,7 @@ const api = vi.hoisted(() => ({ getItemOptions: vi.fn(), createCompoundItem: vi.
 const nav = vi.hoisted(() => ({ showToastNotification: vi.fn(), showInAppNotification: vi.fn() }));
 vi.mock('../../services/api', () => ({ apiService: api }));
 vi.mock('../../app/navigation/navigationService', () => ({ navigationService: nav }));
-vi.mock('../../app/configService', async () => (await import('../../ui/testing/fakeConfig')).configModule);
+vi.mock('../../config/configService', async () => (await import('../../ui/testing/fakeConfig')).configModule);
 
 import { OptionSelectorScreen } from './OptionSelectorScreen';
 

@@ -9,7 +9,7 @@ vi.mock('../../platform/navigation', () => ({ Navigation: navigation }));
 vi.mock('../../app/navigation/navigationService', () => ({
   navigationService: { showItem: vi.fn(), showItemListing: vi.fn(), showCartScreen: vi.fn() },
 }));
-vi.mock('../../app/configService', async () => (await import('../../ui/testing/fakeConfig')).configModule);
+vi.mock('../../config/configService', async () => (await import('../../ui/testing/fakeConfig')).configModule);
 
 import { fetchCategories, store } from '../../state';
 import { SearchScreen, SEARCH_DEBOUNCE_MS, SEARCH_HEADER_ID } from './SearchScreen';

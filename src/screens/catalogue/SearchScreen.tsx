@@ -1,7 +1,7 @@
 import debounce from 'lodash/debounce';
 import isEqual from 'lodash/isEqual';
 import { connect } from 'react-redux';
-import { configService } from '../../app/configService';
+import { configService } from '../../config/configService';
 import { Navigation } from '../../platform/navigation';
 import { apiService } from '../../services/api';
 import type { Item } from '../../services/records/Item';

@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import { Animated, Image, StyleSheet, Text, View } from 'react-native';
-import { configService } from '../../app/configService';
+import { configService } from '../../config/configService';
 import { navigationService } from '../../app/navigation/navigationService';
 import * as L from '../../i18n';
 import { DARK_GRAY, FONT_BOLD, H4, H5, Icons, ScaleTouchable, WHITE } from '../../ui';

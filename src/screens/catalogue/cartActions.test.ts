@@ -10,7 +10,7 @@ const alerts = vi.hoisted(() => ({ locationAlert: vi.fn(), showRepeatLastOptions
 vi.mock('../../services/api', () => ({ apiService: api }));
 vi.mock('../../app/navigation/navigationService', () => ({ navigationService: nav }));
 vi.mock('../../app/alertService', () => ({ alertService: alerts }));
-vi.mock('../../app/configService', async () => (await import('../../ui/testing/fakeConfig')).configModule);
+vi.mock('../../config/configService', async () => (await import('../../ui/testing/fakeConfig')).configModule);
 
 import { cartActions, type AddToCartItem } from './cartActions';
 import { cartLine, setPayloadForTest, STORE } from './testKit';

@@ -8,7 +8,7 @@ vi.mock('../../services/analytics', () => ({
   AnalyticsEvents: { BANNER_CLICKED: 'hvr-banner-clicked' },
 }));
 vi.mock('../../app/navigation/navigationService', () => ({ navigationService: nav }));
-vi.mock('../../app/configService', async () => (await import('../../ui/testing/fakeConfig')).configModule);
+vi.mock('../../config/configService', async () => (await import('../../ui/testing/fakeConfig')).configModule);
 
 import { resetFakeSettings } from '../../ui/testing/fakeConfig';
 import { BannerCarousel } from './BannerCarousel';

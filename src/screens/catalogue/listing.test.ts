@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
-vi.mock('../../app/configService', async () => (await import('../../ui/testing/fakeConfig')).configModule);
+vi.mock('../../config/configService', async () => (await import('../../ui/testing/fakeConfig')).configModule);
 
 import type { Item } from '../../services/records/Item';
 import { buildItemList, getCategoryItems, HEADER, headerAt, rowHeightFor, startOffset } from './listing';

@@ -1,4 +1,4 @@
-import { configService } from '../../app/configService';
+import { configService } from '../../config/configService';
 import type { Item } from '../../services/records/Item';
 import type { CategoryRecord } from '../../state';
 import { rectHeightFromWidth, SCREEN_WIDTH } from '../../ui';

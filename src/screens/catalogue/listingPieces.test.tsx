@@ -3,7 +3,7 @@ import { Animated } from 'react-native';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('../../app/configService', async () => (await import('../../ui/testing/fakeConfig')).configModule);
+vi.mock('../../config/configService', async () => (await import('../../ui/testing/fakeConfig')).configModule);
 
 import { store } from '../../state';
 import { CategoryPopUp } from './CategoryPopUp';

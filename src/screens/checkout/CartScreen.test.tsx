@@ -23,7 +23,7 @@ const h = vi.hoisted(() => ({
   viewProps: { current: {} as Record<string, unknown> },
 }));
 
-vi.mock('../../app/configService', async () => (await import('../../ui/testing/fakeConfig')).configModule);
+vi.mock('../../config/configService', async () => (await import('../../ui/testing/fakeConfig')).configModule);
 vi.mock('../../services/api', () => ({ apiService: h.api }));
 vi.mock('../../app/navigation/navigationService', () => ({ navigationService: h.navigation }));
 vi.mock('../../app/alertService', () => ({ alertService: {} }));

@@ -3,7 +3,7 @@ import isEqual from 'lodash/isEqual';
 import { Component } from 'react';
 import { connect } from 'react-redux';
 import { alertService } from '../../app/alertService';
-import { configService } from '../../app/configService';
+import { configService } from '../../config/configService';
 import { navigationService } from '../../app/navigation/navigationService';
 import {
   getLabel,

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Pressable, SafeAreaView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { configService } from '../../app/configService';
+import { configService } from '../../config/configService';
 import { getLabel, LABEL_GENERAL_APPLIED, LABEL_GENERAL_APPLY } from '../../i18n';
 import type { Coupon } from '../../services/records/Coupon';
 import type { RootState } from '../../state/types';

@@ -9,7 +9,7 @@ const places = vi.hoisted(() => ({ reverseGeocode: vi.fn(), fetchPlace: vi.fn() 
 const alerts = vi.hoisted(() => ({ showAddressTagUpdateAlert: vi.fn() }));
 const geo = vi.hoisted(() => ({ current: null as unknown }));
 
-vi.mock('../../app/configService', () => configModule);
+vi.mock('../../config/configService', () => configModule);
 vi.mock('../../ui/theme', () => themeModule);
 vi.mock('../../app/navigation/navigationService', () => ({ navigationService: navigation }));
 vi.mock('../../app/alertService', () => ({ alertService: alerts }));

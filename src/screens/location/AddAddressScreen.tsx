@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { connect } from 'react-redux';
 import debounce from 'lodash/debounce';
-import { configService } from '../../app/configService';
+import { configService } from '../../config/configService';
 import { alertService } from '../../app/alertService';
 import { navigationService } from '../../app/navigation/navigationService';
 import {

@@ -8,7 +8,7 @@ const api = vi.hoisted(() => ({ getAllStores: vi.fn() }));
 const selection = vi.hoisted(() => ({ getStoreServingLocation: vi.fn(), getNearestStore: vi.fn(), setPickupStore: vi.fn() }));
 const places = vi.hoisted(() => ({ searchPlaces: vi.fn() }));
 
-vi.mock('../../app/configService', () => configModule);
+vi.mock('../../config/configService', () => configModule);
 vi.mock('../../ui/theme', () => themeModule);
 vi.mock('../../app/navigation/navigationService', () => ({ navigationService: navigation }));
 vi.mock('../../services/api', () => ({ apiService: api }));

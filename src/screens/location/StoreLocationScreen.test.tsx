@@ -12,7 +12,7 @@ const bound = vi.hoisted(() => ({
   component: null as null | { navigationButtonPressed(event: { buttonId: string; componentId: string }): void },
 }));
 
-vi.mock('../../app/configService', () => configModule);
+vi.mock('../../config/configService', () => configModule);
 vi.mock('../../ui/theme', () => themeModule);
 vi.mock('../../services/api', () => ({ apiService: api }));
 vi.mock('../../app/navigation/navigationService', () => ({ navigationService: navigation }));

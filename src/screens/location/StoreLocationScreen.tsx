@@ -3,7 +3,7 @@ import { connect } from 'react-redux';
 import { Navigation, type NavigationButtonPressedEvent } from '../../platform/navigation';
 import { geolocation } from '../../platform/geolocation';
 import { linking } from '../../platform/linking';
-import { configService } from '../../app/configService';
+import { configService } from '../../config/configService';
 import { apiService } from '../../services/api';
 import type { Store } from '../../services/records/Store';
 import { fetchStores } from '../../state/actions';

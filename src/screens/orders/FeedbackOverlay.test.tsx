@@ -7,7 +7,7 @@ const h = vi.hoisted(() => ({
   dialogs: { current: null as null | import('../../platform/dialogs/fake').FakeDialogs },
 }));
 
-vi.mock('../../app/configService', async () => (await import('../../ui/testing/fakeConfig')).configModule);
+vi.mock('../../config/configService', async () => (await import('../../ui/testing/fakeConfig')).configModule);
 vi.mock('../../services/api', () => ({ apiService: h.api }));
 vi.mock('../../app/navigation/navigationService', () => ({ navigationService: h.nav }));
 vi.mock('../../platform/dialogs', async () => {

@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { connect } from 'react-redux';
-import { configService } from '../../app/configService';
+import { configService } from '../../config/configService';
 import { navigationService } from '../../app/navigation/navigationService';
 import { FormBuilder, type FormField, type FormValues } from '../../components/Form';
 import * as L from '../../i18n';

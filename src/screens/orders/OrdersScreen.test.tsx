@@ -7,7 +7,7 @@ const h = vi.hoisted(() => ({
   mounts: { count: 0 },
 }));
 
-vi.mock('../../app/configService', async () => (await import('../../ui/testing/fakeConfig')).configModule);
+vi.mock('../../config/configService', async () => (await import('../../ui/testing/fakeConfig')).configModule);
 vi.mock('../../services/api', () => ({ apiService: h.api }));
 vi.mock('./reorderService', () => ({ reorderService: { init: vi.fn() } }));
 vi.mock('../../ui/theme', () => ({

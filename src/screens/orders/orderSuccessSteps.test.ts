@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
-vi.mock('../../app/configService', async () => (await import('../../ui/testing/fakeConfig')).configModule);
+vi.mock('../../config/configService', async () => (await import('../../ui/testing/fakeConfig')).configModule);
 vi.mock('../../app/alertService', () => ({ alertService: {} }));
 vi.mock('../../services/analytics', () => ({ analyticsService: {}, AnalyticsEvents: {}, appCenterEvents: {} }));
 

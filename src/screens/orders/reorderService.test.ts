@@ -4,7 +4,7 @@ import { createFakeDialogs } from '../../platform/dialogs/fake';
 import { createReorderService, type ReorderDeps } from './reorderService';
 import { flattenOptions, toCartEntry } from './reorderOptions';
 
-vi.mock('../../app/configService', () => configModule);
+vi.mock('../../config/configService', () => configModule);
 vi.mock('../../services/api', () => ({ apiService: {} }));
 vi.mock('../catalogue/cartActions', () => ({ cartActions: {} }));
 

@@ -9,7 +9,7 @@ const m = vi.hoisted(() => ({
   settings: { biz_isd_code: '+91', countries: 'IN,AE' } as Record<string, unknown>,
 }));
 
-vi.mock('../../app/configService', () => ({ configService: { get: (key: string, fallback: unknown) => m.settings[key] ?? fallback } }));
+vi.mock('../../config/configService', () => ({ configService: { get: (key: string, fallback: unknown) => m.settings[key] ?? fallback } }));
 vi.mock('../../app/navigation/navigationService', () => ({ navigationService: m.navigation }));
 vi.mock('../../services/api', () => ({ apiService: m.api }));
 vi.mock('../../services/analytics', () => ({ analyticsService: m.analytics, AnalyticsEvents: { PASSWORD_RESET: 'hvr-password-reset' } }));

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { configModule, resetFakeSettings } from '../../ui/testing/fakeConfig';
 
-vi.mock('../../app/configService', () => configModule);
+vi.mock('../../config/configService', () => configModule);
 const { getCountryCodes } = await import('./countryCodes');
 
 describe('getCountryCodes', () => {

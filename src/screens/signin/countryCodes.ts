@@ -1,4 +1,4 @@
-import { configService } from '../../app/configService';
+import { configService } from '../../config/configService';
 
 /**
  * The countries the phone fields of sign-in offer: null for every country ("all"), the

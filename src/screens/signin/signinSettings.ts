@@ -1,4 +1,4 @@
-import { configService } from '../../app/configService';
+import { configService } from '../../config/configService';
 
 /** The brand colour of buttons, links and tabs. */
 export const primaryColor = (): string => String(configService.get('PRIMARY_COLOR', '#000', 'string') || '#000');

@@ -1,4 +1,4 @@
-import { configService } from '../../app/configService';
+import { configService } from '../../config/configService';
 import { getLabel, LABEL_NOTIFICATIONS_DESC_LOGIN_FAILED } from '../../i18n';
 import { appleAuth } from '../../platform/appleAuth';
 import { facebookLogin } from '../../platform/facebookLogin';

@@ -6,7 +6,7 @@ vi.mock('../../platform/appCenter', async () => {
   fake.current = createFakeAppCenter();
   return fake.current;
 });
-vi.mock('../../app/configService', () => ({
+vi.mock('../../config/configService', () => ({
   configService: { get: vi.fn((key: string, dflt: unknown) => (key === 'biz_name' ? 'Saffron Street' : dflt)) },
 }));
 

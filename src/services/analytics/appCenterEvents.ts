@@ -1,4 +1,4 @@
-import { configService } from '../../app/configService';
+import { configService } from '../../config/configService';
 import { appCenterAnalytics } from '../../platform/appCenter';
 
 function track(prefix: string): void {

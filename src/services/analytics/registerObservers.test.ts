@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const settings = vi.hoisted(() => ({ values: {} as Record<string, string> }));
-vi.mock('../../app/configService', () => ({
+vi.mock('../../config/configService', () => ({
   configService: { get: vi.fn((key: string, dflt: unknown) => settings.values[key] || dflt) },
 }));
 

@@ -1,5 +1,5 @@
 import { device } from '../../platform/device';
-import { configService } from '../../app/configService';
+import { configService } from '../../config/configService';
 import { analyticsService } from './analyticsService';
 import { intervalOfDay } from './eventProperties';
 import { AnalyticsEvents } from './events';

@@ -14,7 +14,7 @@ import { orderData } from '../../test/serverRecords';
 import { ResponseError } from './responseCheck';
 import { BRAND, makeHarness } from './testHarness';
 
-vi.mock('../../app/configService', () => ({ configService: { get: (_key: string, fallback: unknown) => fallback } }));
+vi.mock('../../config/configService', () => ({ configService: { get: (_key: string, fallback: unknown) => fallback } }));
 
 // The account lists as the server may send them: an answer with `success` and `data`, the list
 // inside it whole, damaged or missing.

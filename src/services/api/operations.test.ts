@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { saveReferralData } from '../../state/actions';
 import { BRAND, makeHarness } from './testHarness';
 
-vi.mock('../../app/configService', () => ({ configService: { get: (_key: string, fallback: unknown) => fallback } }));
+vi.mock('../../config/configService', () => ({ configService: { get: (_key: string, fallback: unknown) => fallback } }));
 
 async function started() {
   const h = makeHarness();

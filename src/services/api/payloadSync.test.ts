@@ -4,7 +4,7 @@ import type { HvsdkPayload } from '../../state/payloadTypes';
 import { RETRY_FIRST_MS, RETRY_MAX_MS } from './payloadSync';
 import { BRAND, makeHarness, settle } from './testHarness';
 
-vi.mock('../../app/configService', () => ({ configService: { get: (_key: string, fallback: unknown) => fallback } }));
+vi.mock('../../config/configService', () => ({ configService: { get: (_key: string, fallback: unknown) => fallback } }));
 
 const STORE = { id: 11, biz_location_id: 11, name: 'Indiranagar', lat: 12.97, lng: 77.64, closed: false };
 const LINE = {

@@ -1,5 +1,5 @@
 import cloneDeep from 'lodash/cloneDeep';
-import type { BizConfig as AppBizConfig } from '../../app/bizConfig';
+import type { BizConfig as AppBizConfig } from '../../config/bizConfig';
 import type { BizConfig, PayloadChangeEvent } from '../../sdk';
 import { fetchUser, saveLastOrder, setFavourite, setPayload } from '../../state/actions';
 import { payloadSelectors } from '../../state/payloadSelectors';

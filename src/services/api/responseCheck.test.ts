@@ -1,7 +1,7 @@
 import { AxiosError } from 'axios';
 import { vi } from 'vitest';
 
-vi.mock('../../app/configService', () => ({ configService: { get: (_key: string, fallback: unknown) => fallback } }));
+vi.mock('../../config/configService', () => ({ configService: { get: (_key: string, fallback: unknown) => fallback } }));
 import { describe, expect, it } from 'vitest';
 import { fetchUser } from '../../state/actions';
 import { makeHarness, settle } from './testHarness';

@@ -13,7 +13,7 @@ import { createSocialLogin } from '../socialLogin/createSocialLogin';
 import { createApiService } from './createApiService';
 import type { ApiDeps } from './deps';
 
-vi.mock('../../app/configService', () => ({ configService: { get: (_key: string, fallback: unknown) => fallback } }));
+vi.mock('../../config/configService', () => ({ configService: { get: (_key: string, fallback: unknown) => fallback } }));
 // The slices that survive a restart write to storage, which has no browser here.
 vi.mock('../storage', () => ({
   storageService: new Proxy({}, { get: () => async () => undefined }),

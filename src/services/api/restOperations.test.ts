@@ -5,7 +5,7 @@ import { CategoryItemsPage } from '../records/CategoryItemsPage';
 import { RestCallError } from './restClient';
 import { BRAND, makeHarness } from './testHarness';
 
-vi.mock('../../app/configService', () => ({ configService: { get: (_key: string, fallback: unknown) => fallback } }));
+vi.mock('../../config/configService', () => ({ configService: { get: (_key: string, fallback: unknown) => fallback } }));
 
 const BASE = 'https://api.example.test';
 

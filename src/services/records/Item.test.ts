@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
 
 const currency = vi.hoisted(() => ({ symbol: '₹' }));
-vi.mock('../../app/configService', () => ({
+vi.mock('../../config/configService', () => ({
   configService: {
     get: vi.fn((key: string, dflt: unknown) => (key === 'lbl_currency_symbol' ? currency.symbol : dflt)),
   },

@@ -1,4 +1,4 @@
-import { configService } from '../../app/configService';
+import { configService } from '../../config/configService';
 import { isDataRecord, isId, numberField, recordList, textField } from './fields';
 import { isInStock } from './stock';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('../../app/configService', () => ({
+vi.mock('../../config/configService', () => ({
   configService: { get: vi.fn((_key: string, dflt: unknown) => dflt) },
 }));
 

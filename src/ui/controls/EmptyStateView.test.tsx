@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, expect, it, vi } from 'vitest';
 
-vi.mock('../../app/configService', async () => (await import('../testing/fakeConfig')).configModule);
+vi.mock('../../config/configService', async () => (await import('../testing/fakeConfig')).configModule);
 
 import { resetFakeSettings } from '../testing/fakeConfig';
 import { Icons } from '../icons';

@@ -1,5 +1,5 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
-import { configService } from '../../app/configService';
+import { configService } from '../../config/configService';
 import type { PlaceholderLabel } from '../../i18n';
 import { DEFAULT_PLACEHOLDER } from '../icons';
 import { GRAY, WHITE } from '../tokens/colors';

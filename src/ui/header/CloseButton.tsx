@@ -1,5 +1,5 @@
 import { Image, StyleSheet, View, type GestureResponderEvent } from 'react-native';
-import { configService } from '../../app/configService';
+import { configService } from '../../config/configService';
 import { ScaleTouchable } from '../controls/ScaleTouchable';
 import { Icons } from '../icons';
 import { WHITE } from '../tokens/colors';

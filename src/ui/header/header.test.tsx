@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('../../app/configService', async () => (await import('../testing/fakeConfig')).configModule);
+vi.mock('../../config/configService', async () => (await import('../testing/fakeConfig')).configModule);
 vi.mock('../../platform/rtl', async () => ({ rtl: (await import('../../platform/rtl/fake')).createFakeRtl() }));
 
 import { localeService } from '../../i18n';

@@ -1,4 +1,4 @@
-import { configService } from '../../app/configService';
+import { configService } from '../../config/configService';
 
 /** The brand's top-bar colours, read afresh on every call so a settings change shows at once. */
 export function topBarColors(): { text: string; background: string } {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('../../app/configService', async () => (await import('../testing/fakeConfig')).configModule);
+vi.mock('../../config/configService', async () => (await import('../testing/fakeConfig')).configModule);
 
 import { BaseScreen } from './BaseScreen';
 

@@ -9,7 +9,7 @@ vi.hoisted(() => {
   process.env.NODE_ENV = 'development';
 });
 
-vi.mock('../../app/configService', async () => (await import('../testing/fakeConfig')).configModule);
+vi.mock('../../config/configService', async () => (await import('../testing/fakeConfig')).configModule);
 vi.mock('../tokens/dimensions', () => ({ SCREEN_HEIGHT: 800, SCREEN_WIDTH: 400 }));
 const navigation = vi.hoisted(() => ({ dismissOverlay: vi.fn() }));
 vi.mock('../../platform/navigation', () => ({ Navigation: navigation }));

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const settings = vi.hoisted(() => ({ values: {} as Record<string, unknown> }));
-vi.mock('../../app/configService', () => ({
+vi.mock('../../config/configService', () => ({
   configService: {
     get: (key: string, dflt: unknown) => (key in settings.values ? settings.values[key] : dflt),
   },

@@ -1,5 +1,5 @@
 import { Dimensions as WindowDimensions } from 'react-native';
-import { configService } from '../../app/configService';
+import { configService } from '../../config/configService';
 
 // Taken once: the app is portrait-only, so later window changes are not followed.
 const windowSize = WindowDimensions.get('window');

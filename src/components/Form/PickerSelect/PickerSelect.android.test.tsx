@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 
-vi.mock('../../../app/configService', () => ({ configService: { get: (_key: string, fallback: unknown) => fallback } }));
+vi.mock('../../../config/configService', () => ({ configService: { get: (_key: string, fallback: unknown) => fallback } }));
 const platform = vi.hoisted(() => ({ name: 'android' as 'android' | 'ios' }));
 vi.mock('../../../platform/device', () => ({ device: { getPlatformName: () => platform.name } }));
 

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 
-vi.mock('../../../app/configService', () => ({ configService: { get: (_key: string, fallback: unknown) => fallback } }));
+vi.mock('../../../config/configService', () => ({ configService: { get: (_key: string, fallback: unknown) => fallback } }));
 // These tests draw the iOS sheet; the build's platform setting picks it.
 vi.mock('../../../platform/device', () => ({ device: { getPlatformName: () => 'ios' } }));
 

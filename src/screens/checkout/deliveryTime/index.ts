@@ -1,4 +1,4 @@
-import { configService } from '../../../app/configService';
+import { configService } from '../../../config/configService';
 import { setDisplayValues } from '../../../state/actions';
 import { store } from '../../../state/store';
 import { createDeliveryTimeEngine } from './engine';

@@ -1,4 +1,4 @@
-import { configService } from '../../../app/configService';
+import { configService } from '../../../config/configService';
 import { navigationService } from '../../../app/navigation/navigationService';
 import { razorpay } from '../../../platform/razorpay';
 import { analyticsService } from '../../../services/analytics';

@@ -1,7 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { Component } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { configService } from '../../../app/configService';
+import { configService } from '../../../config/configService';
 import { navigationService } from '../../../app/navigation/navigationService';
 import * as L from '../../../i18n';
 import { dateTimePicker } from '../../../platform/dateTimePicker';

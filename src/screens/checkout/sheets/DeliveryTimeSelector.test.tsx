@@ -8,7 +8,7 @@ const h = vi.hoisted(() => ({
   picker: { open: vi.fn(), close: vi.fn() },
 }));
 
-vi.mock('../../../app/configService', async () => (await import('../../../ui/testing/fakeConfig')).configModule);
+vi.mock('../../../config/configService', async () => (await import('../../../ui/testing/fakeConfig')).configModule);
 vi.mock('../deliveryTime', () => ({ deliveryTimeService: h.engine }));
 vi.mock('../../../app/navigation/navigationService', () => ({ navigationService: { showInAppNotification: h.notify } }));
 vi.mock('../../../platform/dateTimePicker', () => ({ dateTimePicker: h.picker }));

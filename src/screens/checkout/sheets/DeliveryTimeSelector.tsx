@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { configService } from '../../../app/configService';
+import { configService } from '../../../config/configService';
 import * as L from '../../../i18n';
 import { payloadSelectors } from '../../../state/payloadSelectors';
 import type { DeliveryTimeState, RootState } from '../../../state/types';

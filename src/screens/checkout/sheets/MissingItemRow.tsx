@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { configService } from '../../../app/configService';
+import { configService } from '../../../config/configService';
 import { getLabel, LABEL_GENERAL_OUT_OF_STOCK } from '../../../i18n';
 import type { Item } from '../../../services/records/Item';
 import { CheckBox, ERROR_COLOR, FallbackImage, formatMoney, GRAY, H3, H5, LIGHT_GRAY } from '../../../ui';

@@ -1,5 +1,5 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { configService } from '../../../app/configService';
+import { configService } from '../../../config/configService';
 import {
   getLabel,
   LABEL_GENERAL_APPLY_COUPON,

@@ -13,7 +13,7 @@ const h = vi.hoisted(() => ({
   cart: { increment: vi.fn(), decrement: vi.fn() },
 }));
 
-vi.mock('../../../app/configService', async () => (await import('../../../ui/testing/fakeConfig')).configModule);
+vi.mock('../../../config/configService', async () => (await import('../../../ui/testing/fakeConfig')).configModule);
 vi.mock('../../../services/api', () => ({ apiService: h.api }));
 vi.mock('../../../app/navigation/navigationService', () => ({ navigationService: h.navigation }));
 vi.mock('../../catalogue/cartActions', () => ({ cartActions: h.cart }));

@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { ActivityIndicator, Image, StyleSheet, TextInput, View } from 'react-native';
-import { configService } from '../../../app/configService';
+import { configService } from '../../../config/configService';
 import { getLabel, isRTL, LABEL_GENERAL_SEARCH } from '../../../i18n';
 import { device } from '../../../platform/device';
 import { H4, Icons, LIGHT_GRAY, SCREEN_WIDTH, ScaleTouchable, WHITE } from '../../../ui';

@@ -8,7 +8,7 @@ import { addressCardContent } from './addressCardContent';
 import { SearchHeader } from './SearchHeader';
 import { StoreRow } from './StoreRow';
 
-vi.mock('../../../app/configService', () => configModule);
+vi.mock('../../../config/configService', () => configModule);
 
 describe('address card', () => {
   it.each([

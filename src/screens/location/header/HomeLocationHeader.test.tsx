@@ -5,7 +5,7 @@ import { navigation } from '../testing';
 
 const api = vi.hoisted(() => ({ updateCheckoutSession: vi.fn(async () => ({})), removeStore: vi.fn() }));
 
-vi.mock('../../../app/configService', () => configModule);
+vi.mock('../../../config/configService', () => configModule);
 vi.mock('../../../app/navigation/navigationService', () => ({ navigationService: navigation }));
 vi.mock('../../../services/api', () => ({ apiService: api }));
 vi.mock('../../../app/switchers/brandList', () => ({ holdsSeveralBrands: () => new Promise(() => {}) }));

@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { configService } from '../../../app/configService';
+import { configService } from '../../../config/configService';
 import { navigationService } from '../../../app/navigation/navigationService';
 import { holdsSeveralBrands } from '../../../app/switchers/brandList';
 import {

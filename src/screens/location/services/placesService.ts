@@ -1,4 +1,4 @@
-import { configService } from '../../../app/configService';
+import { configService } from '../../../config/configService';
 import { device } from '../../../platform/device';
 import { geocoder as deviceGeocoder, type Geocoder, type GeocoderResult } from '../../../platform/geocoder';
 import { placesClient as appPlacesClient, type PlacesClient } from '../../../services/places';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { configModule } from '../../../ui/testing/fakeConfig';
 
-vi.mock('../../../app/configService', () => configModule);
+vi.mock('../../../config/configService', () => configModule);
 import { createFakeGeolocation } from '../../../platform/geolocation/fake';
 import { createFakeGeocoder } from '../../../platform/geocoder/fake';
 import { createLocationService } from './locationService';

@@ -7,7 +7,7 @@ import { createStoreSelectionService, type StoreSelectionDeps } from './storeSel
 import type { LocationRecord } from './records';
 import { forgetLookups, nobodyServes } from './storeLookupMemory';
 
-vi.mock('../../../app/configService', () => configModule);
+vi.mock('../../../config/configService', () => configModule);
 
 const store = (id: number, name = `Store ${id}`) => new Store({ biz_location_id: id, name, lat: 12.9, lng: 77.6 });
 const place = (place_id: string): LocationRecord => ({ place_id, lat: 12.9, lng: 77.6, sub_locality: `${place_id} area` });

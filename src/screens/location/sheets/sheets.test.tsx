@@ -7,7 +7,7 @@ import { navigation } from '../testing';
 const places = vi.hoisted(() => ({ searchPlaces: vi.fn() }));
 const geo = vi.hoisted(() => ({ openAppSettings: vi.fn(async () => {}) }));
 
-vi.mock('../../../app/configService', () => configModule);
+vi.mock('../../../config/configService', () => configModule);
 vi.mock('../../../app/navigation/navigationService', () => ({ navigationService: navigation }));
 vi.mock('../services', async (load) => ({ ...(await load<typeof import('../services')>()), placesService: places }));
 vi.mock('../../../platform/geolocation', () => ({ geolocation: geo }));

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('../../../app/configService', () => ({
+vi.mock('../../../config/configService', () => ({
   configService: { get: vi.fn((key: string, dflt: unknown) => (key === 'lbl_currency_symbol_iso_4217' ? 'AED' : dflt)) },
 }));
 

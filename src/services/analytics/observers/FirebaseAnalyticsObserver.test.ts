@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const settings = vi.hoisted(() => ({ iso: 'INR' }));
-vi.mock('../../../app/configService', () => ({
+vi.mock('../../../config/configService', () => ({
   configService: { get: vi.fn((key: string, dflt: unknown) => (key === 'lbl_currency_symbol_iso_4217' ? settings.iso : dflt)) },
 }));
 

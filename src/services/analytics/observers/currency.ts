@@ -1,4 +1,4 @@
-import { configService } from '../../../app/configService';
+import { configService } from '../../../config/configService';
 
 /** The ISO code sent with money values; read at every event, so a brand switch takes effect at once. */
 export function isoCurrency(): string {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 
-vi.mock('../../../../app/configService', () => ({ configService: { get: (_key: string, fallback: unknown) => fallback } }));
+vi.mock('../../../../config/configService', () => ({ configService: { get: (_key: string, fallback: unknown) => fallback } }));
 const direction = vi.hoisted(() => ({ rtl: false }));
 vi.mock('../../../../i18n', async (importOriginal) => {
   const actual = await importOriginal<typeof import('../../../../i18n')>();

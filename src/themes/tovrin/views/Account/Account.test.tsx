@@ -2,7 +2,7 @@ import { fireEvent, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { configModule } from '../../../../ui/testing/fakeConfig';
 
-vi.mock('../../../../app/configService', () => configModule);
+vi.mock('../../../../config/configService', () => configModule);
 const { Account } = await import('./Account');
 
 const MENU = [

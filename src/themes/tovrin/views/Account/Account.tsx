@@ -1,5 +1,5 @@
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { configService } from '../../../../app/configService';
+import { configService } from '../../../../config/configService';
 import { getLabel, LABEL_GENERAL_LOGIN } from '../../../../i18n';
 import { Divider, GRAY, H1, H3, LoadingView, PrimaryButton, WHITE } from '../../../../ui';
 import { AccountMenuRow, type AccountMenuRowData } from './AccountMenuRow';

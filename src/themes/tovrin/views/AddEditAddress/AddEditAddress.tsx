@@ -1,5 +1,5 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { configService } from '../../../../app/configService';
+import { configService } from '../../../../config/configService';
 import { navigationService } from '../../../../app/navigation/navigationService';
 import { FormBuilder } from '../../../../components/Form';
 import {

@@ -1,5 +1,5 @@
 import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { configService } from '../../../../app/configService';
+import { configService } from '../../../../config/configService';
 import { navigationService } from '../../../../app/navigation/navigationService';
 import {
   getLabel,

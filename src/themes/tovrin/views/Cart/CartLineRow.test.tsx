@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 const actions = vi.hoisted(() => ({ increment: vi.fn(), decrement: vi.fn() }));
 vi.mock('../../../../screens/catalogue/cartActions', () => ({ cartActions: actions }));
 vi.mock('../../../../app/navigation/navigationService', () => ({ navigationService: { showToastNotification: vi.fn() } }));
-vi.mock('../../../../app/configService', async () => (await import('../../../../ui/testing/fakeConfig')).configModule);
+vi.mock('../../../../config/configService', async () => (await import('../../../../ui/testing/fakeConfig')).configModule);
 
 import type { PayloadCartLine } from '../../../../state/payloadTypes';
 import { CartLineRow } from './CartLineRow';

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const h = vi.hoisted(() => ({ showDeliveryTimeSelector: vi.fn() }));
-vi.mock('../../../../app/configService', async () => (await import('../../../../ui/testing/fakeConfig')).configModule);
+vi.mock('../../../../config/configService', async () => (await import('../../../../ui/testing/fakeConfig')).configModule);
 vi.mock('../../../../app/navigation/navigationService', () => ({ navigationService: h }));
 
 import { setDisplayValues, setPayload } from '../../../../state/actions';

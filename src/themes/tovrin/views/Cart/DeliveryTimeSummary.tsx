@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { configService } from '../../../../app/configService';
+import { configService } from '../../../../config/configService';
 import { navigationService } from '../../../../app/navigation/navigationService';
 import { getLabel, LABEL_GENERAL_CHANGE } from '../../../../i18n';
 import { payloadSelectors } from '../../../../state/payloadSelectors';

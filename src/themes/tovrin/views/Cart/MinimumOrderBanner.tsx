@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { configService } from '../../../../app/configService';
+import { configService } from '../../../../config/configService';
 import { getLabel, LABEL_NOTIFICATIONS_DESC_CART_INVALID_MIN_AMOUNT } from '../../../../i18n';
 import type { PayloadBill } from '../../../../state/payloadTypes';
 import { H5, WHITE } from '../../../../ui';

@@ -1,5 +1,5 @@
 import { Modal, StyleSheet, Text, View } from 'react-native';
-import { configService } from '../../../../app/configService';
+import { configService } from '../../../../config/configService';
 import { translate } from '../../../../i18n';
 import type { PayloadBill } from '../../../../state/payloadTypes';
 import { formatMoney, GRAY, H4, LIGHT_GRAY, ModalHeader, SCREEN_WIDTH, SharedStyles, WHITE } from '../../../../ui';

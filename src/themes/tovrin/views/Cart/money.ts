@@ -1,4 +1,4 @@
-import { configService } from '../../../../app/configService';
+import { configService } from '../../../../config/configService';
 import { formatMoney } from '../../../../ui';
 
 /** The cart's way of writing an amount: the currency symbol, a blank and two decimals. */

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('../../../../app/configService', async () => (await import('../../../../ui/testing/fakeConfig')).configModule);
+vi.mock('../../../../config/configService', async () => (await import('../../../../ui/testing/fakeConfig')).configModule);
 vi.mock('../../../../screens/catalogue/cartActions', () => ({ cartActions: { increment: vi.fn(), decrement: vi.fn() } }));
 
 import { resetFakeSettings } from '../../../../ui/testing/fakeConfig';

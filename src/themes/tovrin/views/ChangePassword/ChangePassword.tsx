@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { configService } from '../../../../app/configService';
+import { configService } from '../../../../config/configService';
 import { FormBuilder, type FormField, type FormValues } from '../../../../components/Form';
 import {
   getLabel,

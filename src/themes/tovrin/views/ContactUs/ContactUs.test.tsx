@@ -2,7 +2,7 @@ import { render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { configModule } from '../../../../ui/testing/fakeConfig';
 
-vi.mock('../../../../app/configService', () => configModule);
+vi.mock('../../../../config/configService', () => configModule);
 const { ContactUs } = await import('./ContactUs');
 
 const actions = () => ({ dismiss: vi.fn(), startChat: vi.fn(), callPhone: vi.fn(), sendEmail: vi.fn() });

@@ -1,5 +1,5 @@
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { configService } from '../../../../app/configService';
+import { configService } from '../../../../config/configService';
 import {
   getLabel,
   isRTL,

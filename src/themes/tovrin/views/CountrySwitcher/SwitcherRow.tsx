@@ -1,5 +1,5 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { configService } from '../../../../app/configService';
+import { configService } from '../../../../config/configService';
 import { isRTL } from '../../../../i18n';
 import { H2, Icons, ScaleTouchable } from '../../../../ui';
 

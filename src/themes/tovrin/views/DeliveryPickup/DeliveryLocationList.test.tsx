@@ -5,7 +5,7 @@ import { configModule } from '../../../../ui/testing/fakeConfig';
 const storage = vi.hoisted(() => ({ getLocationHistory: vi.fn() }));
 const places = vi.hoisted(() => ({ fetchPlace: vi.fn() }));
 
-vi.mock('../../../../app/configService', () => configModule);
+vi.mock('../../../../config/configService', () => configModule);
 vi.mock('../../../../services/storage', () => ({ storageService: storage }));
 vi.mock('../../../../screens/location/services', async (load) => ({
   ...(await load<typeof import('../../../../screens/location/services')>()),

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const m = vi.hoisted(() => ({ navigation: { dismissModal: vi.fn() } }));
-vi.mock('../../../../app/configService', () => ({ configService: { get: (_key: string, fallback: unknown) => fallback } }));
+vi.mock('../../../../config/configService', () => ({ configService: { get: (_key: string, fallback: unknown) => fallback } }));
 vi.mock('../../../../app/navigation/navigationService', () => ({ navigationService: m.navigation }));
 
 const { ForgotPassword } = await import('./ForgotPassword');

@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { configService } from '../../../../app/configService';
+import { configService } from '../../../../config/configService';
 import * as L from '../../../../i18n';
 import type { Item } from '../../../../services/records/Item';
 import type { Banner, CategoryRecord, LastOrderDetails } from '../../../../state';

@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { configService } from '../../../../app/configService';
+import { configService } from '../../../../config/configService';
 import * as L from '../../../../i18n';
 import { BannerCarousel } from '../../../../screens/catalogue/BannerCarousel';
 import { CategoryGrid } from '../../../../screens/catalogue/CategoryGrid';

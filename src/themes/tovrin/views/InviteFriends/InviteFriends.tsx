@@ -1,5 +1,5 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { configService } from '../../../../app/configService';
+import { configService } from '../../../../config/configService';
 import { getLabel, LABEL_GENERAL_SHARE_SHORT_DESC } from '../../../../i18n';
 import { HtmlText } from '../../../../ui/stand-ins/HtmlText';
 import { GRAY, H4, PrimaryButton, SCREEN_WIDTH, WHITE } from '../../../../ui';

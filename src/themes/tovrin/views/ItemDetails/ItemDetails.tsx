@@ -1,5 +1,5 @@
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { configService } from '../../../../app/configService';
+import { configService } from '../../../../config/configService';
 import { navigationService } from '../../../../app/navigation/navigationService';
 import * as L from '../../../../i18n';
 import type { Item } from '../../../../services/records/Item';

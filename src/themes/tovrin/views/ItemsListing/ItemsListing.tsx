@@ -9,7 +9,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { configService } from '../../../../app/configService';
+import { configService } from '../../../../config/configService';
 import * as L from '../../../../i18n';
 import type { Item } from '../../../../services/records/Item';
 import type { CategoryRecord } from '../../../../state';

@@ -9,7 +9,7 @@ const m = vi.hoisted(() => ({
   apple: { isSupported: false },
 }));
 
-vi.mock('../../../../app/configService', () => ({ configService: { get: (key: string, fallback: unknown) => m.settings[key] ?? fallback } }));
+vi.mock('../../../../config/configService', () => ({ configService: { get: (key: string, fallback: unknown) => m.settings[key] ?? fallback } }));
 vi.mock('../../../../app/navigation/navigationService', () => ({ navigationService: m.navigation }));
 vi.mock('../../../../platform/appleAuth', async () => {
   const types = await import('../../../../platform/appleAuth/types');

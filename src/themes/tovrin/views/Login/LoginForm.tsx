@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { navigationService } from '../../../../app/navigation/navigationService';
 import { FormBuilder, type FormField, type FormValues } from '../../../../components/Form';
 import { getLabel, LABEL_FORM_PASSWORD, LABEL_FORM_PHONE, LABEL_GENERAL_FORGOT_PASSWORD, LABEL_GENERAL_LOGIN } from '../../../../i18n';
-import { configService } from '../../../../app/configService';
+import { configService } from '../../../../config/configService';
 import { getCountryCodes } from '../../../../screens/signin/countryCodes';
 import { primaryColor, topBarTextColor } from '../../../../screens/signin/signinSettings';
 import { GRAY, H4, HIGHLIGHT_COLOR, PrimaryButton } from '../../../../ui';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Keyboard, ScrollView, StyleSheet } from 'react-native';
-import { configService } from '../../../../app/configService';
+import { configService } from '../../../../config/configService';
 import { SocialLoginButtons } from './SocialLoginButtons';
 import type { SignInFormProps } from './formProps';
 

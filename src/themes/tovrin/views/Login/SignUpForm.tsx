@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import { StyleSheet } from 'react-native';
-import { configService } from '../../../../app/configService';
+import { configService } from '../../../../config/configService';
 import { FormBuilder, type FormField, type FormValues } from '../../../../components/Form';
 import { getLabel, LABEL_FORM_EMAIL, LABEL_FORM_NAME, LABEL_FORM_PASSWORD, LABEL_FORM_PHONE, LABEL_GENERAL_SIGN_UP } from '../../../../i18n';
 import { getCountryCodes } from '../../../../screens/signin/countryCodes';

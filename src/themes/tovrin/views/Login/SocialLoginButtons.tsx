@@ -1,5 +1,5 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { configService } from '../../../../app/configService';
+import { configService } from '../../../../config/configService';
 import { getLabel, LABEL_GENERAL_FACEBOOK_SIGN_IN, LABEL_GENERAL_GOOGLE_SIGN_IN } from '../../../../i18n';
 import { AppleButton, AppleButtonStyle, AppleButtonType, appleAuth } from '../../../../platform/appleAuth';
 import { DARK_GRAY, Icons, PrimaryButton, SharedStyles, WHITE } from '../../../../ui';

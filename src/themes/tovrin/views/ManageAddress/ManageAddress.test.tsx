@@ -5,7 +5,7 @@ import { navigation } from '../../../../screens/location/testing';
 
 const api = vi.hoisted(() => ({ deleteAddress: vi.fn() }));
 
-vi.mock('../../../../app/configService', () => configModule);
+vi.mock('../../../../config/configService', () => configModule);
 vi.mock('../../../../app/navigation/navigationService', () => ({ navigationService: navigation }));
 vi.mock('../../../../services/api', () => ({ apiService: api }));
 

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { configModule } from '../../../../ui/testing/fakeConfig';
 
-vi.mock('../../../../app/configService', () => configModule);
+vi.mock('../../../../config/configService', () => configModule);
 const { Notifications } = await import('./Notifications');
 const { notificationIcon, notificationTime } = await import('./NotificationCard');
 

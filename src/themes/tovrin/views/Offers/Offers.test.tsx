@@ -4,7 +4,7 @@ import { createStore } from 'redux';
 import { describe, expect, it, vi } from 'vitest';
 import { configModule } from '../../../../ui/testing/fakeConfig';
 
-vi.mock('../../../../app/configService', () => configModule);
+vi.mock('../../../../config/configService', () => configModule);
 const { Offers } = await import('./Offers');
 const { Coupon } = await import('../../../../services/records/Coupon');
 

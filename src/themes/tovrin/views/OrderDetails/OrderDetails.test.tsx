@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const h = vi.hoisted(() => ({ nav: { showInAppNotification: vi.fn() } }));
 
-vi.mock('../../../../app/configService', async () => (await import('../../../../ui/testing/fakeConfig')).configModule);
+vi.mock('../../../../config/configService', async () => (await import('../../../../ui/testing/fakeConfig')).configModule);
 vi.mock('../../../../app/navigation/navigationService', () => ({ navigationService: h.nav }));
 vi.mock('./OrderTimeSummary', () => ({ OrderTimeSummary: () => <div data-testid="time-summary-stand-in" /> }));
 

@@ -1,5 +1,5 @@
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { configService } from '../../../../app/configService';
+import { configService } from '../../../../config/configService';
 import * as L from '../../../../i18n';
 import type { AddressCardProps } from '../../../../screens/location/components/AddressCard';
 import { AddressCard } from '../../../../screens/location/components/AddressCard';

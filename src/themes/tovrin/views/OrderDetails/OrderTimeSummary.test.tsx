@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { Provider } from 'react-redux';
 import { describe, expect, it, vi } from 'vitest';
 
-vi.mock('../../../../app/configService', async () => (await import('../../../../ui/testing/fakeConfig')).configModule);
+vi.mock('../../../../config/configService', async () => (await import('../../../../ui/testing/fakeConfig')).configModule);
 
 import { createAppStore, setDisplayValues } from '../../../../state';
 import { resetFakeSettings } from '../../../../ui/testing/fakeConfig';

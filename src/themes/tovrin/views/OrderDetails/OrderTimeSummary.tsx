@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { configService } from '../../../../app/configService';
+import { configService } from '../../../../config/configService';
 import { orderTimeSummary } from '../../../../screens/orders/orderTimeSummary';
 import { payloadSelectors, type RootState } from '../../../../state';
 import { Divider, FONT_MEDIUM, H4, WHITE } from '../../../../ui';

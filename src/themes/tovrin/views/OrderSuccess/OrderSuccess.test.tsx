@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 
 const h = vi.hoisted(() => ({ nav: { dismissAllModals: vi.fn() }, embedded: { props: {} as Record<string, unknown> } }));
 
-vi.mock('../../../../app/configService', async () => (await import('../../../../ui/testing/fakeConfig')).configModule);
+vi.mock('../../../../config/configService', async () => (await import('../../../../ui/testing/fakeConfig')).configModule);
 vi.mock('../../../../app/navigation/navigationService', () => ({ navigationService: h.nav }));
 vi.mock('../../../../screens/orders/OrderDetailScreen', () => ({
   OrderDetailScreen: (props: Record<string, unknown>) => {

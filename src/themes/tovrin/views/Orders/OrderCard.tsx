@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { configService } from '../../../../app/configService';
+import { configService } from '../../../../config/configService';
 import * as L from '../../../../i18n';
 import type { Order } from '../../../../services/records';
 import { apiService } from '../../../../services/api';

@@ -6,7 +6,7 @@ const h = vi.hoisted(() => ({
   nav: { showLogin: vi.fn(), showOrderDetailScreen: vi.fn() },
 }));
 
-vi.mock('../../../../app/configService', async () => (await import('../../../../ui/testing/fakeConfig')).configModule);
+vi.mock('../../../../config/configService', async () => (await import('../../../../ui/testing/fakeConfig')).configModule);
 vi.mock('../../../../services/api', () => ({ apiService: h.api }));
 vi.mock('../../../../app/navigation/navigationService', () => ({ navigationService: h.nav }));
 vi.mock('../../../../screens/catalogue/FloatingCartBar', () => ({

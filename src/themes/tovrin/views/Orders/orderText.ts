@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import upperFirst from 'lodash/upperFirst';
-import { configService } from '../../../../app/configService';
+import { configService } from '../../../../config/configService';
 import { formatMoney } from '../../../../ui';
 
 dayjs.extend(relativeTime);

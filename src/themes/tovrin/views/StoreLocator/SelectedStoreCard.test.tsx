@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { configModule } from '../../../../ui/testing/fakeConfig';
 import { Store } from '../../../../services/records/Store';
 
-vi.mock('../../../../app/configService', () => configModule);
+vi.mock('../../../../config/configService', () => configModule);
 
 const { storeCardStatus } = await import('./SelectedStoreCard');
 

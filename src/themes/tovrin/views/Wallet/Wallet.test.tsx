@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { configModule, resetFakeSettings } from '../../../../ui/testing/fakeConfig';
 
 const navigation = vi.hoisted(() => ({ showWalletReloadScreen: vi.fn() }));
-vi.mock('../../../../app/configService', () => configModule);
+vi.mock('../../../../config/configService', () => configModule);
 vi.mock('../../../../app/navigation/navigationService', () => ({ navigationService: navigation }));
 
 const { Wallet } = await import('./Wallet');

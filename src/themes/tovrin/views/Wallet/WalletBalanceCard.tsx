@@ -1,5 +1,5 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { configService } from '../../../../app/configService';
+import { configService } from '../../../../config/configService';
 import { getLabel, LABEL_GENERAL_RECHARGE, LABEL_GENERAL_WALLET } from '../../../../i18n';
 import { SkeletonBlock, SkeletonFade, SkeletonLine } from '../../../../ui/stand-ins/Skeleton';
 import { Divider, formatMoney, H2, H3, Icons, SharedStyles, WHITE } from '../../../../ui';

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { configService } from '../../../../app/configService';
+import { configService } from '../../../../config/configService';
 import {
   getLabel,
   isRTL,

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { configService } from '../../../../app/configService';
+import { configService } from '../../../../config/configService';
 import { getLabel, LABEL_PROCEED_TO_PAY } from '../../../../i18n';
 import { DARK_GRAY, GRAY, H3, H4, LIGHT_GRAY, PrimaryButton, WHITE } from '../../../../ui';
 
