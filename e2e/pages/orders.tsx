@@ -7,6 +7,7 @@ import { registerFonts } from '../../src/ui/fonts/registerFonts';
 import { installDefaultTextStyle } from '../../src/ui/text/defaultTextStyle';
 import { startApp } from '../../src/app/startup';
 import { navigationService } from '../../src/app/navigation/navigationService';
+import type { ScreenParams } from '../../src/app/navigation/screenParams';
 import { sentToAppCenter } from '../../src/platform/appCenter';
 import { store } from '../../src/app/appStore';
 
@@ -16,7 +17,7 @@ startApp();
 
 Object.assign(window, {
   halveroOrders: {
-    showOrderSuccess: (props: Record<string, unknown>) => navigationService.showOrderSuccess(props),
+    showOrderSuccess: (props: ScreenParams['ORDER_SUCCESS_SCREEN']) => navigationService.showOrderSuccess(props),
     appCenterEvents: () => sentToAppCenter.map((entry) => entry.name),
     refreshCount: () => store.getState().config.refreshCount,
     lastOrder: () => store.getState().cart.lastOrderDetails,

@@ -1,19 +1,32 @@
+import type { Component, FunctionComponent } from 'react';
 import type { ScreenName } from './screenNames';
-import type { AnyScreen, ScreenLoader } from './lazyScreen';
+import type { ScreenProps } from '../navigation/screenParams';
 import { preloadView, type ViewName } from '../../ui/theme';
 
 /** A container fetched together with the themed view it draws, so the view does not wait for the container. */
-function withView(view: ViewName, container: Promise<AnyScreen>): Promise<AnyScreen> {
+function withView<C>(view: ViewName, container: Promise<C>): Promise<C> {
   return Promise.all([container, preloadView(view)]).then(([screen]) => screen);
 }
 
 /**
- * The container behind each screen name, fetched the first time that screen draws. Every
- * registered name has one, so a screen added to the names without its container fails the type check.
+ * A component that can be drawn with properties `P`. Only that direction is checked: a class whose
+ * own props are wider (an optional id, a callback it can do without) serves as well.
+ */
+// The instance's state and props are the class's own business.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type DrawnWith<P> = FunctionComponent<P> | (new (props: P) => Component<any, any>);
+
+/** Fetches the container of screen `N`, which must take what that screen is opened with. */
+export type ContainerLoader<N extends ScreenName> = () => Promise<DrawnWith<ScreenProps<N>>>;
+
+/**
+ * The container behind each screen name, fetched the first time that screen draws. Every name
+ * has one, and each container takes the parameters its screen is opened with: a screen left
+ * out, or a container that wants more than its openers give, fails the type check.
  * One line per screen: `[SCREEN_NAME]: () => import('…').then((m) => m.Container),`, or for a screen that
  * draws a themed view `[SCREEN_NAME]: () => withView('ViewName', import('…').then((m) => m.Container)),`.
  */
-export const CONTAINERS: Record<ScreenName, ScreenLoader> = {
+export const CONTAINERS: { [N in ScreenName]: ContainerLoader<N> } = {
   IN_APP_NOTIFICATION: () => import('../shell/InAppNotification').then((m) => m.InAppNotification),
   TOAST_SCREEN: () => import('../shell/ToastNotification').then((m) => m.ToastNotification),
   DIALOG_MODAL: () => import('../shell/DialogModal').then((m) => m.DialogModal),

@@ -7,6 +7,7 @@ import { CONTAINERS } from './containers';
 
 /** Where each screen's container comes from, in registration order. */
 export const SCREEN_LOADERS: ReadonlyArray<readonly [S.ScreenName, ScreenLoader]> = S.REGISTERED_SCREEN_NAMES.map(
+  // The host hands each screen the properties its opener gave, which the table has checked by name.
   (name) => [name, CONTAINERS[name]] as const,
 );
 

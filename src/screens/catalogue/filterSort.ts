@@ -1,17 +1,5 @@
-export interface FilterOption {
-  id: number | string;
-  title: string;
-}
-
-export interface FilterSortOptions {
-  sort_options: string[];
-  filter_options: { title: string; data: FilterOption[] }[];
-}
-
-export interface FilterSortSelection {
-  filter_by: (number | string)[];
-  sort_by: string | null;
-}
+import type { FilterOption, FilterSortOptions, FilterSortSelection } from '../../app/navigation/screenParams';
+export type { FilterOption, FilterSortOptions, FilterSortSelection } from '../../app/navigation/screenParams';
 
 interface ServerOptions {
   sort_by?: string[] | null;

@@ -7,14 +7,8 @@ import { analyticsService, AnalyticsEvents, appCenterEvents } from '../../servic
 import { storageService } from '../../services/storage';
 import { customerKey, refreshUser, saveLastOrder, store } from '../../state';
 import type { LastOrderDetails } from '../../state';
-
-type Id = number | string;
-
-export interface PlacedOrder {
-  orderid: Id;
-  payment_mode?: string;
-  serverData?: Record<string, unknown>;
-}
+import type { PlacedOrder } from '../../app/navigation/screenParams';
+export type { PlacedOrder } from '../../app/navigation/screenParams';
 
 export interface OrderSuccessDeps {
   saveLastOrder(order: LastOrderDetails): void;

@@ -7,6 +7,7 @@ import {
   LABEL_GENERAL_UNABLE_TO_PLACE_YOUR_ORDER,
   LABEL_PAYMENT_MODE_PAYTM,
 } from '../../../i18n';
+import type { ScreenParams } from '../../../app/navigation/screenParams';
 import { webPageAddress } from '../../../platform/linking';
 import type { RazorpayCheckout, RazorpayOptions } from '../../../platform/razorpay/types';
 import { AnalyticsEvents } from '../../../services/analytics/events';
@@ -28,9 +29,9 @@ type Notice = { title: string; message?: string; [key: string]: unknown };
 export interface PaymentDeps {
   api: Pick<ApiService, 'initPayment' | 'placeOrderLocal' | 'verifyWalletTransaction' | 'clearCart' | 'getChannel'>;
   navigation: {
-    showWebviewScreen(props: Record<string, unknown>): void;
+    showWebviewScreen(props: ScreenParams['WEBVIEW_SCREEN']): void;
     dismissModal(id: string): void;
-    showOrderSuccess(props: Record<string, unknown>): void;
+    showOrderSuccess(props: ScreenParams['ORDER_SUCCESS_SCREEN']): void;
     showToastNotification(props: Notice): void;
     showInAppNotification(props: Notice): void;
   };
@@ -78,7 +79,7 @@ export function createPaymentService(deps: PaymentDeps) {
     return { ...inner, transaction_id: body.transaction_id };
   }
 
-  function payInWebView(props: Record<string, unknown>): Promise<PaymentResult> {
+  function payInWebView(props: Pick<ScreenParams['WEBVIEW_SCREEN'], 'title' | 'html' | 'url'>): Promise<PaymentResult> {
     const read = createRedirectReader(deps.redirectUrl());
     return new Promise<PaymentResult>((resolve, reject) => {
       navigation.showWebviewScreen({

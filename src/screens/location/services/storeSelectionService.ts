@@ -11,13 +11,10 @@ import { locationService } from './locationService';
 import { placesService } from './placesService';
 import { rememberLookup } from './storeLookupMemory';
 import type { LocationRecord } from './records';
+import type { DeliverableStoreResult } from '../../../app/navigation/screenParams';
+export type { DeliverableStoreResult } from '../../../app/navigation/screenParams';
 
 export type Fulfilment = 'delivery' | 'pickup';
-
-export interface DeliverableStoreResult {
-  store: Store;
-  optional_stores: Store[];
-}
 
 export interface StoreSelectionDeps {
   api: {

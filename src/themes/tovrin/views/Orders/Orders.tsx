@@ -63,7 +63,7 @@ export function Orders(props: OrdersViewProps) {
       </View>
     );
   }
-  const openDetails = (orderid: Id) => navigationService.showOrderDetailScreen({ componentId, orderid });
+  const openDetails = (orderid: Id) => navigationService.showOrderDetailScreen({ componentId: componentId ?? '', orderid });
   return (
     <View testID="orders-screen" style={[styles.screen, { paddingBottom: totalItemsCount > 0 ? CART_BAR_HEIGHT : 0 }]}>
       <FlatList
