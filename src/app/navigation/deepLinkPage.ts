@@ -3,19 +3,49 @@ import { store } from '../../state';
 import { getLabel, LABEL_GENERAL_ORDER_ID, LABEL_HEADER_TITLE_COUPONS_SCREEN, LABEL_HEADER_TITLE_NOTIFICATIONS_SCREEN } from '../../i18n';
 import { Icons } from '../../ui/icons';
 import { alertService } from '../alertService';
-import { COUPONS_SCREEN, ITEM_LISTING_SCREEN, NOTIFICATIONS_SCREEN, ORDER_DETAIL_SCREEN } from '../screens/screenNames';
+import { COUPONS_SCREEN, ITEM_DETAIL_SCREEN, ITEM_LISTING_SCREEN, NOTIFICATIONS_SCREEN, ORDER_DETAIL_SCREEN, type ScreenName } from '../screens/screenNames';
+import type { ScreenParams } from './screenParams';
 import { showItem, showLogin } from './showOperations';
 
 export const DEEP_LINK_PAGE_ID = 'deep_link_page';
 export const DEEP_LINK_CLOSE_BUTTON_ID = 'deep_link_page_close_action';
 
+/** The page and id a deep link names, as the link service reads them from the link. */
 export interface DeepLinkProperties {
   page?: string;
   id?: string;
-  [key: string]: unknown;
 }
 
-const PAGES_NEEDING_A_USER = new Set(['orderdetails', 'offers', 'notifications']);
+interface DeepLinkPage<N extends ScreenName> {
+  screen: N;
+  /** A catalogue record is named by number; any other id is handed on as the link's text. */
+  numberedId: boolean;
+  /** Pages of the customer's own records ask a guest to log in instead. */
+  needsUser: boolean;
+  /** The page's top-bar title, given the id; the item screen draws its own header instead. */
+  title: ((id: string) => string) | null;
+}
+
+// One line per page a link can name: which screen it opens and how.
+const DEEP_LINK_PAGES = {
+  item: { screen: ITEM_DETAIL_SCREEN, numberedId: true, needsUser: false, title: null },
+  category: { screen: ITEM_LISTING_SCREEN, numberedId: true, needsUser: false, title: (_id) => '' },
+  orderdetails: { screen: ORDER_DETAIL_SCREEN, numberedId: false, needsUser: true, title: (id) => getLabel(LABEL_GENERAL_ORDER_ID, { id }) },
+  offers: { screen: COUPONS_SCREEN, numberedId: false, needsUser: true, title: (_id) => getLabel(LABEL_HEADER_TITLE_COUPONS_SCREEN) },
+  notifications: { screen: NOTIFICATIONS_SCREEN, numberedId: false, needsUser: true, title: (_id) => getLabel(LABEL_HEADER_TITLE_NOTIFICATIONS_SCREEN) },
+} satisfies Record<string, DeepLinkPage<ScreenName>>;
+
+export type DeepLinkPageName = keyof typeof DEEP_LINK_PAGES;
+
+// A link's page is outside text: "constructor" or "__proto__" must not reach the object's prototype.
+function pageOf(page: unknown): (typeof DEEP_LINK_PAGES)[DeepLinkPageName] | null {
+  return typeof page === 'string' && Object.hasOwn(DEEP_LINK_PAGES, page) ? DEEP_LINK_PAGES[page as DeepLinkPageName] : null;
+}
+
+/** True for the pages whose id names a catalogue record by number, which the link service checks as one. */
+export function isNumberedPage(page: string): boolean {
+  return pageOf(page)?.numberedId === true;
+}
 
 function isLoggedIn(): boolean {
   const user = store.getState().user;
@@ -25,35 +55,7 @@ function isLoggedIn(): boolean {
 // Only a text or a number is an id; anything else reads as none rather than failing on String().
 const idText = (id: unknown): string => (typeof id === 'string' || typeof id === 'number' ? String(id) : '');
 
-function pageScreen(page: string, id: string | undefined): { name: string; title: string; id: unknown } | null {
-  switch (page) {
-    case 'category':
-      return { name: ITEM_LISTING_SCREEN, title: '', id: Number.parseInt(idText(id), 10) };
-    case 'orderdetails':
-      return { name: ORDER_DETAIL_SCREEN, title: getLabel(LABEL_GENERAL_ORDER_ID, { id: idText(id) }), id };
-    case 'offers':
-      return { name: COUPONS_SCREEN, title: getLabel(LABEL_HEADER_TITLE_COUPONS_SCREEN), id };
-    case 'notifications':
-      return { name: NOTIFICATIONS_SCREEN, title: getLabel(LABEL_HEADER_TITLE_NOTIFICATIONS_SCREEN), id };
-    default:
-      return null;
-  }
-}
-
-/** Opens the screen a deep link names, in a modal that its back arrow closes. */
-export function showDeepLinkScreen(properties: DeepLinkProperties | null | undefined): void {
-  const page = properties?.page;
-  if (!properties || !page) return;
-  if (page === 'item') {
-    showItem({ ...properties, id: Number.parseInt(idText(properties.id), 10) });
-    return;
-  }
-  if (PAGES_NEEDING_A_USER.has(page) && !isLoggedIn()) {
-    alertService.checkoutLoginAlert(() => showLogin());
-    return;
-  }
-  const target = pageScreen(page, properties.id);
-  if (!target) return;
+function showPage<N extends ScreenName>(name: N, params: ScreenParams[N], title: string): void {
   // One id names one page: a page already open gives way to the new one.
   Navigation.dismissModal(DEEP_LINK_PAGE_ID);
   Navigation.showModal({
@@ -62,14 +64,14 @@ export function showDeepLinkScreen(properties: DeepLinkProperties | null | undef
         {
           component: {
             id: DEEP_LINK_PAGE_ID,
-            name: target.name,
-            passProps: { ...properties, page, id: target.id },
+            name,
+            passProps: params as Record<string, unknown>,
             options: {
               topBar: {
                 visible: true,
                 drawBehind: false,
                 elevation: 1.5,
-                title: { text: target.title },
+                title: { text: title },
                 leftButtons: [{ id: DEEP_LINK_CLOSE_BUTTON_ID, icon: Icons.ARROW_BACK_ICON }],
               },
             },
@@ -78,4 +80,27 @@ export function showDeepLinkScreen(properties: DeepLinkProperties | null | undef
       ],
     },
   });
+}
+
+/** Opens the screen a deep link names, in a modal that its back arrow closes. */
+export function showDeepLinkScreen(properties: DeepLinkProperties | null | undefined): void {
+  const page = properties?.page;
+  if (!properties || !page) return;
+  const entry = pageOf(page);
+  if (!entry) return;
+  if (entry.needsUser && !isLoggedIn()) {
+    alertService.checkoutLoginAlert(() => showLogin());
+    return;
+  }
+  const numbered = Number.parseInt(idText(properties.id), 10);
+  switch (entry.screen) {
+    case ITEM_DETAIL_SCREEN:
+      showItem({ ...properties, id: numbered });
+      return;
+    case ITEM_LISTING_SCREEN:
+      showPage(entry.screen, { ...properties, page, id: numbered }, entry.title(idText(properties.id)));
+      return;
+    default:
+      showPage(entry.screen, { ...properties, page, id: properties.id }, entry.title(idText(properties.id)));
+  }
 }

@@ -205,9 +205,20 @@ describe('deep-link page', () => {
     expect(layout.stack.children[0].component).toMatchObject({ name: S.ITEM_DETAIL_SCREEN, passProps: { id: 42 } });
   });
 
-  it.each([[{}], [{ page: 'unknown', id: '1' }], [null]])('opens nothing for %j', (props) => {
-    navigationService.showDeepLinkScreen(props as never);
-    expect(nav.callsOf('showModal')).toHaveLength(0);
+  it.each([[{}], [{ page: 'unknown', id: '1' }], [{ page: 'constructor', id: '1' }], [{ page: '__proto__', id: '1' }], [{ page: 'toString' }], [null]])(
+    'opens nothing for %j',
+    (props) => {
+      user.current = { id: 1 };
+      navigationService.showDeepLinkScreen(props as never);
+      expect(nav.callsOf('showModal')).toHaveLength(0);
+      expect(alerts.login).toHaveLength(0);
+    },
+  );
+
+  it('tells the link service which pages name a record by number', async () => {
+    const { isNumberedPage } = await import('./deepLinkPage');
+    const pages = ['item', 'category', 'orderdetails', 'offers', 'notifications', 'constructor', 'unknown'];
+    expect(pages.filter(isNumberedPage)).toEqual(['item', 'category']);
   });
 
   it('reads an id that is neither text nor number as none instead of failing on it', () => {

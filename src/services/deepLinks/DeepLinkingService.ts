@@ -7,6 +7,8 @@ export interface DeepLinkingDeps {
   links: DeepLinks;
   store: ApiStore;
   showDeepLinkScreen(target: DeepLinkTarget): void;
+  /** Whether the router reads this page's id as a record number, which is then checked as one. */
+  isNumberedPage(page: string): boolean;
   showLogin(properties: { initialPage: 'signup' }): void;
   platform(): 'android' | 'ios';
   /** The push service's look at the notification that launched the app. */
@@ -54,7 +56,7 @@ export class DeepLinkingService {
   }
 
   handleOpenURL(url: string): void {
-    const target = checkTarget(parseDeepLink(url));
+    const target = checkTarget(parseDeepLink(url), (page) => this.deps.isNumberedPage(page));
     if (!target) {
       console.warn('A link that names no page the app can open was ignored');
       return;

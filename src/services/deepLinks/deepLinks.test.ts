@@ -8,6 +8,9 @@ import { referralBlock } from '../api/referral';
 import { DeepLinkingService } from './DeepLinkingService';
 import { checkTarget, parseDeepLink } from './parseDeepLink';
 
+// The router's numbered pages, as the app's deep-link table gives them.
+const isNumberedPage = (page: string) => page === 'item' || page === 'category';
+
 describe('reading a link', () => {
   it.each([
     ['halvero://item/?id=42', { page: 'item', id: '42' }],
@@ -34,7 +37,7 @@ describe('reading a link', () => {
     ['a page without id', { page: 'offers' }, { page: 'offers' }],
     ['an unknown page, left to the router', { page: 'offers/' }, { page: 'offers/' }],
   ])('checks %s', (_name, target, checked) => {
-    expect(checkTarget(target)).toEqual(checked);
+    expect(checkTarget(target, isNumberedPage)).toEqual(checked);
   });
 });
 
@@ -48,6 +51,7 @@ function setUp(platform: 'android' | 'ios' = 'android') {
     links,
     store,
     showDeepLinkScreen: (target) => void opened.push(target),
+    isNumberedPage,
     showLogin: (properties) => void logins.push(properties),
     platform: () => platform,
     checkForDeeplinkInPushNotification: checkPush,

@@ -1,3 +1,4 @@
+import { isNumberedPage } from '../../app/navigation/deepLinkPage';
 import { navigationService } from '../../app/navigation/navigationService';
 import { deepLinks } from '../../platform/deepLinks';
 import { device } from '../../platform/device';
@@ -15,6 +16,7 @@ export const deepLinkingService = new DeepLinkingService({
   links: deepLinks,
   store,
   showDeepLinkScreen: (target) => navigationService.showDeepLinkScreen({ ...target }),
+  isNumberedPage,
   showLogin: (properties) => navigationService.showLogin(properties),
   platform: () => device.getPlatformName(),
   checkForDeeplinkInPushNotification: () => pushService.checkForDeeplinkInPushNotification(),

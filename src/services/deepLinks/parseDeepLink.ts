@@ -5,8 +5,6 @@ export interface DeepLinkTarget {
 }
 
 const WHOLE_NUMBER = /^\d+$/;
-// Pages whose id names a catalogue record by number.
-const NUMBERED_PAGES = new Set(['item', 'category']);
 
 /**
  * Reads a link of the form scheme://page/?name=id. The scheme and the parameter's name play no
@@ -36,14 +34,15 @@ function encodedId(id: string): string | null {
 }
 
 /**
- * The target as the router may be given it: an item or category id must be a whole number that a
- * number holds exactly (the router reads it as one, and 9007199254740993 would otherwise open
- * record 9007199254740992), any other id travels URL-encoded, so a link from outside cannot
- * smuggle text into a screen's request. Null when the link must not be followed.
+ * The target as the router may be given it: the id of a page that names a record by number (an
+ * item or a category; the router's table says which) must be a whole number that a number holds
+ * exactly (the router reads it as one, and 9007199254740993 would otherwise open record
+ * 9007199254740992), any other id travels URL-encoded, so a link from outside cannot smuggle text
+ * into a screen's request. Null when the link must not be followed.
  */
-export function checkTarget(target: DeepLinkTarget | null): DeepLinkTarget | null {
+export function checkTarget(target: DeepLinkTarget | null, isNumberedPage: (page: string) => boolean): DeepLinkTarget | null {
   if (!target || target.page === '') return null;
-  if (NUMBERED_PAGES.has(target.page)) {
+  if (isNumberedPage(target.page)) {
     const { id } = target;
     const exact = id !== undefined && WHOLE_NUMBER.test(id) && Number.isSafeInteger(Number(id));
     return exact ? { page: target.page, id } : null;
