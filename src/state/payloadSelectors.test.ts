@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 
 vi.mock('../config/configService', () => ({ configService: { get: vi.fn((_k: string, d: unknown) => d) } }));
 
+import { localeService } from '../i18n';
 import { PaymentMethod } from '../services/records/PaymentMethod';
 import { payloadSelectors as S } from './payloadSelectors';
 import type { HvsdkPayload } from './payloadTypes';
@@ -35,10 +36,14 @@ describe('payloadSelectors', () => {
     expect(S.getCart({ hvsdk: null })).toEqual({ total: 0, items: [] });
   });
 
-  it('hands out a fresh default each time', () => {
+  it('hands every reader the same default, which no reader can change', () => {
     const first = S.getCart(wrap({}));
-    first.items.push({ id: 1 } as never);
+    expect(S.getCart({ hvsdk: null })).toBe(first);
+    expect(() => first.items.push({ id: 1 } as never)).toThrow(TypeError);
     expect(S.getCart(wrap({}))).toEqual({ total: 0, items: [] });
+    expect(S.getBizInfo(wrap({}))).toBe(S.getBizInfo(wrap({})));
+    expect(S.getBizConfig(wrap({}))).toBe(S.getBizConfig(wrap({})));
+    expect(S.getPaymentOptions(wrap({}))).toBe(S.getPaymentOptions(wrap({})));
   });
 
   it('reads a stored payload wrapped as hvsdk, fields unchanged', () => {
@@ -67,7 +72,7 @@ describe('payloadSelectors', () => {
     expect(S.getCoupon(state)).toBe('SAVE10');
   });
 
-  it('turns payment types into new records on every call', () => {
+  it('turns payment types into records', () => {
     const state = wrap({ payment_option: 'cash', payment_options: ['cash', 'paytm'] });
     const options = S.getPaymentOptions(state);
     expect(options.map((o) => [o.type, o.name])).toEqual([
@@ -76,7 +81,63 @@ describe('payloadSelectors', () => {
     ]);
     expect(options.every((o) => o instanceof PaymentMethod && o.icon !== undefined)).toBe(true);
     expect(S.getPayment(state)).toBeInstanceOf(PaymentMethod);
-    expect(S.getPayment(state)).not.toBe(S.getPayment(state));
+    expect(S.getPayment(state)?.type).toBe('cash');
+  });
+
+  it('keeps the payment records while the types stay, and makes new ones when they change', () => {
+    const options = ['cash', 'paytm'];
+    const state = wrap({ payment_option: 'cash', payment_options: options });
+    const chosen = S.getPayment(state);
+    const listed = S.getPaymentOptions(state);
+    // A stored payload wrapped anew each time, or the next state with the same values, reads the same.
+    expect(S.getPayment(wrap({ payment_option: 'cash', payment_options: options }))).toBe(chosen);
+    expect(S.getPaymentOptions(wrap({ payment_option: 'paytm', payment_options: options }))).toBe(listed);
+    const changed = wrap({ payment_option: 'paytm', payment_options: ['paytm'] });
+    expect(S.getPayment(changed)?.type).toBe('paytm');
+    expect(S.getPaymentOptions(changed).map((o) => o.type)).toEqual(['paytm']);
+    expect(S.getPaymentOptions(state)).toEqual(listed);
+  });
+
+  it('names the payment methods again in a new language', () => {
+    const state = wrap({ payment_option: 'cash', payment_options: ['cash'] });
+    const english = S.getPayment(state);
+    expect(english?.name).toBe('Cash on delivery');
+    const arabic = { getCurrentLocale: () => 'ar' };
+    const spy = vi.spyOn(localeService, 'getCurrentLocale').mockImplementation(arabic.getCurrentLocale);
+    try {
+      expect(S.getPayment(state)).not.toBe(english);
+      expect(S.getPaymentOptions(state)[0]).not.toBe(english);
+    } finally {
+      spy.mockRestore();
+    }
+    expect(S.getPayment(state)).toBe(english);
+  });
+
+  it('counts the cart lines and each item over all its lines', () => {
+    const state = wrap({
+      cart: {
+        items: [
+          { id: 5, sig: '5-a', quantity: 2 },
+          { id: 9, sig: '9', quantity: 1 },
+          { id: 5, sig: '5-b', quantity: 3 },
+        ],
+        total: 0,
+      },
+    });
+    expect(S.getCartLineCount(state)).toBe(3);
+    expect([5, 9, 12].map((id) => S.getCartQuantity(state, id))).toEqual([5, 1, 0]);
+    expect(S.getCartLineCount(wrap({}))).toBe(0);
+    expect(S.getCartQuantity(wrap({}), 5)).toBe(0);
+  });
+
+  it('counts a changed cart afresh, not from the last one counted', () => {
+    const lines = [{ id: 5, sig: '5', quantity: 1 }];
+    const first = wrap({ cart: { items: lines, total: 100 } });
+    expect(S.getCartQuantity(first, 5)).toBe(1);
+    const next = wrap({ cart: { items: [{ ...lines[0], quantity: 2 }], total: 200 } });
+    expect(S.getCartQuantity(next, 5)).toBe(2);
+    expect(S.getCartQuantity(first, 5)).toBe(1);
+    expect(S.getCartQuantity(wrap({ cart: { items: [], total: 0 } }), 5)).toBe(0);
   });
 
   it.each([[undefined], [null]])('gives a missing payment option (%s) back as it is', (payment_option) => {

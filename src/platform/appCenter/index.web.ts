@@ -1,9 +1,9 @@
+import { analyticsSink } from '../analyticsSink';
 import { createAppCenter, createAppCenterAnalytics } from './createAppCenter';
 import type { AppCenterRecord } from './types';
 
 export type * from './types';
 
-const SINK_URL = '/api/dev/analytics';
 const INSTALL_ID_KEY = 'appcenter.installId';
 
 // Kept beside the app's other data; if the browser refuses storage the id lasts for the page.
@@ -31,10 +31,5 @@ export const sentToAppCenter: AppCenterRecord[] = [];
 
 export const appCenterAnalytics = createAppCenterAnalytics((entry) => {
   sentToAppCenter.push(entry);
-  fetch(SINK_URL, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(entry),
-    keepalive: true,
-  }).catch((error: unknown) => console.debug('Analytics sandbox unreachable', error));
+  analyticsSink.send(entry);
 });

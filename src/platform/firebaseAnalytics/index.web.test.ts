@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { analyticsSink } from '../analyticsSink';
 import { analytics, sentToFirebase } from './index.web';
 
 afterEach(() => vi.unstubAllGlobals());
@@ -15,6 +16,7 @@ describe('Firebase Analytics on the web', () => {
       properties: { currency: 'INR', value: 50, items: [{ item_id: '7' }] },
     };
     expect(sentToFirebase.at(-1)).toEqual(record);
+    analyticsSink.flush();
     expect(fetchMock).toHaveBeenCalledWith(
       '/api/dev/analytics',
       expect.objectContaining({ method: 'POST', body: JSON.stringify(record) }),
@@ -28,6 +30,7 @@ describe('Firebase Analytics on the web', () => {
       vi.fn(() => Promise.reject(new TypeError('fetch failed'))),
     );
     await expect(analytics().logEvent('custom', { a: 1 })).resolves.toBeUndefined();
+    analyticsSink.flush();
   });
 
   it('hands out one default instance', () => {

@@ -87,10 +87,10 @@ export class FloatingCartBarView extends Component<Props> {
   }
 }
 
-const mapState = (state: RootState): Props => {
-  const cart = payloadSelectors.getCart(state);
-  return { total: cart.total ?? 0, totalItemsCount: (cart.items ?? []).length };
-};
+const mapState = (state: RootState): Props => ({
+  total: payloadSelectors.getCart(state).total ?? 0,
+  totalItemsCount: payloadSelectors.getCartLineCount(state),
+});
 
 export const FloatingCartBar = connect(mapState)(FloatingCartBarView);
 

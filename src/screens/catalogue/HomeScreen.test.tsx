@@ -32,7 +32,9 @@ vi.mock('../location/services/storeSelectionService', () => ({ storeSelectionSer
 
 import { fetchBanners, fetchCategories, fetchUser, removeUser, saveLastOrder, setSubLocality, store } from '../../state';
 import { resetFakeSettings } from '../../ui/testing/fakeConfig';
+import { Home } from '../../themes/tovrin/views/Home/Home';
 import { HomeScreen, HOME_RELOAD_DELAY_MS } from './HomeScreen';
+import { ItemCardView } from './ItemCard';
 import { cartLine, makeItem, setPayloadForTest, STORE } from './testKit';
 
 const category = { id: 5, name: 'Breads', sub_categories: [] };
@@ -199,5 +201,40 @@ describe('HomeScreen', () => {
     await act(async () => {});
     expect(nearest.getStoreServingLocation).not.toHaveBeenCalled();
     expect(nearest.getNearestStore).not.toHaveBeenCalled();
+  });
+});
+
+describe('HomeScreen on a cart change', () => {
+  // Each payload the ordering SDK hands over is a whole new copy, equal where nothing changed.
+  const payloadWith = (quantity: number) => ({
+    selected_store: { ...STORE },
+    biz_info: { is_pickup_enabled: true, supported_languages: ['en'] },
+    biz_config: { BIZ_ID: 74210 },
+    order_type: 'delivery',
+    cart: { items: [cartLine(101, quantity, '101')], total: 100 * quantity, totalItemsCount: quantity },
+  });
+
+  it('redraws the card whose quantity moved and the cart bar, not Home nor the other cards', async () => {
+    api.getRecommendedItems.mockResolvedValue([makeItem({ id: 101 }), makeItem({ id: 102 })]);
+    setPayloadForTest(payloadWith(1));
+    draw();
+    await act(async () => {});
+    const card = screen.getByTestId('featured-items-item-101');
+    expect(card.querySelector('[data-testid="quantity-control-value"]')?.textContent).toBe('1');
+    const homeDraws = vi.spyOn(Home.prototype, 'render');
+    const cardDraws = vi.spyOn(ItemCardView.prototype, 'render');
+    try {
+      act(() => setPayloadForTest(payloadWith(2)));
+      expect(card.querySelector('[data-testid="quantity-control-value"]')?.textContent).toBe('2');
+      expect(screen.getByTestId('floating-cart-bar').textContent).toContain('200');
+      expect(homeDraws).not.toHaveBeenCalled();
+      expect(cardDraws.mock.contexts.map((drawn) => (drawn as ItemCardView).props.data?.id)).toEqual([101]);
+      // The first line, or the last one gone, is something Home shows (the room kept for the cart bar).
+      act(() => setPayloadForTest({ ...payloadWith(0), cart: { items: [], total: 0, totalItemsCount: 0 } }));
+      expect(homeDraws).toHaveBeenCalled();
+    } finally {
+      homeDraws.mockRestore();
+      cardDraws.mockRestore();
+    }
   });
 });

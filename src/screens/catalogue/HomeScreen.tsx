@@ -22,7 +22,7 @@ import {
   type RootState,
 } from '../../state';
 import { payloadSelectors } from '../../state/payloadSelectors';
-import type { PayloadAddress, PayloadBizConfig, PayloadBizInfo, PayloadCart, PayloadStore } from '../../state/payloadTypes';
+import type { PayloadAddress, PayloadBizConfig, PayloadBizInfo, PayloadStore } from '../../state/payloadTypes';
 import { BaseScreen, fadeNextLayoutChange } from '../../ui';
 import { ThemedView, ViewNames } from '../../ui/theme';
 import { storeSelectionService } from '../location/services/storeSelectionService';
@@ -30,7 +30,8 @@ import { storeSelectionService } from '../location/services/storeSelectionServic
 export const HOME_RELOAD_DELAY_MS = 500;
 
 interface StateProps {
-  cart: PayloadCart;
+  /** Whether the cart holds anything: all Home shows of the cart itself (the cart bar follows it on its own). */
+  cartHasLines: boolean;
   lastOrderDetails: LastOrderDetails | null;
   categories: CategoryRecord[];
   banners: Banner[] | null;
@@ -123,7 +124,7 @@ export class HomeScreenContainer extends BaseScreen<HomeScreenProps, State> {
     return (
       <ThemedView
         name={ViewNames.Home}
-        cart={p.cart}
+        cartHasLines={p.cartHasLines}
         categories={p.categories}
         selectedAddress={p.selectedAddress}
         selectedStore={p.selectedStore}
@@ -151,7 +152,7 @@ export class HomeScreenContainer extends BaseScreen<HomeScreenProps, State> {
 }
 
 const mapState = (state: RootState): StateProps => ({
-  cart: payloadSelectors.getCart(state),
+  cartHasLines: payloadSelectors.getCartLineCount(state) > 0,
   lastOrderDetails: ownLastOrder(state),
   categories: state.categories,
   banners: state.banners,

@@ -7,7 +7,6 @@ import { apiService } from '../../services/api';
 import type { Item } from '../../services/records/Item';
 import { addLike, removeLike, type RootState, type SocialLoginResult, type UserLike } from '../../state';
 import { payloadSelectors } from '../../state/payloadSelectors';
-import type { PayloadCartLine } from '../../state/payloadTypes';
 import {
   Divider,
   endMargin,
@@ -41,7 +40,8 @@ export interface ItemCardOwnProps {
 
 interface StateProps {
   favourite?: UserLike;
-  items: PayloadCartLine[];
+  /** How many of this item the cart holds, over all its lines. */
+  quantity: number;
   auth?: string | null;
   appleLoginResponse?: SocialLoginResult | null;
 }
@@ -52,11 +52,6 @@ interface DispatchProps {
 }
 
 type Props = ItemCardOwnProps & StateProps & DispatchProps;
-
-/** The cart holds an item in as many lines as it has choices of options; the card shows them all. */
-export function cartQuantity(lines: PayloadCartLine[], id: unknown): number {
-  return lines.filter((line) => line.id === id).reduce((sum, line) => sum + (line.quantity ?? 0), 0);
-}
 
 export class ItemCardView extends Component<Props, { loading: boolean }> {
   state = { loading: false };
@@ -110,7 +105,10 @@ export class ItemCardView extends Component<Props, { loading: boolean }> {
 
   renderPlaceholder(imageHeight: number) {
     return (
-      <View testID="item-card-placeholder" style={[styles.card, endMargin(15), SharedStyles.smallShadow, { width: this.props.width }]}>
+      <View
+        testID="item-card-placeholder"
+        style={[styles.card, endMargin(15), SharedStyles.smallShadow, { width: this.props.width }]}
+      >
         <SkeletonFade>
           <SkeletonBlock height={imageHeight} />
           <View style={styles.placeholderDetails}>
@@ -128,7 +126,7 @@ export class ItemCardView extends Component<Props, { loading: boolean }> {
   }
 
   render() {
-    const { data, placeholder, width, favourite, items } = this.props;
+    const { data, placeholder, width, favourite, quantity } = this.props;
     const imageHeight = getItemImageHeight(width);
     if (placeholder || !data) return this.renderPlaceholder(imageHeight);
     const raw = data.raw_data as AddToCartItem;
@@ -182,7 +180,7 @@ export class ItemCardView extends Component<Props, { loading: boolean }> {
                 primaryColor="green"
                 current_stock={data.current_stock}
                 customizable={Boolean(data.has_options)}
-                quantity={cartQuantity(items, data.id)}
+                quantity={quantity}
                 data={data}
                 increment={() => cartActions.increment(raw)}
                 decrement={() => cartActions.decrement(raw)}
@@ -203,7 +201,8 @@ export class ItemCardView extends Component<Props, { loading: boolean }> {
 
 const mapState = (state: RootState, own: ItemCardOwnProps): StateProps => ({
   favourite: own.data ? likeOf(state.userLikes, own.data.id) : undefined,
-  items: payloadSelectors.getCart(state).items,
+  // Its own quantity only, so a tap redraws the card it changed and the cart bar, not every card.
+  quantity: own.data ? payloadSelectors.getCartQuantity(state, own.data.id) : 0,
   auth: payloadSelectors.getAuthHeader(state),
   appleLoginResponse: state.appleLogin,
 });

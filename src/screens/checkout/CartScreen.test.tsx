@@ -27,7 +27,10 @@ vi.mock('../../config/configService', async () => (await import('../../ui/testin
 vi.mock('../../services/api', () => ({ apiService: h.api }));
 vi.mock('../../app/navigation/navigationService', () => ({ navigationService: h.navigation }));
 vi.mock('../../app/alertService', () => ({ alertService: {} }));
-vi.mock('../../services/analytics', () => ({ analyticsService: { trackEvent: h.track }, AnalyticsEvents: { CHECKOUT_INIT: 'hvr-checkout-init' } }));
+vi.mock('../../services/analytics', () => ({
+  analyticsService: { trackEvent: h.track },
+  AnalyticsEvents: { CHECKOUT_INIT: 'hvr-checkout-init' },
+}));
 vi.mock('../../services/socialLogin', () => ({ handleSocialLoginResponse: vi.fn() }));
 vi.mock('./deliveryTime', () => ({ deliveryTimeService: h.engine }));
 vi.mock('./payment', () => ({ paymentService: { initOrderPayment: h.pay } }));
@@ -175,7 +178,12 @@ describe('bill refresh', () => {
 
 describe('coupons', () => {
   it.each([
-    ['a held coupon the server now refuses', 'FLAT100', { coupon: null, discount: { value: 0, success: false, msg: 'Add items worth ₹304 more' } }, 1],
+    [
+      'a held coupon the server now refuses',
+      'FLAT100',
+      { coupon: null, discount: { value: 0, success: false, msg: 'Add items worth ₹304 more' } },
+      1,
+    ],
     ['a held coupon the server still takes', 'FLAT100', { coupon: 'FLAT100', discount: { value: 100, success: true } }, 0],
     ['no coupon held', null, { coupon: null, discount: { value: 0, success: false } }, 0],
   ])('%s: told once when it is dropped', async (_case, held, bill, notices) => {
@@ -183,7 +191,9 @@ describe('coupons', () => {
     render(<CartScreenContainer {...props({ selectedCoupon: held })} />);
     await act(async () => vi.advanceTimersByTime(500));
     await settle();
-    const shown = h.navigation.showInAppNotification.mock.calls.filter(([notice]) => (notice as { title: string }).title === 'Invalid Coupon');
+    const shown = h.navigation.showInAppNotification.mock.calls.filter(
+      ([notice]) => (notice as { title: string }).title === 'Invalid Coupon',
+    );
     expect(shown).toHaveLength(notices);
     if (notices) expect(shown[0][0]).toMatchObject({ message: 'Add items worth ₹304 more' });
   });
@@ -195,7 +205,9 @@ describe('coupons', () => {
     await act(async () => vi.advanceTimersByTime(500));
     await settle();
     expect(h.api.addCoupon).toHaveBeenCalledTimes(1);
-    expect(h.navigation.showMissingItemsSelectorScreen).toHaveBeenCalledWith(expect.objectContaining({ data: applicable, coupon: 'BIRYANI20' }));
+    expect(h.navigation.showMissingItemsSelectorScreen).toHaveBeenCalledWith(
+      expect.objectContaining({ data: applicable, coupon: 'BIRYANI20' }),
+    );
     // Later bills do not try the same default coupon again.
     await act(async () => (view().toggleCashbackCredits as () => void)());
     await act(async () => vi.advanceTimersByTime(500));
@@ -210,9 +222,18 @@ describe('coupons', () => {
     const { onSubmit } = h.navigation.showCouponSelectorScreen.mock.calls[0][0] as { onSubmit: (c: unknown) => void };
     await act(async () => onSubmit({ code: 'WELCOME50', isSuggestedCoupon: true }));
     await settle();
-    expect(h.api.addCoupon).toHaveBeenCalledWith({ coupon: 'WELCOME50', delivery_datetime: undefined, time_slot: undefined, apply_wallet_credit: false });
+    expect(h.api.addCoupon).toHaveBeenCalledWith({
+      coupon: 'WELCOME50',
+      delivery_datetime: undefined,
+      time_slot: undefined,
+      apply_wallet_credit: false,
+    });
     expect(h.api.makeBill).toHaveBeenCalled();
-    expect(h.navigation.showInAppNotification).toHaveBeenCalledWith({ title: 'Coupon Applied', message: '₹50 off', color: '#009C04' });
+    expect(h.navigation.showInAppNotification).toHaveBeenCalledWith({
+      title: 'Coupon Applied',
+      message: '₹50 off',
+      color: '#009C04',
+    });
   });
 
   it('sends the selected date at the selected clock time, and a plain refusal says "Invalid Coupon"', async () => {
@@ -223,7 +244,9 @@ describe('coupons', () => {
     const { onSubmit } = h.navigation.showCouponSelectorScreen.mock.calls[0][0] as { onSubmit: (c: unknown) => void };
     await act(async () => onSubmit({ code: 'MONSOON25', isSuggestedCoupon: false }));
     await settle();
-    expect((h.api.addCoupon.mock.calls[0] as unknown as [{ delivery_datetime: number }])[0].delivery_datetime).toBe(dayjs('2026-12-29T19:30:00').valueOf());
+    expect((h.api.addCoupon.mock.calls[0] as unknown as [{ delivery_datetime: number }])[0].delivery_datetime).toBe(
+      dayjs('2026-12-29T19:30:00').valueOf(),
+    );
     expect(h.navigation.showInAppNotification).toHaveBeenCalledWith({ title: 'Invalid Coupon', message: 'Expired' });
   });
 });
@@ -254,5 +277,34 @@ describe('placing the order', () => {
     await settle();
     expect(h.api.getRecommendedItems).toHaveBeenCalledWith([504], 1101);
     expect(h.engine.init).toHaveBeenCalledWith({}, 'delivery', expect.objectContaining({ biz_location_id: 1101 }));
+  });
+});
+
+describe('what the cart screen reads from the state', () => {
+  it('stays the same through actions that change none of it, so the screen is not drawn again', async () => {
+    const { shallowEqual } = await import('react-redux');
+    const { createAppStore, setPayload, setSubLocality } = await import('../../state');
+    const { mapCartState } = await import('./CartScreen');
+    const store = createAppStore();
+    const payload = () => ({
+      cart: { items: [{ ...LINE, sig: '504', options: [] }], total: 65, totalItemsCount: 1 },
+      payment_option: 'cash',
+      payment_options: ['cash', 'payment_gateway'],
+      biz_info: { is_pickup_enabled: true },
+      selected_store: { biz_location_id: 1101, name: 'Indiranagar' },
+    });
+    store.dispatch(setPayload(payload() as never));
+    const first = mapCartState(store.getState());
+    // The same payload again, as the ordering SDK sends it after a change elsewhere, and an action of another slice.
+    store.dispatch(setPayload(payload() as never));
+    store.dispatch(setSubLocality({ lat: 1, lng: 2, sub_locality: 'Indiranagar' } as never));
+    expect(shallowEqual(mapCartState(store.getState()), first)).toBe(true);
+    const changed = payload();
+    changed.payment_option = 'payment_gateway';
+    store.dispatch(setPayload(changed as never));
+    const next = mapCartState(store.getState());
+    expect(next.selectedPaymentMode?.type).toBe('payment_gateway');
+    expect(next.paymentModes).toBe(first.paymentModes);
+    expect(next.cart).toBe(first.cart);
   });
 });

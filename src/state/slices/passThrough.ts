@@ -1,6 +1,7 @@
 import * as T from '../actionTypes';
 import type { AppAction } from '../actions';
 import type { Item } from '../../services/records/Item';
+import { keepEqualParts } from '../keepEqualParts';
 import type { HvsdkPayload } from '../payloadTypes';
 import type { Banner, CategoryRecord, ReferralData, SocialLoginResult, StoresState } from '../types';
 
@@ -36,8 +37,9 @@ export function referral(state: ReferralData | [] | null = [], action: AppAction
   }
 }
 
+// Parts of the new payload equal to the old one keep the old objects, so readers see what moved.
 export function hvsdk(state: HvsdkPayload = {}, action: AppAction): HvsdkPayload {
-  return action.type === T.SET_PAYLOAD ? action.data : state;
+  return action.type === T.SET_PAYLOAD ? keepEqualParts(state, action.data) : state;
 }
 
 export function appleLogin(state: SocialLoginResult | null = null, action: AppAction): SocialLoginResult | null {

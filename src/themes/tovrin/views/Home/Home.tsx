@@ -4,7 +4,7 @@ import { configService } from '../../../../config/configService';
 import * as L from '../../../../i18n';
 import type { Item } from '../../../../services/records/Item';
 import type { Banner, CategoryRecord, LastOrderDetails } from '../../../../state';
-import type { PayloadBizInfo, PayloadCart } from '../../../../state/payloadTypes';
+import type { PayloadBizInfo } from '../../../../state/payloadTypes';
 import { BACKGROUND_COLOR, VersionFooter } from '../../../../ui';
 import { BannerCarousel } from '../../../../screens/catalogue/BannerCarousel';
 import { CategoryGrid } from '../../../../screens/catalogue/CategoryGrid';
@@ -16,7 +16,8 @@ import { StoreStatusBar } from '../../../../screens/catalogue/StoreStatusBar';
 import { HomeSkeleton } from './HomeSkeleton';
 
 export interface HomeProps {
-  cart?: PayloadCart;
+  /** Whether the cart holds any line; Home needs no more of the cart, so a tap on "+" leaves it be. */
+  cartHasLines: boolean;
   categories: CategoryRecord[];
   selectedAddress?: unknown;
   selectedStore?: unknown;
@@ -37,13 +38,13 @@ export interface HomeProps {
 /** Whether the last order is old enough, and the cart empty enough, to ask for a rating. */
 export function shouldAskForRating(
   lastOrderDetails: LastOrderDetails | null | undefined,
-  cart: PayloadCart | undefined,
+  cartHasLines: boolean,
   now = Date.now(),
 ): boolean {
   if (!lastOrderDetails) return false;
   const wait = 1000 * Number(configService.get('time_to_elapse_for_feedback_secs', 0, 'number') || 0);
   if (!(now > lastOrderDetails.orderTime + wait)) return false;
-  return !cart || !cart.items || cart.items.length === 0;
+  return !cartHasLines;
 }
 
 export class Home extends Component<HomeProps, { tooltipWanted: boolean }> {
@@ -57,7 +58,6 @@ export class Home extends Component<HomeProps, { tooltipWanted: boolean }> {
   render() {
     const p = this.props;
     if (p.loading) return <HomeSkeleton data={{ selectedStore: p.selectedStore, selectedAddress: p.selectedAddress }} />;
-    const cartHasLines = Boolean(p.cart?.items?.length);
     const showBanners = configService.get('show_banners', false, 'boolean') && (p.banners?.length ?? 0) > 0;
     return (
       <View
@@ -91,9 +91,9 @@ export class Home extends Component<HomeProps, { tooltipWanted: boolean }> {
             <CategoryGrid data={p.categories} onPress={p.onCategoryPress} />
           </View>
           <VersionFooter />
-          {cartHasLines ? <View style={{ height: 80 }} /> : null}
+          {p.cartHasLines ? <View style={{ height: 80 }} /> : null}
         </ScrollView>
-        {p.lastOrderDetails && shouldAskForRating(p.lastOrderDetails, p.cart) ? (
+        {p.lastOrderDetails && shouldAskForRating(p.lastOrderDetails, p.cartHasLines) ? (
           <LastOrderRatingCard orderid={p.lastOrderDetails.orderId} />
         ) : null}
         {/* Once a place or a store is chosen there is nothing left to ask for. */}

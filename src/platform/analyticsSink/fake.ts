@@ -1,0 +1,28 @@
+import { createAnalyticsSink } from './createAnalyticsSink';
+import type { AnalyticsCallRecord, AnalyticsSink } from './types';
+
+export interface FakeAnalyticsSink extends AnalyticsSink {
+  /** Every record delivered so far, in order. */
+  delivered: AnalyticsCallRecord[];
+  /** Runs the delivery that was scheduled, as the page would once it has a moment. */
+  runScheduled(): void;
+}
+
+/** Test double: delivers into a list, and only when the test runs the scheduled delivery. */
+export function createFakeAnalyticsSink(): FakeAnalyticsSink {
+  const delivered: AnalyticsCallRecord[] = [];
+  let scheduled: (() => void)[] = [];
+  const sink = createAnalyticsSink({
+    post: (record) => delivered.push(record),
+    schedule: (deliver) => scheduled.push(deliver),
+  });
+  return {
+    ...sink,
+    delivered,
+    runScheduled() {
+      const due = scheduled;
+      scheduled = [];
+      for (const deliver of due) deliver();
+    },
+  };
+}
