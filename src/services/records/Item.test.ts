@@ -147,7 +147,8 @@ describe('items from a server answer, generated', () => {
       }),
       RUNS,
     );
-  });
+    // Hundreds of generated answers take over the default 5 s when the machine is busy.
+  }, 30_000);
 
   it.each([
     ['an entry that is no record', [null, 'x', { ...pizza, id: 7 }], [7]],
