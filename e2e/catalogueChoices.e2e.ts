@@ -3,8 +3,9 @@
 // tooltip and pages opened by deep links.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { appUrl, launchBrowser, newPhone, screenshot } from './support/browser';
+import { appUrl, launchBrowser, newPhone, sandboxUrl, screenshot } from './support/browser';
 import { chooseNearestStore, newCustomer, takeStoreIfAsked } from './support/customer';
+import { setSandboxFaults } from './walk/sandboxFaults';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -28,10 +29,14 @@ async function openCategory(page: Page, id: number): Promise<void> {
   await expect.poll(() => page.getByTestId('items-listing').count(), { timeout: 10000 }).toBe(1);
 }
 
+async function sheetAtRest(page: Page): Promise<void> {
+  await expect.poll(() => page.getByTestId('bottom-sheet').evaluate((el) => getComputedStyle(el).transform)).toMatch(/matrix\(1, 0, 0, 1, 0, 0\)|none/);
+}
+
 /** The wizard slides up over 300 ms and has loaded its steps once a step shows. */
 async function wizardOpened(page: Page): Promise<void> {
   await expect.poll(() => page.getByTestId('option-step').count(), { timeout: 10000 }).toBe(1);
-  await expect.poll(() => page.getByTestId('bottom-sheet').evaluate((el) => getComputedStyle(el).transform)).toMatch(/matrix\(1, 0, 0, 1, 0, 0\)|none/);
+  await sheetAtRest(page);
 }
 
 async function wizardClosed(page: Page): Promise<void> {
@@ -183,6 +188,59 @@ describe('cart lines', () => {
     await screenshot(page, 'choices-cart-lassi-question');
     await answerRepeat(page, 'Repeat Last');
     await expect.poll(() => line.getByTestId('cart-line-904-stepper-value').textContent()).toBe('2');
+    await context.close();
+  });
+});
+
+describe('choices that cannot be loaded', () => {
+  /** The server fails the call for the biryani's choices, and only that one, while the customer taps. */
+  async function failingChoices<T>(page: Page, tap: () => Promise<T>): Promise<void> {
+    await setSandboxFaults(sandboxUrl('/'), 'error:1,only:/api/items/302/options');
+    try {
+      await tap();
+      await expect.poll(() => page.getByTestId('option-error').isVisible(), { timeout: 10000 }).toBe(true);
+    } finally {
+      await setSandboxFaults(sandboxUrl('/'), null);
+    }
+  }
+
+  it('adds no biryani without its portion: the wizard says why, and loads the choices again on Retry', async () => {
+    const { context, page } = await customer();
+    const refusedBills: string[] = [];
+    page.on('response', (response) => {
+      if (response.url().includes('/api/bill') && response.status() === 400) refusedBills.push(response.url());
+    });
+    await openStore(page);
+    await openCategory(page, 3);
+    const card = page.getByTestId('listing-item-302');
+    await failingChoices(page, () => card.getByTestId('quantity-control-add').click());
+    const failed = page.getByTestId('option-error');
+    expect(await failed.innerText()).toContain('The choices for this item could not be loaded.');
+    expect(await failed.innerText()).toContain('Sandbox fault: server error');
+    expect(await page.getByTestId('option-finish').count()).toBe(0);
+    await sheetAtRest(page);
+    await screenshot(page, 'choices-wizard-load-failed');
+    await failed.getByTestId('option-error-button').click();
+    await wizardOpened(page);
+    await expect.poll(() => page.getByTestId('option-101').getAttribute('aria-selected')).toBe('true');
+    await page.getByTestId('option-finish').click();
+    await wizardClosed(page);
+    await expect.poll(() => card.getByTestId('quantity-control-value').textContent()).toBe('1');
+
+    // The cart line's "+", "I'll Choose", and the choices fail again: closing the sheet adds nothing.
+    await openCart(page);
+    const line = page.getByTestId('cart-line-302');
+    await expect.poll(() => line.innerText()).toContain('Half (serves 1)');
+    await failingChoices(page, async () => {
+      await line.getByTestId('cart-line-302-stepper-plus').click();
+      await answerRepeat(page, "I'll Choose");
+    });
+    await page.getByTestId('modal-header-close').click();
+    await wizardClosed(page);
+    await expect.poll(() => page.getByTestId('bottom-sheet').count()).toBe(0);
+    expect(await line.count()).toBe(1);
+    expect(await line.getByTestId('cart-line-302-stepper-value').textContent()).toBe('1');
+    expect(refusedBills).toEqual([]);
     await context.close();
   });
 });

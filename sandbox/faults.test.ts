@@ -30,6 +30,8 @@ describe('fault settings', () => {
     ['delay:2000-10', /lower bound first/],
     ['error:0.1,error:0.2', /given twice/],
     ['error:0.6,drop:0.6', /more than 1/],
+    ['only:api/items', /needs a path/],
+    ['only:/api/items?x=1', /needs a path/],
   ])('refuses "%s" with a message naming the setting', (text, why) => {
     expect(() => parseFaults(text)).toThrow(/HALVERO_SANDBOX_FAULTS/);
     expect(() => parseFaults(text)).toThrow(why);
@@ -88,6 +90,14 @@ describe('a sandbox that fails on purpose', () => {
     await expect(fetch(`${base}/api/biz`)).rejects.toThrow();
     // The server itself carries on.
     expect((await fetch(`${base}/api/health`)).status).toBe(200);
+  });
+
+  it('fails only the calls under the path it is given, the query aside', async () => {
+    const base = await start('error:1,only:/api/items/302/options');
+    expect(parseFaults('error:1,only:/api/items')).toMatchObject({ error: 1, only: '/api/items' });
+    expect((await fetch(`${base}/api/items/302/options?lang=en`)).status).toBe(500);
+    expect((await fetch(`${base}/api/items/301/options`)).status).not.toBe(500);
+    expect((await fetch(`${base}/api/biz`)).status).not.toBe(500);
   });
 
   it('never runs the handler of a call it fails', async () => {

@@ -13,14 +13,16 @@ export interface FaultSettings {
   drop: number;
   /** Every faulty-server call waits a random time in this range (milliseconds) before it is answered. */
   delay: [number, number];
+  /** Only calls whose path starts with this take faults (a test failing the one call it is about); all when absent. */
+  only?: string;
 }
 
 export type Fault = 'error' | 'badjson' | 'drop' | 'none';
 
 const SHARES = ['error', 'badjson', 'drop'] as const;
-const KEYS = ['seed', ...SHARES, 'delay'];
+const KEYS = ['seed', ...SHARES, 'delay', 'only'];
 
-/** Reads "seed:7,error:0.2,badjson:0.1,delay:0-2000,drop:0.05"; an empty text means no faults. */
+/** Reads "seed:7,error:0.2,badjson:0.1,delay:0-2000,drop:0.05,only:/api/items"; an empty text means no faults. */
 export function parseFaults(text: string | undefined): FaultSettings | null {
   if (text === undefined || text.trim() === '') return null;
   const settings: FaultSettings = { seed: 1, error: 0, badjson: 0, drop: 0, delay: [0, 0] };
@@ -35,6 +37,9 @@ export function parseFaults(text: string | undefined): FaultSettings | null {
     if (key === 'seed') {
       if (!/^\d{1,9}$/.test(value)) throw fail('needs a whole number');
       settings.seed = Number(value);
+    } else if (key === 'only') {
+      if (!/^\/[\w\-./]*$/.test(value)) throw fail('needs a path such as /api/items/302/options');
+      settings.only = value;
     } else if (key === 'delay') {
       const range = /^(\d{1,6})(?:-(\d{1,6}))?$/.exec(value);
       if (!range) throw fail('needs milliseconds or a range such as 0-2000');
@@ -69,6 +74,11 @@ export function createFaultPlan(settings: FaultSettings): () => { fault: Fault; 
   };
 }
 
+/** Whether a call is one the faults are for: every call unless `only` names the path it starts with. */
+export function isTargeted(settings: FaultSettings, url: string): boolean {
+  return settings.only === undefined || (url.split('?')[0] ?? '').startsWith(settings.only);
+}
+
 /** Routes the tests and the harness drive the sandbox by; they always answer as asked. */
 export function isExempt(url: string): boolean {
   const path = url.split('?')[0] ?? '';
@@ -88,7 +98,7 @@ export function installFaults(app: FastifyInstance, initial: FaultSettings | nul
   let settings = initial;
   let next = settings ? createFaultPlan(settings) : null;
   app.addHook('onRequest', async (request, reply) => {
-    if (!next || isExempt(request.url)) return;
+    if (!next || !settings || isExempt(request.url) || !isTargeted(settings, request.url)) return;
     const { fault, delayMs } = next();
     if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
     if (fault === 'none') return;

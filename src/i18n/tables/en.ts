@@ -213,6 +213,7 @@ export const en = {
     PAYMENT_PAGE_REFUSED: "The payment page could not be opened. Please choose another payment method or try again later.",
     CANNOT_REACH_SERVER: "We could not reach the restaurant. Check your connection and try again.",
     SERVER_FAILED: "Something went wrong on our side. Please try again in a moment.",
+    ITEM_OPTIONS_FAILED: "The choices for this item could not be loaded.",
   },
   ITEM: {
     counting: { one: "%{count} Item", other: "%{count} Items" },

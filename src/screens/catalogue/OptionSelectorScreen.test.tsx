@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const api = vi.hoisted(() => ({ getItemOptions: vi.fn(), createCompoundItem: vi.fn(), addToCart: vi.fn() }));
 const nav = vi.hoisted(() => ({ showToastNotification: vi.fn(), showInAppNotification: vi.fn() }));
@@ -181,11 +181,57 @@ describe('OptionSelectorScreen', () => {
     expect(nav.showToastNotification).not.toHaveBeenCalled();
   });
 
-  it('ends loading with nothing to work when the groups cannot be loaded', async () => {
-    api.getItemOptions.mockRejectedValue(new Error('offline'));
-    render(<OptionSelectorScreen componentId="wizard" data={{ id: 305, item_price: 250 }} dismissOverlay={vi.fn()} />);
-    await act(async () => {});
-    expect(total()).toBe('₹ 250.00');
-    expect(screen.queryByTestId('option-101')).toBeNull();
+  describe('when the option groups cannot be loaded', () => {
+    let warn: ReturnType<typeof vi.spyOn>;
+    beforeEach(() => {
+      warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    });
+    afterEach(() => warn.mockRestore());
+
+    // The server's 500, an answer that is not the item's groups, and no answer at all.
+    const failures: [string, () => void, string][] = [
+      [
+        'a refused request',
+        () => api.getItemOptions.mockRejectedValueOnce({ response: { status: 500, data: { message: 'Sandbox fault: server error' } } }),
+        'Sandbox fault: server error',
+      ],
+      [
+        'an answer without groups',
+        () => api.getItemOptions.mockResolvedValueOnce('{"success": true, "data": {"id": 1, "na'),
+        'The server sent no option groups for the item',
+      ],
+      [
+        'a dropped connection',
+        () => api.getItemOptions.mockRejectedValueOnce(Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK', isAxiosError: true })),
+        'We could not reach the restaurant. Check your connection and try again.',
+      ],
+    ];
+
+    it.each(failures)('after %s it says so, offers Retry and has no Finish that could add the bare item', async (_case, fail, message) => {
+      fail();
+      render(<OptionSelectorScreen componentId="wizard" data={{ id: 302, item_price: 379 }} dismissOverlay={vi.fn()} />);
+      await act(async () => {});
+      const body = screen.getByTestId('option-error');
+      expect(body.textContent).toContain('The choices for this item could not be loaded.');
+      expect(body.textContent).toContain(message);
+      expect(screen.queryByTestId('option-finish')).toBeNull();
+      expect(screen.queryByTestId('option-next')).toBeNull();
+      expect(api.createCompoundItem).not.toHaveBeenCalled();
+      expect(api.addToCart).not.toHaveBeenCalled();
+    });
+
+    it('loads the groups again on Retry, and then adds the item with its required choice', async () => {
+      const made = compound();
+      api.getItemOptions.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce({ data: { option_groups: [portion()] } });
+      render(<OptionSelectorScreen componentId="wizard" data={{ id: 302, item_price: 379 }} dismissOverlay={vi.fn()} />);
+      await act(async () => {});
+      await act(async () => fireEvent.click(screen.getByTestId('option-error-button')));
+      expect(api.getItemOptions).toHaveBeenCalledTimes(2);
+      expect(screen.queryByTestId('option-error')).toBeNull();
+      expect(total()).toBe('₹ 379.00');
+      fireEvent.click(screen.getByTestId('option-finish'));
+      expect(made.addToOptions.mock.calls).toEqual([[{ id: 101, group_id: 1 }]]);
+      expect(api.addToCart).toHaveBeenCalledTimes(1);
+    });
   });
 });

@@ -3,9 +3,11 @@ import { configService } from '../../config/configService';
 import { navigationService } from '../../app/navigation/navigationService';
 import * as L from '../../i18n';
 import { apiService } from '../../services/api';
+import { customerMessage } from '../../services/api/failureText';
 import type { CartEventItem } from '../../services/api/sessionOperations';
 import {
   BottomSheetOverlay,
+  EmptyStateView,
   FONT_BOLD,
   formatMoney,
   H4,
@@ -36,6 +38,8 @@ export interface OptionSelectorProps extends BottomSheetProps {
 interface State {
   index: number;
   loading: boolean;
+  /** Why the item's option groups could not be loaded; null once they are (or while they load). */
+  loadError: unknown;
   groups: OptionGroup[];
   total: number;
 }
@@ -60,7 +64,7 @@ export class OptionSelectorScreen extends BottomSheetOverlay<OptionSelectorProps
 
   constructor(props: OptionSelectorProps) {
     super(props);
-    this.state = { ...this.state, index: 0, loading: true, groups: [], total: 0 };
+    this.state = { ...this.state, index: 0, loading: true, loadError: null, groups: [], total: 0 };
     const slideAway = this.hide;
     // Every way out, the backdrop too, ends the taps and lets a new wizard open while this one slides away.
     this.hide = () => {
@@ -78,16 +82,29 @@ export class OptionSelectorScreen extends BottomSheetOverlay<OptionSelectorProps
     }
     openWizard = this.props.componentId;
     super.componentDidMount();
+    this.loadGroups();
+  }
+
+  /**
+   * Loads the item's option groups. Without them the sheet cannot know which choices the item
+   * needs, so a failed load shows why with Retry and never a Finish: an item sent to the cart
+   * without its required choices would only be refused later, at the bill.
+   */
+  loadGroups = () => {
+    this.setState({ loading: true, loadError: null, index: 0, groups: [] });
     Promise.resolve()
       .then(() => apiService.getItemOptions(this.props.data.id))
       .then((result) => {
         const groups = (result as { data?: { option_groups?: unknown } } | undefined)?.data?.option_groups;
-        if (!Array.isArray(groups)) throw new Error('The item has no option groups');
+        if (!Array.isArray(groups)) throw new Error('The server sent no option groups for the item');
         this.setState({ groups: selectedOptionGroups(readOptionGroups(groups) as OptionGroup[]) });
       })
-      .catch((error: unknown) => console.warn('Item options failed', error))
+      .catch((error: unknown) => {
+        console.warn('Item options failed', error);
+        this.setState({ loadError: error });
+      })
       .finally(() => this.setState({ loading: false }, this.reCalculateTotal));
-  }
+  };
 
   componentWillUnmount() {
     if (openWizard === this.props.componentId) openWizard = null;
@@ -141,7 +158,7 @@ export class OptionSelectorScreen extends BottomSheetOverlay<OptionSelectorProps
     this.setState(({ groups }) => ({ groups: removeGroups(groups, nested) }), this.reCalculateTotal);
 
   onComplete = () => {
-    if (this.closing || !this.validateStep()) return;
+    if (this.closing || this.state.loading || this.state.loadError !== null || !this.validateStep()) return;
     try {
       const compound = apiService.createCompoundItem({
         ...this.props.data,
@@ -170,6 +187,22 @@ export class OptionSelectorScreen extends BottomSheetOverlay<OptionSelectorProps
 
   renderContent() {
     if (this.state.loading) return <LoadingView />;
+    if (this.state.loadError !== null) {
+      // The empty state covers its parent: a body of its own keeps the header's close button free.
+      return (
+        <View style={{ flex: 1 }} testID="option-load-failed">
+          <EmptyStateView
+            testID="option-error"
+            data={{
+              TITLE: L.getLabel(L.LABEL_GENERAL_ITEM_OPTIONS_FAILED),
+              MESSAGE: customerMessage(this.state.loadError),
+              BUTTON_LABEL: L.getLabel(L.LABEL_GENERAL_RETRY),
+            }}
+            buttonOnPress={this.loadGroups}
+          />
+        </View>
+      );
+    }
     const brand = configService.get('PRIMARY_COLOR', '#000', 'string');
     const text = [H4, styles.barText, { color: brand }];
     const step = this.current();
