@@ -258,6 +258,33 @@ describe('checkout', () => {
       await screenshot(page, 'checkout-signed-up');
     }));
 
+  it('offers a guest the login in the address sheet, asking the server for no addresses until logged in', () =>
+    visit('checkout-guest-address', async (page) => {
+      const addressCalls: string[] = [];
+      page.on('request', (request) => {
+        if (new URL(request.url()).pathname.startsWith('/api/me/addresses')) addressCalls.push(request.url());
+      });
+      await openCartWithBread(page);
+      await cart(page).getByTestId('select-address').click();
+      const placeholder = page.getByTestId('address-login');
+      await expect.poll(() => placeholder.isVisible(), { timeout: 10000 }).toBe(true);
+      await slidIn(page);
+      expect(await placeholder.innerText()).toContain('Login to continue');
+      await screenshot(page, 'checkout-guest-address-sheet');
+      expect(addressCalls).toEqual([]);
+      await placeholder.getByTestId('address-login-button').click();
+      const form = page.getByTestId('login-form');
+      await expect.poll(() => form.isVisible(), { timeout: 10000 }).toBe(true);
+      await slidIn(page);
+      await form.getByTestId('phone_number_input').fill('9900000001');
+      await form.locator('input[type="password"]').fill('saffron123');
+      await form.getByTestId('terms-check-box').click();
+      await page.getByTestId('login-submit').click();
+      await expect.poll(() => form.count(), { timeout: 10000 }).toBe(0);
+      await chooseAddress(page);
+      expect(addressCalls.length).toBeGreaterThan(0);
+    }));
+
   it('suggests more items under the cart and opens one the customer taps', () =>
     visit('checkout-recommended', async (page) => {
       await openCartWithBread(page);

@@ -58,7 +58,13 @@ export class AddressSelectorOverlayContainer extends BottomSheetOverlay<AddressS
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.getData();
+    // A logged-out customer sees only the login placeholder: the list is asked for once there is a
+    // login to ask with, since the server refuses it without one.
+    if (this.props.auth) this.getData();
+  }
+
+  componentDidUpdate(previous: AddressSelectorProps): void {
+    if (this.props.auth && !previous.auth) this.getData();
   }
 
   getData(): void {

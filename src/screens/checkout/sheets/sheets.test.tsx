@@ -133,13 +133,18 @@ describe('address sheet', () => {
     expect(h.navigation.showInAppNotification).toHaveBeenCalledTimes(notices);
   });
 
-  it('logged out shows only the login placeholder, though the list is asked for', async () => {
+  it('logged out shows only the login placeholder and asks for no list the server would refuse', async () => {
     h.api.getDeliverableAddresses.mockResolvedValueOnce({ data: { addresses } });
-    render(<AddressSelectorOverlayContainer componentId="addr" auth={null} dismissOverlay={vi.fn()} />);
+    const { rerender } = render(<AddressSelectorOverlayContainer componentId="addr" auth={null} dismissOverlay={vi.fn()} />);
     await settle();
-    expect(h.api.getDeliverableAddresses).toHaveBeenCalled();
+    expect(h.api.getDeliverableAddresses).not.toHaveBeenCalled();
     expect(screen.getByTestId('address-login').parentElement).toBe(screen.getByTestId('address-body'));
     expect(screen.queryByTestId('address-list')).toBeNull();
+    // A login that arrives while the sheet is up brings the list.
+    rerender(<AddressSelectorOverlayContainer componentId="addr" auth="Basic x" dismissOverlay={vi.fn()} />);
+    await settle();
+    expect(h.api.getDeliverableAddresses).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('address-option-1')).toBeTruthy();
   });
 });
 
