@@ -62,8 +62,12 @@ const TEXTS = [
 const MAY_EMPTY_CART =
   /(^|\W)(-|−|–)(\W|$)|minus|decrement|remove|delete|clear|empty|yes|ok|confirm|continue|proceed|place|pay|order|log ?out|sign ?out|switch|change|store|pickup|delivery|takeaway|reorder|repeat|country|brand|language|عربي|english|stepper/i;
 
-// The browser's own line about a failed request: with faults on, the server was told to fail.
-const FAULT_NOISE = /^Failed to load resource: (the server responded with a status of 5\d\d|net::ERR_)/;
+// Lines about a request the server was told to fail, while faults are on: the browser's own, and
+// the web view's report of a page answered with a 5xx (it shows its error page for it as well).
+const FAULT_NOISE = [
+  /^Failed to load resource: (the server responded with a status of 5\d\d|net::ERR_)/,
+  /^The page could not be loaded \{url: \S+, description: HTTP 5\d\d\}$/,
+];
 
 export async function runWalk(options: WalkOptions): Promise<WalkResult> {
   const { page, context, appUrl, seed } = options;
@@ -91,7 +95,7 @@ export async function runWalk(options: WalkOptions): Promise<WalkResult> {
   page.on('console', (message) => {
     if (message.type() !== 'error') return;
     const text = message.text();
-    if (options.faults && FAULT_NOISE.test(text)) return;
+    if (options.faults && FAULT_NOISE.some((noise) => noise.test(text))) return;
     problems.push(`console error: ${text}`);
   });
   page.on('dialog', (dialog) => void dialog.accept().catch(() => undefined));
