@@ -5,6 +5,7 @@
 import { useState } from 'react';
 import { AppRegistry, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { configService } from '../../src/config/configService';
+import { brandColors } from '../../src/config/brandColors';
 import { localeService } from '../../src/i18n';
 import {
   PrimaryButton,
@@ -26,7 +27,7 @@ import { BACKGROUND_COLOR, H4, WHITE } from '../../src/ui/tokens';
 
 const params = new URLSearchParams(window.location.search);
 const show = params.get('show') ?? 'controls';
-const primary = () => configService.get('PRIMARY_COLOR', '#000', 'string');
+const primary = () => brandColors().primary;
 
 // --- screen: first load fails, Retry succeeds --------------------------------------------------
 let loads = 0;

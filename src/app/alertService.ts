@@ -2,7 +2,7 @@ import { dialogs, type AlertButton } from '../platform/dialogs';
 import { linking } from '../platform/linking';
 import { analyticsService, AnalyticsEvents } from '../services/analytics';
 import * as L from '../i18n';
-import { configService } from '../config/configService';
+import { setting } from '../config/settings';
 import { checkForUpdateAlert } from './appUpdate';
 
 const { getLabel } = L;
@@ -155,7 +155,7 @@ export const alertService = {
     confirmation(L.LABEL_ALERT_DIALOG_TITLE_VALIDATE_PHONE_NO, L.LABEL_ALERT_DIALOG_DESC_VALIDATE_PHONE_NO, onYes);
   },
   minimumOrderTotalAlert(amount: number | string): void {
-    const minAmount = `${configService.get('lbl_currency_symbol', '₹', 'string')} ${amount}`;
+    const minAmount = `${setting('lbl_currency_symbol')} ${amount}`;
     dialogs.alert(
       getLabel(L.LABEL_ALERT_DIALOG_TITLE_MINIMUM_ORDER_TOTAL),
       getLabel(L.LABEL_ALERT_DIALOG_DESC_MINIMUM_ORDER_TOTAL, { minAmount }),

@@ -9,6 +9,7 @@ import { store } from './appStore';
 import { storageService } from '../services/storage';
 import { localeService } from '../i18n';
 import { configService } from '../config/configService';
+import { setting } from '../config/settings';
 import { buildBizConfig, isUsableBizConfig, type BizConfig } from '../config/bizConfig';
 import { preloadScreens, registerScreens } from './screens/registry';
 import { navigationService } from './navigation/navigationService';
@@ -35,7 +36,7 @@ export function getCurrentBizConfig(): BizConfig | null {
 
 function placesKey(): string {
   const name = device.getPlatformName() === 'ios' ? 'google_places_api_key_ios' : 'google_places_api_key_android';
-  return String(configService.get(name, '', 'string') ?? '');
+  return setting(name, '');
 }
 
 /** Makes a brand the current one. The root is the caller's to set afterwards. */

@@ -54,7 +54,7 @@ vi.mock('../platform/packagedFiles', () => ({
 const { configService } = await import('./configService');
 
 const sectioned = {
-  brand: { enable_social_login: false, min_reload_bttn_val: 250, biz_name: '', zero_value: 0, PRIMARY_COLOR: '#C2410C' },
+  brand: { enable_social_login: false, min_reload_bttn_val: 250, biz_name: '', bad_rating_threshold: 0, PRIMARY_COLOR: '#C2410C' },
   other: { min_reload_bttn_val: 0 },
 };
 
@@ -73,9 +73,9 @@ describe('get with a brand section', () => {
     ['enable_social_login', true, undefined, false],
     ['enable_social_login', false, undefined, false],
     ['min_reload_bttn_val', 100, 'number', 250],
-    ['zero_value', 100, 'number', 0],
+    ['bad_rating_threshold', 100, 'number', 0],
     ['biz_name', 'fallback', 'string', 'fallback'],
-    ['absent_key', 'fallback', 'string', 'fallback'],
+    ['help_email', 'fallback', 'string', 'fallback'],
     ['PRIMARY_COLOR', '#000', 'string', '#C2410C'],
   ] as const)('%s with default %s reads %s', (key, dflt, type, expected) => {
     configService.setRemoteConfigKey('brand');

@@ -1,5 +1,6 @@
 import { packagedFiles } from '../platform/packagedFiles';
 import { remoteConfig } from '../platform/remoteConfig';
+import type { SettingKey } from './settingsTable';
 
 /** A setting as stored in config.json or remote configuration. */
 export type ConfigValue = string | number | boolean | null;
@@ -39,16 +40,17 @@ function fromRemote(key: string, dflt: ConfigValue, type: string | undefined): C
   return value.asBoolean();
 }
 
-function get(key: string, dflt: string, type: 'string'): string;
-function get(key: string, dflt: string | null | undefined, type: 'string'): string | null;
-function get(key: string, dflt: number, type: 'number'): number;
-function get(key: string, dflt?: boolean | null, type?: undefined): boolean;
-function get(key: string, dflt?: ConfigValue, type?: string): ConfigValue;
+function get(key: SettingKey, dflt: string, type: 'string'): string;
+function get(key: SettingKey, dflt: string | null | undefined, type: 'string'): string | null;
+function get(key: SettingKey, dflt: number, type: 'number'): number;
+function get(key: SettingKey, dflt?: boolean | null, type?: undefined): boolean;
+function get(key: SettingKey, dflt?: ConfigValue, type?: string): ConfigValue;
 /**
  * One setting, read afresh from the current source at every call (nothing is cached).
- * With a brand section a stored value comes back in the JSON type it is stored in.
+ * With a brand section a stored value comes back in the JSON type it is stored in; readers go through
+ * `setting` (./settings), which holds each key to its type.
  */
-function get(key: string, dflt: ConfigValue = null, type?: string): ConfigValue {
+function get(key: SettingKey, dflt: ConfigValue = null, type?: string): ConfigValue {
   try {
     return remoteConfigKey === null ? fromRemote(key, dflt, type) : fromBrandSection(key, dflt);
   } catch (error) {

@@ -1,19 +1,13 @@
 import type { Options } from '../../platform/navigation';
-import { configService } from '../../config/configService';
+import { brandColors } from '../../config/brandColors';
+import { setting } from '../../config/settings';
 import { H4, H5, TOP_BAR_FONT_FAMILY } from '../../ui/tokens';
 import { getLabel } from '../../i18n';
 
-/** Top-bar colours of the current brand, read when a layout is built. */
-export function topBarColors(): { text: string; background: string } {
-  const text = configService.get('TOP_BAR_TEXT_COLOR', 'white', 'string');
-  const configured = configService.get('TOP_BAR_BACKGROUND_COLOR', null, 'string');
-  const background = configured ? configured : configService.get('PRIMARY_COLOR', '#000', 'string');
-  return { text: String(text), background: String(background) };
-}
-
 export function defaultOptions(): Options {
-  const { text, background } = topBarColors();
-  const style = configService.get('STATUS_BAR_STYLE', 'light', 'string') === 'dark' ? 'dark' : 'light';
+  // Read when a layout is built.
+  const { topBarText: text, topBarBackground: background } = brandColors();
+  const style = setting('STATUS_BAR_STYLE') === 'dark' ? 'dark' : 'light';
   return {
     statusBar: { backgroundColor: background, style, drawBehind: false, visible: true },
     layout: { orientation: ['portrait'], backgroundColor: '#FFFFFF', componentBackgroundColor: '#FFFFFF' },

@@ -1,6 +1,6 @@
 import { Navigation, type LayoutTabsChild } from '../../platform/navigation';
 import { splash } from '../../platform/splash';
-import { configService } from '../../config/configService';
+import { setting } from '../../config/settings';
 import { getLabel } from '../../i18n';
 import {
   LABEL_HEADER_TITLE_ACCOUNT_SCREEN,
@@ -85,14 +85,14 @@ function tab(entry: TabSpec): LayoutTabsChild {
 
 /** The screens the bottom-tab root draws at once, for start-up to fetch side by side before it sets the root. */
 export function tabRootScreens(): string[] {
-  const searchEnabled = configService.get('item_search_enabled', false) === true;
+  const searchEnabled = setting('item_search_enabled') === true;
   return [HOME_SCREEN, HOME_SCREEN_LOCATION_HEADER, ...(searchEnabled ? [SEARCH_SCREEN, SEARCH_HEADER] : []), ORDERS_SCREEN, ACCOUNT_SCREEN];
 }
 
 /** The bottom-tab root: Home, Search (while item search is on), Orders and Account. */
 export function home(): void {
   setDefaults();
-  const searchEnabled = configService.get('item_search_enabled', false) === true;
+  const searchEnabled = setting('item_search_enabled') === true;
   const tabs: LayoutTabsChild[] = [
     tab({
       screen: HOME_SCREEN,

@@ -1,5 +1,5 @@
 import { Navigation, type Options } from '../../platform/navigation';
-import { configService } from '../../config/configService';
+import { setting } from '../../config/settings';
 import * as L from '../../i18n';
 import { Icons } from '../../ui/icons';
 import * as S from '../screens/screenNames';
@@ -38,7 +38,7 @@ function overlay<N extends ScreenName>(name: N, props: Params<N>, options: Optio
   Navigation.showOverlay({ component: { ...(id ? { id } : {}), name, passProps: record(props), options } });
 }
 
-const searchEnabled = () => configService.get('item_search_enabled', false) === true;
+const searchEnabled = () => setting('item_search_enabled') === true;
 
 function withRightButton(options: Options, id: string, icon: (typeof Icons)[keyof typeof Icons]): Options {
   return merge(options, { topBar: { rightButtons: [{ id, icon }] } });

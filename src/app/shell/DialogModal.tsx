@@ -3,7 +3,7 @@ import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 import { getLabel, LABEL_GENERAL_CANCEL, LABEL_GENERAL_CONFIRM } from '../../i18n';
 import { ERROR_COLOR, H2, H3, H4, Icons, SCREEN_WIDTH, ScaleTouchable, SharedStyles, WHITE } from '../../ui';
 import { USE_NATIVE_DRIVER } from '../../ui/animation/driver';
-import { configService } from '../../config/configService';
+import { brandColors } from '../../config/brandColors';
 import { navigationService } from '../navigation/navigationService';
 
 const CARD_WIDTH = SCREEN_WIDTH * 0.8;
@@ -41,7 +41,7 @@ export class DialogModal extends Component<DialogModalProps> {
 
   render() {
     const { title, message, primaryColor } = this.props;
-    const colour = primaryColor || configService.get('PRIMARY_COLOR', '#000', 'string');
+    const colour = primaryColor || brandColors().primary;
     return (
       <View style={styles.backdrop}>
         <Animated.View

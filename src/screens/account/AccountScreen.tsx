@@ -1,7 +1,7 @@
 import isEqual from 'lodash/isEqual';
 import type { ReactNode } from 'react';
 import { connect } from 'react-redux';
-import { configService } from '../../config/configService';
+import { setting } from '../../config/settings';
 import { navigationService } from '../../app/navigation/navigationService';
 import { holdsSeveralBrands } from '../../app/switchers/brandList';
 import {
@@ -26,7 +26,7 @@ let BIZ_SWITCHER = false;
 holdsSeveralBrands().then((several) => {
   BIZ_SWITCHER = several;
 });
-const CHAT_ENABLED = configService.get('enable_freshchat', false) === true;
+const CHAT_ENABLED = setting('enable_freshchat') === true;
 
 export interface AccountScreenProps {
   componentId: string;

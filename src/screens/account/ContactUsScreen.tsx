@@ -1,4 +1,4 @@
-import { configService } from '../../config/configService';
+import { setting } from '../../config/settings';
 import { navigationService } from '../../app/navigation/navigationService';
 import { getLabel, LABEL_GENERAL_EMAIL_SUBJECT } from '../../i18n';
 import { linking } from '../../platform/linking';
@@ -16,9 +16,9 @@ let settings: ContactSettings | null = null;
 /** Read the first time the card shows; later changes reach it after the next start. */
 function contactSettings(): ContactSettings {
   settings ??= {
-    FRESH_CHAT_ENABLED: configService.get('enable_freshchat', false) === true,
-    helpEmail: String(configService.get('help_email', '', 'string') ?? ''),
-    helpPhone: String(configService.get('help_phone', '', 'string') ?? ''),
+    FRESH_CHAT_ENABLED: setting('enable_freshchat') === true,
+    helpEmail: String(setting('help_email') ?? ''),
+    helpPhone: String(setting('help_phone') ?? ''),
   };
   return settings;
 }

@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import { connect } from 'react-redux';
-import { configService } from '../../config/configService';
+import { setting } from '../../config/settings';
 import {
   getLabel,
   LABEL_GENERAL_SHARE_DEFAULT_SHORT_DESC,
@@ -30,7 +30,7 @@ interface InviteFriendsState {
 }
 
 const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
-const bizName = () => String(configService.get('biz_name', '', 'string') ?? '');
+const bizName = () => String(setting('biz_name') ?? '');
 
 /** The card number of the customer's first loyalty card in the brand information answer. */
 export function firstCardNumber(answer: unknown): string | null {
@@ -88,7 +88,7 @@ export class InviteFriendsScreenContainer extends Component<InviteFriendsScreenP
       canonicalIdentifier: 'user/referral',
       title: getLabel(LABEL_REFERAL_TITLE, { bizName: name }),
       contentDescription: getLabel(LABEL_REFERAL_MESSAGE, { bizName: name }),
-      contentImageUrl: String(configService.get('biz_logo_url', '', 'string') ?? ''),
+      contentImageUrl: String(setting('biz_logo_url') ?? ''),
       customMetadata: metadata,
     });
     if (this.mounted) this.setState({ share_link_url: url });

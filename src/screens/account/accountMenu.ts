@@ -1,5 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
-import { configService } from '../../config/configService';
+import { setting, type SwitchSettingKey, type TextSettingKey } from '../../config/settings';
 import { navigationService } from '../../app/navigation/navigationService';
 import { buildSettings } from '../../services/api/settings';
 import {
@@ -37,8 +37,8 @@ export interface MenuContext {
   logout: () => void;
 }
 
-const flag = (key: string) => configService.get(key, false) === true;
-const text = (key: string) => String(configService.get(key, '', 'string') ?? '');
+const flag = (key: SwitchSettingKey) => setting(key);
+const text = (key: TextSettingKey) => setting(key, '');
 
 /** Help shows only when it is switched on and there is at least one way to reach the brand. */
 export function helpOffered(): boolean {

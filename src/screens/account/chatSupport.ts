@@ -1,9 +1,9 @@
-import { configService } from '../../config/configService';
+import { setting } from '../../config/settings';
 import { chatService } from '../../platform/chatSupport';
 
 // Read once for the run: a later brand switch keeps the credentials the chat started with.
-const appId = configService.get('freshchat_app_id', null, 'string');
-const appKey = configService.get('freshchat_app_key', null, 'string');
+const appId = setting('freshchat_app_id');
+const appKey = setting('freshchat_app_key');
 
 export interface ChatProfile {
   name?: unknown;

@@ -1,4 +1,4 @@
-import { configService } from '../../config/configService';
+import { setting, type NumberSettingKey } from '../../config/settings';
 
 export interface WalletReloadSettings {
   min: number;
@@ -8,8 +8,8 @@ export interface WalletReloadSettings {
   currency: string;
 }
 
-const number = (key: string, fallback: number) => {
-  const value = Number(configService.get(key, fallback, 'number'));
+const number = (key: NumberSettingKey, fallback: number) => {
+  const value = setting(key, fallback);
   return Number.isFinite(value) ? value : fallback;
 };
 
@@ -18,7 +18,7 @@ export function readWalletReloadSettings(): WalletReloadSettings {
     min: number('min_reload_amt', 0),
     max: number('max_reload_amt', 100000),
     button: number('min_reload_bttn_val', 100),
-    currency: String(configService.get('lbl_currency_symbol', '₹', 'string') ?? ''),
+    currency: String(setting('lbl_currency_symbol') ?? ''),
   };
 }
 

@@ -1,6 +1,6 @@
 import { createRef, PureComponent } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { configService } from '../../config/configService';
+import { brandColors } from '../../config/brandColors';
 import { analyticsService, AnalyticsEvents } from '../../services/analytics';
 import type { Banner } from '../../state';
 import { FallbackImage, LIGHT_GRAY, rectHeightFromWidth, ScaleTouchable, SCREEN_WIDTH } from '../../ui';
@@ -30,7 +30,7 @@ export class BannerCarousel extends PureComponent<Props, { index: number }> {
       );
     }
     const banners = this.props.data ?? [];
-    const brand = configService.get('PRIMARY_COLOR', '#000', 'string');
+    const brand = brandColors().primary;
     return (
       <View testID="banner-carousel" style={{ height }}>
         <Carousel

@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { configService } from '../../config/configService';
+import { brandColors } from '../../config/brandColors';
 import type { RootState } from '../../state';
 import { H2 } from '../../ui';
 import type { HeaderData } from './listing';
@@ -83,7 +83,7 @@ export class CategorySectionHeaderView extends Component<Props> {
         </View>
       );
     }
-    const brand = configService.get('PRIMARY_COLOR', '#000', 'string');
+    const brand = brandColors().primary;
     const backgroundColor = this.flash.interpolate({ inputRange: [0, 1], outputRange: ['rgba(255, 255, 255, 1)', brand] });
     const color = this.flash.interpolate({ inputRange: [0, 1], outputRange: ['rgba(0, 0, 0, 1)', 'rgba(255, 255, 255, 1)'] });
     return (

@@ -1,5 +1,5 @@
 import { FlatList, Image, SectionList, StyleSheet, Text, View } from 'react-native';
-import { configService } from '../../config/configService';
+import { brandColors } from '../../config/brandColors';
 import * as L from '../../i18n';
 import {
   BottomSheetOverlay,
@@ -33,7 +33,7 @@ interface State {
 }
 
 function CheckCircle({ selected }: { selected: boolean }) {
-  const brand = configService.get('PRIMARY_COLOR', '#000', 'string');
+  const brand = brandColors().primary;
   return (
     <View style={[styles.check, { backgroundColor: selected ? brand : LIGHT_GRAY }]}>
       <Image source={Icons.CHECK_ICON} style={{ width: 12, height: 12, tintColor: WHITE }} />
@@ -172,7 +172,7 @@ export class FilterSortOverlay extends BottomSheetOverlay<FilterSortProps, State
   }
 
   renderContent() {
-    const brand = configService.get('PRIMARY_COLOR', '#000', 'string');
+    const brand = brandColors().primary;
     const options = this.props.data ?? { sort_options: [], filter_options: [] };
     const buttonText = [H4, styles.buttonText];
     return (
@@ -198,7 +198,7 @@ export class FilterSortOverlay extends BottomSheetOverlay<FilterSortProps, State
             )
           }
         />
-        <View style={[styles.bottomBar, { backgroundColor: configService.get('PRIMARY_COLOR', '#777', 'string') }]}>
+        <View style={[styles.bottomBar, { backgroundColor: brandColors('#777').primary }]}>
           <ScaleTouchable testID="filter-sort-reset" style={styles.button} onPress={this.resetFiltersAndSorting}>
             <Text style={buttonText}>{L.getLabel(L.LABEL_GENERAL_RESET)}</Text>
           </ScaleTouchable>

@@ -1,7 +1,8 @@
 import { Component } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { configService } from '../../config/configService';
+import { brandColors } from '../../config/brandColors';
+import { setting } from '../../config/settings';
 import { navigationService } from '../../app/navigation/navigationService';
 import * as L from '../../i18n';
 import type { RootState } from '../../state';
@@ -53,9 +54,9 @@ export class FloatingCartBarView extends Component<Props> {
 
   render() {
     const { total, totalItemsCount } = this.props;
-    const brand = configService.get('PRIMARY_COLOR', '#000', 'string');
-    const textColor = configService.get('TOP_BAR_TEXT_COLOR', '#FFF', 'string');
-    const currency = configService.get('lbl_currency_symbol', '₹', 'string');
+    const brand = brandColors().primary;
+    const textColor = brandColors().topBarText;
+    const currency = setting('lbl_currency_symbol');
     return (
       // The frame clips the bar, so a hidden bar takes no room below the screen and shows nowhere.
       <View style={styles.frame} pointerEvents="box-none">

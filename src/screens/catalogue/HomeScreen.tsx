@@ -1,7 +1,7 @@
 import isEqual from 'lodash/isEqual';
 import { connect } from 'react-redux';
 import { alertService } from '../../app/alertService';
-import { configService } from '../../config/configService';
+import { setting } from '../../config/settings';
 import { navigationService } from '../../app/navigation/navigationService';
 import { Navigation } from '../../platform/navigation';
 import { appCenterEvents } from '../../services/analytics';
@@ -78,7 +78,7 @@ export class HomeScreenContainer extends BaseScreen<HomeScreenProps, State> {
     // A store chosen for pickup has neither address nor locality; looking up the nearest store then
     // would replace that choice with a delivery store and empty the cart at every start. A brand that
     // only offers pickup has no store delivering to the customer to look for.
-    const pickupOnly = configService.get('is_pickup_only', false, 'boolean') === true;
+    const pickupOnly = setting('is_pickup_only') === true;
     if (!this.props.selectedStore && !pickupOnly) {
       const place = (this.props.selectedAddress ?? this.props.subLocality) as LocationRecord | null | undefined;
       if (!place) {

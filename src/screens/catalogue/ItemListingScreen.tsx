@@ -2,7 +2,7 @@ import isEqual from 'lodash/isEqual';
 import throttle from 'lodash/throttle';
 import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { connect } from 'react-redux';
-import { configService } from '../../config/configService';
+import { setting } from '../../config/settings';
 import { navigationService } from '../../app/navigation/navigationService';
 import { Navigation } from '../../platform/navigation';
 import type { EventSubscription, NavigationButtonPressedEvent } from '../../platform/navigation';
@@ -150,9 +150,9 @@ export class ItemListingContainer extends BaseScreen<Props, State> {
       if (!data) return;
       const built = buildFilterSortOptions(data as Parameters<typeof buildFilterSortOptions>[0]);
       const rightButtons = [];
-      if (configService.get('item_search_enabled', false, 'boolean'))
+      if (setting('item_search_enabled'))
         rightButtons.push({ id: 'search', icon: Icons.SEARCH_ICON });
-      if (configService.get('enable_filter_sort', false, 'boolean') && built.filter_options.length > 0) {
+      if (setting('enable_filter_sort') && built.filter_options.length > 0) {
         rightButtons.push({ id: 'filter_sort', icon: Icons.FILTER_ICON });
       }
       Navigation.mergeOptions(this.props.componentId, { topBar: { visible: true, drawBehind: false, rightButtons } });

@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { configService } from '../../config/configService';
+import { setting } from '../../config/settings';
 import { navigationService } from '../../app/navigation/navigationService';
 import * as L from '../../i18n';
 import { dialogs } from '../../platform/dialogs';
@@ -30,7 +30,7 @@ export class LastOrderRatingCardView extends Component<Props, State> {
 
   onRating = (rating: number) => {
     const { user, orderid } = this.props;
-    const threshold = Number(configService.get('bad_rating_threshold', 5, 'number'));
+    const threshold = Number(setting('bad_rating_threshold'));
     const name = user?.name ?? '';
     if (rating < threshold / 2) {
       navigationService.showFeedbackScreen({ name, orderid, rating });

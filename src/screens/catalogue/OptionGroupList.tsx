@@ -1,7 +1,8 @@
 import { Component } from 'react';
 import isEqual from 'lodash/isEqual';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { configService } from '../../config/configService';
+import { brandColors } from '../../config/brandColors';
+import { setting } from '../../config/settings';
 import * as L from '../../i18n';
 import { Divider, endMargin, H4, Icons, PriceText, ScaleTouchable } from '../../ui';
 import { FoodTypeMarker } from './FoodTypeMarker';
@@ -67,8 +68,8 @@ export class OptionGroupList extends Component<OptionGroupListProps, State> {
   };
 
   render() {
-    const brand = configService.get('PRIMARY_COLOR', '#000', 'string');
-    const currency = configService.get('lbl_currency_symbol', '₹', 'string');
+    const brand = brandColors().primary;
+    const currency = setting('lbl_currency_symbol');
     return (
       <View>
         {this.props.data.map((option) => {

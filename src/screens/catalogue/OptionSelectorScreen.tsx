@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { configService } from '../../config/configService';
+import { brandColors } from '../../config/brandColors';
+import { setting } from '../../config/settings';
 import { navigationService } from '../../app/navigation/navigationService';
 import * as L from '../../i18n';
 import { apiService } from '../../services/api';
@@ -203,7 +204,7 @@ export class OptionSelectorScreen extends BottomSheetOverlay<OptionSelectorProps
         </View>
       );
     }
-    const brand = configService.get('PRIMARY_COLOR', '#000', 'string');
+    const brand = brandColors().primary;
     const text = [H4, styles.barText, { color: brand }];
     const step = this.current();
     const isLast = this.state.index >= this.state.groups.length - 1;
@@ -237,7 +238,7 @@ export class OptionSelectorScreen extends BottomSheetOverlay<OptionSelectorProps
             <Text
               testID="option-total"
               style={text}
-            >{`${configService.get('lbl_currency_symbol', '₹', 'string')} ${formatMoney(this.state.total)}`}</Text>
+            >{`${setting('lbl_currency_symbol')} ${formatMoney(this.state.total)}`}</Text>
           </View>
           <View style={styles.cell}>
             <ScaleTouchable

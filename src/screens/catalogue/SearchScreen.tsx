@@ -1,14 +1,14 @@
 import debounce from 'lodash/debounce';
 import isEqual from 'lodash/isEqual';
 import { connect } from 'react-redux';
-import { configService } from '../../config/configService';
+import { brandColors } from '../../config/brandColors';
 import { Navigation } from '../../platform/navigation';
 import { apiService } from '../../services/api';
 import type { Item } from '../../services/records/Item';
 import type { CategoryRecord, RootState } from '../../state';
 import { payloadSelectors } from '../../state/payloadSelectors';
 import type { PayloadStore } from '../../state/payloadTypes';
-import { BaseScreen, WHITE } from '../../ui';
+import { BaseScreen } from '../../ui';
 import { ThemedView, ViewNames } from '../../ui/theme';
 
 export const SEARCH_DEBOUNCE_MS = 500;
@@ -38,7 +38,7 @@ export class SearchContainer extends BaseScreen<Props, State> {
     super.componentDidMount();
     Navigation.updateProps(SEARCH_HEADER_ID, {
       onChange: this.searchItems,
-      fontColor: configService.get('TOP_BAR_TEXT_COLOR', WHITE, 'string'),
+      fontColor: brandColors().topBarText,
     });
   }
 

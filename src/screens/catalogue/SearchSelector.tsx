@@ -2,7 +2,7 @@ import debounce from 'lodash/debounce';
 import isEqual from 'lodash/isEqual';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import { configService } from '../../config/configService';
+import { brandColors } from '../../config/brandColors';
 import { navigationService } from '../../app/navigation/navigationService';
 import * as L from '../../i18n';
 import { apiService } from '../../services/api';
@@ -78,10 +78,10 @@ export class SearchSelectorView extends BottomSheetOverlay<Props, State> {
   renderContent() {
     return (
       <View style={{ flex: 1 }}>
-        <View style={[styles.bar, { backgroundColor: configService.get('PRIMARY_COLOR', '#000', 'string') }]}>
+        <View style={[styles.bar, { backgroundColor: brandColors().primary }]}>
           <SearchHeader
             placeholder={L.getLabel(L.LABEL_GENERAL_SEARCH_FOR_ITEMS)}
-            fontColor={configService.get('TOP_BAR_TEXT_COLOR', WHITE, 'string')}
+            fontColor={brandColors().topBarText}
             onChange={this.searchItems}
           />
         </View>

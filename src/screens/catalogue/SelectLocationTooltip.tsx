@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import { Animated, Image, StyleSheet, Text, View } from 'react-native';
-import { configService } from '../../config/configService';
+import { setting } from '../../config/settings';
 import { navigationService } from '../../app/navigation/navigationService';
 import * as L from '../../i18n';
 import { DARK_GRAY, FONT_BOLD, H4, H5, Icons, ScaleTouchable, WHITE } from '../../ui';
@@ -59,7 +59,7 @@ export class SelectLocationTooltip extends Component<Props> {
   };
 
   render() {
-    if (configService.get('is_pickup_only', false, 'boolean') || this.props.data) return null;
+    if (setting('is_pickup_only') || this.props.data) return null;
     return (
       <Animated.View testID="select-location-tooltip" style={[styles.box, { transform: [{ translateY: this.offset }] }]}>
         <View style={styles.arrow} />

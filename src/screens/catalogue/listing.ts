@@ -1,4 +1,4 @@
-import { configService } from '../../config/configService';
+import { setting } from '../../config/settings';
 import type { Item } from '../../services/records/Item';
 import type { CategoryRecord } from '../../state';
 import { rectHeightFromWidth, SCREEN_WIDTH } from '../../ui';
@@ -29,7 +29,7 @@ let rowHeight: number | null = null;
 
 /** Worked out the first time a listing shows and kept for the rest of the run. */
 export function listingRowHeight(): number {
-  rowHeight ??= rowHeightFor(SCREEN_WIDTH, String(configService.get('image_size', 'default', 'string')));
+  rowHeight ??= rowHeightFor(SCREEN_WIDTH, String(setting('image_size')));
   return rowHeight;
 }
 

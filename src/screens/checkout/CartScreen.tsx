@@ -3,7 +3,7 @@ import isEqual from 'lodash/isEqual';
 import { Component } from 'react';
 import { connect } from 'react-redux';
 import { alertService } from '../../app/alertService';
-import { configService } from '../../config/configService';
+import { setting } from '../../config/settings';
 import { navigationService } from '../../app/navigation/navigationService';
 import {
   getLabel,
@@ -61,7 +61,7 @@ interface CartScreenState {
   tax_summary: boolean;
 }
 
-const walletCreditsSetting = () => configService.get('apply_wallet_credits', false) === true;
+const walletCreditsSetting = () => setting('apply_wallet_credits') === true;
 const hasItems = (cart: PayloadCart | null | undefined) => Array.isArray(cart?.items) && cart.items.length > 0;
 
 function refusalData(error: unknown): { msg?: string; applicable_on?: CouponApplicability } | undefined {
@@ -167,7 +167,7 @@ export class CartScreenContainer extends Component<CartScreenProps, CartScreenSt
   private choosePaymentOption(bill: PayloadBill | undefined): void {
     const modes = this.props.paymentModes;
     if (!this.props.selectedPaymentMode) {
-      const preferred = configService.get('dflt_pymnt_opt', '', 'string');
+      const preferred = setting('dflt_pymnt_opt');
       const match = modes.find((mode) => mode.type === preferred);
       if (match) void apiService.updateCheckoutSession({ payment_option: match.type });
     }

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Pressable, SafeAreaView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { configService } from '../../config/configService';
+import { brandColors } from '../../config/brandColors';
 import { getLabel, LABEL_GENERAL_APPLIED, LABEL_GENERAL_APPLY } from '../../i18n';
 import type { Coupon } from '../../services/records/Coupon';
 import type { RootState } from '../../state/types';
@@ -51,7 +51,7 @@ export function CouponCard({ data, placeholder, isGlobalCoupon, onPress }: Coupo
   if (placeholder) return <CouponSkeleton />;
   if (!data) return null;
   const applied = !!isGlobalCoupon && defaultCoupon === data.redemption_code;
-  const primary = configService.get('PRIMARY_COLOR', '#000', 'string');
+  const primary = brandColors().primary;
   return (
     <View style={styles.card} testID={`coupon-card-${data.redemption_code}`}>
       <View style={styles.row}>

@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { connect } from 'react-redux';
 import debounce from 'lodash/debounce';
-import { configService } from '../../config/configService';
+import { setting } from '../../config/settings';
 import { alertService } from '../../app/alertService';
 import { navigationService } from '../../app/navigation/navigationService';
 import {
@@ -59,7 +59,7 @@ let hidePinCode: boolean | null = null;
 
 /** Whether the pin-code field is left out; read once per run. */
 export function pinCodeHidden(): boolean {
-  hidePinCode ??= configService.get('should_hide_pin_code', false) === true;
+  hidePinCode ??= setting('should_hide_pin_code') === true;
   return hidePinCode;
 }
 

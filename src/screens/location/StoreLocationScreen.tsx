@@ -3,7 +3,7 @@ import { connect } from 'react-redux';
 import { Navigation, type NavigationButtonPressedEvent } from '../../platform/navigation';
 import { geolocation } from '../../platform/geolocation';
 import { linking } from '../../platform/linking';
-import { configService } from '../../config/configService';
+import { setting } from '../../config/settings';
 import { apiService } from '../../services/api';
 import type { Store } from '../../services/records/Store';
 import { fetchStores } from '../../state/actions';
@@ -41,7 +41,7 @@ interface State {
 
 /** A host name alone: anything that could turn the address into another scheme, path or user is refused. */
 export function directionsHost(): string {
-  const host = String(configService.get(DIRECTIONS_HOST_KEY, DEFAULT_DIRECTIONS_HOST, 'string')).trim();
+  const host = setting(DIRECTIONS_HOST_KEY, DEFAULT_DIRECTIONS_HOST).trim();
   return /^[a-z0-9.-]+(:\d+)?$/i.test(host) ? host : DEFAULT_DIRECTIONS_HOST;
 }
 

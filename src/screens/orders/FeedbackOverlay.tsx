@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { connect } from 'react-redux';
-import { configService } from '../../config/configService';
+import { brandColors } from '../../config/brandColors';
 import { navigationService } from '../../app/navigation/navigationService';
 import { FormBuilder, type FormField, type FormValues } from '../../components/Form';
 import * as L from '../../i18n';
@@ -116,8 +116,8 @@ export class FeedbackOverlayView extends Component<FeedbackOverlayProps, Feedbac
   }
 
   render() {
-    const primary = configService.get('PRIMARY_COLOR', '#000', 'string');
-    const captionColor = configService.get('TOP_BAR_TEXT_COLOR', 'white', 'string');
+    const primary = brandColors().primary;
+    const captionColor = brandColors().topBarText;
     return (
       <KeyboardAvoidingView testID="feedback-overlay" behavior="padding" style={styles.backdrop}>
         <Pressable testID="feedback-overlay-dismiss" style={styles.top} onPress={this.close} />

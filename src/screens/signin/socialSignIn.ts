@@ -1,4 +1,4 @@
-import { configService } from '../../config/configService';
+import { setting } from '../../config/settings';
 import { getLabel, LABEL_NOTIFICATIONS_DESC_LOGIN_FAILED } from '../../i18n';
 import { appleAuth } from '../../platform/appleAuth';
 import { facebookLogin } from '../../platform/facebookLogin';
@@ -17,6 +17,6 @@ export const socialSignIn = createSocialSignIn({
   socialLogin: (name, email, provider, token) =>
     apiService.socialLogin(name as string, email as string, provider, token) as Promise<Record<string, unknown>>,
   storage: storageService,
-  googleWebClientId: () => String(configService.get('google_signin_web_client_id', '', 'string') ?? ''),
+  googleWebClientId: () => String(setting('google_signin_web_client_id') ?? ''),
   loginFailedMessage: () => String(getLabel(LABEL_NOTIFICATIONS_DESC_LOGIN_FAILED)),
 });

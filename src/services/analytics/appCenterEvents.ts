@@ -1,8 +1,8 @@
-import { configService } from '../../config/configService';
+import { setting } from '../../config/settings';
 import { appCenterAnalytics } from '../../platform/appCenter';
 
 function track(prefix: string): void {
-  const name = `${prefix} - ${configService.get('biz_name', '', 'string')}`;
+  const name = `${prefix} - ${setting('biz_name')}`;
   appCenterAnalytics.trackEvent(name).catch((error: unknown) => console.debug('App Center event failed', error));
 }
 

@@ -1,5 +1,5 @@
 import { device } from '../../platform/device';
-import { configService } from '../../config/configService';
+import { setting } from '../../config/settings';
 import { analyticsService } from './analyticsService';
 import { intervalOfDay } from './eventProperties';
 import { AnalyticsEvents } from './events';
@@ -26,7 +26,7 @@ let generation = 0;
 let setUps: Promise<void> = Promise.resolve();
 
 async function mixpanelFor(factories: ObserverFactories): Promise<MixpanelObserver | null> {
-  const token = configService.get('mixpanel_project_token', '', 'string');
+  const token = setting('mixpanel_project_token');
   if (!token) return null;
   const observer = factories.mixpanel();
   try {
@@ -39,10 +39,10 @@ async function mixpanelFor(factories: ObserverFactories): Promise<MixpanelObserv
 }
 
 async function appsFlyerFor(factories: ObserverFactories): Promise<AppsFlyerObserver | null> {
-  const key = configService.get('apps_flyer_dev_key', '', 'string');
+  const key = setting('apps_flyer_dev_key');
   if (!key) return null;
   // The app id only matters on iOS; an Android build runs on the key alone.
-  const appId = configService.get('apps_flyer_dev_appid', '', 'string');
+  const appId = setting('apps_flyer_dev_appid');
   const observer = factories.appsFlyer();
   try {
     const answer = await observer.sharedInstance(key, appId);

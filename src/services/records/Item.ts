@@ -1,4 +1,4 @@
-import { configService } from '../../config/configService';
+import { setting } from '../../config/settings';
 import { isDataRecord, isId, numberField, recordList, textField } from './fields';
 import { isInStock } from './stock';
 
@@ -53,7 +53,7 @@ function amountText(amount: number): string {
 }
 
 function currencySymbol(): string {
-  return configService.get('lbl_currency_symbol', '₹', 'string');
+  return setting('lbl_currency_symbol');
 }
 
 function hasPrice(itemData: ItemData): itemData is ItemData & { item_price: number } {

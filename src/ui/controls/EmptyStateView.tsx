@@ -1,5 +1,5 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
-import { configService } from '../../config/configService';
+import { brandColors } from '../../config/brandColors';
 import type { PlaceholderLabel } from '../../i18n';
 import { DEFAULT_PLACEHOLDER } from '../icons';
 import { GRAY, WHITE } from '../tokens/colors';
@@ -38,8 +38,8 @@ export function EmptyStateView({
         <PrimaryButton
           testID={`${testID}-button`}
           title={data.BUTTON_LABEL}
-          primaryColor={configService.get('PRIMARY_COLOR', '#000', 'string')}
-          fontColor={configService.get('TOP_BAR_TEXT_COLOR', WHITE, 'string')}
+          primaryColor={brandColors().primary}
+          fontColor={brandColors().topBarText}
           onPress={buttonOnPress}
           style={styles.button}
         />

@@ -1,5 +1,5 @@
 import { Image, StyleSheet, View, type GestureResponderEvent } from 'react-native';
-import { configService } from '../../config/configService';
+import { brandColors } from '../../config/brandColors';
 import { ScaleTouchable } from '../controls/ScaleTouchable';
 import { Icons } from '../icons';
 import { WHITE } from '../tokens/colors';
@@ -17,7 +17,7 @@ export interface CloseButtonProps {
 
 /** A small round button with a cross. */
 export function CloseButton({ onPress, backgroundColor, primaryColor, testID = 'close-button' }: CloseButtonProps) {
-  const cross = primaryColor || configService.get('PRIMARY_COLOR', '#000', 'string');
+  const cross = primaryColor || brandColors().primary;
   return (
     <ScaleTouchable testID={testID} accessibilityRole="button" accessibilityLabel="Close" onPress={onPress}>
       <View testID={`${testID}-circle`} style={[styles.circle, { backgroundColor: backgroundColor || WHITE }]}>

@@ -4,7 +4,7 @@ import { MarqueeText } from '../controls/MarqueeText';
 import { Divider } from '../Divider';
 import { H2, H3 } from '../tokens/typography';
 import { CloseButton } from './CloseButton';
-import { topBarColors } from './topBarColors';
+import { brandColors } from '../../config/brandColors';
 
 export interface ModalHeaderProps {
   title?: string;
@@ -17,7 +17,7 @@ export interface ModalHeaderProps {
 // The row follows the app's layout direction: under right-to-left the texts start at the right
 // edge and the close button stands at the left one.
 export function ModalHeader({ title, message, onClose, testID = 'modal-header' }: ModalHeaderProps) {
-  const { text, background } = topBarColors();
+  const { topBarText: text, topBarBackground: background } = brandColors();
   const rtl = Boolean(isRTL);
   return (
     <View>

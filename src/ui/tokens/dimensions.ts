@@ -1,5 +1,5 @@
 import { Dimensions as WindowDimensions } from 'react-native';
-import { configService } from '../../config/configService';
+import { setting } from '../../config/settings';
 
 // Taken once: the app is portrait-only, so later window changes are not followed.
 const windowSize = WindowDimensions.get('window');
@@ -15,7 +15,7 @@ const IMAGE_RATIOS: Record<string, number> = { medium: 1.1, large: 0 };
 
 /** Item image height for the brand's `image_size` setting, read afresh at every call. */
 export function getItemImageHeight(width: number): number {
-  const size = configService.get('image_size', 'default', 'string');
+  const size = setting('image_size');
   const ratio = IMAGE_RATIOS[String(size)] ?? 1.5;
   return rectHeightFromWidth(width, ratio);
 }

@@ -1,4 +1,4 @@
-import { configService } from '../../../config/configService';
+import { setting } from '../../../config/settings';
 import { setDisplayValues } from '../../../state/actions';
 import { store } from '../../../state/store';
 import { createDeliveryTimeEngine } from './engine';
@@ -10,10 +10,10 @@ function finiteOr(value: unknown, fallback: number): number {
 
 // Read once, when the checkout's code first loads, and kept for the run.
 const settings = {
-  hideDeliverNow: configService.get('hide_deliver_now', false) === true,
-  enableTimeSlots: configService.get('enable_time_slots', false) === true,
-  maxPreOrderDays: finiteOr(configService.get('max_pre_order_date', 0, 'number'), 0),
-  hideDeliverNowAfterOffset: finiteOr(configService.get('hide_deliver_now_after_offset', 10000000000000, 'number'), 10000000000000),
+  hideDeliverNow: setting('hide_deliver_now') === true,
+  enableTimeSlots: setting('enable_time_slots') === true,
+  maxPreOrderDays: finiteOr(setting('max_pre_order_date'), 0),
+  hideDeliverNowAfterOffset: finiteOr(setting('hide_deliver_now_after_offset'), 10000000000000),
 };
 
 /** The app's one delivery-time engine, the only writer of the `deliveryTime` slice. */

@@ -1,4 +1,5 @@
-import { configService } from '../../../config/configService';
+import { brandColors } from '../../../config/brandColors';
+import { setting } from '../../../config/settings';
 import { navigationService } from '../../../app/navigation/navigationService';
 import { razorpay } from '../../../platform/razorpay';
 import { analyticsService } from '../../../services/analytics';
@@ -16,8 +17,8 @@ export const paymentService = createPaymentService({
   analytics: analyticsService,
   razorpay,
   redirectUrl: () => buildSettings.paymentRedirectUrl(),
-  logoUrl: () => configService.get('biz_logo_url', '', 'string'),
-  primaryColor: () => configService.get('PRIMARY_COLOR', '#000', 'string'),
+  logoUrl: () => setting('biz_logo_url'),
+  primaryColor: () => brandColors().primary,
   appVersion: () => String(getVersion()),
 });
 

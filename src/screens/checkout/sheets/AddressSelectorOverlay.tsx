@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { configService } from '../../../config/configService';
+import { brandColors } from '../../../config/brandColors';
 import { navigationService } from '../../../app/navigation/navigationService';
 import {
   getLabel,
@@ -117,7 +117,7 @@ export class AddressSelectorOverlayContainer extends BottomSheetOverlay<AddressS
         testID="create-address"
         accessibilityRole="button"
         onPress={this.onCreateAddress}
-        style={[styles.createBar, { backgroundColor: configService.get('PRIMARY_COLOR', '#000', 'string') }]}
+        style={[styles.createBar, { backgroundColor: brandColors().primary }]}
       >
         <Text style={styles.createText}>{getLabel(LABEL_GENERAL_CREATE_ADDRESS)}</Text>
       </Pressable>

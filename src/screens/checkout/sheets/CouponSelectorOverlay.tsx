@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { connect } from 'react-redux';
-import { configService } from '../../../config/configService';
+import { brandColors } from '../../../config/brandColors';
 import { navigationService } from '../../../app/navigation/navigationService';
 import {
   getLabel,
@@ -66,7 +66,7 @@ export class CouponSelectorOverlayContainer extends BottomSheetOverlay<CouponSel
         <PrimaryButton
           testID="coupon-code-apply"
           title={getLabel(LABEL_GENERAL_APPLY)}
-          primaryColor={configService.get('PRIMARY_COLOR', '#000', 'string')}
+          primaryColor={brandColors().primary}
           style={styles.apply}
           onPress={() => this.applyCoupon({ code: this.state.coupon_code, isSuggestedCoupon: false })}
         />

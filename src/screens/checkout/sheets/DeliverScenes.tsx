@@ -1,7 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { Component } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { configService } from '../../../config/configService';
+import { setting } from '../../../config/settings';
 import { navigationService } from '../../../app/navigation/navigationService';
 import * as L from '../../../i18n';
 import { dateTimePicker } from '../../../platform/dateTimePicker';
@@ -14,8 +14,8 @@ const TIME = 'hh:mm A';
 const CLOSED_MARK = '- -';
 
 // Read once, when the scene's code first loads.
-const SHOW_ALT_MESSAGE = configService.get('show_alt_delivery_time_msg', false) === true;
-const ALT_MESSAGE = configService.get('order_detail_delivery_dt_msg', '', 'string') || '';
+const SHOW_ALT_MESSAGE = setting('show_alt_delivery_time_msg') === true;
+const ALT_MESSAGE = setting('order_detail_delivery_dt_msg') || '';
 
 export interface SceneProps {
   delivery: boolean;

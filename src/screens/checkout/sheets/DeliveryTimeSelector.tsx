@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { configService } from '../../../config/configService';
+import { brandColors } from '../../../config/brandColors';
 import * as L from '../../../i18n';
 import { payloadSelectors } from '../../../state/payloadSelectors';
 import type { DeliveryTimeState, RootState } from '../../../state/types';
@@ -85,7 +85,7 @@ export class DeliveryTimeSelectorContainer extends BottomSheetOverlay<DeliveryTi
   }
 
   renderContent() {
-    const brand = configService.get('PRIMARY_COLOR', '#000', 'string');
+    const brand = brandColors().primary;
     const sceneProps = { delivery: this.isDelivery, deliveryTime: this.props.deliveryTime };
     return (
       <View style={{ flex: 1 }}>

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { configService } from '../../../config/configService';
+import { setting } from '../../../config/settings';
 import { getLabel, LABEL_GENERAL_OUT_OF_STOCK } from '../../../i18n';
 import type { Item } from '../../../services/records/Item';
 import { CheckBox, ERROR_COLOR, FallbackImage, formatMoney, GRAY, H3, H5, LIGHT_GRAY } from '../../../ui';
 
 // Read once, when the sheet's code first loads.
-const CURRENCY = configService.get('lbl_currency_symbol', '₹', 'string');
+const CURRENCY = setting('lbl_currency_symbol');
 
 export interface MissingItemRowProps {
   data: Item;

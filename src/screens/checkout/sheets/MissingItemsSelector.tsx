@@ -1,5 +1,5 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { configService } from '../../../config/configService';
+import { brandColors } from '../../../config/brandColors';
 import {
   getLabel,
   LABEL_GENERAL_APPLY_COUPON,
@@ -87,7 +87,7 @@ export class MissingItemsSelector extends BottomSheetOverlay<MissingItemsSelecto
           ))}
         </ScrollView>
         <Pressable testID="missing-items-apply" accessibilityRole="button" onPress={this.onSubmit} style={styles.apply}>
-          <Text style={[styles.applyText, { color: configService.get('TOP_BAR_TEXT_COLOR', 'white', 'string') }]}>
+          <Text style={[styles.applyText, { color: brandColors().topBarText }]}>
             {getLabel(LABEL_GENERAL_APPLY_COUPON).toUpperCase()}
           </Text>
         </Pressable>

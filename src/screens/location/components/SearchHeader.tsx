@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { ActivityIndicator, Image, StyleSheet, TextInput, View } from 'react-native';
-import { configService } from '../../../config/configService';
+import { brandColors } from '../../../config/brandColors';
 import { getLabel, isRTL, LABEL_GENERAL_SEARCH } from '../../../i18n';
 import { device } from '../../../platform/device';
 import { H4, Icons, LIGHT_GRAY, SCREEN_WIDTH, ScaleTouchable, WHITE } from '../../../ui';
@@ -57,7 +57,7 @@ export class SearchHeader extends Component<SearchHeaderProps, State> {
           onChangeText={this.onChange}
           placeholder={placeholder || getLabel(LABEL_GENERAL_SEARCH)}
           placeholderTextColor={hintColor}
-          selectionColor={configService.get('PRIMARY_COLOR', '#000', 'string')}
+          selectionColor={brandColors().primary}
           autoCorrect={false}
           maxLength={SEARCH_TEXT_LIMIT}
           style={[H4, styles.input, { color: textColor, textAlign: isRTL ? 'right' : 'left' }]}

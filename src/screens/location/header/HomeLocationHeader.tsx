@@ -1,7 +1,8 @@
 import { Component, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { configService } from '../../../config/configService';
+import { brandColors } from '../../../config/brandColors';
+import { setting } from '../../../config/settings';
 import { navigationService } from '../../../app/navigation/navigationService';
 import { holdsSeveralBrands } from '../../../app/switchers/brandList';
 import {
@@ -39,13 +40,13 @@ holdsSeveralBrands().then((several) => {
 });
 
 function isPickupOnly(): boolean {
-  pickupOnly ??= configService.get('is_pickup_only', false) === true;
+  pickupOnly ??= setting('is_pickup_only') === true;
   return pickupOnly;
 }
 
 /** The home tab's top-bar title: where the order goes, and the delivery and pickup switches. */
 export class HomeLocationHeaderView extends Component<HomeLocationHeaderProps> {
-  private readonly topBarTextColor = configService.get('TOP_BAR_TEXT_COLOR', '#FFF', 'string');
+  private readonly topBarTextColor = brandColors().topBarText;
 
   componentDidMount(): void {
     if (isPickupOnly()) this.setMode('pickup');
@@ -81,11 +82,11 @@ export class HomeLocationHeaderView extends Component<HomeLocationHeaderProps> {
           </Text>
           <Image
             source={Icons.ARROW_DOWN_ICON}
-            style={[styles.arrow, startMargin(4), { tintColor: configService.get('TOP_BAR_TEXT_COLOR', 'white', 'string') }]}
+            style={[styles.arrow, startMargin(4), { tintColor: brandColors().topBarText }]}
           />
           {severalBrands ? (
             <View testID="location_header_brand" style={[styles.badge, startMargin(6)]}>
-              <Text style={[styles.badgeText, { color: configService.get('PRIMARY_COLOR', '#000', 'string') }]}>
+              <Text style={[styles.badgeText, { color: brandColors().primary }]}>
                 {this.props.bizConfig?.LABEL ?? ''}
               </Text>
             </View>

@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { configService } from '../../../config/configService';
+import { brandColors } from '../../../config/brandColors';
 import { navigationService } from '../../../app/navigation/navigationService';
 import {
   getLabel,
@@ -22,7 +22,7 @@ export interface LocationHeaderProps extends HeaderState {
 
 /** A smaller location title for a modal's top bar, with a button that closes every modal. */
 export class LocationHeaderView extends Component<LocationHeaderProps> {
-  private readonly color = configService.get('TOP_BAR_TEXT_COLOR', 'white', 'string');
+  private readonly color = brandColors().topBarText;
 
   componentDidMount(): void {
     this.props.onRef?.(this);

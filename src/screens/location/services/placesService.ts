@@ -1,4 +1,4 @@
-import { configService } from '../../../config/configService';
+import { setting, type TextSettingKey } from '../../../config/settings';
 import { device } from '../../../platform/device';
 import { geocoder as deviceGeocoder, type Geocoder, type GeocoderResult } from '../../../platform/geocoder';
 import { placesClient as appPlacesClient, type PlacesClient } from '../../../services/places';
@@ -7,7 +7,7 @@ import type { LocationRecord, PlacePrediction, PlacesAnswer } from './records';
 export interface PlacesServiceDeps {
   placesClient: Pick<PlacesClient, 'getAutocompletePredictions' | 'lookUpPlaceByID'>;
   geocoder: Geocoder;
-  setting: (key: string, fallback: string) => string;
+  setting: (key: TextSettingKey, fallback: string) => string;
   platform: () => 'android' | 'ios';
 }
 
@@ -112,6 +112,6 @@ export type PlacesService = ReturnType<typeof createPlacesService>;
 export const placesService = createPlacesService({
   placesClient: appPlacesClient,
   geocoder: deviceGeocoder,
-  setting: (key, fallback) => configService.get(key, fallback, 'string'),
+  setting: (key, fallback) => setting(key, fallback),
   platform: () => device.getPlatformName(),
 });

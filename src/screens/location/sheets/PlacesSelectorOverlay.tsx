@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { configService } from '../../../config/configService';
+import { brandColors } from '../../../config/brandColors';
 import { navigationService } from '../../../app/navigation/navigationService';
 import { getLabel, LABEL_GENERAL_SEARCH, LABEL_PLACEHOLDER_PLACES_SEARCH } from '../../../i18n';
 import {
@@ -9,7 +9,6 @@ import {
   LIGHT_GRAY,
   LoadingView,
   ModalHeader,
-  WHITE,
   type BottomSheetProps,
 } from '../../../ui';
 import { PlaceRow } from '../components/PlaceRow';
@@ -64,12 +63,12 @@ export class PlacesSelectorOverlay extends BottomSheetOverlay<PlacesSelectorProp
       <View>
         <ModalHeader title={getLabel(LABEL_GENERAL_SEARCH)} message={placeholder.MESSAGE} onClose={this.hide} />
         <View style={styles.hairline} />
-        <View style={[styles.band, { backgroundColor: configService.get('PRIMARY_COLOR', '#000', 'string') }]}>
+        <View style={[styles.band, { backgroundColor: brandColors().primary }]}>
           <SearchHeader
             testID="places-search"
             loading={this.state.loading}
             placeholder={placeholder.TITLE}
-            fontColor={configService.get('TOP_BAR_TEXT_COLOR', WHITE, 'string')}
+            fontColor={brandColors().topBarText}
             onChange={this.onChange}
           />
         </View>

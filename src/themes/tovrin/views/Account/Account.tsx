@@ -1,5 +1,5 @@
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { configService } from '../../../../config/configService';
+import { brandColors } from '../../../../config/brandColors';
 import { getLabel, LABEL_GENERAL_LOGIN } from '../../../../i18n';
 import { Divider, GRAY, H1, H3, LoadingView, PrimaryButton, WHITE } from '../../../../ui';
 import { AccountMenuRow, type AccountMenuRowData } from './AccountMenuRow';
@@ -68,8 +68,8 @@ export function Account({
             <PrimaryButton
               testID="account-login"
               title={getLabel(LABEL_GENERAL_LOGIN)}
-              primaryColor={String(configService.get('PRIMARY_COLOR', '#000', 'string'))}
-              fontColor={String(configService.get('TOP_BAR_TEXT_COLOR', 'white', 'string'))}
+              primaryColor={String(brandColors().primary)}
+              fontColor={String(brandColors().topBarText)}
               onPress={showLogin}
               style={styles.loginButton}
             />

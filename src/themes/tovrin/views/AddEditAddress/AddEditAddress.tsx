@@ -1,5 +1,5 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { configService } from '../../../../config/configService';
+import { brandColors } from '../../../../config/brandColors';
 import { navigationService } from '../../../../app/navigation/navigationService';
 import { FormBuilder } from '../../../../components/Form';
 import {
@@ -34,7 +34,7 @@ const SPAN = 0.005;
 
 /** The address editor: a map with the pin at its centre, the place under it, the form and the tag. */
 export function AddEditAddress(props: AddEditAddressProps) {
-  const primary = configService.get('PRIMARY_COLOR', '#000', 'string');
+  const primary = brandColors().primary;
   const movable = props.changeSublocality && !props.loadingSublocality;
   const isHome = props.tagForm === 'home';
   const isWork = props.tagForm === 'work';
@@ -142,7 +142,7 @@ export function AddEditAddress(props: AddEditAddressProps) {
           testID="address-save"
           title={getLabel(LABEL_GENERAL_SAVE_PROCEED)}
           primaryColor={primary}
-          fontColor={configService.get('TOP_BAR_TEXT_COLOR', 'white', 'string')}
+          fontColor={brandColors().topBarText}
           loading={props.savingAddress}
           style={styles.save}
           onPress={props.saveAddress}

@@ -11,7 +11,8 @@ import {
 } from '../../../../i18n';
 import type { PayloadBill } from '../../../../state/payloadTypes';
 import { H4, H3 } from '../../../../ui';
-import { cartMoney, setting } from './money';
+import { setting } from '../../../../config/settings';
+import { cartMoney } from './money';
 
 export interface BillBreakdownProps {
   bill: PayloadBill | null | undefined;

@@ -1,5 +1,6 @@
 import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { configService } from '../../../../config/configService';
+import { brandColors } from '../../../../config/brandColors';
+import { setting } from '../../../../config/settings';
 import { navigationService } from '../../../../app/navigation/navigationService';
 import {
   getLabel,
@@ -33,7 +34,6 @@ import {
   ScaleTouchable,
   SharedStyles,
   SUCCESS_COLOR,
-  topBarColors,
   WHITE,
 } from '../../../../ui';
 import { BillBreakdown } from './BillBreakdown';
@@ -42,7 +42,6 @@ import { CheckoutBar } from './CheckoutBar';
 import { DeliveryAddressHeader } from './DeliveryAddressHeader';
 import { DeliveryTimeSummary } from './DeliveryTimeSummary';
 import { MinimumOrderBanner } from './MinimumOrderBanner';
-import { brandColor, setting } from './money';
 import { TaxBreakupModal } from './TaxBreakupModal';
 import { ItemStrip } from '../../../../screens/catalogue/ItemStrip';
 
@@ -81,7 +80,7 @@ export function Cart(props: CartViewProps) {
   const delivery = fulfillment_mode === 'delivery';
   const instructionsOn = setting('show_special_instruction_textview');
   const contactlessOn = setting('show_opt_contactless_delivery');
-  const { text: topBarText, background: topBarBackground } = topBarColors();
+  const { topBarText, topBarBackground } = brandColors();
   const coupon = bill?.coupon ? String(bill.coupon) : '';
   const showDivider = delivery && (contactlessOn || instructionsOn || !!user);
   const showExtras = instructionsOn || delivery;
@@ -130,7 +129,7 @@ export function Cart(props: CartViewProps) {
                   style={[styles.instructions, { textAlign: isRTL ? 'right' : 'left' }]}
                   placeholder={getLabel(LABEL_GENERAL_SPECIAL_INSTRUCTIONS)}
                   placeholderTextColor={GRAY}
-                  selectionColor={brandColor()}
+                  selectionColor={brandColors().primary}
                   onChangeText={(text) => props.onChangeInstructions(text)}
                 />
               ) : null}
@@ -200,7 +199,7 @@ export function Cart(props: CartViewProps) {
               paymentMode={props.selectedPaymentMode}
               loading={props.loading}
               total={props.total}
-              fontColor={configService.get('TOP_BAR_TEXT_COLOR', 'white', 'string')}
+              fontColor={brandColors().topBarText}
               onPayment={() => navigationService.showPaymentSelectorScreen()}
               onSubmit={() => props.validateCart()}
             />

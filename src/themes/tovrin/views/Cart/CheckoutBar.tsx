@@ -9,7 +9,8 @@ import {
 } from '../../../../i18n';
 import type { PaymentMethod } from '../../../../services/records/PaymentMethod';
 import { GRAY, H3, H4, H5, Icons, LIGHT_GRAY, WHITE } from '../../../../ui';
-import { brandColor, cartMoney } from './money';
+import { brandColors } from '../../../../config/brandColors';
+import { cartMoney } from './money';
 
 export interface CheckoutBarProps {
   total: number;
@@ -27,7 +28,7 @@ export function CheckoutBar({ total, paymentMode, loading, fontColor, onPayment,
     <Pressable
       testID="place-order"
       accessibilityRole="button"
-      style={[styles.button, { backgroundColor: brandColor(), flex: nothingToPay ? 1 : 3 }]}
+      style={[styles.button, { backgroundColor: brandColors().primary, flex: nothingToPay ? 1 : 3 }]}
       onPress={() => onSubmit()}
     >
       {loading ? (

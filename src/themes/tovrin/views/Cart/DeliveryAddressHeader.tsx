@@ -6,7 +6,8 @@ import {
   LABEL_GENERAL_PICKUP_FROM,
   LABEL_GENERAL_SELECT_ADDRESS,
 } from '../../../../i18n';
-import { endMargin, H3, H4, Icons, topBarColors } from '../../../../ui';
+import { brandColors } from '../../../../config/brandColors';
+import { endMargin, H3, H4, Icons } from '../../../../ui';
 
 export interface DeliveryAddressHeaderProps {
   fulfillment_mode: string | undefined;
@@ -22,7 +23,7 @@ const hasId = (address: DeliveryAddressHeaderProps['selectedAddress']) =>
 
 /** Where the order goes, or where it is collected, in the top-bar colours. */
 export function DeliveryAddressHeader({ fulfillment_mode, selectedAddress, selectedStore, hide, onPress }: DeliveryAddressHeaderProps) {
-  const { text: color, background } = topBarColors();
+  const { topBarText: color, topBarBackground: background } = brandColors();
   if (hide) return <View testID="address-header" style={[styles.empty, { backgroundColor: background }]} />;
   const delivery = fulfillment_mode === 'delivery';
   const pickup = !delivery;

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { configService } from '../../../../config/configService';
+import { setting } from '../../../../config/settings';
 import { navigationService } from '../../../../app/navigation/navigationService';
 import { getLabel, LABEL_GENERAL_CHANGE } from '../../../../i18n';
 import { payloadSelectors } from '../../../../state/payloadSelectors';
@@ -13,7 +13,7 @@ export function DeliveryTimeSummary() {
   const mode = useSelector(payloadSelectors.getFullfilment);
   const { delivery, display } = useSelector((state: RootState) => state.deliveryTime);
   const isDelivery = mode === 'delivery';
-  const fixedMessage = configService.get(isDelivery ? 'order_delivery_msg' : 'order_pickup_msg', '', 'string') || '';
+  const fixedMessage = setting(isDelivery ? 'order_delivery_msg' : 'order_pickup_msg', '');
   const { title, message } = deliveryWording({
     delivery: isDelivery,
     fixedMessage,

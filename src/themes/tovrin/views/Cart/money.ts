@@ -8,5 +8,3 @@ export function cartMoney(amount: unknown): string {
   return `${configService.getCurrency()} ${formatMoney(Number.isFinite(number) ? number : 0)}`;
 }
 
-export const brandColor = () => configService.get('PRIMARY_COLOR', '#000', 'string');
-export const setting = (key: string) => configService.get(key, false) === true;

@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { configService } from '../../../../config/configService';
+import { brandColors } from '../../../../config/brandColors';
 import { FormBuilder, type FormField, type FormValues } from '../../../../components/Form';
 import {
   getLabel,
@@ -31,8 +31,8 @@ export function ChangePassword({ loading, changePassword, onFormChange }: Change
           testID="change-password-submit"
           title={getLabel(LABEL_GENERAL_SUBMIT)}
           fontStyle={styles.title}
-          primaryColor={String(configService.get('PRIMARY_COLOR', '#000', 'string'))}
-          fontColor={String(configService.get('TOP_BAR_TEXT_COLOR', 'white', 'string'))}
+          primaryColor={String(brandColors().primary)}
+          fontColor={String(brandColors().topBarText)}
           loading={loading}
           onPress={changePassword}
           style={styles.button}

@@ -1,5 +1,5 @@
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { configService } from '../../../../config/configService';
+import { brandColors } from '../../../../config/brandColors';
 import {
   getLabel,
   isRTL,
@@ -52,7 +52,7 @@ export function ContactUs({
   callPhone,
   sendEmail,
 }: ContactUsViewProps) {
-  const primary = String(configService.get('PRIMARY_COLOR', '#000', 'string'));
+  const primary = String(brandColors().primary);
   return (
     <View style={styles.dim} testID="contact-us">
       <View style={[styles.card, SharedStyles.smallShadow]}>

@@ -1,5 +1,5 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { configService } from '../../../../config/configService';
+import { brandColors } from '../../../../config/brandColors';
 import { isRTL } from '../../../../i18n';
 import { H2, Icons, ScaleTouchable } from '../../../../ui';
 
@@ -12,7 +12,7 @@ export interface SwitcherRowProps {
 
 /** A row of the brand and language lists: a dot for the current choice, the name, an arrow. */
 export function SwitcherRow({ label, marked, onPress, testID }: SwitcherRowProps) {
-  const colour = configService.get('PRIMARY_COLOR', '#000', 'string');
+  const colour = brandColors().primary;
   return (
     <ScaleTouchable testID={testID} accessibilityRole="button" accessibilityState={{ selected: marked }} onPress={onPress}>
       <View style={styles.row}>

@@ -1,5 +1,5 @@
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
-import { configService } from '../../../../config/configService';
+import { brandColors } from '../../../../config/brandColors';
 import { navigationService } from '../../../../app/navigation/navigationService';
 import {
   getLabel,
@@ -51,7 +51,7 @@ export interface DeliveryPickupProps {
 
 /** The location search: a search bar, the current-location row and the delivery or pickup list. */
 export function DeliveryPickup(props: DeliveryPickupProps) {
-  const primary = configService.get('PRIMARY_COLOR', '#000', 'string');
+  const primary = brandColors().primary;
   const pickup = props.fulfillment_mode === 'pickup';
   const statusBarHeight = Navigation.constantsSync().statusBarHeight;
   return (
@@ -88,7 +88,7 @@ export function DeliveryPickup(props: DeliveryPickupProps) {
                 <ActivityIndicator
                   testID="current-location-loading"
                   size="small"
-                  color={configService.get('PRIMARY_COLOR', DARK_GRAY, 'string')}
+                  color={brandColors(DARK_GRAY).primary}
                 />
               ) : null}
             </View>

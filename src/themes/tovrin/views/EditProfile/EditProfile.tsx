@@ -1,5 +1,5 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { configService } from '../../../../config/configService';
+import { brandColors } from '../../../../config/brandColors';
 import { navigationService } from '../../../../app/navigation/navigationService';
 import { FormBuilder, type FormField, type FormValues } from '../../../../components/Form';
 import {
@@ -89,8 +89,8 @@ export function EditProfile(props: EditProfileViewProps) {
           <PrimaryButton
             testID="edit-profile-update"
             title={getLabel(LABEL_GENERAL_UPDATE_ACCOUNT)}
-            primaryColor={String(configService.get('PRIMARY_COLOR', '#000', 'string'))}
-            fontColor={String(configService.get('TOP_BAR_TEXT_COLOR', 'white', 'string'))}
+            primaryColor={String(brandColors().primary)}
+            fontColor={String(brandColors().topBarText)}
             loading={updating}
             onPress={props.updateUserProfile}
           />

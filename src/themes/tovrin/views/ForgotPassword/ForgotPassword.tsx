@@ -1,5 +1,5 @@
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { configService } from '../../../../config/configService';
+import { setting } from '../../../../config/settings';
 import { navigationService } from '../../../../app/navigation/navigationService';
 import { FormBuilder, type FormField, type FormValues } from '../../../../components/Form';
 import {
@@ -39,7 +39,7 @@ function fields(countries: string | null, otpSent: boolean): FormField[] {
     required: true,
     autoCapitalize: 'none',
     keyboardType: 'number-pad',
-    defaultCountry: String(configService.get('biz_country_2_letter_code', 'IN', 'string') || 'IN'),
+    defaultCountry: String(setting('biz_country_2_letter_code') || 'IN'),
     values: countries,
   };
   if (!otpSent) return [phone];

@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { configService } from '../../../../config/configService';
+import { setting } from '../../../../config/settings';
 import * as L from '../../../../i18n';
 import type { Item } from '../../../../services/records/Item';
 import type { Banner, CategoryRecord, LastOrderDetails } from '../../../../state';
@@ -42,7 +42,7 @@ export function shouldAskForRating(
   now = Date.now(),
 ): boolean {
   if (!lastOrderDetails) return false;
-  const wait = 1000 * Number(configService.get('time_to_elapse_for_feedback_secs', 0, 'number') || 0);
+  const wait = 1000 * Number(setting('time_to_elapse_for_feedback_secs') || 0);
   if (!(now > lastOrderDetails.orderTime + wait)) return false;
   return !cartHasLines;
 }
@@ -58,7 +58,7 @@ export class Home extends Component<HomeProps, { tooltipWanted: boolean }> {
   render() {
     const p = this.props;
     if (p.loading) return <HomeSkeleton data={{ selectedStore: p.selectedStore, selectedAddress: p.selectedAddress }} />;
-    const showBanners = configService.get('show_banners', false, 'boolean') && (p.banners?.length ?? 0) > 0;
+    const showBanners = setting('show_banners') && (p.banners?.length ?? 0) > 0;
     return (
       <View
         style={styles.screen}
@@ -79,7 +79,7 @@ export class Home extends Component<HomeProps, { tooltipWanted: boolean }> {
         />
         <ScrollView style={styles.scroll} refreshControl={<RefreshControl refreshing={p.refreshing} onRefresh={p.onRefresh} />}>
           {showBanners ? <BannerCarousel data={p.banners} /> : null}
-          {configService.get('show_featured_items', false, 'boolean') ? (
+          {setting('show_featured_items') ? (
             <ItemStrip
               title={L.getLabel(L.LABEL_HOME_SCREEN_FEATURED_ITEMS)}
               data={p.featuredItems}

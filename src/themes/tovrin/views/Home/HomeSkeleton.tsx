@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { configService } from '../../../../config/configService';
+import { setting } from '../../../../config/settings';
 import * as L from '../../../../i18n';
 import { BannerCarousel } from '../../../../screens/catalogue/BannerCarousel';
 import { CategoryGrid } from '../../../../screens/catalogue/CategoryGrid';
@@ -14,8 +14,8 @@ export function HomeSkeleton({ data }: { data: { selectedStore?: unknown; select
     <View style={styles.screen} testID="home-skeleton">
       <StoreStatusBar data={{ store: data.selectedStore, address: data.selectedAddress }} />
       <ScrollView style={styles.scroll}>
-        {configService.get('show_banners', false, 'boolean') ? <BannerCarousel placeholder /> : null}
-        {configService.get('show_featured_items', false, 'boolean') ? (
+        {setting('show_banners') ? <BannerCarousel placeholder /> : null}
+        {setting('show_featured_items') ? (
           <ItemStrip placeholder title={L.getLabel(L.LABEL_HOME_SCREEN_FEATURED_ITEMS)} />
         ) : null}
         <View style={styles.inset}>

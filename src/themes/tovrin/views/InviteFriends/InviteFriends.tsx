@@ -1,5 +1,5 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { configService } from '../../../../config/configService';
+import { brandColors } from '../../../../config/brandColors';
 import { getLabel, LABEL_GENERAL_SHARE_SHORT_DESC } from '../../../../i18n';
 import { HtmlText } from '../../../../ui/stand-ins/HtmlText';
 import { GRAY, H4, PrimaryButton, SCREEN_WIDTH, WHITE } from '../../../../ui';
@@ -22,7 +22,7 @@ export function InviteFriends({ referral_ui_lbl, share_link_url, shareReferralLi
         <PrimaryButton
           testID="invite-friends-share"
           title={share_link_url ?? ''}
-          primaryColor={String(configService.get('PRIMARY_COLOR', '#000', 'string'))}
+          primaryColor={String(brandColors().primary)}
           fontColor={WHITE}
           loading={share_link_url === null}
           onPress={shareReferralLink}

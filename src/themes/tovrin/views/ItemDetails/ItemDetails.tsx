@@ -1,5 +1,5 @@
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { configService } from '../../../../config/configService';
+import { brandColors } from '../../../../config/brandColors';
 import { navigationService } from '../../../../app/navigation/navigationService';
 import * as L from '../../../../i18n';
 import type { Item } from '../../../../services/records/Item';
@@ -103,8 +103,8 @@ function ItemUnavailable({ onClose }: { onClose: () => void }) {
 export function ItemDetails(props: ItemDetailsProps) {
   const { item, item_loading, loading, similarItems, favourite, state, items } = props;
   if (!item) return item_loading ? <LoadingView /> : <ItemUnavailable onClose={props.dismissModal} />;
-  const brand = configService.get('PRIMARY_COLOR', '#000', 'string');
-  const topText = configService.get('TOP_BAR_TEXT_COLOR', 'white', 'string');
+  const brand = brandColors().primary;
+  const topText = brandColors().topBarText;
   const imageHeight = getItemImageHeight(SCREEN_WIDTH);
   const raw = item.raw_data as AddToCartItem;
   const firstLine = items.find((line) => line.id === item.id);

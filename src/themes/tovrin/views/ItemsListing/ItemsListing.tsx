@@ -9,7 +9,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { configService } from '../../../../config/configService';
+import { brandColors } from '../../../../config/brandColors';
 import * as L from '../../../../i18n';
 import type { Item } from '../../../../services/records/Item';
 import type { CategoryRecord } from '../../../../state';
@@ -97,7 +97,7 @@ export class ItemsListing extends Component<ItemsListingProps> {
     if (p.isLoading) return <ItemsListingPlaceholder />;
     if (p.sectionListData.length === 0) return <EmptyStateView data={L.getLabel(L.LABEL_PLACEHOLDER_EMPTY_ITEMS)} />;
     const cartHasLines = p.totalItemsCount > 0;
-    const brand = configService.get('PRIMARY_COLOR', '#000', 'string');
+    const brand = brandColors().primary;
     return (
       <View style={styles.screen} testID="items-listing">
         <StoreStatusBar

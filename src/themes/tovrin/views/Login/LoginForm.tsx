@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { navigationService } from '../../../../app/navigation/navigationService';
 import { FormBuilder, type FormField, type FormValues } from '../../../../components/Form';
 import { getLabel, LABEL_FORM_PASSWORD, LABEL_FORM_PHONE, LABEL_GENERAL_FORGOT_PASSWORD, LABEL_GENERAL_LOGIN } from '../../../../i18n';
-import { configService } from '../../../../config/configService';
+import { setting } from '../../../../config/settings';
 import { getCountryCodes } from '../../../../screens/signin/countryCodes';
 import { primaryColor, topBarTextColor } from '../../../../screens/signin/signinSettings';
 import { GRAY, H4, HIGHLIGHT_COLOR, PrimaryButton } from '../../../../ui';
@@ -25,7 +25,7 @@ function loginFields(): FormField[] {
       keyboardType: 'number-pad',
       returnKeyType: 'next',
       values: COUNTRY_CODES,
-      defaultCountry: String(configService.get('biz_country_2_letter_code', 'IN', 'string') || 'IN'),
+      defaultCountry: String(setting('biz_country_2_letter_code') || 'IN'),
     },
     {
       name: 'password',

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Keyboard, ScrollView, StyleSheet } from 'react-native';
-import { configService } from '../../../../config/configService';
+import { setting } from '../../../../config/settings';
 import { SocialLoginButtons } from './SocialLoginButtons';
 import type { SignInFormProps } from './formProps';
 
@@ -17,7 +17,7 @@ export function SignInFormFrame({ children, testID, ...props }: SignInFormProps 
       contentContainerStyle={styles.content}
     >
       {children}
-      {configService.get('enable_social_login', true) === true ? (
+      {setting('enable_social_login', true) === true ? (
         <SocialLoginButtons
           style={styles.social}
           disabled={loading || google_signin || facebook_signin}

@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import { StyleSheet } from 'react-native';
-import { configService } from '../../../../config/configService';
+import { setting } from '../../../../config/settings';
 import { FormBuilder, type FormField, type FormValues } from '../../../../components/Form';
 import { getLabel, LABEL_FORM_EMAIL, LABEL_FORM_NAME, LABEL_FORM_PASSWORD, LABEL_FORM_PHONE, LABEL_GENERAL_SIGN_UP } from '../../../../i18n';
 import { getCountryCodes } from '../../../../screens/signin/countryCodes';
@@ -23,7 +23,7 @@ function signUpFields(): FormField[] {
       autoCapitalize: 'none',
       keyboardType: 'number-pad',
       returnKeyType: 'next',
-      defaultCountry: String(configService.get('biz_country_2_letter_code', 'IN', 'string') || 'IN'),
+      defaultCountry: String(setting('biz_country_2_letter_code') || 'IN'),
       values: COUNTRY_CODES,
     },
     {

@@ -1,5 +1,5 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { configService } from '../../../../config/configService';
+import { setting } from '../../../../config/settings';
 import { getLabel, LABEL_GENERAL_FACEBOOK_SIGN_IN, LABEL_GENERAL_GOOGLE_SIGN_IN } from '../../../../i18n';
 import { AppleButton, AppleButtonStyle, AppleButtonType, appleAuth } from '../../../../platform/appleAuth';
 import { DARK_GRAY, Icons, PrimaryButton, SharedStyles, WHITE } from '../../../../ui';
@@ -20,7 +20,7 @@ const MEDIUM = { fontWeight: '500' } as const;
 
 /** Google and Facebook sign-in, and Apple's own button where the device offers it. */
 export function SocialLoginButtons(props: SocialLoginButtonsProps) {
-  if (configService.get('enable_social_login', false) !== true) return null;
+  if (setting('enable_social_login') !== true) return null;
   const { style, disabled, google_loading, facebook_loading, onGooglePress, onFacebookPress, onApplePress } = props;
   return (
     <View style={style} testID="social-login-buttons">

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { configService } from '../../../../config/configService';
+import { setting } from '../../../../config/settings';
 import { navigationService } from '../../../../app/navigation/navigationService';
 import {
   getLabel,
@@ -38,7 +38,7 @@ export function TermsAgreement({ value, onChange }: TermsAgreementProps) {
         <Text testID="privacy-link" style={[H4, styles.link]} onPress={() => open(privacy, 'privacy')}>
           {privacy}
         </Text>
-        {` ${getLabel(LABEL_GENERAL_OF)} ${String(configService.get('biz_name', '', 'string') ?? '')}`}
+        {` ${getLabel(LABEL_GENERAL_OF)} ${String(setting('biz_name') ?? '')}`}
       </Text>
     </View>
   );

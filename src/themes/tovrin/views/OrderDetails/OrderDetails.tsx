@@ -1,5 +1,6 @@
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { configService } from '../../../../config/configService';
+import { brandColors } from '../../../../config/brandColors';
+import { setting } from '../../../../config/settings';
 import * as L from '../../../../i18n';
 import type { AddressCardProps } from '../../../../screens/location/components/AddressCard';
 import { AddressCard } from '../../../../screens/location/components/AddressCard';
@@ -31,7 +32,7 @@ export interface OrderDetailsViewProps {
 const REFRESH_COLORS = ['red', 'green', 'blue'];
 
 function ReorderBar({ orderId, reordering, onReorder }: { orderId: Id; reordering: boolean; onReorder: (id: Id) => void }) {
-  const brand = configService.get('PRIMARY_COLOR', '#000', 'string');
+  const brand = brandColors().primary;
   return (
     <ScaleTouchable testID="order-details-reorder" loading={reordering} onPress={() => !reordering && onReorder(orderId)}>
       <View style={[styles.reorder, { backgroundColor: brand }]}>
@@ -59,7 +60,7 @@ export function OrderDetails(props: OrderDetailsViewProps) {
   }
   const model = new OrderDetailsModel(data.order?.details);
   const items = (Array.isArray(data.order?.items) ? data.order.items : []).map((entry) => new OrderItem(entry));
-  const showReorder = Boolean(configService.get('reorder_enabled', false)) && !no_reorder;
+  const showReorder = Boolean(setting('reorder_enabled')) && !no_reorder;
   return (
     <View testID="order-details" style={styles.screen}>
       <ScrollView

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { configService } from '../../../../config/configService';
+import { setting } from '../../../../config/settings';
 import { orderTimeSummary } from '../../../../screens/orders/orderTimeSummary';
 import { payloadSelectors, type RootState } from '../../../../state';
 import { Divider, FONT_MEDIUM, H4, WHITE } from '../../../../ui';
@@ -10,8 +10,8 @@ export function OrderTimeSummary() {
   const deliveryTime = useSelector((state: RootState) => state.deliveryTime);
   const fulfilment = useSelector(payloadSelectors.getFullfilment);
   const summary = orderTimeSummary(deliveryTime, fulfilment, {
-    deliveryMessage: configService.get('order_delivery_msg', '', 'string'),
-    pickupMessage: configService.get('order_pickup_msg', '', 'string'),
+    deliveryMessage: setting('order_delivery_msg', ''),
+    pickupMessage: setting('order_pickup_msg', ''),
   });
   if (!summary) return null;
   return (

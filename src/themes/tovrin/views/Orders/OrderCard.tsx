@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { configService } from '../../../../config/configService';
+import { setting } from '../../../../config/settings';
 import * as L from '../../../../i18n';
 import type { Order } from '../../../../services/records';
 import { apiService } from '../../../../services/api';
@@ -80,7 +80,7 @@ export class OrderCard extends Component<OrderCardProps, OrderCardState> {
 
   renderButtons() {
     const { data, onPress, onReorder, reordering } = this.props;
-    const reorderEnabled = Boolean(configService.get('reorder_enabled', false));
+    const reorderEnabled = Boolean(setting('reorder_enabled'));
     return (
       <View style={styles.buttons}>
         <Pressable testID="order-view-details" style={styles.button} onPress={() => onPress(data.id as Id)}>

@@ -1,5 +1,5 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { configService } from '../../../../config/configService';
+import { setting } from '../../../../config/settings';
 import { getLabel, LABEL_GENERAL_RECHARGE, LABEL_GENERAL_WALLET } from '../../../../i18n';
 import { SkeletonBlock, SkeletonFade, SkeletonLine } from '../../../../ui/stand-ins/Skeleton';
 import { Divider, formatMoney, H2, H3, Icons, SharedStyles, WHITE } from '../../../../ui';
@@ -10,12 +10,12 @@ export interface WalletBalanceCardProps {
   placeholder?: boolean;
 }
 
-const reloadDisabled = () => configService.get('disable_wallet_reload', false) === true;
+const reloadDisabled = () => setting('disable_wallet_reload') === true;
 
 /** The balance with the brand's wallet name, and the way to top it up. */
 export function WalletBalanceCard({ data, onPress, placeholder }: WalletBalanceCardProps) {
-  const bizName = String(configService.get('biz_name', '', 'string') ?? '');
-  const symbol = String(configService.get('lbl_currency_symbol', '₹', 'string') ?? '');
+  const bizName = String(setting('biz_name') ?? '');
+  const symbol = String(setting('lbl_currency_symbol') ?? '');
   if (placeholder) {
     return (
       <SkeletonFade style={[styles.card, SharedStyles.smallShadow]} testID="wallet-card-placeholder">

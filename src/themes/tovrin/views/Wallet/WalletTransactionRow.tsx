@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { configService } from '../../../../config/configService';
+import { setting } from '../../../../config/settings';
 import {
   getLabel,
   isRTL,
@@ -66,7 +66,7 @@ export function WalletTransactionRow({ data, line, placeholder }: WalletTransact
       </View>
     );
   }
-  const symbol = String(configService.get('lbl_currency_symbol', '₹', 'string') ?? '');
+  const symbol = String(setting('lbl_currency_symbol') ?? '');
   return (
     <View testID="wallet-transaction">
       <View style={styles.row}>

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { configService } from '../../../../config/configService';
+import { brandColors } from '../../../../config/brandColors';
 import { getLabel, LABEL_PROCEED_TO_PAY } from '../../../../i18n';
 import { DARK_GRAY, GRAY, H3, H4, LIGHT_GRAY, PrimaryButton, WHITE } from '../../../../ui';
 
@@ -54,8 +54,8 @@ export function WalletRechargeForm(props: WalletRechargeFormProps) {
       <PrimaryButton
         testID="wallet-proceed"
         title={getLabel(LABEL_PROCEED_TO_PAY)}
-        primaryColor={String(configService.get('PRIMARY_COLOR', '#000', 'string'))}
-        fontColor={String(configService.get('TOP_BAR_TEXT_COLOR', 'white', 'string'))}
+        primaryColor={String(brandColors().primary)}
+        fontColor={String(brandColors().topBarText)}
         fontStyle={styles.buttonText}
         loading={props.loading}
         onPress={props.initWalletReload}

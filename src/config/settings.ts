@@ -1,0 +1,40 @@
+import { configService } from './configService';
+import { SETTINGS, type SettingKey, type SettingRead, type SettingValue } from './settingsTable';
+
+export { SETTINGS } from './settingsTable';
+export type { NumberSettingKey, SettingKey, SettingRead, SettingValue, SwitchSettingKey, TextSettingKey } from './settingsTable';
+
+// A brand section hands a stored value back in whatever JSON type it was written in; a reader typed by the
+// table must still get a value of the key's type, so a number written where a text belongs reads as its
+// digits, digits written where a number belongs read as that number, and anything else as the default.
+function asDeclaredType(key: SettingKey, value: unknown, dflt: unknown): unknown {
+  if (value === null || value === undefined) return dflt;
+  switch (SETTINGS[key].type) {
+    case 'string':
+      if (typeof value === 'string') return value;
+      return typeof value === 'number' && Number.isFinite(value) ? String(value) : dflt;
+    case 'number':
+      if (typeof value === 'number') return Number.isFinite(value) ? value : dflt;
+      if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value);
+      return dflt;
+    default:
+      return typeof value === 'boolean' ? value : dflt;
+  }
+}
+
+/**
+ * One setting, read afresh at each call. Without a default the table's is used; a reader with a reason of
+ * its own to differ passes one of the key's type.
+ */
+export function setting<K extends SettingKey>(key: K): SettingRead<K>;
+export function setting<K extends SettingKey>(key: K, dflt: SettingValue<K>): SettingValue<K>;
+export function setting<K extends SettingKey>(key: K, dflt: SettingValue<K> | null): SettingValue<K> | null;
+export function setting<K extends SettingKey>(key: K, dflt?: SettingValue<K> | null): SettingValue<K> | null {
+  const spec = SETTINGS[key] as (typeof SETTINGS)[K] | undefined;
+  // Only a caller outside the type check can name a key the table lacks; reading settings never fails.
+  if (spec === undefined) return dflt ?? null;
+  const fallback = dflt === undefined ? spec.default : dflt;
+  // Switches are read without a type name, as remote configuration reads anything that is neither text nor number.
+  const value: unknown = configService.get(key, fallback, spec.type === 'boolean' ? undefined : spec.type);
+  return asDeclaredType(key, value, fallback) as SettingValue<K> | null;
+}
