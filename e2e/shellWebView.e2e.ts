@@ -1,8 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { appUrl, launchBrowser, newPhone, screenshot } from './support/browser';
+import { appUrl, launchBrowser, newPhone, sandboxUrl, screenshot } from './support/browser';
 import { closeStartSheets, newCustomer, takeStoreIfAsked } from './support/customer';
 import { E2E_APP_PORT } from './support/ports';
+import { setSandboxFaults } from './walk/sandboxFaults';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -108,6 +109,34 @@ describe('web view', () => {
     expect(await page.getByTestId('modal-header-title').innerText()).toBe('About Us');
     expect(await page.getByTestId('web-view-http-error').count()).toBe(0);
     await screenshot(page, 'shell-web-view-about-us');
+    await context.close();
+  });
+
+  it('shows its own error page when the server drops the About Us page, and stays until closed', async () => {
+    const { context, page } = await newCustomer(browser);
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    await page.goto(appUrl('/'));
+    await closeStartSheets(page);
+    await page.getByTestId('account_tab').click();
+    // The connection to the page drops; the app's server answers for it with a 502.
+    await setSandboxFaults(sandboxUrl('/'), 'drop:1,only:/biz/');
+    try {
+      await page.getByTestId('menu-About Us').click();
+      const notice = page.getByTestId('web-view-http-error');
+      await expect.poll(() => notice.isVisible(), { timeout: 10000 }).toBe(true);
+      expect(await notice.innerText()).toContain('This page could not be loaded');
+      expect(await notice.innerText()).toMatch(/error 5\d\d/);
+    } finally {
+      await setSandboxFaults(sandboxUrl('/'), null);
+    }
+    expect(errors.some((text) => /^The page could not be loaded .*description: HTTP 5\d\d/.test(text))).toBe(true);
+    expect(await page.getByTestId('modal-header-title').innerText()).toBe('About Us');
+    await screenshot(page, 'shell-web-view-server-failed');
+    await page.getByTestId('modal-header-close').click();
+    await expect.poll(() => page.getByTestId('web-view-frame').count()).toBe(0);
     await context.close();
   });
 
