@@ -11,9 +11,12 @@ import { registerFonts } from './ui/fonts/registerFonts';
 import { installDefaultTextStyle } from './ui/text/defaultTextStyle';
 import { FONT_BOLD, FONT_REGULAR } from './ui/tokens/typography';
 import { getLabel, localeService, LABEL_GENERAL_CANCEL, LABEL_GENERAL_CONFIRM } from './i18n';
+import { registerThemes } from './ui/theme';
+import { THEMES } from './themes';
 import { startApp } from './app/startup';
 
 registerFonts();
+registerThemes(THEMES);
 installDefaultTextStyle();
 startApp();
 

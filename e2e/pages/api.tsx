@@ -10,13 +10,14 @@ import { ITEM_DETAIL_SCREEN, ITEM_LISTING_SCREEN, LOGIN_SCREEN } from '../../src
 import { DialogHost } from '../../src/platform/dialogs';
 import { Navigation, NavigationRoot } from '../../src/platform/navigation';
 import { apiService } from '../../src/services/api';
-import { deepLinkingService } from '../../src/services/deepLinks';
 import { placesClient } from '../../src/services/places';
-import { pushService } from '../../src/services/push';
+import { deepLinkingService, pushService } from '../../src/app/compositionRoot';
 import type { Store } from '../../src/services/records/Store';
 import { store } from '../../src/app/appStore';
 import { fetchUser, payloadSelectors } from '../../src/state';
 import type { RootState } from '../../src/state/types';
+import { registerThemes } from '../../src/ui/theme';
+import { THEMES } from '../../src/themes';
 
 const DEMO_USER = { phone: '+919900000001', password: 'saffron123' };
 const message = (error: unknown) =>
@@ -150,6 +151,7 @@ function probe(name: string): ScreenLoader {
     };
 }
 const PROBED = new Set<string>([ITEM_LISTING_SCREEN, ITEM_DETAIL_SCREEN, LOGIN_SCREEN]);
+registerThemes(THEMES);
 registerScreens(
   Provider,
   store,

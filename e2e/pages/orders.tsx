@@ -5,6 +5,8 @@ import { NavigationRoot } from '../../src/platform/navigation';
 import { DialogHost } from '../../src/platform/dialogs';
 import { registerFonts } from '../../src/ui/fonts/registerFonts';
 import { installDefaultTextStyle } from '../../src/ui/text/defaultTextStyle';
+import { registerThemes } from '../../src/ui/theme';
+import { THEMES } from '../../src/themes';
 import { startApp } from '../../src/app/startup';
 import { navigationService } from '../../src/app/navigation/navigationService';
 import type { ScreenParams } from '../../src/app/navigation/screenParams';
@@ -12,6 +14,7 @@ import { sentToAppCenter } from '../../src/platform/appCenter';
 import { store } from '../../src/app/appStore';
 
 registerFonts();
+registerThemes(THEMES);
 installDefaultTextStyle();
 startApp();
 

@@ -5,12 +5,16 @@ import { NavigationRoot } from '../../src/platform/navigation';
 import { DialogHost } from '../../src/platform/dialogs';
 import { registerFonts } from '../../src/ui/fonts/registerFonts';
 import { installDefaultTextStyle } from '../../src/ui/text/defaultTextStyle';
-import { getCurrentBizConfig, startApp } from '../../src/app/startup';
+import { registerThemes } from '../../src/ui/theme';
+import { THEMES } from '../../src/themes';
+import { startApp } from '../../src/app/startup';
+import { getCurrentBizConfig } from '../../src/app/currentBrand';
 import { navigationService } from '../../src/app/navigation/navigationService';
 import { checkForUpdateAlert } from '../../src/app/appUpdate';
 import { apiService } from '../../src/services/api';
 
 registerFonts();
+registerThemes(THEMES);
 installDefaultTextStyle();
 startApp();
 

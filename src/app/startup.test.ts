@@ -83,7 +83,8 @@ vi.mock('../state', async (importOriginal) => {
   };
 });
 
-const { startApp, onLaunch, selectHVBizConfig } = await import('./startup');
+const { startApp, onLaunch } = await import('./startup');
+const { selectHVBizConfig } = await import('./currentBrand');
 const { localeService } = await import('../i18n');
 const { configService } = await import('../config/configService');
 

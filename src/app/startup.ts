@@ -1,54 +1,19 @@
 import { Provider } from 'react-redux';
 import { Navigation } from '../platform/navigation';
-import { packagedFiles } from '../platform/packagedFiles';
 import { crashReporting } from '../platform/crashReporting';
-import { device } from '../platform/device';
-import { appTitle } from '../platform/appTitle';
 import { payloadSelectors, setSubLocality } from '../state';
 import { store } from './appStore';
 import { storageService } from '../services/storage';
 import { localeService } from '../i18n';
 import { configService } from '../config/configService';
-import { setting } from '../config/settings';
-import { buildBizConfig, isUsableBizConfig, type BizConfig } from '../config/bizConfig';
+import { isUsableBizConfig } from '../config/bizConfig';
+import { readHVConfig, selectHVBizConfig } from './currentBrand';
 import { preloadScreens, registerScreens } from './screens/registry';
 import { navigationService } from './navigation/navigationService';
 import { tabRootScreens } from './navigation/roots';
 import { startUpdateSync } from './updateSync';
 import { setupCrashReporting } from './crashReportingSetup';
 import { showStartupFailure } from './screens/StartupFailure';
-import { registerAnalyticsObservers } from '../services/analytics';
-import { apiService } from '../services/api';
-import { placesClient } from '../services/places';
-
-/** Reads the packaged brand file: one brand record, or a list of them. */
-export async function readHVConfig(): Promise<Record<string, unknown> | Record<string, unknown>[]> {
-  const parsed: unknown = JSON.parse(await packagedFiles.readText('halvero.json'));
-  if (!parsed || typeof parsed !== 'object') throw new Error('halvero.json must hold a brand record or a list of them');
-  return parsed as Record<string, unknown> | Record<string, unknown>[];
-}
-
-let currentBizConfig: BizConfig | null = null;
-
-export function getCurrentBizConfig(): BizConfig | null {
-  return currentBizConfig;
-}
-
-function placesKey(): string {
-  const name = device.getPlatformName() === 'ios' ? 'google_places_api_key_ios' : 'google_places_api_key_android';
-  return setting(name, '');
-}
-
-/** Makes a brand the current one. The root is the caller's to set afterwards. */
-export function selectHVBizConfig(source: Record<string, unknown>): void {
-  const bizConfig = buildBizConfig(source);
-  currentBizConfig = bizConfig;
-  appTitle.set(bizConfig.LABEL);
-  configService.setRemoteConfigKey(bizConfig.REMOTE_CONFIG_KEY);
-  apiService.init(bizConfig).catch((error: unknown) => console.warn('The ordering service could not start', error));
-  registerAnalyticsObservers().catch((error: unknown) => console.warn('Analytics set-up failed', error));
-  placesClient.provideAPIKey(placesKey());
-}
 
 /** The stored session, or null when there is none or it cannot be read (read as no session at all). */
 async function readStoredPayload(): Promise<unknown> {

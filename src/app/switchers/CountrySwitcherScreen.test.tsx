@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import '../../test/themes';
 import type { Doubles } from './testDoubles';
 
 const d = await vi.hoisted(async () => {
@@ -17,11 +18,11 @@ vi.mock('../../services/analytics', () => ({
   analyticsService: d.current.analyticsService,
   AnalyticsEvents: { LOGIN: 'hvr-login' },
 }));
-vi.mock('../../services/push', () => ({ pushService: d.current.pushService }));
+vi.mock('../compositionRoot', () => ({ pushService: d.current.pushService }));
 vi.mock('../../services/storage', () => ({ storageService: d.current.storageService }));
 vi.mock('../navigation/navigationService', () => ({ navigationService: d.current.navigationService }));
 vi.mock('../../state', async (original) => ({ ...(await original<object>()), store: d.current.store }));
-vi.mock('../startup', () => ({
+vi.mock('../currentBrand', () => ({
   readHVConfig: async () => d.current.stored.brands,
   selectHVBizConfig: (brand: unknown) => selected.push(brand),
 }));

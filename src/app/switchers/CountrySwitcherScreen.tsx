@@ -8,7 +8,7 @@ import type { PayloadBizConfig } from '../../state/payloadTypes';
 import { ThemedView, ViewNames } from '../../ui/theme';
 import { configService } from '../../config/configService';
 import { navigationService } from '../navigation/navigationService';
-import { selectHVBizConfig } from '../startup';
+import { selectHVBizConfig } from '../currentBrand';
 import { holdsSeveralBrands, readBrandList, type BrandRecord } from './brandList';
 import { reLoginAfterBrandChoice } from './reLogin';
 

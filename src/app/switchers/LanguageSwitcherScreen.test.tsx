@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import '../../test/themes';
 import type { Doubles } from './testDoubles';
 
 const d = await vi.hoisted(async () => {

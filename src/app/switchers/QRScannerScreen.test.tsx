@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import '../../test/themes';
 import type { Doubles } from './testDoubles';
 import type { FakeQrReader } from '../../platform/qrReader/fake';
 
@@ -14,7 +15,7 @@ const brand = vi.hoisted(() => ({ current: null as Record<string, unknown> | nul
 vi.mock('../../platform/qrReader', () => ({ QRCodeScanner: d.qr.QRCodeScanner }));
 vi.mock('../../services/api', () => ({ apiService: d.current.apiService }));
 vi.mock('../navigation/navigationService', () => ({ navigationService: d.current.navigationService }));
-vi.mock('../startup', () => ({
+vi.mock('../currentBrand', () => ({
   getCurrentBizConfig: () => brand.current,
   selectHVBizConfig: (source: Record<string, unknown>) => {
     brand.selected.push(source);

@@ -4,7 +4,7 @@ import { apiService } from '../../services/api';
 import { removeUser, type AppDispatch } from '../../state';
 import { ThemedView, ViewNames } from '../../ui/theme';
 import { navigationService } from '../navigation/navigationService';
-import { getCurrentBizConfig, selectHVBizConfig } from '../startup';
+import { getCurrentBizConfig, selectHVBizConfig } from '../currentBrand';
 import { readQrBrand } from './qrBrand';
 
 export interface QRScannerScreenProps {

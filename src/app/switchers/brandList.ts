@@ -1,4 +1,4 @@
-import { readHVConfig } from '../startup';
+import { readHVConfig } from '../currentBrand';
 
 export type BrandRecord = Record<string, unknown>;
 

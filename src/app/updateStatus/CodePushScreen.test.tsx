@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import '../../test/themes';
 import { SyncStatus, type DownloadProgress, type SyncOptions } from '../../platform/otaUpdates/types';
 
 type Sync = (

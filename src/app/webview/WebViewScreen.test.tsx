@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import '../../test/themes';
 import { localeService } from '../../i18n';
 import { createFakeWebView } from '../../platform/webView/fake';
 

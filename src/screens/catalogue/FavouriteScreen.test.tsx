@@ -1,6 +1,7 @@
 import { render, screen, fireEvent } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import '../../test/themes';
 
 const nav = vi.hoisted(() => ({ showItem: vi.fn() }));
 vi.mock('../../app/navigation/navigationService', () => ({ navigationService: nav }));

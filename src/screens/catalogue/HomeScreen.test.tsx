@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import '../../test/themes';
 
 const api = vi.hoisted(() => ({
   getAllItemsWithCategories: vi.fn(),
@@ -20,8 +21,10 @@ vi.mock('../../services/api', () => ({ apiService: api }));
 vi.mock('../../app/navigation/navigationService', () => ({ navigationService: nav }));
 vi.mock('../../app/alertService', () => ({ alertService: { checkForUpdateAlert: vi.fn(), locationAlert: vi.fn() } }));
 vi.mock('../../config/configService', async () => (await import('../../ui/testing/fakeConfig')).configModule);
-vi.mock('../../services/push', () => ({ pushService: { setupFirebaseMessaging: vi.fn().mockResolvedValue(undefined) } }));
-vi.mock('../../services/deepLinks', () => ({ deepLinkingService: { applaunched: vi.fn() } }));
+vi.mock('../../app/compositionRoot', () => ({
+  pushService: { setupFirebaseMessaging: vi.fn().mockResolvedValue(undefined) },
+  deepLinkingService: { applaunched: vi.fn() },
+}));
 vi.mock('../../services/analytics', () => ({
   appCenterEvents: { homePageOpened: vi.fn() },
   analyticsService: { trackEvent: vi.fn() },

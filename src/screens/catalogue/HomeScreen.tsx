@@ -6,8 +6,7 @@ import { navigationService } from '../../app/navigation/navigationService';
 import { Navigation } from '../../platform/navigation';
 import { appCenterEvents } from '../../services/analytics';
 import { apiService } from '../../services/api';
-import { deepLinkingService } from '../../services/deepLinks';
-import { pushService } from '../../services/push';
+import { deepLinkingService, pushService } from '../../app/compositionRoot';
 import type { Item } from '../../services/records/Item';
 import {
   fetchBanners,

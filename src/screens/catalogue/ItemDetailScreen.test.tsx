@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import '../../test/themes';
 
 const api = vi.hoisted(() => ({
   getRecommendedItems: vi.fn(),

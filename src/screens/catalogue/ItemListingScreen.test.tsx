@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import '../../test/themes';
 
 const api = vi.hoisted(() => ({ getFilterSortOptions: vi.fn(), getFilterSortItems: vi.fn() }));
 const nav = vi.hoisted(() => ({

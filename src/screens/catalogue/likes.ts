@@ -1,6 +1,6 @@
 import { alertService } from '../../app/alertService';
 import { navigationService } from '../../app/navigation/navigationService';
-import { handleSocialLoginResponse } from '../../services/socialLogin';
+import { handleSocialLoginResponse } from '../../app/compositionRoot';
 import type { SocialLoginResult, UserLike } from '../../state';
 
 /** The first like of the item, if the customer has one. */

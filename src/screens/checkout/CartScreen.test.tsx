@@ -31,7 +31,7 @@ vi.mock('../../services/analytics', () => ({
   analyticsService: { trackEvent: h.track },
   AnalyticsEvents: { CHECKOUT_INIT: 'hvr-checkout-init' },
 }));
-vi.mock('../../services/socialLogin', () => ({ handleSocialLoginResponse: vi.fn() }));
+vi.mock('../../app/compositionRoot', () => ({ handleSocialLoginResponse: vi.fn() }));
 vi.mock('./deliveryTime', () => ({ deliveryTimeService: h.engine }));
 vi.mock('./payment', () => ({ paymentService: { initOrderPayment: h.pay } }));
 vi.mock('../../ui/theme', () => ({

@@ -14,7 +14,7 @@ import { analyticsService, AnalyticsEvents } from '../../services/analytics';
 import { apiService } from '../../services/api';
 import type { Item } from '../../services/records/Item';
 import type { PaymentMethod } from '../../services/records/PaymentMethod';
-import { handleSocialLoginResponse } from '../../services/socialLogin';
+import { handleSocialLoginResponse } from '../../app/compositionRoot';
 import { payloadSelectors } from '../../state/payloadSelectors';
 import type { PayloadAddress, PayloadBill, PayloadBizInfo, PayloadCart, PayloadStore } from '../../state/payloadTypes';
 import type { DeliveryDateTime, RootState, TimeSlot, UserProfile } from '../../state/types';

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 
 const h = vi.hoisted(() => ({ viewProps: { current: {} as Record<string, unknown> } }));
 
+vi.mock('./OrderDetailScreen', () => ({ OrderDetailScreen: () => null }));
 vi.mock('./orderSuccessSteps', () => ({ orderSuccessSteps: { recordPlacedOrder: vi.fn() } }));
 vi.mock('../../ui/theme', () => ({
   ViewNames: { OrderSuccess: 'OrderSuccess' },
@@ -12,10 +13,12 @@ vi.mock('../../ui/theme', () => ({
   },
 }));
 
+import type { ReactElement } from 'react';
+import { OrderDetailScreen } from './OrderDetailScreen';
 import { OrderSuccessScreen } from './OrderSuccessScreen';
 
 describe('OrderSuccessScreen', () => {
-  it('records its order once however often it is drawn or built, and hands the view only the id', () => {
+  it('records its order once however often it is drawn or built, and hands the view the order details', () => {
     const steps = { recordPlacedOrder: vi.fn() };
     const props = { componentId: 'success_1', orderid: 31, payment_mode: 'cash', serverData: { order_id: 31 }, steps };
     const { rerender, unmount } = render(<OrderSuccessScreen {...props} />);
@@ -24,7 +27,11 @@ describe('OrderSuccessScreen', () => {
     render(<OrderSuccessScreen {...props} />);
     expect(steps.recordPlacedOrder).toHaveBeenCalledTimes(1);
     expect(steps.recordPlacedOrder).toHaveBeenCalledWith(expect.objectContaining({ orderid: 31, serverData: { order_id: 31 } }));
-    expect(h.viewProps.current).toEqual({ name: 'OrderSuccess', orderid: 31 });
+    const { name, details } = h.viewProps.current as { name: string; details: ReactElement };
+    expect(name).toBe('OrderSuccess');
+    // The order's own detail container, with the time message and without the reorder bar.
+    expect(details.type).toBe(OrderDetailScreen);
+    expect(details.props).toEqual({ orderid: 31, show_delivery_time: true, no_reorder: true });
   });
 
   it('records each new order', () => {

@@ -1,5 +1,6 @@
 import { Component } from 'react';
 import { ThemedView, ViewNames } from '../../ui/theme';
+import { OrderDetailScreen } from './OrderDetailScreen';
 import { orderSuccessSteps, type PlacedOrder } from './orderSuccessSteps';
 
 export interface OrderSuccessScreenProps extends PlacedOrder {
@@ -23,6 +24,8 @@ export class OrderSuccessScreen extends Component<OrderSuccessScreenProps> {
   }
 
   render() {
-    return <ThemedView name={ViewNames.OrderSuccess} orderid={this.props.orderid} />;
+    // The details are the order-detail container itself, handed to the view, which only places them.
+    const details = <OrderDetailScreen orderid={this.props.orderid} show_delivery_time no_reorder />;
+    return <ThemedView name={ViewNames.OrderSuccess} details={details} />;
   }
 }

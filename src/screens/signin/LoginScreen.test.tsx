@@ -22,9 +22,8 @@ vi.mock('../../config/configService', () => ({ configService: { get: (key: strin
 vi.mock('../../app/navigation/navigationService', () => ({ navigationService: m.navigation }));
 vi.mock('../../services/api', () => ({ apiService: m.api }));
 vi.mock('../../services/analytics', () => ({ analyticsService: m.analytics, AnalyticsEvents: { LOGIN: 'hvr-login', SIGNUP_START: 'hvr-signup-start' } }));
-vi.mock('../../services/push', () => ({ pushService: m.push }));
+vi.mock('../../app/compositionRoot', () => ({ pushService: m.push, handleSocialLoginResponse: m.complete }));
 vi.mock('../../services/storage', () => ({ storageService: m.storage }));
-vi.mock('../../services/socialLogin', () => ({ handleSocialLoginResponse: m.complete }));
 vi.mock('./socialSignIn', () => ({ socialSignIn: m.social }));
 vi.mock('../../ui/theme', () => ({ ThemedView: RecordingThemedView, ViewNames: { Login: 'Login' } }));
 

@@ -14,8 +14,8 @@ import {
 } from '../../i18n';
 import { AnalyticsEvents, analyticsService } from '../../services/analytics';
 import { apiService } from '../../services/api';
-import { pushService } from '../../services/push';
-import { handleSocialLoginResponse, type SocialLoginResult, type SocialProvider } from '../../services/socialLogin';
+import { handleSocialLoginResponse, pushService } from '../../app/compositionRoot';
+import type { SocialLoginResult, SocialProvider } from '../../services/socialLogin';
 import { storageService } from '../../services/storage';
 import { removeReferralData, setAppleLoginResponse } from '../../state/actions';
 import type { AppDispatch } from '../../state';

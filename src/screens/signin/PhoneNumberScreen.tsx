@@ -10,7 +10,7 @@ import {
 } from '../../i18n';
 import { AnalyticsEvents, analyticsService } from '../../services/analytics';
 import { apiService } from '../../services/api';
-import { pushService } from '../../services/push';
+import { pushService } from '../../app/compositionRoot';
 import { btoa } from '../../services/socialLogin';
 import { storageService } from '../../services/storage';
 import { removeReferralData } from '../../state/actions';

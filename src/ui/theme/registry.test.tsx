@@ -6,9 +6,9 @@ import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 
 const fakeViews = vi.hoisted(() => ({ views: {} as Record<string, unknown> }));
-vi.mock('../../themes/tovrin/views', () => ({ views: fakeViews.views }));
 
-import { DEFAULT_THEME, ThemeRegistry, getComponent, getThemeRegistry } from './registry';
+import { DEFAULT_THEME, getComponent, getThemeRegistry, registerThemes } from './registry';
+import type { Theme } from './types';
 import { themeSelectors } from './themeSelectors';
 import { ThemedView } from './ThemedView';
 import { ViewNames } from './viewNames';
@@ -19,6 +19,7 @@ function viewNamed(name: string) {
   return View;
 }
 for (const name of Object.values(ViewNames)) fakeViews.views[name] = viewNamed(name);
+registerThemes({ tovrin: { views: fakeViews.views } as unknown as Theme });
 
 describe('ViewNames', () => {
   it('holds the 31 names, each equal to its own key', () => {
@@ -41,11 +42,11 @@ describe('getComponent', () => {
     expect(() => getComponent(theme, ViewNames.Home)).toThrow('Component Home not defined default theme');
   });
 
-  it('registers tovrin only, and never the default theme', () => {
-    expect(Object.keys(ThemeRegistry)).toEqual(['tovrin']);
-    expect(getThemeRegistry()).toBe(ThemeRegistry);
-    expect(ThemeRegistry.tovrin.views.Home).toBe(fakeViews.views.Home);
-    expect(Object.isFrozen(ThemeRegistry)).toBe(true);
+  it('holds the themes registered, never the default theme, in a table no caller can change', () => {
+    const registry = getThemeRegistry();
+    expect(Object.keys(registry)).toEqual(['tovrin']);
+    expect(registry.tovrin.views.Home).toBe(fakeViews.views.Home);
+    expect(Object.isFrozen(registry)).toBe(true);
     expect(DEFAULT_THEME).toBe('elmaro');
   });
 

@@ -1,23 +1,20 @@
-import { tovrin } from '../../themes/tovrin';
 import { preloadThemeView } from './lazyView';
 import type { Theme, ThemeView } from './types';
 
 /** The theme a lookup falls back to; no theme of this name ships with the app. */
 export const DEFAULT_THEME = 'elmaro';
 
-/**
- * Theme name to theme. The theme is read through a getter, so it is taken on first use
- * (once every view module has loaded, whatever order the imports ran in); the map itself
- * never changes.
- */
-export const ThemeRegistry: Readonly<Record<string, Theme>> = Object.freeze({
-  get tovrin(): Theme {
-    return tovrin;
-  },
-});
+// Theme name to theme. The themes sit above every screen, so this layer cannot import them: the entry
+// hands them over with `registerThemes` before anything draws. Each registration makes a new frozen table.
+let themes: Readonly<Record<string, Theme>> = Object.freeze({});
+
+/** Adds the app's themes by name; a name registered again is replaced. */
+export function registerThemes(table: Readonly<Record<string, Theme>>): void {
+  themes = Object.freeze({ ...themes, ...table });
+}
 
 export function getThemeRegistry(): Readonly<Record<string, Theme>> {
-  return ThemeRegistry;
+  return themes;
 }
 
 /** The view that `theme` registers under `view`, falling back once to the default theme. */
@@ -25,7 +22,7 @@ export function getComponent(theme: string, view: string): ThemeView {
   let name = theme;
   for (;;) {
     // Own entries only: a name such as "constructor" is not a theme or a view.
-    const views = Object.hasOwn(ThemeRegistry, name) ? ThemeRegistry[name].views : undefined;
+    const views = Object.hasOwn(themes, name) ? themes[name].views : undefined;
     const found = views && Object.hasOwn(views, view) ? views[view as keyof Theme['views']] : undefined;
     if (found) return found;
     if (name === DEFAULT_THEME) throw new Error(`Component ${view} not defined default theme`);
@@ -38,6 +35,6 @@ export function getComponent(theme: string, view: string): ThemeView {
  * container instead of after it. A failed fetch rejects, as the container's would.
  */
 export function preloadView(view: string): Promise<unknown> {
-  const found = Object.values(ThemeRegistry).flatMap((theme) => (Object.hasOwn(theme.views, view) ? [theme.views[view as keyof Theme['views']]] : []));
+  const found = Object.values(themes).flatMap((theme) => (Object.hasOwn(theme.views, view) ? [theme.views[view as keyof Theme['views']]] : []));
   return Promise.all(found.map(preloadThemeView));
 }

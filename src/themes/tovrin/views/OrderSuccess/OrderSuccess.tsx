@@ -1,11 +1,16 @@
+import type { ReactNode } from 'react';
 import { SafeAreaView, StyleSheet, View } from 'react-native';
 import { navigationService } from '../../../../app/navigation/navigationService';
 import * as L from '../../../../i18n';
-import { OrderDetailScreen } from '../../../../screens/orders/OrderDetailScreen';
 import { ModalHeader, WHITE } from '../../../../ui';
 
-/** The success header over the order just placed, with its time message and no reorder bar. */
-export function OrderSuccess({ orderid }: { orderid: number | string }) {
+export interface OrderSuccessProps {
+  /** The placed order's details, drawn by its container under the header (with the time message, no reorder bar). */
+  details: ReactNode;
+}
+
+/** The success header over the order just placed and its details. */
+export function OrderSuccess({ details }: OrderSuccessProps) {
   return (
     <SafeAreaView testID="order-success" style={styles.screen}>
       <ModalHeader
@@ -14,7 +19,7 @@ export function OrderSuccess({ orderid }: { orderid: number | string }) {
         onClose={() => navigationService.dismissAllModals()}
       />
       <View style={styles.details}>
-        <OrderDetailScreen orderid={orderid} show_delivery_time no_reorder />
+        {details}
       </View>
     </SafeAreaView>
   );
