@@ -13,12 +13,13 @@ import { FONT_BOLD, FONT_REGULAR } from './ui/tokens/typography';
 import { getLabel, localeService, LABEL_GENERAL_CANCEL, LABEL_GENERAL_CONFIRM } from './i18n';
 import { registerThemes } from './ui/theme';
 import { THEMES } from './themes';
+import { SCREEN_LOADERS } from './screens/containers';
 import { startApp } from './app/startup';
 
 registerFonts();
 registerThemes(THEMES);
 installDefaultTextStyle();
-startApp();
+startApp(SCREEN_LOADERS);
 
 // A language switch rebuilds the screens; the hosts drawn beside them follow it through the
 // store, which hears of every change the switch makes.

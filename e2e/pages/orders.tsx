@@ -7,6 +7,7 @@ import { registerFonts } from '../../src/ui/fonts/registerFonts';
 import { installDefaultTextStyle } from '../../src/ui/text/defaultTextStyle';
 import { registerThemes } from '../../src/ui/theme';
 import { THEMES } from '../../src/themes';
+import { SCREEN_LOADERS } from '../../src/screens/containers';
 import { startApp } from '../../src/app/startup';
 import { navigationService } from '../../src/app/navigation/navigationService';
 import type { ScreenParams } from '../../src/app/navigation/screenParams';
@@ -16,7 +17,7 @@ import { store } from '../../src/app/appStore';
 registerFonts();
 registerThemes(THEMES);
 installDefaultTextStyle();
-startApp();
+startApp(SCREEN_LOADERS);
 
 Object.assign(window, {
   halveroOrders: {

@@ -7,6 +7,7 @@ import { registerFonts } from '../../src/ui/fonts/registerFonts';
 import { installDefaultTextStyle } from '../../src/ui/text/defaultTextStyle';
 import { registerThemes } from '../../src/ui/theme';
 import { THEMES } from '../../src/themes';
+import { SCREEN_LOADERS } from '../../src/screens/containers';
 import { startApp } from '../../src/app/startup';
 import { getCurrentBizConfig } from '../../src/app/currentBrand';
 import { navigationService } from '../../src/app/navigation/navigationService';
@@ -16,7 +17,7 @@ import { apiService } from '../../src/services/api';
 registerFonts();
 registerThemes(THEMES);
 installDefaultTextStyle();
-startApp();
+startApp(SCREEN_LOADERS);
 
 // As the home screen does on every mount: ask the ordering API, then let the check decide.
 async function checkForUpdate(): Promise<void> {

@@ -110,7 +110,7 @@ beforeEach(async () => {
 
 describe('the entry', () => {
   it('starts crash reporting, registers the screens, and runs the start sequence on launch', async () => {
-    startApp();
+    startApp([]);
     expect(events).toEqual(['crash reporting', 'screens']);
     world.launch?.();
     await flush();
@@ -118,7 +118,7 @@ describe('the entry', () => {
   });
 
   it('explains a start that fails for another reason than the brand file, without blaming it', async () => {
-    startApp();
+    startApp([]);
     world.homeFails = true;
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     world.launch?.();

@@ -8,7 +8,7 @@ import { localeService } from '../i18n';
 import { configService } from '../config/configService';
 import { isUsableBizConfig } from '../config/bizConfig';
 import { readHVConfig, selectHVBizConfig } from './currentBrand';
-import { preloadScreens, registerScreens } from './screens/registry';
+import { preloadScreens, registerScreens, type ScreenLoaders } from './screens/registry';
 import { navigationService } from './navigation/navigationService';
 import { tabRootScreens } from './navigation/roots';
 import { startUpdateSync } from './updateSync';
@@ -89,11 +89,11 @@ export async function onLaunch(): Promise<void> {
 let started = false;
 
 /** The entry: crash reporting, the screens, then the start sequence on each launch. */
-export function startApp(): void {
+export function startApp(screens: ScreenLoaders): void {
   if (started) return;
   started = true;
   setupCrashReporting();
-  registerScreens(Provider, store);
+  registerScreens(Provider, store, screens);
   Navigation.events().registerAppLaunchedListener(() => {
     onLaunch().catch((error: unknown) => {
       crashReporting.captureException(error);

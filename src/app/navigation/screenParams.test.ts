@@ -5,7 +5,7 @@ const nav = createFakeNavigation();
 vi.mock('../../platform/navigation', async (importOriginal) => ({ ...(await importOriginal<object>()), Navigation: nav }));
 
 const { navigationService } = await import('./navigationService');
-const { CONTAINERS } = await import('../screens/containers');
+const { CONTAINERS } = await import('../../screens/containers');
 const { REGISTERED_SCREEN_NAMES } = await import('../screens/screenNames');
 
 // Never run: the type check reads these, and each marked line must stay a type error.

@@ -3,13 +3,9 @@ import { View } from 'react-native';
 import { Navigation } from '../../platform/navigation';
 import * as S from './screenNames';
 import { lazyScreen, type LazyScreen, type ScreenLoader } from './lazyScreen';
-import { CONTAINERS } from './containers';
 
-/** Where each screen's container comes from, in registration order. */
-export const SCREEN_LOADERS: ReadonlyArray<readonly [S.ScreenName, ScreenLoader]> = S.REGISTERED_SCREEN_NAMES.map(
-  // The host hands each screen the properties its opener gave, which the table has checked by name.
-  (name) => [name, CONTAINERS[name]] as const,
-);
+/** Each screen name with where its container comes from, in registration order. */
+export type ScreenLoaders = ReadonlyArray<readonly [S.ScreenName, ScreenLoader]>;
 
 // The home screen's tap gestures need a root to attach to; on the web a plain full-size view serves.
 function GestureRoot({ children }: { children: ReactNode }) {
@@ -34,7 +30,7 @@ export async function preloadScreens(names: readonly string[]): Promise<void> {
 /** Registers every screen with the navigation host, each drawn inside the state store's provider. */
 // The provider's props type belongs to the state binding library.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function registerScreens(Provider: ComponentType<any>, store: unknown, loaders = SCREEN_LOADERS): void {
+export function registerScreens(Provider: ComponentType<any>, store: unknown, loaders: ScreenLoaders): void {
   if (registeredOnce) return;
   registeredOnce = true;
   for (const [name, load] of loaders) {
