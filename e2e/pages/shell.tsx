@@ -12,7 +12,7 @@ import { startApp } from '../../src/app/startup';
 import { getCurrentBizConfig } from '../../src/app/currentBrand';
 import { navigationService } from '../../src/app/navigation/navigationService';
 import { checkForUpdateAlert } from '../../src/app/appUpdate';
-import { apiService } from '../../src/services/api';
+import { apiService } from '../../src/app/compositionRoot';
 
 registerFonts();
 registerThemes(THEMES);

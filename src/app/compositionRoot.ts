@@ -2,18 +2,40 @@
 // exports a factory, and this file, at the top of the layers, hands each the parts it needs. Links
 // between services (a tapped notification opens a deep link, the deep-link service asks push for the
 // notification that launched the app) are closures here, so no service module imports another's instance.
+import axios from 'axios';
+import { localeService } from '../i18n';
 import { deepLinks } from '../platform/deepLinks';
 import { device } from '../platform/device';
 import { messaging, notificationPermissions } from '../platform/push';
+import { sdk } from '../sdk';
 import { store } from '../state/store';
 import { analyticsService } from '../services/analytics/analyticsService';
-import { apiService } from '../services/api';
+import { buildSettings, createApiService } from '../services/api';
 import { DeepLinkingService } from '../services/deepLinks';
 import { createPushService } from '../services/push';
+import { getInstallID } from '../services/records/installId';
 import { createSocialLogin } from '../services/socialLogin';
 import { storageService } from '../services/storage';
 import { isNumberedPage } from './navigation/deepLinkPage';
 import { navigationService } from './navigation/navigationService';
+
+/** The app's API service over its ordering SDK. */
+export const apiService = createApiService({
+  sdk,
+  store,
+  storage: storageService,
+  analytics: analyticsService,
+  showInAppNotification: (properties) => navigationService.showInAppNotification(properties),
+  http: axios.create({ timeout: 30000 }),
+  settings: buildSettings,
+  locale: () => localeService.getCurrentLocale(),
+  platform: () => device.getPlatformName(),
+  appVersion: () => device.getVersion(),
+  installId: getInstallID,
+});
+
+// The analytics user is built from the user's brand information, which only the API service can ask for.
+analyticsService.setUserBizInfoSource(() => apiService.getUserBizInfo());
 
 /** The app's push service. */
 export const pushService = createPushService({

@@ -8,8 +8,8 @@ import { configService } from '../config/configService';
 import { setting } from '../config/settings';
 import { buildBizConfig, type BizConfig } from '../config/bizConfig';
 import { registerAnalyticsObservers } from '../services/analytics';
-import { apiService } from '../services/api';
 import { placesClient } from '../services/places';
+import { apiService } from './compositionRoot';
 
 /** Reads the packaged brand file: one brand record, or a list of them. */
 export async function readHVConfig(): Promise<Record<string, unknown> | Record<string, unknown>[]> {

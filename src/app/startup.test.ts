@@ -73,6 +73,9 @@ vi.mock('../services/storage', () => ({
 vi.mock('../services/api', () => ({
   apiService: { init: async (config: { LABEL: string }) => void events.push(`api init ${config.LABEL}`) },
 }));
+vi.mock('./compositionRoot', () => ({
+  apiService: { init: async (config: { LABEL: string }) => void events.push(`api init ${config.LABEL}`) },
+}));
 vi.mock('../services/analytics', () => ({ registerAnalyticsObservers: async () => void events.push('analytics') }));
 vi.mock('../services/places', () => ({ placesClient: { provideAPIKey: (key: string) => events.push(`places key "${key}"`) } }));
 vi.mock('../state', async (importOriginal) => {

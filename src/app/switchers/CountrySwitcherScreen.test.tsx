@@ -18,7 +18,7 @@ vi.mock('../../services/analytics', () => ({
   analyticsService: d.current.analyticsService,
   AnalyticsEvents: { LOGIN: 'hvr-login' },
 }));
-vi.mock('../compositionRoot', () => ({ pushService: d.current.pushService }));
+vi.mock('../compositionRoot', () => ({ apiService: d.current.apiService, pushService: d.current.pushService }));
 vi.mock('../../services/storage', () => ({ storageService: d.current.storageService }));
 vi.mock('../navigation/navigationService', () => ({ navigationService: d.current.navigationService }));
 vi.mock('../../state', async (original) => ({ ...(await original<object>()), store: d.current.store }));

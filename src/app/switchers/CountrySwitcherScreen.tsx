@@ -1,7 +1,6 @@
 import { Component } from 'react';
 import { connect } from 'react-redux';
 import { analyticsService } from '../../services/analytics';
-import { apiService } from '../../services/api';
 import { storageService } from '../../services/storage';
 import { payloadSelectors, removeUser, setSubLocality, type AppDispatch } from '../../state';
 import type { PayloadBizConfig } from '../../state/payloadTypes';
@@ -11,6 +10,7 @@ import { navigationService } from '../navigation/navigationService';
 import { selectHVBizConfig } from '../currentBrand';
 import { holdsSeveralBrands, readBrandList, type BrandRecord } from './brandList';
 import { reLoginAfterBrandChoice } from './reLogin';
+import { apiService } from '../compositionRoot';
 
 export interface CountrySwitcherScreenProps {
   componentId?: string;

@@ -1,10 +1,10 @@
 import { Component } from 'react';
 import { connect } from 'react-redux';
 import { localeService } from '../../i18n';
-import { apiService } from '../../services/api';
 import { payloadSelectors, type RootState } from '../../state';
 import { ThemedView, ViewNames } from '../../ui/theme';
 import { navigationService } from '../navigation/navigationService';
+import { apiService } from '../compositionRoot';
 
 /** A language the user can switch to: its name as shown and the locale code. */
 export interface LanguageEntry {

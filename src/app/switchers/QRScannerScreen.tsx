@@ -1,11 +1,11 @@
 import { Component } from 'react';
 import { connect } from 'react-redux';
-import { apiService } from '../../services/api';
 import { removeUser, type AppDispatch } from '../../state';
 import { ThemedView, ViewNames } from '../../ui/theme';
 import { navigationService } from '../navigation/navigationService';
 import { getCurrentBizConfig, selectHVBizConfig } from '../currentBrand';
 import { readQrBrand } from './qrBrand';
+import { apiService } from '../compositionRoot';
 
 export interface QRScannerScreenProps {
   componentId?: string;

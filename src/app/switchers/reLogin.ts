@@ -1,7 +1,6 @@
 import { getLabel, LABEL_NOTIFICATIONS_DESC_LOGIN_FAILED, LABEL_NOTIFICATIONS_TITLE_LOGIN_FAILED } from '../../i18n';
 import { analyticsService, AnalyticsEvents } from '../../services/analytics';
-import { apiService } from '../../services/api';
-import { pushService } from '../compositionRoot';
+import { apiService, pushService } from '../compositionRoot';
 import { storageService } from '../../services/storage';
 import { removeUser, store } from '../../state';
 import { navigationService } from '../navigation/navigationService';

@@ -25,7 +25,7 @@ vi.mock('../../config/configService', () => ({
 vi.mock('../../app/navigation/navigationService', () => ({ navigationService: m.navigation }));
 vi.mock('../../app/switchers/brandList', () => ({ holdsSeveralBrands: async () => true }));
 vi.mock('../../platform/dialogs', () => ({ dialogs: m.dialogs }));
-vi.mock('../../services/api', () => ({ apiService: m.api }));
+vi.mock('../../app/compositionRoot', () => ({ apiService: m.api }));
 vi.mock('../../services/api/settings', () => ({ buildSettings: { baseUrl: () => '' } }));
 vi.mock('../../services/analytics', () => ({ analyticsService: m.analytics, AnalyticsEvents: { LOGOUT: 'hvr-logout' } }));
 vi.mock('../../services/storage', () => ({ storageService: m.storage }));

@@ -13,13 +13,13 @@ import {
 } from '../../i18n';
 import { dialogs } from '../../platform/dialogs';
 import { analyticsService, AnalyticsEvents } from '../../services/analytics';
-import { apiService } from '../../services/api';
 import { storageService } from '../../services/storage';
 import { fetchUser, payloadSelectors, removeUser, setFavourite, setLikes, type RootState, type UserProfile } from '../../state';
 import { BaseScreen } from '../../ui';
 import { ThemedView, ViewNames } from '../../ui/theme';
 import { chatSupport } from './chatSupport';
 import { guestMenu, loggedInMenu } from './accountMenu';
+import { apiService } from '../../app/compositionRoot';
 
 // Both read once per run, when this screen's code first loads.
 let BIZ_SWITCHER = false;

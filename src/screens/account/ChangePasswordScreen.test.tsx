@@ -10,7 +10,7 @@ const m = vi.hoisted(() => ({
 
 vi.mock('../../config/configService', () => ({ configService: { get: (_key: string, fallback: unknown) => fallback } }));
 vi.mock('../../app/navigation/navigationService', () => ({ navigationService: m.navigation }));
-vi.mock('../../services/api', () => ({ apiService: m.api }));
+vi.mock('../../app/compositionRoot', () => ({ apiService: m.api }));
 vi.mock('../../services/analytics', () => ({
   analyticsService: m.analytics,
   AnalyticsEvents: { PROFILE_UPDATED: 'hvr-profile-updated' },

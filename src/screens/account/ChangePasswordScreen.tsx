@@ -7,10 +7,10 @@ import {
   LABEL_NOTIFICATIONS_TITLE_CHANGE_PASSWORD_SUCCESS,
 } from '../../i18n';
 import { analyticsService, AnalyticsEvents } from '../../services/analytics';
-import { apiService } from '../../services/api';
 import type { RootState, UserProfile } from '../../state';
 import { SUCCESS_COLOR } from '../../ui';
 import { ThemedView, ViewNames } from '../../ui/theme';
+import { apiService } from '../../app/compositionRoot';
 
 export interface ChangePasswordScreenProps {
   componentId: string;

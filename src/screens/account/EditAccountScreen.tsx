@@ -7,12 +7,12 @@ import {
   LABEL_NOTIFICATIONS_DESC_EDIT_ACCOUNT_SUCCESS,
   LABEL_NOTIFICATIONS_TITLE_EDIT_ACCOUNT_SUCCESS,
 } from '../../i18n';
-import { apiService } from '../../services/api';
 import { storageService } from '../../services/storage';
 import { fetchUser, type RootState, type UserProfile } from '../../state';
 import { SUCCESS_COLOR } from '../../ui';
 import { ThemedView, ViewNames } from '../../ui/theme';
 import { readProfile } from './profileRead';
+import { apiService } from '../../app/compositionRoot';
 
 export type ProfileFormData = Record<string, unknown>;
 

@@ -11,7 +11,7 @@ const m = vi.hoisted(() => ({
 vi.mock('../../config/configService', () => ({
   configService: { get: (key: string, fallback: unknown) => m.settings[key] ?? fallback },
 }));
-vi.mock('../../services/api', () => ({ apiService: m.api }));
+vi.mock('../../app/compositionRoot', () => ({ apiService: m.api }));
 vi.mock('../../services/analytics', () => ({
   analyticsService: m.analytics,
   AnalyticsEvents: { REFERRAL_SENT: 'hvr-referral-sent' },

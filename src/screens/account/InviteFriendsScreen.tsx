@@ -12,9 +12,9 @@ import { device } from '../../platform/device';
 import { share } from '../../platform/share';
 import { shortLinks } from '../../platform/shortLinks';
 import { analyticsService, AnalyticsEvents } from '../../services/analytics';
-import { apiService } from '../../services/api';
 import { payloadSelectors, type PayloadBizInfo, type RootState, type UserProfile } from '../../state';
 import { ThemedView, ViewNames } from '../../ui/theme';
+import { apiService } from '../../app/compositionRoot';
 
 export interface InviteFriendsScreenProps {
   componentId: string;

@@ -5,7 +5,7 @@ import { press, recorded, RecordingThemedView, settle } from './testing';
 const m = vi.hoisted(() => ({ api: { getNotifications: vi.fn() } }));
 
 vi.mock('../../config/configService', () => ({ configService: { get: (_key: string, fallback: unknown) => fallback } }));
-vi.mock('../../services/api', () => ({ apiService: m.api }));
+vi.mock('../../app/compositionRoot', () => ({ apiService: m.api }));
 vi.mock('../../ui/theme', () => ({ ThemedView: RecordingThemedView, ViewNames: { Notifications: 'Notifications' } }));
 
 const { NotificationsScreen } = await import('./NotificationsScreen');

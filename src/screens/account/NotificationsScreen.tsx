@@ -1,8 +1,8 @@
 import { Component } from 'react';
-import { apiService } from '../../services/api';
 import { RequestStatusView } from '../../ui/screen';
 import { ThemedView, ViewNames } from '../../ui/theme';
 import { loadFailure } from './loadFailure';
+import { apiService } from '../../app/compositionRoot';
 
 /** One message the brand sent to the customer. */
 export interface NotificationMessage {

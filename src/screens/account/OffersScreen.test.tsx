@@ -6,7 +6,7 @@ const m = vi.hoisted(() => ({ api: { getCoupons: vi.fn() }, navigation: { showIn
 
 vi.mock('../../config/configService', () => ({ configService: { get: (_key: string, fallback: unknown) => fallback } }));
 vi.mock('../../app/navigation/navigationService', () => ({ navigationService: m.navigation }));
-vi.mock('../../services/api', () => ({ apiService: m.api }));
+vi.mock('../../app/compositionRoot', () => ({ apiService: m.api }));
 vi.mock('../../ui/theme', () => ({ ThemedView: RecordingThemedView, ViewNames: { Offers: 'Offers' } }));
 
 const { OffersScreenContainer } = await import('./OffersScreen');

@@ -6,13 +6,13 @@ import {
   LABEL_NOTIFICATIONS_DESC_APPLY_COUPON_SUCCESS,
   LABEL_NOTIFICATIONS_TITLE_APPLY_COUPON_SUCCESS,
 } from '../../i18n';
-import { apiService } from '../../services/api';
 import type { Coupon } from '../../services/records/Coupon';
 import { selectDefaultCoupon } from '../../state';
 import { SUCCESS_COLOR } from '../../ui';
 import { RequestStatusView } from '../../ui/screen';
 import { ThemedView, ViewNames } from '../../ui/theme';
 import { loadFailure } from './loadFailure';
+import { apiService } from '../../app/compositionRoot';
 
 /** How long a pull shows the placeholders; the list is not asked for again. */
 export const OFFERS_REFRESH_MS = 2000;

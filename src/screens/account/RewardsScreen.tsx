@@ -1,8 +1,8 @@
 import { Component } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { apiService } from '../../services/api';
 import type { Coupon } from '../../services/records/Coupon';
 import { H4, WHITE } from '../../ui';
+import { apiService } from '../../app/compositionRoot';
 
 /** How long the pull-to-refresh spinner turns; the list is not asked for again. */
 export const REWARDS_REFRESH_MS = 2000;

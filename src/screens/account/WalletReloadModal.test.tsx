@@ -13,7 +13,7 @@ vi.mock('../../config/configService', () => ({
 }));
 vi.mock('../../app/navigation/navigationService', () => ({ navigationService: m.navigation }));
 vi.mock('../../app/alertService', () => ({ alertService: { selectWalletPaymentMethodAlert: vi.fn() } }));
-vi.mock('../../services/api', () => ({ apiService: m.api }));
+vi.mock('../../app/compositionRoot', () => ({ apiService: m.api }));
 vi.mock('./walletReloadPayment', () => ({ payWalletReload: m.pay }));
 
 const { WalletReloadModalContainer } = await import('./WalletReloadModal');

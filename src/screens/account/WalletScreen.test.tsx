@@ -5,7 +5,7 @@ import { recorded, RecordingThemedView } from './testing';
 const m = vi.hoisted(() => ({ api: { getUser: vi.fn(), getWalletTransactions: vi.fn() } }));
 
 vi.mock('../../config/configService', () => ({ configService: { get: (_key: string, fallback: unknown) => fallback } }));
-vi.mock('../../services/api', () => ({ apiService: m.api }));
+vi.mock('../../app/compositionRoot', () => ({ apiService: m.api }));
 vi.mock('../../ui/theme', () => ({ ThemedView: RecordingThemedView, ViewNames: { Wallet: 'Wallet' } }));
 
 const { WalletScreenContainer } = await import('./WalletScreen');

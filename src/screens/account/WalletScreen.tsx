@@ -1,12 +1,12 @@
 import isEqual from 'lodash/isEqual';
 import { Component } from 'react';
 import { connect } from 'react-redux';
-import { apiService } from '../../services/api';
 import type { WalletTransaction } from '../../services/records/WalletTransaction';
 import { fetchUser, payloadSelectors, type RootState, type UserProfile } from '../../state';
 import { RequestStatusView } from '../../ui/screen';
 import { ThemedView, ViewNames } from '../../ui/theme';
 import { loadFailure } from './loadFailure';
+import { apiService } from '../../app/compositionRoot';
 
 /** The skeleton stays at least this long, so a quick answer does not flash the screen. */
 export const WALLET_SKELETON_MS = 2000;

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
-import { apiService } from '../../services/api';
 import type { UserProfile } from '../../state';
+import { apiService } from '../../app/compositionRoot';
 
 const asDate = (value: unknown): Date | null => {
   if (value === null || value === undefined || value === '') return null;

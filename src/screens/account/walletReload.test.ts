@@ -11,7 +11,7 @@ vi.mock('../../config/configService', () => ({ configService: { get: (_key: stri
 vi.mock('../../app/navigation/navigationService', () => ({ navigationService: m.navigation }));
 vi.mock('../../app/navigation/showOperations', () => ({ WEB_VIEW_MODAL_ID: 'web_view_modal' }));
 vi.mock('../../app/alertService', () => ({ alertService: m.alert }));
-vi.mock('../../services/api', () => ({ apiService: m.api }));
+vi.mock('../../app/compositionRoot', () => ({ apiService: m.api }));
 vi.mock('./walletReloadPayment', () => ({ payWalletReload: m.pay }));
 
 const { createWalletReload } = await import('./walletReload');

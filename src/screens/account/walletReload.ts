@@ -14,10 +14,10 @@ import {
   LABEL_PAYMENT_MODE_PAYMENT_GATEWAY,
   LABEL_PAYMENT_MODE_PAYTM,
 } from '../../i18n';
-import { apiService } from '../../services/api';
 import type { UserProfile } from '../../state';
 import { payWalletReload } from './walletReloadPayment';
 import { parseReloadAmount, reloadPaymentModes, type WalletReloadSettings } from './walletReloadRules';
+import { apiService } from '../../app/compositionRoot';
 
 /** What the reload logic needs from the screen that holds it. */
 export interface WalletReloadHost {

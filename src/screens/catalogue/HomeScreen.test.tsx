@@ -22,6 +22,7 @@ vi.mock('../../app/navigation/navigationService', () => ({ navigationService: na
 vi.mock('../../app/alertService', () => ({ alertService: { checkForUpdateAlert: vi.fn(), locationAlert: vi.fn() } }));
 vi.mock('../../config/configService', async () => (await import('../../ui/testing/fakeConfig')).configModule);
 vi.mock('../../app/compositionRoot', () => ({
+  apiService: api,
   pushService: { setupFirebaseMessaging: vi.fn().mockResolvedValue(undefined) },
   deepLinkingService: { applaunched: vi.fn() },
 }));

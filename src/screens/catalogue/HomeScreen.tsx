@@ -5,8 +5,7 @@ import { setting } from '../../config/settings';
 import { navigationService } from '../../app/navigation/navigationService';
 import { Navigation } from '../../platform/navigation';
 import { appCenterEvents } from '../../services/analytics';
-import { apiService } from '../../services/api';
-import { deepLinkingService, pushService } from '../../app/compositionRoot';
+import { apiService, deepLinkingService, pushService } from '../../app/compositionRoot';
 import type { Item } from '../../services/records/Item';
 import {
   fetchBanners,

@@ -18,7 +18,7 @@ const alerts = vi.hoisted(() => ({
 }));
 const social = vi.hoisted(() => ({ handleSocialLoginResponse: vi.fn() }));
 vi.mock('../../services/api', () => ({ apiService: api }));
-vi.mock('../../app/compositionRoot', () => social);
+vi.mock('../../app/compositionRoot', () => ({ ...social, apiService: api }));
 vi.mock('../../app/navigation/navigationService', () => ({ navigationService: nav }));
 vi.mock('../../app/alertService', () => ({ alertService: alerts }));
 vi.mock('../../config/configService', async () => (await import('../../ui/testing/fakeConfig')).configModule);

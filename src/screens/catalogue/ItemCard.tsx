@@ -3,7 +3,6 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 import { connect } from 'react-redux';
 import isEqual from 'lodash/isEqual';
 import * as L from '../../i18n';
-import { apiService } from '../../services/api';
 import type { Item } from '../../services/records/Item';
 import { addLike, removeLike, type RootState, type SocialLoginResult, type UserLike } from '../../state';
 import { payloadSelectors } from '../../state/payloadSelectors';
@@ -27,6 +26,7 @@ import { cartActions, type AddToCartItem } from './cartActions';
 import { FoodTypeMarker } from './FoodTypeMarker';
 import { askToLogIn, askToSignInForLike, likeOf } from './likes';
 import { QuantityControl } from './QuantityControl';
+import { apiService } from '../../app/compositionRoot';
 
 export const CARD_DETAILS_HEIGHT = 115;
 

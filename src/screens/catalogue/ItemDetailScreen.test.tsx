@@ -27,7 +27,7 @@ const alerts = vi.hoisted(() => ({
   showRepeatLastOptions: vi.fn(),
 }));
 const analytics = vi.hoisted(() => ({ trackEvent: vi.fn() }));
-vi.mock('../../services/api', () => ({ apiService: api }));
+vi.mock('../../app/compositionRoot', () => ({ apiService: api }));
 vi.mock('../../app/navigation/navigationService', () => ({ navigationService: nav }));
 vi.mock('../../app/alertService', () => ({ alertService: alerts }));
 vi.mock('../../config/configService', async () => (await import('../../ui/testing/fakeConfig')).configModule);

@@ -2,7 +2,6 @@ import { Component } from 'react';
 import { connect } from 'react-redux';
 import { navigationService } from '../../app/navigation/navigationService';
 import { analyticsService, AnalyticsEvents, viewDetailsPrice } from '../../services/analytics';
-import { apiService } from '../../services/api';
 import type { Item } from '../../services/records/Item';
 import { addLike, removeLike, type LocationRecord, type RootState, type SocialLoginResult, type UserLike } from '../../state';
 import { payloadSelectors } from '../../state/payloadSelectors';
@@ -10,6 +9,7 @@ import type { PayloadAddress, PayloadBizInfo, PayloadCartLine, PayloadStore } fr
 import { ThemedView, ViewNames } from '../../ui/theme';
 import { routesForItem, type DetailRoute } from './itemDetailContent';
 import { askToLogIn, askToSignInForLike, likeOf } from './likes';
+import { apiService } from '../../app/compositionRoot';
 
 interface OwnProps {
   id: number | string;

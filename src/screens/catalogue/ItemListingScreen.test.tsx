@@ -21,7 +21,7 @@ const navigation = vi.hoisted(() => ({
     },
   }),
 }));
-vi.mock('../../services/api', () => ({ apiService: api }));
+vi.mock('../../app/compositionRoot', () => ({ apiService: api }));
 vi.mock('../../platform/navigation', () => ({ Navigation: navigation }));
 vi.mock('../../app/navigation/navigationService', () => ({ navigationService: nav }));
 vi.mock('../../config/configService', async () => (await import('../../ui/testing/fakeConfig')).configModule);

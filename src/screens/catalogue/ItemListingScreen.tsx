@@ -6,7 +6,6 @@ import { setting } from '../../config/settings';
 import { navigationService } from '../../app/navigation/navigationService';
 import { Navigation } from '../../platform/navigation';
 import type { EventSubscription, NavigationButtonPressedEvent } from '../../platform/navigation';
-import { apiService } from '../../services/api';
 import type { Item } from '../../services/records/Item';
 import { setCategory, type CategoryRecord, type LocationRecord, type RootState } from '../../state';
 import { payloadSelectors } from '../../state/payloadSelectors';
@@ -25,6 +24,7 @@ import {
   ROW,
   type ListingEntry,
 } from './listing';
+import { apiService } from '../../app/compositionRoot';
 
 export const SCROLL_THROTTLE_MS = 500;
 export const EMPTY_SELECTION_JUMP_MS = 1000;

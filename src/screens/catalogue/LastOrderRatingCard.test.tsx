@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 const api = vi.hoisted(() => ({ submitRating: vi.fn() }));
 const nav = vi.hoisted(() => ({ showFeedbackScreen: vi.fn(), showInAppNotification: vi.fn() }));
 const dialogs = vi.hoisted(() => ({ alert: vi.fn() }));
-vi.mock('../../services/api', () => ({ apiService: api }));
+vi.mock('../../app/compositionRoot', () => ({ apiService: api }));
 vi.mock('../../app/navigation/navigationService', () => ({ navigationService: nav }));
 vi.mock('../../platform/dialogs', () => ({ dialogs }));
 vi.mock('../../config/configService', async () => (await import('../../ui/testing/fakeConfig')).configModule);

@@ -5,10 +5,10 @@ import { setting } from '../../config/settings';
 import { navigationService } from '../../app/navigation/navigationService';
 import * as L from '../../i18n';
 import { dialogs } from '../../platform/dialogs';
-import { apiService } from '../../services/api';
 import { removeLastOrder, type RootState, type UserProfile } from '../../state';
 import { DARK_GRAY, H4, Icons, ScaleTouchable, SharedStyles, SUCCESS_COLOR, WHITE } from '../../ui';
 import { RatingStars } from '../../ui/stand-ins';
+import { apiService } from '../../app/compositionRoot';
 
 interface OwnProps {
   orderid: number | string;

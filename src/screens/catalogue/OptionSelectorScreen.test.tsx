@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const api = vi.hoisted(() => ({ getItemOptions: vi.fn(), createCompoundItem: vi.fn(), addToCart: vi.fn() }));
 const nav = vi.hoisted(() => ({ showToastNotification: vi.fn(), showInAppNotification: vi.fn() }));
-vi.mock('../../services/api', () => ({ apiService: api }));
+vi.mock('../../app/compositionRoot', () => ({ apiService: api }));
 vi.mock('../../app/navigation/navigationService', () => ({ navigationService: nav }));
 vi.mock('../../config/configService', async () => (await import('../../ui/testing/fakeConfig')).configModule);
 

@@ -3,7 +3,6 @@ import { brandColors } from '../../config/brandColors';
 import { setting } from '../../config/settings';
 import { navigationService } from '../../app/navigation/navigationService';
 import * as L from '../../i18n';
-import { apiService } from '../../services/api';
 import { customerMessage } from '../../services/api/failureText';
 import type { CartEventItem } from '../../services/api/sessionOperations';
 import {
@@ -31,6 +30,7 @@ import {
   type ItemOption,
   type OptionGroup,
 } from './optionSteps';
+import { apiService } from '../../app/compositionRoot';
 
 export interface OptionSelectorProps extends BottomSheetProps {
   data: { id: number | string; item_price?: number | null; [key: string]: unknown };

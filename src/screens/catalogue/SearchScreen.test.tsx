@@ -5,7 +5,7 @@ import '../../test/themes';
 
 const api = vi.hoisted(() => ({ searchItems: vi.fn() }));
 const navigation = vi.hoisted(() => ({ updateProps: vi.fn() }));
-vi.mock('../../services/api', () => ({ apiService: api }));
+vi.mock('../../app/compositionRoot', () => ({ apiService: api }));
 vi.mock('../../platform/navigation', () => ({ Navigation: navigation }));
 vi.mock('../../app/navigation/navigationService', () => ({
   navigationService: { showItem: vi.fn(), showItemListing: vi.fn(), showCartScreen: vi.fn() },

@@ -3,13 +3,13 @@ import isEqual from 'lodash/isEqual';
 import { connect } from 'react-redux';
 import { brandColors } from '../../config/brandColors';
 import { Navigation } from '../../platform/navigation';
-import { apiService } from '../../services/api';
 import type { Item } from '../../services/records/Item';
 import type { CategoryRecord, RootState } from '../../state';
 import { payloadSelectors } from '../../state/payloadSelectors';
 import type { PayloadStore } from '../../state/payloadTypes';
 import { BaseScreen } from '../../ui';
 import { ThemedView, ViewNames } from '../../ui/theme';
+import { apiService } from '../../app/compositionRoot';
 
 export const SEARCH_DEBOUNCE_MS = 500;
 /** The top-bar search field of the Search tab. */

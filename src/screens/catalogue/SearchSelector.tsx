@@ -5,7 +5,6 @@ import { connect } from 'react-redux';
 import { brandColors } from '../../config/brandColors';
 import { navigationService } from '../../app/navigation/navigationService';
 import * as L from '../../i18n';
-import { apiService } from '../../services/api';
 import type { Item } from '../../services/records/Item';
 import type { RootState } from '../../state';
 import { payloadSelectors } from '../../state/payloadSelectors';
@@ -14,6 +13,7 @@ import { BottomSheetOverlay, ModalHeader, ScaleTouchable, SCREEN_WIDTH, WHITE, t
 import { SearchHeader } from '../location/components/SearchHeader';
 import { ItemCard } from './ItemCard';
 import { SEARCH_DEBOUNCE_MS } from './SearchScreen';
+import { apiService } from '../../app/compositionRoot';
 
 interface Props extends BottomSheetProps {
   selectedStore: PayloadStore | null | undefined;

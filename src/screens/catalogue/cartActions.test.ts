@@ -7,7 +7,7 @@ const nav = vi.hoisted(() => ({
   showInAppNotification: vi.fn(),
 }));
 const alerts = vi.hoisted(() => ({ locationAlert: vi.fn(), showRepeatLastOptions: vi.fn() }));
-vi.mock('../../services/api', () => ({ apiService: api }));
+vi.mock('../../app/compositionRoot', () => ({ apiService: api }));
 vi.mock('../../app/navigation/navigationService', () => ({ navigationService: nav }));
 vi.mock('../../app/alertService', () => ({ alertService: alerts }));
 vi.mock('../../config/configService', async () => (await import('../../ui/testing/fakeConfig')).configModule);

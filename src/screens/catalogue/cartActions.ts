@@ -1,11 +1,11 @@
 import { alertService } from '../../app/alertService';
 import { navigationService } from '../../app/navigation/navigationService';
-import { apiService } from '../../services/api';
 import { customerMessage } from '../../services/api/failureText';
 import type { CartEventItem } from '../../services/api/sessionOperations';
 import { store } from '../../state/store';
 import { payloadSelectors } from '../../state/payloadSelectors';
 import { getLabel, LABEL_GENERAL_ERROR } from '../../i18n';
+import { apiService } from '../../app/compositionRoot';
 
 /** An item as the server sends it (an Item's raw data), or a line of the cart. */
 export interface AddToCartItem extends CartEventItem {

@@ -31,7 +31,7 @@ vi.mock('../../services/analytics', () => ({
   analyticsService: { trackEvent: h.track },
   AnalyticsEvents: { CHECKOUT_INIT: 'hvr-checkout-init' },
 }));
-vi.mock('../../app/compositionRoot', () => ({ handleSocialLoginResponse: vi.fn() }));
+vi.mock('../../app/compositionRoot', () => ({ apiService: h.api, handleSocialLoginResponse: vi.fn() }));
 vi.mock('./deliveryTime', () => ({ deliveryTimeService: h.engine }));
 vi.mock('./payment', () => ({ paymentService: { initOrderPayment: h.pay } }));
 vi.mock('../../ui/theme', () => ({

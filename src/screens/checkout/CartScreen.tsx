@@ -11,10 +11,9 @@ import {
   LABEL_NOTIFICATIONS_TITLE_CART_INVALID_COUPON,
 } from '../../i18n';
 import { analyticsService, AnalyticsEvents } from '../../services/analytics';
-import { apiService } from '../../services/api';
 import type { Item } from '../../services/records/Item';
 import type { PaymentMethod } from '../../services/records/PaymentMethod';
-import { handleSocialLoginResponse } from '../../app/compositionRoot';
+import { apiService, handleSocialLoginResponse } from '../../app/compositionRoot';
 import { payloadSelectors } from '../../state/payloadSelectors';
 import type { PayloadAddress, PayloadBill, PayloadBizInfo, PayloadCart, PayloadStore } from '../../state/payloadTypes';
 import type { DeliveryDateTime, RootState, TimeSlot, UserProfile } from '../../state/types';

@@ -13,7 +13,7 @@ vi.mock('../../config/configService', () => configModule);
 vi.mock('../../ui/theme', () => themeModule);
 vi.mock('../../app/navigation/navigationService', () => ({ navigationService: navigation }));
 vi.mock('../../app/alertService', () => ({ alertService: alerts }));
-vi.mock('../../services/api', () => ({ apiService: api }));
+vi.mock('../../app/compositionRoot', () => ({ apiService: api }));
 vi.mock('../../platform/geolocation', () => ({
   get geolocation() {
     return geo.current;

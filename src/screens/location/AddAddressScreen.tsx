@@ -14,12 +14,12 @@ import {
 } from '../../i18n';
 import { geolocation } from '../../platform/geolocation';
 import type { MapViewHandle, Region } from '../../platform/mapView';
-import { apiService } from '../../services/api';
 import { requireSuccess } from '../../services/api/responseCheck';
 import { fetchUser } from '../../state/actions';
 import type { RootState, UserProfile } from '../../state/types';
 import { ThemedView, ViewNames } from '../../ui/theme';
 import { placesService, type LocationRecord, type PlacePrediction, type SavedAddress } from './services';
+import { apiService } from '../../app/compositionRoot';
 
 export const DEFAULT_PIN = { latitude: 20.5937, longitude: 78.9629 };
 export const PLACE_SPAN = 0.005;

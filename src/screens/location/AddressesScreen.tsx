@@ -1,10 +1,10 @@
 import { Component, type ReactNode } from 'react';
 import { connect } from 'react-redux';
-import { apiService } from '../../services/api';
 import { fetchUser } from '../../state/actions';
 import { payloadSelectors } from '../../state/payloadSelectors';
 import type { RootState, UserProfile } from '../../state/types';
 import { ThemedView, ViewNames } from '../../ui/theme';
+import { apiService } from '../../app/compositionRoot';
 
 export interface AddressesProps {
   componentId: string;

@@ -11,7 +11,7 @@ const places = vi.hoisted(() => ({ searchPlaces: vi.fn() }));
 vi.mock('../../config/configService', () => configModule);
 vi.mock('../../ui/theme', () => themeModule);
 vi.mock('../../app/navigation/navigationService', () => ({ navigationService: navigation }));
-vi.mock('../../services/api', () => ({ apiService: api }));
+vi.mock('../../app/compositionRoot', () => ({ apiService: api }));
 vi.mock('./services', async (load) => ({
   ...(await load<typeof import('./services')>()),
   storeSelectionService: selection,

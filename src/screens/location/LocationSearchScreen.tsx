@@ -2,7 +2,6 @@ import { Component, type ReactNode } from 'react';
 import { connect } from 'react-redux';
 import debounce from 'lodash/debounce';
 import { navigationService } from '../../app/navigation/navigationService';
-import { apiService } from '../../services/api';
 import type { Store } from '../../services/records/Store';
 import { fetchStores } from '../../state/actions';
 import { payloadSelectors } from '../../state/payloadSelectors';
@@ -11,6 +10,7 @@ import { fadeNextLayoutChange } from '../../ui';
 import { ThemedView, ViewNames } from '../../ui/theme';
 import { reportFailure, reportLoadFailure } from './loadFailure';
 import { fuzzySearch, placesService, storeSelectionService, type LocationRecord, type PlacePrediction } from './services';
+import { apiService } from '../../app/compositionRoot';
 
 export const SEARCH_DELAY_MS = 1500;
 

@@ -14,7 +14,7 @@ const bound = vi.hoisted(() => ({
 
 vi.mock('../../config/configService', () => configModule);
 vi.mock('../../ui/theme', () => themeModule);
-vi.mock('../../services/api', () => ({ apiService: api }));
+vi.mock('../../app/compositionRoot', () => ({ apiService: api }));
 vi.mock('../../app/navigation/navigationService', () => ({ navigationService: navigation }));
 vi.mock('../../platform/linking', () => ({ linking: links }));
 vi.mock('../../platform/geolocation', () => ({

@@ -4,7 +4,6 @@ import { Navigation, type NavigationButtonPressedEvent } from '../../platform/na
 import { geolocation } from '../../platform/geolocation';
 import { linking } from '../../platform/linking';
 import { setting } from '../../config/settings';
-import { apiService } from '../../services/api';
 import type { Store } from '../../services/records/Store';
 import { fetchStores } from '../../state/actions';
 import { payloadSelectors } from '../../state/payloadSelectors';
@@ -12,6 +11,7 @@ import type { RootState } from '../../state/types';
 import { reportLoadFailure } from './loadFailure';
 import { ThemedView, ViewNames } from '../../ui/theme';
 import type { MapViewHandle } from '../../platform/mapView';
+import { apiService } from '../../app/compositionRoot';
 
 export const DEFAULT_CENTRE = { latitude: 20.5937, longitude: 78.9629 };
 export const LAT_DELTA = 0.0059397161733585335;

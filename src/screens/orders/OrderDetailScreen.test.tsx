@@ -6,7 +6,7 @@ const h = vi.hoisted(() => ({
   viewProps: { current: {} as Record<string, unknown> },
 }));
 
-vi.mock('../../services/api', () => ({ apiService: h.api }));
+vi.mock('../../app/compositionRoot', () => ({ apiService: h.api }));
 vi.mock('./reorderService', () => ({ reorderService: { init: vi.fn() } }));
 vi.mock('../../ui/theme', () => ({
   ViewNames: { OrderDetails: 'OrderDetails' },

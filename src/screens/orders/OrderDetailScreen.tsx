@@ -1,9 +1,9 @@
 import { Component } from 'react';
 import { connect } from 'react-redux';
-import { apiService } from '../../services/api';
 import { payloadSelectors, type RootState } from '../../state';
 import { ThemedView, ViewNames } from '../../ui/theme';
 import { reorderService, type ReorderService } from './reorderService';
+import { apiService } from '../../app/compositionRoot';
 
 type Id = number | string;
 

@@ -8,7 +8,7 @@ const h = vi.hoisted(() => ({
 }));
 
 vi.mock('../../config/configService', async () => (await import('../../ui/testing/fakeConfig')).configModule);
-vi.mock('../../services/api', () => ({ apiService: h.api }));
+vi.mock('../../app/compositionRoot', () => ({ apiService: h.api }));
 vi.mock('./reorderService', () => ({ reorderService: { init: vi.fn() } }));
 vi.mock('../../ui/theme', () => ({
   ViewNames: { Orders: 'Orders' },

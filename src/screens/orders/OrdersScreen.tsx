@@ -1,10 +1,10 @@
 import { connect } from 'react-redux';
-import { apiService } from '../../services/api';
 import type { Order } from '../../services/records';
 import { payloadSelectors, type RootState } from '../../state';
 import { BaseScreen } from '../../ui';
 import { ThemedView, ViewNames } from '../../ui/theme';
 import { reorderService, type ReorderService } from './reorderService';
+import { apiService } from '../../app/compositionRoot';
 
 type Id = number | string;
 

@@ -6,6 +6,7 @@ import { flattenOptions, toCartEntry } from './reorderOptions';
 
 vi.mock('../../config/configService', () => configModule);
 vi.mock('../../services/api', () => ({ apiService: {} }));
+vi.mock('../../app/compositionRoot', () => ({ apiService: {} }));
 vi.mock('../catalogue/cartActions', () => ({ cartActions: {} }));
 
 function setup(answer: unknown) {

@@ -3,10 +3,10 @@ import { navigationService } from '../../app/navigation/navigationService';
 import * as L from '../../i18n';
 import { dialogs as platformDialogs } from '../../platform/dialogs';
 import type { Dialogs } from '../../platform/dialogs/types';
-import { apiService } from '../../services/api';
 import { cartActions } from '../catalogue/cartActions';
 import type { AddToCartItem } from '../catalogue/cartActions';
 import { toCartEntry, type ReorderItem } from './reorderOptions';
+import { apiService } from '../../app/compositionRoot';
 
 type Id = number | string;
 

@@ -11,7 +11,7 @@ const m = vi.hoisted(() => ({
 
 vi.mock('../../config/configService', () => ({ configService: { get: (key: string, fallback: unknown) => m.settings[key] ?? fallback } }));
 vi.mock('../../app/navigation/navigationService', () => ({ navigationService: m.navigation }));
-vi.mock('../../services/api', () => ({ apiService: m.api }));
+vi.mock('../../app/compositionRoot', () => ({ apiService: m.api }));
 vi.mock('../../services/analytics', () => ({ analyticsService: m.analytics, AnalyticsEvents: { PASSWORD_RESET: 'hvr-password-reset' } }));
 vi.mock('../../ui/theme', () => ({ ThemedView: RecordingThemedView, ViewNames: { ForgotPassword: 'ForgotPassword' } }));
 

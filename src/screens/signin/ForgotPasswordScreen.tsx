@@ -9,12 +9,12 @@ import {
   LABEL_NOTIFICATIONS_TITLE_PASSWORD_RESET_SUCCESS,
 } from '../../i18n';
 import { AnalyticsEvents, analyticsService } from '../../services/analytics';
-import { apiService } from '../../services/api';
 import { SUCCESS_COLOR } from '../../ui';
 import { ThemedView, ViewNames } from '../../ui/theme';
 import { getCountryCodes } from './countryCodes';
 import { OtpCountdown, type CountdownChange } from './otpCountdown';
 import { bizIsdCode } from './signinSettings';
+import { apiService } from '../../app/compositionRoot';
 
 const COUNTRY_CODES = getCountryCodes();
 

@@ -13,8 +13,7 @@ import {
   LABEL_NOTIFICATIONS_TITLE_TERMS_ACCEPTANCE_REQUIRED,
 } from '../../i18n';
 import { AnalyticsEvents, analyticsService } from '../../services/analytics';
-import { apiService } from '../../services/api';
-import { handleSocialLoginResponse, pushService } from '../../app/compositionRoot';
+import { apiService, handleSocialLoginResponse, pushService } from '../../app/compositionRoot';
 import type { SocialLoginResult, SocialProvider } from '../../services/socialLogin';
 import { storageService } from '../../services/storage';
 import { removeReferralData, setAppleLoginResponse } from '../../state/actions';

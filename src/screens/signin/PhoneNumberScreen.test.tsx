@@ -19,7 +19,7 @@ vi.mock('../../services/analytics', () => ({
   analyticsService: m.analytics,
   AnalyticsEvents: { SIGNUP_START: 'hvr-signup-start', SIGNUP_COMPLETE: 'hvr-signup-complete', RESEND_OTP: 'hvr-resend-otp' },
 }));
-vi.mock('../../app/compositionRoot', () => ({ pushService: m.push }));
+vi.mock('../../app/compositionRoot', () => ({ apiService: m.api, pushService: m.push }));
 vi.mock('../../services/storage', () => ({ storageService: m.storage }));
 vi.mock('../../services/socialLogin', async () => ({ btoa: (await import('../../services/socialLogin/base64')).btoa }));
 vi.mock('../../ui/theme', () => ({ ThemedView: RecordingThemedView, ViewNames: { PhoneNumber: 'PhoneNumber' } }));

@@ -9,8 +9,7 @@ import {
   LABEL_NOTIFICATIONS_TITLE_OTP_SENT,
 } from '../../i18n';
 import { AnalyticsEvents, analyticsService } from '../../services/analytics';
-import { apiService } from '../../services/api';
-import { pushService } from '../../app/compositionRoot';
+import { apiService, pushService } from '../../app/compositionRoot';
 import { btoa } from '../../services/socialLogin';
 import { storageService } from '../../services/storage';
 import { removeReferralData } from '../../state/actions';

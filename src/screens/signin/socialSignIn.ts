@@ -3,9 +3,9 @@ import { getLabel, LABEL_NOTIFICATIONS_DESC_LOGIN_FAILED } from '../../i18n';
 import { appleAuth } from '../../platform/appleAuth';
 import { facebookLogin } from '../../platform/facebookLogin';
 import { GoogleSignin } from '../../platform/googleSignIn';
-import { apiService } from '../../services/api';
 import { storageService } from '../../services/storage';
 import { createSocialSignIn } from './createSocialSignIn';
+import { apiService } from '../../app/compositionRoot';
 
 export type { SocialSignIn } from './createSocialSignIn';
 

@@ -1,5 +1,5 @@
-export { apiService } from './apiService';
 export { createApiService } from './createApiService';
+export { buildSettings } from './settings';
 export type { ApiService } from './createApiService';
 export type { ApiDeps, ApiStore, NoticeProperties } from './deps';
 export { ResponseError } from './responseCheck';

@@ -3,11 +3,11 @@ import { setting } from '../../../config/settings';
 import { navigationService } from '../../../app/navigation/navigationService';
 import { razorpay } from '../../../platform/razorpay';
 import { analyticsService } from '../../../services/analytics';
-import { apiService } from '../../../services/api';
 import { buildSettings } from '../../../services/api/settings';
 import { store } from '../../../state/store';
 import { getVersion } from '../../../ui';
 import { createPaymentService } from './createPaymentService';
+import { apiService } from '../../../app/compositionRoot';
 
 /** Places orders and collects their payment; tops up the wallet. */
 export const paymentService = createPaymentService({

@@ -11,7 +11,6 @@ import {
   LABEL_PLACEHOLDER_EMPTY_DELIVERABLE_ADDRESS,
   LABEL_PLACEHOLDER_LOGIN,
 } from '../../../i18n';
-import { apiService } from '../../../services/api';
 import { payloadSelectors } from '../../../state/payloadSelectors';
 import type { PayloadAddress } from '../../../state/payloadTypes';
 import type { RootState } from '../../../state/types';
@@ -28,6 +27,7 @@ import {
   WHITE,
   type BottomSheetProps,
 } from '../../../ui';
+import { apiService } from '../../../app/compositionRoot';
 
 type Address = PayloadAddress & { deliverable?: boolean };
 

@@ -11,13 +11,13 @@ import {
   LABEL_PLACEHOLDER_EMPTY_COUPONS,
   LABEL_PLACEHOLDER_LOGIN,
 } from '../../../i18n';
-import { apiService } from '../../../services/api';
 import type { Coupon } from '../../../services/records/Coupon';
 import { payloadSelectors } from '../../../state/payloadSelectors';
 import type { RootState } from '../../../state/types';
 import { BottomSheetOverlay, EmptyStateView, GRAY, H4, Icons, LIGHT_GRAY, ModalHeader, PrimaryButton, WHITE, type BottomSheetProps } from '../../../ui';
 import { CouponCard, CouponListPlaceholder } from '../CouponCard';
 import type { CouponChoice } from '../couponTypes';
+import { apiService } from '../../../app/compositionRoot';
 
 export interface CouponSelectorProps extends BottomSheetProps {
   auth?: string | null;

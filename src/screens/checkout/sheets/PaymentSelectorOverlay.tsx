@@ -1,11 +1,11 @@
 import { ScrollView } from 'react-native';
 import { connect } from 'react-redux';
 import { getLabel, LABEL_HEADER_DESC_PAYMENT_SELECTOR_SCREEN, LABEL_HEADER_TITLE_PAYMENT_SELECTOR_SCREEN } from '../../../i18n';
-import { apiService } from '../../../services/api';
 import type { PaymentMethod } from '../../../services/records/PaymentMethod';
 import { payloadSelectors } from '../../../state/payloadSelectors';
 import type { RootState } from '../../../state/types';
 import { BottomSheetOverlay, ModalHeader, ScaleTouchable, SelectableRow, type BottomSheetProps } from '../../../ui';
+import { apiService } from '../../../app/compositionRoot';
 
 export interface PaymentSelectorProps extends BottomSheetProps {
   paymentOptions: PaymentMethod[];

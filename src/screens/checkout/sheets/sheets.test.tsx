@@ -14,7 +14,7 @@ const h = vi.hoisted(() => ({
 }));
 
 vi.mock('../../../config/configService', async () => (await import('../../../ui/testing/fakeConfig')).configModule);
-vi.mock('../../../services/api', () => ({ apiService: h.api }));
+vi.mock('../../../app/compositionRoot', () => ({ apiService: h.api }));
 vi.mock('../../../app/navigation/navigationService', () => ({ navigationService: h.navigation }));
 vi.mock('../../catalogue/cartActions', () => ({ cartActions: h.cart }));
 

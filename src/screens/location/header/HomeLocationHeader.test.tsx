@@ -7,7 +7,7 @@ const api = vi.hoisted(() => ({ updateCheckoutSession: vi.fn(async () => ({})), 
 
 vi.mock('../../../config/configService', () => configModule);
 vi.mock('../../../app/navigation/navigationService', () => ({ navigationService: navigation }));
-vi.mock('../../../services/api', () => ({ apiService: api }));
+vi.mock('../../../app/compositionRoot', () => ({ apiService: api }));
 vi.mock('../../../app/switchers/brandList', () => ({ holdsSeveralBrands: () => new Promise(() => {}) }));
 
 const { HomeLocationHeaderView, resetHeaderReadings } = await import('./HomeLocationHeader');

@@ -17,11 +17,11 @@ import {
   LABEL_GENERAL_SELECT_DELIVERY_LOCATION,
 } from '../../../i18n';
 import { device } from '../../../platform/device';
-import { apiService } from '../../../services/api';
 import { payloadSelectors } from '../../../state/payloadSelectors';
 import type { RootState } from '../../../state/types';
 import { H4, H5, Icons, SCREEN_WIDTH, ScaleTouchable, startMargin } from '../../../ui';
 import { deliveryLine, mapHeaderState, type HeaderState } from './headerState';
+import { apiService } from '../../../app/compositionRoot';
 
 type Mode = 'delivery' | 'pickup';
 

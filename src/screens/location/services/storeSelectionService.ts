@@ -1,5 +1,4 @@
 import { navigationService } from '../../../app/navigation/navigationService';
-import { apiService } from '../../../services/api';
 import type { Store } from '../../../services/records/Store';
 import { storageService } from '../../../services/storage';
 import { store as appStore } from '../../../state/store';
@@ -13,6 +12,7 @@ import { rememberLookup } from './storeLookupMemory';
 import type { LocationRecord } from './records';
 import type { DeliverableStoreResult } from '../../../app/navigation/screenParams';
 export type { DeliverableStoreResult } from '../../../app/navigation/screenParams';
+import { apiService } from '../../../app/compositionRoot';
 
 export type Fulfilment = 'delivery' | 'pickup';
 

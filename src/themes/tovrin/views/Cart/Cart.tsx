@@ -15,7 +15,6 @@ import {
   LABEL_GENERAL_SPECIAL_INSTRUCTIONS,
   LABEL_GENERAL_UNDERSTOOD,
 } from '../../../../i18n';
-import { apiService } from '../../../../services/api';
 import type { Item } from '../../../../services/records/Item';
 import type { PaymentMethod } from '../../../../services/records/PaymentMethod';
 import type { PayloadAddress, PayloadBill, PayloadCart, PayloadStore } from '../../../../state/payloadTypes';
@@ -44,6 +43,7 @@ import { DeliveryTimeSummary } from './DeliveryTimeSummary';
 import { MinimumOrderBanner } from './MinimumOrderBanner';
 import { TaxBreakupModal } from './TaxBreakupModal';
 import { ItemStrip } from '../../../../screens/catalogue/ItemStrip';
+import { apiService } from '../../../../app/compositionRoot';
 
 export interface CartViewProps {
   componentId: string;

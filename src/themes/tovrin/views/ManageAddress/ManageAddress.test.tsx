@@ -7,7 +7,7 @@ const api = vi.hoisted(() => ({ deleteAddress: vi.fn() }));
 
 vi.mock('../../../../config/configService', () => configModule);
 vi.mock('../../../../app/navigation/navigationService', () => ({ navigationService: navigation }));
-vi.mock('../../../../services/api', () => ({ apiService: api }));
+vi.mock('../../../../app/compositionRoot', () => ({ apiService: api }));
 
 const { ManageAddress } = await import('./ManageAddress');
 

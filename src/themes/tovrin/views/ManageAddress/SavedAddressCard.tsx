@@ -1,10 +1,10 @@
 import { Component, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { getLabel, LABEL_GENERAL_DELETE, LABEL_GENERAL_EDIT, LABEL_GENERAL_PLEASE_WAIT } from '../../../../i18n';
-import { apiService } from '../../../../services/api';
 import { GRAY, H4, H5, LIGHT_GRAY, LoadingView, ScaleTouchable, WHITE } from '../../../../ui';
 import { tagBadge } from '../../../../screens/location/components';
 import type { SavedAddress } from '../../../../screens/location/services';
+import { apiService } from '../../../../app/compositionRoot';
 
 export interface SavedAddressCardProps {
   data: SavedAddress;

@@ -3,7 +3,6 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { setting } from '../../../../config/settings';
 import * as L from '../../../../i18n';
 import type { Order } from '../../../../services/records';
-import { apiService } from '../../../../services/api';
 import { OrderItem, type OrderItemData } from '../../../../screens/orders/OrderItem';
 import { AddressCard } from '../../../../screens/location/components/AddressCard';
 import type { AddressCardProps } from '../../../../screens/location/components/AddressCard';
@@ -12,6 +11,7 @@ import { OrderCardPlaceholder } from './OrderPlaceholders';
 import { OrderItemRow } from './OrderItemRow';
 import { OrderStatusBadge } from './OrderStatusBadge';
 import { capitaliseWords, orderAge, orderMoney, orderReference } from './orderText';
+import { apiService } from '../../../../app/compositionRoot';
 
 type Id = number | string;
 

@@ -7,7 +7,7 @@ const h = vi.hoisted(() => ({
 }));
 
 vi.mock('../../../../config/configService', async () => (await import('../../../../ui/testing/fakeConfig')).configModule);
-vi.mock('../../../../services/api', () => ({ apiService: h.api }));
+vi.mock('../../../../app/compositionRoot', () => ({ apiService: h.api }));
 vi.mock('../../../../app/navigation/navigationService', () => ({ navigationService: h.nav }));
 vi.mock('../../../../screens/catalogue/FloatingCartBar', () => ({
   CART_BAR_HEIGHT: 90,
