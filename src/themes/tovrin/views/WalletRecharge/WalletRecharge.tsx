@@ -6,7 +6,7 @@ import {
   LABEL_WALLET_RELOAD_SCREEN_TELL_US_THE_AMOUNT,
 } from '../../../../i18n';
 import { WHITE } from '../../../../ui';
-import { WalletRechargeForm, type WalletRechargeFormProps } from './WalletRechargeForm';
+import { WalletRechargeForm, type WalletRechargeFormProps } from '../../../../screens/account/WalletRechargeForm';
 
 export type WalletRechargeProps = Omit<WalletRechargeFormProps, 'texts'>;
 
