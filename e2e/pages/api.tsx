@@ -12,7 +12,7 @@ import { DialogHost } from '../../src/platform/dialogs';
 import { Navigation, NavigationRoot } from '../../src/platform/navigation';
 import { placesClient } from '../../src/services/places';
 import { apiService, deepLinkingService, pushService } from '../../src/app/compositionRoot';
-import type { Store } from '../../src/services/records/Store';
+import type { Store } from '../../src/state/records/Store';
 import { store } from '../../src/app/appStore';
 import { fetchUser, payloadSelectors } from '../../src/state';
 import type { RootState } from '../../src/state/types';

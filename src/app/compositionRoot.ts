@@ -13,7 +13,7 @@ import { analyticsService } from '../services/analytics/analyticsService';
 import { buildSettings, createApiService } from '../services/api';
 import { DeepLinkingService } from '../services/deepLinks';
 import { createPushService } from '../services/push';
-import { getInstallID } from '../services/records/installId';
+import { getInstallID } from '../state/records/installId';
 import { createSocialLogin } from '../services/socialLogin';
 import { storageService } from '../services/storage';
 import { isNumberedPage } from './navigation/deepLinkPage';

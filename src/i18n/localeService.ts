@@ -10,7 +10,7 @@ const LANGUAGE_CODE = /^[A-Za-z]{2,8}(?:[-_][A-Za-z0-9]{1,8})*$/;
 
 /**
  * Layout direction of the current locale, for views to read when they draw.
- * It is a live binding: `import { isRTL } from '../i18n'` always reads the value
+ * It is a live binding: `import { isRTL } from './'` always reads the value
  * the last `setLocale` left. Unset (undefined, read as false) until then.
  */
 export let isRTL: boolean | undefined;

@@ -14,8 +14,8 @@ import type {
   TimeSlot,
   UserProfile,
 } from './types';
-import type { Item } from '../services/records/Item';
-import type { Store } from '../services/records/Store';
+import type { Item } from './records/Item';
+import type { Store } from './records/Store';
 
 /** The item a like or unlike was made on; the like keeps its id and name. */
 export interface LikedItem {

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 vi.mock('../config/configService', () => ({ configService: { get: vi.fn((_k: string, d: unknown) => d) } }));
 
 import { localeService } from '../i18n';
-import { PaymentMethod } from '../services/records/PaymentMethod';
+import { PaymentMethod } from './records/PaymentMethod';
 import { payloadSelectors as S } from './payloadSelectors';
 import type { HvsdkPayload } from './payloadTypes';
 

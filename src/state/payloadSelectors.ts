@@ -1,6 +1,6 @@
 import { createSelector } from 'reselect';
 import { localeService } from '../i18n';
-import { PaymentMethod } from '../services/records/PaymentMethod';
+import { PaymentMethod } from './records/PaymentMethod';
 import type {
   HvsdkPayload,
   PayloadAddress,

@@ -1,6 +1,6 @@
 import type { Dayjs } from 'dayjs';
-import type { Item } from '../services/records/Item';
-import type { Store } from '../services/records/Store';
+import type { Item } from './records/Item';
+import type { Store } from './records/Store';
 import type { HvsdkPayload } from './payloadTypes';
 
 /** The logged-in user's profile as the API service returns it; the store passes unknown fields through. */

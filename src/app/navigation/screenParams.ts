@@ -1,6 +1,6 @@
 import type { WebViewNavigation } from '../../platform/webView';
-import type { Item } from '../../services/records/Item';
-import type { Store } from '../../services/records/Store';
+import type { Item } from '../../state/records/Item';
+import type { Store } from '../../state/records/Store';
 import type { LocationRecord as StoredLocation } from '../../state/types';
 import type { ScreenName } from '../screens/screenNames';
 

@@ -6,7 +6,7 @@ import {
   LABEL_NOTIFICATIONS_DESC_APPLY_COUPON_SUCCESS,
   LABEL_NOTIFICATIONS_TITLE_APPLY_COUPON_SUCCESS,
 } from '../../i18n';
-import type { Coupon } from '../../services/records/Coupon';
+import type { Coupon } from '../../state/records/Coupon';
 import { selectDefaultCoupon } from '../../state';
 import { SUCCESS_COLOR } from '../../ui';
 import { RequestStatusView } from '../../ui/screen';

@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import type { Coupon } from '../../services/records/Coupon';
+import type { Coupon } from '../../state/records/Coupon';
 import { H4, WHITE } from '../../ui';
 import { apiService } from '../../app/compositionRoot';
 

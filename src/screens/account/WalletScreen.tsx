@@ -1,7 +1,7 @@
 import isEqual from 'lodash/isEqual';
 import { Component } from 'react';
 import { connect } from 'react-redux';
-import type { WalletTransaction } from '../../services/records/WalletTransaction';
+import type { WalletTransaction } from '../../state/records/WalletTransaction';
 import { fetchUser, payloadSelectors, type RootState, type UserProfile } from '../../state';
 import { RequestStatusView } from '../../ui/screen';
 import { ThemedView, ViewNames } from '../../ui/theme';

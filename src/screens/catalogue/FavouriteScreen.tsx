@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { connect } from 'react-redux';
 import { navigationService } from '../../app/navigation/navigationService';
-import type { Item } from '../../services/records/Item';
+import type { Item } from '../../state/records/Item';
 import type { RootState, UserLike } from '../../state';
 import { ThemedView, ViewNames } from '../../ui/theme';
 

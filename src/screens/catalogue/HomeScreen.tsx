@@ -6,7 +6,7 @@ import { navigationService } from '../../app/navigation/navigationService';
 import { Navigation } from '../../platform/navigation';
 import { appCenterEvents } from '../../services/analytics';
 import { apiService, deepLinkingService, pushService } from '../../app/compositionRoot';
-import type { Item } from '../../services/records/Item';
+import type { Item } from '../../state/records/Item';
 import {
   fetchBanners,
   fetchCategories,

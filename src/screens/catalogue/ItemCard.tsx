@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 import { connect } from 'react-redux';
 import isEqual from 'lodash/isEqual';
 import * as L from '../../i18n';
-import type { Item } from '../../services/records/Item';
+import type { Item } from '../../state/records/Item';
 import { addLike, removeLike, type RootState, type SocialLoginResult, type UserLike } from '../../state';
 import { payloadSelectors } from '../../state/payloadSelectors';
 import {

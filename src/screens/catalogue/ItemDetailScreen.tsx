@@ -2,7 +2,7 @@ import { Component } from 'react';
 import { connect } from 'react-redux';
 import { navigationService } from '../../app/navigation/navigationService';
 import { analyticsService, AnalyticsEvents, viewDetailsPrice } from '../../services/analytics';
-import type { Item } from '../../services/records/Item';
+import type { Item } from '../../state/records/Item';
 import { addLike, removeLike, type LocationRecord, type RootState, type SocialLoginResult, type UserLike } from '../../state';
 import { payloadSelectors } from '../../state/payloadSelectors';
 import type { PayloadAddress, PayloadBizInfo, PayloadCartLine, PayloadStore } from '../../state/payloadTypes';

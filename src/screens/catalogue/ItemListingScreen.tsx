@@ -6,7 +6,7 @@ import { setting } from '../../config/settings';
 import { navigationService } from '../../app/navigation/navigationService';
 import { Navigation } from '../../platform/navigation';
 import type { EventSubscription, NavigationButtonPressedEvent } from '../../platform/navigation';
-import type { Item } from '../../services/records/Item';
+import type { Item } from '../../state/records/Item';
 import { setCategory, type CategoryRecord, type LocationRecord, type RootState } from '../../state';
 import { payloadSelectors } from '../../state/payloadSelectors';
 import type { PayloadAddress, PayloadBizInfo, PayloadStore } from '../../state/payloadTypes';

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { Item } from '../../services/records/Item';
+import type { Item } from '../../state/records/Item';
 import { H2, ScaleTouchable, SCREEN_WIDTH, startPadding } from '../../ui';
 import { SkeletonFade, SkeletonLine } from '../../ui/stand-ins';
 import { ItemCard } from './ItemCard';

@@ -3,7 +3,7 @@ import isEqual from 'lodash/isEqual';
 import { connect } from 'react-redux';
 import { brandColors } from '../../config/brandColors';
 import { Navigation } from '../../platform/navigation';
-import type { Item } from '../../services/records/Item';
+import type { Item } from '../../state/records/Item';
 import type { CategoryRecord, RootState } from '../../state';
 import { payloadSelectors } from '../../state/payloadSelectors';
 import type { PayloadStore } from '../../state/payloadTypes';

@@ -5,7 +5,7 @@ import { connect } from 'react-redux';
 import { brandColors } from '../../config/brandColors';
 import { navigationService } from '../../app/navigation/navigationService';
 import * as L from '../../i18n';
-import type { Item } from '../../services/records/Item';
+import type { Item } from '../../state/records/Item';
 import type { RootState } from '../../state';
 import { payloadSelectors } from '../../state/payloadSelectors';
 import type { PayloadStore } from '../../state/payloadTypes';

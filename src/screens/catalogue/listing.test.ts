@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 
 vi.mock('../../config/configService', async () => (await import('../../ui/testing/fakeConfig')).configModule);
 
-import type { Item } from '../../services/records/Item';
+import type { Item } from '../../state/records/Item';
 import { buildItemList, getCategoryItems, HEADER, headerAt, rowHeightFor, startOffset } from './listing';
 
 const item = (id: number, category: number, extra: Partial<Item> = {}) =>

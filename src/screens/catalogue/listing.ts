@@ -1,5 +1,5 @@
 import { setting } from '../../config/settings';
-import type { Item } from '../../services/records/Item';
+import type { Item } from '../../state/records/Item';
 import type { CategoryRecord } from '../../state';
 import { rectHeightFromWidth, SCREEN_WIDTH } from '../../ui';
 import { CARD_DETAILS_HEIGHT } from './ItemCard';

@@ -1,6 +1,6 @@
 // Shared fixtures of the catalogue's component tests: items, cart lines and a way to put a
 // payload into the app's state store.
-import { Item, type ItemData } from '../../services/records/Item';
+import { Item, type ItemData } from '../../state/records/Item';
 import { setPayload, store } from '../../state';
 import type { HvsdkPayload } from '../../state/payloadTypes';
 

@@ -11,8 +11,8 @@ import {
   LABEL_NOTIFICATIONS_TITLE_CART_INVALID_COUPON,
 } from '../../i18n';
 import { analyticsService, AnalyticsEvents } from '../../services/analytics';
-import type { Item } from '../../services/records/Item';
-import type { PaymentMethod } from '../../services/records/PaymentMethod';
+import type { Item } from '../../state/records/Item';
+import type { PaymentMethod } from '../../state/records/PaymentMethod';
 import { apiService, handleSocialLoginResponse } from '../../app/compositionRoot';
 import { payloadSelectors } from '../../state/payloadSelectors';
 import type { PayloadAddress, PayloadBill, PayloadBizInfo, PayloadCart, PayloadStore } from '../../state/payloadTypes';

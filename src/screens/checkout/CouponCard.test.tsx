@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 
 vi.mock('../../config/configService', async () => (await import('../../ui/testing/fakeConfig')).configModule);
 
-import { Coupon } from '../../services/records/Coupon';
+import { Coupon } from '../../state/records/Coupon';
 import { selectDefaultCoupon } from '../../state/actions';
 import { createAppStore } from '../../state/store';
 import { CouponCard, CouponListPlaceholder } from './CouponCard';

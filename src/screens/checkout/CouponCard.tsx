@@ -3,7 +3,7 @@ import { Animated, Pressable, SafeAreaView, StyleSheet, Text, View } from 'react
 import { useSelector } from 'react-redux';
 import { brandColors } from '../../config/brandColors';
 import { getLabel, LABEL_GENERAL_APPLIED, LABEL_GENERAL_APPLY } from '../../i18n';
-import type { Coupon } from '../../services/records/Coupon';
+import type { Coupon } from '../../state/records/Coupon';
 import type { RootState } from '../../state/types';
 import { Divider, H4, LIGHT_GRAY, WHITE } from '../../ui';
 import { USE_NATIVE_DRIVER } from '../../ui/animation/driver';

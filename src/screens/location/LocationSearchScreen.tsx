@@ -2,7 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { connect } from 'react-redux';
 import debounce from 'lodash/debounce';
 import { navigationService } from '../../app/navigation/navigationService';
-import type { Store } from '../../services/records/Store';
+import type { Store } from '../../state/records/Store';
 import { fetchStores } from '../../state/actions';
 import { payloadSelectors } from '../../state/payloadSelectors';
 import type { RootState, UserProfile } from '../../state/types';

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { configModule, resetFakeSettings } from '../../ui/testing/fakeConfig';
 import { createFakeGeolocation } from '../../platform/geolocation/fake';
-import { Store } from '../../services/records/Store';
+import { Store } from '../../state/records/Store';
 import { navigation, themeModule, viewProps } from './testing';
 
 const api = vi.hoisted(() => ({ getAllStores: vi.fn() }));

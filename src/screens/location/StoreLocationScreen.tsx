@@ -4,7 +4,7 @@ import { Navigation, type NavigationButtonPressedEvent } from '../../platform/na
 import { geolocation } from '../../platform/geolocation';
 import { linking } from '../../platform/linking';
 import { setting } from '../../config/settings';
-import type { Store } from '../../services/records/Store';
+import type { Store } from '../../state/records/Store';
 import { fetchStores } from '../../state/actions';
 import { payloadSelectors } from '../../state/payloadSelectors';
 import type { RootState } from '../../state/types';

@@ -16,7 +16,7 @@ vi.mock('../../platform/dialogs', async () => {
   return { dialogs: h.dialogs.current };
 });
 
-import { FeedbackChoice } from '../../services/records';
+import { FeedbackChoice } from '../../state/records';
 import { SUCCESS_COLOR } from '../../ui';
 import { FeedbackOverlayView, type FeedbackOverlayProps } from './FeedbackOverlay';
 

@@ -6,7 +6,7 @@ import { navigationService } from '../../app/navigation/navigationService';
 import { FormBuilder, type FormField, type FormValues } from '../../components/Form';
 import * as L from '../../i18n';
 import { dialogs } from '../../platform/dialogs';
-import type { FeedbackChoice } from '../../services/records';
+import type { FeedbackChoice } from '../../state/records';
 import { removeLastOrder } from '../../state';
 import { GRAY, H4, LIGHT_GRAY, ModalHeader, SUCCESS_COLOR, WHITE } from '../../ui';
 import { RatingStars } from '../../ui/stand-ins';

@@ -1,5 +1,5 @@
 import { connect } from 'react-redux';
-import type { Order } from '../../services/records';
+import type { Order } from '../../state/records';
 import { payloadSelectors, type RootState } from '../../state';
 import { BaseScreen } from '../../ui';
 import { ThemedView, ViewNames } from '../../ui/theme';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AnalyticsUser } from '../records/AnalyticsUser';
+import { AnalyticsUser } from '../../state/records/AnalyticsUser';
 import { analyticsService } from './analyticsService';
 import type { AnalyticsObserver } from './types';
 

@@ -1,4 +1,4 @@
-import { AnalyticsUser, type UserBizInfoData } from '../records/AnalyticsUser';
+import { AnalyticsUser, type UserBizInfoData } from '../../state/records/AnalyticsUser';
 import type { AnalyticsObserver, AnalyticsProperties, UserBizInfoAnswer } from './types';
 
 let observers: AnalyticsObserver[] = [];

@@ -1,4 +1,4 @@
-import type { AnalyticsUser } from '../records/AnalyticsUser';
+import type { AnalyticsUser } from '../../state/records/AnalyticsUser';
 
 /** Event properties: a flat or nested record. */
 export type AnalyticsProperties = Record<string, unknown>;

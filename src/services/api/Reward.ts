@@ -1,4 +1,4 @@
-import { textField } from '../records/fields';
+import { textField } from '../../state/records/fields';
 
 /** A reward as the server lists it. */
 export interface RewardData {

@@ -5,7 +5,7 @@ import { fetchUser, saveLastOrder, setFavourite, setPayload } from '../../state/
 import { payloadSelectors } from '../../state/payloadSelectors';
 import type { HvsdkPayload } from '../../state/payloadTypes';
 import { AnalyticsEvents } from '../analytics/events';
-import { Store, type StoreData } from '../records/Store';
+import { Store, type StoreData } from '../../state/records/Store';
 import { untouched, type ApiDeps, type SessionHolder } from './deps';
 
 /** The first wait before a failed store lookup of the restore is tried again, and the longest. */

@@ -1,7 +1,7 @@
 import axios from 'axios';
 import { describe, expect, it, vi } from 'vitest';
 import { fetchUser, setPayload } from '../../state/actions';
-import { CategoryItemsPage } from '../records/CategoryItemsPage';
+import { CategoryItemsPage } from '../../state/records/CategoryItemsPage';
 import { RestCallError } from './restClient';
 import { BRAND, makeHarness } from './testHarness';
 

@@ -1,7 +1,7 @@
 import { apiPath } from '../../sdk';
 import { payloadSelectors } from '../../state/payloadSelectors';
 import { AnalyticsEvents } from '../analytics/events';
-import { CategoryItemsPage, type CategoryItemsBody } from '../records/CategoryItemsPage';
+import { CategoryItemsPage, type CategoryItemsBody } from '../../state/records/CategoryItemsPage';
 import type { ApiDeps } from './deps';
 import { buildOrderBody, type OrderArguments } from './orderBody';
 import type { RestClient } from './restClient';

@@ -3,9 +3,9 @@ import { clearSubLocality, resetDeliveryDetails } from '../../state/actions';
 import { payloadSelectors } from '../../state/payloadSelectors';
 import { AnalyticsEvents } from '../analytics/events';
 import { cartEventPrice } from '../analytics/eventProperties';
-import { isDataRecord } from '../records/fields';
-import { isItemData, Item, itemsFrom } from '../records/Item';
-import { stockOrder } from '../records/stock';
+import { isDataRecord } from '../../state/records/fields';
+import { isItemData, Item, itemsFrom } from '../../state/records/Item';
+import { stockOrder } from '../../state/records/stock';
 import type { ApiDeps, SessionHolder } from './deps';
 import { requireSuccess, type CheckResponse } from './responseCheck';
 

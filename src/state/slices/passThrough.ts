@@ -1,6 +1,6 @@
 import * as T from '../actionTypes';
 import type { AppAction } from '../actions';
-import type { Item } from '../../services/records/Item';
+import type { Item } from '../records/Item';
 import { keepEqualParts } from '../keepEqualParts';
 import type { HvsdkPayload } from '../payloadTypes';
 import type { Banner, CategoryRecord, ReferralData, SocialLoginResult, StoresState } from '../types';

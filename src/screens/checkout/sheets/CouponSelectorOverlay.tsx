@@ -11,7 +11,7 @@ import {
   LABEL_PLACEHOLDER_EMPTY_COUPONS,
   LABEL_PLACEHOLDER_LOGIN,
 } from '../../../i18n';
-import type { Coupon } from '../../../services/records/Coupon';
+import type { Coupon } from '../../../state/records/Coupon';
 import { payloadSelectors } from '../../../state/payloadSelectors';
 import type { RootState } from '../../../state/types';
 import { BottomSheetOverlay, EmptyStateView, GRAY, H4, Icons, LIGHT_GRAY, ModalHeader, PrimaryButton, WHITE, type BottomSheetProps } from '../../../ui';

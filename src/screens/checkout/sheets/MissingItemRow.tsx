@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { setting } from '../../../config/settings';
 import { getLabel, LABEL_GENERAL_OUT_OF_STOCK } from '../../../i18n';
-import type { Item } from '../../../services/records/Item';
+import type { Item } from '../../../state/records/Item';
 import { CheckBox, ERROR_COLOR, FallbackImage, formatMoney, GRAY, H3, H5, LIGHT_GRAY } from '../../../ui';
 
 // Read once, when the sheet's code first loads.

@@ -6,7 +6,7 @@ import {
   LABEL_HEADER_DESC_MISSING_ITEMS_SELECTOR_SCREEN,
   LABEL_HEADER_TITLE_MISSING_ITEMS_SELECTOR_SCREEN,
 } from '../../../i18n';
-import { itemsFrom, type Item } from '../../../services/records/Item';
+import { itemsFrom, type Item } from '../../../state/records/Item';
 import { BottomSheetOverlay, H4, ModalHeader, SUCCESS_COLOR, type BottomSheetProps } from '../../../ui';
 import { cartActions, type AddToCartItem } from '../../catalogue/cartActions';
 import type { CouponApplicability } from '../couponTypes';

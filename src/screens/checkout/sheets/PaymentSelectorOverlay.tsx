@@ -1,7 +1,7 @@
 import { ScrollView } from 'react-native';
 import { connect } from 'react-redux';
 import { getLabel, LABEL_HEADER_DESC_PAYMENT_SELECTOR_SCREEN, LABEL_HEADER_TITLE_PAYMENT_SELECTOR_SCREEN } from '../../../i18n';
-import type { PaymentMethod } from '../../../services/records/PaymentMethod';
+import type { PaymentMethod } from '../../../state/records/PaymentMethod';
 import { payloadSelectors } from '../../../state/payloadSelectors';
 import type { RootState } from '../../../state/types';
 import { BottomSheetOverlay, ModalHeader, ScaleTouchable, SelectableRow, type BottomSheetProps } from '../../../ui';

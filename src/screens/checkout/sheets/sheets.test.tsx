@@ -18,8 +18,8 @@ vi.mock('../../../app/compositionRoot', () => ({ apiService: h.api }));
 vi.mock('../../../app/navigation/navigationService', () => ({ navigationService: h.navigation }));
 vi.mock('../../catalogue/cartActions', () => ({ cartActions: h.cart }));
 
-import { Coupon } from '../../../services/records/Coupon';
-import { PaymentMethod } from '../../../services/records/PaymentMethod';
+import { Coupon } from '../../../state/records/Coupon';
+import { PaymentMethod } from '../../../state/records/PaymentMethod';
 import { createAppStore } from '../../../state/store';
 import { AddressSelectorOverlayContainer } from './AddressSelectorOverlay';
 import { CouponSelectorOverlayContainer } from './CouponSelectorOverlay';

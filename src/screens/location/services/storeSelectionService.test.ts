@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { configModule } from '../../../ui/testing/fakeConfig';
-import { Store } from '../../../services/records/Store';
+import { Store } from '../../../state/records/Store';
 import { SET_SUB_LOCALITY } from '../../../state/actionTypes';
 import type { RootState } from '../../../state/types';
 import { createStoreSelectionService, type StoreSelectionDeps } from './storeSelectionService';

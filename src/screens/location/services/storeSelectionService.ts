@@ -1,5 +1,5 @@
 import { navigationService } from '../../../app/navigation/navigationService';
-import type { Store } from '../../../services/records/Store';
+import type { Store } from '../../../state/records/Store';
 import { storageService } from '../../../services/storage';
 import { store as appStore } from '../../../state/store';
 import { setSubLocality } from '../../../state/actions';

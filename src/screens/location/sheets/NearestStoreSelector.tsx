@@ -7,7 +7,7 @@ import {
   LABEL_HEADER_DESC_STORE_SELECTOR_SCREEN,
   LABEL_HEADER_TITLE_STORE_SELECTOR_SCREEN,
 } from '../../../i18n';
-import type { Store } from '../../../services/records/Store';
+import type { Store } from '../../../state/records/Store';
 import {
   BottomSheetOverlay,
   DARK_GRAY,

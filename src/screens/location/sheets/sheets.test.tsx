@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { configModule } from '../../../ui/testing/fakeConfig';
-import { Store } from '../../../services/records/Store';
+import { Store } from '../../../state/records/Store';
 import { navigation } from '../testing';
 
 const places = vi.hoisted(() => ({ searchPlaces: vi.fn() }));

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createFakeMixpanel, type FakeMixpanel } from '../../../platform/mixpanel/fake';
-import { AnalyticsUser } from '../../records/AnalyticsUser';
+import { AnalyticsUser } from '../../../state/records/AnalyticsUser';
 import { MixpanelObserver } from './MixpanelObserver';
 
 let mixpanel: FakeMixpanel;

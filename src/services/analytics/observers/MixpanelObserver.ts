@@ -1,5 +1,5 @@
 import { mixpanel as defaultMixpanel, type Mixpanel } from '../../../platform/mixpanel';
-import type { AnalyticsUser } from '../../records/AnalyticsUser';
+import type { AnalyticsUser } from '../../../state/records/AnalyticsUser';
 import type { AnalyticsObserver, AnalyticsProperties } from '../types';
 
 function guarded(what: string, call: () => void): void {

@@ -15,8 +15,8 @@ import {
   LABEL_GENERAL_SPECIAL_INSTRUCTIONS,
   LABEL_GENERAL_UNDERSTOOD,
 } from '../../../../i18n';
-import type { Item } from '../../../../services/records/Item';
-import type { PaymentMethod } from '../../../../services/records/PaymentMethod';
+import type { Item } from '../../../../state/records/Item';
+import type { PaymentMethod } from '../../../../state/records/PaymentMethod';
 import type { PayloadAddress, PayloadBill, PayloadCart, PayloadStore } from '../../../../state/payloadTypes';
 import {
   BACKGROUND_COLOR,

@@ -7,7 +7,7 @@ import {
   LABEL_GENERAL_SELECT_PAYMENT_METHOD,
   LABEL_GENERAL_TOTAL,
 } from '../../../../i18n';
-import type { PaymentMethod } from '../../../../services/records/PaymentMethod';
+import type { PaymentMethod } from '../../../../state/records/PaymentMethod';
 import { GRAY, H3, H4, H5, Icons, LIGHT_GRAY, WHITE } from '../../../../ui';
 import { brandColors } from '../../../../config/brandColors';
 import { cartMoney } from './money';

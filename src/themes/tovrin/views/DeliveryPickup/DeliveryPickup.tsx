@@ -10,7 +10,7 @@ import {
   LABEL_GENERAL_USING_GPS,
 } from '../../../../i18n';
 import { Navigation } from '../../../../platform/navigation';
-import type { Store } from '../../../../services/records/Store';
+import type { Store } from '../../../../state/records/Store';
 import type { UserProfile } from '../../../../state/types';
 import {
   BACKGROUND_COLOR,

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { getLabel, LABEL_GENERAL_NEARBY_STORES, LABEL_PLACEHOLDER_EMPTY_STORES_SEARCH } from '../../../../i18n';
 import { keyboard } from '../../../../platform/keyboard';
-import type { Store } from '../../../../services/records/Store';
+import type { Store } from '../../../../state/records/Store';
 import { EmptyStateView, H3, LoadingView, ScaleTouchable } from '../../../../ui';
 import { StoreRow } from '../../../../screens/location/components';
 

@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet } from 'react-native';
 import * as L from '../../../../i18n';
-import type { Item } from '../../../../services/records/Item';
+import type { Item } from '../../../../state/records/Item';
 import { EmptyStateView, Icons, ScaleTouchable, SCREEN_WIDTH, WHITE } from '../../../../ui';
 import { ItemCard } from '../../../../screens/catalogue/ItemCard';
 

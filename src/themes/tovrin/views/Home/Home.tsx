@@ -2,7 +2,7 @@ import { Component } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { setting } from '../../../../config/settings';
 import * as L from '../../../../i18n';
-import type { Item } from '../../../../services/records/Item';
+import type { Item } from '../../../../state/records/Item';
 import type { Banner, CategoryRecord, LastOrderDetails } from '../../../../state';
 import type { PayloadBizInfo } from '../../../../state/payloadTypes';
 import { BACKGROUND_COLOR, VersionFooter } from '../../../../ui';

@@ -2,7 +2,7 @@ import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from '
 import { brandColors } from '../../../../config/brandColors';
 import { navigationService } from '../../../../app/navigation/navigationService';
 import * as L from '../../../../i18n';
-import type { Item } from '../../../../services/records/Item';
+import type { Item } from '../../../../state/records/Item';
 import type { UserLike } from '../../../../state';
 import type { PayloadCartLine } from '../../../../state/payloadTypes';
 import {

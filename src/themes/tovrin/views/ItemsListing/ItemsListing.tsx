@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { brandColors } from '../../../../config/brandColors';
 import * as L from '../../../../i18n';
-import type { Item } from '../../../../services/records/Item';
+import type { Item } from '../../../../state/records/Item';
 import type { CategoryRecord } from '../../../../state';
 import { EmptyStateView, H5, Icons, ScaleTouchable, SCREEN_WIDTH, SharedStyles, WHITE } from '../../../../ui';
 import { CategoryPopUp } from '../../../../screens/catalogue/CategoryPopUp';

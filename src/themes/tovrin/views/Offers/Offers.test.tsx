@@ -6,7 +6,7 @@ import { configModule } from '../../../../ui/testing/fakeConfig';
 
 vi.mock('../../../../config/configService', () => configModule);
 const { Offers } = await import('./Offers');
-const { Coupon } = await import('../../../../services/records/Coupon');
+const { Coupon } = await import('../../../../state/records/Coupon');
 
 const COUPONS = [
   new Coupon({ redemption_code: 'WELCOME50', title: '50% off', description: 'First order' }),

@@ -1,7 +1,7 @@
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { getLabel, LABEL_PLACEHOLDER_EMPTY_COUPONS } from '../../../../i18n';
 import { CouponCard, CouponListPlaceholder } from '../../../../screens/checkout/CouponCard';
-import type { Coupon } from '../../../../services/records/Coupon';
+import type { Coupon } from '../../../../state/records/Coupon';
 import { EmptyStateView, Icons, WHITE } from '../../../../ui';
 
 export interface OffersViewProps {

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigationService } from '../../../../app/navigation/navigationService';
 import * as L from '../../../../i18n';
-import { PaymentMethod } from '../../../../services/records';
+import { PaymentMethod } from '../../../../state/records';
 import { OrderDetailsModel, type OrderDetailsData } from '../../../../screens/orders/OrderDetailsModel';
 import { CheckBox, Divider, FONT_MEDIUM, GRAY, H4, readingAlign } from '../../../../ui';
 import { capitaliseWords, orderMoney } from '../Orders/orderText';

@@ -2,7 +2,7 @@ import { Component } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { setting } from '../../../../config/settings';
 import * as L from '../../../../i18n';
-import type { Order } from '../../../../services/records';
+import type { Order } from '../../../../state/records';
 import { OrderItem, type OrderItemData } from '../../../../screens/orders/OrderItem';
 import { AddressCard } from '../../../../screens/location/components/AddressCard';
 import type { AddressCardProps } from '../../../../screens/location/components/AddressCard';

@@ -14,7 +14,7 @@ vi.mock('../../../../screens/catalogue/FloatingCartBar', () => ({
   FloatingCartBar: () => <div data-testid="cart-bar-stand-in" />,
 }));
 
-import { Order } from '../../../../services/records';
+import { Order } from '../../../../state/records';
 import { resetFakeSettings } from '../../../../ui/testing/fakeConfig';
 import { OrderCard } from './OrderCard';
 import { Orders, type OrdersViewProps } from './Orders';

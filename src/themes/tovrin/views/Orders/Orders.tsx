@@ -1,7 +1,7 @@
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { navigationService } from '../../../../app/navigation/navigationService';
 import * as L from '../../../../i18n';
-import type { Order } from '../../../../services/records';
+import type { Order } from '../../../../state/records';
 import { CART_BAR_HEIGHT, FloatingCartBar } from '../../../../screens/catalogue/FloatingCartBar';
 import { BACKGROUND_COLOR, EmptyStateView, Icons } from '../../../../ui';
 import { OrderCard } from './OrderCard';

@@ -1,7 +1,7 @@
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { navigationService } from '../../../../app/navigation/navigationService';
 import * as L from '../../../../i18n';
-import type { Item } from '../../../../services/records/Item';
+import type { Item } from '../../../../state/records/Item';
 import type { CategoryRecord } from '../../../../state';
 import { EmptyStateView, LoadingView, RequestStatusView, ScaleTouchable, SCREEN_WIDTH, WHITE } from '../../../../ui';
 import { CategoryGrid } from '../../../../screens/catalogue/CategoryGrid';

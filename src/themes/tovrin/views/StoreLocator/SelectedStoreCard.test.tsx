@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { configModule } from '../../../../ui/testing/fakeConfig';
-import { Store } from '../../../../services/records/Store';
+import { Store } from '../../../../state/records/Store';
 
 vi.mock('../../../../config/configService', () => configModule);
 

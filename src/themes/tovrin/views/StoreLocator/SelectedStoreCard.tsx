@@ -1,7 +1,7 @@
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { getLabel, LABEL_GENERAL_LOADING, LABEL_GENERAL_OPEN_FOR_ORDERING } from '../../../../i18n';
 import { device } from '../../../../platform/device';
-import type { Store } from '../../../../services/records/Store';
+import type { Store } from '../../../../state/records/Store';
 import { H3, Icons, ScaleTouchable } from '../../../../ui';
 import { getStoreStatus } from '../../../../screens/location/services';
 

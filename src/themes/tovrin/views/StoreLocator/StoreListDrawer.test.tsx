@@ -5,7 +5,7 @@ vi.mock('../../../../config/configService', async () => (await import('../../../
 vi.mock('../../../../platform/rtl', async () => ({ rtl: (await import('../../../../platform/rtl/fake')).createFakeRtl() }));
 
 import { localeService } from '../../../../i18n';
-import { Store } from '../../../../services/records/Store';
+import { Store } from '../../../../state/records/Store';
 import { StoreListDrawer } from './StoreListDrawer';
 
 const stores = [new Store({ biz_location_id: 1, name: 'Indiranagar', address: '12th Main Road' })];

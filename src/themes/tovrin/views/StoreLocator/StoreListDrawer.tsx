@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { isRTL } from '../../../../i18n';
-import type { Store } from '../../../../services/records/Store';
+import type { Store } from '../../../../state/records/Store';
 import { SCREEN_WIDTH, ScaleTouchable, WHITE } from '../../../../ui';
 import { StoreRow } from '../../../../screens/location/components';
 import { USE_NATIVE_DRIVER } from '../../../../ui/animation/driver';

@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { MapView, type MapViewHandle } from '../../../../platform/mapView';
-import type { Store } from '../../../../services/records/Store';
+import type { Store } from '../../../../state/records/Store';
 import { SharedStyles, WHITE } from '../../../../ui';
 import { SelectedStoreCard } from './SelectedStoreCard';
 import { StoreListDrawer } from './StoreListDrawer';
