@@ -3,6 +3,25 @@ import tseslint from 'typescript-eslint';
 import react from 'eslint-plugin-react';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import importPlugin from 'eslint-plugin-import';
+
+// The layers of src/, from the bottom. A file may import from its own layer and those below it, never
+// from one above (types included), so each layer can be read and tested without those above it. What a lower
+// layer needs from a higher one is handed in at start-up by the composition root (src/app/compositionRoot.ts)
+// or the entry (src/main.web.tsx, which sits above them all).
+const LAYERS = [['platform'], ['config'], ['sdk', 'i18n', 'ui'], ['state', 'components'], ['services'], ['app'], ['screens'], ['themes']];
+const layerZones = LAYERS.flatMap((group, rank) => {
+  const above = LAYERS.slice(rank + 1).flat();
+  return above.length === 0
+    ? []
+    : group.map((name) => ({
+        target: `./src/${name}`,
+        from: above.map((higher) => `./src/${higher}`),
+        message: `src/${name} sits below ${above.map((higher) => `src/${higher}`).join(', ')}: pass what it needs in from above instead.`,
+      }));
+});
+// Tests and their helpers may reach across layers to build what they check.
+const TEST_FILES = ['**/*.test.{ts,tsx}', 'src/test/**', 'src/**/testing/**', 'src/**/testHarness.ts', 'src/**/testDoubles.ts', 'src/**/support/**'];
 
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'test-results/', 'coverage/'] },
@@ -20,6 +39,22 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
       'react/prop-types': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrorsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: TEST_FILES,
+    plugins: { import: importPlugin },
+    settings: {
+      'import/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      // Resolved as the bundler does: the web files first.
+      'import/resolver': { node: { extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.js', '.json'] } },
+      'import/extensions': ['.ts', '.tsx'],
+    },
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      // Value imports only: a cycle through type imports loads nothing.
+      'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
   {
