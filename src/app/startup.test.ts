@@ -70,9 +70,6 @@ vi.mock('../services/storage', () => ({
     getSubLocality: async () => world.subLocality,
   },
 }));
-vi.mock('../services/api', () => ({
-  apiService: { init: async (config: { LABEL: string }) => void events.push(`api init ${config.LABEL}`) },
-}));
 vi.mock('./compositionRoot', () => ({
   apiService: { init: async (config: { LABEL: string }) => void events.push(`api init ${config.LABEL}`) },
 }));

@@ -9,7 +9,6 @@ const d = await vi.hoisted(async () => {
   const { createDoubles } = await import('./testDoubles');
   return { current: createDoubles() as Doubles };
 });
-vi.mock('../../services/api', () => ({ apiService: d.current.apiService }));
 vi.mock('../compositionRoot', () => ({ apiService: d.current.apiService }));
 vi.mock('../navigation/navigationService', () => ({ navigationService: d.current.navigationService }));
 vi.mock('../../config/configService', async () => (await import('../../ui/testing/fakeConfig')).configModule);

@@ -13,7 +13,6 @@ const d = await vi.hoisted(async () => {
 });
 const brand = vi.hoisted(() => ({ current: null as Record<string, unknown> | null, selected: [] as unknown[] }));
 vi.mock('../../platform/qrReader', () => ({ QRCodeScanner: d.qr.QRCodeScanner }));
-vi.mock('../../services/api', () => ({ apiService: d.current.apiService }));
 vi.mock('../compositionRoot', () => ({ apiService: d.current.apiService }));
 vi.mock('../navigation/navigationService', () => ({ navigationService: d.current.navigationService }));
 vi.mock('../currentBrand', () => ({

@@ -5,7 +5,6 @@ import '../../test/themes';
 
 const nav = vi.hoisted(() => ({ showItem: vi.fn() }));
 vi.mock('../../app/navigation/navigationService', () => ({ navigationService: nav }));
-vi.mock('../../services/api', () => ({ apiService: {} }));
 vi.mock('../../app/compositionRoot', () => ({ apiService: {} }));
 vi.mock('../../config/configService', async () => (await import('../../ui/testing/fakeConfig')).configModule);
 

@@ -17,7 +17,6 @@ const nav = vi.hoisted(() => ({
   showCartScreen: vi.fn(),
 }));
 const nearest = vi.hoisted(() => ({ getNearestStore: vi.fn(), getStoreServingLocation: vi.fn() }));
-vi.mock('../../services/api', () => ({ apiService: api }));
 vi.mock('../../app/navigation/navigationService', () => ({ navigationService: nav }));
 vi.mock('../../app/alertService', () => ({ alertService: { checkForUpdateAlert: vi.fn(), locationAlert: vi.fn() } }));
 vi.mock('../../config/configService', async () => (await import('../../ui/testing/fakeConfig')).configModule);

@@ -17,7 +17,6 @@ const alerts = vi.hoisted(() => ({
   validatePhoneNoAlert: vi.fn(),
 }));
 const social = vi.hoisted(() => ({ handleSocialLoginResponse: vi.fn() }));
-vi.mock('../../services/api', () => ({ apiService: api }));
 vi.mock('../../app/compositionRoot', () => ({ ...social, apiService: api }));
 vi.mock('../../app/navigation/navigationService', () => ({ navigationService: nav }));
 vi.mock('../../app/alertService', () => ({ alertService: alerts }));

@@ -24,7 +24,6 @@ const h = vi.hoisted(() => ({
 }));
 
 vi.mock('../../config/configService', async () => (await import('../../ui/testing/fakeConfig')).configModule);
-vi.mock('../../services/api', () => ({ apiService: h.api }));
 vi.mock('../../app/navigation/navigationService', () => ({ navigationService: h.navigation }));
 vi.mock('../../app/alertService', () => ({ alertService: {} }));
 vi.mock('../../services/analytics', () => ({

@@ -5,7 +5,6 @@ import { createReorderService, type ReorderDeps } from './reorderService';
 import { flattenOptions, toCartEntry } from './reorderOptions';
 
 vi.mock('../../config/configService', () => configModule);
-vi.mock('../../services/api', () => ({ apiService: {} }));
 vi.mock('../../app/compositionRoot', () => ({ apiService: {} }));
 vi.mock('../catalogue/cartActions', () => ({ cartActions: {} }));
 

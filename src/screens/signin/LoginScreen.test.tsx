@@ -20,7 +20,6 @@ const m = vi.hoisted(() => ({
 
 vi.mock('../../config/configService', () => ({ configService: { get: (key: string, fallback: unknown) => m.settings[key] ?? fallback } }));
 vi.mock('../../app/navigation/navigationService', () => ({ navigationService: m.navigation }));
-vi.mock('../../services/api', () => ({ apiService: m.api }));
 vi.mock('../../services/analytics', () => ({ analyticsService: m.analytics, AnalyticsEvents: { LOGIN: 'hvr-login', SIGNUP_START: 'hvr-signup-start' } }));
 vi.mock('../../app/compositionRoot', () => ({ apiService: m.api, pushService: m.push, handleSocialLoginResponse: m.complete }));
 vi.mock('../../services/storage', () => ({ storageService: m.storage }));

@@ -14,7 +14,6 @@ const m = vi.hoisted(() => ({
 
 vi.mock('../../config/configService', () => ({ configService: { get: (key: string, fallback: unknown) => m.settings[key] ?? fallback } }));
 vi.mock('../../app/navigation/navigationService', () => ({ navigationService: m.navigation }));
-vi.mock('../../services/api', () => ({ apiService: m.api }));
 vi.mock('../../services/analytics', () => ({
   analyticsService: m.analytics,
   AnalyticsEvents: { SIGNUP_START: 'hvr-signup-start', SIGNUP_COMPLETE: 'hvr-signup-complete', RESEND_OTP: 'hvr-resend-otp' },
