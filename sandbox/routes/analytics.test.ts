@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../server';
-import { MAX_ANALYTICS_CALLS } from './analytics';
+import { MAX_ANALYTICS_CALLS, MAX_CALLS_PER_POST } from './analytics';
 
 let app: FastifyInstance;
 
@@ -35,6 +35,31 @@ describe('analytics sandbox routes', () => {
     ]);
     expect(data[0]).toMatchObject(addToCart);
     expect(typeof data[0].received_at).toBe('string');
+  });
+
+  it('takes the calls of one delivery together, each in its turn', async () => {
+    await post(addToCart);
+    const batch = await post([
+      { vendor: 'mixpanel', call: 'trackWithProperties', name: 'hvr-add-to-cart', project: 'mp-A' },
+      { vendor: 'appsflyer', call: 'logEvent', name: 'af_add_to_cart', project: 'af-key' },
+    ]);
+    expect(batch.statusCode).toBe(201);
+    expect(batch.json()).toEqual({ success: true, data: { seq: 3 } });
+    expect((await list()).map((c: { seq: number; name: string }) => [c.seq, c.name])).toEqual([
+      [1, 'add_to_cart'],
+      [2, 'hvr-add-to-cart'],
+      [3, 'af_add_to_cart'],
+    ]);
+  });
+
+  it.each([
+    ['an empty delivery', []],
+    ['a delivery with one bad call', [addToCart, { vendor: 'segment', call: 'track' }]],
+    ['a delivery over the limit', Array.from({ length: MAX_CALLS_PER_POST + 1 }, () => addToCart)],
+  ])('refuses %s whole', async (_case, body) => {
+    const res = await post(body);
+    expect(res.statusCode).toBe(400);
+    expect(await list()).toEqual([]);
   });
 
   it.each([

@@ -45,6 +45,13 @@ const callSchema = {
   },
 } as const;
 
+/** The most calls one delivery may carry. */
+export const MAX_CALLS_PER_POST = 100;
+
+const postSchema = {
+  oneOf: [callSchema, { type: 'array', minItems: 1, maxItems: MAX_CALLS_PER_POST, items: callSchema }],
+} as const;
+
 const listQuerySchema = {
   type: 'object',
   additionalProperties: false,
@@ -64,15 +71,19 @@ export const analyticsRoutes: FastifyPluginAsync<RouteOptions> = async (app) => 
   const calls: StoredAnalyticsCall[] = [];
   let seq = 0;
 
-  app.post<{ Body: AnalyticsCallBody }>(
+  // One call, or the calls the app queued since its last delivery, in the order they were made.
+  app.post<{ Body: AnalyticsCallBody | AnalyticsCallBody[] }>(
     '/api/dev/analytics',
-    { schema: { body: callSchema }, bodyLimit: 256 * 1024 },
+    { schema: { body: postSchema }, bodyLimit: 256 * 1024 },
     async (request, reply) => {
-      seq += 1;
-      const stored: StoredAnalyticsCall = { ...request.body, seq, received_at: new Date().toISOString() };
-      calls.push(stored);
+      const received_at = new Date().toISOString();
+      const batch = Array.isArray(request.body) ? request.body : [request.body];
+      for (const call of batch) {
+        seq += 1;
+        calls.push({ ...call, seq, received_at });
+        app.log.info({ vendor: call.vendor, call: call.call }, `Analytics: ${call.vendor} ${call.name ?? call.call}`);
+      }
       if (calls.length > MAX_ANALYTICS_CALLS) calls.splice(0, calls.length - MAX_ANALYTICS_CALLS);
-      app.log.info({ vendor: stored.vendor, call: stored.call }, `Analytics: ${stored.vendor} ${stored.name ?? stored.call}`);
       return reply.status(201).send({ success: true, data: { seq } });
     },
   );

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createAnalyticsSink } from './createAnalyticsSink';
+import { createAnalyticsSink, MAX_RECORDS_PER_POST } from './createAnalyticsSink';
 import { createFakeAnalyticsSink } from './fake';
 
 const record = (name: string) => ({ vendor: 'mixpanel', call: 'track', name });
@@ -40,20 +40,35 @@ describe('the analytics sink', () => {
     expect(sink.delivered.map((entry) => entry.name)).toEqual(['a', 'b']);
   });
 
-  it('goes on with the rest when one post throws', () => {
+  it('sends a burst in one delivery, and a long queue in several, in order', () => {
+    const sink = createFakeAnalyticsSink();
+    for (const name of ['a', 'b', 'c']) sink.send(record(name));
+    sink.runScheduled();
+    expect(sink.deliveries).toEqual([3]);
+    const names = Array.from({ length: MAX_RECORDS_PER_POST + 2 }, (_, i) => `e${i}`);
+    for (const name of names) sink.send(record(name));
+    sink.runScheduled();
+    expect(sink.deliveries).toEqual([3, MAX_RECORDS_PER_POST, 2]);
+    expect(sink.delivered.slice(3).map((entry) => entry.name)).toEqual(names);
+  });
+
+  it('goes on with the rest when one delivery throws', () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const sent: string[] = [];
     let deliver = () => undefined as void;
+    let posts = 0;
     const sink = createAnalyticsSink({
-      post: (entry) => {
-        if (entry.name === 'bad') throw new Error('refused');
-        sent.push(entry.name ?? '');
+      post: (records) => {
+        posts += 1;
+        if (posts === 1) throw new Error('refused');
+        sent.push(...records.map((entry) => entry.name ?? ''));
       },
       schedule: (run) => (deliver = run),
     });
-    for (const name of ['a', 'bad', 'c']) sink.send(record(name));
+    for (let i = 0; i <= MAX_RECORDS_PER_POST; i += 1) sink.send(record(`e${i}`));
     deliver();
-    expect(sent).toEqual(['a', 'c']);
+    expect(sent).toEqual([`e${MAX_RECORDS_PER_POST}`]);
+    expect(debug).toHaveBeenCalled();
     debug.mockRestore();
   });
 });

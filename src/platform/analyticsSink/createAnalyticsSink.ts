@@ -1,13 +1,19 @@
 import type { AnalyticsCallRecord, AnalyticsSink } from './types';
 
+/** The most records one delivery carries; a longer queue goes out in several, in order. */
+export const MAX_RECORDS_PER_POST = 50;
+
 export interface SinkDeps {
-  /** Sends one record; a failure is the sender's to report, and never stops the rest. */
-  post(record: AnalyticsCallRecord): void;
+  /** Sends records in one delivery; a failure is the sender's to report, and never stops the rest. */
+  post(records: AnalyticsCallRecord[]): void;
   /** Runs `deliver` later, once the page has a moment. */
   schedule(deliver: () => void): void;
 }
 
-/** A queue of analytics records delivered in order, later than they were logged. */
+/**
+ * A queue of analytics records delivered in order, later than they were logged, and together: a
+ * tap that logs an event for each kit costs one request, sent once the tap is drawn.
+ */
 export function createAnalyticsSink({ post, schedule }: SinkDeps): AnalyticsSink {
   let queue: AnalyticsCallRecord[] = [];
   let scheduled = false;
@@ -16,11 +22,11 @@ export function createAnalyticsSink({ post, schedule }: SinkDeps): AnalyticsSink
     scheduled = false;
     const due = queue;
     queue = [];
-    for (const record of due) {
+    for (let start = 0; start < due.length; start += MAX_RECORDS_PER_POST) {
       try {
-        post(record);
+        post(due.slice(start, start + MAX_RECORDS_PER_POST));
       } catch (error) {
-        console.debug('Analytics record not sent', error);
+        console.debug('Analytics records not sent', error);
       }
     }
   }

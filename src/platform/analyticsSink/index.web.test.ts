@@ -4,16 +4,18 @@ import { analyticsSink } from './index.web';
 afterEach(() => vi.unstubAllGlobals());
 
 describe('the analytics sink on the web', () => {
-  it('posts each queued record to the sandbox once the page has a moment, not while it is logged', async () => {
+  it('posts the queued records to the sandbox together once the page has a moment, not while they are logged', async () => {
     const fetchMock = vi.fn(() => new Promise<Response>(() => undefined));
     vi.stubGlobal('fetch', fetchMock);
     const entry = { vendor: 'firebase', call: 'logEvent', name: 'custom', properties: { a: 1 } };
+    const next = { vendor: 'mixpanel', call: 'track', name: 'custom' };
     analyticsSink.send(entry);
+    analyticsSink.send(next);
     expect(fetchMock).not.toHaveBeenCalled();
     await vi.waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(1));
     expect(fetchMock).toHaveBeenCalledWith(
       '/api/dev/analytics',
-      expect.objectContaining({ method: 'POST', body: JSON.stringify(entry), keepalive: true }),
+      expect.objectContaining({ method: 'POST', body: JSON.stringify([entry, next]), keepalive: true }),
     );
   });
 

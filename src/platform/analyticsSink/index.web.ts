@@ -8,13 +8,17 @@ const SINK_URL = '/api/dev/analytics';
 // However busy the page stays, a record waits no longer than this.
 const LONGEST_WAIT_MS = 1000;
 
-function post(record: AnalyticsCallRecord): void {
+// Browsers refuse a keep-alive request past 64 kB in flight; a larger delivery goes as a plain one.
+const KEEPALIVE_LIMIT = 60_000;
+
+function post(records: AnalyticsCallRecord[]): void {
+  const body = JSON.stringify(records);
   fetch(SINK_URL, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(record),
+    body,
     // Lets a post started as the page goes away still arrive.
-    keepalive: true,
+    keepalive: body.length < KEEPALIVE_LIMIT,
   }).catch((error: unknown) => console.debug('Analytics sandbox unreachable', error));
 }
 

@@ -19,7 +19,7 @@ describe('Firebase Analytics on the web', () => {
     analyticsSink.flush();
     expect(fetchMock).toHaveBeenCalledWith(
       '/api/dev/analytics',
-      expect.objectContaining({ method: 'POST', body: JSON.stringify(record) }),
+      expect.objectContaining({ method: 'POST', body: JSON.stringify([record]) }),
     );
   });
 
