@@ -2,7 +2,11 @@ import { readFile } from 'node:fs/promises';
 import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { appUrl, launchBrowser, newPhone, sandboxUrl, screenshot } from './support/browser';
-import { chooseNearestStore, newCustomer } from './support/customer';
+import { newCustomer } from './support/customer';
+import { cart as cartView, chooseAddress, choosePayment, logInAtCheckout } from './support/screens/cart';
+import { openCategory, openStore } from './support/screens/home';
+import { addFromListing, openCartFromListing } from './support/screens/listing';
+import { atRest } from './support/waits';
 
 interface Received {
   vendor: string;
@@ -122,13 +126,9 @@ it('after a brand switch sends each event once, and only to the new brand’s pr
 it('in the app, a customer’s launch and add to cart reach the configured vendors', async () => {
   // The demo brand's packaged settings name its Mixpanel and AppsFlyer projects.
   const { context, page } = await newCustomer(browser, { midday: true });
-  const home = page.getByTestId('home-screen');
-  await page.goto(appUrl('/'));
-  await chooseNearestStore(page);
-  await home.getByTestId('category-5').click();
-  const card = page.getByTestId('listing-item-504');
-  await card.getByTestId('quantity-control-add').click();
-  await expect.poll(() => card.getByTestId('quantity-control-value').textContent()).toBe('1');
+  await openStore(page);
+  await openCategory(page, 5);
+  await addFromListing(page, 504, 1);
 
   await expect
     .poll(async () => (await received('?vendor=mixpanel')).map((r) => r.name ?? r.call), { timeout: 10000 })
@@ -175,42 +175,16 @@ it('in the app, a placed order reaches Firebase as payment info then purchase, a
   const { context, page } = await newCustomer(browser, { midday: true });
   await context.route('**/config.json', (route) => route.fulfill({ status: 200, contentType: 'application/json', body }));
   page.setDefaultTimeout(10000);
-  const home = page.getByTestId('home-screen');
-  const cart = page.getByTestId('cart-view');
-  await page.goto(appUrl('/'));
-  await chooseNearestStore(page);
-  await home.getByTestId('category-5').click();
-  const card = page.getByTestId('listing-item-504');
-  await card.getByTestId('quantity-control-add').click();
-  for (const count of ['2', '3']) {
-    await card.getByTestId('quantity-control-plus').click();
-    await expect.poll(() => card.getByTestId('quantity-control-value').textContent()).toBe(count);
-  }
-  await page.getByTestId('items-listing').getByTestId('view-cart').click();
+  const cart = cartView(page);
+  await openStore(page);
+  await openCategory(page, 5);
+  await addFromListing(page, 504, 3);
+  await openCartFromListing(page);
   await expect.poll(() => cart.getByTestId('bill-total').count(), { timeout: 10000 }).toBe(1);
 
-  await cart.getByTestId('place-order').click();
-  await page.getByTestId('dialog').getByText('Yes', { exact: true }).click();
-  const form = page.getByTestId('login-form');
-  await expect.poll(() => form.isVisible(), { timeout: 10000 }).toBe(true);
-  await page.waitForTimeout(400);
-  await form.getByTestId('phone_number_input').fill('9900000001');
-  await form.locator('input[type="password"]').fill('saffron123');
-  await form.getByTestId('terms-check-box').click();
-  await page.getByTestId('login-submit').click();
-  await expect.poll(() => form.count(), { timeout: 10000 }).toBe(0);
-  await cart.getByTestId('select-address').click();
-  await page.waitForTimeout(400);
-  await page
-    .getByTestId('address-list')
-    .getByTestId(/^address-option-/)
-    .first()
-    .click();
-  await expect.poll(() => cart.getByTestId('change-address').count(), { timeout: 10000 }).toBe(1);
-  await cart.getByTestId('pay-using').click();
-  await page.waitForTimeout(400);
-  await page.getByTestId('payment-option-cash').click();
-  await expect.poll(() => page.getByTestId('payment-options').count(), { timeout: 5000 }).toBe(0);
+  await logInAtCheckout(page, 'analytics-app');
+  await chooseAddress(page, 'analytics-app');
+  await choosePayment(page, 'cash', 'analytics-app');
   const payable = Number((await cart.getByTestId('bill-total').innerText()).replace(/[^0-9.]/g, ''));
   await clearReceived();
   await cart.getByTestId('place-order').click();
@@ -242,9 +216,9 @@ it('in the app, a placed order reaches Firebase as payment info then purchase, a
       af_revenue: payable,
       af_currency: 'INR',
     });
-  // Order success has slid in by now. Reaching the cart's lower buttons, the browser driver
-  // scrolled the app's clipped root, which no finger can do; the picture shows the app as held.
-  await page.waitForTimeout(600);
+  // Reaching the cart's lower buttons, the browser driver scrolled the app's clipped root, which no
+  // finger can do; once order success has slid in, the picture shows the app as held.
+  await atRest(page.getByTestId('order-success'));
   await page.evaluate(() => document.querySelector('[data-testid="navigationRoot"]')?.scrollTo(0, 0));
   await screenshot(page, 'analytics-app-order-placed');
   await context.close();

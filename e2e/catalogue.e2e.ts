@@ -1,7 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { appUrl, launchBrowser, screenshot } from './support/browser';
-import { chooseNearestStore, closeStartSheets, loggedInCustomerKey, logInFromAccountTab, newCustomer } from './support/customer';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, screenshot } from './support/browser';
+import { closeStartSheets, loggedInCustomerKey, logInFromAccountTab, newCustomer } from './support/customer';
+import { home, homeShown, openApp, openCategory, openStore } from './support/screens/home';
+import { openCartFromListing } from './support/screens/listing';
+import { atRest, networkQuiet, sheetAtRest } from './support/waits';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -14,36 +17,10 @@ afterAll(async () => {
 // At Indiranagar, served by the demo brand's first store, at a midday when it is open.
 const customer = () => newCustomer(browser, { midday: true });
 
-async function openHome(page: Page): Promise<void> {
-  await page.goto(appUrl('/'));
-  await expect.poll(() => page.getByTestId('home-screen').getByTestId('category-grid').count(), { timeout: 20000 }).toBe(1);
-}
-
-async function openStore(page: Page): Promise<void> {
-  await openHome(page);
-  await chooseNearestStore(page);
-}
-
-const home = (page: Page) => page.getByTestId('home-screen');
-
-async function openHomeAgain(page: Page): Promise<void> {
-  await expect.poll(() => page.getByTestId('home-screen').getByTestId('category-grid').count(), { timeout: 20000 }).toBe(1);
-}
-
-/** A sheet slides up over 300 ms; a customer taps once it rests. */
-async function sheetOpened(page: Page): Promise<void> {
-  await page.waitForTimeout(500);
-}
-
-async function openCategory(page: Page, id: number): Promise<void> {
-  await home(page).getByTestId(`category-${id}`).click();
-  await expect.poll(() => page.getByTestId('items-listing').count(), { timeout: 10000 }).toBe(1);
-}
-
 describe('catalogue', () => {
   it('shows the home screen of the nearest store with banners, featured items and categories', async () => {
     const { context, page } = await customer();
-    await openHome(page);
+    await openApp(page);
     await expect.poll(() => home(page).getByTestId('featured-items').count(), { timeout: 15000 }).toBe(1);
     await expect.poll(() => home(page).getByTestId('banner-carousel').count()).toBe(1);
     expect(await home(page).getByText('Breads').count()).toBe(1);
@@ -68,10 +45,7 @@ describe('catalogue', () => {
     await screenshot(page, 'catalogue-listing-added');
     await card.getByTestId('quantity-control-minus').click();
     await expect.poll(() => card.getByTestId('quantity-control-value').textContent()).toBe('1');
-    await page.getByTestId('items-listing').getByTestId('view-cart').click();
-    await expect
-      .poll(() => page.getByTestId('cart-view').count(), { timeout: 10000 })
-      .toBeGreaterThan(0);
+    await openCartFromListing(page);
     await screenshot(page, 'catalogue-cart-opened');
     await context.close();
   });
@@ -81,8 +55,7 @@ describe('catalogue', () => {
     await openStore(page);
     await openCategory(page, 5);
     await page.getByTestId('categories-button').click();
-    await expect.poll(() => page.getByTestId('pop-up-category-8').isVisible()).toBe(true);
-    await page.waitForTimeout(400);
+    await atRest(page.getByTestId('pop-up-category-8'));
     // The opened category is the selected section.
     await expect.poll(() => page.getByTestId('pop-up-category-5').getAttribute('aria-selected')).toBe('true');
     await screenshot(page, 'catalogue-category-pop-up');
@@ -101,7 +74,7 @@ describe('catalogue', () => {
     await card.getByTestId('quantity-control-add').click();
     await expect.poll(() => page.getByTestId('option-step').count(), { timeout: 10000 }).toBe(1);
     await expect.poll(() => page.getByText('Choose your portion').count()).toBeGreaterThan(0);
-    await sheetOpened(page);
+    await sheetAtRest(page);
     // The full portion brings a further step; going back to the half takes it away again.
     await page.getByTestId('option-102').click();
     await expect.poll(() => page.getByTestId('option-next').count()).toBe(1);
@@ -153,7 +126,7 @@ describe('catalogue', () => {
     await expect.poll(() => filterButton.count(), { timeout: 10000 }).toBe(1);
     await filterButton.click();
     await expect.poll(() => page.getByText('Filter and Sort').count()).toBeGreaterThan(0);
-    await sheetOpened(page);
+    await sheetAtRest(page);
     await page.getByTestId('sort-option-Price: High to Low').click();
     await screenshot(page, 'catalogue-filter-sort-sheet');
     await page.getByTestId('filter-sort-apply').click();
@@ -198,16 +171,7 @@ describe('catalogue', () => {
   it('likes an item as a logged-in customer and finds it among the favourites', async () => {
     const { context, page } = await customer();
     await openStore(page);
-    await page.getByTestId('account_tab').click();
-    await page.getByTestId('account-login').click();
-    const form = page.getByTestId('login-form');
-    await form.waitFor();
-    await form.getByTestId('phone_number_input').click();
-    await form.getByTestId('phone_number_input').pressSequentially('9900000001');
-    await form.getByTestId('field-password').locator('input').first().fill('saffron123');
-    await form.getByTestId('terms-check-box').click();
-    await form.getByTestId('login-submit').click();
-    await page.getByTestId('login-view').waitFor({ state: 'detached' });
+    await logInFromAccountTab(page);
     await page.getByTestId('home_tab').click();
     await openCategory(page, 5);
     const card = page.getByTestId('listing-item-504');
@@ -235,14 +199,15 @@ describe('catalogue', () => {
       me,
     );
     await page.reload();
-    await openHomeAgain(page);
+    await homeShown(page);
     const card = page.getByTestId('last-order-rating-card');
     await expect.poll(() => card.count(), { timeout: 10000 }).toBe(1);
     await screenshot(page, 'catalogue-rating-card');
     // One star asks for a reason in the feedback sheet.
     await card.getByTestId('rating-stars-1').click();
     await expect.poll(() => page.getByTestId('feedback-overlay').count(), { timeout: 10000 }).toBe(1);
-    await page.waitForTimeout(500);
+    // The reasons to pick from load as the sheet opens.
+    await networkQuiet(page);
     await screenshot(page, 'catalogue-rating-low');
     await page.getByTestId('feedback-overlay-dismiss').click();
     await expect.poll(() => page.getByTestId('feedback-overlay').count(), { timeout: 5000 }).toBe(0);
@@ -264,7 +229,7 @@ describe('catalogue', () => {
       me,
     );
     await page.reload();
-    await openHomeAgain(page);
+    await homeShown(page);
     const card = page.getByTestId('last-order-rating-card');
     // The demo customer likes the biryani, a featured item on home.
     const biryani = home(page).getByTestId('featured-items').getByTestId('item-card-301');
@@ -277,13 +242,13 @@ describe('catalogue', () => {
     await page.getByTestId('dialog').getByText('Confirm', { exact: true }).click();
     await page.getByTestId('account-login').waitFor();
     await page.getByTestId('home_tab').click();
-    await openHomeAgain(page);
+    await homeShown(page);
     await expect.poll(() => biryani.getByTestId('item-card-not-liked').count(), { timeout: 15000 }).toBe(1);
     expect(await card.count()).toBe(0);
     await screenshot(page, 'catalogue-guest-after-logout');
     // A start as the guest does not bring them back either.
     await page.reload();
-    await openHomeAgain(page);
+    await homeShown(page);
     await expect.poll(() => biryani.getByTestId('item-card-not-liked').count(), { timeout: 15000 }).toBe(1);
     expect(await card.count()).toBe(0);
 

@@ -4,7 +4,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { appUrl, launchBrowser, newPhone, sandboxUrl, screenshot } from './support/browser';
-import { chooseNearestStore, newCustomer, takeStoreIfAsked } from './support/customer';
+import { newCustomer, takeStoreIfAsked } from './support/customer';
+import { openApp, openCategory, openStore } from './support/screens/home';
+import { openCartFromListing as openCart } from './support/screens/listing';
+import { atRest, sheetAtRest, staysSo } from './support/waits';
 import { setSandboxFaults } from './walk/sandboxFaults';
 
 let browser: Browser;
@@ -16,24 +19,13 @@ afterAll(async () => {
 });
 
 // At Indiranagar, served by the demo brand's stores, at a midday when they are open.
-const customer = () => newCustomer(browser, { midday: true });
-
-async function openStore(page: Page, route = '/'): Promise<void> {
-  page.setDefaultTimeout(10000);
-  await page.goto(appUrl(route));
-  await chooseNearestStore(page);
+async function customer() {
+  const held = await newCustomer(browser, { midday: true });
+  held.page.setDefaultTimeout(10000);
+  return held;
 }
 
-async function openCategory(page: Page, id: number): Promise<void> {
-  await page.getByTestId('home-screen').getByTestId(`category-${id}`).click();
-  await expect.poll(() => page.getByTestId('items-listing').count(), { timeout: 10000 }).toBe(1);
-}
-
-async function sheetAtRest(page: Page): Promise<void> {
-  await expect.poll(() => page.getByTestId('bottom-sheet').evaluate((el) => getComputedStyle(el).transform)).toMatch(/matrix\(1, 0, 0, 1, 0, 0\)|none/);
-}
-
-/** The wizard slides up over 300 ms and has loaded its steps once a step shows. */
+/** The wizard has loaded its steps once a step shows, and is ready for taps once its sheet rests. */
 async function wizardOpened(page: Page): Promise<void> {
   await expect.poll(() => page.getByTestId('option-step').count(), { timeout: 10000 }).toBe(1);
   await sheetAtRest(page);
@@ -41,11 +33,6 @@ async function wizardOpened(page: Page): Promise<void> {
 
 async function wizardClosed(page: Page): Promise<void> {
   await expect.poll(() => page.getByTestId('option-step').count(), { timeout: 5000 }).toBe(0);
-}
-
-async function openCart(page: Page): Promise<void> {
-  await page.getByTestId('items-listing').getByTestId('view-cart').click();
-  await expect.poll(() => page.getByTestId('cart-view').count(), { timeout: 10000 }).toBe(1);
 }
 
 const dialog = (page: Page) => page.getByTestId('dialog');
@@ -251,8 +238,7 @@ describe('listing', () => {
     await openStore(page);
     await openCategory(page, 5);
     await page.getByTestId('categories-button').click();
-    await expect.poll(() => page.getByTestId('pop-up-category-8').isVisible()).toBe(true);
-    await page.waitForTimeout(400);
+    await atRest(page.getByTestId('pop-up-category-8'));
     await page.getByTestId('pop-up-category-8').click();
     const header = page.getByTestId('section-title-8');
     await expect.poll(() => header.isVisible(), { timeout: 5000 }).toBe(true);
@@ -302,30 +288,26 @@ describe('location tooltip', () => {
 
   it('goes once a store is chosen and stays away when Home draws again', async () => {
     const { context, page } = await customer();
-    await page.goto(appUrl('/'));
-    await chooseNearestStore(page);
+    await openStore(page);
     await expect.poll(() => tooltipOnScreen(page), { timeout: 5000 }).toBe(false);
     // A unit in the cart draws Home again; a tooltip still wanted would bounce back in within a second.
     const kebab = page.getByTestId('featured-items-item-202');
     await kebab.getByTestId('quantity-control-add').click();
     await expect.poll(() => page.getByTestId('home-screen').getByText('1 Item').count(), { timeout: 10000 }).toBe(1);
-    await page.waitForTimeout(1200);
-    expect(await tooltipOnScreen(page)).toBe(false);
+    await staysSo(() => tooltipOnScreen(page), false, 1200);
     await screenshot(page, 'choices-tooltip-store-chosen');
     await context.close();
   });
 
   it('goes at the first mouse press on Home and stays away', async () => {
     const { context, page } = await newPhone(browser);
-    await page.goto(appUrl('/'));
-    await expect.poll(() => page.getByTestId('home-screen').getByTestId('category-grid').count(), { timeout: 20000 }).toBe(1);
+    await openApp(page);
     await expect.poll(() => tooltipOnScreen(page), { timeout: 10000 }).toBe(true);
     await screenshot(page, 'choices-tooltip-shown');
     await page.mouse.click(200, 700);
     await expect.poll(() => tooltipOnScreen(page), { timeout: 5000 }).toBe(false);
     // Home draws again (the status bar looks at the store every second); the tooltip stays away.
-    await page.waitForTimeout(1500);
-    expect(await tooltipOnScreen(page)).toBe(false);
+    await staysSo(() => tooltipOnScreen(page), false, 1500);
     await context.close();
   });
 });

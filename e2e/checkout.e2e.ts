@@ -2,19 +2,10 @@ import { readFile } from 'node:fs/promises';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, FrameLocator, Page } from 'playwright-core';
 import { appUrl, launchBrowser, sandboxUrl, screenshot } from './support/browser';
-import { closeStartSheets, MIDDAY_MS, newCustomer } from './support/customer';
-
-const BANGALORE_OFFSET_MS = 330 * 60_000;
-const DAY_MS = 86_400_000;
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-/** The shop's day `days` after the test midday, as the app writes it ("DD MMM, YYYY" or "DD, MMM"). */
-function shopDay(days: number, pattern: 'DD MMM, YYYY' | 'DD, MMM'): string {
-  const day = new Date(MIDDAY_MS + BANGALORE_OFFSET_MS + days * DAY_MS);
-  const dd = String(day.getUTCDate()).padStart(2, '0');
-  const month = MONTHS[day.getUTCMonth()];
-  return pattern === 'DD, MMM' ? `${dd}, ${month}` : `${dd} ${month}, ${day.getUTCFullYear()}`;
-}
+import { closeStartSheets, newCustomer, shopDate, shopDay } from './support/customer';
+import { answerDialog, cart, chooseAddress, choosePayment, fillCartWithBread, logInAtCheckout } from './support/screens/cart';
+import { logInOnForm } from './support/screens/login';
+import { atRest, sheetAtRest } from './support/waits';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -41,14 +32,6 @@ async function customer(settings: Record<string, unknown> = WITHOUT_SLOTS): Prom
   return { context, page };
 }
 
-const cart = (page: Page) => page.getByTestId('cart-view');
-
-/**
- * Lets a sheet or modal finish sliding in. Typing into a field that is still moving makes the
- * browser driver scroll the app's clipped root to reach it, which no finger can do.
- */
-const slidIn = (page: Page) => page.waitForTimeout(400);
-
 /** Runs a customer's visit; a failing one leaves a picture of where it stopped. */
 async function visit(name: string, steps: (page: Page) => Promise<void>, settings?: Record<string, unknown>): Promise<void> {
   const { context, page } = await customer(settings);
@@ -62,104 +45,10 @@ async function visit(name: string, steps: (page: Page) => Promise<void>, setting
   }
 }
 
-/** Home of the nearest store, three breads in the cart, then the cart from the view-cart bar. */
-async function openCartWithBread(page: Page, mode: 'delivery' | 'pickup' = 'delivery'): Promise<void> {
-  await page.goto(appUrl('/'));
-  await expect.poll(() => page.getByTestId('home-screen').getByTestId('category-grid').count(), { timeout: 20000 }).toBe(1);
-  // The position finds the stores that deliver here and offers them as soon as home is up.
-  const offered = await expect
-    .poll(() => page.getByTestId('nearest-store-list').isVisible(), { timeout: 8000 })
-    .toBe(true)
-    .then(
-      () => true,
-      () => false,
-    );
-  if (mode === 'delivery') {
-    if (!offered) {
-      // No position offer: the delivery place is searched by name.
-      await page.getByTestId('location_header_delivery').click();
-      await slidIn(page);
-      await page.getByTestId('location-search-input').fill('Indiranagar');
-      await expect.poll(() => page.getByTestId('prediction-0').isVisible(), { timeout: 8000 }).toBe(true);
-      await page.getByTestId('prediction-0').click();
-      await expect.poll(() => page.getByTestId('nearest-store-list').isVisible(), { timeout: 8000 }).toBe(true);
-    }
-    await page.getByTestId('nearest-store-first').click();
-    await expect.poll(() => page.getByTestId('nearest-store-list').count(), { timeout: 5000 }).toBe(0);
-  } else {
-    if (offered) {
-      await page.getByTestId('modal-header-close').last().click();
-      await expect.poll(() => page.getByTestId('nearest-store-list').count(), { timeout: 5000 }).toBe(0);
-    }
-    await page.getByTestId('location_header_pickup').click();
-    await expect.poll(() => page.getByTestId('pickup-store-list').isVisible(), { timeout: 15000 }).toBe(true);
-    await page.getByTestId('pickup-store-1102').click();
-    await expect.poll(() => page.getByTestId('location-search-screen').count(), { timeout: 5000 }).toBe(0);
-  }
-  await page.getByTestId('home-screen').getByTestId('category-5').click();
-  await expect.poll(() => page.getByTestId('items-listing').count(), { timeout: 10000 }).toBe(1);
-  const card = page.getByTestId('listing-item-504');
-  await card.getByTestId('quantity-control-add').click();
-  await expect.poll(() => card.getByTestId('quantity-control-value').textContent(), { timeout: 10000 }).toBe('1');
-  await card.getByTestId('quantity-control-plus').click();
-  await expect.poll(() => card.getByTestId('quantity-control-value').textContent()).toBe('2');
-  // Three, so the subtotal reaches the store's minimum order.
-  await card.getByTestId('quantity-control-plus').click();
-  await expect.poll(() => card.getByTestId('quantity-control-value').textContent()).toBe('3');
-  await page.getByTestId('items-listing').getByTestId('view-cart').click();
-  await expect.poll(() => cart(page).count(), { timeout: 10000 }).toBe(1);
-  await expect.poll(() => cart(page).getByTestId('bill-total').count(), { timeout: 10000 }).toBe(1);
-}
-
-async function pressYes(page: Page): Promise<void> {
-  const dialog = page.getByTestId('dialog');
-  await expect.poll(() => dialog.isVisible(), { timeout: 5000 }).toBe(true);
-  await dialog.getByText('Yes', { exact: true }).click();
-}
-
-async function logInFromCheckout(page: Page): Promise<void> {
-  await cart(page).getByTestId('place-order').click();
-  await expect.poll(() => page.getByTestId('dialog.message').textContent(), { timeout: 5000 }).toBe('Please login to continue');
-  await screenshot(page, 'checkout-login-asked');
-  await pressYes(page);
-  const form = page.getByTestId('login-form');
-  await expect.poll(() => form.isVisible(), { timeout: 10000 }).toBe(true);
-  await slidIn(page);
-  await form.getByTestId('phone_number_input').fill('9900000001');
-  await form.locator('input[type="password"]').fill('saffron123');
-  await form.getByTestId('terms-check-box').click();
-  await page.getByTestId('login-submit').click();
-  await expect.poll(() => form.count(), { timeout: 10000 }).toBe(0);
-  // Logged in, the bill shows the cashback switch or at least the coupon link.
-  await expect.poll(() => cart(page).getByTestId('coupon-link').count(), { timeout: 10000 }).toBe(1);
-}
-
-async function chooseAddress(page: Page): Promise<void> {
-  await cart(page).getByTestId('select-address').click();
-  await expect.poll(() => page.getByTestId('address-list').count(), { timeout: 10000 }).toBe(1);
-  await slidIn(page);
-  await screenshot(page, 'checkout-address-sheet');
-  await page
-    .getByTestId('address-list')
-    .getByTestId(/^address-option-/)
-    .first()
-    .click();
-  await expect.poll(() => cart(page).getByTestId('change-address').count(), { timeout: 10000 }).toBe(1);
-}
-
-async function choosePayment(page: Page, type: string): Promise<void> {
-  await cart(page).getByTestId('pay-using').click();
-  await expect.poll(() => page.getByTestId(`payment-option-${type}`).isVisible(), { timeout: 10000 }).toBe(true);
-  await slidIn(page);
-  await screenshot(page, `checkout-payment-sheet-${type}`);
-  await page.getByTestId(`payment-option-${type}`).click();
-  await expect.poll(() => page.getByTestId('payment-options').count(), { timeout: 5000 }).toBe(0);
-}
-
 describe('checkout', () => {
   it('reviews the cart, logs in, picks an address and cash, and places the order', () =>
     visit('checkout-cash', async (page) => {
-      await openCartWithBread(page);
+      await fillCartWithBread(page);
       await expect
         .poll(() => cart(page).getByTestId('delivery-time-title').textContent(), { timeout: 10000 })
         .toBe('DELIVER NOW');
@@ -167,7 +56,7 @@ describe('checkout', () => {
         `Your order will arrive on ${shopDay(0, 'DD, MMM')} at 01:17 PM`,
       );
       await screenshot(page, 'checkout-cart');
-      await logInFromCheckout(page);
+      await logInAtCheckout(page);
       await chooseAddress(page);
       await choosePayment(page, 'cash');
       await expect.poll(() => cart(page).getByTestId('pay-using-method').textContent()).toContain('Cash on delivery');
@@ -196,8 +85,8 @@ describe('checkout', () => {
 
   it('closes Order Success back onto the listing, whose back arrow leads to the tabs again', () =>
     visit('checkout-after-success', async (page) => {
-      await openCartWithBread(page);
-      await logInFromCheckout(page);
+      await fillCartWithBread(page);
+      await logInAtCheckout(page);
       await chooseAddress(page);
       await choosePayment(page, 'cash');
       await cart(page).getByTestId('place-order').click();
@@ -216,20 +105,20 @@ describe('checkout', () => {
 
   it('signs a guest up at checkout and brings them back to the cart with what they typed', () =>
     visit('checkout-sign-up', async (page) => {
-      await openCartWithBread(page);
+      await fillCartWithBread(page);
       await cart(page).getByTestId('special-instructions').fill('Leave it at the gate');
       await cart(page).getByTestId('contactless-check').click();
       await expect.poll(() => cart(page).getByTestId('contactless-check-tick').count()).toBe(1);
       await cart(page).getByTestId('place-order').click();
-      await pressYes(page);
+      await answerDialog(page, 'Yes');
       // The login opened over the cart, not the guest form of the tab beneath.
       const login = page.getByTestId('login-view').last();
       await expect.poll(() => login.isVisible(), { timeout: 10000 }).toBe(true);
-      await slidIn(page);
+      await atRest(login);
       await login.getByRole('tab', { name: 'Sign Up' }).click();
       const form = login.getByTestId('signup-form');
       await expect.poll(() => form.isVisible(), { timeout: 5000 }).toBe(true);
-      await slidIn(page);
+      await atRest(form);
       const digits = `98765${String(Date.now()).slice(-5)}`;
       const field = (name: string) => form.getByTestId(`field-${name}`).locator('input').first();
       await field('name').fill('Meera Nair');
@@ -264,30 +153,24 @@ describe('checkout', () => {
       page.on('request', (request) => {
         if (new URL(request.url()).pathname.startsWith('/api/me/addresses')) addressCalls.push(request.url());
       });
-      await openCartWithBread(page);
+      await fillCartWithBread(page);
       await cart(page).getByTestId('select-address').click();
       const placeholder = page.getByTestId('address-login');
       await expect.poll(() => placeholder.isVisible(), { timeout: 10000 }).toBe(true);
-      await slidIn(page);
+      await sheetAtRest(page);
       expect(await placeholder.innerText()).toContain('Login to continue');
       await screenshot(page, 'checkout-guest-address-sheet');
       expect(addressCalls).toEqual([]);
       await placeholder.getByTestId('address-login-button').click();
-      const form = page.getByTestId('login-form');
-      await expect.poll(() => form.isVisible(), { timeout: 10000 }).toBe(true);
-      await slidIn(page);
-      await form.getByTestId('phone_number_input').fill('9900000001');
-      await form.locator('input[type="password"]').fill('saffron123');
-      await form.getByTestId('terms-check-box').click();
-      await page.getByTestId('login-submit').click();
-      await expect.poll(() => form.count(), { timeout: 10000 }).toBe(0);
+      await logInOnForm(page);
+      await expect.poll(() => page.getByTestId('login-form').count(), { timeout: 10000 }).toBe(0);
       await chooseAddress(page);
       expect(addressCalls.length).toBeGreaterThan(0);
     }));
 
   it('suggests more items under the cart and opens one the customer taps', () =>
     visit('checkout-recommended', async (page) => {
-      await openCartWithBread(page);
+      await fillCartWithBread(page);
       const strip = cart(page).getByTestId('cart-recommended');
       await expect.poll(() => strip.isVisible(), { timeout: 10000 }).toBe(true);
       expect(await strip.innerText()).toContain('Recommended Items');
@@ -305,8 +188,8 @@ describe('checkout', () => {
 
   it('pays online through the Razorpay checkout and lands on order success', () =>
     visit('checkout-razorpay', async (page) => {
-      await openCartWithBread(page);
-      await logInFromCheckout(page);
+      await fillCartWithBread(page);
+      await logInAtCheckout(page);
       await chooseAddress(page);
       await choosePayment(page, 'payment_gateway');
       await cart(page).getByTestId('place-order').click();
@@ -323,8 +206,8 @@ describe('checkout', () => {
 
   it('keeps the cart when the customer cancels the online payment', () =>
     visit('checkout-razorpay-cancel', async (page) => {
-      await openCartWithBread(page);
-      await logInFromCheckout(page);
+      await fillCartWithBread(page);
+      await logInAtCheckout(page);
       await chooseAddress(page);
       await choosePayment(page, 'payment_gateway');
       await cart(page).getByTestId('place-order').click();
@@ -340,8 +223,8 @@ describe('checkout', () => {
 
   it('pays with Paytm in the web view, its form posted to the gateway', () =>
     visit('checkout-paytm', async (page) => {
-      await openCartWithBread(page);
-      await logInFromCheckout(page);
+      await fillCartWithBread(page);
+      await logInAtCheckout(page);
       await chooseAddress(page);
       await choosePayment(page, 'paytm');
       await cart(page).getByTestId('place-order').click();
@@ -357,8 +240,8 @@ describe('checkout', () => {
   // browser's Back goes back inside the frame and never reaches the app (see the closing note).
   it.each([['payment_gateway', '[data-testid="razorpay-checkout"] iframe']])('takes Back on the %s payment page as a cancelled payment, and Place Order works again', (type, frameSelector) =>
     visit(`checkout-back-${type}`, async (page) => {
-      await openCartWithBread(page);
-      await logInFromCheckout(page);
+      await fillCartWithBread(page);
+      await logInAtCheckout(page);
       await chooseAddress(page);
       await choosePayment(page, type);
       const gateway = page.frameLocator(frameSelector);
@@ -380,11 +263,11 @@ describe('checkout', () => {
   it('applies a listed coupon, removes it from its chip, refuses an expired one and opens the tax break-up', () =>
     visit('checkout-coupons', async (page) => {
       // The demo customer has ordered before, so the pickup coupon is the one she can use.
-      await openCartWithBread(page, 'pickup');
-      await logInFromCheckout(page);
+      await fillCartWithBread(page, 'pickup');
+      await logInAtCheckout(page);
       await cart(page).getByTestId('coupon-link').click();
       await expect.poll(() => page.getByTestId('coupon-list').isVisible(), { timeout: 10000 }).toBe(true);
-      await slidIn(page);
+      await sheetAtRest(page);
       await screenshot(page, 'checkout-coupon-sheet');
       await page.getByTestId('coupon-apply-PICKUP15').click();
       await expect
@@ -399,7 +282,7 @@ describe('checkout', () => {
       await expect.poll(() => cart(page).getByTestId('applied-coupon').count(), { timeout: 10000 }).toBe(0);
 
       await cart(page).getByTestId('coupon-link').click();
-      await slidIn(page);
+      await sheetAtRest(page);
       await page.getByTestId('coupon-code-input').fill('MONSOON25');
       await page.getByTestId('coupon-code-apply').click();
       await expect
@@ -424,14 +307,14 @@ describe('checkout', () => {
 
   it('picks up later, at a time chosen in the time sheet', () =>
     visit('checkout-pickup-slot', async (page) => {
-      await openCartWithBread(page, 'pickup');
+      await fillCartWithBread(page, 'pickup');
       await expect
         .poll(() => cart(page).getByTestId('address-header-title').textContent(), { timeout: 10000 })
         .toBe('Saffron Street Koramangala');
       await expect.poll(() => cart(page).getByTestId('delivery-time-title').isVisible(), { timeout: 10000 }).toBe(true);
       await cart(page).getByTestId('delivery-time-change').click();
       await expect.poll(() => page.getByTestId('delivery-time-box').isVisible(), { timeout: 10000 }).toBe(true);
-      await slidIn(page);
+      await sheetAtRest(page);
       await screenshot(page, 'checkout-time-sheet');
       // A later pickup: an hour after the earliest time, picked on the time picker.
       await page.getByTestId('delivery-time-tab-deliver_later').click();
@@ -458,7 +341,7 @@ describe('checkout', () => {
       visit(
         `checkout-packaged-time-${mode}`,
         async (page) => {
-          await openCartWithBread(page, mode);
+          await fillCartWithBread(page, mode);
           await expect.poll(() => cart(page).getByTestId('delivery-time-title').textContent(), { timeout: 10000 }).toBe(title);
           expect(await cart(page).getByTestId('delivery-time-message').textContent()).toMatch(message);
           await screenshot(page, `checkout-packaged-time-${mode}`);
@@ -472,21 +355,20 @@ describe('checkout', () => {
 
   it('pre-orders a delivery for the next day from the time sheet', () =>
     visit('checkout-pre-order', async (page) => {
-      await openCartWithBread(page);
+      await fillCartWithBread(page);
       await cart(page).getByTestId('delivery-time-change').click();
       await expect.poll(() => page.getByTestId('delivery-time-tab-deliver_later').isVisible(), { timeout: 10000 }).toBe(true);
-      await slidIn(page);
+      await sheetAtRest(page);
       await page.getByTestId('delivery-time-tab-deliver_later').click();
       await expect.poll(() => page.getByTestId('modal-header-title').last().textContent()).toBe('Deliver Later');
       // The brand takes orders three days ahead, so the later tab offers a date as well as a time.
       const dateBox = page.getByTestId('delivery-date-box');
       await expect.poll(() => dateBox.textContent(), { timeout: 5000 }).toBe(shopDay(0, 'DD MMM, YYYY'));
       await dateBox.click();
-      await expect.poll(() => page.getByTestId('date-time-picker').isVisible(), { timeout: 5000 }).toBe(true);
-      await slidIn(page);
-      const tomorrow = new Date(MIDDAY_MS + BANGALORE_OFFSET_MS + DAY_MS);
-      if (tomorrow.getUTCDate() === 1) await page.getByTestId('date-time-picker-next-month').click();
-      await page.getByTestId(`date-time-picker-day-${tomorrow.getUTCDate()}`).click();
+      await atRest(page.getByTestId('date-time-picker'));
+      const tomorrow = shopDate(1);
+      if (tomorrow === 1) await page.getByTestId('date-time-picker-next-month').click();
+      await page.getByTestId(`date-time-picker-day-${tomorrow}`).click();
       await screenshot(page, 'checkout-pre-order-date');
       await page.getByTestId('date-time-picker-confirm').click();
       await expect.poll(() => dateBox.textContent(), { timeout: 5000 }).toBe(shopDay(1, 'DD MMM, YYYY'));
@@ -503,8 +385,8 @@ describe('checkout', () => {
 
   it('asks for a wallet reload when the wallet cannot cover the order', () =>
     visit('checkout-wallet', async (page) => {
-      await openCartWithBread(page);
-      await logInFromCheckout(page);
+      await fillCartWithBread(page);
+      await logInAtCheckout(page);
       await chooseAddress(page);
       await choosePayment(page, 'prepaid');
       // The demo customer holds ₹250; the order comes to more.
@@ -520,10 +402,10 @@ describe('checkout', () => {
     visit(
       'checkout-cashback',
       async (page) => {
-        await openCartWithBread(page);
+        await fillCartWithBread(page);
         // A guest has no credits to use, so the bill offers none.
         expect(await cart(page).getByTestId('bill-cashback').count()).toBe(0);
-        await logInFromCheckout(page);
+        await logInAtCheckout(page);
         // Logged in, the bill takes what the wallet holds (₹250) off the ₹287.36 to pay.
         const credits = cart(page).getByTestId('bill-cashback-amount');
         await expect.poll(() => credits.textContent(), { timeout: 10000 }).toBe('₹ 250.00');
@@ -542,8 +424,8 @@ describe('checkout', () => {
     visit(
       'checkout-credits-failed-payment',
       async (page) => {
-        await openCartWithBread(page);
-        await logInFromCheckout(page);
+        await fillCartWithBread(page);
+        await logInAtCheckout(page);
         await expect.poll(() => cart(page).getByTestId('bill-cashback-amount').textContent(), { timeout: 10000 }).toBe('₹ 250.00');
         await chooseAddress(page);
         await choosePayment(page, 'payment_gateway');
@@ -577,7 +459,7 @@ describe('checkout', () => {
 
   it('warns below the minimum order, refuses to place it, and closes once the cart is emptied', () =>
     visit('checkout-minimum', async (page) => {
-      await openCartWithBread(page);
+      await fillCartWithBread(page);
       const stepper = cart(page).getByTestId('cart-line-504-stepper');
       expect(await cart(page).getByTestId('minimum-order-banner').count()).toBe(0);
       await stepper.getByTestId('cart-line-504-stepper-minus').click();
@@ -602,16 +484,16 @@ describe('checkout', () => {
 
   it('offers the items a coupon needs when the cart lacks them', () =>
     visit('checkout-missing-items', async (page) => {
-      await openCartWithBread(page, 'pickup');
-      await logInFromCheckout(page);
+      await fillCartWithBread(page, 'pickup');
+      await logInAtCheckout(page);
       await cart(page).getByTestId('coupon-link').click();
-      await slidIn(page);
+      await sheetAtRest(page);
       await page.getByTestId('coupon-code-input').fill('BIRYANI20');
       await page.getByTestId('coupon-code-apply').click();
       await expect.poll(() => page.getByTestId('missing-items-apply').isVisible(), { timeout: 10000 }).toBe(true);
       expect(await page.getByText(/The coupon 'BIRYANI20' is applicable on items that are missing in your cart/).count()).toBe(1);
       expect(await page.locator('[data-testid^="missing-item-"][data-testid$="-discounted"]').count()).toBeGreaterThan(0);
-      await slidIn(page);
+      await sheetAtRest(page);
       await screenshot(page, 'checkout-missing-items');
       // Applying without adding anything tries the coupon again, which is refused again.
       await page.getByTestId('missing-items-apply').click();
@@ -658,14 +540,13 @@ describe('payment pages cannot reach into the app', () => {
       page.on('request', (request) => {
         if (request.method() === 'POST' && /\/api\/.*orders?\b/.test(request.url())) posted.push(request.url());
       });
-      await openCartWithBread(page);
-      await logInFromCheckout(page);
+      await fillCartWithBread(page);
+      await logInAtCheckout(page);
       await chooseAddress(page);
       await choosePayment(page, 'paytm');
       await cart(page).getByTestId('place-order').click();
       const notice = page.getByText('The payment page could not be opened. Please choose another payment method or try again later.');
-      await expect.poll(() => notice.first().isVisible(), { timeout: 10000 }).toBe(true);
-      await slidIn(page);
+      await atRest(notice.first());
       await screenshot(page, 'checkout-hostile-payment-url');
       expect(await page.getByTestId('web-view-frame').count()).toBe(0);
       expect(await page.evaluate(() => (window as { stolen?: unknown }).stolen)).toBeUndefined();
@@ -675,8 +556,8 @@ describe('payment pages cannot reach into the app', () => {
 
   it('shows the gateway page in an origin of its own, yet still learns that the payment went through', () =>
     visit('checkout-framed-page-probe', async (page) => {
-      await openCartWithBread(page);
-      await logInFromCheckout(page);
+      await fillCartWithBread(page);
+      await logInAtCheckout(page);
       // The saved login and payload are in the app's storage for a page to try to read.
       expect(await page.evaluate(() => localStorage.length)).toBeGreaterThan(0);
       await chooseAddress(page);
@@ -706,11 +587,11 @@ describe('a restart keeps the checkout as the customer left it', () => {
 
   it('keeps the cart through a start whose store lookup fails, and brings back the payment choice and the coupon', () =>
     visit('checkout-restart', async (page) => {
-      await openCartWithBread(page, 'pickup');
-      await logInFromCheckout(page);
+      await fillCartWithBread(page, 'pickup');
+      await logInAtCheckout(page);
       await cart(page).getByTestId('coupon-link').click();
       await expect.poll(() => page.getByTestId('coupon-list').isVisible(), { timeout: 10000 }).toBe(true);
-      await slidIn(page);
+      await sheetAtRest(page);
       await page.getByTestId('coupon-apply-PICKUP15').click();
       await expect
         .poll(() => page.getByTestId('in-app-notification-card').textContent(), { timeout: 10000 })

@@ -5,8 +5,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { appUrl, launchBrowser, screenshot } from './support/browser';
-import { closeStartSheets, DEMO_CUSTOMER, newCustomer, takeStoreIfAsked } from './support/customer';
-import { atRest, layoutFaults, unscrollClippedBoxes, type LayoutCheck } from './support/layout';
+import { closeStartSheets, newCustomer, takeStoreIfAsked } from './support/customer';
+import { layoutFaults, unscrollClippedBoxes, type LayoutCheck } from './support/layout';
+import { addFromListing } from './support/screens/listing';
+import { loginFormAtRest, logInOnForm } from './support/screens/login';
+import { atRest, sheetAtRest } from './support/waits';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -34,12 +37,6 @@ async function switchTo(page: Page, language: Language): Promise<void> {
   await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
   await takeStoreIfAsked(page);
   await closeStartSheets(page);
-}
-
-async function sheetAtRest(page: Page): Promise<void> {
-  const sheet = page.getByTestId('bottom-sheet').last();
-  await sheet.waitFor({ timeout: 10000 });
-  await atRest(sheet);
 }
 
 async function closeSheet(page: Page): Promise<void> {
@@ -77,7 +74,7 @@ describe.each(['en', 'ar'] as const)('the main road in %s', (language) => {
       await sheetAtRest(page);
       await look('filter-sort-first-tab', { filled: ['bottom-sheet'] });
       await page.getByTestId('filter-sort-tab-filter').click();
-      await page.waitForTimeout(400);
+      await atRest(page.getByTestId('filter-sort-filter-page'));
       await look('filter-sort-second-tab', { filled: ['filter-sort-filter-page'] });
       await closeSheet(page);
 
@@ -90,12 +87,7 @@ describe.each(['en', 'ar'] as const)('the main road in %s', (language) => {
       await page.getByTestId('item-detail').waitFor({ state: 'detached' });
 
       // The cart and its delivery-time sheet, both tabs.
-      const card = listing.getByTestId('listing-item-504');
-      await card.getByTestId('quantity-control-add').click();
-      await expect.poll(() => card.getByTestId('quantity-control-value').textContent()).toBe('1');
-      await card.getByTestId('quantity-control-plus').click();
-      await card.getByTestId('quantity-control-plus').click();
-      await expect.poll(() => card.getByTestId('quantity-control-value').textContent()).toBe('3');
+      await addFromListing(page, 504, 3);
       await listing.getByTestId('view-cart').click();
       const cart = page.getByTestId('cart-view');
       await cart.getByTestId('bill-total').waitFor({ timeout: 15000 });
@@ -105,7 +97,7 @@ describe.each(['en', 'ar'] as const)('the main road in %s', (language) => {
       await sheetAtRest(page);
       await look('delivery-time-first-tab', { filled: ['bottom-sheet'] });
       await page.getByTestId('delivery-time-tab-deliver_later').click();
-      await page.waitForTimeout(400);
+      await atRest(page.getByTestId('deliver-later-scene'));
       await look('delivery-time-second-tab', { filled: ['deliver-later-scene'] });
       await closeSheet(page);
       await page.getByTestId('cart-close').click();
@@ -123,15 +115,9 @@ describe.each(['en', 'ar'] as const)('the main road in %s', (language) => {
       await page.getByTestId('contact-us-close').click();
       await page.getByTestId('contact-us').waitFor({ state: 'detached' });
       await page.getByTestId('account-login').click();
-      const form = page.getByTestId('login-form');
-      await form.waitFor();
-      await atRest(form);
+      await loginFormAtRest(page);
       await look('login');
-      await form.getByTestId('phone_number_input').click();
-      await form.getByTestId('phone_number_input').pressSequentially(DEMO_CUSTOMER.digits);
-      await form.getByTestId('field-password').locator('input').first().fill(DEMO_CUSTOMER.password);
-      await form.getByTestId('terms-check-box').click();
-      await form.getByTestId('login-submit').click();
+      await logInOnForm(page);
       await page.getByTestId('login-view').waitFor({ state: 'detached' });
       await page.getByTestId('account-name').waitFor();
       await look('account');

@@ -1,7 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { appUrl, launchBrowser, screenshot } from './support/browser';
-import { loggedInCustomerKey, newCustomer } from './support/customer';
+import { loggedInCustomerKey, newCustomer, takeStoreIfAsked } from './support/customer';
+import { openApp } from './support/screens/home';
+import { logInOnForm } from './support/screens/login';
+import { staysSo } from './support/waits';
 
 declare global {
   interface Window {
@@ -26,16 +29,10 @@ afterAll(async () => {
 const customer = () => newCustomer(browser, { midday: true });
 
 async function openOrdersTab(page: Page, route = '/'): Promise<void> {
-  await page.goto(appUrl(route));
   // The nearest store is chosen from the position while home loads; reorder needs it.
-  await expect.poll(() => page.getByTestId('home-screen').getByTestId('category-grid').count(), { timeout: 20000 }).toBe(1);
+  await openApp(page, route);
   // Several stores deliver at midday: the customer takes the nearest one the sheet offers.
-  const nearest = page.getByTestId('nearest-store-first');
-  await nearest.waitFor({ state: 'visible', timeout: 8000 }).catch(() => {});
-  if (await nearest.isVisible()) {
-    await nearest.click();
-    await expect.poll(() => page.getByTestId('nearest-store-list').count(), { timeout: 5000 }).toBe(0);
-  }
+  await takeStoreIfAsked(page);
   await page.getByTestId('order_tab').click();
 }
 
@@ -48,11 +45,7 @@ const firstCard = (page: Page) =>
 async function logIn(page: Page): Promise<void> {
   await expect.poll(() => page.getByTestId('orders-login').isVisible(), { timeout: 15000 }).toBe(true);
   await page.getByTestId('orders-login-button').click();
-  await expect.poll(() => page.getByTestId('login-form').isVisible(), { timeout: 10000 }).toBe(true);
-  await page.getByTestId('login-form').getByTestId('phone_number_input').fill('9900000001');
-  await page.getByTestId('login-form').locator('input[type="password"]').fill('saffron123');
-  await page.getByTestId('login-form').getByTestId('terms-check-box').click();
-  await page.getByTestId('login-submit').click();
+  await logInOnForm(page);
   await expect.poll(() => page.getByTestId('login-form').count(), { timeout: 15000 }).toBe(0);
 }
 
@@ -194,8 +187,7 @@ describe('orders', () => {
     expect(await success.getByTestId('order-details-reorder').count()).toBe(0);
     await screenshot(page, 'orders-success');
     // Recording the order changes the app's state; the screen must not be rebuilt (and reload) for it.
-    await page.waitForTimeout(1000);
-    expect(detailLoads).toBe(1);
+    await staysSo(() => detailLoads, 1, 1000);
 
     expect(await page.evaluate(() => localStorage.getItem('ORDER_COUNT'))).toBe('1');
     expect(await page.evaluate(() => window.halveroOrders.lastOrder()?.orderId)).toBe(5000002);

@@ -4,6 +4,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { E2E_APP_PORT, E2E_SANDBOX_PORT } from './ports';
+import { watchNetwork } from './waits';
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 export const SCREENSHOT_DIR = path.resolve('test-results/screenshots');
@@ -44,6 +45,7 @@ export async function newPhone(browser: Browser): Promise<{ context: BrowserCont
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`[page error] ${error.message}`));
+  watchNetwork(page);
   return { context, page };
 }
 

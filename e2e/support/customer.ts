@@ -2,6 +2,10 @@ import { expect } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { readFileSync } from 'node:fs';
 import { appUrl, PHONE_VIEWPORT, sandboxUrl } from './browser';
+import { logInOnForm } from './screens/login';
+import { watchNetwork } from './waits';
+
+export { DEMO_CUSTOMER } from './screens/login';
 
 /** Indiranagar, served by the demo brand's first store. */
 export const INDIRANAGAR = { latitude: 12.9719, longitude: 77.6412 };
@@ -21,8 +25,10 @@ export interface CustomerOptions {
   shopTime?: string;
 }
 
-const BANGALORE_OFFSET_MS = 330 * 60_000;
-const DAY_MS = 86_400_000;
+/** How far the shops' zone (Bangalore) runs ahead of UTC. */
+export const BANGALORE_OFFSET_MS = 330 * 60_000;
+export const DAY_MS = 86_400_000;
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /** The moment `HH:MM` strikes today in Bangalore. */
 export function shopMoment(time: string): number {
@@ -32,6 +38,19 @@ export function shopMoment(time: string): number {
 
 /** Half past twelve today in Bangalore: the moment the shop tests run at. */
 export const MIDDAY_MS = shopMoment('12:30');
+
+/** The shop's day `days` after the moment `from` (the test midday unless given), as the app writes it. */
+export function shopDay(days: number, pattern: 'DD MMM, YYYY' | 'DD, MMM', from = MIDDAY_MS): string {
+  const day = new Date(from + BANGALORE_OFFSET_MS + days * DAY_MS);
+  const dd = String(day.getUTCDate()).padStart(2, '0');
+  const month = MONTHS[day.getUTCMonth()];
+  return pattern === 'DD, MMM' ? `${dd}, ${month}` : `${dd} ${month}, ${day.getUTCFullYear()}`;
+}
+
+/** The shop's day of the month `days` after the test midday (the day a date picker shows). */
+export function shopDate(days: number): number {
+  return new Date(MIDDAY_MS + BANGALORE_OFFSET_MS + days * DAY_MS).getUTCDate();
+}
 
 /** Moves the sandbox's clock to the same midday, so the server judges times as the phone shows them. */
 async function setSandboxClock(at: number): Promise<void> {
@@ -87,6 +106,7 @@ export async function newCustomer(
   }
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`[page error] ${error.message}`));
+  watchNetwork(page);
   return { context, page };
 }
 
@@ -119,17 +139,18 @@ export async function closeStartSheets(page: Page): Promise<void> {
     .first()
     .waitFor({ timeout: 5000 })
     .catch(() => {});
-  while ((await backdrop.count()) > 0) {
+  // A sheet fades out before it goes: each tap waits for that before looking for the next sheet.
+  for (let round = 0, open = await backdrop.count(); round < 10 && open > 0; round += 1, open = await backdrop.count()) {
     await backdrop
       .first()
       .click({ position: { x: 20, y: 20 } })
       .catch(() => {});
-    await page.waitForTimeout(300);
+    await expect
+      .poll(() => backdrop.count(), { timeout: 5000 })
+      .toBeLessThan(open)
+      .catch(() => {});
   }
 }
-
-/** The sandbox's demo customer, as typed into the login form. */
-export const DEMO_CUSTOMER = { digits: '9900000001', password: 'saffron123' };
 
 /** Opens the app, goes to the Account tab and logs in there as the demo customer. */
 export async function logInAsDemoCustomer(page: Page): Promise<void> {
@@ -152,12 +173,6 @@ export async function loggedInCustomerKey(page: Page): Promise<string> {
 export async function logInFromAccountTab(page: Page): Promise<void> {
   await page.getByTestId('account_tab').click();
   await page.getByTestId('account-login').click();
-  const form = page.getByTestId('login-form');
-  await form.waitFor();
-  await form.getByTestId('phone_number_input').click();
-  await form.getByTestId('phone_number_input').pressSequentially(DEMO_CUSTOMER.digits);
-  await form.getByTestId('field-password').locator('input').first().fill(DEMO_CUSTOMER.password);
-  await form.getByTestId('terms-check-box').click();
-  await form.getByTestId('login-submit').click();
+  await logInOnForm(page);
   await page.getByTestId('login-view').waitFor({ state: 'detached' });
 }

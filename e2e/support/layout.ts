@@ -1,7 +1,7 @@
 // Reads what a customer sees of the texts on screen and reports the layout faults among them:
 // two texts whose ink overlaps, a text cut short by its box, a sheet or tab page with nothing in it,
 // a clock time or a date that an Arabic sentence turned round.
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 export interface LayoutCheck {
   /** Regions (test ids) that must show at least one text of their own on screen. */
@@ -235,18 +235,6 @@ export async function layoutFaults(page: Page, check: LayoutCheck = {}): Promise
 export async function expectCleanLayout(page: Page, name: string, check: LayoutCheck = {}): Promise<string[]> {
   const faults = await layoutFaults(page, check);
   return faults.map((fault) => `${name}: ${fault}`);
-}
-
-/** Waits until an element has stopped moving (a sheet at rest, a page slid in). */
-export async function atRest(locator: Locator): Promise<void> {
-  let last = '';
-  for (let i = 0; i < 40; i += 1) {
-    const box = await locator.boundingBox();
-    const now = JSON.stringify(box);
-    if (box && now === last) return;
-    last = now;
-    await locator.page().waitForTimeout(100);
-  }
 }
 
 /**
