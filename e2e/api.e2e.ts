@@ -2,6 +2,7 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { appUrl, launchBrowser, newPhone, sandboxUrl, screenshot } from './support/browser';
 import { closeStartSheets, newCustomer, takeStoreIfAsked } from './support/customer';
+import { networkQuiet, staysSo } from './support/waits';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -212,8 +213,9 @@ it('in the app, a login the server has ended is closed with the notice when the 
     .catch(() => undefined);
   await expect.poll(() => notice.first().innerText(), { timeout: 15000 }).toContain('Your session seems to have expired');
   expect(await notice.first().innerText()).toContain('Please login again');
-  await page.waitForTimeout(1000);
-  expect(await notice.count()).toBe(1);
+  // Once every call the ended login refused has come back, still the one notice.
+  await networkQuiet(page);
+  await staysSo(() => notice.count(), 1, 1000);
   await screenshot(page, 'api-app-session-expired');
   await page.getByTestId('in-app-notification').click();
   await notice.waitFor({ state: 'detached' });

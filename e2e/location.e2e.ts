@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { appUrl, launchBrowser, newPhone, screenshot } from './support/browser';
 import { newCustomer } from './support/customer';
+import { sheetAtRest, staysSo } from './support/waits';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -70,8 +71,8 @@ describe('home location header and location search', () => {
 
     await page.reload();
     await expect.poll(() => page.getByTestId('home-screen').isVisible(), { timeout: 20000 }).toBe(true);
-    await page.waitForTimeout(3000);
-    expect(await page.getByTestId('nearest-store-list').count()).toBe(0);
+    // The store question does not come back over the pickup store.
+    await staysSo(() => page.getByTestId('nearest-store-list').count(), 0, 3000);
     expect(await headerText(page)).toContain('PICKUP FROM:');
     expect(await headerText(page)).toContain('Saffron Street Koramangala');
     await screenshot(page, 'location-pickup-after-restart');
@@ -89,7 +90,7 @@ describe('home location header and location search', () => {
     await screenshot(page, 'location-delivery-predictions');
     await page.getByTestId('prediction-0').click();
     await expect.poll(() => page.getByTestId('nearest-store-list').isVisible(), { timeout: 8000 }).toBe(true);
-    await page.waitForTimeout(400);
+    await sheetAtRest(page);
     await screenshot(page, 'location-nearest-store-sheet');
     await page.getByTestId('nearest-store-first').click();
     await expect.poll(() => page.getByTestId('nearest-store-list').count(), { timeout: 5000 }).toBe(0);
@@ -151,29 +152,25 @@ describe('home location header and location search', () => {
     await openHome(page);
     await expect.poll(() => page.getByTestId('nearest-store-list').isVisible(), { timeout: 15000 }).toBe(true);
     // The bar looks once a second: a few looks while the question is up.
-    await page.waitForTimeout(2500);
-    expect(await noStoreBar.count()).toBe(0);
+    await staysSo(() => noStoreBar.count(), 0, 2500);
     await screenshot(page, 'location-store-question');
 
     // The app is closed while the question is up, and opened again.
     await page.reload();
     await expect.poll(() => page.getByTestId('nearest-store-list').isVisible(), { timeout: 20000 }).toBe(true);
     expect(await headerText(page)).toContain('12th Main Road');
-    await page.waitForTimeout(2500);
-    expect(await noStoreBar.count()).toBe(0);
+    await staysSo(() => noStoreBar.count(), 0, 2500);
     await screenshot(page, 'location-store-question-again');
 
     // Closed unanswered: still no word that nobody delivers, and the store can be picked later.
     await page.getByTestId('modal-header-close').click();
     await expect.poll(() => page.getByTestId('nearest-store-list').count(), { timeout: 5000 }).toBe(0);
-    await page.waitForTimeout(2500);
-    expect(await noStoreBar.count()).toBe(0);
+    await staysSo(() => noStoreBar.count(), 0, 2500);
     await page.reload();
     await expect.poll(() => page.getByTestId('nearest-store-list').isVisible(), { timeout: 20000 }).toBe(true);
     await page.getByTestId('nearest-store-first').click();
     await expect.poll(() => page.getByTestId('home-screen').getByTestId('category-grid').count(), { timeout: 20000 }).toBe(1);
-    await page.waitForTimeout(2500);
-    expect(await noStoreBar.count()).toBe(0);
+    await staysSo(() => noStoreBar.count(), 0, 2500);
     await screenshot(page, 'location-store-chosen-after-restart');
     await context.close();
   });
@@ -206,7 +203,7 @@ describe('home location header and location search', () => {
     await expect.poll(() => page.getByTestId('current-location').isVisible(), { timeout: 15000 }).toBe(true);
     await page.getByTestId('current-location').click();
     await expect.poll(() => page.getByTestId('location-disabled').isVisible(), { timeout: 20000 }).toBe(true);
-    await page.waitForTimeout(400);
+    await sheetAtRest(page);
     await screenshot(page, 'location-permission-sheet');
     // The location search stays open behind it, with its indicator gone.
     expect(await page.getByTestId('location-search-screen').count()).toBe(1);

@@ -3,6 +3,8 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { readFileSync } from 'node:fs';
 import { appUrl, launchBrowser, sandboxUrl, screenshot } from './support/browser';
 import { closeStartSheets, newCustomer } from './support/customer';
+import { logInOnForm } from './support/screens/login';
+import { atRest, networkQuiet, sheetAtRest, watchNetwork } from './support/waits';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -26,7 +28,14 @@ async function phone(position: { latitude: number; longitude: number } | null): 
   });
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`[page error] ${error.message}`));
+  watchNetwork(page);
   return { context, page };
+}
+
+/** The map has moved to the chosen store: its card stands still and what the map fetched has come. */
+async function mapSettled(page: Page): Promise<void> {
+  await atRest(page.getByTestId('selected-store-card'));
+  await networkQuiet(page);
 }
 
 async function openAccount(page: Page): Promise<void> {
@@ -38,13 +47,7 @@ async function openAccount(page: Page): Promise<void> {
 
 async function logIn(page: Page): Promise<void> {
   await page.getByTestId('account-login').click();
-  const form = page.getByTestId('login-form');
-  await expect.poll(() => form.isVisible(), { timeout: 15000 }).toBe(true);
-  const inputs = form.locator('input');
-  await inputs.nth(0).fill('9900000001');
-  await inputs.nth(1).fill('saffron123');
-  await form.getByTestId('terms-check-box').click();
-  await page.getByTestId('login-submit').click();
+  await logInOnForm(page);
   await expect.poll(() => page.getByTestId('account-name').isVisible(), { timeout: 15000 }).toBe(true);
 }
 
@@ -65,23 +68,24 @@ describe('store locator', () => {
       .poll(() => page.getByTestId('selected-store-name').innerText(), { timeout: 10000 })
       .toBe('Saffron Street Whitefield');
     await expect.poll(() => page.getByTestId('selected-store-status').innerText()).not.toBe('Open for online ordering');
-    await page.waitForTimeout(700);
+    await mapSettled(page);
     await screenshot(page, 'location-store-locator');
 
     // The other stores are kilometres away: the customer zooms out until their pins show.
     for (let i = 0; i < 6; i += 1) await page.getByTestId('map-view-zoom-out').click();
     await page.getByTestId('store-marker-1101').click();
     await expect.poll(() => page.getByTestId('selected-store-name').innerText()).toBe('Saffron Street Indiranagar');
-    await page.waitForTimeout(700);
+    await mapSettled(page);
     await screenshot(page, 'location-store-locator-marker');
 
     await page.getByTestId('topBar.button.list_address').click();
-    await expect.poll(() => page.getByTestId('store-drawer-row-1103').isVisible(), { timeout: 5000 }).toBe(true);
-    await page.waitForTimeout(900);
+    await atRest(page.getByTestId('store-drawer-row-1103'));
     await screenshot(page, 'location-store-drawer');
     await page.getByTestId('store-drawer-row-1103').click();
     await expect.poll(() => page.getByTestId('selected-store-name').innerText()).toBe('Saffron Street MG Road Late Night');
-    await page.waitForTimeout(1200);
+    // The drawer has slid back out beyond the right edge, uncovering the card.
+    await expect.poll(async () => (await page.getByTestId('store-drawer-row-1103').boundingBox())?.x ?? 390, { timeout: 5000 }).toBeGreaterThanOrEqual(390);
+    await mapSettled(page);
 
     // Directions open in a new tab on the maps service; the tab is caught before it leaves the machine.
     await context.route(/maps\.google\.com/, (route) =>
@@ -101,7 +105,7 @@ describe('store locator', () => {
     await page.getByTestId('store-marker-1103').click();
     await expect.poll(() => page.getByTestId('selected-store-name').innerText()).toBe('Saffron Street MG Road Late Night');
     await expect.poll(() => page.getByTestId('selected-store-status').innerText()).toBe('Open for online ordering');
-    await page.waitForTimeout(1200);
+    await mapSettled(page);
     await screenshot(page, 'location-store-locator-late-night');
     await context.close();
   });
@@ -160,7 +164,7 @@ describe('saved addresses and the address editor', () => {
     // The place comes from the place search of the Change button.
     await page.getByTestId('address-change-place').click();
     await expect.poll(() => page.getByTestId('places-empty').isVisible(), { timeout: 5000 }).toBe(true);
-    await page.waitForTimeout(400);
+    await sheetAtRest(page);
     await screenshot(page, 'location-places-sheet-empty');
     // The customer taps the field while the empty state shows: the tap must land on the field itself.
     const search = page.getByTestId('places-search-input');
@@ -170,7 +174,7 @@ describe('saved addresses and the address editor', () => {
     expect(await search.inputValue()).toBe('Domlur');
     await expect.poll(() => page.getByTestId('places-row-0').isVisible(), { timeout: 8000 }).toBe(true);
     await expect.poll(() => page.getByTestId('places-row-0').innerText()).toContain('Domlur');
-    await page.waitForTimeout(400);
+    await atRest(page.getByTestId('places-row-0'));
     await screenshot(page, 'location-places-sheet');
     // Cleared, the search for the empty text finds nothing: the empty state comes back.
     await page.getByTestId('places-search-clear').click();
@@ -254,7 +258,8 @@ describe('saved addresses and the address editor', () => {
     await expect.poll(() => page.getByTestId('address-editor').isVisible(), { timeout: 15000 }).toBe(true);
     await expect.poll(() => page.getByTestId('address-place-name').innerText(), { timeout: 10000 }).toBe('Whitefield');
     await expect.poll(() => page.getByTestId('address-place-line').innerText()).toContain('ITPL Main Road');
-    await page.waitForTimeout(500);
+    await networkQuiet(page);
+    await atRest(page.getByTestId('address-editor'));
     await screenshot(page, 'location-address-editor-position');
     await context.close();
   });

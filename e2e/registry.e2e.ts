@@ -2,6 +2,7 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { appUrl, launchBrowser, newPhone, screenshot } from './support/browser';
 import { closeStartSheets, newCustomer } from './support/customer';
+import { networkQuiet } from './support/waits';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -51,7 +52,8 @@ for (const browserKind of ['fetches again', 'remembers the failed fetch'] as con
     await screenshot(page, `registry-code-load-offline-${browserKind.replace(/ /g, '-')}`);
     // Still offline: the message stays and the app is not swapped for the browser's offline page.
     await page.getByTestId('screen-load-failure-button').click();
-    await page.waitForTimeout(500);
+    // The fetch Retry started has failed too.
+    await networkQuiet(page);
     await failure.waitFor();
 
     let restarted = false;

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { appUrl, launchBrowser, newPhone, screenshot } from './support/browser';
 import { takeStoreIfAsked } from './support/customer';
+import { atRest, networkQuiet, staysSo } from './support/waits';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -50,18 +51,17 @@ describe('shell notices', () => {
     await expect.poll(() => notice.isVisible()).toBe(true);
     await expect.poll(() => page.getByText('This phone number is already registered').isVisible()).toBe(true);
     await expect.poll(() => page.getByText('Dismiss').isVisible()).toBe(true);
-    await page.waitForTimeout(400);
+    await atRest(notice);
     await screenshot(page, 'shell-in-app-notification');
     // It does not close by itself.
-    await page.waitForTimeout(3500);
-    expect(await notice.isVisible()).toBe(true);
+    await staysSo(() => notice.isVisible(), true, 3500);
     await page.getByText('Dismiss').click();
     await expect.poll(() => notice.count()).toBe(0);
 
     await show(page, 'showToastNotification', { title: 'Only 2 left', message: 'That is all the stock of this item' });
     const toast = page.getByTestId('toast-notification');
     await expect.poll(() => toast.isVisible()).toBe(true);
-    await page.waitForTimeout(700);
+    await atRest(toast);
     await screenshot(page, 'shell-toast');
     // 500 ms in, 3 s up, 500 ms out.
     await expect.poll(() => toast.count(), { timeout: 6000 }).toBe(0);
@@ -85,7 +85,7 @@ describe('shell notices', () => {
       });
     });
     await expect.poll(() => page.getByTestId('dialog-modal').isVisible()).toBe(true);
-    await page.waitForTimeout(800);
+    await atRest(page.getByTestId('dialog-modal'));
     await screenshot(page, 'shell-dialog-modal');
     await page.getByText('Cancel').click();
     await expect.poll(() => page.getByTestId('dialog-modal').count()).toBe(0);
@@ -157,17 +157,18 @@ describe('update check', () => {
     await screenshot(page, 'shell-update-dialog');
     expect(announced).not.toBe('');
     // The home screen runs the same check when it mounts, so there may be two dialogs: skip both.
-    for (let i = 0; i < 3 && (await page.getByText('New version available').count()) > 0; i += 1) {
+    const offers = page.getByText('New version available');
+    for (let i = 0, open = await offers.count(); i < 3 && open > 0; i += 1, open = await offers.count()) {
       // Stacked dialogs sit in one place: a tap there reaches the one on top, as a finger would.
       const later = await page.getByText('Later', { exact: true }).first().boundingBox();
       await page.mouse.click(later!.x + later!.width / 2, later!.y + later!.height / 2);
-      await page.waitForTimeout(300);
+      await expect.poll(() => offers.count()).toBeLessThan(open);
     }
     await expect.poll(() => page.getByText('New version available').count()).toBe(0);
 
     await page.evaluate(() => (window as unknown as ShellWindow).halveroShell.checkForUpdate());
-    await page.waitForTimeout(500);
-    expect(await page.getByText('New version available').count()).toBe(0);
+    await networkQuiet(page);
+    await staysSo(() => offers.count(), 0, 500);
     await context.close();
   });
 
@@ -175,8 +176,8 @@ describe('update check', () => {
     const { context, page } = await phone();
     await openShell(page);
     await page.evaluate(() => (window as unknown as ShellWindow).halveroShell.checkForUpdate());
-    await page.waitForTimeout(500);
-    expect(await page.getByText('New version available').count()).toBe(0);
+    await networkQuiet(page);
+    await staysSo(() => page.getByText('New version available').count(), 0, 500);
     await context.close();
   });
 });
@@ -236,7 +237,7 @@ describe('brand switcher', () => {
     // The browser tab names the brand picked.
     expect(await page.title()).toBe('UAE');
     // The session is stored once the ordering service has started under the brand.
-    await page.waitForTimeout(1500);
+    await networkQuiet(page);
 
     await show(page, 'showCountrySwitcherScreen');
     await expect.poll(() => page.getByTestId('country-row-1-current').count(), { timeout: 10000 }).toBe(1);

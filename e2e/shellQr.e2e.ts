@@ -6,6 +6,7 @@ import path from 'node:path';
 import QRCode from 'qrcode';
 import { appUrl, launchBrowser, PHONE_VIEWPORT, screenshot } from './support/browser';
 import { takeStoreIfAsked } from './support/customer';
+import { atRest } from './support/waits';
 
 type ShellWindow = Window & {
   halveroShell: { navigationService: Record<string, (props?: unknown) => void>; getCurrentBizConfig(): { LABEL: string } | null };
@@ -94,8 +95,7 @@ describe('QR brand preview', () => {
   it('turns down a code that holds no brand, with a notice, and changes nothing', async () => {
     const page = await phoneFacing('https://menu.example/table/12');
     await openPreview(page);
-    await expect.poll(() => page.getByText('Not a brand QR code').isVisible(), { timeout: 15000 }).toBe(true);
-    await page.waitForTimeout(400);
+    await atRest(page.getByText('Not a brand QR code'), { timeout: 15000 });
     await screenshot(page, 'shell-qr-refused');
     expect(await currentBrand(page)).toBe('Saffron Street');
     await page.getByText('Dismiss').click();

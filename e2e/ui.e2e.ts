@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { appUrl, launchBrowser, newPhone, screenshot } from './support/browser';
+import { atRest, sheetAtRest, staysSo } from './support/waits';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -89,28 +90,27 @@ it('opens a bottom sheet, ignores taps on it and closes it from above or from it
   const { page, close } = await open('sheet');
   await page.getByText('Choose payment').click();
   await expect.poll(() => page.getByTestId('bottom-sheet').count()).toBe(1);
-  await page.waitForTimeout(400);
+  await sheetAtRest(page);
   const sheet = await box(page, 'bottom-sheet');
   expect(Math.round(sheet.height)).toBe(Math.round(0.7 * 844));
   expect(Math.round(sheet.y + sheet.height)).toBe(844);
   await screenshot(page, 'ui-sheet-open');
 
   await page.getByText('Tap above the sheet to close it.').click();
-  await page.waitForTimeout(900);
-  expect(await page.getByTestId('bottom-sheet').count()).toBe(1);
+  await staysSo(() => page.getByTestId('bottom-sheet').count(), 1, 900);
 
   await page.mouse.click(195, 100);
   await expect.poll(() => page.getByTestId('bottom-sheet').count(), { timeout: 3000 }).toBe(0);
   expect(await page.getByTestId('dismissals').textContent()).toBe('Dismissed 1 times; chosen none');
 
   await page.getByText('Choose payment').click();
-  await page.waitForTimeout(400);
+  await sheetAtRest(page);
   await page.getByTestId('modal-header-close').click();
   await expect.poll(() => page.getByTestId('bottom-sheet').count(), { timeout: 3000 }).toBe(0);
 
   // A choice dismisses the sheet at once, without the slide.
   await page.getByText('Choose payment').click();
-  await page.waitForTimeout(400);
+  await sheetAtRest(page);
   await page.getByTestId('pay-Cash on delivery').click();
   expect(await page.getByTestId('bottom-sheet').count()).toBe(0);
   expect(await page.getByTestId('dismissals').textContent()).toBe('Dismissed 3 times; chosen Cash on delivery');
@@ -121,7 +121,7 @@ it('lays payment rows out from the start edge, picture, name and tick, also righ
   for (const dir of ['ltr', 'rtl']) {
     const { page, close } = await open(`sheet&dir=${dir}`);
     await page.getByText('Choose payment').click();
-    await page.waitForTimeout(400);
+    await sheetAtRest(page);
     const row = await box(page, 'row-Wallet');
     const name = await box(page, 'row-Wallet-name');
     const tick = await box(page, 'row-Wallet-tick');
@@ -164,7 +164,7 @@ it('lays out tab bars of equal and of measured widths and follows presses', asyn
   // The indicator takes the pressed tab's own width and sits under it, also after the row scrolled.
   const reviews = await scrolling.nth(3).boundingBox();
   await expect.poll(() => indicatorOf(page, 'scrolling')).toEqual({ x: Math.round(reviews!.x), width: widths[3] });
-  await page.waitForTimeout(500);
+  await atRest(page.getByTestId('scrolling-scene-reviews'));
   await screenshot(page, 'ui-tabs');
   await close();
 });

@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { appUrl, launchBrowser, PHONE_VIEWPORT, screenshot } from './support/browser';
 import { closeStartSheets, newCustomer, takeStoreIfAsked } from './support/customer';
+import { atRest, sheetAtRest } from './support/waits';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -65,8 +66,7 @@ describe('right-to-left screens', () => {
     // Home: the first card of a strip keeps the same 15 from the right edge as from the next card,
     // its food mark keeps apart from its name, and its price starts at the right.
     const card = page.locator('[data-testid^="featured-items-item-"] [data-testid^="item-card-"]').first();
-    await card.waitFor({ timeout: 20000 });
-    await page.waitForTimeout(500);
+    await atRest(card, { timeout: 20000 });
     await screenshot(page, 'rtl-home-arabic');
     const cardBox = (await card.boundingBox())!;
     expect(Math.round(WIDTH - (cardBox.x + cardBox.width))).toBe(15);
@@ -97,7 +97,7 @@ describe('right-to-left screens', () => {
     await card.getByText('تخصيص', { exact: true }).click();
     const sheet = page.getByTestId('bottom-sheet');
     await sheet.waitFor({ timeout: 15000 });
-    await page.waitForTimeout(500);
+    await sheetAtRest(page);
     const close = await box(page, sheet.getByTestId('modal-header-close'));
     expect(close.x).toBeLessThan(WIDTH / 2);
     const option = sheet.locator('[data-testid^="option-"]').first();
@@ -148,7 +148,7 @@ describe('right-to-left screens', () => {
     const row = page.getByTestId('store-drawer-row-1101');
     // Rows exist while the drawer is closed too, beyond the right edge: wait until it has slid in.
     await expect.poll(async () => ((await row.boundingBox())?.x ?? WIDTH) < WIDTH / 2, { timeout: 5000 }).toBe(true);
-    await page.waitForTimeout(900);
+    await atRest(row);
     const drawerRow = (await row.boundingBox())!;
     expect(drawerRow.x).toBeGreaterThan(0);
     expect(drawerRow.x + drawerRow.width).toBeLessThanOrEqual(WIDTH + 0.5);

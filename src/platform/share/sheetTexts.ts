@@ -24,5 +24,3 @@ export function sheetTexts(): ShareSheetLabels {
   const lang = typeof document === 'undefined' ? '' : document.documentElement.lang;
   return lang.toLowerCase().split(/[-_]/)[0] === 'ar' ? TEXTS.ar : TEXTS.en;
 }
-
-export const ENGLISH_SHEET_TEXTS = TEXTS.en;
