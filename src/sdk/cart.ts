@@ -1,4 +1,5 @@
 import type { Cart, CartLine, CartOption, Id } from './types';
+import { ApiError } from './failure';
 import { emptyCart } from './payloadState';
 
 /** What the cart accepts: an item record, a raw server item, a compound item's data or a cart line. */
@@ -22,13 +23,14 @@ export interface CartItemInput {
   [key: string]: unknown;
 }
 
-export class CartError extends Error {
+/** A refusal made on the device, before or instead of asking the server: it reads as a server refusal would. */
+export class CartError extends ApiError {
   readonly success = false;
   readonly error_message: string;
   /** What a refusal says beside its message (a refused coupon's `msg`), as a server refusal would. */
   readonly data: Record<string, unknown> | undefined;
   constructor(message: string, data?: Record<string, unknown>) {
-    super(message);
+    super(message, { kind: 'refused', message, data });
     this.name = 'CartError';
     this.error_message = message;
     this.data = data;

@@ -241,7 +241,7 @@ export class CheckoutSession {
     if (!result.success) return result;
     const bill = readBill(result.data);
     // A success without a bill the cart can draw is no bill: the cart says its bill failed.
-    if (!bill) throw new SdkRequestError(200, { message: 'The server sent a bill the app cannot read' });
+    if (!bill) throw new SdkRequestError(200, { message: 'The server sent a bill the app cannot read' }, { kind: 'bad-data' });
     if (request === this.billRequests) this.core.state.update({ bill, coupon: bill.coupon ?? null });
     return { ...result, data: bill };
   }

@@ -1,4 +1,5 @@
 import axios, { isAxiosError, type AxiosInstance, type AxiosResponse, type Method } from 'axios';
+import { ApiError, httpFailure, type ApiFailure } from './failure';
 import type { SdkResult } from './types';
 
 /** Which authorisation a route takes. */
@@ -47,13 +48,13 @@ export function encodeQuery(query: Record<string, QueryValue> = {}): string {
  * not be reached. Unlike the HTTP client's own error it keeps nothing of the request, so logging
  * it cannot leak the authorisation header.
  */
-export class SdkHttpError extends Error {
+export class SdkHttpError extends ApiError {
   readonly response: { status: number; data: unknown } | undefined;
   readonly status: number | undefined;
   readonly code: string | undefined;
 
-  constructor(message: string, response?: { status: number; data: unknown }, code?: string) {
-    super(message);
+  constructor(message: string, response?: { status: number; data: unknown }, code?: string, failure: ApiFailure = httpFailure(response, code)) {
+    super(message, failure);
     this.name = 'SdkHttpError';
     this.response = response;
     this.status = response?.status;
@@ -73,13 +74,13 @@ export class SdkRequestError extends SdkHttpError {
   readonly error: string;
   readonly data: unknown;
 
-  constructor(status: number, body: unknown) {
+  constructor(status: number, body: unknown, failure?: ApiFailure) {
     const record = body && typeof body === 'object' ? (body as Record<string, unknown>) : {};
     const text =
       (typeof record.error_message === 'string' && record.error_message) ||
       (typeof record.message === 'string' && record.message) ||
       `The request failed (HTTP ${status})`;
-    super(text, { status, data: body });
+    super(text, { status, data: body }, undefined, failure ?? httpFailure({ status, data: body }));
     this.name = 'SdkRequestError';
     this.error_message = text;
     this.error = text;
@@ -142,7 +143,7 @@ export class HttpClient {
     }
     const body = response.data as unknown;
     if (!body || typeof body !== 'object') {
-      throw new SdkRequestError(response.status, { message: 'The server sent an answer the app cannot read' });
+      throw new SdkRequestError(response.status, { message: 'The server sent an answer the app cannot read' }, { kind: 'bad-data' });
     }
     return body as SdkResult<T>;
   }

@@ -56,6 +56,8 @@ export { CheckoutSession } from './checkoutSession';
 export { CompoundItem } from './compoundItem';
 export { readOptionGroups } from './optionGroups';
 export { CartError } from './cart';
+export { ApiError, badData, failureOf, httpFailure, refusalFailure, serverMessageIn } from './failure';
+export type { ApiFailure, ApiFailureKind } from './failure';
 export { SdkHttpError, SdkRequestError, apiPath, describeError, encodeQuery } from './http';
 export type { CheckoutSessionOptions, CouponRequest, SessionUpdate } from './checkoutSession';
 export type { OptionRef, ValidationResult } from './compoundItem';

@@ -135,11 +135,11 @@ describe('account lists past a damaged entry', () => {
     await expect((h.api[operation] as () => Promise<unknown>)()).resolves.toMatchObject(expected);
   });
 
-  it('shows a refusal whose message is no text without failing on it', async () => {
+  it('shows a refusal whose message is no text as a failure of ours, without failing on it', async () => {
     const h = makeHarness();
     await h.api.init(BRAND);
     h.sdk.getCoupons = async () => ({ success: false, message: JSON.parse('{"toString":null}') });
     await expect(h.api.getCoupons()).rejects.toBeInstanceOf(ResponseError);
-    expect(h.notices).toEqual([{ title: 'Validation Error', message: '' }]);
+    expect(h.notices).toEqual([{ title: 'Validation Error', message: 'Something went wrong on our side. Please try again in a moment.' }]);
   });
 });

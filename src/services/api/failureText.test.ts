@@ -2,7 +2,8 @@ import { AxiosError } from 'axios';
 import { afterEach, describe, expect, it } from 'vitest';
 import { localeService } from '../../i18n';
 import { SdkHttpError, SdkRequestError } from '../../sdk/http';
-import { customerMessage } from './failureText';
+import type { ApiFailure } from '../../sdk';
+import { customerMessage, noticeFor } from './failureText';
 import { RestCallError } from './restClient';
 
 const UNREACHABLE = 'We could not reach the restaurant. Check your connection and try again.';
@@ -31,5 +32,25 @@ describe('what a customer reads for a failure', () => {
       'تعذّر علينا الوصول إلى المطعم. تحقّق من اتصالك وحاول مرة أخرى.',
     );
     expect(customerMessage(new SdkRequestError(502, ''))).toBe('حدث خطأ من جهتنا. يُرجى المحاولة مرة أخرى بعد قليل.');
+  });
+});
+
+describe('the notice a failed call shows', () => {
+  it.each<[ApiFailure, { title: string; message: string } | null]>([
+    [{ kind: 'refused', message: 'Store is closed', status: 400 }, { title: 'Validation Error', message: 'Store is closed' }],
+    [{ kind: 'server', status: 502 }, { title: 'Validation Error', message: FAILED }],
+    [{ kind: 'bad-data' }, { title: 'Validation Error', message: FAILED }],
+    [{ kind: 'unauthorized' }, { title: 'Your session seems to have expired', message: 'Please login again' }],
+    [{ kind: 'offline' }, null],
+    [{ kind: 'timeout' }, null],
+  ])('%o', (failure, notice) => {
+    expect(noticeFor(failure)).toEqual(notice);
+  });
+
+  it('words an ended login and an unreadable answer for the customer, not the console', () => {
+    expect(customerMessage(new SdkHttpError('The request failed (HTTP 401)', { status: 401, data: { message: 'jwt expired' } }))).toBe(
+      'Please login again',
+    );
+    expect(customerMessage(new SdkRequestError(200, { message: 'The server sent an answer the app cannot read' }, { kind: 'bad-data' }))).toBe(FAILED);
   });
 });

@@ -1,4 +1,12 @@
-import { getLabel, LABEL_GENERAL_CANNOT_REACH_SERVER, LABEL_GENERAL_SERVER_FAILED } from '../../i18n';
+import {
+  getLabel,
+  LABEL_GENERAL_CANNOT_REACH_SERVER,
+  LABEL_GENERAL_SERVER_FAILED,
+  LABEL_GENERAL_VALIDATION_ERROR,
+  LABEL_NOTIFICATIONS_DESC_SESSION_EXPIRED,
+  LABEL_NOTIFICATIONS_TITLE_SESSION_EXPIRED,
+} from '../../i18n';
+import { failureOf, serverMessageIn, type ApiFailure } from '../../sdk';
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
 
@@ -7,32 +15,60 @@ const textOf = (value: unknown): string | undefined => (typeof value === 'string
 /** What the server itself said about a failed request, when it said anything. */
 export function serverMessageOf(error: unknown): string | undefined {
   if (!isRecord(error) || !isRecord(error.response)) return undefined;
-  const data = error.response.data;
-  if (!isRecord(data)) return undefined;
-  return textOf(data.error_message) ?? textOf(data.message);
-}
-
-/** A failed request: it carries the HTTP response, or the HTTP client's code for no answer at all. */
-function isRequestFailure(error: unknown): error is Record<string, unknown> {
-  if (!isRecord(error)) return false;
-  if (isRecord(error.response)) return true;
-  const code = textOf(error.code);
-  return Boolean(code && /^(ERR_|E[A-Z]+$)/.test(code)) || error.name === 'AxiosError' || error.isAxiosError === true;
+  return serverMessageIn(error.response.data);
 }
 
 /**
- * The sentence a customer reads for a failure: the server's own message when it sent one; for a
- * request that failed without one, one sentence of ours in the app's language (never the HTTP
- * library's "Network Error" or "Request failed with status code 502"); any other failure's own
- * text, which the app wrote itself. `fallback` stands in when there is nothing at all.
+ * The sentence a customer reads for a failed call: the server's or the device's own words for a refusal,
+ * otherwise one sentence of ours in the app's language (never the HTTP library's "Network Error" or
+ * "Request failed with status code 502").
+ */
+export function failureMessage(failure: ApiFailure): string {
+  switch (failure.kind) {
+    case 'refused':
+      return failure.message;
+    case 'offline':
+    case 'timeout':
+      return getLabel(LABEL_GENERAL_CANNOT_REACH_SERVER);
+    case 'unauthorized':
+      return getLabel(LABEL_NOTIFICATIONS_DESC_SESSION_EXPIRED);
+    case 'server':
+    case 'bad-data':
+      return getLabel(LABEL_GENERAL_SERVER_FAILED);
+  }
+}
+
+export interface FailureNotice {
+  title: string;
+  message: string;
+}
+
+/**
+ * The in-app notice a failed call shows where the API service answers it: an ended login says so, a
+ * refusal or a failure of the server shows "Validation Error" with what went wrong. A call that got no
+ * answer shows none here: the screen that made it knows what the customer was doing and offers a retry.
+ */
+export function noticeFor(failure: ApiFailure): FailureNotice | null {
+  switch (failure.kind) {
+    case 'unauthorized':
+      return { title: getLabel(LABEL_NOTIFICATIONS_TITLE_SESSION_EXPIRED), message: getLabel(LABEL_NOTIFICATIONS_DESC_SESSION_EXPIRED) };
+    case 'refused':
+    case 'server':
+    case 'bad-data':
+      return { title: getLabel(LABEL_GENERAL_VALIDATION_ERROR), message: failureMessage(failure) };
+    case 'offline':
+    case 'timeout':
+      return null;
+  }
+}
+
+/**
+ * The sentence a customer reads for any failure: a failed call's as `failureMessage` words it; any other
+ * failure's own text, which the app wrote itself. `fallback` stands in when there is nothing at all.
  */
 export function customerMessage(error: unknown, fallback?: string): string {
-  const fromServer = serverMessageOf(error);
-  if (fromServer) return fromServer;
-  if (isRequestFailure(error)) {
-    const answered = isRecord(error.response) && typeof error.response.status === 'number' && error.response.status > 0;
-    return getLabel(answered ? LABEL_GENERAL_SERVER_FAILED : LABEL_GENERAL_CANNOT_REACH_SERVER);
-  }
+  const failure = failureOf(error);
+  if (failure) return failureMessage(failure);
   const own =
     error instanceof Error
       ? textOf(error.message)

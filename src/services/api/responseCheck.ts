@@ -1,20 +1,15 @@
-import {
-  getLabel,
-  LABEL_GENERAL_VALIDATION_ERROR,
-  LABEL_NOTIFICATIONS_DESC_SESSION_EXPIRED,
-  LABEL_NOTIFICATIONS_TITLE_SESSION_EXPIRED,
-} from '../../i18n';
 import { removeUser } from '../../state/actions';
-import { customerMessage, serverMessageOf } from './failureText';
+import { ApiError, failureOf, refusalFailure, type ApiFailure } from '../../sdk';
+import { noticeFor } from './failureText';
 import type { ApiDeps } from './deps';
 
 /** A refusal the server answered with `success` false; `error` is its message. */
-export class ResponseError extends Error {
+export class ResponseError extends ApiError {
   readonly error: string;
   readonly data: unknown;
 
-  constructor(message: string, data?: unknown) {
-    super(message);
+  constructor(message: string, data?: unknown, failure: ApiFailure = { kind: 'refused', message, data }) {
+    super(message, failure);
     this.name = 'ResponseError';
     this.error = message;
     this.data = data;
@@ -29,20 +24,16 @@ function serverText(value: Record<string, unknown>): string {
   return typeof text === 'string' ? text : typeof text === 'number' ? String(text) : '';
 }
 
-function httpStatus(error: unknown): number | undefined {
-  if (!isRecord(error) || !isRecord(error.response)) return undefined;
-  const status = error.response.status;
-  return typeof status === 'number' ? status : undefined;
-}
-
 /**
- * The check most SDK answers pass: a refusal shows "Validation Error" with the server's text,
- * an expired login ends the login everywhere with a notice; both still reject, so the caller's
- * own handling runs after.
+ * The check most SDK answers pass: a failure shows the notice `noticeFor` gives it, and an expired
+ * login ends the login everywhere; every failure still rejects, so the caller's own handling runs
+ * after.
  */
 export function createResponseCheck(deps: ApiDeps, logout: () => Promise<unknown>) {
-  const showValidationError = (message: string) =>
-    deps.showInAppNotification({ title: getLabel(LABEL_GENERAL_VALIDATION_ERROR), message });
+  const tell = (failure: ApiFailure) => {
+    const notice = noticeFor(failure);
+    if (notice) deps.showInAppNotification({ title: notice.title, message: notice.message });
+  };
 
   // Calls made together with one login (a screen loading the profile and the likes, say) all come
   // back 401: the first ends the login and tells the customer, the others only fail, so nobody has
@@ -65,10 +56,7 @@ export function createResponseCheck(deps: ApiDeps, logout: () => Promise<unknown
     deps.storage
       .saveLoginCredentials('')
       .catch((error: unknown) => console.warn(`The stored login could not be cleared: ${String(error)}`));
-    deps.showInAppNotification({
-      title: getLabel(LABEL_NOTIFICATIONS_TITLE_SESSION_EXPIRED),
-      message: getLabel(LABEL_NOTIFICATIONS_DESC_SESSION_EXPIRED),
-    });
+    tell({ kind: 'unauthorized' });
   }
 
   return async function checkResponse<T>(pending: Promise<T> | T): Promise<T> {
@@ -76,15 +64,15 @@ export function createResponseCheck(deps: ApiDeps, logout: () => Promise<unknown
     try {
       value = await pending;
     } catch (error) {
-      if (httpStatus(error) === 401) endExpiredLogin();
-      // A refusal without the server's own words reads as one sentence of ours, not the HTTP library's.
-      if (isRecord(error) && error.success === false) showValidationError(serverMessageOf(error) ?? (isRecord(error.response) ? customerMessage(error) : serverText(error)));
+      const failure = failureOf(error);
+      if (failure?.kind === 'unauthorized') endExpiredLogin();
+      else if (failure) tell(failure);
       throw error;
     }
     if (isRecord(value) && value.success === false) {
-      const message = serverText(value);
-      showValidationError(message);
-      throw new ResponseError(message, value.data);
+      const failure = refusalFailure(value);
+      tell(failure);
+      throw new ResponseError(serverText(value), value.data, failure);
     }
     return value;
   };
@@ -98,7 +86,7 @@ export type CheckResponse = ReturnType<typeof createResponseCheck>;
  */
 export function requireSuccess<T>(answer: T): T {
   if (isRecord(answer) && answer.success === false) {
-    throw new ResponseError(serverText(answer) || 'The server refused the request', answer.data);
+    throw new ResponseError(serverText(answer) || 'The server refused the request', answer.data, refusalFailure(answer));
   }
   return answer;
 }

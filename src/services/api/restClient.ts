@@ -1,5 +1,5 @@
 import { isAxiosError, type AxiosResponse, type Method } from 'axios';
-import { encodeQuery } from '../../sdk';
+import { ApiError, encodeQuery, httpFailure } from '../../sdk';
 import type { ApiDeps } from './deps';
 
 export type QueryValue = string | number | boolean | null | undefined;
@@ -24,13 +24,13 @@ export interface RestRequest {
  * with its Authorization header, which would end up in any log or crash report of the failure;
  * this one keeps nothing of the request.
  */
-export class RestCallError extends Error {
+export class RestCallError extends ApiError {
   readonly response: { status: number; data: unknown } | undefined;
   readonly status: number | undefined;
   readonly code: string | undefined;
 
   constructor(message: string, response?: { status: number; data: unknown }, code?: string) {
-    super(message);
+    super(message, httpFailure(response, code));
     this.name = 'RestCallError';
     this.response = response;
     this.status = response?.status;

@@ -1,4 +1,4 @@
-import type { SdkResult } from '../../sdk';
+import { badData, type SdkResult } from '../../sdk';
 import { clearSubLocality } from '../../state/actions';
 import { AnalyticsEvents } from '../analytics/events';
 import { eventDateTime } from '../analytics/eventProperties';
@@ -50,7 +50,7 @@ export function createRootOperations(deps: ApiDeps, check: CheckResponse) {
       return undefined;
     }
     // A store the app cannot select is a damaged answer, not "no store nearby".
-    if (!isStoreData(data.store)) throw new Error('The server sent a nearest store the app cannot read');
+    if (!isStoreData(data.store)) throw badData('The server sent a nearest store the app cannot read');
     const store = new Store(data.store);
     const optional_stores = (Array.isArray(data.optional_stores) ? data.optional_stores : [])
       .filter(isStoreData)

@@ -1,4 +1,4 @@
-import type { CartItemInput, CheckoutSession, CompoundItem, SdkAddress, SdkResult, SessionUpdate } from '../../sdk';
+import { badData, type CartItemInput, type CheckoutSession, type CompoundItem, type SdkAddress, type SdkResult, type SessionUpdate } from '../../sdk';
 import { clearSubLocality, resetDeliveryDetails } from '../../state/actions';
 import { payloadSelectors } from '../../state/payloadSelectors';
 import { AnalyticsEvents } from '../analytics/events';
@@ -231,7 +231,7 @@ export function createSessionOperations(deps: ApiDeps, holder: SessionHolder, ch
         .getItemDetails({ item_id })
         .then((answer) => {
           const data = requireSuccess(answer).data;
-          if (!isItemData(data)) throw new Error('The server sent an item the app cannot read');
+          if (!isItemData(data)) throw badData('The server sent an item the app cannot read');
           return new Item(data);
         }),
 
