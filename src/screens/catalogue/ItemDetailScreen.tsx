@@ -122,6 +122,8 @@ export class ItemDetailContainer extends Component<Props, ItemDetailState> {
 
   onIndexChange = (index: number) => this.setState({ index });
 
+  openItem = (other: Item) => navigationService.showItem({ componentId: this.props.componentId, id: other.id });
+
   render() {
     const p = this.props;
     return (
@@ -145,6 +147,7 @@ export class ItemDetailContainer extends Component<Props, ItemDetailState> {
         addFavouritePress={this.addFavouritePress}
         removeFavouritePress={this.removeFavouritePress}
         onIndexChange={this.onIndexChange}
+        onOpenItem={this.openItem}
       />
     );
   }

@@ -7,6 +7,9 @@ import { setting } from '../../config/settings';
 import { navigationService } from '../../app/navigation/navigationService';
 import {
   getLabel,
+  LABEL_GENERAL_CONTACTLESS_DELIVERY,
+  LABEL_GENERAL_CONTACTLESS_DELIVERY_DESC,
+  LABEL_GENERAL_UNDERSTOOD,
   LABEL_NOTIFICATIONS_TITLE_APPLY_COUPON_SUCCESS,
   LABEL_NOTIFICATIONS_TITLE_CART_INVALID_COUPON,
 } from '../../i18n';
@@ -21,6 +24,7 @@ import { SUCCESS_COLOR } from '../../ui';
 import { ThemedView, ViewNames } from '../../ui/theme';
 import { runCheckoutChecks } from './checkoutChecks';
 import type { CouponApplicability, CouponChoice } from './couponTypes';
+import type { CartViewProps } from './viewProps';
 import { deliveryTimeService } from './deliveryTime';
 import { paymentService } from './payment';
 
@@ -281,6 +285,25 @@ export class CartScreenContainer extends Component<CartScreenProps, CartScreenSt
     }
   };
 
+  // What the cart view reports, answered here: the view itself opens nothing.
+  private close: CartViewProps['onClose'] = () => navigationService.dismissModal(this.props.componentId);
+
+  private changeAddress = () => navigationService.showAddressSelectorScreen();
+
+  private changePayment = () => navigationService.showPaymentSelectorScreen();
+
+  private changeDeliveryTime = () => navigationService.showDeliveryTimeSelector();
+
+  private openItem = (item: Item) => navigationService.showItem({ componentId: this.props.componentId, id: item.id });
+
+  private explainContactless = () =>
+    navigationService.showInAppNotification({
+      color: '#5CB300',
+      title: getLabel(LABEL_GENERAL_CONTACTLESS_DELIVERY),
+      message: getLabel(LABEL_GENERAL_CONTACTLESS_DELIVERY_DESC),
+      buttonLabel: getLabel(LABEL_GENERAL_UNDERSTOOD),
+    });
+
   render() {
     const { props, state } = this;
     return (
@@ -312,6 +335,12 @@ export class CartScreenContainer extends Component<CartScreenProps, CartScreenSt
         minOrderTotal={props.minOrderTotal}
         appleLoginResponse={props.appleLoginResponse}
         toggleCashbackCredits={this.toggleCashbackCredits}
+        onClose={this.close}
+        onChangeAddress={this.changeAddress}
+        onChangePayment={this.changePayment}
+        onChangeDeliveryTime={this.changeDeliveryTime}
+        onOpenItem={this.openItem}
+        onContactlessInfo={this.explainContactless}
       />
     );
   }

@@ -1,5 +1,5 @@
 export { ViewNames, type ViewName } from './viewNames';
-export type { Theme, ThemeView } from './types';
+export type { Theme, ThemeView, ViewProps, ViewPropsOf } from './types';
 export { DEFAULT_THEME, getComponent, getThemeRegistry, preloadView, registerThemes } from './registry';
 export { lazyView, type LazyThemeView, type ViewLoader } from './lazyView';
 export { themeSelectors } from './themeSelectors';

@@ -10,7 +10,7 @@ const fakeViews = vi.hoisted(() => ({ views: {} as Record<string, unknown> }));
 import { DEFAULT_THEME, getComponent, getThemeRegistry, registerThemes } from './registry';
 import type { Theme } from './types';
 import { themeSelectors } from './themeSelectors';
-import { ThemedView } from './ThemedView';
+import { ThemedView, type ThemedViewProps } from './ThemedView';
 import { ViewNames } from './viewNames';
 
 function viewNamed(name: string) {
@@ -76,7 +76,8 @@ describe('ThemedView', () => {
   it('draws the named view with every property but name', () => {
     render(
       <Provider store={store}>
-        <ThemedView name={ViewNames.Cart} total={12} onPay="pay" />
+        {/* Whatever the view takes is handed on; the registry does not look at it. */}
+        <ThemedView {...({ name: ViewNames.Cart, total: 12, onPay: 'pay' } as unknown as ThemedViewProps<'Cart'>)} />
       </Provider>,
     );
     expect(JSON.parse(screen.getByTestId('view-Cart').textContent ?? '')).toEqual({ total: 12, onPay: 'pay' });
@@ -99,7 +100,8 @@ describe('ThemedView', () => {
     render(
       <Provider store={themed}>
         <Boundary>
-          <ThemedView name={ViewNames.Home} />
+          {/* The registry is what is tested here; the view's own properties play no part. */}
+          <ThemedView {...({ name: ViewNames.Home } as ThemedViewProps<'Home'>)} />
         </Boundary>
       </Provider>,
     );

@@ -6,6 +6,19 @@ import type { ViewName } from './viewNames';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ThemeView = ComponentType<any>;
 
+/**
+ * The properties of each view, by view name. The screens that draw a view declare its properties
+ * here (module augmentation, from the area that owns the screen), and the view takes the same
+ * type, so a container and its view are held to one contract. A view not declared here is
+ * still handed its properties unchecked.
+ */
+// Filled in by augmentation, one area at a time.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface ViewProps {}
+
+/** What the view `N` is drawn with. */
+export type ViewPropsOf<N extends ViewName> = N extends keyof ViewProps ? ViewProps[N] : Record<string, unknown>;
+
 export interface Theme {
   views: Partial<Record<ViewName, ThemeView>>;
 }

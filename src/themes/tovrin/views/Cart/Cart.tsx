@@ -1,23 +1,15 @@
 import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { brandColors } from '../../../../config/brandColors';
 import { setting } from '../../../../config/settings';
-import { navigationService } from '../../../../app/navigation/navigationService';
 import {
   getLabel,
   isRTL,
   LABEL_GENERAL_CHANGE_COUPON,
-  LABEL_GENERAL_CONTACTLESS_DELIVERY,
-  LABEL_GENERAL_CONTACTLESS_DELIVERY_DESC,
   LABEL_GENERAL_HAVE_A_COUPON,
   LABEL_GENERAL_MORE_INFO,
   LABEL_GENERAL_OPT_FOR_CONTACTLESS,
   LABEL_GENERAL_RECOMMENDED_ITEMS,
-  LABEL_GENERAL_SPECIAL_INSTRUCTIONS,
-  LABEL_GENERAL_UNDERSTOOD,
-} from '../../../../i18n';
-import type { Item } from '../../../../state/records/Item';
-import type { PaymentMethod } from '../../../../state/records/PaymentMethod';
-import type { PayloadAddress, PayloadBill, PayloadCart, PayloadStore } from '../../../../state/payloadTypes';
+  LABEL_GENERAL_SPECIAL_INSTRUCTIONS } from '../../../../i18n';
 import {
   BACKGROUND_COLOR,
   CheckBox,
@@ -33,8 +25,7 @@ import {
   ScaleTouchable,
   SharedStyles,
   SUCCESS_COLOR,
-  WHITE,
-} from '../../../../ui';
+  WHITE } from '../../../../ui';
 import { BillBreakdown } from './BillBreakdown';
 import { CartLineRow } from './CartLineRow';
 import { CheckoutBar } from './CheckoutBar';
@@ -44,35 +35,9 @@ import { MinimumOrderBanner } from './MinimumOrderBanner';
 import { TaxBreakupModal } from './TaxBreakupModal';
 import { ItemStrip } from '../../../../screens/catalogue/ItemStrip';
 import { apiService } from '../../../../app/compositionRoot';
+import type { CartViewProps } from '../../../../screens/checkout/viewProps';
 
-export interface CartViewProps {
-  componentId: string;
-  fulfillment_mode: 'delivery' | 'pickup' | undefined;
-  selectedAddress: PayloadAddress | null | undefined;
-  selectedStore: PayloadStore | null | undefined;
-  cart: PayloadCart;
-  user: unknown;
-  recommended_loading: boolean;
-  bill: PayloadBill | null | undefined;
-  selectedPaymentMode: PaymentMethod | null | undefined;
-  loading: boolean;
-  total: number;
-  oms_contactless: boolean | null;
-  recommendations: Item[];
-  applyWalletCredits: boolean;
-  error: boolean;
-  error_message: string | undefined;
-  onChangeInstructions(text: string): void;
-  onOptForContactlessDelivery(choice: boolean): void;
-  onSelectCoupon(): void;
-  tax_summary: boolean;
-  onChangeTaxSummary(open: boolean): void;
-  validateCart(): void;
-  bizInfo: unknown;
-  minOrderTotal: number;
-  appleLoginResponse: unknown;
-  toggleCashbackCredits(): void;
-}
+export type { CartViewProps };
 
 /** The cart modal: where the order goes, its lines, extras and bill, and the checkout bar. */
 export function Cart(props: CartViewProps) {
@@ -85,14 +50,6 @@ export function Cart(props: CartViewProps) {
   const showDivider = delivery && (contactlessOn || instructionsOn || !!user);
   const showExtras = instructionsOn || delivery;
 
-  const moreInfo = () =>
-    navigationService.showInAppNotification({
-      color: '#5CB300',
-      title: getLabel(LABEL_GENERAL_CONTACTLESS_DELIVERY),
-      message: getLabel(LABEL_GENERAL_CONTACTLESS_DELIVERY_DESC),
-      buttonLabel: getLabel(LABEL_GENERAL_UNDERSTOOD),
-    });
-
   return (
     <View style={styles.screen} testID="cart-view">
       <TaxBreakupModal bill={bill} tax_summary={props.tax_summary} onChangeTaxSummary={props.onChangeTaxSummary} />
@@ -102,16 +59,11 @@ export function Cart(props: CartViewProps) {
           selectedAddress={props.selectedAddress as never}
           selectedStore={props.selectedStore as never}
           hide={props.appleLoginResponse}
-          onPress={() => navigationService.showAddressSelectorScreen()}
+          onPress={props.onChangeAddress}
         />
         {/* The close button stands where reading ends, beside the room the header keeps for it. */}
         <View style={[styles.close, isRTL ? { left: 15 } : { right: 15 }]}>
-          <CloseButton
-            testID="cart-close"
-            backgroundColor={topBarText}
-            primaryColor={topBarBackground}
-            onPress={() => navigationService.dismissModal(props.componentId)}
-          />
+          <CloseButton testID="cart-close" backgroundColor={topBarText} primaryColor={topBarBackground} onPress={props.onClose} />
         </View>
       </View>
       <Divider noMargin />
@@ -142,7 +94,7 @@ export function Cart(props: CartViewProps) {
                   />
                   <Text style={styles.contactlessText}>
                     {`${getLabel(LABEL_GENERAL_OPT_FOR_CONTACTLESS)} `}
-                    <Text style={styles.moreInfo} onPress={moreInfo} testID="contactless-more-info">
+                    <Text style={styles.moreInfo} onPress={props.onContactlessInfo} testID="contactless-more-info">
                       {`( ${getLabel(LABEL_GENERAL_MORE_INFO)} )`}
                     </Text>
                   </Text>
@@ -182,7 +134,7 @@ export function Cart(props: CartViewProps) {
             title={getLabel(LABEL_GENERAL_RECOMMENDED_ITEMS)}
             data={props.recommendations}
             placeholder={props.recommended_loading}
-            onPress={(item) => navigationService.showItem({ componentId: props.componentId, id: item.id })}
+            onPress={props.onOpenItem}
           />
         ) : null}
       </ScrollView>
@@ -193,14 +145,20 @@ export function Cart(props: CartViewProps) {
           </View>
         ) : (
           <>
-            <MinimumOrderBanner loading={props.loading} total={props.total} bizInfo={props.bizInfo} bill={bill} minOrderTotal={props.minOrderTotal} />
-            {bill ? <DeliveryTimeSummary /> : null}
+            <MinimumOrderBanner
+              loading={props.loading}
+              total={props.total}
+              bizInfo={props.bizInfo}
+              bill={bill}
+              minOrderTotal={props.minOrderTotal}
+            />
+            {bill ? <DeliveryTimeSummary onChange={props.onChangeDeliveryTime} /> : null}
             <CheckoutBar
               paymentMode={props.selectedPaymentMode}
               loading={props.loading}
               total={props.total}
               fontColor={brandColors().topBarText}
-              onPayment={() => navigationService.showPaymentSelectorScreen()}
+              onPayment={props.onChangePayment}
               onSubmit={() => props.validateCart()}
             />
           </>
@@ -216,14 +174,41 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   scrollContent: { paddingVertical: 12 },
   card: { backgroundColor: WHITE, marginHorizontal: 12, borderRadius: 8, padding: 12 },
-  instructions: { ...H5, color: GRAY, height: 50, borderWidth: 1, borderColor: LIGHT_GRAY, borderRadius: 5, paddingHorizontal: 10, marginBottom: 8 },
+  instructions: {
+    ...H5,
+    color: GRAY,
+    height: 50,
+    borderWidth: 1,
+    borderColor: LIGHT_GRAY,
+    borderRadius: 5,
+    paddingHorizontal: 10,
+    marginBottom: 8,
+  },
   contactless: { flexDirection: 'row', alignItems: 'center', gap: 8, marginVertical: 6 },
   contactlessText: { ...H5, flex: 1 },
   moreInfo: { color: '#50AFFF' },
   chipWrap: { alignSelf: 'flex-start', marginVertical: 8, paddingTop: 6, paddingRight: 6 },
-  chip: { backgroundColor: '#fdf1a4', borderStyle: 'dashed', borderWidth: 1.5, borderColor: '#FEDF00', borderRadius: 5, paddingHorizontal: 12, paddingVertical: 6 },
+  chip: {
+    backgroundColor: '#fdf1a4',
+    borderStyle: 'dashed',
+    borderWidth: 1.5,
+    borderColor: '#FEDF00',
+    borderRadius: 5,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
   chipText: { ...H4 },
-  chipClose: { position: 'absolute', top: 0, right: 0, width: 16, height: 16, borderRadius: 8, backgroundColor: GRAY, alignItems: 'center', justifyContent: 'center' },
+  chipClose: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 16,
+    height: 16,
+    borderRadius: 8,
+    backgroundColor: GRAY,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   chipCloseIcon: { width: 7, height: 7, tintColor: WHITE },
   couponLink: { ...H4, color: SUCCESS_COLOR, fontWeight: '600', marginVertical: 6 },
   rule: { height: 1, backgroundColor: LIGHT_GRAY, marginVertical: 10 },

@@ -5,7 +5,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const h = vi.hoisted(() => ({ showDeliveryTimeSelector: vi.fn() }));
 vi.mock('../../../../config/configService', async () => (await import('../../../../ui/testing/fakeConfig')).configModule);
-vi.mock('../../../../app/navigation/navigationService', () => ({ navigationService: h }));
 
 import { setDisplayValues, setPayload } from '../../../../state/actions';
 import { createAppStore } from '../../../../state/store';
@@ -35,7 +34,7 @@ function strip(mode: 'delivery' | 'pickup') {
   );
   render(
     <Provider store={store}>
-      <DeliveryTimeSummary />
+      <DeliveryTimeSummary onChange={h.showDeliveryTimeSelector} />
     </Provider>,
   );
 }

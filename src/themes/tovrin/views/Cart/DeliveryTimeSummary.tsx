@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { setting } from '../../../../config/settings';
-import { navigationService } from '../../../../app/navigation/navigationService';
 import { getLabel, LABEL_GENERAL_CHANGE } from '../../../../i18n';
 import { payloadSelectors } from '../../../../state/payloadSelectors';
 import type { RootState } from '../../../../state/types';
@@ -9,7 +8,7 @@ import { GRAY, H5, PrimaryButton, ScaleTouchable, SECONDARY_COLOR, WHITE } from 
 import { deliveryWording } from './deliveryWording';
 
 /** The strip above the checkout bar saying when the order comes, with a way to change it. */
-export function DeliveryTimeSummary() {
+export function DeliveryTimeSummary({ onChange }: { onChange: () => void }) {
   const mode = useSelector(payloadSelectors.getFullfilment);
   const { delivery, display } = useSelector((state: RootState) => state.deliveryTime);
   const isDelivery = mode === 'delivery';
@@ -27,7 +26,7 @@ export function DeliveryTimeSummary() {
   });
   const changeable = !fixedMessage;
   const open = () => {
-    if (changeable) navigationService.showDeliveryTimeSelector();
+    if (changeable) onChange();
   };
   return (
     <ScaleTouchable testID="delivery-time-summary" onPress={open}>

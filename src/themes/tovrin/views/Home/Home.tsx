@@ -2,9 +2,7 @@ import { Component } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { setting } from '../../../../config/settings';
 import * as L from '../../../../i18n';
-import type { Item } from '../../../../state/records/Item';
-import type { Banner, CategoryRecord, LastOrderDetails } from '../../../../state';
-import type { PayloadBizInfo } from '../../../../state/payloadTypes';
+import type { LastOrderDetails } from '../../../../state';
 import { BACKGROUND_COLOR, VersionFooter } from '../../../../ui';
 import { BannerCarousel } from '../../../../screens/catalogue/BannerCarousel';
 import { CategoryGrid } from '../../../../screens/catalogue/CategoryGrid';
@@ -13,27 +11,10 @@ import { ItemStrip } from '../../../../screens/catalogue/ItemStrip';
 import { LastOrderRatingCard } from '../../../../screens/catalogue/LastOrderRatingCard';
 import { SelectLocationTooltip } from '../../../../screens/catalogue/SelectLocationTooltip';
 import { StoreStatusBar } from '../../../../screens/catalogue/StoreStatusBar';
+import type { HomeViewProps } from '../../../../screens/catalogue/viewProps';
 import { HomeSkeleton } from './HomeSkeleton';
 
-export interface HomeProps {
-  /** Whether the cart holds any line; Home needs no more of the cart, so a tap on "+" leaves it be. */
-  cartHasLines: boolean;
-  categories: CategoryRecord[];
-  selectedAddress?: unknown;
-  selectedStore?: unknown;
-  subLocality?: unknown;
-  bizInfo?: PayloadBizInfo;
-  lastOrderDetails?: LastOrderDetails | null;
-  banners?: Banner[] | null;
-  componentId: string;
-  fulfillmentMode?: string;
-  featuredItems: Item[];
-  loading: boolean;
-  refreshing: boolean;
-  onRefresh: () => void;
-  onItemPress: (item: Item) => void;
-  onCategoryPress: (category: CategoryRecord) => void;
-}
+export type HomeProps = HomeViewProps;
 
 /** Whether the last order is old enough, and the cart empty enough, to ask for a rating. */
 export function shouldAskForRating(

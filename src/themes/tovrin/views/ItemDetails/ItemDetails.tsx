@@ -1,10 +1,7 @@
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { brandColors } from '../../../../config/brandColors';
-import { navigationService } from '../../../../app/navigation/navigationService';
 import * as L from '../../../../i18n';
 import type { Item } from '../../../../state/records/Item';
-import type { UserLike } from '../../../../state';
-import type { PayloadCartLine } from '../../../../state/payloadTypes';
 import {
   DARK_GRAY,
   ERROR_COLOR,
@@ -23,8 +20,7 @@ import {
   startMargin,
   TabBar,
   TabView,
-  WHITE,
-} from '../../../../ui';
+  WHITE } from '../../../../ui';
 import { HtmlText, LinearGradient } from '../../../../ui/stand-ins';
 import { cartActions, type AddToCartItem } from '../../../../screens/catalogue/cartActions';
 import { FoodTypeMarker } from '../../../../screens/catalogue/FoodTypeMarker';
@@ -32,28 +28,9 @@ import { ItemStrip } from '../../../../screens/catalogue/ItemStrip';
 import { extraFor, extraHtml, type DetailRoute } from '../../../../screens/catalogue/itemDetailContent';
 import { QuantityControl } from '../../../../screens/catalogue/QuantityControl';
 import { StoreStatusBar } from '../../../../screens/catalogue/StoreStatusBar';
-import type { ItemDetailState } from '../../../../screens/catalogue/ItemDetailScreen';
+import type { ItemDetailsViewProps } from '../../../../screens/catalogue/viewProps';
 
-export interface ItemDetailsProps {
-  item?: Item;
-  items: PayloadCartLine[];
-  item_loading: boolean;
-  loading: boolean;
-  similarItems: Item[];
-  favourite?: UserLike;
-  routes: DetailRoute[];
-  state: ItemDetailState;
-  selectedStore?: unknown;
-  selectedAddress?: unknown;
-  bizInfo?: Record<string, unknown>;
-  fulfillment_mode?: string;
-  subLocality?: unknown;
-  componentId: string;
-  dismissModal: () => void;
-  addFavouritePress: (item: Item) => void;
-  removeFavouritePress: (item: Item) => void;
-  onIndexChange: (index: number) => void;
-}
+export type ItemDetailsProps = ItemDetailsViewProps;
 
 const TAB_BAR_HEIGHT = 48;
 
@@ -174,7 +151,7 @@ export function ItemDetails(props: ItemDetailsProps) {
           data={similarItems}
           placeholder={loading}
           testID="recommended-items"
-          onPress={(other) => navigationService.showItem({ componentId: props.componentId, id: other.id })}
+          onPress={props.onOpenItem}
         />
       </ScrollView>
       <StoreStatusBar

@@ -1,0 +1,58 @@
+import type { Item } from '../../state/records/Item';
+import type { Banner, CategoryRecord, LastOrderDetails, UserLike } from '../../state';
+import type { PayloadBizInfo, PayloadCartLine } from '../../state/payloadTypes';
+import type { DetailRoute } from './itemDetailContent';
+import type { ItemDetailState } from './ItemDetailScreen';
+
+// What the catalogue's containers hand the views they draw. A view only draws and reports the
+// customer's taps through these callbacks; opening screens is the container's business.
+
+export interface HomeViewProps {
+  /** Whether the cart holds any line; Home needs no more of the cart, so a tap on "+" leaves it be. */
+  cartHasLines: boolean;
+  categories: CategoryRecord[];
+  selectedAddress?: unknown;
+  selectedStore?: unknown;
+  subLocality?: unknown;
+  bizInfo?: PayloadBizInfo;
+  lastOrderDetails?: LastOrderDetails | null;
+  banners?: Banner[] | null;
+  componentId: string;
+  fulfillmentMode?: string;
+  featuredItems: Item[];
+  loading: boolean;
+  refreshing: boolean;
+  onRefresh: () => void;
+  onItemPress: (item: Item) => void;
+  onCategoryPress: (category: CategoryRecord) => void;
+}
+
+export interface ItemDetailsViewProps {
+  item?: Item;
+  items: PayloadCartLine[];
+  item_loading: boolean;
+  loading: boolean;
+  similarItems: Item[];
+  favourite?: UserLike;
+  routes: DetailRoute[];
+  state: ItemDetailState;
+  selectedStore?: unknown;
+  selectedAddress?: unknown;
+  bizInfo?: Record<string, unknown>;
+  fulfillment_mode?: string;
+  subLocality?: unknown;
+  componentId: string;
+  dismissModal: () => void;
+  addFavouritePress: (item: Item) => void;
+  removeFavouritePress: (item: Item) => void;
+  onIndexChange: (index: number) => void;
+  /** A tap on one of the recommended items. */
+  onOpenItem: (item: Item) => void;
+}
+
+declare module '../../ui/theme/types' {
+  interface ViewProps {
+    Home: HomeViewProps;
+    ItemDetails: ItemDetailsViewProps;
+  }
+}

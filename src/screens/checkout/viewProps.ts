@@ -1,0 +1,53 @@
+import type { Item } from '../../state/records/Item';
+import type { PaymentMethod } from '../../state/records/PaymentMethod';
+import type { PayloadAddress, PayloadBill, PayloadCart, PayloadStore } from '../../state/payloadTypes';
+
+// What the checkout's containers hand the views they draw. A view only draws and reports the
+// customer's taps through these callbacks; opening screens and notices is the container's business.
+
+export interface CartViewProps {
+  componentId: string;
+  fulfillment_mode: 'delivery' | 'pickup' | undefined;
+  selectedAddress: PayloadAddress | null | undefined;
+  selectedStore: PayloadStore | null | undefined;
+  cart: PayloadCart;
+  user: unknown;
+  recommended_loading: boolean;
+  bill: PayloadBill | null | undefined;
+  selectedPaymentMode: PaymentMethod | null | undefined;
+  loading: boolean;
+  total: number;
+  oms_contactless: boolean | null;
+  recommendations: Item[];
+  applyWalletCredits: boolean;
+  error: boolean;
+  error_message: string | undefined;
+  onChangeInstructions(text: string): void;
+  onOptForContactlessDelivery(choice: boolean): void;
+  onSelectCoupon(): void;
+  tax_summary: boolean;
+  onChangeTaxSummary(open: boolean): void;
+  validateCart(): void;
+  bizInfo: unknown;
+  minOrderTotal: number;
+  appleLoginResponse: unknown;
+  toggleCashbackCredits(): void;
+  /** Closes the cart. */
+  onClose(): void;
+  /** The address header: choose where the order goes. */
+  onChangeAddress(): void;
+  /** The checkout bar's payment method: choose another. */
+  onChangePayment(): void;
+  /** The delivery-time strip, when its time may be changed. */
+  onChangeDeliveryTime(): void;
+  /** A tap on one of the recommended items. */
+  onOpenItem(item: Item): void;
+  /** "More info" beside contactless delivery. */
+  onContactlessInfo(): void;
+}
+
+declare module '../../ui/theme/types' {
+  interface ViewProps {
+    Cart: CartViewProps;
+  }
+}
