@@ -1,5 +1,6 @@
 import { Component } from 'react';
 import { connect } from 'react-redux';
+import { navigationService } from '../../app/navigation/navigationService';
 import { fetchUser, type RootState, type UserProfile } from '../../state';
 import { ThemedView, ViewNames } from '../../ui/theme';
 import { readProfile } from './profileRead';
@@ -30,8 +31,20 @@ export class MyAccountScreenContainer extends Component<MyAccountScreenProps> {
     if (this.mounted) this.props.fetchUser(completed);
   }
 
+  manageAddresses = () => navigationService.showChangeAddressScreen({ componentId: this.props.componentId });
+
+  changePassword = () => navigationService.showChangePasswordScreen({ componentId: this.props.componentId });
+
   render() {
-    return <ThemedView name={ViewNames.MyAccount} componentId={this.props.componentId} user={this.props.user} />;
+    return (
+      <ThemedView
+        name={ViewNames.MyAccount}
+        componentId={this.props.componentId}
+        user={this.props.user}
+        onManageAddresses={this.manageAddresses}
+        onChangePassword={this.changePassword}
+      />
+    );
   }
 }
 

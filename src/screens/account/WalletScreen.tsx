@@ -1,6 +1,7 @@
 import isEqual from 'lodash/isEqual';
 import { Component } from 'react';
 import { connect } from 'react-redux';
+import { navigationService } from '../../app/navigation/navigationService';
 import type { WalletTransaction } from '../../state/records/WalletTransaction';
 import { fetchUser, payloadSelectors, type RootState, type UserProfile } from '../../state';
 import { RequestStatusView } from '../../ui/screen';
@@ -97,6 +98,8 @@ export class WalletScreenContainer extends Component<WalletScreenProps, WalletSc
     this.getData();
   };
 
+  reload = () => navigationService.showWalletReloadScreen({ componentId: this.props.componentId });
+
   render() {
     const { loadError, loading, walletTransactions } = this.state;
     if (loadError && !loading && walletTransactions.length === 0) {
@@ -111,6 +114,7 @@ export class WalletScreenContainer extends Component<WalletScreenProps, WalletSc
         refreshing={this.state.refreshing}
         onRefresh={this.onRefresh}
         user={this.props.user}
+        onReload={this.reload}
       />
     );
   }

@@ -1,6 +1,7 @@
 import debounce from 'lodash/debounce';
 import isEqual from 'lodash/isEqual';
 import { connect } from 'react-redux';
+import { navigationService } from '../../app/navigation/navigationService';
 import { brandColors } from '../../config/brandColors';
 import { Navigation } from '../../platform/navigation';
 import type { Item } from '../../state/records/Item';
@@ -69,6 +70,11 @@ export class SearchContainer extends BaseScreen<Props, State> {
       .catch((error: unknown) => console.warn('Item search failed', error));
   };
 
+  openItem = (item: Item) => navigationService.showItem({ id: item.id });
+
+  openCategory = (category: CategoryRecord) =>
+    navigationService.showItemListing({ componentId: this.props.componentId, id: category.id, isFromSearchScreen: true });
+
   renderDetail() {
     return (
       <ThemedView
@@ -81,6 +87,8 @@ export class SearchContainer extends BaseScreen<Props, State> {
         searchError={this.isError(SEARCH_KEY) ? this.errorObject(SEARCH_KEY) : null}
         onRetry={() => this.onSearch(this.state.search_text ?? '')}
         totalItemsCount={this.props.totalItemsCount}
+        onOpenItem={this.openItem}
+        onOpenCategory={this.openCategory}
       />
     );
   }

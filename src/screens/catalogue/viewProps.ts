@@ -50,9 +50,26 @@ export interface ItemDetailsViewProps {
   onOpenItem: (item: Item) => void;
 }
 
+export interface SearchViewProps {
+  data: Item[];
+  categories: CategoryRecord[];
+  componentId: string;
+  search_text: string | null;
+  isLoading: boolean;
+  totalItemsCount: number;
+  /** Why the last search failed, when it did; a failure is not the same as no hits. */
+  searchError?: unknown;
+  onRetry?: () => void;
+  /** A tap on a search result. */
+  onOpenItem: (item: Item) => void;
+  /** A tap on a category, shown while nothing is searched for. */
+  onOpenCategory: (category: CategoryRecord) => void;
+}
+
 declare module '../../ui/theme/types' {
   interface ViewProps {
     Home: HomeViewProps;
     ItemDetails: ItemDetailsViewProps;
+    Search: SearchViewProps;
   }
 }

@@ -1,9 +1,11 @@
 import { Component, type ReactNode } from 'react';
 import { connect } from 'react-redux';
+import { navigationService } from '../../app/navigation/navigationService';
 import { fetchUser } from '../../state/actions';
 import { payloadSelectors } from '../../state/payloadSelectors';
 import type { RootState, UserProfile } from '../../state/types';
 import { ThemedView, ViewNames } from '../../ui/theme';
+import type { SavedAddress } from './services';
 import { apiService } from '../../app/compositionRoot';
 
 export interface AddressesProps {
@@ -25,15 +27,22 @@ export class AddressesContainer extends Component<AddressesProps> {
       .catch((error: unknown) => console.warn(`The profile could not be reloaded: ${String(error)}`));
   };
 
+  addAddress = (): void => navigationService.showAddAddressScreen({ componentId: this.props.componentId });
+
+  editAddress = (address: SavedAddress): void =>
+    navigationService.showAddAddressScreen({ componentId: this.props.componentId, address });
+
   render(): ReactNode {
     const { user, componentId } = this.props;
     return (
       <ThemedView
         name={ViewNames.ManageAddress}
         componentId={componentId}
-        addresses={user?.addresses}
-        user={user}
+        // The customer record's addresses are the saved addresses the server keeps.
+        addresses={user?.addresses as SavedAddress[] | undefined}
         getUser={this.getUser}
+        onAddAddress={this.addAddress}
+        onEditAddress={this.editAddress}
       />
     );
   }

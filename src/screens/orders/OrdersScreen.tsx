@@ -1,4 +1,5 @@
 import { connect } from 'react-redux';
+import { navigationService } from '../../app/navigation/navigationService';
 import type { Order } from '../../state/records';
 import { payloadSelectors, type RootState } from '../../state';
 import { BaseScreen } from '../../ui';
@@ -9,7 +10,7 @@ import { apiService } from '../../app/compositionRoot';
 type Id = number | string;
 
 export interface OrdersScreenProps {
-  componentId?: string;
+  componentId: string;
   auth?: string | null;
   user?: unknown;
   appleLoginResponse?: unknown;
@@ -91,6 +92,10 @@ export class OrdersScreenView extends BaseScreen<OrdersScreenProps, OrdersScreen
       });
   };
 
+  logIn = (): void => navigationService.showLogin();
+
+  openOrder = (orderid: Id): void => navigationService.showOrderDetailScreen({ componentId: this.props.componentId, orderid });
+
   renderDetail() {
     return (
       <ThemedView
@@ -101,6 +106,8 @@ export class OrdersScreenView extends BaseScreen<OrdersScreenProps, OrdersScreen
         totalItemsCount={this.props.totalItemsCount}
         componentId={this.props.componentId}
         onReorder={this.onReorder}
+        onLogin={this.logIn}
+        onOpenOrder={this.openOrder}
         isLoading={this.isLoading()}
         refreshing={this.state.refreshing}
         onRefresh={this.onRefresh}

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { configModule } from '../../../../ui/testing/fakeConfig';
-import { navigation } from '../../../../screens/location/testing';
 
 const api = vi.hoisted(() => ({ deleteAddress: vi.fn() }));
 
 vi.mock('../../../../config/configService', () => configModule);
-vi.mock('../../../../app/navigation/navigationService', () => ({ navigationService: navigation }));
 vi.mock('../../../../app/compositionRoot', () => ({ apiService: api }));
 
 const { ManageAddress } = await import('./ManageAddress');
+const onAddAddress = vi.fn();
+const onEditAddress = vi.fn();
 
 const addresses = [
   { id: 1, tag: 'home', address_1: 'Flat 402', address_2: 'Near the lake' },
@@ -21,13 +21,29 @@ describe('saved addresses view', () => {
   afterEach(() => vi.clearAllMocks());
 
   it.each([[[]], [undefined]])('invites to add an address when there is none (%j), opening an empty editor', (list) => {
-    render(<ManageAddress componentId="addresses" addresses={list} getUser={() => {}} />);
+    render(
+      <ManageAddress
+        componentId="addresses"
+        addresses={list}
+        getUser={() => {}}
+        onAddAddress={onAddAddress}
+        onEditAddress={onEditAddress}
+      />,
+    );
     fireEvent.click(screen.getByTestId('addresses-empty-button'));
-    expect(navigation.showAddAddressScreen).toHaveBeenCalledWith({ componentId: 'addresses' });
+    expect(onAddAddress).toHaveBeenCalledTimes(1);
   });
 
   it('labels only the exact tags and shows the others as stored, in capitals', () => {
-    render(<ManageAddress componentId="addresses" addresses={addresses} getUser={() => {}} />);
+    render(
+      <ManageAddress
+        componentId="addresses"
+        addresses={addresses}
+        getUser={() => {}}
+        onAddAddress={onAddAddress}
+        onEditAddress={onEditAddress}
+      />,
+    );
     expect(['1', '2', '3'].map((id) => screen.getByTestId(`saved-address-${id}-tag`).textContent)).toEqual([
       'HOME',
       'HOME',
@@ -35,7 +51,7 @@ describe('saved addresses view', () => {
     ]);
     expect(screen.getByText('Near the lake')).toBeTruthy();
     fireEvent.click(screen.getByTestId('saved-address-2-edit'));
-    expect(navigation.showAddAddressScreen).toHaveBeenCalledWith({ componentId: 'addresses', address: addresses[1] });
+    expect(onEditAddress).toHaveBeenCalledWith(addresses[1]);
   });
 
   it('deletes at once, waits on the card, and reloads the customer only after a delete that went through', async () => {
@@ -44,7 +60,15 @@ describe('saved addresses view', () => {
       new Promise((resolve, reject) => (settle = (ok) => (ok ? resolve({}) : reject(new Error('refused'))))),
     );
     const getUser = vi.fn();
-    render(<ManageAddress componentId="addresses" addresses={addresses} getUser={getUser} />);
+    render(
+      <ManageAddress
+        componentId="addresses"
+        addresses={addresses}
+        getUser={getUser}
+        onAddAddress={onAddAddress}
+        onEditAddress={onEditAddress}
+      />,
+    );
     fireEvent.click(screen.getByTestId('saved-address-3-delete'));
     expect(api.deleteAddress).toHaveBeenCalledWith(3);
     expect(screen.getByText('Please wait')).toBeTruthy();

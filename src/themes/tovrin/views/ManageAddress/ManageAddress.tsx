@@ -1,18 +1,13 @@
 import { ScrollView, StyleSheet } from 'react-native';
-import { navigationService } from '../../../../app/navigation/navigationService';
 import { getLabel, LABEL_PLACEHOLDER_EMPTY_ADDRESS } from '../../../../i18n';
 import { BACKGROUND_COLOR, EmptyStateView, Icons } from '../../../../ui';
-import type { SavedAddress } from '../../../../screens/location/services';
+import type { ManageAddressViewProps } from '../../../../screens/location/viewProps';
 import { SavedAddressCard } from './SavedAddressCard';
 
-export interface ManageAddressProps {
-  componentId: string;
-  addresses?: SavedAddress[] | null;
-  getUser: () => void;
-}
+export type ManageAddressProps = ManageAddressViewProps;
 
 /** The saved addresses, or an invitation to add one. */
-export function ManageAddress({ componentId, addresses, getUser }: ManageAddressProps) {
+export function ManageAddress({ addresses, getUser, onAddAddress, onEditAddress }: ManageAddressProps) {
   const list = Array.isArray(addresses) ? addresses : [];
   // No list at all (no customer signed in, or a record without addresses) reads as no addresses.
   if (list.length === 0) {
@@ -21,19 +16,14 @@ export function ManageAddress({ componentId, addresses, getUser }: ManageAddress
         testID="addresses-empty"
         icon={Icons.PLACEHOLDER_ADDRESSES_ICON}
         data={getLabel(LABEL_PLACEHOLDER_EMPTY_ADDRESS)}
-        buttonOnPress={() => navigationService.showAddAddressScreen({ componentId })}
+        buttonOnPress={onAddAddress}
       />
     );
   }
   return (
     <ScrollView testID="addresses-list" style={styles.list} contentContainerStyle={styles.content}>
       {list.map((address) => (
-        <SavedAddressCard
-          key={String(address.id)}
-          data={address}
-          onRefresh={getUser}
-          onEditPress={(edited) => navigationService.showAddAddressScreen({ componentId, address: edited })}
-        />
+        <SavedAddressCard key={String(address.id)} data={address} onRefresh={getUser} onEditPress={onEditAddress} />
       ))}
     </ScrollView>
   );

@@ -2,7 +2,6 @@ import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('../../../../config/configService', async () => (await import('../../../../ui/testing/fakeConfig')).configModule);
-vi.mock('../../../../app/navigation/navigationService', () => ({ navigationService: {} }));
 vi.mock('../../../../platform/rtl', async () => ({ rtl: (await import('../../../../platform/rtl/fake')).createFakeRtl() }));
 
 import { localeService } from '../../../../i18n';
@@ -20,7 +19,14 @@ describe('the profile', () => {
     ['ar', 'other', 'Other'],
   ])('in %s shows the gender %s as %s', (code, sent, shown) => {
     localeService.setLocale(code);
-    render(<MyAccount componentId="c1" user={{ name: 'Asha', gender: sent }} />);
+    render(
+      <MyAccount
+        componentId="c1"
+        user={{ name: 'Asha', gender: sent }}
+        onManageAddresses={() => {}}
+        onChangePassword={() => {}}
+      />,
+    );
     expect(gender()).toBe(shown);
   });
 });

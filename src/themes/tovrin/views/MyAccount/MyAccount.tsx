@@ -1,6 +1,5 @@
 import dayjs from 'dayjs';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { navigationService } from '../../../../app/navigation/navigationService';
 import { FormBuilder, type FormField } from '../../../../components/Form';
 import {
   getLabel,
@@ -16,12 +15,10 @@ import {
   LABEL_GENERAL_MANAGE_ADDRESS,
 } from '../../../../i18n';
 import { BACKGROUND_COLOR, Divider, WHITE } from '../../../../ui';
+import type { MyAccountViewProps } from '../../../../screens/account/viewProps';
 import { AccountMenuRow } from '../Account/AccountMenuRow';
 
-export interface MyAccountViewProps {
-  componentId: string;
-  user: Record<string, unknown> | null;
-}
+export type { MyAccountViewProps };
 
 const capitalised = (value: unknown) => {
   const text = value ? String(value) : '';
@@ -44,7 +41,7 @@ export function shownBirthday(value: unknown): string | null {
 }
 
 /** The customer's profile, read-only, with the way to the addresses and the password change. */
-export function MyAccount({ componentId, user }: MyAccountViewProps) {
+export function MyAccount({ user, onManageAddresses, onChangePassword }: MyAccountViewProps) {
   const gender = genderText(user?.gender);
   const birthday = shownBirthday(user?.birthday);
   const fields: FormField[] = [
@@ -77,13 +74,13 @@ export function MyAccount({ componentId, user }: MyAccountViewProps) {
         <AccountMenuRow
           testID="my-account-manage-address"
           data={{ name: getLabel(LABEL_GENERAL_MANAGE_ADDRESS) }}
-          onPress={() => navigationService.showChangeAddressScreen({ componentId })}
+          onPress={onManageAddresses}
           separator
         />
         <AccountMenuRow
           testID="my-account-change-password"
           data={{ name: getLabel(LABEL_GENERAL_CHANGE_PASSWORD) }}
-          onPress={() => navigationService.showChangePasswordScreen({ componentId })}
+          onPress={onChangePassword}
         />
       </View>
       <Divider />

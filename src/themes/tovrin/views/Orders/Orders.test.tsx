@@ -8,7 +8,6 @@ const h = vi.hoisted(() => ({
 
 vi.mock('../../../../config/configService', async () => (await import('../../../../ui/testing/fakeConfig')).configModule);
 vi.mock('../../../../app/compositionRoot', () => ({ apiService: h.api }));
-vi.mock('../../../../app/navigation/navigationService', () => ({ navigationService: h.nav }));
 vi.mock('../../../../screens/catalogue/FloatingCartBar', () => ({
   CART_BAR_HEIGHT: 90,
   FloatingCartBar: () => <div data-testid="cart-bar-stand-in" />,
@@ -47,6 +46,8 @@ function viewProps(extra: Partial<OrdersViewProps> = {}): OrdersViewProps {
     totalItemsCount: 0,
     componentId: 'orders_tab',
     onReorder: vi.fn(),
+    onLogin: h.nav.showLogin,
+    onOpenOrder: h.nav.showOrderDetailScreen,
     isLoading: false,
     refreshing: false,
     onRefresh: vi.fn(),
@@ -98,7 +99,7 @@ describe('Orders view', () => {
   it('opens the details of a pressed card on the Orders stack', () => {
     render(<Orders {...viewProps()} />);
     fireEvent.click(screen.getByTestId('order-view-details'));
-    expect(h.nav.showOrderDetailScreen).toHaveBeenCalledWith({ componentId: 'orders_tab', orderid: 11 });
+    expect(h.nav.showOrderDetailScreen).toHaveBeenCalledWith(11);
   });
 });
 

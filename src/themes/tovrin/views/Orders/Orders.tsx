@@ -1,26 +1,12 @@
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { navigationService } from '../../../../app/navigation/navigationService';
 import * as L from '../../../../i18n';
-import type { Order } from '../../../../state/records';
 import { CART_BAR_HEIGHT, FloatingCartBar } from '../../../../screens/catalogue/FloatingCartBar';
 import { BACKGROUND_COLOR, EmptyStateView, Icons } from '../../../../ui';
+import type { OrdersViewProps } from '../../../../screens/orders/viewProps';
 import { OrderCard } from './OrderCard';
 import { OrderListPlaceholder } from './OrderPlaceholders';
 
-type Id = number | string;
-
-export interface OrdersViewProps {
-  user?: unknown;
-  data?: Order[];
-  reorder_id: Id;
-  totalItemsCount: number;
-  componentId?: string;
-  onReorder: (orderId: Id) => void;
-  isLoading: boolean;
-  refreshing: boolean;
-  onRefresh: () => void;
-  appleLoginResponse?: unknown;
-}
+export type { OrdersViewProps };
 
 const REFRESH_COLORS = ['red', 'green', 'blue'];
 
@@ -31,8 +17,9 @@ export function Orders(props: OrdersViewProps) {
     data,
     reorder_id,
     totalItemsCount,
-    componentId,
     onReorder,
+    onLogin,
+    onOpenOrder,
     isLoading,
     refreshing,
     onRefresh,
@@ -46,7 +33,7 @@ export function Orders(props: OrdersViewProps) {
           testID="orders-login"
           data={L.getLabel(L.LABEL_PLACEHOLDER_LOGIN)}
           icon={Icons.PLACEHOLDER_LOGIN_ICON}
-          buttonOnPress={() => navigationService.showLogin()}
+          buttonOnPress={onLogin}
         />
       </View>
     );
@@ -63,7 +50,6 @@ export function Orders(props: OrdersViewProps) {
       </View>
     );
   }
-  const openDetails = (orderid: Id) => navigationService.showOrderDetailScreen({ componentId: componentId ?? '', orderid });
   return (
     <View testID="orders-screen" style={[styles.screen, { paddingBottom: totalItemsCount > 0 ? CART_BAR_HEIGHT : 0 }]}>
       <FlatList
@@ -71,7 +57,7 @@ export function Orders(props: OrdersViewProps) {
         data={data}
         keyExtractor={(order, index) => String(order.id ?? index)}
         renderItem={({ item }) => (
-          <OrderCard data={item} onPress={openDetails} onReorder={onReorder} reordering={item.id === reorder_id} />
+          <OrderCard data={item} onPress={onOpenOrder} onReorder={onReorder} reordering={item.id === reorder_id} />
         )}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={REFRESH_COLORS} />}
         contentContainerStyle={styles.content}

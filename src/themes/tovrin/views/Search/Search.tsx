@@ -1,26 +1,24 @@
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
-import { navigationService } from '../../../../app/navigation/navigationService';
 import * as L from '../../../../i18n';
-import type { Item } from '../../../../state/records/Item';
-import type { CategoryRecord } from '../../../../state';
 import { EmptyStateView, LoadingView, RequestStatusView, ScaleTouchable, SCREEN_WIDTH, WHITE } from '../../../../ui';
 import { CategoryGrid } from '../../../../screens/catalogue/CategoryGrid';
 import { FloatingCartBar } from '../../../../screens/catalogue/FloatingCartBar';
 import { ItemCard } from '../../../../screens/catalogue/ItemCard';
+import type { SearchViewProps } from '../../../../screens/catalogue/viewProps';
 
-export interface SearchProps {
-  data: Item[];
-  categories: CategoryRecord[];
-  componentId: string;
-  search_text: string | null;
-  isLoading: boolean;
-  totalItemsCount: number;
-  /** Why the last search failed, when it did; a failure is not the same as no hits. */
-  searchError?: unknown;
-  onRetry?: () => void;
-}
+export type SearchProps = SearchViewProps;
 
-function Body({ data, categories, componentId, search_text, isLoading, totalItemsCount, searchError, onRetry }: SearchProps) {
+function Body({
+  data,
+  categories,
+  search_text,
+  isLoading,
+  totalItemsCount,
+  searchError,
+  onRetry,
+  onOpenItem,
+  onOpenCategory,
+}: SearchProps) {
   const end = totalItemsCount > 0 ? 90 : 0;
   if (data.length > 0) {
     return (
@@ -30,7 +28,7 @@ function Body({ data, categories, componentId, search_text, isLoading, totalItem
         keyExtractor={(item) => String(item.id)}
         contentContainerStyle={[styles.results, { paddingBottom: end }]}
         renderItem={({ item }) => (
-          <ScaleTouchable testID={`search-result-${item.id}`} onPress={() => navigationService.showItem({ id: item.id })}>
+          <ScaleTouchable testID={`search-result-${item.id}`} onPress={() => onOpenItem(item)}>
             <ItemCard data={item} width={SCREEN_WIDTH - 30} />
           </ScaleTouchable>
         )}
@@ -42,11 +40,7 @@ function Body({ data, categories, componentId, search_text, isLoading, totalItem
   if (search_text) return <EmptyStateView data={L.getLabel(L.LABEL_PLACEHOLDER_EMPTY_ITEMS_SEARCH)} />;
   return (
     <ScrollView contentContainerStyle={[styles.categories, { paddingBottom: end }]} testID="search-categories">
-      <CategoryGrid
-        title={L.getLabel(L.LABEL_SEARCH_SCREEN_CATEGORIES)}
-        data={categories}
-        onPress={(category) => navigationService.showItemListing({ componentId, id: category.id, isFromSearchScreen: true })}
-      />
+      <CategoryGrid title={L.getLabel(L.LABEL_SEARCH_SCREEN_CATEGORIES)} data={categories} onPress={onOpenCategory} />
     </ScrollView>
   );
 }

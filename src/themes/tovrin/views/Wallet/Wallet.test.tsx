@@ -4,7 +4,6 @@ import { configModule, resetFakeSettings } from '../../../../ui/testing/fakeConf
 
 const navigation = vi.hoisted(() => ({ showWalletReloadScreen: vi.fn() }));
 vi.mock('../../../../config/configService', () => configModule);
-vi.mock('../../../../app/navigation/navigationService', () => ({ navigationService: navigation }));
 
 const { Wallet } = await import('./Wallet');
 const { transactionTime, historyHeadingTime } = await import('./walletDates');
@@ -30,6 +29,7 @@ const draw = (props: Record<string, unknown> = {}) =>
       refreshing={false}
       onRefresh={() => {}}
       user={{ balance: 0 }}
+      onReload={navigation.showWalletReloadScreen}
       {...props}
     />,
   );
@@ -63,7 +63,11 @@ describe('the wallet view', () => {
   });
 
   it.each([
-    ['a referral credit with the server\'s comment', { payment_type: 'credit', payment_src: 'referral', comments: 'Welcome credit: invited by Asha', store: null }, 'Welcome credit: invited by Asha'],
+    [
+      "a referral credit with the server's comment",
+      { payment_type: 'credit', payment_src: 'referral', comments: 'Welcome credit: invited by Asha', store: null },
+      'Welcome credit: invited by Asha',
+    ],
     ['a credit without a comment', { payment_type: 'credit', comments: '  ', store: null }, 'Money received in the wallet'],
     ['a refund', { payment_type: 'refund', store: { name: 'Indiranagar' } }, 'Money received in the wallet'],
     ['a payment without a store', { payment_type: 'payment', store: null, comments: 'Payment for order 7' }, 'Paid at Store'],
@@ -77,7 +81,7 @@ describe('the wallet view', () => {
   it('pushes the reload on the wallet stack from Recharge, and hides it when reloads are off', () => {
     const first = draw();
     first.getByTestId('wallet-recharge').click();
-    expect(navigation.showWalletReloadScreen).toHaveBeenCalledWith({ componentId: 'wallet-1' });
+    expect(navigation.showWalletReloadScreen).toHaveBeenCalledTimes(1);
     first.unmount();
     resetFakeSettings({ disable_wallet_reload: true });
     const view = draw();

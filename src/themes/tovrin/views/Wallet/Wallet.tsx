@@ -1,20 +1,13 @@
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { navigationService } from '../../../../app/navigation/navigationService';
 import { getLabel, LABEL_WALLET_SCREEN_TRANSACTION_HISTORY } from '../../../../i18n';
 import { SkeletonFade, SkeletonLine } from '../../../../ui/stand-ins/Skeleton';
 import { BACKGROUND_COLOR, Divider, GRAY, H4, H5, SharedStyles, WHITE } from '../../../../ui';
+import type { WalletViewProps } from '../../../../screens/account/viewProps';
 import { WalletBalanceCard } from './WalletBalanceCard';
-import { WalletTransactionRow, type WalletTransactionLike } from './WalletTransactionRow';
+import { WalletTransactionRow } from './WalletTransactionRow';
 import { historyHeadingTime } from './walletDates';
 
-export interface WalletViewProps {
-  componentId: string;
-  loading: boolean;
-  walletTransactions: WalletTransactionLike[];
-  refreshing: boolean;
-  onRefresh: () => void;
-  user: { balance?: unknown } | null;
-}
+export type { WalletViewProps };
 
 /** The loading skeleton: the card and four history rows in grey. */
 export function WalletPlaceholder() {
@@ -34,7 +27,7 @@ export function WalletPlaceholder() {
 }
 
 /** The wallet: balance card, then the history when there is one. */
-export function Wallet({ componentId, loading, walletTransactions, refreshing, onRefresh, user }: WalletViewProps) {
+export function Wallet({ loading, walletTransactions, refreshing, onRefresh, user, onReload }: WalletViewProps) {
   if (loading) return <WalletPlaceholder />;
   return (
     <ScrollView
@@ -42,7 +35,7 @@ export function Wallet({ componentId, loading, walletTransactions, refreshing, o
       style={styles.screen}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
     >
-      <WalletBalanceCard data={user} onPress={() => navigationService.showWalletReloadScreen({ componentId })} />
+      <WalletBalanceCard data={user} onPress={onReload} />
       {walletTransactions.length > 0 ? (
         <View style={[styles.box, SharedStyles.smallShadow]}>
           <Text style={[H4, styles.heading]}>{getLabel(LABEL_WALLET_SCREEN_TRANSACTION_HISTORY).toUpperCase()}</Text>

@@ -11,16 +11,9 @@ import {
 import { SkeletonLine } from '../../../../ui/stand-ins/Skeleton';
 import { Divider, formatMoney, GRAY, H4, H5 } from '../../../../ui';
 import { transactionTime } from './walletDates';
+import type { WalletTransactionLike } from '../../../../screens/account/viewProps';
 
-export interface WalletTransactionLike {
-  id?: unknown;
-  payment_type?: string;
-  comments?: string | null;
-  store?: unknown;
-  bill_number?: string | null;
-  payment_amount?: number;
-  created?: unknown;
-}
+export type { WalletTransactionLike };
 
 export interface WalletTransactionRowProps {
   data?: WalletTransactionLike;
