@@ -9,7 +9,9 @@ import { setting } from '../config/settings';
 import { buildBizConfig, type BizConfig } from '../config/bizConfig';
 import { registerAnalyticsObservers } from '../services/analytics';
 import { placesClient } from '../services/places';
+import { payloadSelectors } from '../state';
 import { apiService } from './compositionRoot';
+import { store } from './appStore';
 
 /** Reads the packaged brand file: one brand record, or a list of them. */
 export async function readHVConfig(): Promise<Record<string, unknown> | Record<string, unknown>[]> {
@@ -35,7 +37,12 @@ export function selectHVBizConfig(source: Record<string, unknown>): void {
   currentBizConfig = bizConfig;
   appTitle.set(bizConfig.LABEL);
   configService.setRemoteConfigKey(bizConfig.REMOTE_CONFIG_KEY);
-  apiService.init(bizConfig).catch((error: unknown) => console.warn('The ordering service could not start', error));
+  apiService
+    .init(bizConfig)
+    // Home's first requests go out as soon as the store it draws is known (the stored one, or none), side by side
+    // with the rest of start-up, rather than once Home has drawn.
+    .then(() => apiService.prefetchHomeLoad(payloadSelectors.getStore(store.getState())?.biz_location_id))
+    .catch((error: unknown) => console.warn('The ordering service could not start', error));
   registerAnalyticsObservers().catch((error: unknown) => console.warn('Analytics set-up failed', error));
   placesClient.provideAPIKey(placesKey());
 }

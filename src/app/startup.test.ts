@@ -12,6 +12,7 @@ const world = vi.hoisted(() => ({
   launch: null as null | (() => void),
   reads: [] as string[],
   remoteGate: null as Promise<void> | null,
+  slice: {} as Record<string, unknown>,
 }));
 
 vi.mock('../platform/packagedFiles', () => ({
@@ -71,7 +72,10 @@ vi.mock('../services/storage', () => ({
   },
 }));
 vi.mock('./compositionRoot', () => ({
-  apiService: { init: async (config: { LABEL: string }) => void events.push(`api init ${config.LABEL}`) },
+  apiService: {
+    init: async (config: { LABEL: string }) => void events.push(`api init ${config.LABEL}`),
+    prefetchHomeLoad: (store: unknown) => void events.push(`home load for store ${String(store)}`),
+  },
 }));
 vi.mock('../services/analytics', () => ({ registerAnalyticsObservers: async () => void events.push('analytics') }));
 vi.mock('../services/places', () => ({ placesClient: { provideAPIKey: (key: string) => events.push(`places key "${key}"`) } }));
@@ -79,7 +83,11 @@ vi.mock('../state', async (importOriginal) => {
   const actual = await importOriginal<typeof import('../state')>();
   return {
     ...actual,
-    store: { dispatch: (action: { type: string }) => events.push(`dispatch ${action.type}`), onAction: () => () => undefined },
+    store: {
+      dispatch: (action: { type: string }) => events.push(`dispatch ${action.type}`),
+      getState: () => ({ hvsdk: world.slice }),
+      onAction: () => () => undefined,
+    },
   };
 });
 
@@ -102,6 +110,7 @@ beforeEach(async () => {
     homeFails: false,
     reads: [],
     remoteGate: null,
+    slice: {},
   });
   configService.setRemoteConfigKey(null);
   localeService.setLocale('en');
@@ -141,6 +150,7 @@ describe('start sequence', () => {
       'api init Saffron Street',
       'analytics',
       'places key "places-key"',
+      'home load for store undefined',
       'home',
     ]);
   });
@@ -218,6 +228,14 @@ describe('start sequence', () => {
 });
 
 describe('brand selection', () => {
+  it("asks for Home's first requests for the store in the session once the ordering service has started", async () => {
+    world.slice = { selected_store: { biz_location_id: 1101 } };
+    selectHVBizConfig(demo);
+    expect(events).not.toContain('home load for store 1101');
+    await flush();
+    expect(events.indexOf('home load for store 1101')).toBeGreaterThan(events.indexOf('api init Saffron Street'));
+  });
+
   it('builds the brand record and reads the brand section from then on', () => {
     selectHVBizConfig({ LABEL: 'X', BIZ_ID: 1, API_KEY: 'k', API_USERNAME: 'legacy', REMOTE_CONFIG_KEY: 'saffron_street', extra: true });
     expect(configService.getRemoteConfigKey()).toBe('saffron_street');

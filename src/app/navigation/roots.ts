@@ -83,10 +83,12 @@ function tab(entry: TabSpec): LayoutTabsChild {
   };
 }
 
-/** The screens the bottom-tab root draws at once, for start-up to fetch side by side before it sets the root. */
+/**
+ * The screens the bottom-tab root draws at once, for start-up to fetch side by side before it sets the root: the
+ * Home tab's. The other tabs are drawn once the page is idle and fetch their code then.
+ */
 export function tabRootScreens(): string[] {
-  const searchEnabled = setting('item_search_enabled') === true;
-  return [HOME_SCREEN, HOME_SCREEN_LOCATION_HEADER, ...(searchEnabled ? [SEARCH_SCREEN, SEARCH_HEADER] : []), ORDERS_SCREEN, ACCOUNT_SCREEN];
+  return [HOME_SCREEN, HOME_SCREEN_LOCATION_HEADER];
 }
 
 /** The bottom-tab root: Home, Search (while item search is on), Orders and Account. */

@@ -1,6 +1,6 @@
 // Draws a layout node: a lone screen, a stack (every screen kept, the top one shown) or bottom
 // tabs (every tab kept, the selected one shown, with the tab bar).
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BottomTabsBar } from './BottomTabsBar';
 import type { NavigationCore } from './core';
@@ -89,6 +89,13 @@ function TabsView({
 }) {
   const tabsOptions = resolveOptions(inherited, node.options);
   const selected = node.children[node.selectedIndex];
+  // The selected tab draws at once; the others join it once the page is idle, so the first screen does not wait
+  // for their code and their drawing, while what they start when they mount still runs soon after launch. A tab
+  // once drawn stays drawn.
+  const [allDrawn, setAllDrawn] = useState(false);
+  const visited = useRef(new Set<number>()).current;
+  visited.add(selected.uid);
+  useEffect(() => (allDrawn ? undefined : whenIdle(() => setAllDrawn(true))), [allDrawn]);
   const barOptions = visibleOptionsOf(selected, tabsOptions).bottomTabs ?? {};
   const barVisible = barOptions.visible !== false;
   const height = core.constantsSync().bottomTabsHeight;
@@ -100,15 +107,17 @@ function TabsView({
   return (
     <View testID={`bottomTabs.${node.id}`} style={[StyleSheet.absoluteFill, !visible && styles.hidden]}>
       <View style={[styles.content, { bottom: inset }]}>
-        {node.children.map((child, index) => (
-          <LayoutView
-            key={child.uid}
-            core={core}
-            node={child}
-            inherited={tabsOptions}
-            visible={visible && index === node.selectedIndex}
-          />
-        ))}
+        {node.children.map((child, index) =>
+          allDrawn || visited.has(child.uid) ? (
+            <LayoutView
+              key={child.uid}
+              core={core}
+              node={child}
+              inherited={tabsOptions}
+              visible={visible && index === node.selectedIndex}
+            />
+          ) : null,
+        )}
       </View>
       <BottomTabsBar
         options={barOptions}
@@ -120,6 +129,19 @@ function TabsView({
       />
     </View>
   );
+}
+
+/** The longest the other tabs wait for an idle moment of a page that is never idle. */
+const IDLE_TIMEOUT_MS = 2000;
+
+/** Runs `run` at the page's next idle moment; returns the cancel. */
+function whenIdle(run: () => void): () => void {
+  if (typeof window.requestIdleCallback === 'function') {
+    const handle = window.requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
+    return () => window.cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(run, 0);
+  return () => clearTimeout(handle);
 }
 
 const styles = StyleSheet.create({

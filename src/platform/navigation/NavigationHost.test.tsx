@@ -85,9 +85,27 @@ describe('NavigationHost', () => {
     expect(window.getComputedStyle(layer).backgroundColor).toMatch(/transparent|rgba\(0, 0, 0, 0\)/);
   });
 
-  it('draws bottom tabs holding three stacks and switches tabs on press and by index', () => {
+  it('draws the selected tab at once and the other tabs, hidden, once the page is idle', async () => {
     const { nav } = setup();
     act(() => void nav.setRoot(tabsRoot));
+    expect(isShown('content.home')).toBe(true);
+    expect(screen.queryByTestId('content.search')).toBeNull();
+    expect(screen.getByTestId('search_tab').textContent).toContain('3');
+    // A tab chosen before then draws at once, and stays drawn when another is chosen.
+    fireEvent.click(screen.getByTestId('order_tab'));
+    expect(isShown('content.orders')).toBe(true);
+    fireEvent.click(screen.getByTestId('home_tab'));
+    expect(isShown('content.orders')).toBe(false);
+    expect(screen.queryByTestId('content.search')).toBeNull();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(isShown('content.search')).toBe(false);
+    expect(isShown('content.home')).toBe(true);
+  });
+
+  it('draws bottom tabs holding three stacks and switches tabs on press and by index', async () => {
+    const { nav } = setup();
+    act(() => void nav.setRoot(tabsRoot));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     expect(isShown('content.home')).toBe(true);
     expect(isShown('content.search')).toBe(false);
     expect(screen.getByText('Home title')).toBeTruthy();

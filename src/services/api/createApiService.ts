@@ -1,5 +1,6 @@
 import type { CheckoutSessionOptions } from '../../sdk';
 import { untouched, type ApiDeps, type SessionHolder } from './deps';
+import { createEarlyAnswers } from './earlyAnswers';
 import { createPayloadSync } from './payloadSync';
 import { createResponseCheck } from './responseCheck';
 import { createRestClient } from './restClient';
@@ -23,14 +24,31 @@ export function createApiService(deps: ApiDeps) {
   // The check's logout is the service's own, which also clears the sub-locality.
   let logout: () => Promise<unknown> = () => sdk.logout();
   const check = createResponseCheck(deps, () => logout());
-  const root = createRootOperations(deps, check);
+  const early = createEarlyAnswers();
+  const root = createRootOperations(deps, check, { answers: early, holder });
   logout = root.logout;
-  const checkout = createSessionOperations(deps, holder, check);
+  const checkout = createSessionOperations(deps, holder, check, early);
   const rest = createRestOperations(deps, createRestClient(deps, { getAuthHeader, getBizAuthHeader, userCallsReady: () => sdk.authManager.userCallsReady() }), getChannel);
   const sync = createPayloadSync(deps, holder, { setAuthHeader, getAllStores: root.getAllStores });
 
   return {
-    init: sync.init,
+    init(bizConfig: Parameters<typeof sync.init>[0]): Promise<void> {
+      early.clear();
+      return sync.init(bizConfig);
+    },
+    /**
+     * Asks for what Home asks for first (the store's categories and items, the featured items, the banners) for
+     * the given store, ahead of Home's first draw: Home's own first calls of those operations for that store take
+     * these answers instead of asking again.
+     */
+    prefetchHomeLoad(location_id: string | number | null | undefined): void {
+      const session = holder.current;
+      if (!session) return;
+      early.ask('categories', session, location_id, () => session.getAllCategories(location_id));
+      early.ask('items', session, location_id, () => session.getAllItems({ location_id }));
+      early.ask('featured', session, location_id, () => session.getRecommendedItems({ items: [0], location_id }));
+      early.ask('banners', session, null, () => sdk.getImages('app_banner'));
+    },
     createCheckoutSession(options: CheckoutSessionOptions = { fullfilmentmode: 'delivery' }): void {
       holder.current = sdk.checkoutSession(options);
     },

@@ -9,7 +9,8 @@ import { isStoreData, Store, storesFrom } from '../../state/records/Store';
 import { WalletTransaction, type WalletTransactionData } from '../../state/records/WalletTransaction';
 import { isDataRecord } from '../../state/records/fields';
 import { wholeSecondMs } from './dates';
-import type { ApiDeps } from './deps';
+import type { ApiDeps, SessionHolder } from './deps';
+import type { EarlyAnswers } from './earlyAnswers';
 import { referralBlock } from './referral';
 import { requireSuccess, type CheckResponse } from './responseCheck';
 import { Reward, type RewardData } from './Reward';
@@ -23,7 +24,7 @@ const records = <T>(value: unknown): T[] => list<unknown>(value).filter(isDataRe
 const record = (value: unknown): Body => (value && typeof value === 'object' ? (value as Body) : {});
 
 /** The SDK's calls that are not about the checkout: stores, users, addresses, orders, wallet, likes. */
-export function createRootOperations(deps: ApiDeps, check: CheckResponse) {
+export function createRootOperations(deps: ApiDeps, check: CheckResponse, early?: { answers: EarlyAnswers; holder: SessionHolder }) {
   const { sdk } = deps;
   const track = deps.analytics.trackEvent;
 
@@ -132,7 +133,11 @@ export function createRootOperations(deps: ApiDeps, check: CheckResponse) {
       check(sdk.changePassword({ oldPassword, newPassword, confirmPassword, phone })),
     getOrderHistory: () =>
       mapped(sdk.getOrderHistory(), (data) => ordersFrom(record(data).orders)),
-    getBanners: () => check(sdk.getImages('app_banner')),
+    getBanners: () => {
+      const session = early?.holder.current;
+      const asked = session ? early.answers.take<SdkResult<Body[]>>('banners', session, null) : null;
+      return check(asked ?? sdk.getImages('app_banner'));
+    },
     verifyPhone: (phone: string, pin: string, provider?: string | null, token?: string | null, email?: string | null) =>
       mapped(
         provider ? sdk.verifyPhoneno({ phone, pin, type: 'social', provider, token, email }) : sdk.verifyPhoneno({ phone, pin }),

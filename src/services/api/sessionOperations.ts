@@ -7,6 +7,7 @@ import { isDataRecord } from '../../state/records/fields';
 import { isItemData, Item, itemsFrom } from '../../state/records/Item';
 import { stockOrder } from '../../state/records/stock';
 import type { ApiDeps, SessionHolder } from './deps';
+import { createEarlyAnswers, type EarlyAnswers } from './earlyAnswers';
 import { requireSuccess, type CheckResponse } from './responseCheck';
 
 type Id = number | string;
@@ -61,7 +62,12 @@ function step(what: string, run: () => unknown): void {
 }
 
 /** The operations over the one checkout session: catalogue, cart, store, address, bill, coupon, order. */
-export function createSessionOperations(deps: ApiDeps, holder: SessionHolder, check: CheckResponse) {
+export function createSessionOperations(
+  deps: ApiDeps,
+  holder: SessionHolder,
+  check: CheckResponse,
+  early: EarlyAnswers = createEarlyAnswers(),
+) {
   const track = deps.analytics.trackEvent;
 
   const session = (): CheckoutSession => {
@@ -75,9 +81,9 @@ export function createSessionOperations(deps: ApiDeps, holder: SessionHolder, ch
   function getRecommendedItems(itemIds: Id[] = [0], location_id?: Id | null) {
     const featured = itemIds.length === 1 && itemIds[0] === 0;
     const upsell = itemIds.length > 1;
-    return session()
-      .getRecommendedItems({ items: itemIds, location_id })
-      .then((answer) => items(requireSuccess(answer).data, featured ? [true] : upsell ? [false, true, false, false, true] : []));
+    const current = session();
+    const answer = (featured ? early.take<SdkResult>('featured', current, location_id) : null) ?? current.getRecommendedItems({ items: itemIds, location_id });
+    return answer.then((answer) => items(requireSuccess(answer).data, featured ? [true] : upsell ? [false, true, false, false, true] : []));
   }
 
   function removeStore(): void {
@@ -240,9 +246,10 @@ export function createSessionOperations(deps: ApiDeps, holder: SessionHolder, ch
     getDeliverableAddresses: () => session().getDeliverableAddress(),
 
     async getAllItemsWithCategories(location_id: Id) {
+      const current = session();
       const [categoryAnswer, itemAnswer] = await Promise.all([
-        session().getAllCategories(location_id).then(requireSuccess),
-        session().getAllItems({ location_id }).then(requireSuccess),
+        (early.take<SdkResult>('categories', current, location_id) ?? current.getAllCategories(location_id)).then(requireSuccess),
+        (early.take<SdkResult>('items', current, location_id) ?? current.getAllItems({ location_id })).then(requireSuccess),
       ]);
       const all = itemsFrom(record(itemAnswer.data).items);
       const inCategory = (id: unknown) => all.some((item) => String(item.category?.id) === String(id));
