@@ -2,10 +2,9 @@ import { dialogs, type AlertButton } from '../platform/dialogs';
 import { linking } from '../platform/linking';
 import { analyticsService, AnalyticsEvents } from '../services/analytics';
 import * as L from '../i18n';
+import { getLabel } from '../i18n';
 import { setting } from '../config/settings';
 import { checkForUpdateAlert } from './appUpdate';
-
-const { getLabel } = L;
 
 type Action = () => void;
 

@@ -26,12 +26,16 @@ async function readStoredPayload(): Promise<unknown> {
 }
 
 /** Sets the bottom-tab root once the code of the screens it draws at once is in, so they draw without a wait. */
-async function showHome(): Promise<void> {
-  await preloadScreens(tabRootScreens());
+async function showHome(homeCode: Promise<void>): Promise<void> {
+  await homeCode;
   navigationService.home();
 }
 
-async function chooseBrand(storedPayload: Promise<unknown>, brandFile: Promise<Awaited<ReturnType<typeof readHVConfig>>>): Promise<void> {
+async function chooseBrand(
+  storedPayload: Promise<unknown>,
+  brandFile: Promise<Awaited<ReturnType<typeof readHVConfig>>>,
+  homeCode: Promise<void>,
+): Promise<void> {
   const payload = await storedPayload;
   if (payload && typeof payload === 'object') {
     const state = { hvsdk: payload };
@@ -49,7 +53,7 @@ async function chooseBrand(storedPayload: Promise<unknown>, brandFile: Promise<A
     const stored = payloadSelectors.getBizConfig(state as never);
     if (isUsableBizConfig(stored)) {
       selectHVBizConfig(stored);
-      await showHome();
+      await showHome(homeCode);
       return;
     }
   }
@@ -65,7 +69,7 @@ async function chooseBrand(storedPayload: Promise<unknown>, brandFile: Promise<A
     return;
   }
   selectHVBizConfig(brands);
-  await showHome();
+  await showHome(homeCode);
 }
 
 /**
@@ -76,6 +80,8 @@ async function chooseBrand(storedPayload: Promise<unknown>, brandFile: Promise<A
 export async function onLaunch(): Promise<void> {
   const storedPayload = readStoredPayload();
   const brandFile = readHVConfig();
+  // Home is the first screen of nearly every launch: its code comes in while the settings are read.
+  const homeCode = preloadScreens(tabRootScreens());
   // Read only when no stored brand is usable; until then its failure is nobody's to report.
   brandFile.catch(() => undefined);
   const [remote, packaged] = await Promise.allSettled([configService.init(), configService.readLaunchSettings()]);
@@ -83,7 +89,7 @@ export async function onLaunch(): Promise<void> {
     if (read.status === 'rejected') console.warn('Settings could not be refreshed; going on with what is there', read.reason);
   }
   void startUpdateSync();
-  await chooseBrand(storedPayload, brandFile);
+  await chooseBrand(storedPayload, brandFile, homeCode);
 }
 
 let started = false;

@@ -2,6 +2,24 @@
 // react-native-web covers the UI kit; React Native libraries also reach for a few
 // native-only modules, which get harmless stand-ins here.
 export * from 'react-native-web';
+import { Platform } from 'react-native-web';
+import AnimatedImplementation from 'react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation.js';
+import AnimatedMock from 'react-native-web/dist/vendor/react-native/Animated/AnimatedMock.js';
+import AnimatedImage from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedImage.js';
+import AnimatedScrollView from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedScrollView.js';
+import AnimatedText from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedText.js';
+import AnimatedView from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedView.js';
+
+// Animated as react-native-web assembles it, less its two list components: those would bring the virtualised
+// lists into the start-up code, which draws no list. The code that draws an animated list adds them
+// (`./animatedLists`) before it draws.
+export const Animated = {
+  Image: AnimatedImage,
+  ScrollView: AnimatedScrollView,
+  Text: AnimatedText,
+  View: AnimatedView,
+  ...(Platform.isTesting ? AnimatedMock : AnimatedImplementation),
+} as unknown as typeof import('react-native-web').Animated;
 
 // Libraries probe for TurboModules and fall back to their JS path when none is found.
 export const TurboModuleRegistry = {

@@ -1,4 +1,6 @@
 import { TabBar as TabViewBar, type Route } from 'react-native-tab-view';
+// The tab view's bar scrolls in an Animated.FlatList, which the start-up code leaves out of Animated.
+import '../../platform/reactNative/animatedLists';
 import { isRTL as localeIsRTL } from '../../i18n';
 import { useTabBarProps, type TabBarProps } from './TabBar';
 

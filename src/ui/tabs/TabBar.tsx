@@ -1,5 +1,7 @@
 import { useMemo } from 'react';
 import { TabBar as TabViewBar, type Route, type TabBarProps as TabViewBarProps } from 'react-native-tab-view';
+// The tab view's bar scrolls in an Animated.FlatList, which the start-up code leaves out of Animated.
+import '../../platform/reactNative/animatedLists';
 import { isRTL } from '../../i18n';
 import { tabDescriptors, type TabRenderers } from './tabOptions';
 
