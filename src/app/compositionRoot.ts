@@ -26,7 +26,8 @@ export const apiService = createApiService({
   storage: storageService,
   analytics: analyticsService,
   showInAppNotification: (properties) => navigationService.showInAppNotification(properties),
-  http: axios.create({ timeout: 30000 }),
+  // No XSRF cookie to read (the API is authorised by header): the read would hold each call until the page is idle.
+  http: axios.create({ timeout: 30000, withXSRFToken: false }),
   settings: buildSettings,
   locale: () => localeService.getCurrentLocale(),
   platform: () => device.getPlatformName(),

@@ -1,7 +1,22 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { apiPath, encodeQuery, HttpClient, SdkRequestError } from './http';
 
 describe('request building', () => {
+  it("sends a request at once, without waiting for the browser's cookie store", async () => {
+    // The cookie store answers only once the page is idle; here it never does.
+    Object.defineProperty(window, 'cookieStore', { value: { get: () => new Promise(() => undefined) }, configurable: true });
+    const send = vi.spyOn(XMLHttpRequest.prototype, 'send').mockImplementation(() => undefined);
+    try {
+      const client = new HttpClient({ baseUrl: () => '', brandAuth: () => undefined, userAuth: () => undefined, lang: () => 'en' });
+      void client.request({ method: 'GET', path: '/api/biz', auth: 'none' }).catch(() => undefined);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(send).toHaveBeenCalledTimes(1);
+    } finally {
+      send.mockRestore();
+      Reflect.deleteProperty(window, 'cookieStore');
+    }
+  });
+
   it('encodes every interpolated path value as one segment', () => {
     expect(apiPath`/api/items/${'1/../../admin'}/options`).toBe('/api/items/1%2F..%2F..%2Fadmin/options');
     expect(apiPath`/api/me/orders/${42}`).toBe('/api/me/orders/42');

@@ -94,6 +94,10 @@ export class HttpClient {
   constructor(private readonly context: HttpContext) {
     this.axios = axios.create({
       timeout: 30000,
+      // The API is authorised by header, never by an XSRF cookie. Looking for one would make every request wait
+      // for the browser's asynchronous cookie store, which answers only once the page is idle: on a busy start-up
+      // the menu would not even be asked for until the first screen had drawn.
+      withXSRFToken: false,
       // Keys and values are encoded by encodeQuery; axios's own encoder leaves some characters as they are.
       paramsSerializer: { serialize: (params) => encodeQuery(params as Record<string, QueryValue>) },
     });
