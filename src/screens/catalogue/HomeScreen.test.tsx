@@ -78,7 +78,16 @@ afterEach(() => vi.useRealTimers());
 
 describe('HomeScreen', () => {
   it('loads the menu without a store, shows the skeleton first and then the sections', async () => {
+    const loadingAtDraw: boolean[] = [];
+    const { render: drawHome } = Home.prototype;
+    const drawn = vi.spyOn(Home.prototype, 'render').mockImplementation(function (this: Home) {
+      loadingAtDraw.push(this.props.loading);
+      return drawHome.call(this);
+    });
     draw();
+    // The very first draw is the skeleton already, not an empty home it then replaces.
+    expect(loadingAtDraw[0]).toBe(true);
+    drawn.mockRestore();
     expect(screen.getByTestId('home-skeleton')).toBeTruthy();
     expect(api.getAllItemsWithCategories).toHaveBeenCalledWith(null);
     expect(api.getRecommendedItems).toHaveBeenCalledWith([0], null);

@@ -58,7 +58,9 @@ interface State {
 export class HomeScreenContainer extends BaseScreen<HomeScreenProps, State> {
   constructor(props: HomeScreenProps) {
     super(props);
-    this.state = { ...this.state, featuredItems: [], refreshing: false };
+    // The load starts as Home mounts, so its skeleton is drawn from the first draw on.
+    // The load starts as Home mounts, so its skeleton is drawn from the first draw on.
+    this.state = { ...this.state, ...BaseScreen.loadingFromStart(), featuredItems: [], refreshing: false };
   }
 
   componentDidMount() {

@@ -26,6 +26,14 @@ export class RequestStateComponent<P = object, S extends object = object> extend
     return buildMetaKey(key, kind);
   }
 
+  /**
+   * State entries that show the request under `key` as running from the first draw on, for a screen that starts
+   * it as it mounts: its loading state is then the first thing drawn, with no draw of the empty body before it.
+   */
+  static loadingFromStart(key: string = DEFAULT_REQUEST_KEY): RequestMetaState {
+    return { [buildMetaKey(key, 'loading')]: true };
+  }
+
   makeRequest<T>(promise: Promise<T>, key: string = DEFAULT_REQUEST_KEY): Promise<T> {
     const id = (this.latestRequest.get(key) ?? 0) + 1;
     this.latestRequest.set(key, id);
