@@ -121,9 +121,19 @@ describe('the entry', () => {
   it('starts crash reporting, registers the screens, and runs the start sequence on launch', async () => {
     startApp([]);
     expect(events).toEqual(['crash reporting', 'screens']);
+    // The first launch's reads begin as the code loads, and that launch takes them rather than reading again.
+    expect(world.reads.filter((read) => read !== 'config.json')).toEqual(['halvero.json', 'stored payload']);
     world.launch?.();
     await flush();
     expect(events).toContain('home');
+    expect(world.reads.filter((read) => read !== 'config.json')).toEqual(['halvero.json', 'stored payload']);
+  });
+
+  it('reads the brand file and the stored session as the code loads, for the first launch only', async () => {
+    // startApp ran once, in the case above, and began the first launch's reads there.
+    world.reads = [];
+    await onLaunch();
+    expect(world.reads.filter((read) => read !== 'config.json')).toEqual(['halvero.json', 'stored payload']);
   });
 
   it('explains a start that fails for another reason than the brand file, without blaming it', async () => {

@@ -72,18 +72,36 @@ async function chooseBrand(
   await showHome(homeCode);
 }
 
+interface LaunchReads {
+  storedPayload: Promise<unknown>;
+  brandFile: ReturnType<typeof readHVConfig>;
+  homeCode: Promise<void>;
+}
+
+function startLaunchReads(): LaunchReads {
+  const brandFile = readHVConfig();
+  // Read only when no stored brand is usable; until then its failure is nobody's to report.
+  brandFile.catch(() => undefined);
+  return {
+    storedPayload: readStoredPayload(),
+    brandFile,
+    // Home is the first screen of nearly every launch: its code comes in while the settings are read.
+    homeCode: preloadScreens(tabRootScreens()),
+  };
+}
+
+// The first launch's reads, begun as the code loads rather than once the navigation host has drawn: nothing can
+// change the stored session or the packaged files in between. Every later launch reads afresh.
+let firstLaunchReads: LaunchReads | null = null;
+
 /**
  * The start sequence, run on every launch of the navigation host. Its reads do not depend on one another, so they
  * run side by side: the settings (remote configuration over the packaged config.json), the stored session and the
  * brand file. The brand is chosen once the settings are in, since the screens draw with them.
  */
 export async function onLaunch(): Promise<void> {
-  const storedPayload = readStoredPayload();
-  const brandFile = readHVConfig();
-  // Home is the first screen of nearly every launch: its code comes in while the settings are read.
-  const homeCode = preloadScreens(tabRootScreens());
-  // Read only when no stored brand is usable; until then its failure is nobody's to report.
-  brandFile.catch(() => undefined);
+  const { storedPayload, brandFile, homeCode } = firstLaunchReads ?? startLaunchReads();
+  firstLaunchReads = null;
   const [remote, packaged] = await Promise.allSettled([configService.init(), configService.readLaunchSettings()]);
   for (const read of [remote, packaged]) {
     if (read.status === 'rejected') console.warn('Settings could not be refreshed; going on with what is there', read.reason);
@@ -100,6 +118,7 @@ export function startApp(screens: ScreenLoaders): void {
   started = true;
   setupCrashReporting();
   registerScreens(Provider, store, screens);
+  firstLaunchReads = startLaunchReads();
   Navigation.events().registerAppLaunchedListener(() => {
     onLaunch().catch((error: unknown) => {
       crashReporting.captureException(error);
