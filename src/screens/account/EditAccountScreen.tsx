@@ -126,11 +126,14 @@ export class EditAccountScreenContainer extends Component<EditAccountScreenProps
     navigationService.dismissModal(this.props.componentId);
   }
 
+  close = (): void => navigationService.dismissModal(this.props.componentId);
+
   render() {
     return (
       <ThemedView
         name={ViewNames.EditProfile}
         componentId={this.props.componentId}
+        onClose={this.close}
         user={this.props.user}
         formData={this.state.formData}
         socialLogin={this.state.socialLogin}

@@ -1,3 +1,5 @@
+import type { FormValues } from '../../components/Form';
+
 // What the account containers hand the views they draw. A view only draws and reports the
 // customer's taps through these callbacks; opening screens is the container's business.
 
@@ -32,9 +34,24 @@ export interface WalletViewProps {
   onReload: () => void;
 }
 
+export interface EditProfileViewProps {
+  componentId: string;
+  user: Record<string, unknown> | null;
+  formData: FormValues;
+  socialLogin: boolean | null;
+  smsOptOut: boolean;
+  updating: boolean;
+  onFormChange: (values: FormValues) => void;
+  onSmsOptOutChange: (value: boolean) => void;
+  updateUserProfile: () => void;
+  /** The header's close button. */
+  onClose(): void;
+}
+
 declare module '../../ui/theme/types' {
   interface ViewProps {
     MyAccount: MyAccountViewProps;
     Wallet: WalletViewProps;
+    EditProfile: EditProfileViewProps;
   }
 }

@@ -105,9 +105,13 @@ export class ForgotPasswordScreen extends Component<ForgotPasswordScreenProps, F
       return;
     }
     try {
-      const result = (await apiService.resetPassword(textOf(phone), textOf(otp), textOf(password))) as Record<string, unknown> | undefined;
+      const result = (await apiService.resetPassword(textOf(phone), textOf(otp), textOf(password))) as
+        Record<string, unknown> | undefined;
       if (result?.success === true) {
-        navigationService.showInAppNotification({ title: getLabel(LABEL_NOTIFICATIONS_TITLE_PASSWORD_RESET_SUCCESS), color: SUCCESS_COLOR });
+        navigationService.showInAppNotification({
+          title: getLabel(LABEL_NOTIFICATIONS_TITLE_PASSWORD_RESET_SUCCESS),
+          color: SUCCESS_COLOR,
+        });
         analyticsService.trackEvent(AnalyticsEvents.PASSWORD_RESET, { username: textOf(phone) });
         navigationService.dismissModal(this.props.componentId);
       } else {
@@ -123,12 +127,15 @@ export class ForgotPasswordScreen extends Component<ForgotPasswordScreenProps, F
     }
   };
 
+  close = (): void => navigationService.dismissModal(this.props.componentId);
+
   render() {
     const { otp_sent, loading, resendOTPMsg, resendOTPButtonEnabled, resendingOtp } = this.state;
     return (
       <ThemedView
         name={ViewNames.ForgotPassword}
         componentId={this.props.componentId}
+        onClose={this.close}
         countries={COUNTRY_CODES}
         otp_sent={otp_sent}
         loading={loading}

@@ -128,7 +128,8 @@ export class LoginScreenContainer extends Component<LoginScreenProps, LoginScree
       const result = (await apiService.login(phone, password)) as Body;
       analyticsService.trackEvent(AnalyticsEvents.LOGIN, { success: result?.success, username: phone, social_auth: 'NA' });
       if (result?.success === true) {
-        if (AUTO_LOGIN_CREDENTIALS) await storageService.saveLoginCredentials({ phone, password }).catch(warn('The login could not be kept'));
+        if (AUTO_LOGIN_CREDENTIALS)
+          await storageService.saveLoginCredentials({ phone, password }).catch(warn('The login could not be kept'));
         pushService.setupFirebaseMessaging().catch(warn('Push set-up failed'));
         analyticsService.setUser().catch(warn('The analytics user was not set'));
         navigationService.dismissModal(this.props.componentId);
@@ -141,7 +142,8 @@ export class LoginScreenContainer extends Component<LoginScreenProps, LoginScree
     } catch (error) {
       // The refusal itself was shown by the response check; an unverified phone goes on to its code.
       const reason = (error as { error?: unknown } | null)?.error;
-      if (typeof reason === 'string' && reason.includes('validated')) navigationService.showPhoneVerificationScreen({ phone, loginComponentId: this.props.componentId });
+      if (typeof reason === 'string' && reason.includes('validated'))
+        navigationService.showPhoneVerificationScreen({ phone, loginComponentId: this.props.componentId });
     } finally {
       this.update({ loading: false });
     }
@@ -162,7 +164,10 @@ export class LoginScreenContainer extends Component<LoginScreenProps, LoginScree
         this.props.removeReferralData();
         navigationService.showPhoneVerificationScreen({ email, name, phone, password, loginComponentId: this.props.componentId });
       } else {
-        navigationService.showInAppNotification({ title: getLabel(LABEL_NOTIFICATIONS_TITLE_SIGNUP_FAILED), message: textOf(result?.error_message) });
+        navigationService.showInAppNotification({
+          title: getLabel(LABEL_NOTIFICATIONS_TITLE_SIGNUP_FAILED),
+          message: textOf(result?.error_message),
+        });
       }
     } catch {
       // A refusal was shown by the response check; a network failure leaves the form as it is.
@@ -184,7 +189,10 @@ export class LoginScreenContainer extends Component<LoginScreenProps, LoginScree
       }
       this.processSocialLoginResponse(provider, result);
     } catch (error) {
-      console.info(`The ${provider} sign-in ended without an account`, error instanceof Error ? error.message : (error ?? 'cancelled'));
+      console.info(
+        `The ${provider} sign-in ended without an account`,
+        error instanceof Error ? error.message : (error ?? 'cancelled'),
+      );
       this.update({ [flag]: false } as Pick<LoginScreenState, SocialFlag>);
     }
   }
@@ -203,6 +211,12 @@ export class LoginScreenContainer extends Component<LoginScreenProps, LoginScree
     }, SOCIAL_COMPLETION_DELAY_MS);
   }
 
+  close = (): void => navigationService.dismissModal(this.props.componentId);
+
+  forgotPassword = (): void => navigationService.showForgotPasswordScreen();
+
+  openPage = (title: string, url: string): void => navigationService.showWebviewScreen({ title, url });
+
   render() {
     const { componentId } = this.props;
     const { loading, google_signin, facebook_signin, apple_signin, terms, index, routes } = this.state;
@@ -210,6 +224,9 @@ export class LoginScreenContainer extends Component<LoginScreenProps, LoginScree
       <ThemedView
         name={ViewNames.Login}
         componentId={componentId}
+        onClose={this.close}
+        onForgotPassword={this.forgotPassword}
+        onOpenPage={this.openPage}
         routes={routes}
         index={index}
         state={this.state}

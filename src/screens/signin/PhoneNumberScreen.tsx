@@ -125,7 +125,13 @@ export class PhoneNumberScreenContainer extends Component<PhoneNumberScreenProps
     const { name, email, provider, accessToken } = this.props;
     this.setState({ checkingPhone: true });
     try {
-      const answer = (await apiService.checkPhone(name as string, email as string, phone, provider as string, accessToken as string)) as Body;
+      const answer = (await apiService.checkPhone(
+        name as string,
+        email as string,
+        phone,
+        provider as string,
+        accessToken as string,
+      )) as Body;
       const message = answer?.message;
       if (message === 'new_registration_required') {
         void this.onSignup();
@@ -162,7 +168,8 @@ export class PhoneNumberScreenContainer extends Component<PhoneNumberScreenProps
     }
   }
 
-  submitOtp = (): Promise<void> => (this.state.isNewUser ? this.onOTPSubmit(this.state.code) : this.onVerifySocialLoginOTP(this.state.code));
+  submitOtp = (): Promise<void> =>
+    this.state.isNewUser ? this.onOTPSubmit(this.state.code) : this.onVerifySocialLoginOTP(this.state.code);
 
   async onOTPSubmit(code: string | null): Promise<void> {
     const phone = this.phone();
@@ -239,12 +246,15 @@ export class PhoneNumberScreenContainer extends Component<PhoneNumberScreenProps
     }
   }
 
+  close = (): void => navigationService.dismissModal(this.props.componentId);
+
   render() {
     const { formData, verifyOTP, checkingPhone, resendOTPButtonEnabled, resendOTPMsg } = this.state;
     return (
       <ThemedView
         name={ViewNames.PhoneNumber}
         componentId={this.props.componentId}
+        onClose={this.close}
         formData={formData}
         onFormChange={this.onFormChange}
         verifyOTP={verifyOTP}

@@ -1,7 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { brandColors } from '../../../../config/brandColors';
-import { navigationService } from '../../../../app/navigation/navigationService';
-import { FormBuilder, type FormField, type FormValues } from '../../../../components/Form';
+import { FormBuilder, type FormField } from '../../../../components/Form';
 import {
   getLabel,
   LABEL_FORM_BIRTHDAY,
@@ -14,25 +13,15 @@ import {
   LABEL_GENERAL_PROMOTIONAL_MESSAGE_OPT_OUT,
   LABEL_GENERAL_UPDATE_ACCOUNT,
   LABEL_HEADER_DESC_EDIT_ACCOUNT_SCREEN,
-  LABEL_HEADER_TITLE_EDIT_ACCOUNT_SCREEN,
-} from '../../../../i18n';
+  LABEL_HEADER_TITLE_EDIT_ACCOUNT_SCREEN } from '../../../../i18n';
 import { BACKGROUND_COLOR, CheckBox, H4, ModalHeader, PrimaryButton, startMargin, WHITE } from '../../../../ui';
+import type { EditProfileViewProps } from '../../../../screens/account/viewProps';
 
-export interface EditProfileViewProps {
-  componentId: string;
-  user: Record<string, unknown> | null;
-  formData: FormValues;
-  socialLogin: boolean | null;
-  smsOptOut: boolean;
-  updating: boolean;
-  onFormChange: (values: FormValues) => void;
-  onSmsOptOutChange: (value: boolean) => void;
-  updateUserProfile: () => void;
-}
+export type { EditProfileViewProps };
 
 /** The profile editor modal. */
 export function EditProfile(props: EditProfileViewProps) {
-  const { componentId, user, formData, socialLogin, smsOptOut, updating } = props;
+  const { user, formData, socialLogin, smsOptOut, updating } = props;
   const hasBirthday = user?.birthday !== null && user?.birthday !== undefined && user?.birthday !== '';
   const fields: FormField[] = [
     {
@@ -71,7 +60,7 @@ export function EditProfile(props: EditProfileViewProps) {
       <ModalHeader
         title={getLabel(LABEL_HEADER_TITLE_EDIT_ACCOUNT_SCREEN)}
         message={getLabel(LABEL_HEADER_DESC_EDIT_ACCOUNT_SCREEN)}
-        onClose={() => navigationService.dismissModal(componentId)}
+        onClose={props.onClose}
       />
       <ScrollView>
         <View style={styles.block}>

@@ -3,7 +3,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const m = vi.hoisted(() => ({ navigation: { dismissModal: vi.fn() } }));
 vi.mock('../../../../config/configService', () => ({ configService: { get: (_key: string, fallback: unknown) => fallback } }));
-vi.mock('../../../../app/navigation/navigationService', () => ({ navigationService: m.navigation }));
 
 const { ForgotPassword } = await import('./ForgotPassword');
 
@@ -14,6 +13,7 @@ function draw(overrides: Record<string, unknown> = {}) {
     otp_sent: false,
     loading: false,
     onFormChange: vi.fn(),
+    onClose: m.navigation.dismissModal,
     resetPassword: vi.fn(),
     forgotPassword: vi.fn(),
     resendOTPMsg: '',

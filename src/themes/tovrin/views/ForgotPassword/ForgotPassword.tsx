@@ -1,7 +1,6 @@
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { setting } from '../../../../config/settings';
-import { navigationService } from '../../../../app/navigation/navigationService';
-import { FormBuilder, type FormField, type FormValues } from '../../../../components/Form';
+import { FormBuilder, type FormField } from '../../../../components/Form';
 import {
   getLabel,
   LABEL_FORM_CONFIRM_PASSWORD,
@@ -13,23 +12,12 @@ import {
   LABEL_GENERAL_SEND_ME_OTP,
   LABEL_GENERAL_SUBMIT,
   LABEL_HEADER_DESC_FORGOT_PASSWORD_SCREEN,
-  LABEL_HEADER_TITLE_FORGOT_PASSWORD_SCREEN,
-} from '../../../../i18n';
+  LABEL_HEADER_TITLE_FORGOT_PASSWORD_SCREEN } from '../../../../i18n';
 import { bizIsdCode, primaryColor, topBarTextColor } from '../../../../screens/signin/signinSettings';
 import { GRAY, H3, ModalHeader, PrimaryButton, WHITE } from '../../../../ui';
+import type { ForgotPasswordViewProps } from '../../../../screens/signin/viewProps';
 
-export interface ForgotPasswordViewProps {
-  componentId: string;
-  countries: string | null;
-  otp_sent: boolean;
-  loading: boolean;
-  onFormChange(values: FormValues): void;
-  resetPassword(): void;
-  forgotPassword(): void;
-  resendOTPMsg: string;
-  resendOTPButtonEnabled: boolean;
-  resendingOtp: boolean;
-}
+export type { ForgotPasswordViewProps };
 
 function fields(countries: string | null, otpSent: boolean): FormField[] {
   const phone: FormField = {
@@ -45,16 +33,28 @@ function fields(countries: string | null, otpSent: boolean): FormField[] {
   if (!otpSent) return [phone];
   return [
     phone,
-    { name: 'password', label: String(getLabel(LABEL_FORM_PASSWORD)), required: true, placeholder: String(getLabel(LABEL_FORM_PASSWORD)), secureTextEntry: true },
+    {
+      name: 'password',
+      label: String(getLabel(LABEL_FORM_PASSWORD)),
+      required: true,
+      placeholder: String(getLabel(LABEL_FORM_PASSWORD)),
+      secureTextEntry: true,
+    },
     // The same lower-case placeholder in every language.
-    { name: 'confirm_password', label: String(getLabel(LABEL_FORM_CONFIRM_PASSWORD)), required: true, placeholder: 'password', secureTextEntry: true },
+    {
+      name: 'confirm_password',
+      label: String(getLabel(LABEL_FORM_CONFIRM_PASSWORD)),
+      required: true,
+      placeholder: 'password',
+      secureTextEntry: true,
+    },
     { name: 'otp', label: String(getLabel(LABEL_FORM_VERIFICATION_CODE)), required: true },
   ];
 }
 
 /** The phone to send a reset code to, then the new password twice with the code. */
 export function ForgotPassword(props: ForgotPasswordViewProps) {
-  const { componentId, countries, otp_sent, loading, resendOTPMsg, resendOTPButtonEnabled, resendingOtp } = props;
+  const { countries, otp_sent, loading, resendOTPMsg, resendOTPButtonEnabled, resendingOtp } = props;
   const color = primaryColor();
   return (
     <View style={styles.page} testID="forgot-password-view">
@@ -62,7 +62,7 @@ export function ForgotPassword(props: ForgotPasswordViewProps) {
         testID="forgot-password-header"
         title={String(getLabel(LABEL_HEADER_TITLE_FORGOT_PASSWORD_SCREEN))}
         message={String(getLabel(LABEL_HEADER_DESC_FORGOT_PASSWORD_SCREEN))}
-        onClose={() => navigationService.dismissModal(componentId)}
+        onClose={props.onClose}
       />
       <ScrollView
         keyboardShouldPersistTaps="handled"

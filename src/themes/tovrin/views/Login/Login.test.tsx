@@ -9,14 +9,17 @@ const m = vi.hoisted(() => ({
   apple: { isSupported: false },
 }));
 
-vi.mock('../../../../config/configService', () => ({ configService: { get: (key: string, fallback: unknown) => m.settings[key] ?? fallback } }));
-vi.mock('../../../../app/navigation/navigationService', () => ({ navigationService: m.navigation }));
+vi.mock('../../../../config/configService', () => ({
+  configService: { get: (key: string, fallback: unknown) => m.settings[key] ?? fallback },
+}));
 vi.mock('../../../../platform/appleAuth', async () => {
   const types = await import('../../../../platform/appleAuth/types');
   const { AppleButton } = await import('../../../../platform/appleAuth/AppleButton');
   return { ...types, AppleButton, appleAuth: m.apple };
 });
-vi.mock('../../../../services/api/settings', () => ({ buildSettings: { baseUrl: () => 'https://api.example.com', paymentRedirectUrl: () => '' } }));
+vi.mock('../../../../services/api/settings', () => ({
+  buildSettings: { baseUrl: () => 'https://api.example.com', paymentRedirectUrl: () => '' },
+}));
 
 const { Login } = await import('./Login');
 
@@ -43,6 +46,9 @@ function draw(overrides: Record<string, unknown> = {}) {
     facebook_signin: false,
     apple_signin: false,
     onIndexChange: vi.fn(),
+    onClose: m.navigation.dismissModal,
+    onForgotPassword: m.navigation.showForgotPasswordScreen,
+    onOpenPage: m.navigation.showWebviewScreen,
     ...overrides,
   };
   const store = createStore(() => ({ hvsdk: { biz_config: { BIZ_ID: '74/210?x' } } }));
@@ -54,7 +60,8 @@ function draw(overrides: Record<string, unknown> = {}) {
   return { props, view };
 }
 
-const disabled = (id: string, scope = screen.getByTestId('login-form')) => within(scope).getByTestId(id).getAttribute('aria-disabled') === 'true';
+const disabled = (id: string, scope = screen.getByTestId('login-form')) =>
+  within(scope).getByTestId(id).getAttribute('aria-disabled') === 'true';
 const spinning = (id: string, scope = screen.getByTestId('login-form')) => within(scope).queryByTestId(`${id}-spinner`) !== null;
 
 beforeEach(() => {
@@ -76,7 +83,7 @@ describe('the Login view', () => {
   it('closes its own modal from the header', () => {
     draw();
     fireEvent.click(screen.getByTestId('login-header-close'));
-    expect(m.navigation.dismissModal).toHaveBeenCalledWith('login-1');
+    expect(m.navigation.dismissModal).toHaveBeenCalledTimes(1);
   });
 
   it('hands each form’s values to its own action', () => {
@@ -123,7 +130,7 @@ describe('the terms line', () => {
   ])('%s opens the brand page in the web view with the brand id as one path segment', (id, title, page) => {
     const { props } = draw();
     fireEvent.click(within(screen.getByTestId('login-form')).getByTestId(id));
-    expect(m.navigation.showWebviewScreen).toHaveBeenCalledWith({ title, url: `https://api.example.com/biz/74%2F210%3Fx/${page}/` });
+    expect(m.navigation.showWebviewScreen).toHaveBeenCalledWith(title, `https://api.example.com/biz/74%2F210%3Fx/${page}/`);
     expect(props.onSetTerms).not.toHaveBeenCalled();
   });
 });

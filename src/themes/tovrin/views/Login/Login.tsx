@@ -1,37 +1,20 @@
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { navigationService } from '../../../../app/navigation/navigationService';
 import { getLabel, isRTL, LABEL_HEADER_DESC_LOGIN_SCREEN, LABEL_HEADER_DESC_SIGNUP_SCREEN } from '../../../../i18n';
-import type { LoginFormData, LoginRoute } from '../../../../screens/signin/LoginScreen';
+import type { LoginRoute } from '../../../../screens/signin/LoginScreen';
+import type { LoginViewProps } from '../../../../screens/signin/viewProps';
 import { primaryColor } from '../../../../screens/signin/signinSettings';
 import { H4, ModalHeader, SCREEN_WIDTH, TabBar, TabView, WHITE, type SceneRendererProps } from '../../../../ui';
 import { LoginForm } from './LoginForm';
 import { SignUpForm } from './SignUpForm';
 
-export interface LoginViewProps {
-  componentId: string;
-  routes: LoginRoute[];
-  index: number;
-  state: { index: number; routes: LoginRoute[] };
-  terms: boolean;
-  onSetTerms(terms: boolean): void;
-  onLogin(formData: LoginFormData): void;
-  onSignup(formData: LoginFormData): void;
-  googleSignIn(): void;
-  facebookSignIn(): void;
-  appleSignIn(): void;
-  loading: boolean;
-  google_signin: boolean;
-  facebook_signin: boolean;
-  apple_signin: boolean;
-  onIndexChange(index: number): void;
-}
+export type { LoginViewProps };
 
 const INITIAL_LAYOUT = { width: SCREEN_WIDTH };
 
 /** The login modal's page: a header that follows the tab, and the login and sign-up tabs. */
 export function Login(props: LoginViewProps) {
-  const { componentId, routes, index, onIndexChange } = props;
+  const { routes, index, onIndexChange } = props;
   const onSignupTab = routes[index]?.key === 'signup';
   const color = primaryColor();
 
@@ -46,8 +29,14 @@ export function Login(props: LoginViewProps) {
       google_signin: props.google_signin,
       facebook_signin: props.facebook_signin,
       apple_signin: props.apple_signin,
+      onForgotPassword: props.onForgotPassword,
+      onOpenPage: props.onOpenPage,
     };
-    return route.key === 'login' ? <LoginForm {...shared} onSubmit={props.onLogin} /> : <SignUpForm {...shared} onSubmit={props.onSignup} />;
+    return route.key === 'login' ? (
+      <LoginForm {...shared} onSubmit={props.onLogin} />
+    ) : (
+      <SignUpForm {...shared} onSubmit={props.onSignup} />
+    );
   };
 
   const renderLabel = useCallback(
@@ -65,7 +54,7 @@ export function Login(props: LoginViewProps) {
         testID="login-header"
         title={routes[index]?.title}
         message={String(getLabel(onSignupTab ? LABEL_HEADER_DESC_SIGNUP_SCREEN : LABEL_HEADER_DESC_LOGIN_SCREEN))}
-        onClose={() => navigationService.dismissModal(componentId)}
+        onClose={props.onClose}
       />
       <TabView
         navigationState={{ index, routes }}

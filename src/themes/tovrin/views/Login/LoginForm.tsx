@@ -1,6 +1,5 @@
 import { Component } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { navigationService } from '../../../../app/navigation/navigationService';
 import { FormBuilder, type FormField, type FormValues } from '../../../../components/Form';
 import { getLabel, LABEL_FORM_PASSWORD, LABEL_FORM_PHONE, LABEL_GENERAL_FORGOT_PASSWORD, LABEL_GENERAL_LOGIN } from '../../../../i18n';
 import { setting } from '../../../../config/settings';
@@ -55,7 +54,7 @@ export class LoginForm extends Component<SignInFormProps, { formData: FormValues
           fontColor={GRAY}
           onChange={(formData) => this.setState({ formData })}
         />
-        <TermsAgreement value={terms} onChange={onTerms} />
+        <TermsAgreement value={terms} onChange={onTerms} onOpenPage={this.props.onOpenPage} />
         <PrimaryButton
           testID="login-submit"
           title={String(getLabel(LABEL_GENERAL_LOGIN))}
@@ -66,7 +65,7 @@ export class LoginForm extends Component<SignInFormProps, { formData: FormValues
           disabled={google_signin || facebook_signin}
           onPress={() => onSubmit({ ...this.state.formData })}
         />
-        <Text testID="forgot-password-link" style={[H4, styles.forgot]} onPress={() => navigationService.showForgotPasswordScreen()}>
+        <Text testID="forgot-password-link" style={[H4, styles.forgot]} onPress={this.props.onForgotPassword}>
           {String(getLabel(LABEL_GENERAL_FORGOT_PASSWORD)).toUpperCase()}
         </Text>
       </SignInFormFrame>

@@ -2,7 +2,14 @@ import { Component } from 'react';
 import { StyleSheet } from 'react-native';
 import { setting } from '../../../../config/settings';
 import { FormBuilder, type FormField, type FormValues } from '../../../../components/Form';
-import { getLabel, LABEL_FORM_EMAIL, LABEL_FORM_NAME, LABEL_FORM_PASSWORD, LABEL_FORM_PHONE, LABEL_GENERAL_SIGN_UP } from '../../../../i18n';
+import {
+  getLabel,
+  LABEL_FORM_EMAIL,
+  LABEL_FORM_NAME,
+  LABEL_FORM_PASSWORD,
+  LABEL_FORM_PHONE,
+  LABEL_GENERAL_SIGN_UP,
+} from '../../../../i18n';
 import { getCountryCodes } from '../../../../screens/signin/countryCodes';
 import { primaryColor, topBarTextColor } from '../../../../screens/signin/signinSettings';
 import { GRAY, PrimaryButton } from '../../../../ui';
@@ -35,7 +42,14 @@ function signUpFields(): FormField[] {
       returnKeyType: 'next',
     },
     // The same lower-case placeholder in every language.
-    { name: 'password', label: String(getLabel(LABEL_FORM_PASSWORD)), required: true, placeholder: 'password', secureTextEntry: true, returnKeyType: 'done' },
+    {
+      name: 'password',
+      label: String(getLabel(LABEL_FORM_PASSWORD)),
+      required: true,
+      placeholder: 'password',
+      secureTextEntry: true,
+      returnKeyType: 'done',
+    },
   ];
 }
 
@@ -57,7 +71,7 @@ export class SignUpForm extends Component<SignInFormProps, { formData: FormValue
           fontColor={GRAY}
           onChange={(formData) => this.setState({ formData })}
         />
-        <TermsAgreement value={terms} onChange={onTerms} />
+        <TermsAgreement value={terms} onChange={onTerms} onOpenPage={this.props.onOpenPage} />
         <PrimaryButton
           testID="signup-submit"
           title={String(getLabel(LABEL_GENERAL_SIGN_UP))}

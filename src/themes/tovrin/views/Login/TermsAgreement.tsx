@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { setting } from '../../../../config/settings';
-import { navigationService } from '../../../../app/navigation/navigationService';
 import {
   getLabel,
   LABEL_GENERAL_AND,
@@ -18,12 +17,13 @@ import { CheckBox, GRAY, H4, H5, HIGHLIGHT_COLOR, SCREEN_WIDTH } from '../../../
 export interface TermsAgreementProps {
   value: boolean;
   onChange(value: boolean): void;
+  onOpenPage(title: string, url: string): void;
 }
 
 /** The terms box and its line, whose links open the brand's terms and privacy pages. */
-export function TermsAgreement({ value, onChange }: TermsAgreementProps) {
+export function TermsAgreement({ value, onChange, onOpenPage }: TermsAgreementProps) {
   const bizId = useSelector((state: RootState) => payloadSelectors.getBizConfig(state).BIZ_ID);
-  const open = (title: string, page: BrandPage) => navigationService.showWebviewScreen({ title, url: brandPageUrl(bizId, page) });
+  const open = (title: string, page: BrandPage) => onOpenPage(title, brandPageUrl(bizId, page));
   const terms = String(getLabel(LABEL_GENERAL_TERMS_OF_SERVICE));
   const privacy = String(getLabel(LABEL_GENERAL_PRIVACY_POLICY));
   return (
@@ -45,7 +45,14 @@ export function TermsAgreement({ value, onChange }: TermsAgreementProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { width: SCREEN_WIDTH * 0.8, alignSelf: 'center', flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 20 },
+  row: {
+    width: SCREEN_WIDTH * 0.8,
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: 20,
+  },
   text: { flex: 1, marginHorizontal: 10, color: GRAY, textAlign: 'center' },
   link: { color: HIGHLIGHT_COLOR },
 });

@@ -12,4 +12,6 @@ export interface SignInFormProps {
   google_signin: boolean;
   facebook_signin: boolean;
   apple_signin: boolean;
+  onForgotPassword(): void;
+  onOpenPage(title: string, url: string): void;
 }

@@ -3,7 +3,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const m = vi.hoisted(() => ({ navigation: { dismissModal: vi.fn() } }));
 vi.mock('../../../../config/configService', () => ({ configService: { get: (_key: string, fallback: unknown) => fallback } }));
-vi.mock('../../../../app/navigation/navigationService', () => ({ navigationService: m.navigation }));
 
 const { PhoneNumber } = await import('./PhoneNumber');
 const { localeService } = await import('../../../../i18n');
@@ -13,6 +12,7 @@ function draw(overrides: Record<string, unknown> = {}) {
     componentId: 'phone-1',
     formData: { phone: '+919812345678' },
     onFormChange: vi.fn(),
+    onClose: m.navigation.dismissModal,
     verifyOTP: false,
     onOTPChange: vi.fn(),
     checkingPhone: false,
@@ -87,6 +87,6 @@ describe('the PhoneNumber view', () => {
   it('closes only its own modal', () => {
     draw();
     fireEvent.click(screen.getByTestId('phone-number-header-close'));
-    expect(m.navigation.dismissModal).toHaveBeenCalledWith('phone-1');
+    expect(m.navigation.dismissModal).toHaveBeenCalledTimes(1);
   });
 });

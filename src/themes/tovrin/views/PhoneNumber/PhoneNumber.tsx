@@ -1,6 +1,5 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { navigationService } from '../../../../app/navigation/navigationService';
-import { FormBuilder, type FormField, type FormValues } from '../../../../components/Form';
+import { FormBuilder, type FormField } from '../../../../components/Form';
 import {
   getLabel,
   LABEL_FORM_PHONE,
@@ -14,26 +13,15 @@ import {
 import { primaryColor } from '../../../../screens/signin/signinSettings';
 import { GRAY, H3, ModalHeader, PrimaryButton, WHITE } from '../../../../ui';
 import { OtpInput } from './OtpInput';
+import type { PhoneNumberViewProps } from '../../../../screens/signin/viewProps';
 
-export interface PhoneNumberViewProps {
-  componentId: string;
-  formData: FormValues;
-  onFormChange(values: FormValues): void;
-  verifyOTP: boolean;
-  onOTPChange(code: string): void;
-  checkingPhone: boolean;
-  submitOtp(): void;
-  resendOTPButtonEnabled: boolean;
-  selectResendOTP(): void;
-  resendOTPMsg: string;
-  checkPhone(): void;
-}
+export type { PhoneNumberViewProps };
 
 const SUBMIT_GREEN = '#4FAC45';
 
 /** The phone to verify, then the six-digit code with its resend. */
 export function PhoneNumber(props: PhoneNumberViewProps) {
-  const { componentId, formData, onFormChange, verifyOTP, checkingPhone, resendOTPButtonEnabled, resendOTPMsg } = props;
+  const { formData, onFormChange, verifyOTP, checkingPhone, resendOTPButtonEnabled, resendOTPMsg } = props;
   const color = primaryColor();
   // A plain text field: the phone arrives complete with its dial code, so no country picker.
   const fields: FormField[] = [
@@ -45,10 +33,17 @@ export function PhoneNumber(props: PhoneNumberViewProps) {
         testID="phone-number-header"
         title={String(getLabel(LABEL_HEADER_TITLE_PHONE_NUMBER_SCREEN))}
         message={String(getLabel(LABEL_HEADER_DESC_PHONE_NUMBER_SCREEN))}
-        onClose={() => navigationService.dismissModal(componentId)}
+        onClose={props.onClose}
       />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <FormBuilder fields={fields} initialValues={formData} onChange={onFormChange} primaryColor={color} labelColor="#000" fontColor={GRAY} />
+        <FormBuilder
+          fields={fields}
+          initialValues={formData}
+          onChange={onFormChange}
+          primaryColor={color}
+          labelColor="#000"
+          fontColor={GRAY}
+        />
         {verifyOTP ? (
           <View testID="code-step">
             <OtpInput focusedColor={color} onChange={props.onOTPChange} />
