@@ -13,13 +13,16 @@ import AnimatedView from 'react-native-web/dist/vendor/react-native/Animated/com
 // Animated as react-native-web assembles it, less its two list components: those would bring the virtualised
 // lists into the start-up code, which draws no list. The code that draws an animated list adds them
 // (`./animatedLists`) before it draws.
-export const Animated = {
-  Image: AnimatedImage,
-  ScrollView: AnimatedScrollView,
-  Text: AnimatedText,
-  View: AnimatedView,
-  ...(Platform.isTesting ? AnimatedMock : AnimatedImplementation),
-} as unknown as typeof import('react-native-web').Animated;
+const assembleAnimated = () =>
+  ({
+    Image: AnimatedImage,
+    ScrollView: AnimatedScrollView,
+    Text: AnimatedText,
+    View: AnimatedView,
+    ...(Platform.isTesting ? AnimatedMock : AnimatedImplementation),
+  }) as unknown as typeof import('react-native-web').Animated;
+// Marked pure so that a page that draws nothing animated leaves Animated out altogether, as it would without this.
+export const Animated = /* @__PURE__ */ assembleAnimated();
 
 // Libraries probe for TurboModules and fall back to their JS path when none is found.
 export const TurboModuleRegistry = {
