@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, screenshot } from './support/browser';
-import { closeStartSheets, loggedInCustomerKey, logInFromAccountTab, newCustomer } from './support/customer';
+import { closeStartSheets, logInFromAccountTab, newCustomer, startAgainAfterOrder } from './support/customer';
 import { home, homeShown, openApp, openCategory, openStore } from './support/screens/home';
 import { openCartFromListing } from './support/screens/listing';
 import { atRest, networkQuiet, sheetAtRest } from './support/waits';
@@ -193,12 +193,7 @@ describe('catalogue', () => {
     await openStore(page);
     await logInFromAccountTab(page);
     // This customer placed an order from this phone an hour ago; the app comes back to it later.
-    const me = await loggedInCustomerKey(page);
-    await page.evaluate(
-      (customer) => localStorage.setItem('lastOrder', JSON.stringify({ orderId: 9001, orderTime: Date.now() - 3600000, customer })),
-      me,
-    );
-    await page.reload();
+    await startAgainAfterOrder(page, 9001, 3600000);
     await homeShown(page);
     const card = page.getByTestId('last-order-rating-card');
     await expect.poll(() => card.count(), { timeout: 10000 }).toBe(1);
@@ -223,12 +218,7 @@ describe('catalogue', () => {
     const { context, page } = await customer();
     await openStore(page);
     await logInFromAccountTab(page);
-    const me = await loggedInCustomerKey(page);
-    await page.evaluate(
-      (customer) => localStorage.setItem('lastOrder', JSON.stringify({ orderId: 5000001, orderTime: Date.now() - 3600000, customer })),
-      me,
-    );
-    await page.reload();
+    await startAgainAfterOrder(page, 5000001, 3600000);
     await homeShown(page);
     const card = page.getByTestId('last-order-rating-card');
     // The demo customer likes the biryani, a featured item on home.

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, FrameLocator, Page } from 'playwright-core';
 import { appUrl, launchBrowser, sandboxUrl, screenshot } from './support/browser';
 import { closeStartSheets, newCustomer, shopDate, shopDay } from './support/customer';
-import { answerDialog, cart, chooseAddress, choosePayment, fillCartWithBread, logInAtCheckout } from './support/screens/cart';
+import { answerDialog, cart, chooseAddress, choosePayment, fillCartWithBread, logInAtCheckout, readyToPay } from './support/screens/cart';
 import { logInOnForm } from './support/screens/login';
 import { atRest, sheetAtRest } from './support/waits';
 
@@ -85,10 +85,7 @@ describe('checkout', () => {
 
   it('closes Order Success back onto the listing, whose back arrow leads to the tabs again', () =>
     visit('checkout-after-success', async (page) => {
-      await fillCartWithBread(page);
-      await logInAtCheckout(page);
-      await chooseAddress(page);
-      await choosePayment(page, 'cash');
+      await readyToPay(page, 'cash');
       await cart(page).getByTestId('place-order').click();
       const success = page.getByTestId('order-success');
       await expect.poll(() => success.isVisible(), { timeout: 15000 }).toBe(true);
@@ -188,10 +185,7 @@ describe('checkout', () => {
 
   it('pays online through the Razorpay checkout and lands on order success', () =>
     visit('checkout-razorpay', async (page) => {
-      await fillCartWithBread(page);
-      await logInAtCheckout(page);
-      await chooseAddress(page);
-      await choosePayment(page, 'payment_gateway');
+      await readyToPay(page, 'payment_gateway');
       await cart(page).getByTestId('place-order').click();
       const checkout = page.getByTestId('razorpay-checkout');
       await expect.poll(() => checkout.isVisible(), { timeout: 10000 }).toBe(true);
@@ -206,10 +200,7 @@ describe('checkout', () => {
 
   it('keeps the cart when the customer cancels the online payment', () =>
     visit('checkout-razorpay-cancel', async (page) => {
-      await fillCartWithBread(page);
-      await logInAtCheckout(page);
-      await chooseAddress(page);
-      await choosePayment(page, 'payment_gateway');
+      await readyToPay(page, 'payment_gateway');
       await cart(page).getByTestId('place-order').click();
       const gateway = page.frameLocator('[data-testid="razorpay-checkout"] iframe');
       await expect.poll(() => gateway.getByTestId('gateway-cancel').isVisible(), { timeout: 10000 }).toBe(true);
@@ -223,10 +214,7 @@ describe('checkout', () => {
 
   it('pays with Paytm in the web view, its form posted to the gateway', () =>
     visit('checkout-paytm', async (page) => {
-      await fillCartWithBread(page);
-      await logInAtCheckout(page);
-      await chooseAddress(page);
-      await choosePayment(page, 'paytm');
+      await readyToPay(page, 'paytm');
       await cart(page).getByTestId('place-order').click();
       const gateway = page.frameLocator('[data-testid="web-view-frame"]');
       await expect.poll(() => gateway.getByTestId('gateway-pay').isVisible(), { timeout: 15000 }).toBe(true);
@@ -240,10 +228,7 @@ describe('checkout', () => {
   // browser's Back goes back inside the frame and never reaches the app (see the closing note).
   it.each([['payment_gateway', '[data-testid="razorpay-checkout"] iframe']])('takes Back on the %s payment page as a cancelled payment, and Place Order works again', (type, frameSelector) =>
     visit(`checkout-back-${type}`, async (page) => {
-      await fillCartWithBread(page);
-      await logInAtCheckout(page);
-      await chooseAddress(page);
-      await choosePayment(page, type);
+      await readyToPay(page, type);
       const gateway = page.frameLocator(frameSelector);
       await cart(page).getByTestId('place-order').click();
       await expect.poll(() => gateway.getByTestId('gateway-pay').isVisible(), { timeout: 15000 }).toBe(true);
@@ -385,10 +370,7 @@ describe('checkout', () => {
 
   it('asks for a wallet reload when the wallet cannot cover the order', () =>
     visit('checkout-wallet', async (page) => {
-      await fillCartWithBread(page);
-      await logInAtCheckout(page);
-      await chooseAddress(page);
-      await choosePayment(page, 'prepaid');
+      await readyToPay(page, 'prepaid');
       // The demo customer holds ₹250; the order comes to more.
       await cart(page).getByTestId('place-order').click();
       await expect.poll(() => page.getByTestId('dialog.title').textContent(), { timeout: 5000 }).toBe('Insufficient balance');
@@ -540,10 +522,7 @@ describe('payment pages cannot reach into the app', () => {
       page.on('request', (request) => {
         if (request.method() === 'POST' && /\/api\/.*orders?\b/.test(request.url())) posted.push(request.url());
       });
-      await fillCartWithBread(page);
-      await logInAtCheckout(page);
-      await chooseAddress(page);
-      await choosePayment(page, 'paytm');
+      await readyToPay(page, 'paytm');
       await cart(page).getByTestId('place-order').click();
       const notice = page.getByText('The payment page could not be opened. Please choose another payment method or try again later.');
       await atRest(notice.first());

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { appUrl, launchBrowser, screenshot } from './support/browser';
-import { loggedInCustomerKey, newCustomer, takeStoreIfAsked } from './support/customer';
+import { newCustomer, startAgainAfterOrder, takeStoreIfAsked } from './support/customer';
 import { openApp } from './support/screens/home';
 import { logInOnForm } from './support/screens/login';
 import { staysSo } from './support/waits';
@@ -126,12 +126,7 @@ describe('orders', () => {
     await logIn(page);
     // An order placed two hours ago, long enough for home to ask about it; the app reads it back
     // with the rest of the customer's data when it starts again.
-    const me = await loggedInCustomerKey(page);
-    await page.evaluate(
-      (customer) => localStorage.setItem('lastOrder', JSON.stringify({ orderId: 5000001, orderTime: Date.now() - 7200000, customer })),
-      me,
-    );
-    await page.reload();
+    await startAgainAfterOrder(page, 5000001, 7200000);
     const card = page.getByTestId('last-order-rating-card');
     await expect.poll(() => card.isVisible(), { timeout: 15000 }).toBe(true);
     await card.getByTestId('rating-stars-2').click();

@@ -169,6 +169,19 @@ export async function loggedInCustomerKey(page: Page): Promise<string> {
   });
 }
 
+/**
+ * The logged-in customer placed order `orderId` on this phone `agoMs` ago, and the app starts again:
+ * it reads the order back with the rest of the customer's data.
+ */
+export async function startAgainAfterOrder(page: Page, orderId: number, agoMs: number): Promise<void> {
+  const customer = await loggedInCustomerKey(page);
+  await page.evaluate(
+    (order) => localStorage.setItem('lastOrder', JSON.stringify({ orderId: order.orderId, orderTime: Date.now() - order.agoMs, customer: order.customer })),
+    { orderId, agoMs, customer },
+  );
+  await page.reload();
+}
+
 /** From wherever the tab bar shows, logs the demo customer in on the Account tab. */
 export async function logInFromAccountTab(page: Page): Promise<void> {
   await page.getByTestId('account_tab').click();

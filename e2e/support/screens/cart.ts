@@ -109,3 +109,11 @@ export async function choosePayment(page: Page, type: string, shots = 'checkout'
   await page.getByTestId(`payment-option-${type}`).click();
   await expect.poll(() => page.getByTestId('payment-options').count(), { timeout: 5000 }).toBe(0);
 }
+
+/** A guest with three breads in the cart logs in at checkout, takes the first address and this payment: ready to place the order. */
+export async function readyToPay(page: Page, type: string): Promise<void> {
+  await fillCartWithBread(page);
+  await logInAtCheckout(page);
+  await chooseAddress(page);
+  await choosePayment(page, type);
+}
