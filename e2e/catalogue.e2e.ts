@@ -242,7 +242,9 @@ describe('catalogue', () => {
     await expect.poll(() => biryani.getByTestId('item-card-not-liked').count(), { timeout: 15000 }).toBe(1);
     expect(await card.count()).toBe(0);
 
-    // The owner logs in again: their order and their likes are theirs to see.
+    // The owner logs in again: their order and their likes are theirs to see. The guest without a store is asked
+    // for one first; the menu may well be in before that question comes up.
+    await page.getByTestId('nearest-store-list').waitFor({ timeout: 20000 });
     await closeStartSheets(page);
     await logInFromAccountTab(page);
     await page.getByTestId('home_tab').click();
