@@ -77,6 +77,31 @@ describe('web view', () => {
     await context.close();
   });
 
+  it('closes a payment page on Back as cancelled, even after its framed page stepped on to another page by itself', async () => {
+    const { context, page } = await newPhone(browser);
+    await openShell(page);
+    await openWebView(page, { url: '/biz/74210/faq/?no-decoration=true', title: 'Payment' }, true);
+    const frame = page.frameLocator('[data-testid="web-view-frame"]');
+    await expect.poll(() => frame.locator('header').innerText(), { timeout: 10000 }).toContain('Frequently asked questions');
+    const before = await page.evaluate(() => history.length);
+    // As a gateway's page goes on to its next step: a navigation of the framed page's own.
+    const framed = page.frames().find((candidate) => candidate.url().includes('/faq/'));
+    await framed!.evaluate(() => window.location.assign('/biz/74210/tos/'));
+    await expect.poll(() => frame.locator('header').innerText(), { timeout: 10000 }).toContain('Terms of service');
+    // The step joined the browser's history, and the app's own entry went back on top of it.
+    await expect.poll(() => page.evaluate(() => history.length)).toBe(before + 2);
+    await screenshot(page, 'shell-web-view-stepped-on');
+    await page.goBack();
+    await expect.poll(() => page.getByTestId('web-view-frame').count(), { timeout: 10000 }).toBe(0);
+    expect(await page.evaluate(() => (window as unknown as ShellWindow).errors)).toEqual([
+      { title: 'Cancelled', message: 'Payment has been Cancelled' },
+    ]);
+    expect(page.url()).toBe(appUrl('/e2e/pages/shell.html'));
+    await expect.poll(() => page.getByTestId('home_tab').isVisible()).toBe(true);
+    await screenshot(page, 'shell-web-view-stepped-on-back');
+    await context.close();
+  });
+
   it('logs a page that fails to load and stays up until closed', async () => {
     const { context, page } = await newPhone(browser);
     const errors: string[] = [];

@@ -58,6 +58,35 @@ describe('attachBrowserBack', () => {
     expect(window.history.length).toBe(length + 1);
   });
 
+  it('still hears the back action after a framed page stepped on by itself, and only then adds an entry', async () => {
+    const nav = setup();
+    const handlers = new BackActionBroker();
+    detach = attachBrowserBack(nav, window, handlers);
+    const handler = vi.fn(() => true);
+    handlers.addEventListener(handler);
+    const frame = document.createElement('iframe');
+    document.body.appendChild(frame);
+    try {
+      // A load that replaced the framed page leaves the history as it was.
+      const length = window.history.length;
+      frame.dispatchEvent(new Event('load'));
+      expect(window.history.length).toBe(length);
+      // Two steps of the framed page's own: in the browser's joint history each adds an entry,
+      // and the app's own part of it stays what it was.
+      for (const step of [1, 2]) {
+        window.history.pushState(window.history.state, '');
+        frame.dispatchEvent(new Event('load'));
+        expect(window.history.length).toBe(length + 2 * step);
+      }
+      window.history.back();
+      await vi.waitFor(() => expect(handler).toHaveBeenCalledTimes(1));
+      window.history.back();
+      await vi.waitFor(() => expect(handler).toHaveBeenCalledTimes(2));
+    } finally {
+      frame.remove();
+    }
+  });
+
   it('leaves the history alone while nothing can be popped', () => {
     const nav = setup();
     const length = window.history.length;

@@ -6,38 +6,64 @@ import type { NavigationCore } from './core';
 import { PASSTHROUGH_PREFIX } from './NavigationHost';
 
 const GUARD = 'halveroNavigationBack';
+// Chromium keeps at most this many entries; past it the history's length no longer grows.
+const MOST_ENTRIES = 50;
 
 /**
  * While something can be popped (or a back handler is listening), one history entry of ours sits
  * on top; the browser's back action consumes it and we act on it instead of leaving the page: the
  * back handlers first, then the top modal or stack screen.
+ *
+ * A page framed inside the app (a payment gateway's steps, a brand page's links) that navigates
+ * on its own adds an entry of its own above ours, and the browser's back would then step back
+ * inside the frame without the app ever hearing it. So after every frame load that grew the
+ * history, our entry goes on top again: back always reaches the app, as a phone's back button does.
  */
 export function attachBrowserBack(
   core: NavigationCore,
   win: Window = window,
   handlers: BackActionBroker = BackHandler,
 ): () => void {
+  // Each entry of ours is told apart from older ones (left below a frame's entries, or by an
+  // earlier run of the page), so landing on an older one still counts as leaving ours.
+  const run = `${Date.now().toString(36)}.${Math.random().toString(36).slice(2, 8)}`;
+  let pushed = 0;
+  let current = '';
+  let lengthWithGuard = 0;
   let guarded = false;
   const wanted = () => core.canGoBack() || handlers.hasHandlers();
+  const pushGuard = () => {
+    pushed += 1;
+    current = `${run}.${pushed}`;
+    win.history.pushState({ [GUARD]: current }, '');
+    lengthWithGuard = win.history.length;
+    guarded = true;
+  };
   const ensureGuard = () => {
-    if (!guarded && wanted()) {
-      win.history.pushState({ [GUARD]: true }, '');
-      guarded = true;
-    }
+    if (!guarded && wanted()) pushGuard();
   };
   const onPopState = () => {
     // Our entry is still the current one: something above it went, not ours.
-    if (!guarded || (win.history.state as Record<string, unknown> | null)?.[GUARD] === true) return;
+    if (!guarded || (win.history.state as Record<string, unknown> | null)?.[GUARD] === current) return;
     guarded = false;
     if (!handlers.run()) core.back();
     ensureGuard();
   };
+  const onFrameLoad = (event: Event) => {
+    const target = event.target as Element | null;
+    if (!guarded || !target || target.nodeName !== 'IFRAME') return;
+    const length = win.history.length;
+    if (length > lengthWithGuard || length >= MOST_ENTRIES) pushGuard();
+  };
   win.addEventListener('popstate', onPopState);
+  // Frame loads do not bubble; the capture phase hears every frame of the page, ours or a layer's.
+  win.document.addEventListener('load', onFrameLoad, true);
   const unsubscribe = core.subscribe(ensureGuard);
   const unsubscribeHandlers = handlers.subscribe(ensureGuard);
   ensureGuard();
   return () => {
     win.removeEventListener('popstate', onPopState);
+    win.document.removeEventListener('load', onFrameLoad, true);
     unsubscribe();
     unsubscribeHandlers();
   };
