@@ -224,9 +224,10 @@ describe('checkout', () => {
       await screenshot(page, 'checkout-paytm-success');
     }));
 
-  // Paytm's page is left out: when its form post leaves a history entry inside the frame, the
-  // browser's Back goes back inside the frame and never reaches the app (see the closing note).
-  it.each([['payment_gateway', '[data-testid="razorpay-checkout"] iframe']])('takes Back on the %s payment page as a cancelled payment, and Place Order works again', (type, frameSelector) =>
+  it.each([
+    ['paytm', '[data-testid="web-view-frame"]'],
+    ['payment_gateway', '[data-testid="razorpay-checkout"] iframe'],
+  ])('takes Back on the %s payment page as a cancelled payment, and Place Order works again', (type, frameSelector) =>
     visit(`checkout-back-${type}`, async (page) => {
       await readyToPay(page, type);
       const gateway = page.frameLocator(frameSelector);

@@ -43,3 +43,24 @@ describe('a page the server refuses', () => {
     expect(screen.getByTestId('web-view-http-error').textContent).toContain('تعذّر تحميل هذه الصفحة');
   });
 });
+
+describe('a page given as HTML text', () => {
+  it('runs in a page of its own whose links and forms open in the frame made for them', () => {
+    const onNavigationStateChange = vi.fn();
+    render(<WebFrame source={{ html: '<form name="f"></form>' }} onNavigationStateChange={onNavigationStateChange} />);
+    const frame = screen.getByTestId('web-view-frame') as HTMLIFrameElement;
+    const page = screen.getByTestId('web-view-page') as HTMLIFrameElement;
+    // The frame starts empty, so the first page opened into it replaces that instead of adding
+    // to the browser's history.
+    expect(frame.getAttribute('src')).toBeNull();
+    expect(frame.getAttribute('srcdoc')).toBeNull();
+    expect(frame.name).not.toBe('');
+    const html = new DOMParser().parseFromString(page.getAttribute('srcdoc') ?? '', 'text/html');
+    expect(html.querySelector('base')?.getAttribute('target')).toBe(frame.name);
+    // The empty page is not a navigation; the page's own load is.
+    fireEvent.load(frame);
+    expect(onNavigationStateChange).not.toHaveBeenCalled();
+    fireEvent.load(page);
+    expect(onNavigationStateChange).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,6 +1,6 @@
 import { createElement, useCallback, useEffect, useMemo, useRef, useState, type SyntheticEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { planSource, sendOutsideLinksToNewTab } from './frameSource';
+import { planSource, sendOutsideLinksToNewTab, withDefaultTarget } from './frameSource';
 import { PageError } from './pageError';
 import { responseStatus } from './responseStatus';
 import type { WebViewNavigation, WebViewProps } from './types';
@@ -22,9 +22,43 @@ function readNavigation(frame: HTMLIFrameElement, fallbackUrl: string): WebViewN
   return { url, title, loading: false, canGoBack: false, canGoForward: false };
 }
 
+/** Whether the frame still holds the empty page every new frame starts with. */
+function holdsNoPageYet(frame: HTMLIFrameElement): boolean {
+  try {
+    return frame.contentWindow?.location.href === 'about:blank';
+  } catch {
+    return false;
+  }
+}
+
+/** Sends the framed page's links to other origins to a new tab, for as long as that page is up. */
+function watchLinks(frame: HTMLIFrameElement, detach: { current: (() => void) | null }): void {
+  detach.current?.();
+  detach.current = null;
+  try {
+    if (frame.contentDocument)
+      detach.current = sendOutsideLinksToNewTab(frame.contentDocument, window.location.origin, openInNewTab);
+  } catch {
+    // Another origin's page: nothing inside it can be watched.
+  }
+}
+
+// Scripts, forms and storage work as on a phone's web view; the page cannot take over the app's tab.
+const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
+const FRAME_STYLE = { border: 0, width: '100%', height: '100%', flex: 1, display: 'block' };
+
+let framesMade = 0;
+
 /**
  * The browser's web view: a frame of the app's own origin whose every load is reported as a
  * navigation. Pages of other origins open in a new tab instead.
+ *
+ * A phone's web view keeps its pages' history to itself, but a frame's navigations join the
+ * browser's own history. A frame's first navigation away from the empty page it starts with
+ * replaces that page and adds nothing, so pages are loaded into a frame made for them: an address
+ * straight away, and a page given as HTML text (a payment form that posts itself, say) through a
+ * page of its own whose links and forms open in that frame. Steps a loaded page takes on its own
+ * are left to the browser's back handling, which keeps the app's entry on top of them.
  */
 export function WebFrame({
   source,
@@ -42,10 +76,15 @@ export function WebFrame({
   const plan = useMemo(() => planSource(source, here), [source, here]);
   const [loaded, setLoaded] = useState(false);
   const [refusedStatus, setRefusedStatus] = useState(0);
-  const frameRef = useRef<HTMLIFrameElement | null>(null);
-  const detach = useRef<(() => void) | null>(null);
+  // A page given as HTML text has handed over once the frame it opens into holds a page.
+  const [handedOver, setHandedOver] = useState(false);
+  const frameName = useRef('');
+  if (!frameName.current) frameName.current = `halvero-web-view-${(framesMade += 1)}`;
+  const detachView = useRef<(() => void) | null>(null);
+  const detachPage = useRef<(() => void) | null>(null);
   const planKey = plan.kind === 'html' ? plan.html : plan.kind === 'none' ? '' : plan.url;
   const refused = plan.kind === 'refused' ? plan.url : null;
+  const pageHtml = useMemo(() => (plan.kind === 'html' ? withDefaultTarget(plan.html, frameName.current) : ''), [plan]);
 
   useEffect(() => {
     if (refused !== null) console.error('The page address was refused', refused);
@@ -54,22 +93,29 @@ export function WebFrame({
   useEffect(() => {
     setLoaded(false);
     setRefusedStatus(0);
+    setHandedOver(false);
     if (plan.kind === 'outside') openInNewTab(plan.url);
   }, [plan.kind, planKey]); // eslint-disable-line react-hooks/exhaustive-deps
 
-  useEffect(() => () => detach.current?.(), []);
+  useEffect(
+    () => () => {
+      detachView.current?.();
+      detachPage.current?.();
+    },
+    [],
+  );
 
   const handleLoad = useCallback(
     (event: SyntheticEvent<HTMLIFrameElement>) => {
       const frame = event.currentTarget;
-      detach.current?.();
-      detach.current = null;
-      try {
-        if (frame.contentDocument)
-          detach.current = sendOutsideLinksToNewTab(frame.contentDocument, window.location.origin, openInNewTab);
-      } catch {
-        // Another origin's page: nothing inside it can be watched.
+      // The empty page a new frame starts with, before the page given as HTML text opens into it.
+      if (plan.kind === 'html' && holdsNoPageYet(frame)) return;
+      if (plan.kind === 'html') {
+        detachPage.current?.();
+        detachPage.current = null;
+        setHandedOver(true);
       }
+      watchLinks(frame, detachView);
       const navigation = readNavigation(frame, plan.kind === 'address' ? plan.url : 'about:srcdoc');
       setLoaded(true);
       onNavigationStateChange?.(navigation);
@@ -80,6 +126,18 @@ export function WebFrame({
       else onLoad?.(navigation);
     },
     [onError, onLoad, onNavigationStateChange, plan],
+  );
+
+  const handlePageLoad = useCallback(
+    (event: SyntheticEvent<HTMLIFrameElement>) => {
+      const frame = event.currentTarget;
+      watchLinks(frame, detachPage);
+      const navigation = readNavigation(frame, 'about:srcdoc');
+      setLoaded(true);
+      onNavigationStateChange?.(navigation);
+      onLoad?.(navigation);
+    },
+    [onLoad, onNavigationStateChange],
   );
 
   if (plan.kind === 'outside') {
@@ -98,20 +156,34 @@ export function WebFrame({
   }
   if (plan.kind === 'none') return <View testID={testID} style={[styles.fill, style]} />;
 
+  const showsPage = plan.kind === 'html' && !handedOver;
   const frame = createElement('iframe', {
-    ref: frameRef,
     key: planKey,
+    name: frameName.current,
     title: 'web-view-frame',
     'data-testid': `${testID}-frame`,
-    ...(plan.kind === 'html' ? { srcDoc: plan.html } : { src: plan.url }),
-    // Scripts, forms and storage work as on a phone's web view; the page cannot take over the app's tab.
-    sandbox: 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox',
+    ...(plan.kind === 'address' ? { src: plan.url } : {}),
+    sandbox: FRAME_SANDBOX,
     onLoad: handleLoad,
-    style: { border: 0, width: '100%', height: '100%', flex: 1, display: 'block' },
+    style: showsPage ? { ...FRAME_STYLE, display: 'none' } : FRAME_STYLE,
   });
+  // The page given as HTML text is the app's own page. It is not sandboxed: a sandboxed page may
+  // not open anything in another frame. It had scripts and the app's origin before, which a
+  // sandbox cannot hold in anyway; the pages it opens load sandboxed in the frame above.
+  const page = showsPage
+    ? createElement('iframe', {
+        key: `page:${planKey}`,
+        title: 'web-view-page',
+        'data-testid': `${testID}-page`,
+        srcDoc: pageHtml,
+        onLoad: handlePageLoad,
+        style: FRAME_STYLE,
+      })
+    : null;
   return (
     <View testID={testID} style={[styles.fill, style]}>
       {frame}
+      {page}
       {refusedStatus ? <PageError status={refusedStatus} testID={`${testID}-http-error`} /> : null}
       {startInLoadingState && !loaded ? <View style={styles.loading}>{renderLoading?.() ?? null}</View> : null}
     </View>

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { leavesOrigin, planSource, sendOutsideLinksToNewTab } from './frameSource';
+import { leavesOrigin, planSource, sendOutsideLinksToNewTab, withDefaultTarget } from './frameSource';
 
 const HERE = 'http://127.0.0.1:5173/';
 
@@ -55,5 +55,41 @@ describe('links inside a framed page', () => {
     expect(own.defaultPrevented).toBe(false);
     stop();
     document.body.innerHTML = '';
+  });
+});
+
+describe('a page given as HTML text opens what it opens in the named frame', () => {
+  const policy = `<meta http-equiv="Content-Security-Policy" content="default-src 'none'; script-src 'sha256-x'; base-uri 'none'">`;
+  const script = "document.forms['f'].submit();";
+  it.each([
+    [
+      'a whole page with a policy',
+      `<html><head>${policy}</head><body><form name="f" method="POST" action="https://pay.example/x"></form><script>${script}</script></body></html>`,
+    ],
+    [
+      'a bare form and script',
+      `<form name="f" method="get" action="/pg-redirect"><input name="status" value="3"></form><script>${script}</script>`,
+    ],
+    [
+      'a page with a target of its own',
+      `<!doctype html><html><head><base target="_blank"></head><body><form name="f"></form><script>${script}</script></body></html>`,
+    ],
+  ])('%s', (_name, html) => {
+    const page = new DOMParser().parseFromString(withDefaultTarget(html, 'view-1'), 'text/html');
+    // The first base element with a target is the one the page's links and forms follow.
+    expect(page.querySelector('base[target]')?.getAttribute('target')).toBe('view-1');
+    expect(page.querySelector('base[target]')?.hasAttribute('href')).toBe(false);
+    // Everything else is as it was: the script's text (its hash) and the form.
+    expect(page.querySelector('script')?.textContent).toBe(script);
+    expect(page.forms.namedItem('f')).not.toBeNull();
+    if (html.includes('Content-Security-Policy')) expect(page.head.querySelector('meta')?.outerHTML).toBe(policy);
+    expect(withDefaultTarget(html, 'view-1').startsWith('<!DOCTYPE html>')).toBe(html.startsWith('<!doctype'));
+  });
+
+  it('keeps markup inside values as text', () => {
+    const html = '<form><input type="hidden" name="v" value="&quot;><script>alert(1)</script>"></form>';
+    const page = new DOMParser().parseFromString(withDefaultTarget(html, 'view-1'), 'text/html');
+    expect(page.querySelectorAll('script')).toHaveLength(0);
+    expect(page.querySelector('input')?.getAttribute('value')).toBe('"><script>alert(1)</script>');
   });
 });

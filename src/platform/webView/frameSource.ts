@@ -25,6 +25,21 @@ export function planSource(source: WebViewSource | null | undefined, here: strin
   return url.origin === new URL(here).origin ? { kind: 'address', url: url.href } : { kind: 'outside', url: url.href };
 }
 
+/**
+ * The HTML text with `target` as the default target of its links and forms, so that whatever the
+ * page opens loads in the frame of that name. The page is parsed without running anything and
+ * written out again unchanged otherwise: its scripts keep their text, so a policy that lets them
+ * run by their hash still does. Ours is the first `base` with a target, so it wins over the page's.
+ */
+export function withDefaultTarget(html: string, target: string): string {
+  const doc = new DOMParser().parseFromString(html, 'text/html');
+  const base = doc.createElement('base');
+  base.setAttribute('target', target);
+  doc.head.prepend(base);
+  const doctype = doc.doctype ? `<!DOCTYPE ${doc.doctype.name}>` : '';
+  return `${doctype}${doc.documentElement.outerHTML}`;
+}
+
 /** Whether `href`, read against `base`, leaves the app's origin. */
 export function leavesOrigin(href: string, base: string, appOrigin: string): string | null {
   try {
