@@ -6,6 +6,7 @@ import type { Store } from '../../state/records/Store';
 import { fetchStores } from '../../state/actions';
 import { payloadSelectors } from '../../state/payloadSelectors';
 import type { RootState, UserProfile } from '../../state/types';
+import { Navigation } from '../../platform/navigation';
 import { fadeNextLayoutChange } from '../../ui';
 import { ThemedView, ViewNames } from '../../ui/theme';
 import { reportFailure, reportLoadFailure } from './loadFailure';
@@ -20,7 +21,7 @@ export interface LocationSearchProps {
   sdk_config: { BIZ_ID?: string | number };
   stores: Store[];
   selectedStore: unknown;
-  selectedAddress: unknown;
+  selectedAddress: { id?: unknown } | null | undefined;
   fulfillment_mode?: 'delivery' | 'pickup';
   fetchStores: (list: Store[]) => void;
 }
@@ -141,6 +142,10 @@ export class LocationSearchContainer extends Component<LocationSearchProps, Stat
       .finally(() => this.update({ gettingNearestStore: false }));
   };
 
+  back = (): void => {
+    navigationService.dismissModal(this.props.componentId);
+  };
+
   render(): ReactNode {
     const { componentId, selectedStore, user, selectedAddress, fulfillment_mode, sdk_config } = this.props;
     const { loading, filteredStores, search_text, places, showLocationButton, gettingNearestStore } = this.state;
@@ -148,6 +153,7 @@ export class LocationSearchContainer extends Component<LocationSearchProps, Stat
       <ThemedView
         name={ViewNames.DeliveryPickup}
         componentId={componentId}
+        statusBarHeight={Navigation.constantsSync().statusBarHeight}
         loading={loading}
         filteredStores={filteredStores}
         selectedStore={selectedStore}
@@ -163,6 +169,7 @@ export class LocationSearchContainer extends Component<LocationSearchProps, Stat
         showLocationButton={showLocationButton}
         getNearestStore={this.getNearestStore}
         gettingNearestStore={gettingNearestStore}
+        onBack={this.back}
       />
     );
   }

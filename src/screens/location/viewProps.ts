@@ -1,4 +1,6 @@
-import type { SavedAddress } from './services';
+import type { Store } from '../../state/records/Store';
+import type { UserProfile } from '../../state/types';
+import type { LocationRecord, PlacePrediction, SavedAddress } from './services';
 
 // What the location containers hand the views they draw. A view only draws and reports the
 // customer's taps through these callbacks; opening screens is the container's business.
@@ -13,8 +15,32 @@ export interface ManageAddressViewProps {
   onEditAddress: (address: SavedAddress) => void;
 }
 
+export interface DeliveryPickupViewProps {
+  componentId: string;
+  /** The host's status bar, which the view's brand-coloured strip sits under. */
+  statusBarHeight: number;
+  loading: boolean;
+  filteredStores: Store[];
+  selectedStore: unknown;
+  user: UserProfile | null;
+  selectedAddress: { id?: unknown } | null | undefined;
+  fulfillment_mode?: string;
+  sdk_config: { BIZ_ID?: string | number };
+  selectPickupStore: (store: Store) => void;
+  search_text: string;
+  places: PlacePrediction[];
+  selectAddress: (location: LocationRecord) => void;
+  search: (text: string) => void;
+  showLocationButton: boolean;
+  getNearestStore: () => void;
+  gettingNearestStore: boolean;
+  /** The back arrow beside the search bar: leave without choosing. */
+  onBack: () => void;
+}
+
 declare module '../../ui/theme/types' {
   interface ViewProps {
     ManageAddress: ManageAddressViewProps;
+    DeliveryPickup: DeliveryPickupViewProps;
   }
 }

@@ -1,6 +1,5 @@
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { brandColors } from '../../../../config/brandColors';
-import { navigationService } from '../../../../app/navigation/navigationService';
 import {
   getLabel,
   isRTL,
@@ -9,9 +8,6 @@ import {
   LABEL_GENERAL_PICKUP_FROM_DESC,
   LABEL_GENERAL_USING_GPS,
 } from '../../../../i18n';
-import { Navigation } from '../../../../platform/navigation';
-import type { Store } from '../../../../state/records/Store';
-import type { UserProfile } from '../../../../state/types';
 import {
   BACKGROUND_COLOR,
   DARK_GRAY,
@@ -26,43 +22,25 @@ import {
   WHITE,
 } from '../../../../ui';
 import { SearchHeader } from '../../../../screens/location/components';
-import type { LocationRecord, PlacePrediction } from '../../../../screens/location/services';
+import type { DeliveryPickupViewProps } from '../../../../screens/location/viewProps';
 import { DeliveryLocationList } from './DeliveryLocationList';
 import { PickupStoreList } from './PickupStoreList';
 
-export interface DeliveryPickupProps {
-  componentId: string;
-  loading: boolean;
-  filteredStores: Store[];
-  selectedStore: unknown;
-  user: UserProfile | null;
-  selectedAddress: { id?: unknown } | null;
-  fulfillment_mode?: string;
-  sdk_config: { BIZ_ID?: string | number };
-  selectPickupStore: (store: Store) => void;
-  search_text: string;
-  places: PlacePrediction[];
-  selectAddress: (location: LocationRecord) => void;
-  search: (text: string) => void;
-  showLocationButton: boolean;
-  getNearestStore: () => void;
-  gettingNearestStore: boolean;
-}
+export type DeliveryPickupProps = DeliveryPickupViewProps;
 
 /** The location search: a search bar, the current-location row and the delivery or pickup list. */
 export function DeliveryPickup(props: DeliveryPickupProps) {
   const primary = brandColors().primary;
   const pickup = props.fulfillment_mode === 'pickup';
-  const statusBarHeight = Navigation.constantsSync().statusBarHeight;
   return (
     <View testID="location-search-screen" style={styles.screen}>
-      <View style={{ height: statusBarHeight, backgroundColor: primary }} />
+      <View style={{ height: props.statusBarHeight, backgroundColor: primary }} />
       <View style={[styles.card, SharedStyles.smallShadow]}>
         <View style={styles.searchRow}>
           <ScaleTouchable
             testID="location-search-back"
             accessibilityLabel="Back"
-            onPress={() => navigationService.dismissModal(props.componentId)}
+            onPress={props.onBack}
           >
             {/* Back points where reading comes from: to the right in Arabic. */}
             <Image source={Icons.ARROW_BACK_ICON} style={[styles.back, endMargin(12), isRTL ? styles.flipped : null]} />
