@@ -1,26 +1,18 @@
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { navigationService } from '../../../../app/navigation/navigationService';
 import {
   getLabel,
-  LABEL_ERROR_PAYMENT_CANCELLED,
   LABEL_GENERAL_WEB_VIEW_NO_PAGE,
   LABEL_GENERAL_WEB_VIEW_OPEN_AGAIN,
   LABEL_GENERAL_WEB_VIEW_OPENS_IN_NEW_TAB,
   LABEL_GENERAL_WEB_VIEW_PAGE_REFUSED,
 } from '../../../../i18n';
 import { BackHandler } from '../../../../platform/navigation';
-import { WebView as PlatformWebView, type WebViewErrorEvent, type WebViewNavigation } from '../../../../platform/webView';
+import { WebView as PlatformWebView, type WebViewErrorEvent } from '../../../../platform/webView';
 import { GRAY, H3, H4, ModalHeader, WHITE } from '../../../../ui';
+import type { WebViewViewProps } from '../../../../app/webview/viewProps';
 
-export interface WebViewProps {
-  url?: string;
-  html?: string;
-  title?: string;
-  componentId: string;
-  onNavigationStateChange?: (navigation: WebViewNavigation) => void;
-  onError?: (reason: unknown) => void;
-}
+export type WebViewProps = WebViewViewProps;
 
 const logLoadError = (event: WebViewErrorEvent) => console.error('The page could not be loaded', event.nativeEvent);
 
@@ -52,16 +44,11 @@ function Notice({ text, testID }: { text: string; testID: string }) {
 }
 
 /** One web page, or HTML text, under a header whose close button ends the screen. */
-export function WebView({ url, html, title, componentId, onNavigationStateChange, onError }: WebViewProps) {
-  const close = () => {
-    navigationService.dismissModal(componentId);
-    // A payment page closed by hand is a cancelled payment; the opener hears why.
-    onError?.(getLabel(LABEL_ERROR_PAYMENT_CANCELLED));
-  };
+export function WebView({ url, html, title, onNavigationStateChange, onClose }: WebViewProps) {
   // The phone's (or browser's) back action closes the page just as its close button does, so a
   // payment left that way ends as cancelled instead of waiting for good.
-  const latestClose = useRef(close);
-  latestClose.current = close;
+  const latestClose = useRef(onClose);
+  latestClose.current = onClose;
   useEffect(() => {
     const back = BackHandler.addEventListener(() => {
       latestClose.current();
@@ -72,7 +59,7 @@ export function WebView({ url, html, title, componentId, onNavigationStateChange
   const source = typeof html === 'string' ? { html } : url ? { uri: url } : null;
   return (
     <View style={styles.screen}>
-      <ModalHeader title={title} onClose={close} />
+      <ModalHeader title={title} onClose={onClose} />
       {source ? (
         <PlatformWebView
           source={source}
