@@ -4,7 +4,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 const h = vi.hoisted(() => ({
   api: { getPastOrderDetails: vi.fn() },
   viewProps: { current: {} as Record<string, unknown> },
+  nav: { showInAppNotification: vi.fn() },
 }));
+
+vi.mock('../../app/navigation/navigationService', () => ({ navigationService: h.nav }));
+vi.mock('../../config/configService', async () => (await import('../../ui/testing/fakeConfig')).configModule);
 
 vi.mock('../../app/compositionRoot', () => ({ apiService: h.api }));
 vi.mock('./reorderService', () => ({ reorderService: { init: vi.fn() } }));
@@ -69,5 +73,15 @@ describe('OrderDetailScreen', () => {
     expect(view().reordering).toBe(true);
     await act(async () => settle());
     expect(view().reordering).toBe(false);
+  });
+
+  it('explains contactless delivery when the view asks', async () => {
+    h.api.getPastOrderDetails.mockResolvedValue({ data: {} });
+    draw({ orderid: 5 });
+    await act(async () => {});
+    act(() => (view().onContactlessInfo as () => void)());
+    expect(h.nav.showInAppNotification).toHaveBeenCalledWith(
+      expect.objectContaining({ color: '#5CB300', title: 'Contactless Delivery', buttonLabel: 'Understood' }),
+    );
   });
 });

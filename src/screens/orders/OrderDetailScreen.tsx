@@ -1,7 +1,15 @@
 import { Component } from 'react';
 import { connect } from 'react-redux';
 import { payloadSelectors, type RootState } from '../../state';
+import {
+  getLabel,
+  LABEL_GENERAL_CONTACTLESS_DELIVERY,
+  LABEL_GENERAL_CONTACTLESS_DELIVERY_DESC,
+  LABEL_GENERAL_UNDERSTOOD,
+} from '../../i18n';
+import { navigationService } from '../../app/navigation/navigationService';
 import { ThemedView, ViewNames } from '../../ui/theme';
+import type { OrderDetailsResponseData } from './viewProps';
 import { reorderService, type ReorderService } from './reorderService';
 import { apiService } from '../../app/compositionRoot';
 
@@ -20,7 +28,7 @@ export interface OrderDetailScreenProps {
 }
 
 interface OrderDetailScreenState {
-  data: unknown;
+  data: OrderDetailsResponseData | null;
   loading: boolean;
   refreshing: boolean;
   reordering: boolean;
@@ -50,7 +58,7 @@ export class OrderDetailScreenView extends Component<OrderDetailScreenProps, Ord
       apiService
         .getPastOrderDetails(this.orderId() as Id)
         .then((answer) => {
-          if (this.mounted) this.setState({ data: (answer as { data?: unknown } | undefined)?.data ?? null });
+          if (this.mounted) this.setState({ data: (answer as { data?: OrderDetailsResponseData } | undefined)?.data ?? null });
         })
         // The response check has told the customer; a first load that failed shows its placeholder,
         // a failed pull-down keeps the order on screen.
@@ -77,6 +85,14 @@ export class OrderDetailScreenView extends Component<OrderDetailScreenProps, Ord
       });
   };
 
+  explainContactless = (): void =>
+    navigationService.showInAppNotification({
+      color: '#5CB300',
+      title: getLabel(LABEL_GENERAL_CONTACTLESS_DELIVERY),
+      message: getLabel(LABEL_GENERAL_CONTACTLESS_DELIVERY_DESC),
+      buttonLabel: getLabel(LABEL_GENERAL_UNDERSTOOD),
+    });
+
   render() {
     return (
       <ThemedView
@@ -91,6 +107,7 @@ export class OrderDetailScreenView extends Component<OrderDetailScreenProps, Ord
         show_delivery_time={this.props.show_delivery_time}
         no_reorder={this.props.no_reorder}
         onReorder={this.onReorder}
+        onContactlessInfo={this.explainContactless}
       />
     );
   }

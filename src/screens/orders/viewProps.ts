@@ -1,4 +1,5 @@
 import type { Order } from '../../state/records';
+import type { OrderDetailsData } from './OrderDetailsModel';
 
 type Id = number | string;
 
@@ -22,8 +23,40 @@ export interface OrdersViewProps {
   appleLoginResponse?: unknown;
 }
 
+export interface OrderPaymentEntry {
+  option?: string;
+  amount?: number | string;
+}
+
+/** One past order as the order-details request answers it. */
+export interface OrderDetailsResponseData {
+  order?: {
+    details?: OrderDetailsData;
+    items?: Record<string, unknown>[];
+    store?: { name?: string };
+    payment?: OrderPaymentEntry[] | OrderPaymentEntry | null;
+  };
+  customer?: { address?: unknown };
+}
+
+export interface OrderDetailsViewProps {
+  loading: boolean;
+  data: OrderDetailsResponseData | null;
+  orderid?: Id;
+  id?: Id;
+  reordering: boolean;
+  refreshing: boolean;
+  onRefresh: () => void;
+  show_delivery_time?: boolean;
+  no_reorder?: boolean;
+  onReorder: (orderId: Id) => void;
+  /** "More info" beside the contactless choice. */
+  onContactlessInfo: () => void;
+}
+
 declare module '../../ui/theme/types' {
   interface ViewProps {
     Orders: OrdersViewProps;
+    OrderDetails: OrderDetailsViewProps;
   }
 }

@@ -1,10 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const h = vi.hoisted(() => ({ nav: { showInAppNotification: vi.fn() } }));
-
 vi.mock('../../../../config/configService', async () => (await import('../../../../ui/testing/fakeConfig')).configModule);
-vi.mock('../../../../app/navigation/navigationService', () => ({ navigationService: h.nav }));
 vi.mock('./OrderTimeSummary', () => ({ OrderTimeSummary: () => <div data-testid="time-summary-stand-in" /> }));
 
 import { resetFakeSettings } from '../../../../ui/testing/fakeConfig';
@@ -62,6 +59,7 @@ function draw(extra: Partial<OrderDetailsViewProps> = {}) {
     refreshing: false,
     onRefresh: vi.fn(),
     onReorder: vi.fn(),
+    onContactlessInfo: vi.fn(),
     ...extra,
   };
   render(<OrderDetails {...props} />);
@@ -148,12 +146,10 @@ describe('OrderDetails view', () => {
   });
 
   it('shows the contactless choice whatever its value, and explains it on request', () => {
-    draw({ data: response({ extras: [{ oms_contactless: false }] }) });
+    const { onContactlessInfo } = draw({ data: response({ extras: [{ oms_contactless: false }] }) });
     expect(screen.getByTestId('order-contactless')).toBeTruthy();
     fireEvent.click(screen.getByTestId('order-contactless-info'));
-    expect(h.nav.showInAppNotification).toHaveBeenCalledWith(
-      expect.objectContaining({ color: '#5CB300', title: 'Contactless Delivery', buttonLabel: 'Understood' }),
-    );
+    expect(onContactlessInfo).toHaveBeenCalledTimes(1);
   });
 
   it('names the pickup store instead of an address', () => {

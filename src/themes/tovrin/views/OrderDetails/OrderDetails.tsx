@@ -11,23 +11,13 @@ import { OrderItemRow } from '../Orders/OrderItemRow';
 import { OrderStatusBadge } from '../Orders/OrderStatusBadge';
 import { capitaliseWords, orderAge, orderMoney, orderReference } from '../Orders/orderText';
 import { OrderDetailsPlaceholder } from './OrderDetailsPlaceholder';
-import { OrderPaymentSummary, type OrderDetailsResponseData } from './OrderPaymentSummary';
+import type { OrderDetailsViewProps } from '../../../../screens/orders/viewProps';
+import { OrderPaymentSummary } from './OrderPaymentSummary';
 import { OrderTimeSummary } from './OrderTimeSummary';
 
 type Id = number | string;
 
-export interface OrderDetailsViewProps {
-  loading: boolean;
-  data: OrderDetailsResponseData | null;
-  orderid?: Id;
-  id?: Id;
-  reordering: boolean;
-  refreshing: boolean;
-  onRefresh: () => void;
-  show_delivery_time?: boolean;
-  no_reorder?: boolean;
-  onReorder: (orderId: Id) => void;
-}
+export type { OrderDetailsViewProps };
 
 const REFRESH_COLORS = ['red', 'green', 'blue'];
 
@@ -94,7 +84,7 @@ export function OrderDetails(props: OrderDetailsViewProps) {
             <OrderItemRow key={String(item.id ?? index)} data={item} />
           ))}
         </View>
-        <OrderPaymentSummary data={data} />
+        <OrderPaymentSummary data={data} onContactlessInfo={props.onContactlessInfo} />
         {show_delivery_time ? <OrderTimeSummary /> : null}
       </ScrollView>
       {showReorder ? <ReorderBar orderId={model.id} reordering={reordering} onReorder={onReorder} /> : null}

@@ -1,25 +1,14 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { navigationService } from '../../../../app/navigation/navigationService';
 import * as L from '../../../../i18n';
 import { PaymentMethod } from '../../../../state/records';
-import { OrderDetailsModel, type OrderDetailsData } from '../../../../screens/orders/OrderDetailsModel';
+import { OrderDetailsModel } from '../../../../screens/orders/OrderDetailsModel';
+import type { OrderDetailsResponseData, OrderPaymentEntry } from '../../../../screens/orders/viewProps';
 import { CheckBox, Divider, FONT_MEDIUM, GRAY, H4, readingAlign } from '../../../../ui';
 import { capitaliseWords, orderMoney } from '../Orders/orderText';
 
-interface PaymentEntry {
-  option?: string;
-  amount?: number | string;
-}
+type PaymentEntry = OrderPaymentEntry;
 
-export interface OrderDetailsResponseData {
-  order?: {
-    details?: OrderDetailsData;
-    items?: Record<string, unknown>[];
-    store?: { name?: string };
-    payment?: PaymentEntry[] | PaymentEntry | null;
-  };
-  customer?: { address?: unknown };
-}
+export type { OrderDetailsResponseData };
 
 function paymentMode(payment: PaymentEntry[] | PaymentEntry | null | undefined): string {
   const first = Array.isArray(payment) ? payment[0] : payment;
@@ -36,15 +25,6 @@ function hasContactless(extras: unknown[] | null): boolean {
   return typeof first === 'object' && first !== null && Object.hasOwn(first, 'oms_contactless');
 }
 
-function showContactlessInfo() {
-  navigationService.showInAppNotification({
-    color: '#5CB300',
-    title: L.getLabel(L.LABEL_GENERAL_CONTACTLESS_DELIVERY),
-    message: L.getLabel(L.LABEL_GENERAL_CONTACTLESS_DELIVERY_DESC),
-    buttonLabel: L.getLabel(L.LABEL_GENERAL_UNDERSTOOD),
-  });
-}
-
 function AmountRow({ label, amount, testID, grey = true }: { label: string; amount: unknown; testID?: string; grey?: boolean }) {
   return (
     <View testID={testID} style={styles.amountRow}>
@@ -55,7 +35,7 @@ function AmountRow({ label, amount, testID, grey = true }: { label: string; amou
 }
 
 /** How the order was paid and what it came to: charges, sub total, discount, taxes, credits, total. */
-export function OrderPaymentSummary({ data }: { data: OrderDetailsResponseData }) {
+export function OrderPaymentSummary({ data, onContactlessInfo }: { data: OrderDetailsResponseData; onContactlessInfo: () => void }) {
   const model = new OrderDetailsModel(data.order?.details);
   const payment = data.order?.payment;
   const wallet = walletPart(payment);
@@ -68,7 +48,7 @@ export function OrderPaymentSummary({ data }: { data: OrderDetailsResponseData }
         <View testID="order-contactless" style={styles.contactless}>
           <CheckBox selected onChange={() => {}} />
           <Text style={[H4, styles.contactlessText]}>{L.getLabel(L.LABEL_GENERAL_OPT_FOR_CONTACTLESS)} </Text>
-          <Pressable testID="order-contactless-info" onPress={showContactlessInfo}>
+          <Pressable testID="order-contactless-info" onPress={onContactlessInfo}>
             <Text style={[H4, styles.link]}>( {L.getLabel(L.LABEL_GENERAL_MORE_INFO)} )</Text>
           </Pressable>
         </View>
