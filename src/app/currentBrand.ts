@@ -31,13 +31,23 @@ function placesKey(): string {
   return setting(name, '');
 }
 
+let apiStarted: Promise<void> = Promise.resolve();
+
+/**
+ * Settles once the ordering service of the current brand has read the stored session and begun its restore, so the
+ * stored store is in the state store: Home, drawn after it, looks for the nearest store only when there is none.
+ */
+export function apiServiceStarted(): Promise<void> {
+  return apiStarted;
+}
+
 /** Makes a brand the current one. The root is the caller's to set afterwards. */
 export function selectHVBizConfig(source: Record<string, unknown>): void {
   const bizConfig = buildBizConfig(source);
   currentBizConfig = bizConfig;
   appTitle.set(bizConfig.LABEL);
   configService.setRemoteConfigKey(bizConfig.REMOTE_CONFIG_KEY);
-  apiService
+  apiStarted = apiService
     .init(bizConfig)
     // Home's first requests go out as soon as the store it draws is known (the stored one, or none), side by side
     // with the rest of start-up, rather than once Home has drawn.

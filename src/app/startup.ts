@@ -7,7 +7,7 @@ import { storageService } from '../services/storage';
 import { localeService } from '../i18n';
 import { configService } from '../config/configService';
 import { isUsableBizConfig } from '../config/bizConfig';
-import { readHVConfig, selectHVBizConfig } from './currentBrand';
+import { apiServiceStarted, readHVConfig, selectHVBizConfig } from './currentBrand';
 import { preloadScreens, registerScreens, type ScreenLoaders } from './screens/registry';
 import { navigationService } from './navigation/navigationService';
 import { tabRootScreens } from './navigation/roots';
@@ -27,7 +27,7 @@ async function readStoredPayload(): Promise<unknown> {
 
 /** Sets the bottom-tab root once the code of the screens it draws at once is in, so they draw without a wait. */
 async function showHome(homeCode: Promise<void>): Promise<void> {
-  await homeCode;
+  await Promise.all([homeCode, apiServiceStarted()]);
   navigationService.home();
 }
 
