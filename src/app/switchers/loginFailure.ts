@@ -1,11 +1,7 @@
-import { ResponseError } from '../../services/api';
+import { failureOf } from '../../sdk';
 
-function statusOf(error: unknown): number | undefined {
-  if (typeof error !== 'object' || error === null) return undefined;
-  const record = error as { status?: unknown; response?: { status?: unknown } };
-  const status = record.response?.status ?? record.status;
-  return typeof status === 'number' ? status : undefined;
-}
+// A time-out or a "too many requests" is the server not answering now, not a verdict on the login.
+const NOT_NOW = new Set([408, 429]);
 
 /**
  * Whether a failed login was the server refusing the credentials, as opposed to the server not
@@ -13,9 +9,17 @@ function statusOf(error: unknown): number | undefined {
  * credentials worthless.
  */
 export function isLoginRefusal(error: unknown): boolean {
-  if (error instanceof ResponseError) return true;
-  const status = statusOf(error);
-  // A time-out or a "too many requests" is the server not answering now, not a verdict on the login.
-  if (status === 408 || status === 429) return false;
-  return status !== undefined && status >= 400 && status < 500;
+  const failure = failureOf(error);
+  switch (failure?.kind) {
+    case 'unauthorized':
+      return true;
+    case 'refused':
+    case 'server': {
+      // An answer of `success` false carries no HTTP status (or 200): the server answered and said no.
+      const status = failure.status ?? 200;
+      return !NOT_NOW.has(status) && status < 500;
+    }
+    default:
+      return false;
+  }
 }

@@ -1,11 +1,14 @@
 // Recording stand-ins for the services the switchers call, shared by their tests.
 import { vi } from 'vitest';
 
+/** A refusal as the API service rejects with it: the server's words and the failure they stand for. */
 export class FakeResponseError extends Error {
   readonly error: string;
+  readonly failure: { kind: 'refused'; message: string };
   constructor(message: string) {
     super(message);
     this.error = message;
+    this.failure = { kind: 'refused', message };
   }
 }
 

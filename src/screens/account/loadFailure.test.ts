@@ -4,6 +4,7 @@ vi.mock('../../config/configService', () => ({ configService: { get: (_key: stri
 
 const { loadFailure } = await import('./loadFailure');
 const { RequestFailedError } = await import('../../ui/screen');
+const { SdkHttpError, SdkRequestError } = await import('../../sdk/http');
 
 describe('the failure a list load keeps', () => {
   it.each([
@@ -17,7 +18,15 @@ describe('the failure a list load keeps', () => {
     expect(loadFailure(reason)).toBeInstanceOf(RequestFailedError);
   });
 
-  it('keeps nothing for a login the server ended', () => {
-    expect(loadFailure({ message: 'The request failed (HTTP 401)', response: { status: 401 } })).toBeNull();
+  it.each([
+    ['as a bare answer', { message: 'The request failed (HTTP 401)', response: { status: 401 } }],
+    ['as the SDK rejects with it', new SdkHttpError('The request failed (HTTP 401)', { status: 401, data: { message: 'Token expired' } })],
+  ])('keeps nothing for a login the server ended, %s', (_case, reason) => {
+    expect(loadFailure(reason)).toBeNull();
+  });
+
+  it('keeps a refusal that is no ended login, even with a 403', () => {
+    const refusal = new SdkRequestError(403, { message: 'Wallet closed' });
+    expect(loadFailure(refusal)).toBe(refusal);
   });
 });

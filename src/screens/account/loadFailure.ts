@@ -1,7 +1,5 @@
+import { failureOf } from '../../sdk';
 import { errorTitle, RequestFailedError } from '../../ui/screen';
-
-const endedLogin = (reason: unknown): boolean =>
-  typeof reason === 'object' && reason !== null && (reason as { response?: { status?: unknown } }).response?.status === 401;
 
 /**
  * What a failed list load keeps to show with Retry: the rejection itself when it has words to
@@ -10,6 +8,6 @@ const endedLogin = (reason: unknown): boolean =>
  * Retry without a login could only fail again.
  */
 export function loadFailure(reason: unknown): unknown {
-  if (endedLogin(reason)) return null;
+  if (failureOf(reason)?.kind === 'unauthorized') return null;
   return errorTitle(reason) ? reason : new RequestFailedError(reason);
 }

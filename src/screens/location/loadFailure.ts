@@ -1,12 +1,16 @@
 import { navigationService } from '../../app/navigation/navigationService';
 import { getLabel, LABEL_GENERAL_ERROR } from '../../i18n';
+import { failureOf } from '../../sdk';
+import { noticeFor } from '../../services/api/failureText';
 import { errorTitle } from '../../ui/screen';
 
+// The store loads go through the API service's answer check, which has already shown the notice
+// `noticeFor` gives: a refusal with the server's words, an ended login with its own notice, a failure
+// of the server. Only a failure it leaves to the screen (no answer, a time-out) or a fault of the app
+// is still to be told.
 function alreadyExplained(error: unknown): boolean {
-  if (typeof error !== 'object' || error === null) return false;
-  const { success, response } = error as { success?: unknown; response?: { status?: unknown } };
-  // A refusal was shown with the server's words, an ended login with its own notice.
-  return success === false || response?.status === 401;
+  const failure = failureOf(error);
+  return failure !== null && noticeFor(failure) !== null;
 }
 
 /**
