@@ -1,3 +1,5 @@
+import type { WalletTransactionRecord } from '../../src/sdk/records';
+
 /** Records the sandbox keeps in memory. Field names are the ones the API answers with. */
 
 export interface Brand {
@@ -158,19 +160,8 @@ export interface Address {
   lng: number;
 }
 
-export interface WalletTransaction {
-  id: number;
-  transaction_id: string;
-  payment_type: 'reload' | 'payment' | 'refund' | 'credit';
-  payment_amount: number;
-  payment_src: string;
-  comments: string;
-  created: string;
-  bill_number: string | null;
-  store: { name: string } | null;
-  pos_mc_id: string | null;
-  pos_operator_uname: string | null;
-}
+/** The wallet history entry is kept in the shape the app is sent it. */
+export type WalletTransaction = WalletTransactionRecord;
 
 export interface Notification {
   id: number;
