@@ -1,4 +1,4 @@
-import type { WalletTransactionRecord } from '../../src/sdk/records';
+import type { AddressRecord, WalletTransactionRecord } from '../../src/sdk/records';
 
 /** Records the sandbox keeps in memory. Field names are the ones the API answers with. */
 
@@ -147,18 +147,8 @@ export interface Coupon {
   order_types?: string[];
 }
 
-export interface Address {
-  id: number;
-  tag: string;
-  address_1: string;
-  address_2: string;
-  landmark: string;
-  sub_locality: string;
-  city: string;
-  pin: string;
-  lat: number;
-  lng: number;
-}
+/** A saved address is kept in the shape the app is sent it. */
+export type Address = AddressRecord;
 
 /** The wallet history entry is kept in the shape the app is sent it. */
 export type WalletTransaction = WalletTransactionRecord;

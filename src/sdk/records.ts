@@ -20,3 +20,17 @@ export type WalletTransactionRecord = {
   pos_mc_id: string | null;
   pos_operator_uname: string | null;
 };
+
+/** A saved delivery address of the customer. */
+export type AddressRecord = {
+  id: number;
+  tag: string;
+  address_1: string;
+  address_2: string;
+  landmark: string;
+  sub_locality: string;
+  city: string;
+  pin: string;
+  lat: number;
+  lng: number;
+};
