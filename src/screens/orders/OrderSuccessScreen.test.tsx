@@ -1,8 +1,12 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
-const h = vi.hoisted(() => ({ viewProps: { current: {} as Record<string, unknown> } }));
+const h = vi.hoisted(() => ({
+  viewProps: { current: {} as Record<string, unknown> },
+  nav: { dismissAllModals: vi.fn() },
+}));
 
+vi.mock('../../app/navigation/navigationService', () => ({ navigationService: h.nav }));
 vi.mock('./OrderDetailScreen', () => ({ OrderDetailScreen: () => null }));
 vi.mock('./orderSuccessSteps', () => ({ orderSuccessSteps: { recordPlacedOrder: vi.fn() } }));
 vi.mock('../../ui/theme', () => ({
@@ -39,5 +43,11 @@ describe('OrderSuccessScreen', () => {
     render(<OrderSuccessScreen componentId="success_2" orderid={32} steps={steps} />);
     render(<OrderSuccessScreen componentId="success_3" orderid={33} steps={steps} />);
     expect(steps.recordPlacedOrder).toHaveBeenCalledTimes(2);
+  });
+
+  it('closes every modal when the view is closed', () => {
+    render(<OrderSuccessScreen componentId="success_4" orderid={34} steps={{ recordPlacedOrder: vi.fn() }} />);
+    (h.viewProps.current.onClose as () => void)();
+    expect(h.nav.dismissAllModals).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,5 @@
 import { Component } from 'react';
+import { navigationService } from '../../app/navigation/navigationService';
 import { ThemedView, ViewNames } from '../../ui/theme';
 import { OrderDetailScreen } from './OrderDetailScreen';
 import { orderSuccessSteps, type PlacedOrder } from './orderSuccessSteps';
@@ -23,9 +24,12 @@ export class OrderSuccessScreen extends Component<OrderSuccessScreenProps> {
     (this.props.steps ?? orderSuccessSteps).recordPlacedOrder(this.props);
   }
 
+  // The order is placed: closing leaves the whole checkout, not just this screen.
+  close = (): void => navigationService.dismissAllModals();
+
   render() {
     // The details are the order-detail container itself, handed to the view, which only places them.
     const details = <OrderDetailScreen orderid={this.props.orderid} show_delivery_time no_reorder />;
-    return <ThemedView name={ViewNames.OrderSuccess} details={details} />;
+    return <ThemedView name={ViewNames.OrderSuccess} details={details} onClose={this.close} />;
   }
 }

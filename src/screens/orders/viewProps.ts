@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { Order } from '../../state/records';
 import type { OrderDetailsData } from './OrderDetailsModel';
 
@@ -54,9 +55,17 @@ export interface OrderDetailsViewProps {
   onContactlessInfo: () => void;
 }
 
+export interface OrderSuccessViewProps {
+  /** The placed order's details, drawn by its container under the header (with the time message, no reorder bar). */
+  details: ReactNode;
+  /** The header's close: back to where the customer ordered from. */
+  onClose: () => void;
+}
+
 declare module '../../ui/theme/types' {
   interface ViewProps {
     Orders: OrdersViewProps;
     OrderDetails: OrderDetailsViewProps;
+    OrderSuccess: OrderSuccessViewProps;
   }
 }
