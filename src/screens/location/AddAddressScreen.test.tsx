@@ -196,6 +196,13 @@ describe('address editor', () => {
     expect(viewProps.current.savingAddress).toBe(false);
   });
 
+  it('closes without saving when the view is closed', async () => {
+    renderEditor();
+    await call('onClose');
+    expect(navigation.dismissModal).toHaveBeenCalledWith('editor');
+    expect(api.getUser).not.toHaveBeenCalled();
+  });
+
   it('sends "00000" as the pin code while the pin-code field is hidden', async () => {
     resetFakeSettings({ should_hide_pin_code: true });
     api.saveAddress.mockResolvedValue({ address_id: 1 });

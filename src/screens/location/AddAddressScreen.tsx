@@ -304,6 +304,10 @@ export class AddAddressContainer extends Component<AddAddressProps, AddAddressSt
       });
   }
 
+  close = (): void => {
+    navigationService.dismissModal(this.props.componentId);
+  };
+
   render(): ReactNode {
     return (
       <ThemedView
@@ -318,6 +322,7 @@ export class AddAddressContainer extends Component<AddAddressProps, AddAddressSt
         setTag={this.setTag}
         setMapRef={this.setMapRef}
         saveAddress={this.saveAddress}
+        onClose={this.close}
       />
     );
   }

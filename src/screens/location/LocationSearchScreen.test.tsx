@@ -164,6 +164,14 @@ describe('location search screen', () => {
     expect(viewProps.current.gettingNearestStore).toBe(false);
   });
 
+  it('closes without a choice when the view goes back', async () => {
+    renderScreen('delivery');
+    await act(async () => {});
+    act(() => (viewProps.current.onBack as () => void)());
+    expect(navigation.dismissModal).toHaveBeenCalledWith('search-modal');
+    expect(selection.getNearestStore).not.toHaveBeenCalled();
+  });
+
   it('selects a pickup store and closes at once', async () => {
     renderScreen('pickup');
     await act(async () => {});

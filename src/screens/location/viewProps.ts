@@ -1,5 +1,7 @@
+import type { MapViewHandle, Region } from '../../platform/mapView';
 import type { Store } from '../../state/records/Store';
 import type { UserProfile } from '../../state/types';
+import type { AddAddressState } from './AddAddressScreen';
 import type { LocationRecord, PlacePrediction, SavedAddress } from './services';
 
 // What the location containers hand the views they draw. A view only draws and reports the
@@ -38,9 +40,24 @@ export interface DeliveryPickupViewProps {
   onBack: () => void;
 }
 
+export interface AddEditAddressViewProps extends AddAddressState {
+  componentId: string;
+  hidePinCode: boolean;
+  getSublocality: (region: Region) => void;
+  onRegionChange: (latitude: number, longitude: number) => void;
+  showPlaces: () => void;
+  onFormChange: (values: Record<string, unknown>) => void;
+  setTag: (tag: string) => void;
+  setMapRef: (map: MapViewHandle | null) => void;
+  saveAddress: () => void;
+  /** The editor's close button: leave without saving. */
+  onClose: () => void;
+}
+
 declare module '../../ui/theme/types' {
   interface ViewProps {
     ManageAddress: ManageAddressViewProps;
     DeliveryPickup: DeliveryPickupViewProps;
+    AddEditAddress: AddEditAddressViewProps;
   }
 }

@@ -1,6 +1,5 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { brandColors } from '../../../../config/brandColors';
-import { navigationService } from '../../../../app/navigation/navigationService';
 import { FormBuilder } from '../../../../components/Form';
 import {
   getLabel,
@@ -13,22 +12,12 @@ import {
   LABEL_GENERAL_NO_SUB_LOCALITY,
   LABEL_GENERAL_SAVE_PROCEED,
 } from '../../../../i18n';
-import { MapView, type MapViewHandle, type Region } from '../../../../platform/mapView';
+import { MapView } from '../../../../platform/mapView';
 import { CloseButton, GRAY, H2, H5, Icons, PrimaryButton, SECONDARY_COLOR, WHITE } from '../../../../ui';
-import type { AddAddressState } from '../../../../screens/location/AddAddressScreen';
+import type { AddEditAddressViewProps } from '../../../../screens/location/viewProps';
 import { AddressTagChip } from './AddressTagChip';
 
-export interface AddEditAddressProps extends AddAddressState {
-  componentId: string;
-  hidePinCode: boolean;
-  getSublocality: (region: Region) => void;
-  onRegionChange: (latitude: number, longitude: number) => void;
-  showPlaces: () => void;
-  onFormChange: (values: Record<string, unknown>) => void;
-  setTag: (tag: string) => void;
-  setMapRef: (map: MapViewHandle | null) => void;
-  saveAddress: () => void;
-}
+export type AddEditAddressProps = AddEditAddressViewProps;
 
 const SPAN = 0.005;
 
@@ -83,7 +72,7 @@ export function AddEditAddress(props: AddEditAddressProps) {
           onRegionChangeComplete={props.getSublocality}
         />
         <View style={styles.close}>
-          <CloseButton testID="address-editor-close" onPress={() => navigationService.dismissModal(props.componentId)} />
+          <CloseButton testID="address-editor-close" onPress={props.onClose} />
         </View>
       </View>
       <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
