@@ -30,11 +30,11 @@ export function setting<K extends SettingKey>(key: K): SettingRead<K>;
 export function setting<K extends SettingKey>(key: K, dflt: SettingValue<K>): SettingValue<K>;
 export function setting<K extends SettingKey>(key: K, dflt: SettingValue<K> | null): SettingValue<K> | null;
 export function setting<K extends SettingKey>(key: K, dflt?: SettingValue<K> | null): SettingValue<K> | null {
-  const spec = SETTINGS[key] as (typeof SETTINGS)[K] | undefined;
+  const entry = SETTINGS[key] as (typeof SETTINGS)[K] | undefined;
   // Only a caller outside the type check can name a key the table lacks; reading settings never fails.
-  if (spec === undefined) return dflt ?? null;
-  const fallback = dflt === undefined ? spec.default : dflt;
+  if (entry === undefined) return dflt ?? null;
+  const fallback = dflt === undefined ? entry.default : dflt;
   // Switches are read without a type name, as remote configuration reads anything that is neither text nor number.
-  const value: unknown = configService.get(key, fallback, spec.type === 'boolean' ? undefined : spec.type);
+  const value: unknown = configService.get(key, fallback, entry.type === 'boolean' ? undefined : entry.type);
   return asDeclaredType(key, value, fallback) as SettingValue<K> | null;
 }
