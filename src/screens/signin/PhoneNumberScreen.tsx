@@ -17,21 +17,13 @@ import type { AppDispatch } from '../../state';
 import { SUCCESS_COLOR } from '../../ui';
 import { ThemedView, ViewNames } from '../../ui/theme';
 import { OtpCountdown, type CountdownChange } from './otpCountdown';
+import type { ScreenProps } from '../../app/navigation/screenParams';
 import { autoLoginCredentials, bizIsdCode } from './signinSettings';
 
 const AUTO_LOGIN_CREDENTIALS = autoLoginCredentials();
 
-interface OwnProps {
-  componentId: string;
-  phone?: string;
-  name?: string;
-  email?: string;
-  password?: string;
-  provider?: string;
-  accessToken?: string;
-  /** The login modal this screen was opened from, closed with it once the phone is verified. */
-  loginComponentId?: string;
-}
+/** What the screen is opened with: the sign-in it completes, and the login modal to close with it. */
+type OwnProps = ScreenProps<'PHONE_NUMBER_SCREEN'>;
 
 interface DispatchProps {
   removeReferralData(): void;
