@@ -1,5 +1,6 @@
 import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
 import { ApiError, badRequest, unauthorized } from './errors';
+import type { UserRecord } from '../../src/sdk/records';
 import type { User } from './types';
 
 export type OtpPurpose = 'signup' | 'login' | 'reset' | 'social';
@@ -188,7 +189,7 @@ export class Accounts {
 }
 
 /** The user as the API shows it: never the password hash. */
-export function publicUser(user: User, orderCount: number) {
+export function publicUser(user: User, orderCount: number): UserRecord {
   return {
     id: user.id,
     name: user.name,

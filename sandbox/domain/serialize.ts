@@ -1,3 +1,4 @@
+import type { CategoryRecord, ItemRecord, StoreRecord } from '../../src/sdk/records';
 import type { Catalogue } from './catalogue';
 import type { Category, MenuItem, Store } from './types';
 
@@ -6,21 +7,15 @@ export function pictureUrl(origin: string, name: string): string {
   return `${origin}/api/pictures/${name}`;
 }
 
-export interface ItemView {
-  id: number;
-  item_title: string;
-  [field: string]: unknown;
-}
-
 export function serializeItem(
   item: MenuItem,
   catalogue: Catalogue,
   origin: string,
   options: { withOptionGroups?: boolean } = {},
-): ItemView {
+): ItemRecord {
   const own = catalogue.category(item.category_id)!;
   const top = catalogue.topCategory(item);
-  const view: ItemView = {
+  const view: ItemRecord = {
     id: item.id,
     item_title: item.item_title,
     item_desc: item.item_desc,
@@ -46,7 +41,7 @@ export function serializeItem(
   return view;
 }
 
-export function serializeCategory(category: Category, catalogue: Catalogue, origin: string) {
+export function serializeCategory(category: Category, catalogue: Catalogue, origin: string): CategoryRecord {
   const base = (entry: Category) => ({
     id: entry.id,
     name: entry.name,
@@ -61,7 +56,7 @@ export function serializeCategory(category: Category, catalogue: Catalogue, orig
 }
 
 /** The store as clients read it; the pricing fields stay on the server side of the bill. */
-export function serializeStore(store: Store) {
+export function serializeStore(store: Store): StoreRecord {
   const { delivery_charge: _charge, free_delivery_above: _free, ...view } = store;
   return { ...view, closed: store.temporarily_closed || store.closing_day, time_slots: [...store.time_slots] };
 }

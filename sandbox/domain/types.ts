@@ -1,4 +1,12 @@
-import type { AddressRecord, WalletTransactionRecord } from '../../src/sdk/records';
+import type {
+  AddressRecord,
+  ItemOptionRecord,
+  NotificationRecord,
+  OptionGroupRecord,
+  StoreRecord,
+  TimeSlotRecord,
+  WalletTransactionRecord,
+} from '../../src/sdk/records';
 
 /** Records the sandbox keeps in memory. Field names are the ones the API answers with. */
 
@@ -42,34 +50,10 @@ export interface Brand {
   charges_tax_rate: number;
 }
 
-export interface TimeSlot {
-  day: string;
-  start_time: string;
-  end_time: string;
-}
+export type TimeSlot = TimeSlotRecord;
 
-export interface Store {
-  biz_location_id: number;
-  name: string;
-  address: string;
-  city: string;
-  phone: string;
-  lat: number;
-  lng: number;
-  status: string;
-  opening_time: string;
-  closing_time: string;
-  temporarily_closed: boolean;
-  closing_day: boolean;
-  close_msg?: string;
-  enabled_for_ordering: boolean;
-  fulfillment_modes: string[];
-  delivery_min_offset_time: number;
-  pickup_min_offset_time: number;
-  time_slots: TimeSlot[];
-  delivery_distance: number;
-  min_order_total: number;
-  hide_store_name: boolean;
+/** A store is kept as it is sent, less what the server works out when sending it, plus its delivery prices. */
+export interface Store extends Omit<StoreRecord, 'closed'> {
   delivery_charge: number;
   free_delivery_above: number;
 }
@@ -83,24 +67,9 @@ export interface Category {
   parent_id: number | null;
 }
 
-export interface ItemOption {
-  id: number;
-  title: string;
-  price: number;
-  food_type: string;
-  recommended: boolean;
-  default: boolean;
-  nested_option_groups: OptionGroup[];
-}
+export type ItemOption = ItemOptionRecord;
 
-export interface OptionGroup {
-  id: number;
-  title: string;
-  min_selectable: number;
-  max_selectable: number;
-  default: boolean;
-  options: ItemOption[];
-}
+export type OptionGroup = OptionGroupRecord;
 
 export interface MenuItem {
   id: number;
@@ -153,18 +122,8 @@ export type Address = AddressRecord;
 /** The wallet history entry is kept in the shape the app is sent it. */
 export type WalletTransaction = WalletTransactionRecord;
 
-export interface Notification {
-  id: number;
-  /** Kind of message: "info", "alert", "promo", "coupon", "reward", "cashback" (any text allowed). */
-  type?: string;
-  title: string;
-  body: string;
-  /** Banner picture: an absolute address, or one of the sandbox's pictures as "/api/pictures/...". */
-  banner_img?: string;
-  created: string;
-  deep_link?: string;
-  read: boolean;
-}
+/** A message is kept as it is sent; the sandbox's own banner pictures are kept by path ("/api/pictures/..."). */
+export type Notification = NotificationRecord;
 
 export interface User {
   id: number;

@@ -4,6 +4,7 @@ import { distanceKm } from '../domain/geo';
 import { findStore } from '../domain/placement';
 import type { Sandbox } from '../domain/sandbox';
 import { pictureUrl, serializeCategory, serializeItem, serializeStore } from '../domain/serialize';
+import type { CouponRecord } from '../../src/sdk/records';
 import type { MenuItem, Store } from '../domain/types';
 import { originOf, requireBrand, type SandboxRouteOptions } from './context';
 import { coordinateText, idParams, idText, nonEmptyText, num, shortText } from './schemas';
@@ -214,7 +215,7 @@ export const catalogueRoutes: FastifyPluginAsync<SandboxRouteOptions> = async (a
       const coupons = sandbox.coupons
         .filter((coupon) => coupon.valid_until >= now)
         .slice(0, limit)
-        .map((coupon) => ({
+        .map((coupon): CouponRecord => ({
           redemption_code: coupon.redemption_code,
           title: coupon.title,
           description: coupon.description,

@@ -1,9 +1,13 @@
 import { describe, expectTypeOf, it } from 'vitest';
-import type { AddressRecord } from './records';
-import type { SdkAddress } from './types';
+import type { AddressRecord, OptionGroupRecord } from './records';
+import type { OptionGroup, SdkAddress } from './types';
 
 describe('records as the server sends them', () => {
   it('a saved address is what the SDK takes as the delivery address', () => {
     expectTypeOf<AddressRecord>().toMatchTypeOf<SdkAddress>();
+  });
+
+  it("an item's option groups, nested ones too, are what the SDK builds a compound item from", () => {
+    expectTypeOf<OptionGroupRecord>().toMatchTypeOf<OptionGroup>();
   });
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
+import type { NotificationRecord } from '../../sdk/records';
 import { press, recorded, RecordingThemedView, settle } from './testing';
 
 const m = vi.hoisted(() => ({ api: { getNotifications: vi.fn() } }));
@@ -9,6 +10,7 @@ vi.mock('../../app/compositionRoot', () => ({ apiService: m.api }));
 vi.mock('../../ui/theme', () => ({ ThemedView: RecordingThemedView, ViewNames: { Notifications: 'Notifications' } }));
 
 const { NotificationsScreen } = await import('./NotificationsScreen');
+type NotificationMessage = import('./NotificationsScreen').NotificationMessage;
 const MESSAGES = [{ id: 1, type: 'info', title: 'Hello', body: 'Welcome' }];
 const answer = (messages: unknown[]) => ({ data: { messages } });
 
@@ -18,6 +20,10 @@ beforeEach(() => {
 });
 
 describe('the notifications screen', () => {
+  it('reads a message as the server sends it', () => {
+    expectTypeOf<NotificationRecord>().toMatchTypeOf<NotificationMessage>();
+  });
+
   it('lists the messages once they arrive', async () => {
     render(<NotificationsScreen />);
     expect(recorded.props.loading).toBe(true);
