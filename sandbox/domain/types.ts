@@ -1,5 +1,7 @@
 import type {
   AddressRecord,
+  CouponRecord,
+  ItemRecord,
   ItemOptionRecord,
   NotificationRecord,
   OptionGroupRecord,
@@ -71,22 +73,26 @@ export type ItemOption = ItemOptionRecord;
 
 export type OptionGroup = OptionGroupRecord;
 
-export interface MenuItem {
-  id: number;
-  item_title: string;
-  item_desc: string;
-  item_price: number;
-  markup_price?: number;
-  price_descriptor?: string;
-  sort_order: number;
-  food_type: string;
+/** A menu item as kept: the fields sent as they are, and what the server works out the rest from. */
+export interface MenuItem
+  extends Pick<
+    ItemRecord,
+    | 'id'
+    | 'item_title'
+    | 'item_desc'
+    | 'item_price'
+    | 'markup_price'
+    | 'price_descriptor'
+    | 'sort_order'
+    | 'food_type'
+    | 'current_stock'
+    | 'extras'
+    | 'tags'
+    | 'likes'
+    | 'is_featured'
+  > {
   category_id: number;
-  current_stock: number;
   option_groups: OptionGroup[];
-  extras: { name: string; key_values: { key: string; value: string }[] }[];
-  tags: string[];
-  likes: number;
-  is_featured: boolean;
   packaging_charge: number;
   tax_rate: number;
   /** Stores that do not sell the item. */
@@ -96,18 +102,10 @@ export interface MenuItem {
   created_order: number;
 }
 
-export interface Coupon {
-  redemption_code: string;
-  title: string;
-  description: string;
-  discount_type: 'percentage' | 'flat';
-  value: number;
-  max_discount?: number;
-  min_order_total: number;
+/** A coupon as kept: the list sends it with its end as a date text, and without the rules below. */
+export interface Coupon extends Omit<CouponRecord, 'valid_until'> {
   /** Epoch ms; the coupon is refused after it. */
   valid_until: number;
-  /** Item ids of which the cart must hold at least one. */
-  applicable_items?: number[];
   /** The discount counts only on these items when set. */
   discount_on_items?: boolean;
   /** When the cart lacks the needed items: true when one of them is enough to pick. */
