@@ -6,6 +6,7 @@
 import { readFileSync } from 'node:fs';
 import type { BrowserContext, Page } from 'playwright-core';
 import { seededRandom } from '../../sandbox/random';
+import { isExpectedConsoleError } from './consoleNoise';
 import type { Control, ScreenState } from './probeTypes';
 
 export const PROBE_SCRIPT = readFileSync(new URL('./probe.js', import.meta.url), 'utf8');
@@ -62,13 +63,6 @@ const TEXTS = [
 const MAY_EMPTY_CART =
   /(^|\W)(-|−|–)(\W|$)|minus|decrement|remove|delete|clear|empty|yes|ok|confirm|continue|proceed|place|pay|order|log ?out|sign ?out|switch|change|store|pickup|delivery|takeaway|reorder|repeat|country|brand|language|عربي|english|stepper/i;
 
-// Lines about a request the server was told to fail, while faults are on: the browser's own, and
-// the web view's report of a page answered with a 5xx (it shows its error page for it as well).
-const FAULT_NOISE = [
-  /^Failed to load resource: (the server responded with a status of 5\d\d|net::ERR_)/,
-  /^The page could not be loaded \{url: \S+, description: HTTP 5\d\d\}$/,
-];
-
 export async function runWalk(options: WalkOptions): Promise<WalkResult> {
   const { page, context, appUrl, seed } = options;
   const log = options.log ?? (() => undefined);
@@ -95,7 +89,7 @@ export async function runWalk(options: WalkOptions): Promise<WalkResult> {
   page.on('console', (message) => {
     if (message.type() !== 'error') return;
     const text = message.text();
-    if (options.faults && FAULT_NOISE.some((noise) => noise.test(text))) return;
+    if (isExpectedConsoleError(text, message.location().url, Boolean(options.faults), appOrigin)) return;
     problems.push(`console error: ${text}`);
   });
   page.on('dialog', (dialog) => void dialog.accept().catch(() => undefined));
