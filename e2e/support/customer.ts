@@ -3,7 +3,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { readFileSync } from 'node:fs';
 import { appUrl, PHONE_VIEWPORT, sandboxUrl } from './browser';
 import { logInOnForm } from './screens/login';
-import { watchNetwork } from './waits';
+import { until, watchNetwork } from './waits';
 
 export { DEMO_CUSTOMER } from './screens/login';
 
@@ -145,10 +145,8 @@ export async function closeStartSheets(page: Page): Promise<void> {
       .first()
       .click({ position: { x: 20, y: 20 } })
       .catch(() => {});
-    await expect
-      .poll(() => backdrop.count(), { timeout: 5000 })
-      .toBeLessThan(open)
-      .catch(() => {});
+    const before = open;
+    await until(async () => (await backdrop.count()) < before, { timeout: 5000 }).catch(() => {});
   }
 }
 

@@ -59,6 +59,23 @@ export async function sheetAtRest(page: Page): Promise<Locator> {
   return sheet;
 }
 
+/**
+ * Waits until `check` holds, looking again every `interval` ms, and fails after `timeout`. It needs no
+ * test runner (Vitest's `expect.poll` works only inside a test), so the steps that use it also serve
+ * `npm run walk`, which drives the app from a plain script.
+ */
+export async function until(
+  check: () => boolean | Promise<boolean>,
+  { timeout = 10000, interval = 100, what = 'the awaited state' }: { timeout?: number; interval?: number; what?: string } = {},
+): Promise<void> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    if (await check()) return;
+    if (Date.now() >= deadline) throw new Error(`Waited ${timeout} ms for ${what} in vain`);
+    await new Promise((resolve) => setTimeout(resolve, interval));
+  }
+}
+
 interface NetworkWatch {
   inFlight: Set<Request>;
   lastChange: number;

@@ -66,6 +66,10 @@ const browser = await launchBrowser();
 let exitCode = 1;
 try {
   const { context, page } = await newCustomer(browser, { midday: true });
+  // tsx keeps function names by wrapping named functions in calls to its helper `__name`; a function
+  // the shared steps hand to the page (`evaluate`) carries those calls along, and the page has no such
+  // helper. Under Vitest the same steps are compiled without it.
+  await context.addInitScript({ content: 'globalThis.__name = globalThis.__name || ((fn) => fn);' });
   console.log(`Walking ${steps} steps, seed ${seed}${faults ? `, faults ${faults}` : ''}`);
   const walk = await runWalk({
     page,

@@ -1,7 +1,6 @@
 // The login form, wherever it opens (the Account tab, the Orders tab, a checkout), as the demo customer fills it.
-import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { atRest } from '../waits';
+import { atRest, until } from '../waits';
 
 /** The sandbox's demo customer, as typed into the login form. */
 export const DEMO_CUSTOMER = { digits: '9900000001', password: 'saffron123' };
@@ -23,5 +22,5 @@ export async function logInOnForm(page: Page): Promise<void> {
   await form.getByTestId('field-password').locator('input').first().fill(DEMO_CUSTOMER.password);
   await form.getByTestId('terms-check-box').click();
   await form.getByTestId('login-submit').click();
-  await expect.poll(() => forms.count(), { timeout: 15000 }).toBeLessThan(open);
+  await until(async () => (await forms.count()) < open, { timeout: 15000, what: 'the login form to go' });
 }
