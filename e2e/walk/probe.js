@@ -73,11 +73,26 @@
       if (onScreen(element.getBoundingClientRect()) && shown(element)) visiblePictures += 1;
     }
 
+    // The app's screens stack as full-screen layers (the root, then each modal); a spinner in a layer
+    // with a modal drawn over it is out of the customer's sight, however long it turns (a cart
+    // waiting on the payment page that a modal opened since covers). Overlays (sheets, dialogs,
+    // notices) are not counted as cover: what is under their dimmed backdrop can still be seen.
+    const layers = Array.from(document.querySelectorAll('[data-testid="navigationRoot"] > *'));
+    const coveredByModal = (spinner, box) => {
+      const own = layers.findIndex((layer) => layer.contains(spinner));
+      if (own < 0) return false;
+      const above = document.elementsFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return above.some((element) => {
+        const layer = layers.findIndex((candidate) => candidate.contains(element));
+        return layer > own && /^modal\./.test(layers[layer].getAttribute('data-testid') ?? '');
+      });
+    };
+
     const now = performance.now();
     const stuckSpinners = [];
     for (const spinner of Array.from(document.querySelectorAll('[role=progressbar]'))) {
       const box = spinner.getBoundingClientRect();
-      if (!onScreen(box) || !shown(spinner)) {
+      if (!onScreen(box) || !shown(spinner) || coveredByModal(spinner, box)) {
         delete spinner.dataset.walkSeenAt;
         continue;
       }
