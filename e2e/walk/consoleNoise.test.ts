@@ -21,6 +21,12 @@ describe('the walk’s console noise', () => {
     [refused('400 (Bad Request)'), `${APP}/api/auth/login/extra`, false, false],
     [refused('400 (Bad Request)'), 'http://elsewhere.example/api/auth/login', false, false],
     [refused('400 (Bad Request)'), '', false, false],
+    // the change-password form: the server refusing what was typed (400); a 401 there is no such refusal
+    [refused('400 (Bad Request)'), `${APP}/api/auth/change-password`, false, true],
+    [refused('400 (Bad Request)'), `${APP}/api/auth/change-password`, true, true],
+    [refused('401 (Unauthorized)'), `${APP}/api/auth/change-password`, false, false],
+    [refused('404 (Not Found)'), `${APP}/api/auth/change-password`, false, false],
+    [refused('400 (Bad Request)'), 'http://elsewhere.example/api/auth/change-password', false, false],
     // a line the app writes itself is never a refusal of the server
     ['Invalid username or password', `${APP}/api/auth/login`, false, false],
   ])('%s at %s (faults %s): expected %s', (text, location, faultsOn, expected) => {

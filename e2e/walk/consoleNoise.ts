@@ -15,6 +15,12 @@ const FAULT_NOISE = [
 const CREDENTIAL_PATHS = new Set(['/api/auth/login', '/api/users']);
 const CREDENTIAL_REFUSAL = /^Failed to load resource: the server responded with a status of 40[01]\b/;
 
+// The change-password form sends what is typed too, empty fields included, and the server answers a
+// wrong current password, a mismatched or a refused new one with 400. A 401 there is not about what
+// was typed (the customer is logged in), so it stays a fault.
+const PASSWORD_CHANGE_PATH = '/api/auth/change-password';
+const TYPED_REFUSAL = /^Failed to load resource: the server responded with a status of 400\b/;
+
 /**
  * Whether a console error is expected noise. `location` is the URL the browser gives for the line
  * (for "Failed to load resource", the request's own URL); `appOrigin` is where the app's API calls go.
@@ -28,5 +34,7 @@ export function isExpectedConsoleError(text: string, location: string, faultsOn:
   } catch {
     return false;
   }
-  return url.origin === appOrigin && CREDENTIAL_PATHS.has(url.pathname);
+  if (url.origin !== appOrigin) return false;
+  if (url.pathname === PASSWORD_CHANGE_PATH) return TYPED_REFUSAL.test(text);
+  return CREDENTIAL_PATHS.has(url.pathname);
 }
