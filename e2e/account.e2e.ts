@@ -172,6 +172,32 @@ describe('a logged-in customer', () => {
     await context.close();
   });
 
+  it('is told why a password change with the fields left empty is refused, and can still submit', async () => {
+    const { context, page } = await fresh();
+    await logIn(page);
+    await row(page, 'My Account').click();
+    await page.getByTestId('my-account-change-password').click();
+    const change = page.getByTestId('change-password');
+    await change.waitFor();
+    const answer = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/auth/change-password');
+    await change.getByTestId('change-password-submit').click();
+    // The server decides (the form sends what is there, nothing here); its refusal is shown.
+    expect((await answer).status()).toBe(400);
+    await page.getByTestId('in-app-notification-card').waitFor();
+    await screenshot(page, 'account-change-password-empty');
+    const notice = await readNotice(page);
+    expect(notice).toContain('Validation Error');
+    expect(notice).toContain('Enter your current password');
+    await change.getByTestId('change-password-spinner').waitFor({ state: 'detached' });
+    await input(change, 'oldPassword').fill(ASHA.password);
+    await input(change, 'newPassword').fill('short');
+    await input(change, 'confirmPassword').fill('short');
+    await change.getByTestId('change-password-submit').click();
+    expect(await readNotice(page)).toContain('A password must be 6 to 4096 characters long');
+    await change.waitFor();
+    await context.close();
+  });
+
   it('reads the wallet and tops it up through the online payment', async () => {
     const { context, page } = await fresh();
     await logIn(page);

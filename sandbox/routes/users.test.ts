@@ -163,6 +163,19 @@ describe('passwords', () => {
     await logIn(t, DEMO_USER.phone, 'newpass1');
   });
 
+  it.each([
+    ['nothing typed', {}, 'Enter your current password'],
+    ['an empty current password', { oldPassword: '', newPassword: 'newpass1', confirmPassword: 'newpass1' }, 'Enter your current password'],
+    ['no new password', { oldPassword: DEMO_USER.password, confirmPassword: 'newpass1' }, 'Enter a new password'],
+    ['no confirmation', { oldPassword: DEMO_USER.password, newPassword: 'newpass1', confirmPassword: '' }, 'Confirm the new password'],
+  ])('refuses a password change with %s in a sentence for the customer', async (_case, body, message) => {
+    const auth = await logIn(t);
+    const answer = await t.call('POST', '/api/auth/change-password', body, auth);
+    expect([answer.status, answer.body.message]).toEqual([400, message]);
+    // The password is as it was.
+    await logIn(t);
+  });
+
   const RULE = 'A password must be 6 to 4096 characters long';
 
   it.each([

@@ -307,13 +307,14 @@ export const userRoutes: FastifyPluginAsync<SandboxRouteOptions> = async (app, {
     },
   );
 
-  app.post<{ Body: { oldPassword: string; newPassword: string; confirmPassword: string; phone?: string } }>(
+  // The app sends the form as it stands, a field never typed in without a value: the customer reads
+  // which one is missing in a sentence of their own rather than as the body's schema.
+  app.post<{ Body: { oldPassword?: string; newPassword?: string; confirmPassword?: string; phone?: string } }>(
     '/api/auth/change-password',
     {
       schema: {
         body: {
           type: 'object',
-          required: ['oldPassword', 'newPassword', 'confirmPassword'],
           additionalProperties: false,
           properties: {
             oldPassword: password,
@@ -327,6 +328,9 @@ export const userRoutes: FastifyPluginAsync<SandboxRouteOptions> = async (app, {
     async (request) => {
       const { user, token } = requireUser(sandbox, request);
       const body = request.body;
+      if (!body.oldPassword) throw badRequest('Enter your current password');
+      if (!body.newPassword) throw badRequest('Enter a new password');
+      if (!body.confirmPassword) throw badRequest('Confirm the new password');
       if (!passwordMatches(body.oldPassword, user.password_hash)) throw badRequest('The current password is not correct');
       if (body.newPassword !== body.confirmPassword) throw badRequest('The two passwords do not match');
       checkPasswords(body.newPassword);
