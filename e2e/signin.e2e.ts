@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { appUrl, launchBrowser, sandboxUrl, screenshot } from './support/browser';
 import { signinPhone as newPhone } from './signin-support';
+import { atRest } from './support/waits';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -74,9 +75,17 @@ describe('phone and password', () => {
     await form.getByTestId('login-submit').click();
     expect(await readNotice(page)).toContain('Please indicate your acceptance of our Terms and Privacy Policy to continue');
 
+    // Nothing typed yet: the server's refusal names what is missing, in words.
+    await form.getByTestId('terms-check-box').click();
+    await form.getByTestId('login-submit').click();
+    await atRest(page.getByTestId('in-app-notification-card'));
+    await screenshot(page, 'signin-login-empty');
+    const empty = await readNotice(page);
+    expect(empty).toContain('Enter your phone number or e-mail');
+    expect(empty).not.toMatch(/body\/|must NOT/);
+
     await typePhone(form, ASHA.digits);
     await input(form, 'password').fill('not-my-password');
-    await form.getByTestId('terms-check-box').click();
     await form.getByTestId('login-submit').click();
     const refused = await readNotice(page);
     expect(refused).toContain('Validation Error');

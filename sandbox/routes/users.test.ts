@@ -67,6 +67,19 @@ describe('sign-up and phone verification', () => {
   });
 
   it.each([
+    ['no name', { ...newUser, name: '  ' }, 'Enter your name'],
+    ['no phone', { ...newUser, phone: '' }, 'Enter your phone number'],
+    ['a phone of letters', { ...newUser, phone: 'call me' }, 'Enter a valid phone number'],
+    ['no e-mail', { name: newUser.name, phone: newUser.phone, password: newUser.password }, 'Enter a valid e-mail address'],
+    ['an e-mail without its domain', { ...newUser, email: 'meera@' }, 'Enter a valid e-mail address'],
+    ['no password', { ...newUser, password: '' }, 'Enter a password'],
+  ])('refuses a sign-up with %s in a sentence for the customer, and makes no account', async (_case, body, message) => {
+    const answer = await t.call('POST', '/api/users', body);
+    expect([answer.status, answer.body.message]).toEqual([400, message]);
+    expect((await t.call('POST', '/api/users/resend-otp', { phone: newUser.phone })).status).not.toBe(200);
+  });
+
+  it.each([
     ['phone', { ...newUser, email: 'other@example.com', phone: DEMO_USER.phone }],
     ['e-mail', { ...newUser, email: 'ASHA@example.com' }],
   ])('refuses a second account with a verified %s', async (_what, body) => {
@@ -91,6 +104,15 @@ describe('login and logout', () => {
   ])('logs in by %s', async (_how, username) => {
     const answer = await t.call('POST', '/api/auth/login', { username, password: DEMO_USER.password });
     expect(answer.body.data.user.name).toBe('Asha Rao');
+  });
+
+  it.each([
+    ['nothing typed', {}, 'Enter your phone number or e-mail'],
+    ['no phone', { username: ' ', password: DEMO_USER.password }, 'Enter your phone number or e-mail'],
+    ['no password', { username: DEMO_USER.phone, password: '' }, 'Enter your password'],
+  ])('refuses a login with %s in a sentence for the customer', async (_case, body, message) => {
+    const answer = await t.call('POST', '/api/auth/login', body);
+    expect([answer.status, answer.body.message]).toEqual([400, message]);
   });
 
   it.each([

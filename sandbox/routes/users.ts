@@ -7,7 +7,7 @@ import type { Sandbox } from '../domain/sandbox';
 import { providerTokenValid } from '../domain/social';
 import type { User } from '../domain/types';
 import { requireBrand, requireUser, type SandboxRouteOptions } from './context';
-import { emailText, nonEmptyText, nullable, phoneText, shortText } from './schemas';
+import { emailText, nullable, phoneText, shortText } from './schemas';
 
 // One rule for every password a route takes (sign-up, login, change, reset), so a password that
 // signs up can always log in. A social sign-up sends the provider's token as the password, and
@@ -27,11 +27,19 @@ function checkPasswords(...values: Array<string | undefined>): void {
 }
 const pin = { type: 'string', pattern: '^\\s*[0-9]{4,8}\\s*$' } as const;
 
+// The app sends its forms as they stand, so a field left empty or mistyped reaches the server: such a
+// request is refused in a sentence the customer can read in the app's notice, not in the schema's words.
+function requireField(value: string | undefined, message: string, pattern?: string): string {
+  const text = value?.trim() ?? '';
+  if (!text || (pattern !== undefined && !new RegExp(pattern).test(text))) throw badRequest(message);
+  return text;
+}
+
 interface SignUpBody {
-  name: string;
-  phone: string;
-  email: string;
-  password: string;
+  name?: string;
+  phone?: string;
+  email?: string;
+  password?: string;
   referral?: Record<string, string> | null;
 }
 
@@ -88,12 +96,11 @@ export const userRoutes: FastifyPluginAsync<SandboxRouteOptions> = async (app, {
       schema: {
         body: {
           type: 'object',
-          required: ['name', 'phone', 'email', 'password'],
           additionalProperties: false,
           properties: {
-            name: nonEmptyText(100),
-            phone: phoneText,
-            email: emailText,
+            name: shortText(100),
+            phone: shortText(20),
+            email: shortText(200),
             password,
             referral: nullable({
               type: 'object',
@@ -113,9 +120,13 @@ export const userRoutes: FastifyPluginAsync<SandboxRouteOptions> = async (app, {
     async (request) => {
       requireBrand(sandbox, request);
       const body = request.body;
+      const name = requireField(body.name, 'Enter your name');
+      requireField(body.phone, 'Enter your phone number');
+      requireField(body.phone, 'Enter a valid phone number', phoneText.pattern);
+      const email = requireField(body.email, 'Enter a valid e-mail address', emailText.pattern);
+      requireField(body.password, 'Enter a password');
       checkPasswords(body.password);
-      const phone = normalisePhone(body.phone);
-      const email = body.email.trim();
+      const phone = normalisePhone(body.phone!);
       const byPhone = accounts.byPhone(phone);
       let byEmail = accounts.byEmail(email);
       if (byPhone?.phone_verified) throw new ApiError(409, 'An account with this phone number already exists. Please log in');
@@ -131,11 +142,11 @@ export const userRoutes: FastifyPluginAsync<SandboxRouteOptions> = async (app, {
       }
       const user: User = {
         id: accounts.newUserId(),
-        name: body.name.trim(),
+        name,
         phone,
         email,
         email_proven: true,
-        password_hash: hashPassword(body.password),
+        password_hash: hashPassword(body.password!),
         phone_verified: false,
         balance: 0,
         gender: null,
@@ -231,21 +242,22 @@ export const userRoutes: FastifyPluginAsync<SandboxRouteOptions> = async (app, {
     },
   );
 
-  app.post<{ Body: { username: string; password: string } }>(
+  app.post<{ Body: { username?: string; password?: string } }>(
     '/api/auth/login',
     {
       schema: {
         body: {
           type: 'object',
-          required: ['username', 'password'],
           additionalProperties: false,
-          properties: { username: nonEmptyText(200), password },
+          properties: { username: shortText(200), password },
         },
       },
     },
     async (request) => {
       requireBrand(sandbox, request);
-      const { username, password: given } = request.body;
+      const username = requireField(request.body.username, 'Enter your phone number or e-mail');
+      const given = request.body.password;
+      if (!given) throw badRequest('Enter your password');
       checkPasswords(given);
       const user = username.includes('@') ? accounts.byEmail(username) : accounts.byPhone(username);
       // The same answer for an unknown user and a wrong password, so logins cannot probe accounts.
