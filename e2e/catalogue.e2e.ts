@@ -136,6 +136,68 @@ describe('catalogue', () => {
     await context.close();
   });
 
+  it('keeps a re-sorted listing when the sheet is applied again within the second after a reset', async () => {
+    const { context, page } = await customer();
+    // The listing waits a second after an emptied selection before it jumps back to its category.
+    // Here that second is stretched, so the customer's second apply surely falls inside it however
+    // busy the machine, and the test waits for the stretched waits to have run.
+    await context.addInitScript({
+      content: `(() => {
+        const realSetTimeout = window.setTimeout.bind(window);
+        const pending = new Set();
+        const numbers = new Map();
+        let made = 0;
+        window.__secondWaits = { made: () => made, pendingUpTo: (last) => [...pending].filter((n) => n <= last).length };
+        window.setTimeout = (callback, ms, ...rest) => {
+          if (ms !== 1000 || typeof callback !== 'function') return realSetTimeout(callback, ms, ...rest);
+          const number = (made += 1);
+          pending.add(number);
+          const id = realSetTimeout(() => {
+            try { callback(...rest); } finally { pending.delete(number); }
+          }, 4000);
+          numbers.set(id, number);
+          return id;
+        };
+        const realClearTimeout = window.clearTimeout.bind(window);
+        window.clearTimeout = (id) => {
+          pending.delete(numbers.get(id));
+          realClearTimeout(id);
+        };
+      })();`,
+    });
+    type Waits = { __secondWaits: { made(): number; pendingUpTo(last: number): number } };
+    const crashes: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error' && /Crash reported/.test(message.text())) crashes.push(message.text());
+    });
+    await openStore(page);
+    // Desserts lies far down the whole menu, farther than a sorted list of its own items reaches.
+    await openCategory(page, 8);
+    const filterButton = page.locator('[data-testid="topBar.button.filter_sort"]:visible');
+    await expect.poll(() => filterButton.count(), { timeout: 10000 }).toBe(1);
+    const applyFromSheet = async (choose: () => Promise<void>) => {
+      await filterButton.click();
+      await sheetAtRest(page);
+      await choose();
+      await page.getByTestId('filter-sort-apply').click();
+      await expect.poll(() => page.getByTestId('filter-sort-apply').count(), { timeout: 10000 }).toBe(0);
+    };
+    await applyFromSheet(() => page.getByTestId('filter-sort-reset').click());
+    await applyFromSheet(() => page.getByTestId('sort-option-Popularity').click());
+    // Every stretched wait begun by now (the jump among them) has run.
+    const begun = await page.evaluate(() => (window as unknown as Waits).__secondWaits.made());
+    await expect
+      .poll(() => page.evaluate((last) => (window as unknown as Waits).__secondWaits.pendingUpTo(last), begun), { timeout: 15000 })
+      .toBe(0);
+    await expect.poll(() => page.getByTestId('categories-button').count(), { timeout: 10000 }).toBe(0);
+    const listing = page.getByTestId('items-listing');
+    await expect.poll(() => listing.locator('[data-testid^="listing-item-8"]').count(), { timeout: 10000 }).toBeGreaterThan(0);
+    expect(await page.getByText('Oops, Something Went Wrong').count()).toBe(0);
+    expect(crashes).toEqual([]);
+    await screenshot(page, 'catalogue-resorted-after-reset');
+    await context.close();
+  });
+
   it('searches items from the Search tab', async () => {
     const { context, page } = await customer();
     await openStore(page);

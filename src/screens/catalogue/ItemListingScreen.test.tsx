@@ -113,6 +113,25 @@ describe('ItemListingScreen', () => {
     expect(store.getState().config.category).toEqual({ id: 5, title: 'Breads', itemCount: 1 });
   });
 
+  it('drops the jump of an emptied selection when a filter is applied again within the second', async () => {
+    // Desserts sits lower in the full list than the filtered list reaches: jumping to its place in
+    // the filtered list was out of the list's range and crashed the screen.
+    vi.useFakeTimers();
+    draw({ id: 8 });
+    await act(async () => {});
+    press('filter_sort');
+    const { onApply } = nav.showFilterSortScreen.mock.calls[0][0] as { onApply: (selection: FilterSortSelection) => void };
+    await act(async () => onApply({ sort_by: null, filter_by: [] }));
+    await act(async () => onApply({ sort_by: 'Popularity', filter_by: [] }));
+    const before = store.getState().config.category;
+    navigation.mergeOptions.mockClear();
+    await act(async () => vi.advanceTimersByTime(EMPTY_SELECTION_JUMP_MS));
+    expect(screen.getByTestId('listing-item-505')).toBeTruthy();
+    expect(screen.queryByTestId('categories-button')).toBeNull();
+    expect(navigation.mergeOptions).not.toHaveBeenCalled();
+    expect(store.getState().config.category).toBe(before);
+  });
+
   it.each([
     [true, 'popController'],
     [false, 'showSearchTab'],

@@ -192,6 +192,10 @@ export class ItemListingContainer extends BaseScreen<Props, State> {
 
   scrollToSection = (category: { id: number | string; name?: string }) => {
     this.popUp?.hide();
+    // The index is the full list's: once a filter is applied (again, within the second an emptied
+    // selection waits before its jump) the list on screen is the filtered one, where that index
+    // may lie past the end, and the customer asked for the filtered list from its top.
+    if (this.checkFilterEnabled()) return;
     const index = this.state.itemList.findIndex((entry) => entry.type === HEADER && entry.data.id === category.id);
     if (index < 0) return;
     if (!this.list) return;
