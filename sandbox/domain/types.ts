@@ -7,6 +7,7 @@ import type {
   OptionGroupRecord,
   StoreRecord,
   TimeSlotRecord,
+  UserRecord,
   WalletTransactionRecord,
 } from '../../src/sdk/records';
 
@@ -74,23 +75,22 @@ export type ItemOption = ItemOptionRecord;
 export type OptionGroup = OptionGroupRecord;
 
 /** A menu item as kept: the fields sent as they are, and what the server works out the rest from. */
-export interface MenuItem
-  extends Pick<
-    ItemRecord,
-    | 'id'
-    | 'item_title'
-    | 'item_desc'
-    | 'item_price'
-    | 'markup_price'
-    | 'price_descriptor'
-    | 'sort_order'
-    | 'food_type'
-    | 'current_stock'
-    | 'extras'
-    | 'tags'
-    | 'likes'
-    | 'is_featured'
-  > {
+export interface MenuItem extends Pick<
+  ItemRecord,
+  | 'id'
+  | 'item_title'
+  | 'item_desc'
+  | 'item_price'
+  | 'markup_price'
+  | 'price_descriptor'
+  | 'sort_order'
+  | 'food_type'
+  | 'current_stock'
+  | 'extras'
+  | 'tags'
+  | 'likes'
+  | 'is_featured'
+> {
   category_id: number;
   option_groups: OptionGroup[];
   packaging_charge: number;
@@ -123,11 +123,21 @@ export type WalletTransaction = WalletTransactionRecord;
 /** A message is kept as it is sent; the sandbox's own banner pictures are kept by path ("/api/pictures/..."). */
 export type Notification = NotificationRecord;
 
-export interface User {
-  id: number;
-  name: string;
-  phone: string;
-  email: string;
+/** A customer as kept: the profile's fields as sent, and what the server keeps beside them. */
+export interface User extends Pick<
+  UserRecord,
+  | 'id'
+  | 'name'
+  | 'phone'
+  | 'email'
+  | 'phone_verified'
+  | 'balance'
+  | 'gender'
+  | 'birthday'
+  | 'anniversary'
+  | 'promo_sms'
+  | 'sms_opt_out'
+> {
   /**
    * Whether the account proved its e-mail (signed up with it, or signed in through a provider that
    * vouched for it). An e-mail only typed into the profile is false: it never joins a social sign-in
@@ -135,13 +145,6 @@ export interface User {
    */
   email_proven?: boolean;
   password_hash: string;
-  phone_verified: boolean;
-  balance: number;
-  gender: string | null;
-  birthday: number | null;
-  anniversary: number | null;
-  promo_sms: boolean;
-  sms_opt_out: boolean;
   card_number: string;
   referral: Record<string, string> | null;
   addresses: Address[];
