@@ -12,19 +12,17 @@ const proxy = Object.fromEntries(
   ['/api', '/payments', '/pg-redirect', '/biz'].map((prefix) => [prefix, { target: sandboxUrl, changeOrigin: false }]),
 );
 
-// Test-only pages (e2e/pages/*.html) are built beside the app so browser tests can load them.
+// The browser tests' own pages (e2e/pages/*.html) are never part of the app's build: the browser-test run
+// builds them on their own into its copy of the build, with HALVERO_TEST_PAGES set (scripts/buildForTests.mjs).
+const testPagesBuild = process.env.HALVERO_TEST_PAGES === '1';
 const testPagesDir = fileURLToPath(new URL('./e2e/pages/', import.meta.url));
-const testPages = (() => {
-  try {
-    return readdirSync(testPagesDir).filter((name) => name.endsWith('.html'));
-  } catch {
-    return [];
-  }
-})();
-const input = {
-  main: fileURLToPath(new URL('./index.html', import.meta.url)),
-  ...Object.fromEntries(testPages.map((name) => [`test-${name.replace(/\.html$/, '')}`, `${testPagesDir}${name}`])),
-};
+const input = testPagesBuild
+  ? Object.fromEntries(
+      readdirSync(testPagesDir)
+        .filter((name) => name.endsWith('.html'))
+        .map((name) => [`test-${name.replace(/\.html$/, '')}`, `${testPagesDir}${name}`]),
+    )
+  : { main: fileURLToPath(new URL('./index.html', import.meta.url)) };
 
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
@@ -34,6 +32,9 @@ export default defineConfig(({ mode }) => ({
     mainFields: ['browser', 'module', 'main'],
   },
   optimizeDeps: {
+    // The pre-bundled libraries must not each carry their own copy of our react-native stand-in: left out of
+    // the pre-bundling, their `react-native` imports go through the alias above to the one module the app uses.
+    exclude: ['react-native'],
     rolldownOptions: { resolve: { extensions: webExtensions } },
   },
   define: {
@@ -44,11 +45,14 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: process.env.HALVERO_DIST_DIR ?? 'dist',
     rollupOptions: { input },
+    // The test pages are built into a copy of the app's build, beside it; they never ship, so their size is no matter.
+    emptyOutDir: !testPagesBuild,
+    ...(testPagesBuild ? { chunkSizeWarningLimit: 5000 } : {}),
     // Pictures stay files the image loads (and the browser caches), not base64 inside the start-up JavaScript:
     // each is fetched only by the screen that draws it.
     assetsInlineLimit: 0,
   },
-  server: { host: '127.0.0.1', port: 5173, strictPort: true, proxy },
+  server: { host: '127.0.0.1', port: Number(process.env.HALVERO_APP_PORT ?? 5173), strictPort: true, proxy },
   preview: { host: '127.0.0.1', port: Number(process.env.HALVERO_PREVIEW_PORT ?? 4173), strictPort: true, proxy },
   test: {
     projects: [

@@ -2,9 +2,10 @@
 // Runs the browser tests as if it were each of these times of day in Bengaluru: the whole run (the
 // test runner, the sandbox, the preview server and Chromium) sees its clock moved by Debian's
 // faketime (apt-get install faketime) to the next such time. The runs go side by side, each on its
-// own ports and its own copy of the build. Builds the app first.
+// own ports and its own copy of the build. Builds the app and the test pages first.
 import { spawn, spawnSync } from 'node:child_process';
 import { cpSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { buildForTests, TEST_DIST_DIR } from './buildForTests.mjs';
 
 const BENGALURU_OFFSET_MIN = 330;
 const hours = process.argv.slice(2).length ? process.argv.slice(2) : ['03:00', '12:00', '18:00'];
@@ -29,15 +30,14 @@ function secondsUntil(hour) {
   return Math.round((target - now) / 1000);
 }
 
-const build = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
-if (build.status !== 0) process.exit(build.status ?? 1);
+if (!buildForTests(TEST_DIST_DIR)) process.exit(1);
 mkdirSync('test-results/hours', { recursive: true });
 
 const runs = hours.map((hour, index) => {
   const name = hour.replace(':', '');
   const dist = `test-results/hours/dist-${name}`;
   rmSync(dist, { recursive: true, force: true });
-  cpSync('dist', dist, { recursive: true });
+  cpSync(TEST_DIST_DIR, dist, { recursive: true });
   const base = Number(process.env.HALVERO_HOURS_PORT_BASE ?? 5200) + index * 10;
   const report = `test-results/hours/e2e-${name}.json`;
   const log = `test-results/hours/e2e-${name}.log`;

@@ -3,11 +3,11 @@ import { spawn } from 'node:child_process';
 import { portIsFree, waitForHttp } from './ports.mjs';
 
 const sandboxPort = Number(process.env.HALVERO_SANDBOX_PORT ?? 4010);
-const appPort = 5173;
+const appPort = Number(process.env.HALVERO_APP_PORT ?? 5173);
 
 for (const [name, port, setting] of [
   ['sandbox', sandboxPort, ' (set HALVERO_SANDBOX_PORT to use another)'],
-  ['app', appPort, ''],
+  ['app', appPort, ' (set HALVERO_APP_PORT to use another)'],
 ]) {
   if (!(await portIsFree(port))) {
     console.error(`Cannot start the ${name}: port ${port} on 127.0.0.1 is already in use${setting}. Stop whatever holds it and try again.`);
@@ -15,7 +15,7 @@ for (const [name, port, setting] of [
   }
 }
 
-const env = { ...process.env, HALVERO_SANDBOX_PORT: String(sandboxPort) };
+const env = { ...process.env, HALVERO_SANDBOX_PORT: String(sandboxPort), HALVERO_APP_PORT: String(appPort) };
 const children = [];
 let stopping = false;
 

@@ -1,7 +1,9 @@
-// npm test: type check, lint, unit and component tests, then browser tests against a fresh sandbox
-// and a built app. Prints one "name: N passed, N failed" line per runner and exits non-zero on any failure.
+// npm test: type check, lint, unit and component tests, then browser tests against a fresh sandbox and a
+// built app, then a short browser pass against the dev server as `npm start` runs it. Prints one
+// "name: N passed, N failed" line per runner and exits non-zero on any failure.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { buildForTests } from './buildForTests.mjs';
 
 const node = process.execPath;
 const results = [];
@@ -41,11 +43,15 @@ mkdirSync('test-results', { recursive: true });
 step('typecheck', ['node_modules/typescript/bin/tsc', '--noEmit', '-p', 'tsconfig.json']);
 step('lint', ['node_modules/eslint/bin/eslint.js', '.', '--max-warnings=0']);
 vitest('unit', null, 'test-results/unit.json');
-if (step('build', ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'])) {
+console.log('\n> build');
+if (buildForTests()) {
   vitest('e2e', 'vitest.e2e.config.ts', 'test-results/e2e.json');
 } else {
+  console.error('build failed');
+  failed = true;
   results.push('e2e: 0 passed, 1 failed');
 }
+vitest('dev', 'vitest.dev.config.ts', 'test-results/dev.json');
 
 console.log('');
 for (const line of results) console.log(line);

@@ -2,6 +2,7 @@
 // and a small control server through which each test file gets a sandbox with fresh demo data:
 // files change the demo customer's profile, wallet and orders, and must not see each other's changes.
 import http from 'node:http';
+import { TEST_DIST_DIR } from '../../scripts/buildForTests.mjs';
 import { portIsFree } from '../../scripts/ports.mjs';
 import { startAppServers, type AppServers } from './appServers';
 import { E2E_APP_PORT, E2E_CONTROL_PORT, E2E_SANDBOX_PORT } from './ports';
@@ -30,7 +31,7 @@ export async function setup(): Promise<() => Promise<void>> {
   const servers = await startAppServers({
     sandboxPort: E2E_SANDBOX_PORT,
     appPort: E2E_APP_PORT,
-    dist: process.env.HALVERO_DIST_DIR ?? 'dist',
+    dist: process.env.HALVERO_DIST_DIR ?? TEST_DIST_DIR,
   });
   const control = await startControl(servers);
   return async () => {

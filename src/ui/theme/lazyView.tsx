@@ -8,27 +8,35 @@ export type LazyThemeView = ThemeView & { preload: () => Promise<ThemeView> };
 
 const everyLazyView = new Set<LazyThemeView>();
 
+type ViewRequest = Promise<ThemeView> & { status?: 'fulfilled'; value?: ThemeView };
+
 /**
  * A view that travels in its own chunk, so a screen fetches only the views it draws. Once its code is in, it draws
  * at once (no Suspense round); before that it suspends to the screen's loading state. A failed fetch is not kept,
  * so the screen's Retry fetches again.
  */
 export function lazyView(load: ViewLoader): LazyThemeView {
-  let loaded: ThemeView | null = null;
-  let pending: Promise<ThemeView> | null = null;
+  // React reads a settled promise's `status` and `value` to take its result without suspending, and wants `use`
+  // called on every render of a component that once suspended on it: the one request, marked once it is in.
+  let request: ViewRequest | null = null;
   const preload = (): Promise<ThemeView> => {
-    if (loaded) return Promise.resolve(loaded);
-    pending ??= load().then(
-      (view) => (loaded = view),
+    if (request) return request;
+    const made: ViewRequest = load().then(
+      (view) => {
+        made.status = 'fulfilled';
+        made.value = view;
+        return view;
+      },
       (error: unknown) => {
-        pending = null;
+        request = null;
         throw error;
       },
     );
-    return pending;
+    request = made;
+    return made;
   };
   function LazyView(props: Record<string, unknown>) {
-    const View = loaded ?? use(preload());
+    const View = use(preload());
     return <View {...props} />;
   }
   const view = Object.assign(LazyView, { preload });

@@ -1,0 +1,2 @@
+export const TEST_DIST_DIR: string;
+export function buildForTests(outDir?: string): boolean;

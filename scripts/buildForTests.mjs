@@ -1,0 +1,15 @@
+// The build the browser tests run against: the app exactly as `npm run build` makes it, in a folder of the
+// test run's own, with the tests' own pages (e2e/pages/*.html) built beside it. `dist/` never holds them.
+import { spawnSync } from 'node:child_process';
+
+/** Where the browser tests find their build unless HALVERO_DIST_DIR says otherwise. */
+export const TEST_DIST_DIR = 'test-results/dist';
+
+/** Builds the app, then the test pages, into `outDir`; returns true when both built. */
+export function buildForTests(outDir = process.env.HALVERO_DIST_DIR ?? TEST_DIST_DIR) {
+  const vite = ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn', '--outDir', outDir];
+  const app = spawnSync(process.execPath, vite, { stdio: 'inherit', env: { ...process.env, HALVERO_TEST_PAGES: '' } });
+  if (app.status !== 0) return false;
+  const pages = spawnSync(process.execPath, vite, { stdio: 'inherit', env: { ...process.env, HALVERO_TEST_PAGES: '1' } });
+  return pages.status === 0;
+}
