@@ -26,6 +26,9 @@ const input = testPagesBuild
 
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
+  // Vite keeps its pre-bundled libraries and its one-server-per-folder lock here: the dev-server pass of npm test
+  // takes a folder of its own, so that it can run beside a developer's npm start.
+  cacheDir: process.env.HALVERO_VITE_CACHE_DIR ?? 'node_modules/.vite',
   resolve: {
     alias: [{ find: /^react-native$/, replacement: shim }],
     extensions: webExtensions,

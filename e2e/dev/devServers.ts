@@ -1,5 +1,6 @@
 // Starts the sandbox and the app's dev server for the dev-server pass exactly as `npm start` does (its own
-// script), with the sandbox's test routes on so that the pass can set its clock.
+// script), with the sandbox's test routes on so that the pass can set its clock, and Vite's cache in a folder of
+// the pass's own, so that a developer's own `npm start` may keep running.
 import { spawn } from 'node:child_process';
 import { waitForHttp } from '../../scripts/ports.mjs';
 import { E2E_APP_PORT, E2E_SANDBOX_PORT } from '../support/ports';
@@ -11,6 +12,7 @@ export async function setup(): Promise<() => Promise<void>> {
       HALVERO_SANDBOX_PORT: String(E2E_SANDBOX_PORT),
       HALVERO_APP_PORT: String(E2E_APP_PORT),
       HALVERO_SANDBOX_TEST_MODE: '1',
+      HALVERO_VITE_CACHE_DIR: 'test-results/vite-dev',
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
