@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RemoteConfigValueSource } from '../platform/remoteConfig/types';
 
 // Remote configuration answers from two maps: fetched values and the defaults we set.
@@ -159,6 +159,88 @@ describe('currency and the settings file', () => {
     files.config = text;
     await expect(configService.readLocalConfig()).rejects.toThrow();
     expect(configService.getSettingsFile()).toEqual(sectioned);
+  });
+});
+
+describe('a stored value of the wrong type', () => {
+  let fresh: typeof configService;
+  let warn: { mock: { calls: unknown[][] }; mockRestore(): void };
+
+  beforeEach(async () => {
+    // Each run reports an ignored key once; a fresh service starts a fresh run.
+    vi.resetModules();
+    fresh = (await import('./configService')).configService;
+    warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => warn.mockRestore());
+
+  const sectionCases = [
+    ['a number where a text belongs', 'PRIMARY_COLOR', 123, '#000', 'string', '#000', true],
+    ['a switch where a text belongs', 'biz_name', true, 'Saffron', 'string', 'Saffron', true],
+    ['a record where a text belongs', 'biz_name', { en: 'Saffron' }, '', 'string', '', true],
+    ['words where a number belongs', 'max_reload_amt', 'lots', 100000, 'number', 100000, true],
+    ['a switch where a number belongs', 'max_reload_amt', true, 100000, 'number', 100000, true],
+    ['digits where a number belongs', 'max_reload_amt', ' 5000 ', 100000, 'number', 5000, false],
+    ['a colour where a switch belongs', 'enable_social_login', 'blue', true, undefined, true, true],
+    ['a list where a switch belongs', 'enable_social_login', [true], true, undefined, true, true],
+    ['the text "false" where a switch belongs', 'enable_social_login', 'false', true, undefined, false, false],
+    ['the text "TRUE" where a switch belongs', 'show_banners', 'TRUE', false, undefined, true, false],
+    ['a proper text', 'PRIMARY_COLOR', '#1D4ED8', '#000', 'string', '#1D4ED8', false],
+  ] as const;
+
+  it.each(sectionCases)('in a brand section: %s', async (_case, key, stored, dflt, type, expected, warned) => {
+    files.config = JSON.stringify({ typed: { [key]: stored } });
+    await fresh.readLocalConfig();
+    fresh.setRemoteConfigKey('typed');
+    expect(fresh.get(key, dflt, type)).toEqual(expected);
+    const said = warn.mock.calls.map((call) => String(call[0]));
+    expect(said).toHaveLength(warned ? 1 : 0);
+    if (warned) expect(said[0]).toMatch(new RegExp(`^Setting "${key}" ignored: config\\.json section "typed" holds .+ where .+ belongs`));
+  });
+
+  it.each([
+    ['fetched words where a number belongs', { max_reload_amt: 'lots' }, {}, 'max_reload_amt', 100000, 'number', 100000, true],
+    ['a fetched colour where a switch belongs', { enable_social_login: 'blue' }, {}, 'enable_social_login', true, undefined, true, true],
+    ['a packaged number where a text belongs', {}, { PRIMARY_COLOR: 123 }, 'PRIMARY_COLOR', '#000', 'string', '#000', true],
+    ['fetched digits where a number belongs', { max_reload_amt: '10' }, {}, 'max_reload_amt', 100000, 'number', 10, false],
+    ['a fetched "true" where a switch belongs', { show_banners: 'true' }, {}, 'show_banners', false, undefined, true, false],
+    ['a packaged number where a number belongs', {}, { max_reload_amt: 5000 }, 'max_reload_amt', 100000, 'number', 5000, false],
+  ] as const)('from remote configuration: %s', async (_case, fetched, packaged, key, dflt, type, expected, warned) => {
+    files.config = JSON.stringify(packaged);
+    await fresh.readLocalConfig();
+    await fresh.init();
+    remote.fetched = { ...fetched };
+    expect(fresh.get(key, dflt, type)).toEqual(expected);
+    expect(warn.mock.calls.map((call) => String(call[0])).filter((said) => said.includes(`"${key}" ignored`))).toHaveLength(
+      warned ? 1 : 0,
+    );
+  });
+
+  it('says once per run which key it ignored, however often it is read', async () => {
+    files.config = JSON.stringify({ typed: { PRIMARY_COLOR: 123, max_reload_amt: 'lots' } });
+    await fresh.readLocalConfig();
+    fresh.setRemoteConfigKey('typed');
+    for (let read = 0; read < 3; read += 1) {
+      expect(fresh.get('PRIMARY_COLOR', '#000', 'string')).toBe('#000');
+      expect(fresh.get('max_reload_amt', 100000, 'number')).toBe(100000);
+    }
+    expect(warn.mock.calls.map((call) => String(call[0]))).toEqual([
+      'Setting "PRIMARY_COLOR" ignored: config.json section "typed" holds the number 123 where a text belongs; using "#000" instead',
+      'Setting "max_reload_amt" ignored: config.json section "typed" holds the text "lots" where a number belongs; using 100000 instead',
+    ]);
+  });
+});
+
+describe('brand changes', () => {
+  it('tells every listener at each brand choice until it stops listening', () => {
+    const heard: string[] = [];
+    const stop = configService.onBrandChange(() => heard.push(String(configService.getRemoteConfigKey())));
+    configService.setRemoteConfigKey('brand');
+    configService.setRemoteConfigKey('brand');
+    configService.setRemoteConfigKey('other');
+    stop();
+    configService.setRemoteConfigKey('brand');
+    expect(heard).toEqual(['brand', 'brand', 'other']);
   });
 });
 

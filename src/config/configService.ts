@@ -16,28 +16,78 @@ function isRecord(value: unknown): value is Settings {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function fromBrandSection(key: string, dflt: ConfigValue): ConfigValue {
+const TRUE_TEXTS = new Set(['1', 'true', 't', 'yes', 'y', 'on']);
+const FALSE_TEXTS = new Set(['0', 'false', 'f', 'no', 'n', 'off']);
+
+type Reading = { ok: true; value: ConfigValue } | { ok: false; expected: string };
+
+function describe(value: unknown): string {
+  if (Array.isArray(value)) return 'a list';
+  if (typeof value === 'object' && value !== null) return 'a record';
+  if (typeof value === 'string') return `the text ${JSON.stringify(value)}`;
+  return `${typeof value === 'number' ? 'the number' : 'the switch'} ${String(value)}`;
+}
+
+/**
+ * A stored value held to the type its reader asks for. Remote configuration hands every value over as text, so
+ * digits where a number belongs and the usual words for on and off where a switch belongs read as what they say;
+ * a number where a text belongs does not (a colour of 123 would paint nothing).
+ */
+function ofType(value: unknown, type: string | undefined): Reading {
+  if (type === 'string') return typeof value === 'string' ? { ok: true, value } : { ok: false, expected: 'a text' };
+  if (type === 'number') {
+    if (typeof value === 'number' && Number.isFinite(value)) return { ok: true, value };
+    if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return { ok: true, value: Number(value) };
+    return { ok: false, expected: 'a number' };
+  }
+  if (typeof value === 'boolean') return { ok: true, value };
+  if (typeof value === 'string' || typeof value === 'number') {
+    const word = String(value).trim().toLowerCase();
+    if (TRUE_TEXTS.has(word)) return { ok: true, value: true };
+    if (FALSE_TEXTS.has(word)) return { ok: true, value: false };
+  }
+  return { ok: false, expected: 'a switch (true or false)' };
+}
+
+// Each ignored key is reported once per run: readers ask on every draw.
+const reportedKeys = new Set<string>();
+
+function ignored(key: string, value: unknown, expected: string, where: string, dflt: ConfigValue): ConfigValue {
+  if (!reportedKeys.has(key)) {
+    reportedKeys.add(key);
+    console.warn(
+      `Setting "${key}" ignored: ${where} holds ${describe(value)} where ${expected} belongs; using ${JSON.stringify(dflt)} instead`,
+    );
+  }
+  return dflt;
+}
+
+function fromBrandSection(key: string, dflt: ConfigValue, type: string | undefined): ConfigValue {
   const section = remoteConfigKey === null ? undefined : settingsFile[remoteConfigKey];
   if (!isRecord(section) || !(key in section)) return dflt;
   const value = section[key];
-  // A brand's explicit false or 0 is its choice and wins over the caller's default;
-  // an empty text or null means the brand left the setting unset.
-  if (value === false || value === 0) return value;
+  // An empty text or null means the brand left the setting unset.
   if (value === null || value === undefined || value === '') return dflt;
-  if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') return value;
-  return dflt;
+  // A brand's explicit false or 0 is its choice and wins over the caller's default.
+  const reading = ofType(value, type);
+  return reading.ok ? reading.value : ignored(key, value, reading.expected, `config.json section "${remoteConfigKey}"`, dflt);
 }
 
 function fromRemote(key: string, dflt: ConfigValue, type: string | undefined): ConfigValue {
   const value = remoteConfig.getValue(key);
+  const source = value.getSource();
   // Neither fetched nor packaged: the caller's default is the only answer there is.
-  if (value.getSource() === 'static') return dflt;
-  if (type === 'string') {
-    const text = value.asString();
-    return text === '' ? dflt : text;
-  }
-  if (type === 'number') return value.asNumber();
-  return value.asBoolean();
+  if (source === 'static') return dflt;
+  const text = value.asString();
+  if (type === 'string' && text === '') return dflt;
+  // Remote configuration keeps the packaged defaults as text; the packaged file still says what type they were.
+  const packaged = source === 'default' ? settingsFile[key] : undefined;
+  const stored: unknown = packaged !== undefined && packaged !== null && !isRecord(packaged) ? packaged : text;
+  // A number or switch left empty reads as remote configuration's empty value.
+  if (type !== 'string' && stored === '') return type === 'number' ? value.asNumber() : value.asBoolean();
+  const reading = ofType(stored, type);
+  const where = source === 'default' ? 'config.json' : 'remote configuration';
+  return reading.ok ? reading.value : ignored(key, stored, reading.expected, where, dflt);
 }
 
 function get(key: SettingKey, dflt: string, type: 'string'): string;
@@ -46,13 +96,14 @@ function get(key: SettingKey, dflt: number, type: 'number'): number;
 function get(key: SettingKey, dflt?: boolean | null, type?: undefined): boolean;
 function get(key: SettingKey, dflt?: ConfigValue, type?: string): ConfigValue;
 /**
- * One setting, read afresh from the current source at every call (nothing is cached).
- * With a brand section a stored value comes back in the JSON type it is stored in; readers go through
- * `setting` (./settings), which holds each key to its type.
+ * One setting, read afresh from the current source at every call (nothing is cached), in the type asked for:
+ * "string", "number", or a switch for anything else. A stored value of another type gives the default, and
+ * the first such read of a key says on the console which key was ignored and why. Readers go through
+ * `setting` (./settings), which names each key's type.
  */
 function get(key: SettingKey, dflt: ConfigValue = null, type?: string): ConfigValue {
   try {
-    return remoteConfigKey === null ? fromRemote(key, dflt, type) : fromBrandSection(key, dflt);
+    return remoteConfigKey === null ? fromRemote(key, dflt, type) : fromBrandSection(key, dflt, type);
   } catch (error) {
     console.warn(`Setting "${key}" could not be read`, error);
     return dflt;
@@ -107,6 +158,9 @@ async function init(): Promise<void> {
   }
 }
 
+type BrandListener = () => void;
+const brandListeners = new Set<BrandListener>();
+
 export const configService = {
   get,
   getCurrency(): string {
@@ -119,6 +173,24 @@ export const configService = {
   /** Names the config.json section of the current brand; null hands settings back to remote configuration. */
   setRemoteConfigKey(key: string | null | undefined): void {
     remoteConfigKey = typeof key === 'string' && key !== '' ? key : null;
+    // Called at every brand choice, even of a brand sharing the section: what a listener keeps is the brand's.
+    for (const listener of [...brandListeners]) {
+      try {
+        listener();
+      } catch (error) {
+        console.warn('A reader of settings could not follow the brand change', error);
+      }
+    }
+  },
+  /**
+   * Calls `listener` whenever a brand is made current, for readers that keep a setting rather than asking at each
+   * use. Returns the call that stops it.
+   */
+  onBrandChange(listener: BrandListener): () => void {
+    brandListeners.add(listener);
+    return () => {
+      brandListeners.delete(listener);
+    };
   },
   getRemoteConfigKey(): string | null {
     return remoteConfigKey;

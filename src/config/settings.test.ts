@@ -49,7 +49,7 @@ describe('setting', () => {
   });
 
   it.each([
-    ['a text stored as a number reads as its digits', 'biz_isd_code', 971, '971'],
+    ['a number where a text belongs reads as the default', 'PRIMARY_COLOR', 123, '#000'],
     ['digits stored where a number belongs read as that number', 'max_reload_amt', '5000', 5000],
     ['words where a number belongs read as the default', 'max_reload_amt', 'lots', 100000],
     ['a record where a text belongs reads as the default', 'biz_name', { en: 'Saffron' }, ''],

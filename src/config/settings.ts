@@ -4,15 +4,13 @@ import { SETTINGS, type SettingKey, type SettingRead, type SettingValue } from '
 export { SETTINGS } from './settingsTable';
 export type { NumberSettingKey, SettingKey, SettingRead, SettingValue, SwitchSettingKey, TextSettingKey } from './settingsTable';
 
-// A brand section hands a stored value back in whatever JSON type it was written in; a reader typed by the
-// table must still get a value of the key's type, so a number written where a text belongs reads as its
-// digits, digits written where a number belongs read as that number, and anything else as the default.
+// The configuration service holds stored values to the type asked for and says which it ignored; a reader
+// typed by the table is still handed nothing but a value of the key's type, whatever stands behind `get`.
 function asDeclaredType(key: SettingKey, value: unknown, dflt: unknown): unknown {
   if (value === null || value === undefined) return dflt;
   switch (SETTINGS[key].type) {
     case 'string':
-      if (typeof value === 'string') return value;
-      return typeof value === 'number' && Number.isFinite(value) ? String(value) : dflt;
+      return typeof value === 'string' ? value : dflt;
     case 'number':
       if (typeof value === 'number') return Number.isFinite(value) ? value : dflt;
       if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value);

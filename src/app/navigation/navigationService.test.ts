@@ -5,7 +5,7 @@ import type { LayoutRoot, Options } from '../../platform/navigation';
 import { hostileText, recordOf, RUNS, wildValue } from '../../test/outsideData';
 
 const nav = createFakeNavigation();
-const settings = vi.hoisted(() => ({ values: {} as Record<string, unknown> }));
+const settings = vi.hoisted(() => ({ values: {} as Record<string, unknown>, brandListeners: [] as Array<() => void> }));
 const user = vi.hoisted(() => ({ current: null as Record<string, unknown> | null }));
 const alerts = vi.hoisted(() => ({ login: [] as Array<() => void> }));
 const splashHidden = vi.hoisted(() => ({ count: 0 }));
@@ -15,6 +15,7 @@ vi.mock('../../platform/splash', () => ({ splash: { hide: async () => void (spla
 vi.mock('../../config/configService', () => ({
   configService: {
     get: (key: string, dflt: unknown) => (key in settings.values ? settings.values[key] : (dflt ?? null)),
+    onBrandChange: (listener: () => void) => settings.brandListeners.push(listener),
   },
 }));
 vi.mock('../../state', () => ({ store: { getState: () => ({ user: user.current }) } }));
@@ -71,6 +72,18 @@ describe('home', () => {
     const defaults = lastCall('setDefaultOptions')[0] as Options;
     expect(defaults.topBar?.background?.color).toBe(colour);
     expect(defaults.statusBar?.backgroundColor).toBe(colour);
+  });
+
+  it('recolours the top bars already up when a brand is made current without a new root', () => {
+    settings.values = { PRIMARY_COLOR: '#C2410C' };
+    navigationService.home();
+    const roots = nav.callsOf('setRoot').length;
+    settings.values = { PRIMARY_COLOR: '#1D4ED8', TOP_BAR_TEXT_COLOR: '#FEFEFE' };
+    for (const listener of settings.brandListeners) listener();
+    const defaults = lastCall('setDefaultOptions')[0] as Options;
+    expect(defaults.topBar?.background?.color).toBe('#1D4ED8');
+    expect(defaults.topBar?.title?.color).toBe('#FEFEFE');
+    expect(nav.callsOf('setRoot')).toHaveLength(roots);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { Navigation, type LayoutTabsChild } from '../../platform/navigation';
 import { splash } from '../../platform/splash';
 import { setting } from '../../config/settings';
+import { configService } from '../../config/configService';
 import { getLabel } from '../../i18n';
 import {
   LABEL_HEADER_TITLE_ACCOUNT_SCREEN,
@@ -32,6 +33,10 @@ export const SEARCH_HEADER_ID = 'search_header_id';
 export function setDefaults(): void {
   Navigation.setDefaultOptions(defaultOptions());
 }
+
+// The top bars draw from the defaults, brand colours included: a brand made current without a new root (the QR
+// preview) must recolour the bars already up.
+configService.onBrandChange(setDefaults);
 
 function hideSplash(): void {
   Promise.resolve()

@@ -21,12 +21,13 @@ import { chatSupport } from './chatSupport';
 import { guestMenu, loggedInMenu } from './accountMenu';
 import { apiService } from '../../app/compositionRoot';
 
-// Both read once per run, when this screen's code first loads.
+// Read once per run, when this screen's code first loads: the packaged brand file does not change.
 let BIZ_SWITCHER = false;
 holdsSeveralBrands().then((several) => {
   BIZ_SWITCHER = several;
 });
-const CHAT_ENABLED = setting('enable_freshchat') === true;
+// Asked at each use: the brand in force decides.
+const chatEnabled = (): boolean => setting('enable_freshchat') === true;
 
 export interface AccountScreenProps {
   componentId: string;
@@ -57,7 +58,7 @@ export class AccountScreenContainer extends BaseScreen<AccountScreenProps, Accou
   componentDidMount(): void {
     super.componentDidMount();
     // Started before any profile can arrive, so the chat knows its credentials before its user.
-    if (CHAT_ENABLED) chatSupport.init();
+    if (chatEnabled()) chatSupport.init();
   }
 
   componentDidUpdate(previous: Readonly<AccountScreenProps>): void {
@@ -78,7 +79,7 @@ export class AccountScreenContainer extends BaseScreen<AccountScreenProps, Accou
     const profile = this.makeRequest(apiService.getUser())
       .then((user) => {
         if (user) this.props.fetchUser(user as UserProfile);
-        if (CHAT_ENABLED) chatSupport.updateUserInfo(user as UserProfile | undefined);
+        if (chatEnabled()) chatSupport.updateUserInfo(user as UserProfile | undefined);
       })
       .finally(() => this.setState({ refreshing: false }));
     apiService

@@ -4,7 +4,9 @@ import { recorded, RecordingThemedView } from './testing';
 
 const m = vi.hoisted(() => ({ api: { getUser: vi.fn(), getWalletTransactions: vi.fn() } }));
 
-vi.mock('../../config/configService', () => ({ configService: { get: (_key: string, fallback: unknown) => fallback } }));
+vi.mock('../../config/configService', () => ({
+  configService: { get: (_key: string, fallback: unknown) => fallback, onBrandChange: () => () => undefined },
+}));
 vi.mock('../../app/compositionRoot', () => ({ apiService: m.api }));
 vi.mock('../../ui/theme', () => ({ ThemedView: RecordingThemedView, ViewNames: { Wallet: 'Wallet' } }));
 

@@ -1,9 +1,6 @@
 import { setting } from '../../config/settings';
 import { chatService } from '../../platform/chatSupport';
 
-// Read once for the run: a later brand switch keeps the credentials the chat started with.
-const appId = setting('freshchat_app_id');
-const appKey = setting('freshchat_app_key');
 
 export interface ChatProfile {
   name?: unknown;
@@ -17,7 +14,8 @@ const text = (value: unknown) => (value === null || value === undefined ? '' : S
 export const chatSupport = {
   init(): void {
     try {
-      chatService.init({ appId: text(appId), appKey: text(appKey) });
+      // The brand in force at the start of the chat names its chat account.
+      chatService.init({ appId: text(setting('freshchat_app_id')), appKey: text(setting('freshchat_app_key')) });
     } catch (error) {
       console.warn('Chat could not be started', error);
     }

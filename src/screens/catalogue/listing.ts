@@ -1,4 +1,5 @@
 import { setting } from '../../config/settings';
+import { configService } from '../../config/configService';
 import type { Item } from '../../state/records/Item';
 import type { CategoryRecord } from '../../state';
 import { rectHeightFromWidth, SCREEN_WIDTH } from '../../ui';
@@ -26,8 +27,12 @@ export function rowHeightFor(width: number, imageSize: string): number {
 }
 
 let rowHeight: number | null = null;
+// The listing asks for it at every layout; a brand made current may size its pictures otherwise.
+configService.onBrandChange(() => {
+  rowHeight = null;
+});
 
-/** Worked out the first time a listing shows and kept for the rest of the run. */
+/** Worked out the first time a listing shows under the brand in force, and kept until another brand is. */
 export function listingRowHeight(): number {
   rowHeight ??= rowHeightFor(SCREEN_WIDTH, String(setting('image_size')));
   return rowHeight;

@@ -21,7 +21,7 @@ vi.mock('../../platform/geolocation', () => ({
 }));
 vi.mock('./services', () => ({ placesService: places }));
 
-const { AddAddressContainer, resetPinCodeSetting } = await import('./AddAddressScreen');
+const { AddAddressContainer } = await import('./AddAddressScreen');
 type AddAddressProps = import('./AddAddressScreen').AddAddressProps;
 
 const saved = [
@@ -72,7 +72,6 @@ describe('address editor', () => {
     geolocation = createFakeGeolocation();
     geo.current = geolocation;
     resetFakeSettings();
-    resetPinCodeSetting();
     api.getUser.mockResolvedValue({ addresses: saved });
     places.reverseGeocode.mockResolvedValue(place);
   });

@@ -55,16 +55,9 @@ export interface AddAddressState {
   permissionDenied: boolean;
 }
 
-let hidePinCode: boolean | null = null;
-
-/** Whether the pin-code field is left out; read once per run. */
+/** Whether the pin-code field is left out, as the brand in force says. */
 export function pinCodeHidden(): boolean {
-  hidePinCode ??= setting('should_hide_pin_code') === true;
-  return hidePinCode;
-}
-
-export function resetPinCodeSetting(): void {
-  hidePinCode = null;
+  return setting('should_hide_pin_code') === true;
 }
 
 /** The server's words for a refused write, else a plain sentence. */

@@ -11,6 +11,14 @@ export function resetFakeSettings(values: FakeSettings = {}): void {
   Object.assign(fakeSettings, values);
 }
 
+const brandListeners = new Set<() => void>();
+
+/** Makes another brand current: its settings replace the earlier ones and brand-change listeners are told. */
+export function changeFakeBrand(values: FakeSettings = {}): void {
+  resetFakeSettings(values);
+  for (const listener of [...brandListeners]) listener();
+}
+
 export const configModule = {
   configService: {
     get(key: SettingKey, dflt: unknown = null): unknown {
@@ -19,6 +27,12 @@ export const configModule = {
     },
     getCurrency(): string {
       return String(this.get('lbl_currency_symbol', '₹'));
+    },
+    onBrandChange(listener: () => void): () => void {
+      brandListeners.add(listener);
+      return () => {
+        brandListeners.delete(listener);
+      };
     },
   },
 };

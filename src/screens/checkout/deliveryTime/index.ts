@@ -8,12 +8,20 @@ function finiteOr(value: unknown, fallback: number): number {
   return Number.isFinite(number) ? number : fallback;
 }
 
-// Read once, when the checkout's code first loads, and kept for the run.
+// Asked at each use: the brand in force decides its times, and a brand switch keeps this engine.
 const settings = {
-  hideDeliverNow: setting('hide_deliver_now') === true,
-  enableTimeSlots: setting('enable_time_slots') === true,
-  maxPreOrderDays: finiteOr(setting('max_pre_order_date'), 0),
-  hideDeliverNowAfterOffset: finiteOr(setting('hide_deliver_now_after_offset'), 10000000000000),
+  get hideDeliverNow() {
+    return setting('hide_deliver_now') === true;
+  },
+  get enableTimeSlots() {
+    return setting('enable_time_slots') === true;
+  },
+  get maxPreOrderDays() {
+    return finiteOr(setting('max_pre_order_date'), 0);
+  },
+  get hideDeliverNowAfterOffset() {
+    return finiteOr(setting('hide_deliver_now_after_offset'), 10000000000000);
+  },
 };
 
 /** The app's one delivery-time engine, the only writer of the `deliveryTime` slice. */

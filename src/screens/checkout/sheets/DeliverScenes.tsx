@@ -13,9 +13,6 @@ import { SlotPicker } from './SlotPicker';
 const TIME = 'hh:mm A';
 const CLOSED_MARK = '- -';
 
-// Read once, when the scene's code first loads.
-const SHOW_ALT_MESSAGE = setting('show_alt_delivery_time_msg') === true;
-const ALT_MESSAGE = setting('order_detail_delivery_dt_msg') || '';
 
 export interface SceneProps {
   delivery: boolean;
@@ -27,10 +24,11 @@ const asTime = (value: unknown): Dayjs | null => (dayjs.isDayjs(value) ? value :
 /** As soon as possible: the earliest time, or the closed mark. */
 export function DeliverNowScene({ delivery, deliveryTime }: SceneProps) {
   const time = asTime(deliveryTime.delivery.selectedTime);
-  if (SHOW_ALT_MESSAGE && ALT_MESSAGE) {
+  const altMessage = setting('show_alt_delivery_time_msg') === true ? setting('order_detail_delivery_dt_msg') : '';
+  if (altMessage) {
     return (
       <View style={styles.scene} testID="deliver-now-scene">
-        {time ? <Text style={styles.caption}>{ALT_MESSAGE}</Text> : <Text style={styles.big}>{CLOSED_MARK}</Text>}
+        {time ? <Text style={styles.caption}>{altMessage}</Text> : <Text style={styles.big}>{CLOSED_MARK}</Text>}
       </View>
     );
   }

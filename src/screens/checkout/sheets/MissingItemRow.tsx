@@ -4,9 +4,6 @@ import { getLabel, LABEL_GENERAL_OUT_OF_STOCK } from '../../../i18n';
 import type { Item } from '../../../state/records/Item';
 import { CheckBox, ERROR_COLOR, FallbackImage, formatMoney, GRAY, H3, H5, LIGHT_GRAY } from '../../../ui';
 
-// Read once, when the sheet's code first loads.
-const CURRENCY = setting('lbl_currency_symbol');
-
 export interface MissingItemRowProps {
   data: Item;
   selected?: Item | null;
@@ -29,6 +26,7 @@ export function MissingItemRow({ data, selected, discount_pct, onChange }: Missi
   const price = Number(data.price) || 0;
   const { discounted, saving } = discountOf(price, Number(discount_pct) || 0);
   const ticked = !!selected;
+  const currency = setting('lbl_currency_symbol');
   const inStock = data.is_stock_available;
   return (
     <View style={styles.row} testID={`missing-item-${String(data.id)}`}>
@@ -48,13 +46,13 @@ export function MissingItemRow({ data, selected, discount_pct, onChange }: Missi
           {saving ? (
             <>
               <Text style={styles.struck} testID={`missing-item-${String(data.id)}-price`}>
-                {formatMoney(price, CURRENCY)}
+                {formatMoney(price, currency)}
               </Text>
               <Text style={styles.saving}>{`Save ${saving}`}</Text>
             </>
           ) : null}
           <Text style={styles.discounted} testID={`missing-item-${String(data.id)}-discounted`}>
-            {formatMoney(discounted, CURRENCY)}
+            {formatMoney(discounted, currency)}
           </Text>
         </View>
         {inStock ? null : <Text style={styles.outOfStock}>{getLabel(LABEL_GENERAL_OUT_OF_STOCK)}</Text>}

@@ -1,6 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { configModule, resetFakeSettings } from '../../../ui/testing/fakeConfig';
+import { changeFakeBrand, configModule, resetFakeSettings } from '../../../ui/testing/fakeConfig';
 import { navigation } from '../testing';
 
 const api = vi.hoisted(() => ({ updateCheckoutSession: vi.fn(async () => ({})), removeStore: vi.fn() }));
@@ -67,6 +67,32 @@ describe('home location header', () => {
     expect(api.updateCheckoutSession).toHaveBeenCalledWith({ fullfilmentmode: 'pickup' });
     expect(screen.queryByTestId('location_header_delivery')).toBeNull();
     expect(lines()).toEqual(['PICKUP FROM:', 'Please select a store']);
+  });
+
+  const deliveringTo = { fulfillment_mode: 'delivery', subLocality: { lat: 1, lng: 2, sub_locality: 'HSR Layout' } } as const;
+
+  it('follows a switch from a pickup-only brand to one that delivers when the tabs are rebuilt', () => {
+    resetFakeSettings({ is_pickup_only: true });
+    const { unmount } = render(<HomeLocationHeaderView {...base} fulfillment_mode="pickup" />);
+    expect(screen.queryByTestId('location_header_delivery')).toBeNull();
+    unmount();
+    resetFakeSettings({ is_pickup_only: false });
+    render(<HomeLocationHeaderView {...base} {...(deliveringTo as Partial<Props>)} />);
+    expect(screen.getByTestId('location_header_delivery')).toBeTruthy();
+    expect(lines()).toEqual(['DELIVER TO:', 'HSR Layout']);
+  });
+
+  it('redraws under a brand made current while it is up, taking its colours and order type', async () => {
+    const { rerender } = render(<HomeLocationHeaderView {...base} {...(deliveringTo as Partial<Props>)} />);
+    expect(screen.getByTestId('location_header_delivery')).toBeTruthy();
+    act(() => changeFakeBrand({ is_pickup_only: true, TOP_BAR_TEXT_COLOR: '#FEFEFE' }));
+    expect(screen.queryByTestId('location_header_delivery')).toBeNull();
+    expect(screen.getByTestId('location_header_title').style.color).toBe('rgb(254, 254, 254)');
+    await act(async () => undefined);
+    expect(api.updateCheckoutSession).toHaveBeenLastCalledWith({ fullfilmentmode: 'pickup' });
+    rerender(<HomeLocationHeaderView {...base} fulfillment_mode="pickup" />);
+    act(() => changeFakeBrand({}));
+    expect(screen.getByTestId('location_header_delivery')).toBeTruthy();
   });
 
   it('shows only the delivery switch without pickup', () => {

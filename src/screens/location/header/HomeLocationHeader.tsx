@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { brandColors } from '../../../config/brandColors';
 import { setting } from '../../../config/settings';
+import { configService } from '../../../config/configService';
 import { navigationService } from '../../../app/navigation/navigationService';
 import { holdsSeveralBrands } from '../../../app/switchers/brandList';
 import {
@@ -32,23 +33,38 @@ export interface HomeLocationHeaderProps extends HeaderState {
 }
 
 let severalBrands = false;
-let pickupOnly: boolean | null = null;
 
 // Read once per run: whether the build packs several brands decides the brand badge.
 holdsSeveralBrands().then((several) => {
   severalBrands = several;
 });
 
+// Asked at each use: the brand in force decides, and a switch or a QR preview may change it under this header.
 function isPickupOnly(): boolean {
-  pickupOnly ??= setting('is_pickup_only') === true;
-  return pickupOnly;
+  return setting('is_pickup_only') === true;
 }
 
 /** The home tab's top-bar title: where the order goes, and the delivery and pickup switches. */
 export class HomeLocationHeaderView extends Component<HomeLocationHeaderProps> {
-  private readonly topBarTextColor = brandColors().topBarText;
+  private stopFollowingBrand: (() => void) | null = null;
 
   componentDidMount(): void {
+    this.takeBrandOrderType();
+    // A brand made current without a new root (the QR preview) leaves this header up: it redraws under the
+    // new brand's settings rather than the ones it was first drawn with.
+    this.stopFollowingBrand = configService.onBrandChange(() => {
+      this.forceUpdate();
+      // The ordering service starts its session for the new brand right after the brand is made current.
+      void Promise.resolve().then(() => this.takeBrandOrderType());
+    });
+  }
+
+  componentWillUnmount(): void {
+    this.stopFollowingBrand?.();
+    this.stopFollowingBrand = null;
+  }
+
+  private takeBrandOrderType(): void {
     if (isPickupOnly()) this.setMode('pickup');
   }
 
@@ -73,7 +89,7 @@ export class HomeLocationHeaderView extends Component<HomeLocationHeaderProps> {
   selectPickup = (): void => this.select('pickup');
 
   private renderLines(first: string, second: string, secondStyle: typeof H4): ReactNode {
-    const color = this.topBarTextColor;
+    const color = brandColors().topBarText;
     return (
       <View style={styles.lines}>
         <View style={styles.firstLine}>
@@ -82,7 +98,7 @@ export class HomeLocationHeaderView extends Component<HomeLocationHeaderProps> {
           </Text>
           <Image
             source={Icons.ARROW_DOWN_ICON}
-            style={[styles.arrow, startMargin(4), { tintColor: brandColors().topBarText }]}
+            style={[styles.arrow, startMargin(4), { tintColor: color }]}
           />
           {severalBrands ? (
             <View testID="location_header_brand" style={[styles.badge, startMargin(6)]}>
@@ -135,7 +151,7 @@ export class HomeLocationHeaderView extends Component<HomeLocationHeaderProps> {
   }
 
   private renderSwitch(label: string, active: boolean, onPress: () => void, testID: string): ReactNode {
-    const color = this.topBarTextColor;
+    const color = brandColors().topBarText;
     return (
       <ScaleTouchable testID={testID} onPress={onPress} style={[styles.switch, startMargin(12)]}>
         <Text style={[H5, { color }]}>{label.toUpperCase()}</Text>
@@ -180,7 +196,6 @@ export const HomeLocationHeader = connect(mapStateToProps)(HomeLocationHeaderVie
 
 /** For tests: forget the values read once per run. */
 export function resetHeaderReadings(values: { severalBrands?: boolean } = {}): void {
-  pickupOnly = null;
   severalBrands = values.severalBrands ?? false;
 }
 

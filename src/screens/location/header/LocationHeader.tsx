@@ -22,8 +22,6 @@ export interface LocationHeaderProps extends HeaderState {
 
 /** A smaller location title for a modal's top bar, with a button that closes every modal. */
 export class LocationHeaderView extends Component<LocationHeaderProps> {
-  private readonly color = brandColors().topBarText;
-
   componentDidMount(): void {
     this.props.onRef?.(this);
   }
@@ -43,11 +41,12 @@ export class LocationHeaderView extends Component<LocationHeaderProps> {
 
   render(): ReactNode {
     const [first, second] = this.lines();
+    const color = brandColors().topBarText;
     return (
       <View testID="location_header" style={styles.row}>
         <View style={styles.lines}>
-          <Text style={[H5, styles.first, { color: this.color }]}>{first.toUpperCase()}</Text>
-          <Text style={[H4, { color: this.color }]} numberOfLines={1}>
+          <Text style={[H5, styles.first, { color }]}>{first.toUpperCase()}</Text>
+          <Text style={[H4, { color }]} numberOfLines={1}>
             {second}
           </Text>
         </View>
