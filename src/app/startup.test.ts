@@ -43,6 +43,7 @@ vi.mock('../platform/navigation', () => ({
     events: () => ({ registerAppLaunchedListener: (fn: () => void) => (world.launch = fn) }),
     isRegistered: () => true,
     registerComponent: () => undefined,
+    setDefaultOptions: () => undefined,
     setRoot: (layout: { root: { component?: { name: string; passProps?: { cause?: string } } } }) =>
       events.push(`root ${layout.root.component?.name} ${layout.root.component?.passProps?.cause}`),
   },
@@ -234,6 +235,33 @@ describe('start sequence', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await onLaunch();
     expect(events[events.length - 1]).toBe('root STARTUP_FAILURE_SCREEN brand-file');
+  });
+});
+
+describe('a packaged brand without its API credentials', () => {
+  const { API_KEY: _key, ...keyless } = demo;
+  const { USERNAME: _name, ...nameless } = demo;
+
+  it.each([
+    ['one brand without API_KEY', keyless, 'The brand "Saffron Street" in halvero.json has no API_KEY.'],
+    ['one brand with neither key', { LABEL: 'Bare', BIZ_ID: 1 }, 'The brand "Bare" in halvero.json has no API_KEY and no USERNAME.'],
+    ['the second of a list without USERNAME', [demo, { ...nameless, LABEL: 'UAE' }], 'The brand "UAE" in halvero.json has no USERNAME.'],
+    ['an unnamed brand of a list', [demo, {}], 'The brand number 2 in halvero.json has no API_KEY and no USERNAME.'],
+  ])('stops the start naming what is missing: %s', async (_case, brands, said) => {
+    world.brandFile = JSON.stringify(brands);
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    errors.mockClear();
+    await onLaunch();
+    expect(events[events.length - 1]).toBe('root STARTUP_FAILURE_SCREEN brand-incomplete');
+    expect(events.some((event) => event.startsWith('api init'))).toBe(false);
+    expect(events).not.toContain('brand switcher');
+    expect(String((errors.mock.calls[0][1] as Error).message)).toBe(said);
+  });
+
+  it('takes API_USERNAME for the user name, as the brand record does', async () => {
+    world.brandFile = JSON.stringify({ ...nameless, API_USERNAME: 'legacy' });
+    await onLaunch();
+    expect(events).toContain('home');
   });
 });
 

@@ -6,7 +6,7 @@ import { store } from './appStore';
 import { storageService } from '../services/storage';
 import { localeService } from '../i18n';
 import { configService } from '../config/configService';
-import { isUsableBizConfig } from '../config/bizConfig';
+import { isUsableBizConfig, missingBrandKeys } from '../config/bizConfig';
 import { apiServiceStarted, readHVConfig, selectHVBizConfig } from './currentBrand';
 import { preloadScreens, registerScreens, type ScreenLoaders } from './screens/registry';
 import { navigationService } from './navigation/navigationService';
@@ -29,6 +29,22 @@ async function readStoredPayload(): Promise<unknown> {
 async function showHome(homeCode: Promise<void>): Promise<void> {
   await Promise.all([homeCode, apiServiceStarted()]);
   navigationService.home();
+}
+
+/**
+ * What a brand of the packaged file lacks, in words naming the brand and the keys, or null when each has what the
+ * ordering service needs. Without them a customer would meet a session notice and refused requests instead.
+ */
+function incompleteBrand(brands: Record<string, unknown> | Record<string, unknown>[]): string | null {
+  const list = Array.isArray(brands) ? brands : [brands];
+  for (const [index, brand] of list.entries()) {
+    const record = brand && typeof brand === 'object' && !Array.isArray(brand) ? brand : {};
+    const missing = missingBrandKeys(record);
+    if (missing.length === 0) continue;
+    const label = typeof record.LABEL === 'string' && record.LABEL !== '' ? `"${record.LABEL}"` : `number ${index + 1}`;
+    return `The brand ${label} in halvero.json has no ${missing.join(' and no ')}.`;
+  }
+  return null;
 }
 
 async function chooseBrand(
@@ -62,6 +78,11 @@ async function chooseBrand(
     brands = await brandFile;
   } catch (error) {
     showStartupFailure(error, 'brand-file');
+    return;
+  }
+  const incomplete = incompleteBrand(brands);
+  if (incomplete) {
+    showStartupFailure(new Error(incomplete), 'brand-incomplete');
     return;
   }
   if (Array.isArray(brands)) {

@@ -33,6 +33,17 @@ export function buildBizConfig(source: Source): BizConfig {
   return config;
 }
 
+/**
+ * The keys of a brand record without which the ordering service refuses every call: the API key and the user
+ * name that goes with it (`API_USERNAME` serves for the name, as it does when the brand is built).
+ */
+export function missingBrandKeys(source: Source): string[] {
+  const missing: string[] = [];
+  if (text(source.API_KEY) === '') missing.push('API_KEY');
+  if (text(source.USERNAME) === '' && text(source.API_USERNAME) === '') missing.push('USERNAME');
+  return missing;
+}
+
 /** A stored brand can be used again only with its API credentials. */
 export function isUsableBizConfig(source: unknown): source is Source {
   if (!source || typeof source !== 'object') return false;

@@ -5,11 +5,13 @@ import { splash } from '../../platform/splash';
 /** Not one of the app's screens: what start-up shows when the build's brand file is missing or broken. */
 export const STARTUP_FAILURE_SCREEN = 'STARTUP_FAILURE_SCREEN';
 
-/** What stopped the start: the build's brand file, or anything else on the way up. */
-export type StartupFailureCause = 'brand-file' | 'other';
+/** What stopped the start: the build's brand file, a brand in it without the keys it needs, or anything else. */
+export type StartupFailureCause = 'brand-file' | 'brand-incomplete' | 'other';
 
 const MESSAGES: Record<StartupFailureCause, string> = {
   'brand-file': "This build's brand configuration (halvero.json) is missing or cannot be read, so there is no restaurant to show.",
+  'brand-incomplete':
+    "This build's brand configuration (halvero.json) lacks a key the app needs to reach the ordering service, so there is no restaurant to show.",
   other: 'Something went wrong while the app was starting. Please close it and open it again.',
 };
 
