@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import QRCode from 'qrcode';
@@ -48,8 +48,8 @@ afterEach(async () => {
   browser = null;
 });
 
-/** A phone whose camera sees the given QR code. */
-async function phoneFacing(text: string): Promise<Page> {
+/** A phone whose camera sees the given QR code; `build` may serve other packaged files first. */
+async function phoneFacing(text: string, build?: (context: BrowserContext) => Promise<void>): Promise<Page> {
   browser = await launchBrowser([
     '--use-fake-ui-for-media-stream',
     '--use-fake-device-for-media-stream',
@@ -58,14 +58,49 @@ async function phoneFacing(text: string): Promise<Page> {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   await context.grantPermissions(['camera', 'geolocation'], { origin: appUrl('/') });
   await context.setGeolocation({ latitude: 12.9716, longitude: 77.5946 });
+  await build?.(context);
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`[page error] ${error.message}`));
   await page.goto(appUrl('/e2e/pages/shell.html'));
+  if (build) await pickBrand(page, 'India');
   await expect.poll(() => page.getByTestId('home_tab').count(), { timeout: 15000 }).toBe(1);
   // Several stores deliver here; the store question would otherwise slide over the preview.
   await takeStoreIfAsked(page);
   return page;
 }
+
+async function pickBrand(page: Page, label: string): Promise<void> {
+  await expect.poll(() => page.getByText('Select your Country').isVisible(), { timeout: 15000 }).toBe(true);
+  await page.getByText(label, { exact: true }).click();
+}
+
+const brand = (label: string, section: string) => ({
+  LABEL: label,
+  BIZ_ID: '74210',
+  API_KEY: 'sbx_4f1c9e27a8d35b60',
+  USERNAME: 'saffron_street',
+  ENV: 'sandbox',
+  REMOTE_CONFIG_KEY: section,
+});
+
+const BLUE = { hex: '#1D4ED8', rgb: 'rgb(29, 78, 216)' };
+
+/** The demo brand listed as "India", beside a section of settings for a brand in blue that a QR code previews. */
+async function buildWithBlueSection(context: BrowserContext): Promise<void> {
+  const file = JSON.parse(readFileSync('public/config.json', 'utf8')) as Record<string, Record<string, unknown>>;
+  const blue = { ...file.saffron_street, PRIMARY_COLOR: BLUE.hex, TOP_BAR_BACKGROUND_COLOR: BLUE.hex };
+  const settings = JSON.stringify({ ...file, blue_brand: blue });
+  const brands = JSON.stringify([brand('India', 'saffron_street'), brand('Oman', 'saffron_street')]);
+  await context.route('**/config.json', (route) => route.fulfill({ contentType: 'application/json', body: settings }));
+  await context.route('**/halvero.json', (route) => route.fulfill({ contentType: 'application/json', body: brands }));
+}
+
+/** The colour of the top bar the customer sees. */
+const topBarColour = (page: Page) =>
+  page.evaluate(() => {
+    const bars = [...document.querySelectorAll('[data-testid="topBar"]')].filter((bar) => (bar as HTMLElement).offsetParent !== null);
+    return bars.length ? getComputedStyle(bars[bars.length - 1]).backgroundColor : null;
+  });
 
 const currentBrand = (page: Page) =>
   page.evaluate(() => (window as unknown as ShellWindow).halveroShell.getCurrentBizConfig()?.LABEL);
@@ -90,6 +125,23 @@ describe('QR brand preview', () => {
     await expect.poll(() => currentBrand(page), { timeout: 15000 }).toBe('Saffron Street Preview');
     await expect.poll(() => page.getByTestId('qr-scanner').count()).toBe(0);
     expect(await page.getByTestId('home_tab').count()).toBe(1);
+  });
+
+  it("paints the top bar in the previewed brand's colour, and in the first brand's again once that is chosen back", async () => {
+    const page = await phoneFacing(JSON.stringify(brand('Blue Preview', 'blue_brand')), buildWithBlueSection);
+    const demoColour = await topBarColour(page);
+    expect(demoColour).toBe('rgb(194, 65, 12)');
+    await openPreview(page);
+    await expect.poll(() => currentBrand(page), { timeout: 15000 }).toBe('Blue Preview');
+    await expect.poll(() => page.getByTestId('qr-scanner').count()).toBe(0);
+    await expect.poll(() => topBarColour(page), { timeout: 5000 }).toBe(BLUE.rgb);
+    await screenshot(page, 'shell-qr-previewed-colour');
+
+    await page.evaluate(() => (window as unknown as ShellWindow).halveroShell.navigationService.showCountrySwitcherScreen());
+    await pickBrand(page, 'India');
+    await expect.poll(() => page.getByTestId('home_tab').count(), { timeout: 15000 }).toBe(1);
+    await expect.poll(() => topBarColour(page), { timeout: 5000 }).toBe(demoColour);
+    await screenshot(page, 'shell-qr-colour-back');
   });
 
   it('turns down a code that holds no brand, with a notice, and changes nothing', async () => {

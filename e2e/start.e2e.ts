@@ -107,6 +107,20 @@ describe('start-up', () => {
     await context.close();
   });
 
+  it('names the key a packaged brand lacks instead of greeting the customer with a session notice', async () => {
+    const { context, page } = await newPhone(browser);
+    const { API_KEY: _key, ...keyless } = brand('Saffron Street', 'saffron_street');
+    await serveBrandFile(page, JSON.stringify(keyless));
+    await page.goto(appUrl('/'));
+    await expect.poll(() => page.getByText('The app could not start').count(), { timeout: 15000 }).toBe(1);
+    await expect.poll(() => page.getByText('The brand "Saffron Street" in halvero.json has no API_KEY.').count()).toBe(1);
+    await expect.poll(() => page.locator('#splash').count()).toBe(0);
+    expect(await page.getByText('Your session seems to have expired').count()).toBe(0);
+    expect(await page.getByText(/The request failed/).count()).toBe(0);
+    await screenshot(page, 'start-brand-without-api-key');
+    await context.close();
+  });
+
   it.each([
     ['missing', '', 404],
     ['broken', '{"LABEL": ', 200],
