@@ -18,6 +18,8 @@ const MOST_ENTRIES = 50;
  * on its own adds an entry of its own above ours, and the browser's back would then step back
  * inside the frame without the app ever hearing it. So after every frame load that grew the
  * history, our entry goes on top again: back always reaches the app, as a phone's back button does.
+ * Once those frames are gone, their entries would still lie below ours, each a back press that
+ * does nothing, so the history steps back past them and our entry takes their place again.
  */
 export function attachBrowserBack(
   core: NavigationCore,
@@ -31,6 +33,10 @@ export function attachBrowserBack(
   let current = '';
   let lengthWithGuard = 0;
   let guarded = false;
+  // The frames that added entries, and the history's length before the first of those entries.
+  let framed: { frames: Set<Element>; before: number } | null = null;
+  // Set while the history steps back past the entries of frames that are gone.
+  let rewinding = false;
   const wanted = () => core.canGoBack() || handlers.hasHandlers();
   const pushGuard = () => {
     pushed += 1;
@@ -43,17 +49,43 @@ export function attachBrowserBack(
     if (!guarded && wanted()) pushGuard();
   };
   const onPopState = () => {
+    if (rewinding) {
+      rewinding = false;
+      ensureGuard();
+      return;
+    }
     // Our entry is still the current one: something above it went, not ours.
     if (!guarded || (win.history.state as Record<string, unknown> | null)?.[GUARD] === current) return;
     guarded = false;
     if (!handlers.run()) core.back();
     ensureGuard();
   };
+  const framesGone = new MutationObserver(() => {
+    if (!framed || [...framed.frames].some((frame) => frame.isConnected)) return;
+    const { before } = framed;
+    framed = null;
+    framesGone.disconnect();
+    // Past the browser's limit the length no longer says how many entries there are.
+    const length = win.history.length;
+    if (!guarded || length >= MOST_ENTRIES) return;
+    // Back to the entry beneath ours as it was before the frames stepped: a new entry of ours
+    // then goes on top of it and drops everything that lay above.
+    rewinding = true;
+    guarded = false;
+    win.history.go(before - 1 - length);
+  });
   const onFrameLoad = (event: Event) => {
     const target = event.target as Element | null;
     if (!guarded || !target || target.nodeName !== 'IFRAME') return;
     const length = win.history.length;
-    if (length > lengthWithGuard || length >= MOST_ENTRIES) pushGuard();
+    if (length > lengthWithGuard || length >= MOST_ENTRIES) {
+      if (!framed) {
+        framed = { frames: new Set(), before: lengthWithGuard };
+        framesGone.observe(win.document, { childList: true, subtree: true });
+      }
+      framed.frames.add(target);
+      pushGuard();
+    }
   };
   win.addEventListener('popstate', onPopState);
   // Frame loads do not bubble; the capture phase hears every frame of the page, ours or a layer's.
@@ -64,6 +96,7 @@ export function attachBrowserBack(
   return () => {
     win.removeEventListener('popstate', onPopState);
     win.document.removeEventListener('load', onFrameLoad, true);
+    framesGone.disconnect();
     unsubscribe();
     unsubscribeHandlers();
   };

@@ -72,8 +72,15 @@ export class NavigationCore implements NavigationApi {
     this.hub.emitButtonPressed({ componentId, buttonId });
   }
 
-  /** The browser's back action: the top modal's stack pops, else the modal goes, else the visible stack pops. */
+  /**
+   * The browser's back action takes the top layer only: an overlay (a sheet, a notice, a dialog)
+   * goes first, since it is drawn above every modal and would otherwise stay on screen over what
+   * lay beneath the modal it was opened from; else the top modal's stack pops, else the modal goes,
+   * else the visible stack pops.
+   */
   back(): boolean {
+    const overlay = this.state.overlays[this.state.overlays.length - 1];
+    if (overlay) return this.dismissOverlay(overlay.id);
     const top = this.state.modals[this.state.modals.length - 1];
     if (top) {
       if (top.kind === 'stack' && top.children.length > 1) return this.pop(top.id);
@@ -84,7 +91,7 @@ export class NavigationCore implements NavigationApi {
   }
 
   canGoBack(): boolean {
-    if (this.state.modals.length > 0) return true;
+    if (this.state.overlays.length > 0 || this.state.modals.length > 0) return true;
     return (visibleRootStack(this.state)?.children.length ?? 0) > 1;
   }
 

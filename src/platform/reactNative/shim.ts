@@ -2,7 +2,10 @@
 // react-native-web covers the UI kit; React Native libraries also reach for a few
 // native-only modules, which get harmless stand-ins here.
 export * from 'react-native-web';
-import { Platform } from 'react-native-web';
+import { createElement, useEffect, useRef, type ComponentProps } from 'react';
+import { Modal as WebModal, Platform } from 'react-native-web';
+// The back-action broker alone, not the navigation folder: the host it also holds draws with this module.
+import { BackHandler } from '../navigation/backHandler';
 import AnimatedImplementation from 'react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation.js';
 import AnimatedMock from 'react-native-web/dist/vendor/react-native/Animated/AnimatedMock.js';
 import AnimatedImage from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedImage.js';
@@ -38,3 +41,27 @@ export const codegenNativeComponent = (name: string): string => name;
 
 // react-native-web's Animated stops a running spring or timing through `global`, which only Node has.
 (globalThis as { global?: typeof globalThis }).global ??= globalThis;
+
+type ModalProps = ComponentProps<typeof WebModal>;
+
+/**
+ * React Native's Modal, whose `onRequestClose` also hears the back action, as a phone's back button
+ * asks a shown modal to close before anything beneath it; react-native-web only calls it on Escape.
+ * The modal shown last registers last, so it hears the back action first.
+ */
+export function Modal(props: ModalProps) {
+  const { visible = true, onRequestClose } = props;
+  // React Native hands the close request an event; no caller of ours reads it, and the back action has none to give.
+  const latest = useRef(onRequestClose as (() => void) | undefined);
+  latest.current = onRequestClose as (() => void) | undefined;
+  const listens = visible && typeof onRequestClose === 'function';
+  useEffect(() => {
+    if (!listens) return undefined;
+    const subscription = BackHandler.addEventListener(() => {
+      latest.current?.();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [listens]);
+  return createElement(WebModal, props);
+}

@@ -76,6 +76,8 @@ describe('web view gateways', () => {
     await expect(paid).resolves.toEqual({ status: '3' });
     expect(s.navigation.showOrderSuccess).toHaveBeenCalledTimes(1);
     expect(s.api.clearCart).toHaveBeenCalled();
+    // The paid page goes from beneath order success, so the back action reaches order success.
+    expect(s.navigation.dismissModal).toHaveBeenCalledWith('web_view_modal');
   });
 
   it.each([

@@ -227,12 +227,16 @@ export function createPaymentService(deps: PaymentDeps) {
         context.order_id = orderId;
         const bill = payloadSelectors.getBill(deps.getState());
         let status = NO_STATUS;
+        const inWebView = !offline && (context.type === 'paytm' || context.type === 'paytabs');
         if (offline) status = PAID;
         else if (context.type === 'paytm') status = (await payWithPaytm(context)).status;
         else if (context.type === 'paytabs') status = (await payWithPayTabs(context)).status;
         else if (context.type === 'razorpay') status = (await payWithRazorpay(context, total, 'ordering', storeName)).status;
         if (status === PAID) {
           finishOrder(orderId, type, bill);
+          // The payment page has done its job once order success is over it. Left beneath, it would
+          // take the back action meant for order success, and show again once that closed.
+          if (inWebView) navigation.dismissModal(WEB_VIEW_MODAL_ID);
           return { status };
         }
         navigation.dismissModal(WEB_VIEW_MODAL_ID);

@@ -1,0 +1,104 @@
+// The browser's Back button during checkout: it closes the layer on top and nothing beneath it, as a
+// phone's back button does.
+import { readFile } from 'node:fs/promises';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { appUrl, launchBrowser, screenshot } from './support/browser';
+import { newCustomer } from './support/customer';
+import { cart, chooseAddress, fillCartWithBread, logInAtCheckout, readyToPay } from './support/screens/cart';
+import { home } from './support/screens/home';
+import { listing } from './support/screens/listing';
+import { atRest, sheetAtRest } from './support/waits';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+// Delivery times the customer may change (the demo brand's fixed delivery message would hide the change).
+const CHANGEABLE_TIMES = { enable_time_slots: false, order_delivery_msg: '', order_pickup_msg: '', apply_wallet_credits: false };
+
+async function visit(name: string, steps: (page: Page) => Promise<void>): Promise<void> {
+  const { context, page } = await newCustomer(browser, { midday: true });
+  const file = JSON.parse(await readFile('public/config.json', 'utf8')) as Record<string, Record<string, unknown>>;
+  const body = JSON.stringify({ ...file, saffron_street: { ...file.saffron_street, ...CHANGEABLE_TIMES } });
+  await context.route('**/config.json', (route) => route.fulfill({ status: 200, contentType: 'application/json', body }));
+  page.setDefaultTimeout(10000);
+  try {
+    await steps(page);
+  } catch (error) {
+    await screenshot(page, `${name}-failed`).catch(() => undefined);
+    throw error;
+  } finally {
+    await context.close();
+  }
+}
+
+interface Layer {
+  name: string;
+  /** What the customer taps in the cart to open it. */
+  opener: string;
+  /** What shows once it is open. */
+  shown: (page: Page) => Locator;
+  sheet: boolean;
+}
+
+const LAYERS: Layer[] = [
+  { name: 'address', opener: 'change-address', shown: (page) => page.getByTestId('address-list'), sheet: true },
+  { name: 'coupon', opener: 'coupon-link', shown: (page) => page.getByTestId('coupon-code-input'), sheet: true },
+  { name: 'payment', opener: 'pay-using', shown: (page) => page.getByTestId('payment-options'), sheet: true },
+  { name: 'delivery-time', opener: 'delivery-time-change', shown: (page) => page.getByTestId('deliver-now-scene'), sheet: true },
+  { name: 'tax-breakup', opener: 'bill-taxes-label', shown: (page) => page.getByTestId('tax-breakup'), sheet: false },
+];
+
+describe('Back during checkout', () => {
+  it('closes each sheet over the cart and keeps the cart, and one more Back closes the cart', () =>
+    visit('checkout-back-sheets', async (page) => {
+      await fillCartWithBread(page);
+      await logInAtCheckout(page);
+      await chooseAddress(page, 'checkout-back');
+      for (const layer of LAYERS) {
+        await cart(page).getByTestId(layer.opener).click();
+        await expect.poll(() => layer.shown(page).isVisible(), { timeout: 10000 }).toBe(true);
+        if (layer.sheet) await sheetAtRest(page);
+        else await atRest(layer.shown(page));
+        await screenshot(page, `checkout-back-${layer.name}-open`);
+        await page.goBack();
+        await expect.poll(() => layer.shown(page).count(), { timeout: 10000 }).toBe(0);
+        expect(await page.getByTestId('bottom-sheet').count()).toBe(0);
+        expect(await cart(page).getByTestId('place-order').isVisible()).toBe(true);
+        await screenshot(page, `checkout-back-${layer.name}-closed`);
+      }
+      await page.goBack();
+      await expect.poll(() => cart(page).count(), { timeout: 10000 }).toBe(0);
+      await expect.poll(() => listing(page).isVisible(), { timeout: 10000 }).toBe(true);
+      await screenshot(page, 'checkout-back-cart-closed');
+    }));
+
+  it('leaves Order Success with one Back after a Paytm payment, and the pages the payment went through leave no Back behind', () =>
+    visit('checkout-back-paytm-success', async (page) => {
+      await readyToPay(page, 'paytm');
+      await cart(page).getByTestId('place-order').click();
+      const gateway = page.frameLocator('[data-testid="web-view-frame"]');
+      await expect.poll(() => gateway.getByTestId('gateway-pay').isVisible(), { timeout: 15000 }).toBe(true);
+      await gateway.getByTestId('gateway-pay').click();
+      const success = page.getByTestId('order-success');
+      await expect.poll(() => success.isVisible(), { timeout: 15000 }).toBe(true);
+      await expect.poll(() => cart(page).count(), { timeout: 10000 }).toBe(0);
+      await atRest(success);
+      await screenshot(page, 'checkout-back-paytm-success');
+      await page.goBack();
+      await expect.poll(() => success.count(), { timeout: 10000 }).toBe(0);
+      await expect.poll(() => listing(page).isVisible(), { timeout: 10000 }).toBe(true);
+      await screenshot(page, 'checkout-back-paytm-success-closed');
+      // The listing goes back to Home, and the next Back leaves the app, as if no page had been framed.
+      await page.goBack();
+      await expect.poll(() => home(page).isVisible(), { timeout: 10000 }).toBe(true);
+      await expect.poll(() => listing(page).count(), { timeout: 10000 }).toBe(0);
+      await page.goBack();
+      await expect.poll(() => page.url(), { timeout: 10000 }).not.toContain(new URL(appUrl()).host);
+    }));
+});
