@@ -87,6 +87,28 @@ describe('attachBrowserBack', () => {
     }
   });
 
+  it('steps back past the entries a framed page added once its frame is gone, its own entry on top again', async () => {
+    const nav = setup();
+    const handlers = new BackActionBroker();
+    detach = attachBrowserBack(nav, window, handlers);
+    const handler = vi.fn(() => true);
+    handlers.addEventListener(handler);
+    const length = window.history.length;
+    const frame = document.createElement('iframe');
+    document.body.appendChild(frame);
+    for (const _step of [1, 2]) {
+      window.history.pushState(window.history.state, '');
+      frame.dispatchEvent(new Event('load'));
+    }
+    expect(window.history.length).toBe(length + 4);
+    frame.remove();
+    // As long as before the page stepped: no back press is left that lands inside a frame gone.
+    await vi.waitFor(() => expect(window.history.length).toBe(length));
+    expect(handler).not.toHaveBeenCalled();
+    window.history.back();
+    await vi.waitFor(() => expect(handler).toHaveBeenCalledTimes(1));
+  });
+
   it('leaves the history alone while nothing can be popped', () => {
     const nav = setup();
     const length = window.history.length;

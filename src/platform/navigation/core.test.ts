@@ -272,6 +272,30 @@ describe('NavigationCore back action', () => {
     expect(nav.canGoBack()).toBe(false);
     expect(nav.back()).toBe(false);
   });
+
+  it('takes the overlays from the top first, keeping the modal they were opened over', () => {
+    const nav = setup();
+    nav.setRoot(tabs);
+    nav.showModal({ component: { id: 'cart', name: 'DETAIL' } });
+    nav.showOverlay({ component: { id: 'sheet', name: 'DETAIL' } });
+    nav.showOverlay({ component: { id: 'notice', name: 'DETAIL' } });
+    nav.back();
+    expect(nav.getState().overlays.map((o) => o.id)).toEqual(['sheet']);
+    nav.back();
+    expect(nav.getState().overlays).toEqual([]);
+    expect(nav.getState().modals.map((m) => m.id)).toEqual(['cart']);
+    nav.back();
+    expect(nav.getState().modals).toEqual([]);
+  });
+
+  it('can go back while only an overlay is over a lone screen', () => {
+    const nav = setup();
+    nav.setRoot(tabs);
+    nav.showOverlay({ component: { id: 'sheet', name: 'DETAIL' } });
+    expect(nav.canGoBack()).toBe(true);
+    expect(nav.back()).toBe(true);
+    expect(nav.canGoBack()).toBe(false);
+  });
 });
 
 describe('NavigationCore events', () => {
