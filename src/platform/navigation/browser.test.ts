@@ -83,6 +83,8 @@ describe('attachBrowserBack', () => {
       window.history.back();
       await vi.waitFor(() => expect(handler).toHaveBeenCalledTimes(2));
     } finally {
+      // Gone before the frame, so the step back past the frame's entries is not left to the next test.
+      detach();
       frame.remove();
     }
   });

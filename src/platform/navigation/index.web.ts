@@ -13,8 +13,8 @@
 // the host draws nothing, so the page's splash stays visible.
 //
 // The browser's back action first goes to the handlers added with `BackHandler.addEventListener`
-// (latest first; one returning true takes it), else pops the top modal (or its stack's top
-// screen), else the visible stack's top screen.
+// (latest first; one returning true takes it), else dismisses the top overlay, else pops the top
+// modal (or its stack's top screen), else the visible stack's top screen.
 import { createElement } from 'react';
 import { NavigationCore } from './core';
 import type { NavigationCoreSettings } from './core';

@@ -58,7 +58,8 @@ let framesMade = 0;
  * replaces that page and adds nothing, so pages are loaded into a frame made for them: an address
  * straight away, and a page given as HTML text (a payment form that posts itself, say) through a
  * page of its own whose links and forms open in that frame. Steps a loaded page takes on its own
- * are left to the browser's back handling, which keeps the app's entry on top of them.
+ * are left to the browser's back handling, which keeps the app's entry on top of them and steps
+ * back past them once the frame is gone.
  */
 export function WebFrame({
   source,
