@@ -1,3 +1,4 @@
+import { parseCorsOrigins } from './cors';
 import { parseFaults, type FaultSettings } from './faults';
 
 /** Sandbox settings, read from the environment once at start. */
@@ -12,6 +13,8 @@ export interface SandboxSettings {
   largeMenu: boolean;
   /** Faults answered on purpose (HALVERO_SANDBOX_FAULTS); null when off, the default. */
   faults: FaultSettings | null;
+  /** Origins whose pages may call the sandbox across origins (HALVERO_SANDBOX_CORS_ORIGINS); none by default. */
+  corsOrigins: string[];
 }
 
 export function readSettings(env: NodeJS.ProcessEnv = process.env): SandboxSettings {
@@ -27,5 +30,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): SandboxSetti
     dataDir: env.HALVERO_SANDBOX_DATA ?? new URL('./data/demo/', import.meta.url).pathname,
     largeMenu: env.HALVERO_SANDBOX_MENU === 'large',
     faults: parseFaults(env.HALVERO_SANDBOX_FAULTS),
+    corsOrigins: parseCorsOrigins(env.HALVERO_SANDBOX_CORS_ORIGINS),
   };
 }

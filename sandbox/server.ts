@@ -1,6 +1,7 @@
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import formbody from '@fastify/formbody';
 import type { SandboxSettings } from './config';
+import { installCors } from './cors';
 import { ApiError } from './domain/errors';
 import { installFaults, type FaultSwitch } from './faults';
 import { loggerOptions } from './logging';
@@ -22,7 +23,8 @@ import { testRoutes } from './routes/testing';
 import { socialRoutes } from './routes/social';
 
 export interface BuildOptions {
-  settings: Pick<SandboxSettings, 'testMode' | 'dataDir'> & Partial<Pick<SandboxSettings, 'largeMenu' | 'faults'>>;
+  settings: Pick<SandboxSettings, 'testMode' | 'dataDir'> &
+    Partial<Pick<SandboxSettings, 'largeMenu' | 'faults' | 'corsOrigins'>>;
   /** Log requests (and the OTPs sent); a stream sends the lines there instead of to standard output. */
   logger?: boolean | { stream: { write(line: string): void } };
   /** The clock's base; tests pass a fixed instant so order states and coupon dates are repeatable. */
@@ -94,6 +96,9 @@ export async function buildServer({ settings, logger = false, now }: BuildOption
     });
   });
 
+  // Before the faults: a faulty answer still names the app's origin, so the app meets the fault
+  // itself rather than a call the browser blocked, and preflights are answered before any fault.
+  await installCors(app, settings.corsOrigins ?? []);
   app.decorate('faults', installFaults(app, settings.faults ?? null));
   // Pages and pictures of the sandbox (gateway stand-ins, brand pages, SVG pictures) reach the app
   // through its own origin and are shown in its web view. Served as sandboxed documents they run in

@@ -14,8 +14,11 @@ export interface AppServerOptions {
 }
 
 export interface AppServers {
-  /** Replaces the sandbox with a freshly started one: its data is the demo data as it ships. */
-  restartSandbox(): Promise<void>;
+  /**
+   * Replaces the sandbox with a freshly started one: its data is the demo data as it ships. Given
+   * settings take the place of the `sandboxEnv` it was started with.
+   */
+  restartSandbox(sandboxEnv?: NodeJS.ProcessEnv): Promise<void>;
   stop(): Promise<void>;
 }
 
@@ -41,16 +44,18 @@ export async function startAppServers({ sandboxPort, appPort, dist = 'dist', san
   }
 
   let sandbox: ChildProcess | null = null;
+  let sandboxSettings = sandboxEnv;
   async function startSandbox(): Promise<void> {
     sandbox = start(['--import', 'tsx', 'sandbox/main.ts'], {
-      ...sandboxEnv,
+      ...sandboxSettings,
       HALVERO_SANDBOX_PORT: String(sandboxPort),
       HALVERO_SANDBOX_TEST_MODE: '1',
     });
     await waitForHttp(`http://127.0.0.1:${sandboxPort}/api/health`);
   }
 
-  async function restartSandbox(): Promise<void> {
+  async function restartSandbox(settings?: NodeJS.ProcessEnv): Promise<void> {
+    if (settings) sandboxSettings = settings;
     const old = sandbox;
     if (old && old.exitCode === null) {
       const gone = new Promise<void>((resolve) => old.once('exit', () => resolve()));

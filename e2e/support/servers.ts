@@ -15,10 +15,12 @@ function startControl(servers: AppServers): Promise<http.Server> {
       response.writeHead(404).end();
       return;
     }
-    queue = queue.then(servers.restartSandbox).then(
-      () => void response.writeHead(204).end(),
-      (error: unknown) => void response.writeHead(500).end(String(error)),
-    );
+    queue = queue
+      .then(() => servers.restartSandbox())
+      .then(
+        () => void response.writeHead(204).end(),
+        (error: unknown) => void response.writeHead(500).end(String(error)),
+      );
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
