@@ -465,6 +465,23 @@ describe('checkout', () => {
       await expect.poll(() => cart(page).count(), { timeout: 10000 }).toBe(0);
     }));
 
+  it('places a delivery whose breads come under the minimum but whose total does not', () =>
+    visit('checkout-minimum-total', async (page) => {
+      await readyToPay(page, 'cash');
+      const stepper = cart(page).getByTestId('cart-line-504-stepper');
+      await stepper.getByTestId('cart-line-504-stepper-minus').click();
+      // Two breads come to ₹130, under the store's ₹149; with delivery, packaging and taxes the bill is ₹207.30.
+      await expect.poll(() => cart(page).getByTestId('bill-subtotal').innerText(), { timeout: 10000 }).toContain('₹ 130.00');
+      await expect.poll(() => cart(page).getByTestId('bill-total').innerText(), { timeout: 10000 }).toContain('₹ 207.30');
+      expect(await cart(page).getByTestId('minimum-order-banner').count()).toBe(0);
+      await screenshot(page, 'checkout-minimum-total-cart');
+      await cart(page).getByTestId('place-order').click();
+      const success = page.getByTestId('order-success');
+      await expect.poll(() => success.isVisible(), { timeout: 15000 }).toBe(true);
+      await atRest(success);
+      await screenshot(page, 'checkout-minimum-total-placed');
+    }));
+
   it('offers the items a coupon needs when the cart lacks them', () =>
     visit('checkout-missing-items', async (page) => {
       await fillCartWithBread(page, 'pickup');

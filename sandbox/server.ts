@@ -132,10 +132,10 @@ export async function buildServer({ settings, logger = false, now }: BuildOption
     async (request) => ({ success: true, data: { text: request.body.text } }),
   );
 
-  await app.register(devRoutes, { settings });
+  const options = { settings, sandbox };
+  await app.register(devRoutes, options);
   await app.register(analyticsRoutes, { settings });
 
-  const options = { settings, sandbox };
   await app.register(catalogueRoutes, options);
   await app.register(billRoutes, options);
   await app.register(userRoutes, options);

@@ -1,3 +1,4 @@
+import { amountText } from './currency';
 import { badRequest, notFound } from './errors';
 import { distanceKm } from './geo';
 import { isOpenAt, slotOffered } from './hours';
@@ -101,9 +102,11 @@ export function placeOrder(sandbox: Sandbox, user: User, request: OrderRequest):
     now,
   });
   if (couponRefusal) throw badRequest(couponRefusal.msg);
+  // The minimum counts what the app's cart counts before it lets the order go: the amount to pay
+  // plus the wallet credits spent on it. Charges and taxes count towards it, a coupon's discount does not.
   const minimum = store.min_order_total || sandbox.brand.min_order_total;
-  if (bill.order_subtotal < minimum) {
-    throw badRequest(`The minimum order at ${store.name} is ${sandbox.brand.currency_symbol}${minimum}`);
+  if (round2(bill.payable_amount + bill.wallet_credit_applied) < minimum) {
+    throw badRequest(`The minimum order at ${store.name} is ${amountText(sandbox, minimum)}`);
   }
 
   const paymentOption = request.payment_option;

@@ -55,6 +55,9 @@ export interface SandboxOptions {
   onOtp?: (record: OtpRecord) => void;
 }
 
+/** A remote-configuration value as the app's remote configuration reads it. */
+export type RemoteConfigValue = string | number | boolean;
+
 /** Everything one sandbox instance holds in memory; built anew for every server. */
 export interface Sandbox {
   brand: Brand;
@@ -72,6 +75,8 @@ export interface Sandbox {
   /** Signs the social sign-in stand-in's provider tokens. */
   socialSecret: Buffer;
   seedOrders: { user: User; orders: SeedOrder[] }[];
+  /** The remote-configuration values the app fetches (kept by the developer routes). */
+  remoteConfig: Record<string, RemoteConfigValue>;
   nextId(kind: 'order' | 'address' | 'wallet' | 'notification'): number;
 }
 
@@ -121,6 +126,7 @@ export function createSandbox(options: SandboxOptions): Sandbox {
     paymentSecret: randomBytes(32),
     socialSecret: randomBytes(32),
     seedOrders: [],
+    remoteConfig: {},
     nextId: (kind) => counters[kind]++,
   };
 

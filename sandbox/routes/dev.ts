@@ -1,10 +1,8 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { FastifyPluginAsync } from 'fastify';
-import type { RouteOptions } from './types';
-
-/** A remote-configuration value as the app's remote configuration reads it. */
-type ConfigValue = string | number | boolean;
+import type { RemoteConfigValue as ConfigValue } from '../domain/sandbox';
+import type { SandboxRouteOptions } from './context';
 
 /** A crash report as the app's crash reporting sends it. */
 interface CrashReportBody {
@@ -84,18 +82,18 @@ async function readStartValues(dataDir: string): Promise<Record<string, ConfigVa
  * Developer routes the platform stand-ins talk to: the values remote configuration fetches
  * (editable with a PUT or in the data folder's remote-config.json) and the crash reports the app sends.
  */
-export const devRoutes: FastifyPluginAsync<RouteOptions> = async (app, { settings }) => {
-  let remoteValues = await readStartValues(settings.dataDir);
+export const devRoutes: FastifyPluginAsync<SandboxRouteOptions> = async (app, { settings, sandbox }) => {
+  sandbox.remoteConfig = await readStartValues(settings.dataDir);
   const crashReports: StoredCrashReport[] = [];
 
-  app.get('/api/dev/remote-config', async () => ({ success: true, data: remoteValues }));
+  app.get('/api/dev/remote-config', async () => ({ success: true, data: sandbox.remoteConfig }));
 
   app.put<{ Body: Record<string, ConfigValue> }>(
     '/api/dev/remote-config',
     { schema: { body: configValuesSchema } },
     async (request) => {
-      remoteValues = { ...request.body };
-      return { success: true, data: remoteValues };
+      sandbox.remoteConfig = { ...request.body };
+      return { success: true, data: sandbox.remoteConfig };
     },
   );
 

@@ -1,4 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { addAddress, logIn, NOON, signUp, startSandbox, type TestApp } from '../testing/support';
 
 let t: TestApp;
@@ -148,10 +151,37 @@ describe('placing orders', () => {
     ]);
   });
 
-  it('refuses an order below the store minimum', async () => {
-    const small = [{ id: 501, quantity: 1 }];
-    const answer = await t.call('POST', '/api/me/orders', { items: small, biz_location_id: 1101, order_type: 'pickup', payment_option: 'cash' }, auth);
-    expect(answer.body.message).toBe('The minimum order at Saffron Street Indiranagar is ₹149');
+  // Indiranagar's minimum is 149. A Curd Rice (129) comes to 147.26 for pickup and to 194.46 delivered.
+  it.each([
+    ['a delivery whose total reaches it, though its items do not', 'delivery', false, 200],
+    ['a pickup whose total falls short of it', 'pickup', false, 400],
+    ['a delivery paid with wallet credits, which count towards it', 'delivery', true, 200],
+    ['a pickup paid with wallet credits that fall short of it', 'pickup', true, 400],
+  ] as const)('holds the store minimum against the total: %s', async (_name, orderType, wallet, status) => {
+    const asha = await logIn(t);
+    const ashaAddress = await addAddress(t, asha);
+    const body = {
+      items: [{ id: 705, quantity: 1 }],
+      biz_location_id: 1101,
+      order_type: orderType,
+      payment_option: 'cash',
+      apply_wallet_credit: wallet,
+      ...(orderType === 'delivery' ? { address_id: ashaAddress } : {}),
+    };
+    const answer = await t.call('POST', '/api/me/orders', body, asha);
+    expect(answer.status).toBe(status);
+    if (status === 400) expect(answer.body.message).toBe('The minimum order at Saffron Street Indiranagar is ₹ 149');
+  });
+
+  it('names the minimum in the currency the brand\'s app shows', async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'halvero-dirhams-'));
+    writeFileSync(join(dataDir, 'remote-config.json'), JSON.stringify({ lbl_currency_symbol: 'AED' }));
+    const dirhams = await startSandbox(NOON, { dataDir });
+    const customer = await signUp(dirhams, '+919877700007');
+    const body = { items: [{ id: 705, quantity: 1 }], biz_location_id: 1101, order_type: 'pickup', payment_option: 'cash' };
+    const answer = await dirhams.call('POST', '/api/me/orders', body, customer);
+    expect(answer.body.message).toBe('The minimum order at Saffron Street Indiranagar is AED 149');
+    await dirhams.app.close();
   });
 
   it('takes a time slot the store offers on that day and refuses others', async () => {

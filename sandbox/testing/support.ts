@@ -18,7 +18,7 @@ export interface TestApp {
 }
 
 /** A fresh sandbox in test mode with its clock pinned to `now` (moved by the test clock route). */
-export async function startSandbox(now = NOON, settings: { largeMenu?: boolean } = {}): Promise<TestApp> {
+export async function startSandbox(now = NOON, settings: { largeMenu?: boolean; dataDir?: string } = {}): Promise<TestApp> {
   const app = await buildServer({ settings: { testMode: true, dataDir: '', ...settings }, now: () => now });
   return {
     app,
