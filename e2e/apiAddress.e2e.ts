@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { spawnSync } from 'node:child_process';
 import net from 'node:net';
 import path from 'node:path';
+import { buildForTests } from '../scripts/buildForTests.mjs';
 import { launchBrowser, screenshot } from './support/browser';
 import { startAppServers, type AppServers } from './support/appServers';
 import { newCustomer, takeStoreIfAsked } from './support/customer';
@@ -32,11 +32,8 @@ beforeAll(async () => {
   appOrigin = `http://127.0.0.1:${appPort}`;
   // A build of its own, beside the test results, named after the run's so parallel runs keep apart.
   const dist = path.join('test-results', `${path.basename(process.env.HALVERO_DIST_DIR ?? 'dist')}-api-address`);
-  const build = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], {
-    env: { ...process.env, HALVERO_DIST_DIR: dist, VITE_HALVERO_API_BASE_URL: `http://127.0.0.1:${sandboxPort}` },
-    encoding: 'utf8',
-  });
-  if (build.status !== 0) throw new Error(`The build with another API address failed:\n${build.stderr}`);
+  const built = buildForTests(dist, { VITE_HALVERO_API_BASE_URL: `http://127.0.0.1:${sandboxPort}` });
+  if (!built) throw new Error('The build with another API address failed');
   servers = await startAppServers({ sandboxPort, appPort, dist });
   browser = await launchBrowser();
 }, 120_000);
