@@ -1,6 +1,7 @@
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import formbody from '@fastify/formbody';
 import type { SandboxSettings } from './config';
+import { INVALID_REQUEST } from '../src/sdk/textLimits';
 import { installCors } from './cors';
 import { ApiError } from './domain/errors';
 import { installFaults, type FaultSwitch } from './faults';
@@ -85,7 +86,10 @@ export async function buildServer({ settings, logger = false, now }: BuildOption
         ? 'Internal sandbox error'
         : error.message;
     const data = error instanceof ApiError && error.data !== undefined ? { data: error.data } : {};
-    void reply.status(status).send({ success: false, message, error_message: message, ...data });
+    // A schema's text names the request's parts ("body/name must NOT have more than 100 characters"): it is
+    // for the developer. The code tells a client that what was sent did not fit, so it words that itself.
+    const code = error.validation ? { error_code: INVALID_REQUEST } : {};
+    void reply.status(status).send({ success: false, message, error_message: message, ...code, ...data });
   });
 
   app.setNotFoundHandler((request, reply) => {

@@ -5,6 +5,7 @@ import { addressDeliverable, findStore, ordersOf } from '../domain/placement';
 import type { Address } from '../domain/types';
 import { originOf, requireUser, type SandboxRouteOptions } from './context';
 import { emailText, idParams, idText, nonEmptyText, nullable, num, phoneText, shortText } from './schemas';
+import { TEXT_LIMITS } from '../../src/sdk/textLimits';
 
 const epochMs = nullable({ type: 'integer', minimum: -5_000_000_000_000, maximum: 10_000_000_000_000 });
 
@@ -30,13 +31,13 @@ const addressBody = {
     id: { type: 'integer' },
     lat: { type: 'number', minimum: -90, maximum: 90 },
     lng: { type: 'number', minimum: -180, maximum: 180 },
-    sub_locality: shortText(300),
-    address_1: nonEmptyText(300),
-    address_2: shortText(300),
-    landmark: shortText(300),
-    city: shortText(100),
-    pin: shortText(20),
-    tag: shortText(30),
+    sub_locality: shortText(TEXT_LIMITS.addressLine),
+    address_1: nonEmptyText(TEXT_LIMITS.addressLine),
+    address_2: shortText(TEXT_LIMITS.addressLine),
+    landmark: shortText(TEXT_LIMITS.addressLine),
+    city: shortText(TEXT_LIMITS.city),
+    pin: shortText(TEXT_LIMITS.pinCode),
+    tag: shortText(TEXT_LIMITS.addressTag),
   },
 } as const;
 
@@ -60,7 +61,7 @@ export const accountRoutes: FastifyPluginAsync<SandboxRouteOptions> = async (app
           required: ['name', 'phone', 'email'],
           additionalProperties: false,
           properties: {
-            name: nonEmptyText(100),
+            name: nonEmptyText(TEXT_LIMITS.name),
             phone: phoneText,
             email: emailText,
             gender: nullable({ type: 'string', enum: ['male', 'female', 'other', ''] }),

@@ -5,6 +5,7 @@ import { priceBill, type CartLineInput } from '../domain/pricing';
 import { serializeItem } from '../domain/serialize';
 import { originOf, requireBrand, type SandboxRouteOptions } from './context';
 import { cartLines, id, nullable, shortText } from './schemas';
+import { TEXT_LIMITS } from '../../src/sdk/textLimits';
 
 interface BillBody {
   location_id: number;
@@ -25,7 +26,7 @@ const billBody = (couponRequired: boolean) =>
       location_id: id,
       order_type: { type: 'string', enum: ['delivery', 'pickup'] },
       items: cartLines,
-      coupon: couponRequired ? { type: 'string', minLength: 1, maxLength: 40 } : nullable(shortText(40)),
+      coupon: couponRequired ? { type: 'string', minLength: 1, maxLength: TEXT_LIMITS.couponCode } : nullable(shortText(TEXT_LIMITS.couponCode)),
       apply_wallet_credit: { type: 'boolean' },
       address_id: nullable(id),
       delivery_datetime: nullable({ type: 'integer', minimum: 0 }),

@@ -8,6 +8,7 @@ import type { CouponRecord } from '../../src/sdk/records';
 import type { MenuItem, Store } from '../domain/types';
 import { originOf, requireBrand, type SandboxRouteOptions } from './context';
 import { coordinateText, idParams, idText, nonEmptyText, num, shortText } from './schemas';
+import { TEXT_LIMITS } from '../../src/sdk/textLimits';
 
 type LocationQuery = { location_id?: string };
 
@@ -126,7 +127,7 @@ export const catalogueRoutes: FastifyPluginAsync<SandboxRouteOptions> = async (a
     '/api/items/search',
     {
       schema: {
-        querystring: { type: 'object', required: ['keyword'], properties: { keyword: nonEmptyText(100), location_id: idText } },
+        querystring: { type: 'object', required: ['keyword'], properties: { keyword: nonEmptyText(TEXT_LIMITS.searchText), location_id: idText } },
       },
     },
     async (request) => {

@@ -8,6 +8,7 @@ import { providerTokenValid } from '../domain/social';
 import type { MenuItem } from '../domain/types';
 import { hasBrandKey, originOf, requireBrand, requireUser, type SandboxRouteOptions } from './context';
 import { emailText, id, idText, nonEmptyText, num, phoneText, shortText } from './schemas';
+import { TEXT_LIMITS } from '../../src/sdk/textLimits';
 
 const FOOD_FILTERS: Record<string, string> = { veg: '1', non_veg: '2', egg: '3' };
 
@@ -154,7 +155,7 @@ export const directRoutes: FastifyPluginAsync<SandboxRouteOptions> = async (app,
             type: { type: 'string', enum: ['ordering'] },
             type_id: { anyOf: [idText, id] },
             choice_text: shortText(50),
-            comments: shortText(1000),
+            comments: shortText(TEXT_LIMITS.feedbackComments),
           },
         },
       },

@@ -8,6 +8,7 @@ import { serializeItem, serializeStore } from '../domain/serialize';
 import type { User } from '../domain/types';
 import { originOf, requireUser, type SandboxRouteOptions } from './context';
 import { cartLines, id, idParams, nullable, num, shortText } from './schemas';
+import { TEXT_LIMITS } from '../../src/sdk/textLimits';
 
 /** The order body: a copy of the bill's fields plus the checkout's choices. Bill fields are re-priced, not trusted. */
 export const orderBody = {
@@ -20,10 +21,10 @@ export const orderBody = {
     channel: shortText(40),
     phone: nullable(shortText(30)),
     items: cartLines,
-    coupon: nullable(shortText(40)),
+    coupon: nullable(shortText(TEXT_LIMITS.couponCode)),
     apply_wallet_credit: { type: 'boolean' },
     delivery_datetime: nullable({ type: 'integer', minimum: 0 }),
-    instructions: nullable(shortText(500)),
+    instructions: nullable(shortText(TEXT_LIMITS.instructions)),
     address_id: nullable(id),
     time_slot_start: nullable({ type: 'string', pattern: '^[0-9]{2}:[0-9]{2}(:[0-9]{2})?$' }),
     time_slot_end: nullable({ type: 'string', pattern: '^[0-9]{2}:[0-9]{2}(:[0-9]{2})?$' }),

@@ -4,6 +4,7 @@ import { distanceKm } from '../domain/geo';
 import type { Place } from '../domain/sandbox';
 import type { SandboxRouteOptions } from './context';
 import { coordinateText, num, shortText } from './schemas';
+import { TEXT_LIMITS } from '../../src/sdk/textLimits';
 
 const REVERSE_RANGE_KM = 50;
 
@@ -19,7 +20,7 @@ export const placeRoutes: FastifyPluginAsync<SandboxRouteOptions> = async (app, 
     '/api/places/autocomplete',
     {
       schema: {
-        querystring: { type: 'object', required: ['query'], properties: { query: shortText(100), country: shortText(2) } },
+        querystring: { type: 'object', required: ['query'], properties: { query: shortText(TEXT_LIMITS.searchText), country: shortText(2) } },
       },
     },
     async (request) => {

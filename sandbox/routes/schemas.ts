@@ -1,3 +1,5 @@
+import { TEXT_LIMITS } from '../../src/sdk/textLimits';
+
 /** JSON-schema pieces shared by the route plugins. Queries and path parts arrive as text. */
 
 export const idText = { type: 'string', pattern: '^[0-9]{1,12}$' } as const;
@@ -5,7 +7,7 @@ export const coordinateText = { type: 'string', pattern: '^-?[0-9]{1,3}(\\.[0-9]
 export const shortText = (maxLength = 200) => ({ type: 'string', maxLength }) as const;
 export const nonEmptyText = (maxLength = 200) => ({ type: 'string', minLength: 1, maxLength }) as const;
 export const phoneText = { type: 'string', pattern: '^\\+?[0-9 ()-]{7,20}$' } as const;
-export const emailText = { type: 'string', maxLength: 200, pattern: '^[^@\\s]+@[^@\\s]+\\.[^@\\s]+$' } as const;
+export const emailText = { type: 'string', maxLength: TEXT_LIMITS.email, pattern: '^[^@\\s]+@[^@\\s]+\\.[^@\\s]+$' } as const;
 export const id = { type: 'integer', minimum: 1, maximum: 999_999_999_999 } as const;
 
 export const idParams = {

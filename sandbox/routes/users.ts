@@ -8,12 +8,13 @@ import { providerTokenValid } from '../domain/social';
 import type { User } from '../domain/types';
 import { requireBrand, requireUser, type SandboxRouteOptions } from './context';
 import { emailText, nullable, phoneText, shortText } from './schemas';
+import { TEXT_LIMITS } from '../../src/sdk/textLimits';
 
 // One rule for every password a route takes (sign-up, login, change, reset), so a password that
 // signs up can always log in. A social sign-up sends the provider's token as the password, and
 // those run long. The schema takes any text; the routes refuse one outside the rule in words.
 export const PASSWORD_MIN = 6;
-export const PASSWORD_MAX = 4096;
+export const PASSWORD_MAX = TEXT_LIMITS.password;
 const password = { type: 'string', maxLength: 65536 } as const;
 
 /** Refuses a password outside the one rule with a message the app can show as it stands. */
@@ -98,9 +99,9 @@ export const userRoutes: FastifyPluginAsync<SandboxRouteOptions> = async (app, {
           type: 'object',
           additionalProperties: false,
           properties: {
-            name: shortText(100),
-            phone: shortText(20),
-            email: shortText(200),
+            name: shortText(TEXT_LIMITS.name),
+            phone: shortText(TEXT_LIMITS.phone),
+            email: shortText(TEXT_LIMITS.email),
             password,
             referral: nullable({
               type: 'object',
@@ -249,7 +250,7 @@ export const userRoutes: FastifyPluginAsync<SandboxRouteOptions> = async (app, {
         body: {
           type: 'object',
           additionalProperties: false,
-          properties: { username: shortText(200), password },
+          properties: { username: shortText(TEXT_LIMITS.username), password },
         },
       },
     },

@@ -1,3 +1,5 @@
+import { INVALID_REQUEST } from './textLimits';
+
 /**
  * Every way a call to the ordering API can fail, as the app tells them apart. Each error the SDK and the
  * API service reject with carries one in `failure`, worked out where the error is made, so a caller asks
@@ -16,6 +18,11 @@ export type ApiFailure =
    * (a refused coupon's `msg` and `applicable_on`).
    */
   | { kind: 'refused'; message: string; status?: number; data?: unknown }
+  /**
+   * The server could not take the request as it was sent (it did not fit the API's schema). Its message
+   * names the request's parts and rules, words for developers; the customer reads a sentence of ours.
+   */
+  | { kind: 'invalid'; status?: number }
   /** The server answered with a failure and no message of its own (a 502 page, an empty 500). */
   | { kind: 'server'; status: number }
   /** An answer came that the app cannot read. */
@@ -24,6 +31,8 @@ export type ApiFailure =
 export type ApiFailureKind = ApiFailure['kind'];
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
+
+const isInvalidRequest = (body: unknown): boolean => isRecord(body) && body.error_code === INVALID_REQUEST;
 
 const textOf = (value: unknown): string | undefined => {
   // Only a text or a number is a message; String() of a record such as {"toString": null} would fail.
@@ -47,6 +56,7 @@ const TIMEOUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT']);
 export function httpFailure(response: { status: number; data: unknown } | undefined, code?: string): ApiFailure {
   if (!response || !(response.status > 0)) return code !== undefined && TIMEOUT_CODES.has(code) ? { kind: 'timeout' } : { kind: 'offline' };
   if (response.status === 401) return { kind: 'unauthorized' };
+  if (isInvalidRequest(response.data)) return { kind: 'invalid', status: response.status };
   const message = serverMessageIn(response.data);
   if (message !== undefined) return { kind: 'refused', message, status: response.status, data: isRecord(response.data) ? response.data.data : undefined };
   return { kind: 'server', status: response.status };
@@ -54,11 +64,12 @@ export function httpFailure(response: { status: number; data: unknown } | undefi
 
 /** The failure an answer of `success` false stands for: the server refused, in its own words when it gave any. */
 export function refusalFailure(answer: Record<string, unknown>): ApiFailure {
+  if (isInvalidRequest(answer)) return { kind: 'invalid' };
   const message = serverMessageIn(answer) ?? textOf(answer.error);
   return message === undefined ? { kind: 'server', status: 200 } : { kind: 'refused', message, data: answer.data };
 }
 
-const KINDS: ReadonlySet<string> = new Set<ApiFailureKind>(['offline', 'timeout', 'unauthorized', 'refused', 'server', 'bad-data']);
+const KINDS: ReadonlySet<string> = new Set<ApiFailureKind>(['offline', 'timeout', 'unauthorized', 'refused', 'invalid', 'server', 'bad-data']);
 
 function isApiFailure(value: unknown): value is ApiFailure {
   return isRecord(value) && typeof value.kind === 'string' && KINDS.has(value.kind);

@@ -24,13 +24,25 @@ export interface HttpContext {
   lang(): string;
 }
 
+// Half of a surrogate pair with no other half: a character cut in two (an emoji past a field's limit,
+// a bad paste). No URL can carry it (encodeURIComponent throws "URI malformed") and it stands for no
+// character the customer meant, so it is dropped.
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/** The text without halves of characters, so that it can travel in an address. */
+export function withoutLoneSurrogates(text: string): string {
+  return text.replace(LONE_SURROGATE, '');
+}
+
+const urlText = (value: unknown) => encodeURIComponent(withoutLoneSurrogates(String(value)));
+
 /**
  * A path with each interpolated value encoded as one segment, so an id such as "1/../../admin"
  * cannot change which route is called.
  */
 export function apiPath(strings: TemplateStringsArray, ...values: (string | number)[]): string {
   return strings.reduce((path, part, index) => {
-    const value = index < values.length ? encodeURIComponent(String(values[index])) : '';
+    const value = index < values.length ? urlText(values[index]) : '';
     return path + part + value;
   }, '');
 }
@@ -39,7 +51,7 @@ export function apiPath(strings: TemplateStringsArray, ...values: (string | numb
 export function encodeQuery(query: Record<string, QueryValue> = {}): string {
   return Object.entries(query)
     .filter(([, value]) => value !== undefined && value !== null)
-    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
+    .map(([key, value]) => `${urlText(key)}=${urlText(value)}`)
     .join('&');
 }
 
@@ -88,6 +100,10 @@ export class SdkRequestError extends SdkHttpError {
   }
 }
 
+function urlSafeQuery(query: Record<string, QueryValue>): Record<string, QueryValue> {
+  return Object.fromEntries(Object.entries(query).map(([key, value]) => [key, typeof value === 'string' ? withoutLoneSurrogates(value) : value]));
+}
+
 export class HttpClient {
   private readonly axios: AxiosInstance;
 
@@ -127,7 +143,7 @@ export class HttpClient {
         method: call.method,
         baseURL: this.context.baseUrl() || undefined,
         url: call.path,
-        params: call.query,
+        params: call.query && urlSafeQuery(call.query),
         data: call.body,
         headers: this.headers(call.auth),
       });

@@ -13,6 +13,7 @@ export function isLoginRefusal(error: unknown): boolean {
   switch (failure?.kind) {
     case 'unauthorized':
       return true;
+    case 'invalid':
     case 'refused':
     case 'server': {
       // An answer of `success` false carries no HTTP status (or 200): the server answered and said no.

@@ -213,6 +213,9 @@ export const en = {
     PAYMENT_PAGE_REFUSED: "The payment page could not be opened. Please choose another payment method or try again later.",
     CANNOT_REACH_SERVER: "We could not reach the restaurant. Check your connection and try again.",
     SERVER_FAILED: "Something went wrong on our side. Please try again in a moment.",
+    REQUEST_NOT_ACCEPTED: "Some of what you entered could not be accepted. Please check it and try again.",
+    INVALID_ORDER_LINK: "This order link is not valid.",
+    INVALID_LINK: "This link is not valid.",
     ITEM_OPTIONS_FAILED: "The choices for this item could not be loaded.",
   },
   ITEM: {

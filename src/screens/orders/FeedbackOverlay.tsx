@@ -11,6 +11,7 @@ import { removeLastOrder } from '../../state';
 import { GRAY, H4, LIGHT_GRAY, ModalHeader, SUCCESS_COLOR, WHITE } from '../../ui';
 import { RatingStars } from '../../ui/stand-ins';
 import { apiService } from '../../app/compositionRoot';
+import { TEXT_LIMITS } from '../../sdk';
 
 type Id = number | string;
 
@@ -146,6 +147,7 @@ export class FeedbackOverlayView extends Component<FeedbackOverlayProps, Feedbac
             <TextInput
               testID="feedback-comments"
               multiline
+              maxLength={TEXT_LIMITS.feedbackComments}
               value={this.state.comments}
               onChangeText={(comments) => this.setState({ comments })}
               style={[H4, styles.comments]}

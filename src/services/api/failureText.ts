@@ -1,6 +1,7 @@
 import {
   getLabel,
   LABEL_GENERAL_CANNOT_REACH_SERVER,
+  LABEL_GENERAL_REQUEST_NOT_ACCEPTED,
   LABEL_GENERAL_SERVER_FAILED,
   LABEL_GENERAL_VALIDATION_ERROR,
   LABEL_NOTIFICATIONS_DESC_SESSION_EXPIRED,
@@ -27,6 +28,8 @@ export function failureMessage(failure: ApiFailure): string {
   switch (failure.kind) {
     case 'refused':
       return failure.message;
+    case 'invalid':
+      return getLabel(LABEL_GENERAL_REQUEST_NOT_ACCEPTED);
     case 'offline':
     case 'timeout':
       return getLabel(LABEL_GENERAL_CANNOT_REACH_SERVER);
@@ -53,6 +56,7 @@ export function noticeFor(failure: ApiFailure): FailureNotice | null {
     case 'unauthorized':
       return { title: getLabel(LABEL_NOTIFICATIONS_TITLE_SESSION_EXPIRED), message: getLabel(LABEL_NOTIFICATIONS_DESC_SESSION_EXPIRED) };
     case 'refused':
+    case 'invalid':
     case 'server':
     case 'bad-data':
       return { title: getLabel(LABEL_GENERAL_VALIDATION_ERROR), message: failureMessage(failure) };

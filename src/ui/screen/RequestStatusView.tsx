@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { getLabel, LABEL_GENERAL_ERROR, LABEL_GENERAL_RETRY } from '../../i18n';
+import { getLabel, LABEL_GENERAL_ERROR, LABEL_GENERAL_REQUEST_NOT_ACCEPTED, LABEL_GENERAL_RETRY } from '../../i18n';
+import { failureOf } from '../../sdk';
 import { EmptyStateView } from '../controls/EmptyStateView';
 import { LoadingView } from '../controls/LoadingView';
 import { RequestFailedError, type RequestError } from './requestMeta';
@@ -16,6 +17,8 @@ export interface RequestStatusViewProps {
 export function errorTitle(error: unknown): string {
   // A rejection that carried nothing still needs words on screen.
   if (error instanceof RequestFailedError) return getLabel(LABEL_GENERAL_ERROR);
+  // The server's words for a request that did not fit its schema are for developers.
+  if (failureOf(error)?.kind === 'invalid') return getLabel(LABEL_GENERAL_REQUEST_NOT_ACCEPTED);
   if (typeof error !== 'object' || error === null) return typeof error === 'string' ? error : '';
   const { error_message: serverMessage, message } = error as RequestError;
   return serverMessage || message || '';

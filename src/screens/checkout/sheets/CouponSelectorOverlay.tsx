@@ -18,6 +18,7 @@ import { BottomSheetOverlay, EmptyStateView, GRAY, H4, Icons, LIGHT_GRAY, ModalH
 import { CouponCard, CouponListPlaceholder } from '../CouponCard';
 import type { CouponChoice } from '../couponTypes';
 import { apiService } from '../../../app/compositionRoot';
+import { TEXT_LIMITS } from '../../../sdk';
 
 export interface CouponSelectorProps extends BottomSheetProps {
   auth?: string | null;
@@ -60,6 +61,7 @@ export class CouponSelectorOverlayContainer extends BottomSheetOverlay<CouponSel
           placeholder={getLabel(LABEL_GENERAL_ENTER_COUPON_CODE)}
           placeholderTextColor={GRAY}
           autoCapitalize="characters"
+          maxLength={TEXT_LIMITS.couponCode}
           value={this.state.coupon_code}
           onChangeText={(text) => this.setState({ coupon_code: text })}
         />

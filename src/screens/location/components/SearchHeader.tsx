@@ -3,6 +3,7 @@ import { ActivityIndicator, Image, StyleSheet, TextInput, View } from 'react-nat
 import { brandColors } from '../../../config/brandColors';
 import { getLabel, isRTL, LABEL_GENERAL_SEARCH } from '../../../i18n';
 import { device } from '../../../platform/device';
+import { TEXT_LIMITS, withoutLoneSurrogates } from '../../../sdk';
 import { H4, Icons, LIGHT_GRAY, SCREEN_WIDTH, ScaleTouchable, WHITE } from '../../../ui';
 
 export interface SearchHeaderProps {
@@ -16,7 +17,7 @@ export interface SearchHeaderProps {
 }
 
 /** The longest text the ordering API searches for; a longer paste is cut here rather than refused there. */
-export const SEARCH_TEXT_LIMIT = 100;
+export const SEARCH_TEXT_LIMIT = TEXT_LIMITS.searchText;
 
 interface State {
   text: string;
@@ -33,7 +34,10 @@ export class SearchHeader extends Component<SearchHeaderProps, State> {
     if (previous.value !== this.props.value) this.setState({ text: this.props.value ?? '' });
   }
 
-  onChange = (text: string): void => {
+  onChange = (typed: string): void => {
+    // Half a character (an emoji cut at the limit, a broken paste) means nothing and cannot be sent:
+    // the field drops it, so what the customer sees is what is searched.
+    const text = withoutLoneSurrogates(typed);
     this.setState({ text });
     this.props.onChange?.(text);
   };

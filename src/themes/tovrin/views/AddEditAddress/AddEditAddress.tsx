@@ -16,6 +16,7 @@ import { MapView } from '../../../../platform/mapView';
 import { CloseButton, GRAY, H2, H5, Icons, PrimaryButton, SECONDARY_COLOR, WHITE } from '../../../../ui';
 import type { AddEditAddressViewProps } from '../../../../screens/location/viewProps';
 import { AddressTagChip } from './AddressTagChip';
+import { TEXT_LIMITS } from '../../../../sdk';
 
 export type AddEditAddressProps = AddEditAddressViewProps;
 
@@ -35,8 +36,9 @@ export function AddEditAddress(props: AddEditAddressProps) {
       required: true,
       autoCapitalize: 'none',
       returnKeyType: 'next',
+      maxLength: TEXT_LIMITS.addressLine,
     },
-    { name: 'address_2', type: 'text', label: getLabel(LABEL_FORM_LANDMARK), autoCapitalize: 'none', returnKeyType: 'next' },
+    { name: 'address_2', type: 'text', label: getLabel(LABEL_FORM_LANDMARK), autoCapitalize: 'none', returnKeyType: 'next', maxLength: TEXT_LIMITS.addressLine },
     props.hidePinCode
       ? null
       : {
@@ -46,6 +48,7 @@ export function AddEditAddress(props: AddEditAddressProps) {
           autoCapitalize: 'none',
           keyboardType: 'number-pad',
           returnKeyType: 'done',
+          maxLength: TEXT_LIMITS.pinCode,
         },
   ];
   const place = props.googlePlace;
@@ -118,7 +121,7 @@ export function AddEditAddress(props: AddEditAddressProps) {
         {!isHome && !isWork ? (
           <View style={styles.form}>
             <FormBuilder
-              fields={[{ name: 'custom_tag', type: 'text', label: getLabel(LABEL_FORM_CUSTOM_TAG), autoCapitalize: 'none' }]}
+              fields={[{ name: 'custom_tag', type: 'text', label: getLabel(LABEL_FORM_CUSTOM_TAG), autoCapitalize: 'none', maxLength: TEXT_LIMITS.addressTag }]}
               initialValues={{ custom_tag: props.tagForm }}
               primaryColor={primary}
               labelColor="#000"

@@ -36,6 +36,7 @@ import { TaxBreakupModal } from './TaxBreakupModal';
 import { ItemStrip } from '../../../../screens/catalogue/ItemStrip';
 import { apiService } from '../../../../app/compositionRoot';
 import type { CartViewProps } from '../../../../screens/checkout/viewProps';
+import { TEXT_LIMITS } from '../../../../sdk';
 
 export type { CartViewProps };
 
@@ -82,6 +83,7 @@ export function Cart(props: CartViewProps) {
                   placeholder={getLabel(LABEL_GENERAL_SPECIAL_INSTRUCTIONS)}
                   placeholderTextColor={GRAY}
                   selectionColor={brandColors().primary}
+                  maxLength={TEXT_LIMITS.instructions}
                   onChangeText={(text) => props.onChangeInstructions(text)}
                 />
               ) : null}

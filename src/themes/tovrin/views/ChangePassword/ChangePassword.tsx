@@ -9,6 +9,7 @@ import {
   LABEL_GENERAL_SUBMIT,
 } from '../../../../i18n';
 import { BACKGROUND_COLOR, PrimaryButton, WHITE } from '../../../../ui';
+import { TEXT_LIMITS } from '../../../../sdk';
 
 export interface ChangePasswordViewProps {
   loading: boolean;
@@ -19,9 +20,9 @@ export interface ChangePasswordViewProps {
 /** Current, new and confirmed password, and Submit. */
 export function ChangePassword({ loading, changePassword, onFormChange }: ChangePasswordViewProps) {
   const fields: FormField[] = [
-    { name: 'oldPassword', label: getLabel(LABEL_FORM_CURRENT_PASSWORD), autoCapitalize: 'none', secureTextEntry: true },
-    { name: 'newPassword', label: getLabel(LABEL_FORM_NEW_PASSWORD), autoCapitalize: 'none', secureTextEntry: true },
-    { name: 'confirmPassword', label: getLabel(LABEL_FORM_CONFIRM_PASSWORD), secureTextEntry: true },
+    { name: 'oldPassword', label: getLabel(LABEL_FORM_CURRENT_PASSWORD), autoCapitalize: 'none', secureTextEntry: true, maxLength: TEXT_LIMITS.password },
+    { name: 'newPassword', label: getLabel(LABEL_FORM_NEW_PASSWORD), autoCapitalize: 'none', secureTextEntry: true, maxLength: TEXT_LIMITS.password },
+    { name: 'confirmPassword', label: getLabel(LABEL_FORM_CONFIRM_PASSWORD), secureTextEntry: true, maxLength: TEXT_LIMITS.password },
   ];
   return (
     <ScrollView style={styles.screen} testID="change-password">

@@ -16,6 +16,7 @@ import {
   LABEL_HEADER_TITLE_EDIT_ACCOUNT_SCREEN } from '../../../../i18n';
 import { BACKGROUND_COLOR, CheckBox, H4, ModalHeader, PrimaryButton, startMargin, WHITE } from '../../../../ui';
 import type { EditProfileViewProps } from '../../../../screens/account/viewProps';
+import { TEXT_LIMITS } from '../../../../sdk';
 
 export type { EditProfileViewProps };
 
@@ -31,6 +32,7 @@ export function EditProfile(props: EditProfileViewProps) {
       autoCapitalize: 'none',
       returnKeyType: 'next',
       editable: !socialLogin,
+      maxLength: TEXT_LIMITS.name,
     },
     {
       name: 'email',
@@ -40,6 +42,7 @@ export function EditProfile(props: EditProfileViewProps) {
       keyboardType: 'email-address',
       returnKeyType: 'next',
       editable: !socialLogin,
+      maxLength: TEXT_LIMITS.email,
     },
     {
       name: 'gender',

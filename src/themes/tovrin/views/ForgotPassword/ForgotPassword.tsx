@@ -16,6 +16,7 @@ import {
 import { bizIsdCode, primaryColor, topBarTextColor } from '../../../../screens/signin/signinSettings';
 import { GRAY, H3, ModalHeader, PrimaryButton, WHITE } from '../../../../ui';
 import type { ForgotPasswordViewProps } from '../../../../screens/signin/viewProps';
+import { TEXT_LIMITS } from '../../../../sdk';
 
 export type { ForgotPasswordViewProps };
 
@@ -39,6 +40,7 @@ function fields(countries: string | null, otpSent: boolean): FormField[] {
       required: true,
       placeholder: String(getLabel(LABEL_FORM_PASSWORD)),
       secureTextEntry: true,
+      maxLength: TEXT_LIMITS.password,
     },
     // The same lower-case placeholder in every language.
     {
@@ -47,8 +49,9 @@ function fields(countries: string | null, otpSent: boolean): FormField[] {
       required: true,
       placeholder: 'password',
       secureTextEntry: true,
+      maxLength: TEXT_LIMITS.password,
     },
-    { name: 'otp', label: String(getLabel(LABEL_FORM_VERIFICATION_CODE)), required: true },
+    { name: 'otp', label: String(getLabel(LABEL_FORM_VERIFICATION_CODE)), required: true, maxLength: TEXT_LIMITS.otp },
   ];
 }
 

@@ -9,6 +9,7 @@ import { GRAY, H4, HIGHLIGHT_COLOR, PrimaryButton } from '../../../../ui';
 import type { SignInFormProps } from './formProps';
 import { SignInFormFrame } from './SignInFormFrame';
 import { TermsAgreement } from './TermsAgreement';
+import { TEXT_LIMITS } from '../../../../sdk';
 
 // Kept for the whole run: the allowed countries do not change while the app runs.
 const COUNTRY_CODES = getCountryCodes();
@@ -32,6 +33,7 @@ function loginFields(): FormField[] {
       required: true,
       placeholder: String(getLabel(LABEL_FORM_PASSWORD)),
       secureTextEntry: true,
+      maxLength: TEXT_LIMITS.password,
     },
   ];
 }

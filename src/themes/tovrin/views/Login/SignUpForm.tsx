@@ -16,12 +16,13 @@ import { GRAY, PrimaryButton } from '../../../../ui';
 import type { SignInFormProps } from './formProps';
 import { SignInFormFrame } from './SignInFormFrame';
 import { TermsAgreement } from './TermsAgreement';
+import { TEXT_LIMITS } from '../../../../sdk';
 
 const COUNTRY_CODES = getCountryCodes();
 
 function signUpFields(): FormField[] {
   return [
-    { name: 'name', label: String(getLabel(LABEL_FORM_NAME)), required: true, autoCapitalize: 'none', returnKeyType: 'next' },
+    { name: 'name', label: String(getLabel(LABEL_FORM_NAME)), required: true, autoCapitalize: 'none', returnKeyType: 'next', maxLength: TEXT_LIMITS.name },
     {
       name: 'phone',
       type: 'phone',
@@ -40,6 +41,7 @@ function signUpFields(): FormField[] {
       autoCapitalize: 'none',
       keyboardType: 'email-address',
       returnKeyType: 'next',
+      maxLength: TEXT_LIMITS.email,
     },
     // The same lower-case placeholder in every language.
     {
@@ -49,6 +51,7 @@ function signUpFields(): FormField[] {
       placeholder: 'password',
       secureTextEntry: true,
       returnKeyType: 'done',
+      maxLength: TEXT_LIMITS.password,
     },
   ];
 }

@@ -14,6 +14,7 @@ import { primaryColor } from '../../../../screens/signin/signinSettings';
 import { GRAY, H3, ModalHeader, PrimaryButton, WHITE } from '../../../../ui';
 import { OtpInput } from './OtpInput';
 import type { PhoneNumberViewProps } from '../../../../screens/signin/viewProps';
+import { TEXT_LIMITS } from '../../../../sdk';
 
 export type { PhoneNumberViewProps };
 
@@ -25,7 +26,7 @@ export function PhoneNumber(props: PhoneNumberViewProps) {
   const color = primaryColor();
   // A plain text field: the phone arrives complete with its dial code, so no country picker.
   const fields: FormField[] = [
-    { name: 'phone', label: String(getLabel(LABEL_FORM_PHONE)), required: true, autoCapitalize: 'none', editable: !verifyOTP },
+    { name: 'phone', label: String(getLabel(LABEL_FORM_PHONE)), required: true, autoCapitalize: 'none', editable: !verifyOTP, maxLength: TEXT_LIMITS.phone },
   ];
   return (
     <View style={styles.page} testID="phone-number-view">
