@@ -16,7 +16,7 @@ import { createPushService } from '../services/push';
 import { getInstallID } from '../state/records/installId';
 import { createSocialLogin } from '../services/socialLogin';
 import { storageService } from '../services/storage';
-import { isNumberedPage } from './navigation/deepLinkPage';
+import { isNumberedPage, showInvalidDeepLink } from './navigation/deepLinkPage';
 import { navigationService } from './navigation/navigationService';
 
 /** The app's API service over its ordering SDK. */
@@ -52,6 +52,7 @@ export const deepLinkingService = new DeepLinkingService({
   store,
   showDeepLinkScreen: (target) => navigationService.showDeepLinkScreen({ ...target }),
   isNumberedPage,
+  showInvalidLink: showInvalidDeepLink,
   showLogin: (properties) => navigationService.showLogin(properties),
   platform: () => device.getPlatformName(),
   checkForDeeplinkInPushNotification: () => pushService.checkForDeeplinkInPushNotification(),

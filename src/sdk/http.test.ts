@@ -17,6 +17,25 @@ describe('request building', () => {
     }
   });
 
+  it('sends a search with half a character as the text without it, instead of failing to build its address', async () => {
+    const opened: string[] = [];
+    const open = vi.spyOn(XMLHttpRequest.prototype, 'open').mockImplementation(function (_method: string, url: string | URL) {
+      opened.push(String(url));
+    });
+    const send = vi.spyOn(XMLHttpRequest.prototype, 'send').mockImplementation(() => undefined);
+    try {
+      const client = new HttpClient({ baseUrl: () => '', brandAuth: () => undefined, userAuth: () => undefined, lang: () => 'en' });
+      void client.request({ method: 'GET', path: '/api/items/search', auth: 'none', query: { keyword: 'x\uD800y\uDC00 \uD83C\uDF55' } }).catch(() => undefined);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(opened).toEqual(['/api/items/search?keyword=xy%20%F0%9F%8D%95']);
+    } finally {
+      open.mockRestore();
+      send.mockRestore();
+    }
+    expect(encodeQuery({ keyword: 'x\uD800y' })).toBe('keyword=xy');
+    expect(apiPath`/api/places/details/${'p\uDC00'}`).toBe('/api/places/details/p');
+  });
+
   it('encodes every interpolated path value as one segment', () => {
     expect(apiPath`/api/items/${'1/../../admin'}/options`).toBe('/api/items/1%2F..%2F..%2Fadmin/options');
     expect(apiPath`/api/me/orders/${42}`).toBe('/api/me/orders/42');

@@ -1,6 +1,7 @@
 import { Navigation } from '../../platform/navigation';
 import { store } from '../../state';
-import { getLabel, LABEL_GENERAL_ORDER_ID, LABEL_HEADER_TITLE_COUPONS_SCREEN, LABEL_HEADER_TITLE_NOTIFICATIONS_SCREEN } from '../../i18n';
+import { dialogs } from '../../platform/dialogs';
+import { getLabel, LABEL_GENERAL_INVALID_LINK, LABEL_GENERAL_INVALID_ORDER_LINK, LABEL_GENERAL_OK, LABEL_GENERAL_ORDER_ID, LABEL_HEADER_TITLE_COUPONS_SCREEN, LABEL_HEADER_TITLE_NOTIFICATIONS_SCREEN } from '../../i18n';
 import { Icons } from '../../ui/icons';
 import { alertService } from '../alertService';
 import { COUPONS_SCREEN, ITEM_DETAIL_SCREEN, ITEM_LISTING_SCREEN, NOTIFICATIONS_SCREEN, ORDER_DETAIL_SCREEN, type ScreenName } from '../screens/screenNames';
@@ -18,7 +19,7 @@ export interface DeepLinkProperties {
 
 interface DeepLinkPage<N extends ScreenName> {
   screen: N;
-  /** A catalogue record is named by number; any other id is handed on as the link's text. */
+  /** An item, a category or an order is named by number; any other id is handed on as the link's text. */
   numberedId: boolean;
   /** Pages of the customer's own records ask a guest to log in instead. */
   needsUser: boolean;
@@ -30,7 +31,7 @@ interface DeepLinkPage<N extends ScreenName> {
 const DEEP_LINK_PAGES = {
   item: { screen: ITEM_DETAIL_SCREEN, numberedId: true, needsUser: false, title: null },
   category: { screen: ITEM_LISTING_SCREEN, numberedId: true, needsUser: false, title: (_id) => '' },
-  orderdetails: { screen: ORDER_DETAIL_SCREEN, numberedId: false, needsUser: true, title: (id) => getLabel(LABEL_GENERAL_ORDER_ID, { id }) },
+  orderdetails: { screen: ORDER_DETAIL_SCREEN, numberedId: true, needsUser: true, title: (id) => getLabel(LABEL_GENERAL_ORDER_ID, { id }) },
   offers: { screen: COUPONS_SCREEN, numberedId: false, needsUser: true, title: (_id) => getLabel(LABEL_HEADER_TITLE_COUPONS_SCREEN) },
   notifications: { screen: NOTIFICATIONS_SCREEN, numberedId: false, needsUser: true, title: (_id) => getLabel(LABEL_HEADER_TITLE_NOTIFICATIONS_SCREEN) },
 } satisfies Record<string, DeepLinkPage<ScreenName>>;
@@ -42,7 +43,7 @@ function pageOf(page: unknown): (typeof DEEP_LINK_PAGES)[DeepLinkPageName] | nul
   return typeof page === 'string' && Object.hasOwn(DEEP_LINK_PAGES, page) ? DEEP_LINK_PAGES[page as DeepLinkPageName] : null;
 }
 
-/** True for the pages whose id names a catalogue record by number, which the link service checks as one. */
+/** True for the pages whose id names a record by number, which the link service checks as one. */
 export function isNumberedPage(page: string): boolean {
   return pageOf(page)?.numberedId === true;
 }
@@ -103,4 +104,10 @@ export function showDeepLinkScreen(properties: DeepLinkProperties | null | undef
     default:
       showPage(entry.screen, { ...properties, page, id: properties.id }, entry.title(idText(properties.id)));
   }
+}
+
+/** Tells the customer that the link they opened names no record: its id was cut or mistyped. */
+export function showInvalidDeepLink(page: string): void {
+  const message = page === 'orderdetails' ? LABEL_GENERAL_INVALID_ORDER_LINK : LABEL_GENERAL_INVALID_LINK;
+  dialogs.alert(getLabel(message), '', [{ text: getLabel(LABEL_GENERAL_OK) }], { cancelable: true });
 }

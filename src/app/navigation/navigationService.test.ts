@@ -231,7 +231,7 @@ describe('deep-link page', () => {
   it('tells the link service which pages name a record by number', async () => {
     const { isNumberedPage } = await import('./deepLinkPage');
     const pages = ['item', 'category', 'orderdetails', 'offers', 'notifications', 'constructor', 'unknown'];
-    expect(pages.filter(isNumberedPage)).toEqual(['item', 'category']);
+    expect(pages.filter(isNumberedPage)).toEqual(['item', 'category', 'orderdetails']);
   });
 
   it('reads an id that is neither text nor number as none instead of failing on it', () => {

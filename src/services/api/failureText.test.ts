@@ -8,6 +8,14 @@ import { RestCallError } from './restClient';
 
 const UNREACHABLE = 'We could not reach the restaurant. Check your connection and try again.';
 const FAILED = 'Something went wrong on our side. Please try again in a moment.';
+const NOT_ACCEPTED = 'Some of what you entered could not be accepted. Please check it and try again.';
+// How the ordering API refuses a request that does not fit its schema: its words are for developers.
+const SCHEMA_REFUSAL = {
+  success: false,
+  message: 'Invalid request: body/name must NOT have more than 100 characters',
+  error_message: 'Invalid request: body/name must NOT have more than 100 characters',
+  error_code: 'invalid_request',
+};
 
 afterEach(() => localeService.setLocale('en'));
 
@@ -22,6 +30,9 @@ describe('what a customer reads for a failure', () => {
     ['the HTTP library’s own error', new AxiosError('Network Error', 'ERR_NETWORK'), UNREACHABLE],
     ['a failure the app wrote itself', new Error('Only 12 of Mutton Biryani can be ordered'), 'Only 12 of Mutton Biryani can be ordered'],
     ['a refusal record', { error: 'This item is out of stock' }, 'This item is out of stock'],
+    ['a request the schema refused', new SdkRequestError(400, SCHEMA_REFUSAL), NOT_ACCEPTED],
+    ['an order the schema refused', new RestCallError('Request failed with status code 400', { status: 400, data: SCHEMA_REFUSAL }), NOT_ACCEPTED],
+    ['an answer of success false from the schema', SCHEMA_REFUSAL, NOT_ACCEPTED],
   ])('%s', (_case, error, text) => {
     expect(customerMessage(error)).toBe(text);
   });
@@ -32,6 +43,7 @@ describe('what a customer reads for a failure', () => {
       'تعذّر علينا الوصول إلى المطعم. تحقّق من اتصالك وحاول مرة أخرى.',
     );
     expect(customerMessage(new SdkRequestError(502, ''))).toBe('حدث خطأ من جهتنا. يُرجى المحاولة مرة أخرى بعد قليل.');
+    expect(customerMessage(new SdkRequestError(400, SCHEMA_REFUSAL))).toBe('تعذّر قبول بعض ما أدخلته. يُرجى التحقق منه والمحاولة مرة أخرى.');
   });
 });
 

@@ -9,6 +9,8 @@ export interface DeepLinkingDeps {
   showDeepLinkScreen(target: DeepLinkTarget): void;
   /** Whether the router reads this page's id as a record number, which is then checked as one. */
   isNumberedPage(page: string): boolean;
+  /** Tells the customer that a link to a numbered page names no record it could open. */
+  showInvalidLink(page: string): void;
   showLogin(properties: { initialPage: 'signup' }): void;
   platform(): 'android' | 'ios';
   /** The push service's look at the notification that launched the app. */
@@ -56,9 +58,13 @@ export class DeepLinkingService {
   }
 
   handleOpenURL(url: string): void {
-    const target = checkTarget(parseDeepLink(url), (page) => this.deps.isNumberedPage(page));
+    const parsed = parseDeepLink(url);
+    const target = checkTarget(parsed, (page) => this.deps.isNumberedPage(page));
     if (!target) {
-      console.warn('A link that names no page the app can open was ignored');
+      // A link to an order or an item whose id is no number was cut or mistyped: the customer who
+      // tapped it is told so, and the server is never asked for a record that cannot exist.
+      if (parsed && this.deps.isNumberedPage(parsed.page)) this.deps.showInvalidLink(parsed.page);
+      else console.warn('A link that names no page the app can open was ignored');
       return;
     }
     this.deps.showDeepLinkScreen(target);

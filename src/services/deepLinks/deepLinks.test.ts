@@ -9,7 +9,7 @@ import { DeepLinkingService } from './DeepLinkingService';
 import { checkTarget, parseDeepLink } from './parseDeepLink';
 
 // The router's numbered pages, as the app's deep-link table gives them.
-const isNumberedPage = (page: string) => page === 'item' || page === 'category';
+const isNumberedPage = (page: string) => page === 'item' || page === 'category' || page === 'orderdetails';
 
 describe('reading a link', () => {
   it.each([
@@ -30,10 +30,14 @@ describe('reading a link', () => {
     ['an item id with more after it', { page: 'item', id: '42&x' }, null],
     ['a category id that is not a number', { page: 'category', id: '7 OR 1' }, null],
     ['an item without id', { page: 'item' }, null],
-    ['an order id, encoded', { page: 'orderdetails', id: '42&x=../1' }, { page: 'orderdetails', id: '42%26x%3D..%2F1' }],
+    ['an order by number', { page: 'orderdetails', id: '5000002' }, { page: 'orderdetails', id: '5000002' }],
+    ['an order id that is no number', { page: 'orderdetails', id: 'A1' }, null],
+    ['an order id with more after it', { page: 'orderdetails', id: '42&x=../1' }, null],
+    ['a notification id, encoded', { page: 'notifications', id: '42&x=../1' }, { page: 'notifications', id: '42%26x%3D..%2F1' }],
     ['an item id past what a number holds exactly', { page: 'item', id: '9007199254740993' }, null],
     ['the largest exact item id', { page: 'item', id: '9007199254740991' }, { page: 'item', id: '9007199254740991' }],
     ['an order id with half a surrogate pair', { page: 'orderdetails', id: 'A1\uD800' }, null],
+    ['a notification id with half a surrogate pair', { page: 'notifications', id: '7\uD800' }, null],
     ['a page without id', { page: 'offers' }, { page: 'offers' }],
     ['an unknown page, left to the router', { page: 'offers/' }, { page: 'offers/' }],
   ])('checks %s', (_name, target, checked) => {
@@ -45,6 +49,7 @@ function setUp(platform: 'android' | 'ios' = 'android') {
   const links = createFakeDeepLinks();
   const store = createAppStore();
   const opened: unknown[] = [];
+  const refused: string[] = [];
   const logins: unknown[] = [];
   const checkPush = vi.fn(async () => undefined);
   const service = new DeepLinkingService({
@@ -52,11 +57,12 @@ function setUp(platform: 'android' | 'ios' = 'android') {
     store,
     showDeepLinkScreen: (target) => void opened.push(target),
     isNumberedPage,
+    showInvalidLink: (page) => void refused.push(page),
     showLogin: (properties) => void logins.push(properties),
     platform: () => platform,
     checkForDeeplinkInPushNotification: checkPush,
   });
-  return { links, store, opened, logins, checkPush, service };
+  return { links, store, opened, refused, logins, checkPush, service };
 }
 
 const REFERRAL = { '+clicked_branch_link': true, card: 'C-77', '~referring_link': 'https://l.example/a', '~channel': 'whatsapp' };
@@ -67,6 +73,24 @@ describe('the deep-linking service', () => {
     links.openURL('halvero://item/?id=42');
     links.openURL('halvero://item/?id=4x');
     expect(opened).toEqual([{ page: 'item', id: '42' }]);
+  });
+
+  it.each([
+    ['an order id that is no number', 'halvero://orderdetails/?id=A1', 'orderdetails'],
+    ['an order link without its id', 'halvero://orderdetails', 'orderdetails'],
+    ['an item id with letters', 'halvero://item/?id=4x', 'item'],
+  ])('refuses %s to the customer and opens nothing', (_case, url, page) => {
+    const { service, opened, refused } = setUp();
+    service.handleOpenURL(url);
+    expect([opened, refused]).toEqual([[], [page]]);
+  });
+
+  it('tells nobody about a link that names no page', () => {
+    const { service, opened, refused } = setUp();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    service.handleOpenURL('no-slashes');
+    service.handleOpenURL('halvero://offers/?id=\uD800');
+    expect([opened, refused]).toEqual([[], []]);
   });
 
   it('subscribes to the link service once, however often the app says it launched', () => {
