@@ -107,12 +107,11 @@ export async function buildServer({ settings, logger = false, now }: BuildOption
   // Pages and pictures of the sandbox (gateway stand-ins, brand pages, SVG pictures) reach the app
   // through its own origin and are shown in its web view. Served as sandboxed documents they run in
   // an origin of their own and cannot read the app's storage, key or page, whatever they hold. The
-  // payment redirect page alone stays in the app's origin: the app reads the outcome from its address.
-  // JSON answers stay as they are, so the web view still tells a refused page by its status.
-  app.addHook('onSend', async (request, reply, payload) => {
+  // app's web view sandboxes them itself as well; this holds for a page opened any other way.
+  // JSON answers stay as they are.
+  app.addHook('onSend', async (_request, reply, payload) => {
     const type = String(reply.getHeader('content-type') ?? '');
-    const path = request.url.split('?')[0];
-    if (!type.startsWith('application/json') && !/^\/pg-redirect\/?$/.test(path)) {
+    if (!type.startsWith('application/json')) {
       reply.header('content-security-policy', PAGE_SANDBOX_POLICY);
     }
     return payload;

@@ -191,21 +191,22 @@ describe('pages', () => {
     expect(other.json().success).toBe(false);
   });
 
-  it('serves the payment redirect page', async () => {
+  it('serves the payment redirect page, which tells the frame around it where it is', async () => {
     const answer = await t.app.inject({ url: '/pg-redirect?status=3' });
     expect(answer.body).toContain('Returning to the app');
+    expect(answer.body).toContain("window.parent.postMessage({ type: 'halvero:redirect', url: location.href }, '*')");
   });
 
-  it('serves every page but the payment redirect as a sandboxed document, so a framed page cannot reach the app', async () => {
+  it('serves every page as a sandboxed document, so a framed page cannot reach the app', async () => {
     const init = await t.call('GET', initUrl('paytabs=1&amount=20000&purpose=reload'), undefined, auth);
     const gateway = new URL(init.body.data.payment_url).pathname;
     const policyOf = async (url: string) => (await t.app.inject({ url })).headers['content-security-policy'];
-    for (const url of [gateway, '/biz/74210/faq/', '/biz/74210/tos/', '/biz/1/about/', '/payments/gateway/paytabs/nope/', '/biz/74210/assets/logo.png']) {
+    for (const url of [gateway, '/pg-redirect?status=3', '/biz/74210/faq/', '/biz/74210/tos/', '/biz/1/about/', '/payments/gateway/paytabs/nope/', '/biz/74210/assets/logo.png']) {
       expect({ url, policy: await policyOf(url) }).toEqual({ url, policy: expect.stringMatching(/^sandbox allow-scripts allow-forms/) });
       expect(await policyOf(url)).not.toContain('allow-same-origin');
     }
-    // The redirect is read by the app from its address, and JSON answers keep their readable status.
-    for (const url of ['/pg-redirect?status=3', '/pg-redirect/', '/api/health', '/biz/74210/no-such-page/']) {
+    // JSON answers stay as they are.
+    for (const url of ['/api/health', '/biz/74210/no-such-page/']) {
       expect({ url, policy: await policyOf(url) }).toEqual({ url, policy: undefined });
     }
   });

@@ -259,7 +259,11 @@ export const paymentRoutes: FastifyPluginAsync<SandboxRouteOptions> = async (app
     },
   );
 
+  // The app frames this page in an origin of its own and cannot read its address, so the page
+  // tells its parent where it is. That is a cue to ask the callback above, never the outcome:
+  // any page can send the same message. Its address holds nothing that grants anything.
+  const tellParent = `<script>if (window.parent !== window) window.parent.postMessage({ type: 'halvero:redirect', url: location.href }, '*');</script>`;
   app.get('/pg-redirect', async (_request, reply) =>
-    sendHtml(reply, page('Payment', '<div class="card"><p>Returning to the app…</p></div>')),
+    sendHtml(reply, page('Payment', `<div class="card"><p>Returning to the app…</p></div>${tellParent}`)),
   );
 };

@@ -1,9 +1,12 @@
 /**
  * Razorpay checkout in the browser: the payment server's checkout page for the transaction,
- * in a full-screen frame above the app. The page is served from the ordering API's origin and
- * ends on the payment redirect, which carries the outcome.
+ * in a full-screen frame above the app. The page is served through the app's origin, yet held in
+ * an origin of its own by the frame; it ends on the payment redirect, whose page tells the app its
+ * address. That address says how the checkout ended; whether it was paid is the server's word,
+ * which the payment service asks for.
  */
 import { BackHandler } from '../navigation';
+import { FRAME_SANDBOX, readFrameMessage } from '../webView';
 import { readOutcome } from './checkoutPage';
 import type { RazorpayCheckout, RazorpayError, RazorpayOptions, RazorpaySuccess } from './types';
 
@@ -37,8 +40,8 @@ function buildLayer(onClose: () => void): { layer: HTMLDivElement; frame: HTMLIF
   bar.appendChild(close);
   const frame = document.createElement('iframe');
   frame.title = 'Razorpay';
-  // The gateway's page may run its script and post its form, but never take over the app's tab.
-  frame.setAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox');
+  // The gateway's page may run its script and post its form, but never reach the app's origin.
+  frame.setAttribute('sandbox', FRAME_SANDBOX);
   Object.assign(frame.style, { flex: '1', border: 'none', width: '100%' });
   layer.append(bar, frame);
   return { layer, frame };
@@ -62,23 +65,20 @@ export const razorpay: RazorpayCheckout = {
         if (settled) return;
         settled = true;
         back.remove();
+        window.removeEventListener('message', onMessage);
         layer.remove();
         outcome();
       };
       const { layer, frame } = buildLayer(() => finish(() => reject(CANCELLED)));
-      frame.addEventListener('load', () => {
-        let address: string;
-        try {
-          address = frame.contentWindow?.location.href ?? '';
-        } catch {
-          // A page of another origin is a step of the gateway's own; wait for the redirect.
-          return;
-        }
-        const outcome = readOutcome(address, apiBase());
+      const onMessage = (event: MessageEvent) => {
+        const message = readFrameMessage(event, frame);
+        if (message?.kind !== 'redirect') return;
+        const outcome = readOutcome(message.url, apiBase());
         if (!outcome) return;
         if ('paid' in outcome) finish(() => resolve(outcome.paid));
         else finish(() => reject(outcome.failed));
-      });
+      };
+      window.addEventListener('message', onMessage);
       frame.src = `${apiBase()}/payments/gateway/razorpay/${transaction}/`;
       document.body.appendChild(layer);
     });

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 
 const answered = vi.hoisted(() => ({ status: 200 }));
-vi.mock('./responseStatus', () => ({ responseStatus: () => answered.status }));
+vi.mock('./responseStatus', () => ({ watchResponseStatus: () => ({ status: () => answered.status, stop: () => undefined }) }));
 
 const { WebFrame } = await import('./WebFrame');
 
@@ -62,5 +62,42 @@ describe('a page given as HTML text', () => {
     expect(onNavigationStateChange).not.toHaveBeenCalled();
     fireEvent.load(page);
     expect(onNavigationStateChange).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a framed page', () => {
+  const post = (source: MessageEventSource | null, data: unknown) =>
+    act(() => {
+      window.dispatchEvent(new MessageEvent('message', { data, source }));
+    });
+
+  it('never shares the app\'s origin', () => {
+    render(<WebFrame source={{ uri: '/biz/74210/faq/' }} />);
+    const sandbox = screen.getByTestId('web-view-frame').getAttribute('sandbox') ?? '';
+    expect(sandbox.split(' ')).not.toContain('allow-same-origin');
+    expect(sandbox.split(' ')).toContain('allow-scripts');
+  });
+
+  it('reports the address its page tells, and hears no other window', () => {
+    const onNavigationStateChange = vi.fn();
+    render(<WebFrame source={{ uri: '/payments/gateway/paytabs/t1/' }} onNavigationStateChange={onNavigationStateChange} />);
+    const frame = screen.getByTestId('web-view-frame') as HTMLIFrameElement;
+    fireEvent.load(frame);
+    expect(onNavigationStateChange).toHaveBeenLastCalledWith(expect.objectContaining({ url: `${window.location.origin}/payments/gateway/paytabs/t1/` }));
+    post(window, { type: 'halvero:redirect', url: 'http://x/pg-redirect?status=3' });
+    post(frame.contentWindow, { type: 'something-else', url: 'http://x/pg-redirect?status=3' });
+    expect(onNavigationStateChange).toHaveBeenCalledTimes(1);
+    post(frame.contentWindow, { type: 'halvero:redirect', url: 'http://x/pg-redirect?status=3' });
+    expect(onNavigationStateChange).toHaveBeenLastCalledWith(expect.objectContaining({ url: 'http://x/pg-redirect?status=3' }));
+  });
+
+  it('is refused once it turns out to be the app itself', () => {
+    const onError = vi.fn();
+    render(<WebFrame source={{ uri: '/biz/74210/faq/' }} onError={onError} renderRefusedPage={() => <span data-testid="refused" />} />);
+    const frame = screen.getByTestId('web-view-frame') as HTMLIFrameElement;
+    post(frame.contentWindow, { type: 'halvero:app-page' });
+    expect(screen.queryByTestId('web-view-frame')).toBeNull();
+    expect(screen.getByTestId('refused')).toBeTruthy();
+    expect(onError).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,11 +1,43 @@
-/** The HTTP status of the page a frame holds, where the browser tells it (0 or nothing otherwise). */
-export function responseStatus(frame: HTMLIFrameElement): number {
-  try {
-    const entry = frame.contentWindow?.performance.getEntriesByType('navigation')[0] as
-      (PerformanceEntry & { responseStatus?: number }) | undefined;
-    return typeof entry?.responseStatus === 'number' ? entry.responseStatus : 0;
-  } catch {
-    // Another origin's page hides how it was answered.
-    return 0;
+type ResourceEntry = PerformanceEntry & { initiatorType?: string; responseStatus?: number };
+
+export interface ResponseWatch {
+  /** The HTTP status the page at the address was answered with, 0 while unknown. */
+  status(): number;
+  stop(): void;
+}
+
+/**
+ * Watches for the answer to the frame's first request of `url`. The page itself sits in an origin
+ * of its own, so the answer is read from the app's own record of what it asked for: the frame's
+ * first load is a request of the app's page. Steps the page takes on its own afterwards are not in
+ * that record. An observer hears the request even once the browser's timing buffer is full.
+ */
+export function watchResponseStatus(url: string): ResponseWatch {
+  let seen = 0;
+  const note = (entries: PerformanceEntryList) => {
+    for (const entry of entries as ResourceEntry[]) {
+      if (entry.name === url && entry.initiatorType === 'iframe' && typeof entry.responseStatus === 'number') {
+        seen = entry.responseStatus;
+      }
+    }
+  };
+  let observer: PerformanceObserver | null = null;
+  if (typeof PerformanceObserver === 'function') {
+    try {
+      observer = new PerformanceObserver((list) => note(list.getEntries()));
+      observer.observe({ type: 'resource' });
+    } catch {
+      observer = null;
+    }
   }
+  return {
+    status() {
+      if (observer) note(observer.takeRecords());
+      return seen;
+    },
+    stop() {
+      observer?.disconnect();
+      observer = null;
+    },
+  };
 }

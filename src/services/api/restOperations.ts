@@ -57,7 +57,7 @@ export function createRestOperations(deps: ApiDeps, request: RestClient, channel
       });
     },
 
-    verifyWalletTransaction: (transaction_id: Id, gateway_txn_id: string, pid: Id) =>
+    verifyWalletTransaction: (transaction_id: Id, gateway_txn_id: string | undefined, pid: Id) =>
       request<Body>({
         method: 'GET',
         path: apiPath`/payments/callback/${transaction_id}/`,

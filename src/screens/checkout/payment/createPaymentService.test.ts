@@ -74,6 +74,9 @@ describe('web view gateways', () => {
     s.navigate(0, 'http://app.test/pg-redirect?status=3');
     s.navigate(0, 'http://app.test/pg-redirect?status=4');
     await expect(paid).resolves.toEqual({ status: '3' });
+    // The redirect only said it was time to ask: the server was asked about this order's own payment.
+    expect(s.api.verifyWalletTransaction).toHaveBeenCalledTimes(1);
+    expect(s.api.verifyWalletTransaction).toHaveBeenCalledWith('tx1', undefined, 501);
     expect(s.navigation.showOrderSuccess).toHaveBeenCalledTimes(1);
     expect(s.api.clearCart).toHaveBeenCalled();
     // The paid page goes from beneath order success, so the back action reaches order success.
@@ -81,10 +84,16 @@ describe('web view gateways', () => {
   });
 
   it.each([
-    ['status 1', 'http://app.test/pg-redirect?status=1'],
-    ['no status', 'http://app.test/pg-redirect?transaction_id=tx1'],
-  ])('a redirect with %s dismisses the page and shows "Payment failed"', async (_case, url) => {
+    ['a redirect saying paid, for a payment the server holds as pending', 'http://app.test/pg-redirect?status=3', { data: { status: '2' } }],
+    ['a redirect saying paid, for a payment the server holds as failed', 'http://app.test/pg-redirect?status=3&transaction_id=tx_other', { data: { status: '4' } }],
+    ['the status in the fragment only', 'http://app.test/pg-redirect#?status=3', { data: { status: '2' } }],
+    ['a redirect with status 1', 'http://app.test/pg-redirect?status=1', { data: { status: '4' } }],
+    ['a check the server cannot answer', 'http://app.test/pg-redirect?status=3', new Error('Network Error')],
+    ['a check answered without a status', 'http://app.test/pg-redirect?status=3', { data: {} }],
+  ])('%s dismisses the page and shows "Payment failed"', async (_case, url, answer) => {
     const s = setup({ type: 'paytabs', transaction_id: 'tx2' });
+    if (answer instanceof Error) s.api.verifyWalletTransaction.mockRejectedValueOnce(answer);
+    else s.api.verifyWalletTransaction.mockResolvedValueOnce(answer as never);
     const paid = pay(s, 'payment_gateway');
     await s.flush();
     expect(s.webViews[0]).toMatchObject({ url: 'http://pay/' });
@@ -115,6 +124,21 @@ describe('web view gateways', () => {
     });
   });
 
+  it.each([
+    ['3', 'resolves'],
+    ['2', 'rejects'],
+  ])('a Paytm wallet reload whose redirect says paid counts as paid only when the server says %s', async (status, outcome) => {
+    const s = setup({ type: 'paytm', transaction_id: 'tx7' });
+    s.api.verifyWalletTransaction.mockResolvedValueOnce({ data: { status } });
+    const reload = s.service.initWalletReload('paytm', 300);
+    await s.flush();
+    s.navigate(0, 'http://app.test/pg-redirect?status=3');
+    if (outcome === 'resolves') await expect(reload).resolves.toEqual({ status: '3' });
+    else await expect(reload).rejects.toThrow('Unable to reload wallet');
+    expect(s.api.verifyWalletTransaction).toHaveBeenCalledWith('tx7', undefined, 'reload');
+    expect(s.analytics.trackEvent).toHaveBeenLastCalledWith('hvr-wallet-reload-complete', { success: status === '3', amount: 300, payment_mode: 'paytm' });
+  });
+
   it('a wallet reload whose gateway address is not a web page opens nothing', async () => {
     const s = setup({ type: 'paytabs', transaction_id: 'tx8', payment_url: 'javascript:alert(1)' });
     await expect(s.service.initWalletReload('payment_gateway', 100)).rejects.toMatchObject({ code: -1 });
@@ -123,6 +147,7 @@ describe('web view gateways', () => {
 
   it('two payments in a row each read their own redirect', async () => {
     const s = setup();
+    s.api.verifyWalletTransaction.mockResolvedValueOnce({ data: { status: '4' } });
     const first = pay(s, 'paytm');
     await s.flush();
     s.navigate(0, 'http://app.test/pg-redirect?status=4');

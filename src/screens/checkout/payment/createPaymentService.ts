@@ -79,14 +79,26 @@ export function createPaymentService(deps: PaymentDeps) {
     return { ...inner, transaction_id: body.transaction_id };
   }
 
-  function payInWebView(props: Pick<ScreenParams['WEBVIEW_SCREEN'], 'title' | 'html' | 'url'>): Promise<PaymentResult> {
+  /**
+   * Runs a payment page in the web view until it reaches the payment redirect. The redirect's
+   * address is only a cue: any page can go there, with any status, so the outcome is the payment
+   * server's answer for this payment's own transaction. A check that cannot be made is no payment.
+   */
+  function payInWebView(
+    props: Pick<ScreenParams['WEBVIEW_SCREEN'], 'title' | 'html' | 'url'>,
+    context: Context,
+    pid: unknown,
+  ): Promise<PaymentResult> {
     const read = createRedirectReader(deps.redirectUrl());
     return new Promise<PaymentResult>((resolve, reject) => {
       navigation.showWebviewScreen({
         ...props,
         onNavigationStateChange: (event: { url?: string }) => {
-          const status = read(event);
-          if (status) resolve({ status });
+          if (!read(event)) return;
+          checkWithServer(context.transaction_id, pid).then(resolve, (error: unknown) => {
+            console.error('The payment could not be checked', error);
+            resolve({ status: NO_STATUS });
+          });
         },
         onError: (error: unknown) => reject(error),
       });
@@ -112,16 +124,26 @@ export function createPaymentService(deps: PaymentDeps) {
     return address;
   }
 
+  /** The payment for an order is checked against that order; a reload against "reload". */
+  const pidOf = (context: Context) => (context.order_id === undefined ? 'reload' : context.order_id);
+
   const payWithPaytm = (context: Context) =>
-    payInWebView({ title: getLabel(LABEL_PAYMENT_MODE_PAYTM), html: buildPaytmPage(context, checkedGatewayAddress(context)) });
+    payInWebView(
+      { title: getLabel(LABEL_PAYMENT_MODE_PAYTM), html: buildPaytmPage(context, checkedGatewayAddress(context)) },
+      context,
+      pidOf(context),
+    );
 
-  const payWithPayTabs = (context: Context) => payInWebView({ url: checkedGatewayAddress(context) });
+  const payWithPayTabs = (context: Context) => payInWebView({ url: checkedGatewayAddress(context) }, context, pidOf(context));
 
-  async function verifyGatewayPayment(transactionId: unknown, paymentId: string, pid: unknown): Promise<PaymentResult> {
+  async function verifyGatewayPayment(transactionId: unknown, paymentId: string | undefined, pid: unknown): Promise<PaymentResult> {
     const answer = await api.verifyWalletTransaction(transactionId as string, paymentId, pid as string);
     const data = isRecord(answer?.data) ? answer.data : {};
     return { status: String(data.status ?? NO_STATUS) };
   }
+
+  /** The payment server's status of the transaction, with no gateway proof to offer. */
+  const checkWithServer = (transactionId: unknown, pid: unknown) => verifyGatewayPayment(transactionId, undefined, pid);
 
   async function payWithRazorpay(context: Context, amount: number, description: string, storeName?: unknown): Promise<PaymentResult> {
     const reload = description === 'reload';
