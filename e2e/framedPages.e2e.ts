@@ -101,9 +101,9 @@ describe('a framed page without the sandbox header cannot reach the app', () => 
   );
 });
 
-/** A gateway page that sends the customer straight on to an address of its choosing. */
+/** A gateway that sends the customer straight on to an address of its choosing. */
 const stepTo = (address: (route: Route) => string) => (route: Route) =>
-  hostile(route, `<p>Paying…</p><script>location.replace(${JSON.stringify(address(route))});</script>`);
+  route.fulfill({ status: 303, headers: { location: appUrl(address(route)) } });
 
 /** The transaction the Paytm form posted. */
 const postedTransaction = (route: Route) => new URLSearchParams(route.request().postData() ?? '').get('ORDER_ID') ?? '';
