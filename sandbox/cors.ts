@@ -44,6 +44,8 @@ export async function installCors(app: FastifyInstance, origins: readonly string
     origin: (origin, done) => done(null, origin !== undefined && origins.includes(origin) ? origin : false),
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE'],
     allowedHeaders: ALLOWED_HEADERS,
+    // A 429's wait; browsers hide every answer header that is not on their short list unless named here.
+    exposedHeaders: ['Retry-After'],
     credentials: false,
     maxAge: 600,
   });

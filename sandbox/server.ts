@@ -3,7 +3,7 @@ import formbody from '@fastify/formbody';
 import type { SandboxSettings } from './config';
 import { INVALID_REQUEST } from '../src/sdk/textLimits';
 import { installCors } from './cors';
-import { ApiError } from './domain/errors';
+import { ApiError, WaitError } from './domain/errors';
 import { installFaults, type FaultSwitch } from './faults';
 import { loggerOptions } from './logging';
 import { seedOrderHistory } from './domain/placement';
@@ -86,6 +86,7 @@ export async function buildServer({ settings, logger = false, now }: BuildOption
         ? 'Internal sandbox error'
         : error.message;
     const data = error instanceof ApiError && error.data !== undefined ? { data: error.data } : {};
+    if (error instanceof WaitError) void reply.header('retry-after', String(error.retryAfter));
     // A schema's text names the request's parts ("body/name must NOT have more than 100 characters"): it is
     // for the developer. The code tells a client that what was sent did not fit, so it words that itself.
     const code = error.validation ? { error_code: INVALID_REQUEST } : {};

@@ -1,5 +1,5 @@
 import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
-import { ApiError, badRequest, unauthorized } from './errors';
+import { WaitError, badRequest, unauthorized } from './errors';
 import type { UserRecord } from '../../src/sdk/records';
 import type { User } from './types';
 
@@ -19,6 +19,24 @@ export interface OtpRecord {
 export const OTP_LIFETIME_MS = 10 * 60_000;
 export const OTP_RESEND_GAP_MS = 20_000;
 export const OTP_MAX_ATTEMPTS = 5;
+
+/** How many wrong passwords in a row a login takes before it must wait, and the first wait. */
+export interface LoginLimit {
+  tries: number;
+  waitSeconds: number;
+}
+
+export const LOGIN_LIMIT: LoginLimit = { tries: 5, waitSeconds: 60 };
+// Each wait after another run of wrong passwords doubles, up to this.
+const LOGIN_WAIT_MAX_SECONDS = 3600;
+
+interface LoginFailures {
+  /** Wrong passwords since the last right one or the end of the last wait. */
+  wrong: number;
+  /** Waits imposed since the last right password. */
+  waits: number;
+  until: number;
+}
 
 /** Phones are kept as typed without blanks, dashes or brackets, so "+91 99000-00001" finds "+919900000001". */
 export function normalisePhone(phone: string): string {
@@ -44,13 +62,48 @@ export class Accounts {
   readonly users: User[] = [];
   private readonly tokens = new Map<string, number>();
   private readonly otps = new Map<string, OtpRecord>();
+  private readonly loginFailures = new Map<string, LoginFailures>();
   private nextUserId = 1;
   private nextCard = 1000100;
 
   constructor(
     private readonly now: () => number,
     private readonly onOtp: (record: OtpRecord) => void,
+    private readonly loginLimit: LoginLimit = LOGIN_LIMIT,
   ) {}
+
+  /**
+   * Refuses a login of `key` (an account, or the name typed for one that does not exist) while it
+   * waits after a run of wrong passwords. The password is not even checked then, so the wait cannot be
+   * used to try more of them.
+   */
+  checkLoginWait(key: string): void {
+    const entry = this.loginFailures.get(key);
+    const left = entry ? entry.until - this.now() : 0;
+    if (left > 0) throw this.loginWait(left);
+  }
+
+  /** Counts a wrong password; the one that ends a run answers with the wait it starts. */
+  noteWrongPassword(key: string): void {
+    const entry = this.loginFailures.get(key) ?? { wrong: 0, waits: 0, until: 0 };
+    entry.wrong += 1;
+    this.loginFailures.set(key, entry);
+    if (entry.wrong < this.loginLimit.tries) return;
+    const seconds = Math.min(this.loginLimit.waitSeconds * 2 ** entry.waits, LOGIN_WAIT_MAX_SECONDS);
+    entry.wrong = 0;
+    entry.waits += 1;
+    entry.until = this.now() + seconds * 1000;
+    throw this.loginWait(seconds * 1000);
+  }
+
+  noteRightPassword(key: string): void {
+    this.loginFailures.delete(key);
+  }
+
+  private loginWait(ms: number): WaitError {
+    const seconds = Math.ceil(ms / 1000);
+    return new WaitError(`Too many wrong passwords. Try again in ${seconds} seconds`, seconds);
+  }
 
   newUserId(): number {
     return this.nextUserId++;
@@ -129,7 +182,7 @@ export class Accounts {
     const now = this.now();
     if (previous && now - previous.sent_at < OTP_RESEND_GAP_MS) {
       const wait = Math.ceil((OTP_RESEND_GAP_MS - (now - previous.sent_at)) / 1000);
-      throw new ApiError(429, `Please wait ${wait} seconds before asking for another code`);
+      throw new WaitError(`Please wait ${wait} seconds before asking for another code`, wait);
     }
     const record: OtpRecord = {
       phone: key,

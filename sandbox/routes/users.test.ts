@@ -124,6 +124,51 @@ describe('login and logout', () => {
     expect(answer.body.message).toBe('Invalid username or password');
   });
 
+  describe('a run of wrong passwords', () => {
+    const tryLogin = (password: string, username = DEMO_USER.phone) => t.call('POST', '/api/auth/login', { username, password });
+    const wrongFive = async (username = DEMO_USER.phone) => {
+      const answers = [];
+      for (let attempt = 0; attempt < 5; attempt++) answers.push(await tryLogin('wrong-password', username));
+      return answers;
+    };
+
+    it('answers the fifth wrong password in a row with a wait, and the right one during it with the same wait', async () => {
+      const answers = await wrongFive();
+      expect(answers.map((answer) => answer.status)).toEqual([400, 400, 400, 400, 429]);
+      const locked = answers[4];
+      expect(locked.headers['retry-after']).toBe('60');
+      expect(locked.body).toMatchObject({ success: false, data: { retry_after: 60 } });
+      expect(locked.body.message).toMatch(/60 seconds/);
+      await t.call('POST', '/api/test/clock', { advance_ms: 59_000 });
+      const early = await tryLogin(DEMO_USER.password);
+      expect([early.status, early.headers['retry-after'], early.body.data]).toEqual([429, '1', { retry_after: 1 }]);
+    });
+
+    it('logs the right password in after the wait, and counts afresh from there', async () => {
+      await wrongFive();
+      await t.call('POST', '/api/test/clock', { advance_ms: 60_000 });
+      expect((await tryLogin(DEMO_USER.password)).status).toBe(200);
+      const again = [];
+      for (let attempt = 0; attempt < 4; attempt++) again.push((await tryLogin('wrong-password')).status);
+      expect(again).toEqual([400, 400, 400, 400]);
+      expect((await tryLogin(DEMO_USER.password)).status).toBe(200);
+    });
+
+    it('makes the next wait longer when the wrong passwords go on after one', async () => {
+      await wrongFive();
+      await t.call('POST', '/api/test/clock', { advance_ms: 60_000 });
+      const second = await wrongFive();
+      expect(second.map((answer) => answer.status)).toEqual([400, 400, 400, 400, 429]);
+      expect(second[4].headers['retry-after']).toBe('120');
+    });
+
+    it('counts one account by phone and e-mail alike, and an unknown one the same way', async () => {
+      for (const username of [DEMO_USER.phone, 'asha@example.com', '+91 99000 00001', DEMO_USER.phone]) await tryLogin('wrong-password', username);
+      expect((await tryLogin('wrong-password', 'ASHA@example.com')).status).toBe(429);
+      expect((await wrongFive('+910000000000')).map((answer) => answer.status)).toEqual([400, 400, 400, 400, 429]);
+    });
+  });
+
   it('tells an unverified user to verify the phone and sends a code', async () => {
     await t.call('POST', '/api/users', newUser);
     await t.call('POST', '/api/test/clock', { advance_ms: 30_000 });

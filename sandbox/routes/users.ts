@@ -261,8 +261,16 @@ export const userRoutes: FastifyPluginAsync<SandboxRouteOptions> = async (app, {
       if (!given) throw badRequest('Enter your password');
       checkPasswords(given);
       const user = username.includes('@') ? accounts.byEmail(username) : accounts.byPhone(username);
+      // Wrong passwords are counted per account, whether it is named by phone or e-mail, and per typed
+      // name for one that does not exist, so the waits do not tell which accounts exist either.
+      const key = user ? `user:${user.id}` : `name:${username.includes('@') ? username.toLowerCase() : normalisePhone(username)}`;
+      accounts.checkLoginWait(key);
       // The same answer for an unknown user and a wrong password, so logins cannot probe accounts.
-      if (!user || !passwordMatches(given, user.password_hash)) throw badRequest('Invalid username or password');
+      if (!user || !passwordMatches(given, user.password_hash)) {
+        accounts.noteWrongPassword(key);
+        throw badRequest('Invalid username or password');
+      }
+      accounts.noteRightPassword(key);
       if (!user.phone_verified) {
         try {
           accounts.sendOtp(user.phone, 'signup');
