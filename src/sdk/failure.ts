@@ -23,6 +23,11 @@ export type ApiFailure =
    * names the request's parts and rules, words for developers; the customer reads a sentence of ours.
    */
   | { kind: 'invalid'; status?: number }
+  /**
+   * Asked too often (HTTP 429): the server takes no more of these calls for a while, `retryAfter` seconds
+   * when it said how long.
+   */
+  | { kind: 'wait'; retryAfter?: number }
   /** The server answered with a failure and no message of its own (a 502 page, an empty 500). */
   | { kind: 'server'; status: number }
   /** An answer came that the app cannot read. */
@@ -46,6 +51,22 @@ export function serverMessageIn(body: unknown): string | undefined {
   return textOf(body.error_message) ?? textOf(body.message);
 }
 
+/**
+ * The wait a 429 names, in whole seconds: its `Retry-After` header (seconds or an HTTP date), else the
+ * `retry_after` its body's `data` holds.
+ */
+function retryAfterOf(header: unknown, body: unknown, now: number): number | undefined {
+  const text = Array.isArray(header) ? header[0] : header;
+  if (typeof text === 'string' && text.trim()) {
+    if (/^\s*\d+\s*$/.test(text)) return Number(text);
+    const at = Date.parse(text);
+    if (Number.isFinite(at)) return Math.max(0, Math.ceil((at - now) / 1000));
+  }
+  const data = isRecord(body) ? body.data : undefined;
+  const seconds = isRecord(data) ? data.retry_after : undefined;
+  return typeof seconds === 'number' && Number.isFinite(seconds) && seconds >= 0 ? Math.ceil(seconds) : undefined;
+}
+
 // The HTTP client's codes for a call that got no answer in time.
 const TIMEOUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT']);
 
@@ -53,10 +74,18 @@ const TIMEOUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT']);
  * The failure of an HTTP call from what the HTTP client reported: the answer's status and body when one
  * came, its code when none did.
  */
-export function httpFailure(response: { status: number; data: unknown } | undefined, code?: string): ApiFailure {
+export function httpFailure(
+  response: { status: number; data: unknown; retryAfter?: unknown } | undefined,
+  code?: string,
+  now: number = Date.now(),
+): ApiFailure {
   if (!response || !(response.status > 0)) return code !== undefined && TIMEOUT_CODES.has(code) ? { kind: 'timeout' } : { kind: 'offline' };
   if (response.status === 401) return { kind: 'unauthorized' };
   if (isInvalidRequest(response.data)) return { kind: 'invalid', status: response.status };
+  if (response.status === 429) {
+    const retryAfter = retryAfterOf(response.retryAfter, response.data, now);
+    return retryAfter === undefined ? { kind: 'wait' } : { kind: 'wait', retryAfter };
+  }
   const message = serverMessageIn(response.data);
   if (message !== undefined) return { kind: 'refused', message, status: response.status, data: isRecord(response.data) ? response.data.data : undefined };
   return { kind: 'server', status: response.status };
@@ -69,7 +98,7 @@ export function refusalFailure(answer: Record<string, unknown>): ApiFailure {
   return message === undefined ? { kind: 'server', status: 200 } : { kind: 'refused', message, data: answer.data };
 }
 
-const KINDS: ReadonlySet<string> = new Set<ApiFailureKind>(['offline', 'timeout', 'unauthorized', 'refused', 'invalid', 'server', 'bad-data']);
+const KINDS: ReadonlySet<string> = new Set<ApiFailureKind>(['offline', 'timeout', 'unauthorized', 'refused', 'invalid', 'wait', 'server', 'bad-data']);
 
 function isApiFailure(value: unknown): value is ApiFailure {
   return isRecord(value) && typeof value.kind === 'string' && KINDS.has(value.kind);
@@ -95,7 +124,10 @@ export function failureOf(error: unknown): ApiFailure | null {
   if (!isRecord(error)) return null;
   if (isApiFailure(error.failure)) return error.failure;
   const response = error.response;
-  if (isRecord(response) && typeof response.status === 'number') return httpFailure({ status: response.status, data: response.data }, codeOf(error));
+  if (isRecord(response) && typeof response.status === 'number') {
+    const headers = isRecord(response.headers) ? response.headers : {};
+    return httpFailure({ status: response.status, data: response.data, retryAfter: headers['retry-after'] }, codeOf(error));
+  }
   if (isHttpClientError(error)) return httpFailure(undefined, codeOf(error));
   if (error.success === false) return refusalFailure(error);
   return null;

@@ -86,13 +86,14 @@ export class SdkRequestError extends SdkHttpError {
   readonly error: string;
   readonly data: unknown;
 
-  constructor(status: number, body: unknown, failure?: ApiFailure) {
+  /** `retryAfter`: the answer's `Retry-After` header, which a 429's failure reads its wait from. */
+  constructor(status: number, body: unknown, failure?: ApiFailure, retryAfter?: unknown) {
     const record = body && typeof body === 'object' ? (body as Record<string, unknown>) : {};
     const text =
       (typeof record.error_message === 'string' && record.error_message) ||
       (typeof record.message === 'string' && record.message) ||
       `The request failed (HTTP ${status})`;
-    super(text, { status, data: body }, undefined, failure ?? httpFailure({ status, data: body }));
+    super(text, { status, data: body }, undefined, failure ?? httpFailure({ status, data: body, retryAfter }));
     this.name = 'SdkRequestError';
     this.error_message = text;
     this.error = text;
@@ -150,7 +151,9 @@ export class HttpClient {
     } catch (error) {
       if (!isAxiosError(error)) throw error;
       const answer = error.response;
-      if (answer && answer.status !== 401 && answer.data) throw new SdkRequestError(answer.status, answer.data);
+      if (answer && answer.status !== 401 && answer.data) {
+        throw new SdkRequestError(answer.status, answer.data, undefined, answer.headers?.['retry-after']);
+      }
       throw new SdkHttpError(
         answer
           ? `The request failed (HTTP ${answer.status})`
@@ -159,6 +162,7 @@ export class HttpClient {
             : 'The server cannot be reached',
         answer ? { status: answer.status, data: answer.data } : undefined,
         error.code,
+        httpFailure(answer && { status: answer.status, data: answer.data, retryAfter: answer.headers?.['retry-after'] }, error.code),
       );
     }
     const body = response.data as unknown;

@@ -216,6 +216,8 @@ export const ar = {
     REQUEST_NOT_ACCEPTED: "تعذّر قبول بعض ما أدخلته. يُرجى التحقق منه والمحاولة مرة أخرى.",
     INVALID_ORDER_LINK: "رابط هذا الطلب غير صالح.",
     INVALID_LINK: "هذا الرابط غير صالح.",
+    TOO_MANY_ATTEMPTS_WAIT: "محاولات كثيرة جدًا. حاول مرة أخرى بعد %{seconds} ثانية.",
+    TOO_MANY_ATTEMPTS: "محاولات كثيرة جدًا. حاول مرة أخرى بعد قليل.",
     ITEM_OPTIONS_FAILED: "تعذّر تحميل خيارات هذا الصنف.",
   },
   ITEM: {

@@ -216,6 +216,8 @@ export const en = {
     REQUEST_NOT_ACCEPTED: "Some of what you entered could not be accepted. Please check it and try again.",
     INVALID_ORDER_LINK: "This order link is not valid.",
     INVALID_LINK: "This link is not valid.",
+    TOO_MANY_ATTEMPTS_WAIT: "Too many attempts. Try again in %{seconds} seconds.",
+    TOO_MANY_ATTEMPTS: "Too many attempts. Try again in a moment.",
     ITEM_OPTIONS_FAILED: "The choices for this item could not be loaded.",
   },
   ITEM: {

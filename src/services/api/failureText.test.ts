@@ -2,7 +2,7 @@ import { AxiosError } from 'axios';
 import { afterEach, describe, expect, it } from 'vitest';
 import { localeService } from '../../i18n';
 import { SdkHttpError, SdkRequestError } from '../../sdk/http';
-import type { ApiFailure } from '../../sdk';
+import { failureOf, type ApiFailure } from '../../sdk';
 import { customerMessage, noticeFor } from './failureText';
 import { RestCallError } from './restClient';
 
@@ -57,6 +57,32 @@ describe('the notice a failed call shows', () => {
     [{ kind: 'timeout' }, null],
   ])('%o', (failure, notice) => {
     expect(noticeFor(failure)).toEqual(notice);
+  });
+
+  it.each<[string, unknown, string, string]>([
+    [
+      'the SDK’s 429 with Retry-After',
+      new SdkRequestError(429, { message: 'Too many wrong passwords. Try again in 60 seconds', data: { retry_after: 60 } }, undefined, '60'),
+      'Too many attempts. Try again in 60 seconds.',
+      'محاولات كثيرة جدًا. حاول مرة أخرى بعد 60 ثانية.',
+    ],
+    [
+      'a direct call’s 429 naming the wait only in its body',
+      new RestCallError('Request failed with status code 429', { status: 429, data: { message: 'Slow down', data: { retry_after: 42 } } }),
+      'Too many attempts. Try again in 42 seconds.',
+      'محاولات كثيرة جدًا. حاول مرة أخرى بعد 42 ثانية.',
+    ],
+    [
+      'a 429 without a wait',
+      new SdkRequestError(429, { message: 'Too many devices are waiting for messages' }),
+      'Too many attempts. Try again in a moment.',
+      'محاولات كثيرة جدًا. حاول مرة أخرى بعد قليل.',
+    ],
+  ])('words %s as a wait in the customer’s language, not the server’s text', (_case, error, english, arabic) => {
+    expect(customerMessage(error)).toBe(english);
+    expect(noticeFor(failureOf(error)!)).toEqual({ title: 'Please wait', message: english });
+    localeService.setLocale('ar');
+    expect(customerMessage(error)).toBe(arabic);
   });
 
   it('words an ended login and an unreadable answer for the customer, not the console', () => {

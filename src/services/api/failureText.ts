@@ -3,6 +3,9 @@ import {
   LABEL_GENERAL_CANNOT_REACH_SERVER,
   LABEL_GENERAL_REQUEST_NOT_ACCEPTED,
   LABEL_GENERAL_SERVER_FAILED,
+  LABEL_GENERAL_PLEASE_WAIT,
+  LABEL_GENERAL_TOO_MANY_ATTEMPTS,
+  LABEL_GENERAL_TOO_MANY_ATTEMPTS_WAIT,
   LABEL_GENERAL_VALIDATION_ERROR,
   LABEL_NOTIFICATIONS_DESC_SESSION_EXPIRED,
   LABEL_NOTIFICATIONS_TITLE_SESSION_EXPIRED,
@@ -35,6 +38,11 @@ export function failureMessage(failure: ApiFailure): string {
       return getLabel(LABEL_GENERAL_CANNOT_REACH_SERVER);
     case 'unauthorized':
       return getLabel(LABEL_NOTIFICATIONS_DESC_SESSION_EXPIRED);
+    case 'wait':
+      // The server's own words would be in its language, not the customer's; it is the wait that matters.
+      return failure.retryAfter !== undefined && failure.retryAfter > 0
+        ? getLabel(LABEL_GENERAL_TOO_MANY_ATTEMPTS_WAIT, { seconds: failure.retryAfter })
+        : getLabel(LABEL_GENERAL_TOO_MANY_ATTEMPTS);
     case 'server':
     case 'bad-data':
       return getLabel(LABEL_GENERAL_SERVER_FAILED);
@@ -60,6 +68,8 @@ export function noticeFor(failure: ApiFailure): FailureNotice | null {
     case 'server':
     case 'bad-data':
       return { title: getLabel(LABEL_GENERAL_VALIDATION_ERROR), message: failureMessage(failure) };
+    case 'wait':
+      return { title: getLabel(LABEL_GENERAL_PLEASE_WAIT), message: failureMessage(failure) };
     case 'offline':
     case 'timeout':
       return null;

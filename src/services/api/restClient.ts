@@ -29,8 +29,8 @@ export class RestCallError extends ApiError {
   readonly status: number | undefined;
   readonly code: string | undefined;
 
-  constructor(message: string, response?: { status: number; data: unknown }, code?: string) {
-    super(message, httpFailure(response, code));
+  constructor(message: string, response?: { status: number; data: unknown }, code?: string, retryAfter?: unknown) {
+    super(message, httpFailure(response && { ...response, retryAfter }, code));
     this.name = 'RestCallError';
     this.response = response;
     this.status = response?.status;
@@ -41,7 +41,7 @@ export class RestCallError extends ApiError {
 function withoutRequest(error: unknown): unknown {
   if (!isAxiosError(error)) return error;
   const response = error.response ? { status: error.response.status, data: error.response.data } : undefined;
-  return new RestCallError(error.message, response, error.code);
+  return new RestCallError(error.message, response, error.code, error.response?.headers?.['retry-after']);
 }
 
 export interface RestAuthSource {
