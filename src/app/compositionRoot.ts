@@ -6,6 +6,7 @@ import axios from 'axios';
 import { localeService } from '../i18n';
 import { deepLinks } from '../platform/deepLinks';
 import { device } from '../platform/device';
+import { network } from '../platform/network';
 import { messaging, notificationPermissions } from '../platform/push';
 import { sdk } from '../sdk';
 import { store } from '../state/store';
@@ -24,6 +25,7 @@ export const apiService = createApiService({
   sdk,
   store,
   storage: storageService,
+  network,
   analytics: analyticsService,
   showInAppNotification: (properties) => navigationService.showInAppNotification(properties),
   // No XSRF cookie to read (the API is authorised by header): the read would hold each call until the page is idle.

@@ -14,6 +14,11 @@ export interface RequestSpec {
   auth: AuthKind;
   query?: Record<string, QueryValue>;
   body?: unknown;
+  /**
+   * The user authorisation to send in place of the current one: a login already ended on this device
+   * whose logout the server has yet to hear. Nothing else is ever sent with such a value.
+   */
+  endingAuth?: string;
 }
 
 /** Where the client gets the values that change between calls. */
@@ -120,12 +125,12 @@ export class HttpClient {
     });
   }
 
-  headers(auth: AuthKind): Record<string, string> {
+  headers(auth: AuthKind, endingAuth?: string): Record<string, string> {
     const headers: Record<string, string> = {
       'Content-Type': 'application/json',
       'X-Use-Lang': this.context.lang(),
     };
-    const user = this.context.userAuth();
+    const user = endingAuth ?? this.context.userAuth();
     const brand = this.context.brandAuth();
     const value = auth === 'brand' ? brand : auth === 'user' ? user : auth === 'either' ? user || brand : undefined;
     if (value) headers.Authorization = value;
@@ -146,7 +151,7 @@ export class HttpClient {
         url: call.path,
         params: call.query && urlSafeQuery(call.query),
         data: call.body,
-        headers: this.headers(call.auth),
+        headers: this.headers(call.auth, call.endingAuth),
       });
     } catch (error) {
       if (!isAxiosError(error)) throw error;

@@ -1,5 +1,6 @@
 import type { SdkCore } from './core';
-import { apiPath, describeError } from './http';
+import { failureOf } from './failure';
+import { apiPath, describeError, SdkHttpError } from './http';
 import type { Id, SdkResult } from './types';
 
 type Body = Record<string, unknown>;
@@ -23,6 +24,23 @@ export function createRootOperations(core: SdkCore) {
     const auth = result.data?.auth_token;
     if (result.success && typeof auth === 'string' && auth) core.auth.init(auth);
     return result;
+  };
+
+  /**
+   * Asks the server to end the login `auth`, sent with that value whoever is logged in now. It is ended
+   * there once the server says so, and also when it answers 401 (ended already) or refuses otherwise (it
+   * would refuse again); only no answer, a wait (429) or a failure of the server (5xx) leave it live.
+   */
+  const endLogin = async (auth: string): Promise<{ ended: boolean; result?: SdkResult }> => {
+    try {
+      return { ended: true, result: await core.http.request({ method: 'POST', path: '/api/auth/logout', auth: 'user', endingAuth: auth }) };
+    } catch (error) {
+      const kind = failureOf(error)?.kind;
+      const status = error instanceof SdkHttpError ? error.status : undefined;
+      const unreached = kind === 'offline' || kind === 'timeout' || kind === 'wait' || (status !== undefined && status >= 500);
+      if (unreached) console.warn(`The server did not end a login: ${describeError(error)}`);
+      return { ended: !unreached };
+    }
   };
 
   const getBizInfo = async () => {
@@ -54,20 +72,28 @@ export function createRootOperations(core: SdkCore) {
     resendOtp: ({ phone }: { phone: string }) => send('POST', '/api/users/resend-otp', 'brand', { phone }),
     login: async ({ username, password }: { username: string; password: string }) =>
       takeAuth(await send<AuthAnswer>('POST', '/api/auth/login', 'brand', { username, password })),
-    /** Ends the login on this device whatever the server says; the server is told when it can be. */
-    logout: async (): Promise<SdkResult> => {
-      const hadUser = core.auth.isLoggedIn();
+    /**
+     * Ends the login on this device whatever the server says. When the server could not be told (no
+     * network, or it failed), `keepUnended` is handed the authorisation, which is still live there, so
+     * that it can be ended later with `endLogin`.
+     */
+    logout: async ({ keepUnended }: { keepUnended?: (auth: string) => void } = {}): Promise<SdkResult> => {
       let result: SdkResult = { success: true, data: { logged_out: true } };
-      if (hadUser) {
-        try {
-          result = await send('POST', '/api/auth/logout', 'user');
-        } catch (error) {
-          console.warn(`Logout could not reach the server; the login ends on this device: ${describeError(error)}`);
+      await core.auth.userCallsReady();
+      const auth = core.auth.userAuth.auth;
+      if (auth) {
+        const told = await endLogin(auth);
+        if (told.result) result = told.result;
+        if (!told.ended) {
+          console.warn('Logout could not reach the server; the login ends on this device and is ended there later');
+          keepUnended?.(auth);
         }
       }
       core.auth.clear();
       return result;
     },
+    /** Tells the server to end a login already ended on this device; resolves true once it is ended there. */
+    endLogin: async (auth: string): Promise<boolean> => (await endLogin(auth)).ended,
     forgotPassword: ({ phone }: { phone: string }) => send('POST', '/api/auth/forgot-password', 'brand', { phone }),
     resetPassword: (body: { phone: string; pin: string; new_password1: string; new_password2: string }) =>
       send('POST', '/api/auth/reset-password', 'brand', body),

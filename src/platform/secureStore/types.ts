@@ -2,9 +2,9 @@
  * Names of the entries the secure credential store keeps. Anything else is refused, so a typo
  * never silently writes a secret under a name nobody reads back.
  */
-export type SecureEntryName = 'LoginCredentials' | 'appleLoginDetails' | 'PAYLOAD_STORAGE';
+export type SecureEntryName = 'LoginCredentials' | 'appleLoginDetails' | 'PAYLOAD_STORAGE' | 'PendingLogout';
 
-export const SECURE_ENTRY_NAMES: readonly SecureEntryName[] = ['LoginCredentials', 'appleLoginDetails', 'PAYLOAD_STORAGE'];
+export const SECURE_ENTRY_NAMES: readonly SecureEntryName[] = ['LoginCredentials', 'appleLoginDetails', 'PAYLOAD_STORAGE', 'PendingLogout'];
 
 export interface SecureEntryOptions {
   /** The entry to address; each entry holds one account name and one secret. */

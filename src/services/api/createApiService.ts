@@ -2,6 +2,7 @@ import type { CheckoutSessionOptions } from '../../sdk';
 import { untouched, type ApiDeps, type SessionHolder } from './deps';
 import { createEarlyAnswers } from './earlyAnswers';
 import { createPayloadSync } from './payloadSync';
+import { createPendingLogouts } from './pendingLogouts';
 import { createResponseCheck } from './responseCheck';
 import { createRestClient } from './restClient';
 import { createRestOperations } from './restOperations';
@@ -25,7 +26,8 @@ export function createApiService(deps: ApiDeps) {
   let logout: () => Promise<unknown> = () => sdk.logout();
   const check = createResponseCheck(deps, () => logout());
   const early = createEarlyAnswers();
-  const root = createRootOperations(deps, check, { answers: early, holder });
+  const logouts = createPendingLogouts({ endLogin: (auth) => sdk.endLogin(auth), storage: deps.storage, network: deps.network });
+  const root = createRootOperations(deps, check, { answers: early, holder }, logouts);
   logout = root.logout;
   const checkout = createSessionOperations(deps, holder, check, early);
   const rest = createRestOperations(deps, createRestClient(deps, { getAuthHeader, getBizAuthHeader, userCallsReady: () => sdk.authManager.userCallsReady() }), getChannel);
@@ -34,6 +36,8 @@ export function createApiService(deps: ApiDeps) {
   return {
     init(bizConfig: Parameters<typeof sync.init>[0]): Promise<void> {
       early.clear();
+      // Logins that a logout without network left live on the server are ended first thing.
+      void logouts.start();
       return sync.init(bizConfig);
     },
     /**
@@ -68,6 +72,7 @@ export function createApiService(deps: ApiDeps) {
       mirrorPayload: sync.mirrorPayload,
       restorePayload: sync.restorePayload,
       reselectStoredStore: sync.reselectStoredStore,
+      pendingLogouts: logouts,
     },
   };
 }

@@ -1,4 +1,5 @@
 import type { AxiosInstance } from 'axios';
+import type { Network } from '../../platform/network';
 import type { CheckoutSession, OrderingSdk } from '../../sdk';
 import type { AppAction } from '../../state/actions';
 import type { RootState } from '../../state/types';
@@ -24,8 +25,17 @@ export interface ApiDeps {
   store: ApiStore;
   storage: Pick<
     StorageService,
-    'getPayload' | 'setPayload' | 'getUser' | 'getFavourites' | 'getLastOrder' | 'saveLoginCredentials'
+    | 'getPayload'
+    | 'setPayload'
+    | 'getUser'
+    | 'getFavourites'
+    | 'getLastOrder'
+    | 'saveLoginCredentials'
+    | 'getPendingLogouts'
+    | 'setPendingLogouts'
   >;
+  /** Word of the network coming back, when logouts the server has not heard are sent again. */
+  network: Pick<Network, 'onOnline'>;
   analytics: { trackEvent(name: string, properties?: AnalyticsProperties): void; setUser(): Promise<void> };
   showInAppNotification(properties: NoticeProperties): void;
   http: AxiosInstance;

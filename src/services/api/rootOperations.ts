@@ -24,7 +24,12 @@ const records = <T>(value: unknown): T[] => list<unknown>(value).filter(isDataRe
 const record = (value: unknown): Body => (value && typeof value === 'object' ? (value as Body) : {});
 
 /** The SDK's calls that are not about the checkout: stores, users, addresses, orders, wallet, likes. */
-export function createRootOperations(deps: ApiDeps, check: CheckResponse, early?: { answers: EarlyAnswers; holder: SessionHolder }) {
+export function createRootOperations(
+  deps: ApiDeps,
+  check: CheckResponse,
+  early?: { answers: EarlyAnswers; holder: SessionHolder },
+  logouts?: { keep(auth: string): unknown },
+) {
   const { sdk } = deps;
   const track = deps.analytics.trackEvent;
 
@@ -37,7 +42,7 @@ export function createRootOperations(deps: ApiDeps, check: CheckResponse, early?
 
   const logout = (): Promise<SdkResult> => {
     deps.store.dispatch(clearSubLocality());
-    return sdk.logout();
+    return sdk.logout({ keepUnended: (auth) => void logouts?.keep(auth) });
   };
 
   const getAllStores = (): Promise<Store[]> =>

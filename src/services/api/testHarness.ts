@@ -38,6 +38,7 @@ export function makeHarness(options: { stored?: HvsdkPayload; platform?: 'androi
     lastOrder: undefined as { orderId: number; orderTime: number } | undefined,
     credentials: 'kept' as unknown,
     writes: [] as HvsdkPayload[],
+    pendingLogouts: undefined as string[] | undefined,
   };
   const sent: SentRequest[] = [];
   let answer: (request: SentRequest) => { status: number; data: unknown } = () => ({ status: 200, data: { success: true } });
@@ -84,7 +85,12 @@ export function makeHarness(options: { stored?: HvsdkPayload; platform?: 'androi
       saveLoginCredentials: async (credentials) => {
         storage.credentials = credentials;
       },
+      getPendingLogouts: async () => storage.pendingLogouts,
+      setPendingLogouts: async (auths) => {
+        storage.pendingLogouts = auths;
+      },
     },
+    network: { onOnline: () => () => undefined },
     analytics: {
       trackEvent: (name, properties) => void events.push({ name, properties }),
       setUser: vi.fn(async () => undefined),

@@ -22,6 +22,8 @@ export const SecureEntries = {
   LOGIN_CREDENTIALS: 'LoginCredentials',
   APPLE_LOGIN_DETAILS: 'appleLoginDetails',
   PAYLOAD: 'PAYLOAD_STORAGE',
+  /** Logins ended on this device that the server has not heard of yet: still live there, so secret. */
+  PENDING_LOGOUT: 'PendingLogout',
 } as const satisfies Record<string, SecureEntryName>;
 
 /** The history key of a brand; brands without an id share one list. */

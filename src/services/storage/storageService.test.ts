@@ -189,6 +189,16 @@ describe('secure entries', () => {
     expect(secure.current.calls.filter((c) => c.name === 'setGenericPassword').length).toBe(writes);
   });
 
+  it('keeps the logins still to end on the server only in the secure store, and removes the entry once none is left', async () => {
+    await storageService.setPendingLogouts(['Basic a2VwdA==']);
+    expect(secure.current.entries.has('PendingLogout')).toBe(true);
+    expect(await AsyncStorage.getItem('PendingLogout')).toBeNull();
+    expect(await storageService.getPendingLogouts()).toEqual(['Basic a2VwdA==']);
+    await storageService.setPendingLogouts([]);
+    expect(secure.current.entries.has('PendingLogout')).toBe(false);
+    expect(await storageService.getPendingLogouts()).toBeUndefined();
+  });
+
   it('deletes a plain copy that is not JSON rather than leave it in the clear', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await AsyncStorage.setItem('LoginCredentials', 'phone=+91;password=hunter2');

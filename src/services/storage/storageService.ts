@@ -74,6 +74,15 @@ export const storageService = {
   getPayload: (): Promise<HvsdkPayload | undefined> => readSecure<HvsdkPayload>(SecureEntries.PAYLOAD),
   setPayload: (payload: HvsdkPayload): Promise<void> => writeSecure(SecureEntries.PAYLOAD, payload),
 
+  /** The user authorisations whose logout the server has not heard yet; nothing when there are none. */
+  getPendingLogouts: async (): Promise<string[] | undefined> => {
+    const stored = await readSecure<unknown>(SecureEntries.PENDING_LOGOUT);
+    return Array.isArray(stored) ? stored.filter((auth): auth is string => typeof auth === 'string' && auth !== '') : undefined;
+  },
+  /** An empty list removes the entry. */
+  setPendingLogouts: (auths: string[]): Promise<void> =>
+    auths.length ? writeSecure(SecureEntries.PENDING_LOGOUT, auths) : clearSecure(SecureEntries.PENDING_LOGOUT),
+
   setSubLocality: (place: LocationRecord | null): Promise<void> => writeJson(StorageKeys.SUB_LOCALITY, place),
   /** The stored place; null when null was stored, nothing when nothing was. */
   getSubLocality: (): Promise<LocationRecord | null | undefined> => readJson<LocationRecord | null>(StorageKeys.SUB_LOCALITY),
