@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DeliveryDisplayValues } from '../../../state/types';
 import { createDeliveryTimeEngine, type DeliveryTimeSettings } from './engine';
 import { TimeSlot } from './TimeSlot';
+import { buildOrderBody } from '../../../services/api/orderBody';
 
 const MIN = 60000;
 // Monday 2026-12-28.
@@ -190,6 +191,72 @@ describe('slots', () => {
     const evening = new TimeSlot(slots[2]);
     engine.updateDeliveryTimeSlot('deliver_at', dayjs(), null, evening);
     expect(lastValues().deliverySlot).toBe(evening);
+    engine.stop();
+  });
+});
+
+describe('the time an order in a slot carries', () => {
+  // A store taking orders in slots, an hour to prepare, as Koramangala does.
+  const slotted = () =>
+    store({
+      delivery_min_offset_time: 60 * MIN,
+      time_slots: ['Monday', 'Tuesday'].flatMap((day) => [
+        { day, start_time: '12:00:00', end_time: '13:00:00' },
+        { day, start_time: '18:00:00', end_time: '19:00:00' },
+        { day, start_time: '20:00:00', end_time: '21:00:00' },
+      ]),
+    });
+  const orderFor = (values: DeliveryDisplayValues) =>
+    buildOrderBody({
+      bill: { sub_total: 299, discount: { value: 0 } },
+      payment: null,
+      order_type: 'delivery',
+      payment_option: 'cash',
+      store: { biz_location_id: 1102 },
+      delivery_datetime: values.deliveryTime,
+      phone: '+919800000000',
+      address: { id: 1, lat: 12.97, lng: 77.6 },
+      timeSlot: values.deliverySlot as never,
+      channel: 'app_android',
+    });
+  const ms = (clock: string, day = '2026-12-28') => at(clock, day).getTime();
+
+  it.each([
+    // now, the day chosen, the slot chosen (none: deliver now), the time the order must carry
+    ['17:10:00', '2026-12-29', '18:00:00', ms('18:00:00', '2026-12-29')],
+    ['17:10:00', '2026-12-28', '20:00:00', ms('20:00:00')],
+    ['17:10:00', '2026-12-28', '18:00:00', ms('18:12:00')],
+    ['15:00:00', '2026-12-28', null, ms('18:00:00')],
+  ])('at %s, for %s in the slot starting %s, the order lies within its slot', (now, day, start, expected) => {
+    vi.setSystemTime(at(now));
+    const { engine, lastValues } = setup({ enableTimeSlots: true, maxPreOrderDays: 3 });
+    engine.init({}, 'delivery', slotted());
+    if (start) {
+      engine.updateDeliveryDate('deliver_at', dayjs(day));
+      const slot = (lastValues().timeSlots as unknown as TimeSlot[]).find((entry) => entry.start_time === start);
+      const held = lastValues();
+      engine.updateDeliveryTimeSlot('deliver_at', held.deliveryDate, held.deliveryTime, slot);
+    }
+    const body = orderFor(lastValues());
+    expect(body.delivery_datetime).toBe(expected);
+    const slotStart = ms(String(body.time_slot_start), day);
+    const slotEnd = ms(String(body.time_slot_end), day);
+    expect(body.delivery_datetime as number).toBeGreaterThanOrEqual(slotStart);
+    expect(body.delivery_datetime as number).toBeLessThanOrEqual(slotEnd);
+    engine.stop();
+  });
+
+  it('after a later slot was taken, the earlier ones of the day are still offered and can be taken back', () => {
+    vi.setSystemTime(at('17:10:00'));
+    const { engine, lastValues } = setup({ enableTimeSlots: true });
+    engine.init({}, 'delivery', slotted());
+    const [six, eight] = lastValues().timeSlots as unknown as TimeSlot[];
+    engine.updateDeliveryTimeSlot('deliver_at', lastValues().deliveryDate, lastValues().deliveryTime, eight);
+    engine.refreshDeliveryTimes();
+    expect((lastValues().timeSlots as unknown as TimeSlot[]).map((slot) => slot.start_time)).toEqual(['18:00:00', '20:00:00']);
+    engine.updateDeliveryTimeSlot('deliver_at', lastValues().deliveryDate, lastValues().deliveryTime, six);
+    expect(lastValues().deliverySlot).toBe(six);
+    expect(fmt(lastValues().deliveryTime)).toBe('2026-12-28 18:12');
     engine.stop();
   });
 });

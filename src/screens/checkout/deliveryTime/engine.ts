@@ -52,6 +52,13 @@ const later = (a: Dayjs, b: Dayjs): Dayjs => (a.isAfter(b) ? a : b);
 const asTime = (value: unknown): Dayjs | null => (dayjs.isDayjs(value) ? value : null);
 const clockOf = (day: Dayjs, clock: Dayjs): Dayjs => day.startOf('day').hour(clock.hour()).minute(clock.minute()).second(clock.second());
 
+/**
+ * The moment an order in `slot` is due: the slot's start on the day of `earliest`, or `earliest`
+ * itself once the lead time has run into the slot. The order carries this time beside the slot,
+ * so what the kitchen stores lies within the slot the customer was shown.
+ */
+const timeInSlot = (slot: TimeSlot, earliest: Dayjs): Dayjs => later(clockOf(earliest, slot.startTime), earliest);
+
 /** Computes when an order can arrive or be collected and writes it to the `deliveryTime` slice. */
 export function createDeliveryTimeEngine(deps: EngineDeps) {
   const { settings } = deps;
@@ -146,28 +153,30 @@ export function createDeliveryTimeEngine(deps: EngineDeps) {
       !time ||
       (settings.hideDeliverNow && offset > settings.hideDeliverNowAfterOffset) ||
       (settings.hideDeliverNow && !!slot && time.isBefore(slot.startTime));
-    return { time, slot, slots, hideDeliverNow };
+    return { time: time && slot ? timeInSlot(slot, time) : time, slot, slots, hideDeliverNow };
   }
 
   function getLater(earliest: Dayjs, requested: Dayjs | null, requestedSlot: TimeSlot | null, hours: StoreHours | null): Pick {
     let time = requested && requested.isAfter(earliest) ? requested : earliest;
     // The clock picker cannot bound a window that runs past midnight: a pick after closing is the last time.
     if (hours && time.isAfter(hours.storeClosingTime)) time = hours.storeClosingTime;
+    if (!settings.enableTimeSlots) return { time, slot: requestedSlot, slots: [] };
+    // The day's remaining slots count from the earliest time: the time held from an earlier pick is
+    // that slot's own start, and must not hide the slots before it from the next pick.
+    const slots = getDaySlots(earliest);
     let slot = requestedSlot;
-    let slots: TimeSlot[] = [];
-    if (settings.enableTimeSlots) {
-      slots = getDaySlots(time);
-      if (slots.length > 0 && (!slot || slots[0].startTime.isAfter(slot.startTime))) slot = slots[0];
-    }
-    return { time, slot, slots };
+    if (!slot) slot = getDaySlots(time)[0] ?? null;
+    else if (slots.length > 0 && slots[0].startTime.isAfter(slot.startTime)) slot = slots[0];
+    return { time: slot ? timeInSlot(slot, earliest) : time, slot, slots };
   }
 
   function getPreOrderTime(start: Dayjs, requested: Dayjs | null, requestedSlot: TimeSlot | null): Pick {
     const base = requested && requested.isAfter(start) ? requested : start;
     if (!settings.enableTimeSlots) return { time: base, slot: requestedSlot, slots: [] };
-    const slots = getDaySlots(base);
+    const slots = getDaySlots(start);
     if (slots.length === 0) return { time: null, slot: null, slots };
-    return { time: base, slot: requestedSlot ?? slots[0], slots };
+    const slot = requestedSlot ?? getDaySlots(base)[0] ?? slots[0];
+    return { time: timeInSlot(slot, start), slot, slots };
   }
 
   function pickForType(
