@@ -94,6 +94,8 @@ export const ar = {
     ONLINE_ORDERING_CLOSED_TODAY: "الطلب عبر الإنترنت مغلق اليوم",
     STORE_CLOSED_TODAY: "هذا المتجر مغلق لليوم. \nجرب تاريخاً مختلفاً.",
     STORE_CLOSED_PICKUP: "المتجر مغلق للاستلام",
+    NO_PICKUP_SLOTS_TITLE: "لا توجد فترات للاستلام",
+    NO_PICKUP_SLOTS_TODAY: "المتجر مفتوح، لكن لا تتوفر اليوم أي فترة زمنية للاستلام.",
     EDIT: "تعديل",
     DELETE: "حذف",
     SAVE_PROCEED: "حفظ ومتابعة",

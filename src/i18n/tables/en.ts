@@ -94,6 +94,8 @@ export const en = {
     ONLINE_ORDERING_CLOSED_TODAY: "Online ordering closed for today",
     STORE_CLOSED_TODAY: "This store is closed for today. \nTry a different date.",
     STORE_CLOSED_PICKUP: "Store is closed for pickup",
+    NO_PICKUP_SLOTS_TITLE: "No pickup slots",
+    NO_PICKUP_SLOTS_TODAY: "The store is open, but no pickup time slot is offered for today.",
     EDIT: "Edit",
     DELETE: "Delete",
     SAVE_PROCEED: "Save & Proceed",

@@ -5,6 +5,7 @@ import { setting } from '../../../config/settings';
 import { navigationService } from '../../../app/navigation/navigationService';
 import * as L from '../../../i18n';
 import { dateTimePicker } from '../../../platform/dateTimePicker';
+import { pickupSlotMissing } from '../../../state/pickupSlots';
 import type { DeliveryTimeState } from '../../../state/types';
 import { ERROR_COLOR, GRAY, H1, H4, H5, P, WHITE } from '../../../ui';
 import { deliveryTimeService, type TimeSlot } from '../deliveryTime';
@@ -57,6 +58,11 @@ export class DeliverLaterScene extends Component<SceneProps, LaterState> {
 
   private get slotMode(): boolean {
     return this.props.delivery && this.props.deliveryTime.display.useTimeSlots;
+  }
+
+  private get pickupSlotMissing(): boolean {
+    const { display, delivery } = this.props.deliveryTime;
+    return pickupSlotMissing(!this.props.delivery, display, delivery);
   }
 
   private caption(): string {
@@ -112,6 +118,13 @@ export class DeliverLaterScene extends Component<SceneProps, LaterState> {
 
   onTimeBoxPress = (): void => {
     const time = asTime(this.props.deliveryTime.delivery.selectedTime);
+    if (!time && this.pickupSlotMissing) {
+      navigationService.showInAppNotification({
+        title: L.getLabel(L.LABEL_GENERAL_NO_PICKUP_SLOTS_TITLE),
+        message: L.getLabel(L.LABEL_GENERAL_NO_PICKUP_SLOTS_TODAY),
+      });
+      return;
+    }
     if (!time) {
       navigationService.showInAppNotification({
         title: L.getLabel(L.LABEL_NOTIFICATIONS_TITLE_STORE_CLOSED_ORDERING),
@@ -145,7 +158,8 @@ export class DeliverLaterScene extends Component<SceneProps, LaterState> {
     const boxText = this.slotMode ? (slot?.displayTitle ?? CLOSED_MARK) : time ? time.format(TIME) : CLOSED_MARK;
     let missing = '';
     if (!time) {
-      if (!this.props.delivery) missing = L.getLabel(L.LABEL_NOTIFICATIONS_DESC_STORE_CLOSED_PICKUP);
+      if (this.pickupSlotMissing) missing = L.getLabel(L.LABEL_GENERAL_NO_PICKUP_SLOTS_TODAY);
+      else if (!this.props.delivery) missing = L.getLabel(L.LABEL_NOTIFICATIONS_DESC_STORE_CLOSED_PICKUP);
       else if (this.slotMode)
         missing = L.getLabel(preOrderOpen ? L.LABEL_GENERAL_NO_TIME_SLOTS_AVAILABLE_SELECTED_DATE : L.LABEL_GENERAL_NO_TIME_SLOTS_AVAILABLE_TODAY);
       else missing = L.getLabel(L.LABEL_NOTIFICATIONS_DESC_STORE_CLOSED_ORDERING);

@@ -23,6 +23,7 @@ export function DeliveryTimeSummary({ onChange }: { onChange: () => void }) {
     storeOpeningTime: display.storeOpeningTime,
     deliveryClosingTime: display.deliveryClosingTime,
     maxPreOrderDate: display.maxPreOrderDate,
+    useTimeSlots: display.useTimeSlots,
   });
   const changeable = !fixedMessage;
   const open = () => {

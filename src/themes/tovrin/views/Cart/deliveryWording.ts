@@ -1,5 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import * as L from '../../../../i18n';
+import { pickupSlotMissing } from '../../../../state/pickupSlots';
 import type { DeliverySelectionType } from '../../../../state/types';
 
 export interface WordingInput {
@@ -12,6 +13,7 @@ export interface WordingInput {
   storeOpeningTime: Dayjs | null | undefined;
   deliveryClosingTime: Dayjs | null | undefined;
   maxPreOrderDate: Dayjs | null | undefined;
+  useTimeSlots?: boolean;
   now?: Dayjs;
 }
 
@@ -44,9 +46,19 @@ export function deliveryWording(input: WordingInput): { title: string; message: 
         message: preOrderOpen ? L.getLabel(L.LABEL_GENERAL_STORE_CLOSED_TODAY) : opensBetween(),
       };
     }
+    const slotMissing = pickupSlotMissing(
+      true,
+      { useTimeSlots: !!input.useTimeSlots, deliveryClosingTime: input.deliveryClosingTime ?? null },
+      { selectedTime: '' },
+      now,
+    );
     return {
       title: nowOrLater(L.LABEL_GENERAL_PICKUP_NOW, L.LABEL_GENERAL_PICKUP_LATER),
-      message: preOrderOpen ? L.getLabel(L.LABEL_GENERAL_STORE_CLOSED_PICKUP) : opensBetween(),
+      message: slotMissing
+        ? L.getLabel(L.LABEL_GENERAL_NO_PICKUP_SLOTS_TODAY)
+        : preOrderOpen
+          ? L.getLabel(L.LABEL_GENERAL_STORE_CLOSED_PICKUP)
+          : opensBetween(),
     };
   }
   // A store open past midnight delivers the day's order after midnight: the time's own day is the one to name.
