@@ -135,10 +135,37 @@ export class CompoundItem {
       id: this.source.id,
       item_title: String(this.source.item_title ?? this.source.name ?? raw.item_title ?? ''),
       item_price: Number(this.source.item_price ?? this.source.price ?? raw.item_price ?? 0),
-      options: this.chosen.map(asOption),
+      options: this.lineOptions().map(asOption),
       removed_options: this.removed.map(asOption),
       quantity: 1,
     };
+  }
+
+  /**
+   * What the line is made of: group by group, the default options the customer kept, then the
+   * options chosen there, and on into the nested groups of the chosen options. A default option
+   * is part of the item as the kitchen makes it, so the line names it, as the bill counts it.
+   */
+  private lineOptions(): Choice[] {
+    const result: Choice[] = [];
+    const seen = new Set<OptionGroup>();
+    const walk = (groups: OptionGroup[]) => {
+      for (const group of groups) {
+        if (seen.has(group)) continue;
+        seen.add(group);
+        for (const option of group.options ?? []) {
+          const kept = (group.default || option.default) && !this.removed.some((choice) => choice.option === option);
+          if (kept && !this.isChosen({ group, option })) result.push({ group, option });
+        }
+        const picked = this.chosen.filter((choice) => choice.group === group);
+        result.push(...picked);
+        for (const choice of picked) walk(choice.option.nested_option_groups ?? []);
+      }
+    };
+    walk(this.topGroups);
+    // A choice the walk cannot reach (isValid refuses it) still goes with the line, as before.
+    for (const choice of this.chosen) if (!result.includes(choice)) result.push(choice);
+    return result;
   }
 
   private isChosen(found: Choice): boolean {
