@@ -92,6 +92,44 @@ describe('options', () => {
     await context.close();
   });
 
+  it('names the options of two thali lines on each line and in the repeat question', async () => {
+    const { context, page } = await customer();
+    await openStore(page);
+    await openCategory(page, 7);
+    const card = page.getByTestId('listing-item-706');
+    // The first thali without its papad, the second as it comes.
+    await card.getByTestId('quantity-control-add').click();
+    await wizardOpened(page);
+    await page.getByTestId('option-221').click();
+    await expect.poll(() => page.getByTestId('option-221').getAttribute('aria-selected')).toBe('false');
+    await page.getByTestId('option-finish').click();
+    await wizardClosed(page);
+    await expect.poll(() => card.getByTestId('quantity-control-value').textContent()).toBe('1');
+    await card.getByTestId('quantity-control-plus').click();
+    await answerRepeat(page, "I'll Choose");
+    await wizardOpened(page);
+    await page.getByTestId('option-finish').click();
+    await wizardClosed(page);
+    await expect.poll(() => card.getByTestId('quantity-control-value').textContent()).toBe('2');
+    await openCart(page);
+    const lines = page.getByTestId('cart-line-706');
+    await expect.poll(() => lines.count()).toBe(2);
+    const texts = await lines.allInnerTexts();
+    expect(texts.map((text) => text.replace(/\s+/g, ' '))).toEqual([
+      expect.stringMatching(/Veg Thali.*Pickle Green salad$/),
+      expect.stringMatching(/Veg Thali.*Papad Pickle Green salad$/),
+    ]);
+    await screenshot(page, 'choices-thali-lines');
+    await lines.first().getByTestId('cart-line-706-stepper-plus').click();
+    await expect.poll(() => dialog(page).innerText()).toContain('Repeat last used customization?');
+    expect(await dialog(page).innerText()).toContain('Pickle, Green salad');
+    expect(await dialog(page).innerText()).not.toContain('Papad');
+    await screenshot(page, 'choices-thali-repeat-question');
+    await dialog(page).getByText('Repeat Last', { exact: true }).click();
+    await expect.poll(() => lines.first().getByTestId('cart-line-706-stepper-value').textContent()).toBe('2');
+    await context.close();
+  });
+
   it('draws the recommended portion chosen at once, and adds one unit for a double tap on Finish', async () => {
     const { context, page } = await customer();
     await openStore(page);

@@ -30,10 +30,10 @@ async function storeQuestionAsked(page: Page, timeout: number): Promise<boolean>
 }
 
 /**
- * Home of the nearest store for a delivery (or Koramangala's for a pickup), three breads in the cart,
+ * Home of the nearest store for a delivery (or Koramangala's, or `pickupStore`'s, for a pickup), three breads in the cart,
  * then the cart from the view-cart bar, its bill priced.
  */
-export async function fillCartWithBread(page: Page, mode: 'delivery' | 'pickup' = 'delivery'): Promise<void> {
+export async function fillCartWithBread(page: Page, mode: 'delivery' | 'pickup' = 'delivery', pickupStore = 1102): Promise<void> {
   await page.goto(appUrl('/'));
   await homeShown(page);
   // The position finds the stores that deliver here and offers them as soon as home is up.
@@ -58,7 +58,7 @@ export async function fillCartWithBread(page: Page, mode: 'delivery' | 'pickup' 
     }
     await page.getByTestId('location_header_pickup').click();
     await expect.poll(() => page.getByTestId('pickup-store-list').isVisible(), { timeout: 15000 }).toBe(true);
-    await page.getByTestId('pickup-store-1102').click();
+    await page.getByTestId(`pickup-store-${pickupStore}`).click();
     await expect.poll(() => page.getByTestId('location-search-screen').count(), { timeout: 5000 }).toBe(0);
   }
   await openCategory(page, 5);
