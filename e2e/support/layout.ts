@@ -1,6 +1,7 @@
 // Reads what a customer sees of the texts on screen and reports the layout faults among them:
 // two texts whose ink overlaps, a text cut short by its box, a sheet or tab page with nothing in it,
-// a clock time or a date that an Arabic sentence turned round.
+// a clock time, a date or a dial code that an Arabic sentence turned round, an arrow that points
+// backwards in a right-to-left screen.
 import type { Page } from 'playwright-core';
 
 export interface LayoutCheck {
@@ -114,9 +115,9 @@ export async function layoutFaults(page: Page, check: LayoutCheck = {}): Promise
       seen.push({ element, text: (element.textContent ?? '').trim(), lines, ink });
     }
 
-    // Clock times and dates written the English way must read from the left even inside an
-    // Arabic sentence: "01:17 PM", not "PM 01:17"; "28, Dec", not "Dec ,28".
-    const LATIN_RUNS = [/(\d{1,2}:\d{2}) ?([AP]M)/g, /(\d{1,2}), ([A-Z][a-z]{2})/g];
+    // Clock times, dates and dial codes written the English way must read from the left even inside
+    // an Arabic sentence: "01:17 PM", not "PM 01:17"; "28, Dec", not "Dec ,28"; "+91", not "91+".
+    const LATIN_RUNS = [/(\d{1,2}:\d{2}) ?([AP]M)/g, /(\d{1,2}), ([A-Z][a-z]{2})/g, /(\+)(\d{1,4})/g];
     const inkOf = (node: Node, start: number, end: number) => {
       const range = document.createRange();
       range.setStart(node, start);
@@ -214,6 +215,31 @@ export async function layoutFaults(page: Page, check: LayoutCheck = {}): Promise
           (line) => Math.min(line.right, edge.right) - Math.max(line.left, edge.left) > MIN && Math.min(line.bottom, edge.bottom) - Math.max(line.top, edge.top) > MIN,
         );
         if (hit) faults.push(`overlap: ${label(item)} under the button ${button.getAttribute('data-testid') ?? button.getAttribute('aria-label') ?? ''}`);
+      }
+    }
+
+    // A picture of an arrow pointing onward (to the right) must be drawn mirrored when the page reads
+    // from the right; unmirrored it points back, the way Arabic reads "back".
+    if (getComputedStyle(document.documentElement).direction === 'rtl') {
+      const ONWARD = /\/(arrow|arrow_right_long)-[^/]*\.png/;
+      const mirrored = (element: Element) => {
+        let matrix = new DOMMatrix();
+        for (let box: Element | null = element; box && box !== document.body; box = box.parentElement) {
+          const transform = getComputedStyle(box).transform;
+          if (transform && transform !== 'none') matrix = new DOMMatrix(transform).multiply(matrix);
+        }
+        return matrix.a < 0;
+      };
+      // react-native-web draws a picture as a box's background (its <img> stays see-through, for saving).
+      for (const element of Array.from(document.body.querySelectorAll<HTMLElement>('div'))) {
+        const source = getComputedStyle(element).backgroundImage;
+        if (!ONWARD.test(source) || !visibleStyle(element)) continue;
+        const edge = element.getBoundingClientRect();
+        if (edge.width < 1 || edge.bottom < 0 || edge.top > height || edge.right < 0 || edge.left > width) continue;
+        if (!mirrored(element)) {
+          const holder = element.closest('[data-testid]');
+          faults.push(`unmirrored: an onward arrow${holder ? ` in ${holder.getAttribute('data-testid')}` : ''} points right in a right-to-left screen`);
+        }
       }
     }
 

@@ -115,6 +115,7 @@ export const LABEL_GENERAL_FILTER = 'GENERAL.FILTER' as const;
 export const LABEL_GENERAL_RESET = 'GENERAL.RESET' as const;
 export const LABEL_GENERAL_RECHARGE = 'GENERAL.RECHARGE' as const;
 export const LABEL_GENERAL_WALLET = 'GENERAL.WALLET' as const;
+export const LABEL_GENERAL_BRAND_WALLET = 'GENERAL.BRAND_WALLET' as const;
 export const LABEL_GENERAL_PHONE = 'GENERAL.PHONE' as const;
 export const LABEL_GENERAL_EMAIL = 'GENERAL.EMAIL' as const;
 export const LABEL_GENERAL_CREATE_ADDRESS = 'GENERAL.CREATE_ADDRESS' as const;

@@ -124,6 +124,7 @@ export const ar = {
     RESET: "إعادة تعيين",
     RECHARGE: "شحن الرصيد",
     WALLET: "المحفظة",
+    BRAND_WALLET: "محفظة %{bizName}",
     PHONE: "الهاتف",
     EMAIL: "البريد الإلكتروني",
     CREATE_ADDRESS: "إنشاء عنوان",

@@ -124,6 +124,7 @@ export const en = {
     RESET: "Reset",
     RECHARGE: "Recharge",
     WALLET: "Wallet",
+    BRAND_WALLET: "%{bizName} Wallet",
     PHONE: "Phone",
     EMAIL: "Email",
     CREATE_ADDRESS: "Create Address",

@@ -1,5 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { rtl } from '../rtl';
 import { PickerFontContext, PickerText, type PickerFonts } from './PickerText';
 import { clamp, dayAllowed, monthAllowed, monthGrid, sameDay, stepTime, withDay, withMonth } from './calendar';
 import { settle } from './createDateTimePicker';
@@ -62,6 +63,9 @@ function PickerPanel({ request, store, now, locale, labels }: PanelProps) {
   const nextOk = monthAllowed(shown.year, shown.month + 1, min, max);
   const cells = monthGrid(shown.year, shown.month);
   const title = request.title ?? (mode === 'time' ? labels.pickTime : labels.pickDate);
+  // The month row follows the page's direction, so in Arabic the previous month sits at the right:
+  // each arrow points away from the title, towards the side it stands on.
+  const [previousGlyph, nextGlyph] = rtl.isRTL ? ['›', '‹'] : ['‹', '›'];
 
   return (
     <View style={styles.panel} testID="date-time-picker">
@@ -80,7 +84,7 @@ function PickerPanel({ request, store, now, locale, labels }: PanelProps) {
               accessibilityLabel={labels.previousMonth}
               testID="date-time-picker-previous-month"
             >
-              <PickerText style={[styles.arrowText, !prevOk && styles.disabledText]}>‹</PickerText>
+              <PickerText style={[styles.arrowText, !prevOk && styles.disabledText]}>{previousGlyph}</PickerText>
             </Pressable>
             <Pressable
               onPress={() => setChoosingMonth((open) => !open)}
@@ -103,7 +107,7 @@ function PickerPanel({ request, store, now, locale, labels }: PanelProps) {
               accessibilityLabel={labels.nextMonth}
               testID="date-time-picker-next-month"
             >
-              <PickerText style={[styles.arrowText, !nextOk && styles.disabledText]}>›</PickerText>
+              <PickerText style={[styles.arrowText, !nextOk && styles.disabledText]}>{nextGlyph}</PickerText>
             </Pressable>
           </View>
           {choosingMonth ? (
@@ -260,9 +264,10 @@ const styles = StyleSheet.create({
   title: { fontSize: 13, color: '#666', textTransform: 'uppercase', letterSpacing: 0.5 },
   value: { fontSize: 22, fontWeight: '600', color: '#000', marginTop: 4, marginBottom: 12 },
   monthRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  monthButton: { flexDirection: 'row', alignItems: 'center', height: 44, paddingHorizontal: 8 },
+  // A gap rather than a margin on one side, so the caret keeps apart from the title in either direction.
+  monthButton: { flexDirection: 'row', alignItems: 'center', columnGap: 6, height: 44, paddingHorizontal: 8 },
   monthTitle: { fontSize: 16, fontWeight: '600', color: '#000' },
-  monthCaret: { fontSize: 12, color: ACCENT, marginLeft: 6 },
+  monthCaret: { fontSize: 12, color: ACCENT },
   // The day grid stays mounted under the month chooser, so closing it shows the days at once.
   hidden: { display: 'none' },
   arrow: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },

@@ -215,7 +215,9 @@ const styles = StyleSheet.create({
   image: { backgroundColor: '#ccc', borderTopLeftRadius: 5, borderTopRightRadius: 5, overflow: 'hidden' },
   details: { height: CARD_DETAILS_HEIGHT, padding: 10 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  likeColumn: { width: 60, alignItems: 'center' },
+  // At least 60, and wider for a count that needs it ("125 إعجاب"): on a narrow card the title gives
+  // way, since it scrolls.
+  likeColumn: { minWidth: 60, flexShrink: 0, alignItems: 'center' },
   likeButton: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
   bottomRow: { flexDirection: 'row', alignItems: 'center' },
   priceRow: { flexDirection: 'row', alignItems: 'center' },

@@ -1,6 +1,5 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { GRAY, H4, H5, Icons, MarqueeText, ScaleTouchable } from '../../../ui';
-import { isRTL } from '../../../i18n';
+import { endMargin, GRAY, H4, H5, Icons, readingAlign, ScaleTouchable } from '../../../ui';
 
 export interface PlaceRowData {
   name?: string;
@@ -19,14 +18,16 @@ export function PlaceRow({ data, onPress, testID = 'place-row' }: PlaceRowProps)
   return (
     <ScaleTouchable testID={testID} onPress={onPress}>
       <View style={styles.row}>
-        <Image source={Icons.LOCATION_HOLLOW_ICON} style={styles.icon} />
+        <Image source={Icons.LOCATION_HOLLOW_ICON} style={[styles.icon, endMargin(10)]} />
         <View style={styles.texts}>
-          <Text style={H4} numberOfLines={1}>
+          {/* Place names and addresses come in English: both lines start where reading starts, and
+              a line too long for the row ends in an ellipsis inside it. */}
+          <Text style={[H4, readingAlign()]} numberOfLines={1}>
             {data.name || data.city || ''}
           </Text>
-          <MarqueeText style={[H5, styles.secondary]} numberOfLines={1} isRTL={Boolean(isRTL)}>
+          <Text style={[H5, styles.secondary, readingAlign()]} numberOfLines={1}>
             {data.sub_locality ?? ''}
-          </MarqueeText>
+          </Text>
         </View>
       </View>
     </ScaleTouchable>
@@ -35,7 +36,7 @@ export function PlaceRow({ data, onPress, testID = 'place-row' }: PlaceRowProps)
 
 const styles = StyleSheet.create({
   row: { height: 70, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, backgroundColor: '#FFF' },
-  icon: { width: 40, height: 40, tintColor: GRAY, marginRight: 10 },
+  icon: { width: 40, height: 40, tintColor: GRAY },
   texts: { flex: 1, justifyContent: 'center' },
   secondary: { color: GRAY },
 });

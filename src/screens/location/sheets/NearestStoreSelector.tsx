@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
   getLabel,
+  isRTL,
   LABEL_GENERAL_AWAY,
   LABEL_GENERAL_OTHER_NEARBY_STORES,
   LABEL_HEADER_DESC_STORE_SELECTOR_SCREEN,
@@ -17,6 +18,7 @@ import {
   Icons,
   LIGHT_GRAY,
   ModalHeader,
+  readingAlign,
   ScaleTouchable,
   type BottomSheetProps,
 } from '../../../ui';
@@ -33,10 +35,15 @@ export function NearestStoreRow({ data, onPress, testID = 'nearest-store-row' }:
     <ScaleTouchable testID={testID} onPress={onPress}>
       <View style={styles.row}>
         <View style={styles.texts}>
-          <Text style={H3}>{data.name ?? ''}</Text>
-          <Text style={[H4, styles.distance]}>{`${data.delivery_distance ?? ''}m ${getLabel(LABEL_GENERAL_AWAY)}`}</Text>
+          {/* Store names come in English and the distance starts with "724m": both would start at the
+              left of an Arabic sheet by their own letters. */}
+          <Text style={[H3, readingAlign()]}>{data.name ?? ''}</Text>
+          <Text style={[H4, styles.distance, readingAlign(), { writingDirection: isRTL ? 'rtl' : 'ltr' }]}>
+            {`${data.delivery_distance ?? ''}m ${getLabel(LABEL_GENERAL_AWAY)}`}
+          </Text>
         </View>
-        <Image source={Icons.ARROW_RIGHT_LONG} style={styles.arrow} />
+        {/* The arrow leads on, which in Arabic is to the left. */}
+        <Image source={Icons.ARROW_RIGHT_LONG} style={[styles.arrow, isRTL ? styles.mirrored : null]} />
       </View>
     </ScaleTouchable>
   );
@@ -101,6 +108,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   distance: { color: GRAY, marginTop: 4 },
   arrow: { width: 30, height: 30, tintColor: DARK_GRAY },
+  mirrored: { transform: [{ scaleX: -1 }] },
   band: { backgroundColor: LIGHT_GRAY, paddingHorizontal: 15, paddingVertical: 8 },
   bandText: { color: GRAY, fontWeight: '600' },
 });

@@ -1,5 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { isRTL, leftToRight } from '../../../../i18n';
 import { H4 } from '../../tokens';
 import { CountryListModal } from './CountryListModal';
 import { applyMask, digitsOf, isCompleteNumber } from './mask';
@@ -141,10 +142,11 @@ export class CountryPhoneInput extends Component<CountryPhoneInputProps, Country
           testID="phone_country_button"
         >
           <Text style={styles.flag}>{flag}</Text>
-          <Text style={[H4, styles.dialCode]}>{dialCode}</Text>
+          {/* "+91" has no letter to give it a direction: an Arabic row would show "91+". */}
+          <Text style={[H4, styles.dialCode]}>{leftToRight(dialCode)}</Text>
         </TouchableOpacity>
         <TextInput
-          style={[H4, styles.number]}
+          style={[H4, styles.number, isRTL ? styles.numberRtl : null]}
           value={phoneNumber}
           onChangeText={this.onChangeText}
           keyboardType="number-pad"
@@ -175,4 +177,7 @@ const styles = StyleSheet.create({
   flag: { fontSize: 20 },
   dialCode: { marginHorizontal: 6 },
   number: { flex: 1, paddingVertical: 4, minHeight: 28, outlineStyle: 'none' } as object,
+  // Digits in groups ("99000 00001") read from the left in every language; the field still starts
+  // where an Arabic row starts, beside the dial code.
+  numberRtl: { writingDirection: 'ltr', textAlign: 'right' },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import * as L from '../../../../i18n';
 import { PaymentMethod } from '../../../../state/records';
+import { chargeTitle } from '../../../../screens/orders/chargeTitle';
 import { OrderDetailsModel } from '../../../../screens/orders/OrderDetailsModel';
 import type { OrderDetailsResponseData, OrderPaymentEntry } from '../../../../screens/orders/viewProps';
 import { CheckBox, Divider, FONT_MEDIUM, GRAY, H4, readingAlign } from '../../../../ui';
@@ -61,7 +62,7 @@ export function OrderPaymentSummary({ data, onContactlessInfo }: { data: OrderDe
       </View>
       <Divider noMargin />
       {(model.charges ?? []).map((charge, index) => (
-        <AmountRow key={index} testID="order-charge" label={String(charge?.title ?? '')} amount={charge?.value} />
+        <AmountRow key={index} testID="order-charge" label={chargeTitle(charge?.title)} amount={charge?.value} />
       ))}
       <AmountRow testID="order-subtotal" label={L.getLabel(L.LABEL_GENERAL_SUB_TOTAL)} amount={model.subtotal} />
       {showDiscount ? (

@@ -1,8 +1,8 @@
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
-import { getLabel, LABEL_GENERAL_LOADING, LABEL_GENERAL_OPEN_FOR_ORDERING } from '../../../../i18n';
+import { getLabel, LABEL_GENERAL_LOADING, LABEL_GENERAL_OPEN_FOR_ORDERING, leftToRight } from '../../../../i18n';
 import { device } from '../../../../platform/device';
 import type { Store } from '../../../../state/records/Store';
-import { H3, Icons, ScaleTouchable } from '../../../../ui';
+import { endMargin, H3, Icons, readingAlign, ScaleTouchable } from '../../../../ui';
 import { getStoreStatus } from '../../../../screens/location/services';
 
 export interface SelectedStoreCardProps {
@@ -38,12 +38,14 @@ export function SelectedStoreCard({ loading, bizInfo, selectedStore, permissionD
   return (
     <View testID="selected-store-card" style={[styles.card, { paddingBottom: bottom }]}>
       <View style={styles.row}>
-        <Image source={Icons.LOCATION_ICON} style={styles.icon} />
+        <Image source={Icons.LOCATION_ICON} style={[styles.icon, endMargin(10)]} />
         <View style={styles.texts}>
-          <Text testID="selected-store-name" style={H3}>
+          {/* The store's name, address and hours come in English; by their own letters they would
+              start at the left of an Arabic card, away from their status line. */}
+          <Text testID="selected-store-name" style={[H3, readingAlign()]}>
             {selectedStore.name ?? ''}
           </Text>
-          {selectedStore.address ? <Text style={[H3, styles.secondary]}>{selectedStore.address}</Text> : null}
+          {selectedStore.address ? <Text style={[H3, styles.secondary, readingAlign()]}>{selectedStore.address}</Text> : null}
         </View>
         {!permissionDenied ? (
           <ScaleTouchable testID="store-directions" accessibilityLabel="Directions" onPress={showDirection}>
@@ -52,18 +54,20 @@ export function SelectedStoreCard({ loading, bizInfo, selectedStore, permissionD
         ) : null}
       </View>
       <View style={styles.row}>
-        <Image source={Icons.TIME_ICON} style={styles.icon} />
+        <Image source={Icons.TIME_ICON} style={[styles.icon, endMargin(10)]} />
         <View style={styles.texts}>
-          <Text style={H3}>{selectedStore.open_hours}</Text>
-          <Text testID="selected-store-status" style={[H3, { color: status.closed ? 'red' : 'green' }]}>
+          <Text testID="selected-store-hours" style={[H3, readingAlign()]}>
+            {selectedStore.open_hours}
+          </Text>
+          <Text testID="selected-store-status" style={[H3, readingAlign(), { color: status.closed ? 'red' : 'green' }]}>
             {status.text}
           </Text>
         </View>
       </View>
       {selectedStore.phone !== null && selectedStore.phone !== undefined ? (
         <View style={styles.row}>
-          <Image source={Icons.PHONE_ICON} style={styles.icon} />
-          <Text style={[H3, styles.texts]}>{selectedStore.phone}</Text>
+          <Image source={Icons.PHONE_ICON} style={[styles.icon, endMargin(10)]} />
+          <Text style={[H3, styles.texts, readingAlign()]}>{leftToRight(String(selectedStore.phone))}</Text>
         </View>
       ) : null}
     </View>
@@ -75,7 +79,7 @@ const styles = StyleSheet.create({
   spinner: { marginLeft: 10 },
   card: { paddingHorizontal: 15, paddingTop: 10 },
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 5 },
-  icon: { width: 40, height: 40, marginRight: 10 },
+  icon: { width: 40, height: 40 },
   texts: { flex: 1 },
   secondary: { marginTop: 2 },
   direction: { width: 30, height: 30 },

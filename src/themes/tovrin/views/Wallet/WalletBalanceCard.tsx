@@ -1,8 +1,8 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { setting } from '../../../../config/settings';
-import { getLabel, LABEL_GENERAL_RECHARGE, LABEL_GENERAL_WALLET } from '../../../../i18n';
+import { getLabel, LABEL_GENERAL_BRAND_WALLET, LABEL_GENERAL_RECHARGE } from '../../../../i18n';
 import { SkeletonBlock, SkeletonFade, SkeletonLine } from '../../../../ui/stand-ins/Skeleton';
-import { Divider, formatMoney, H2, H3, Icons, SharedStyles, WHITE } from '../../../../ui';
+import { Divider, formatMoney, H2, H3, Icons, readingAlign, SharedStyles, WHITE } from '../../../../ui';
 
 export interface WalletBalanceCardProps {
   data: { balance?: unknown } | null;
@@ -37,9 +37,13 @@ export function WalletBalanceCard({ data, onPress, placeholder }: WalletBalanceC
       <View style={styles.row}>
         <Image source={Icons.WALLET_CARD_ICON} resizeMode="contain" style={styles.icon} />
         <View style={styles.texts}>
-          <Text style={H3} testID="wallet-title">{`${bizName} ${getLabel(LABEL_GENERAL_WALLET)}`}</Text>
+          {/* The brand name is Latin and the balance starts with "₹": by their own letters both
+              would start at the left of an Arabic card. */}
+          <Text style={[H3, readingAlign()]} testID="wallet-title">
+            {getLabel(LABEL_GENERAL_BRAND_WALLET, { bizName })}
+          </Text>
           {data ? (
-            <Text style={H2} testID="wallet-balance">{`${symbol} ${formatMoney(Number.isFinite(balance) ? balance : 0)}`}</Text>
+            <Text style={[H2, readingAlign()]} testID="wallet-balance">{`${symbol} ${formatMoney(Number.isFinite(balance) ? balance : 0)}`}</Text>
           ) : null}
         </View>
       </View>
