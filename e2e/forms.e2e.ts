@@ -39,8 +39,12 @@ describe('a form of every field type', () => {
     const number = page.getByTestId('phone_number_input');
     await number.click();
     await page.keyboard.type('9876543210');
-    expect(await number.inputValue()).toBe('98765 43210');
+    expect(await number.inputValue()).toBe('987654 3210');
     await expect.poll(async () => (await values(page)).phone).toBe('+919876543210');
+    // India's mask has an eleventh slot; a twelfth digit has none.
+    await page.keyboard.type('98');
+    expect(await number.inputValue()).toBe('987654 32109');
+    await expect.poll(async () => (await values(page)).phone).toBe('+9198765432109');
 
     // Another country from the narrowed, searchable list.
     await page.getByTestId('phone_country_button').click();

@@ -44,14 +44,17 @@ const openList = () => fireEvent.click(countryButton());
 const afterTap = () => act(async () => new Promise((done) => setTimeout(done, 0)));
 
 describe('phone field', () => {
-  it('formats ten Indian digits and reports the dial code with the digits', () => {
+  it('pours Indian digits into the eleven slots of India’s mask and drops a twelfth', () => {
     const reported = phoneForm();
     typeNumber('9876543210');
-    expect(numberField().value).toBe('98765 43210');
+    expect(numberField().value).toBe('987654 3210');
     expect(reported.at(-1)).toBe('+919876543210');
-    typeNumber('98765 432109');
-    expect(numberField().value).toBe('98765 43210');
-    expect(reported.at(-1)).toBe('+919876543210');
+    typeNumber('987654 32109');
+    expect(numberField().value).toBe('987654 32109');
+    expect(reported.at(-1)).toBe('+9198765432109');
+    typeNumber('987654 321098');
+    expect(numberField().value).toBe('987654 32109');
+    expect(reported.at(-1)).toBe('+9198765432109');
   });
 
   it('reports the dial code alone once the number is cleared', () => {

@@ -33,16 +33,19 @@ describe('PhoneCountryTable', () => {
 
   // Every mask must hold a mobile number of its country, no more and no less; the
   // dial code of a territory on a shared plan already carries the first digits.
+  // India's leaves one slot more, for the trunk 0 that customers there often type first.
+  const roomForTrunkZero = new Set(['IN']);
   const known = PhoneCountryTable.filter((row) => isSupportedCountry(row.code));
   it.each(known.map((row) => [row.code, row.name, row] as const))('%s (%s) holds a whole mobile number', (_code, _name, row) => {
     const code = row.code as CountryCode;
     const callingCode = `+${getCountryCallingCode(code)}`;
     expect(row.dialCode.startsWith(callingCode)).toBe(true);
     const inDialCode = row.dialCode.length - callingCode.length;
-    expect(mobileLengths(code).map((length) => length - inDialCode)).toContain(slotCount(row.mask));
+    const extra = roomForTrunkZero.has(row.code) ? 1 : 0;
+    expect(mobileLengths(code).map((length) => length - inDialCode + extra)).toContain(slotCount(row.mask));
     const example = getExampleNumber(code, examples);
     const national = `${callingCode}${example?.nationalNumber ?? ''}`.slice(row.dialCode.length);
-    if (national.length === slotCount(row.mask)) {
+    if (national.length === slotCount(row.mask) - extra) {
       expect(isCompleteNumber(row.dialCode, applyMask(national, row.mask).digits)).toBe(true);
     }
   });

@@ -114,7 +114,7 @@ const ROWS: readonly Row[] = [
   ["HK", "Hong Kong", "+852", "9999 9999"],
   ["HU", "Hungary", "+36", "(99) 999 9999"],
   ["IS", "Iceland", "+354", "999 9999"],
-  ["IN", "India", "+91", "99999 99999"],
+  ["IN", "India", "+91", "999999 99999"],
   ["ID", "Indonesia", "+62", "9999-999-999"],
   ["IR", "Iran, Islamic Republic of Persian Gulf", "+98", "999 999 9999"],
   ["IQ", "Iraq", "+964", "999 999 9999"],
