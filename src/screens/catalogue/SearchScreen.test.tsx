@@ -82,11 +82,18 @@ describe('SearchScreen', () => {
     expect(screen.getByTestId('search-results')).toBeTruthy();
   });
 
-  it('goes back to the categories for an emptied text without sending it', async () => {
+  it.each([
+    ['an emptied text', ''],
+    ['a text of only spaces', '   '],
+  ])('goes back to the categories for %s without sending it', async (_case, text) => {
     const onChange = draw();
-    act(() => onChange(''));
+    act(() => onChange('pan'));
     await act(async () => vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS));
-    expect(api.searchItems).not.toHaveBeenCalled();
+    expect(screen.getByTestId('search-results')).toBeTruthy();
+    act(() => onChange(text));
+    await act(async () => vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS));
+    expect(api.searchItems).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('search-results')).toBeNull();
     expect(screen.getByText('Browse Categories')).toBeTruthy();
   });
 

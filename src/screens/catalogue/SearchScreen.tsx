@@ -58,7 +58,9 @@ export class SearchContainer extends BaseScreen<Props, State> {
   /** The text of the last search started; the state may not show it yet when an answer comes quickly. */
   private latestText: string | null = null;
 
-  onSearch = (text: string) => {
+  onSearch = (typed: string) => {
+    // Blanks alone name no item: the server would match them everywhere and list the whole menu.
+    const text = typed.trim() === '' ? '' : typed;
     this.latestText = text;
     this.setState({ search_text: text, data: [] });
     if (!text) return;
