@@ -107,9 +107,14 @@ describe('a form of every field type', () => {
     await expect.poll(async () => (await values(page)).area).toBe('area-1');
     expect(await area.inputValue()).toBe('Kothrud');
 
-    // A disabled field keeps what the form holds.
-    await textField(page, 'member').fill('2024');
-    await expect.poll(() => textField(page, 'member').inputValue()).toBe('2019');
+    // A disabled field keeps what the form holds: a tap on it does not give it the focus, so typing goes nowhere.
+    const member = textField(page, 'member');
+    await member.scrollIntoViewIfNeeded();
+    await member.click({ force: true });
+    expect(await focusedField(page)).not.toBe('field-member');
+    await page.keyboard.type('2024');
+    expect(await member.inputValue()).toBe('2019');
+    expect(await member.isEditable()).toBe(false);
     // So do a disabled radio and check-box group, whatever the customer taps.
     const before = await values(page);
     // They look disabled (faded, announced so); a tap on them anyway changes nothing.

@@ -19,7 +19,7 @@ export function FormTextInput(props: InputProps) {
     loading: _loading,
     type: _type,
     placeholder: _placeholder,
-    disabled: _disabled,
+    disabled,
     labelColor: _labelColor,
     fontColor: _fontColor,
     backgroundColor: _backgroundColor,
@@ -32,10 +32,11 @@ export function FormTextInput(props: InputProps) {
     errorName: _errorName,
     ...settings
   } = props;
+  const input = settings as TextInputProps;
   const text = value === undefined || value === null ? '' : String(value);
   return (
     <TextInput
-      {...(settings as TextInputProps)}
+      {...input}
       ref={inputRef as Ref<TextInput> | undefined}
       value={text}
       // Typed text starts where reading starts, also for an English name or address in Arabic.
@@ -45,6 +46,10 @@ export function FormTextInput(props: InputProps) {
       selectionColor={primaryColor}
       cursorColor={primaryColor}
       underlineColorAndroid="transparent"
+      // A disabled field takes neither typing nor the focus, from a tap or from the keyboard.
+      editable={disabled ? false : input.editable}
+      focusable={disabled ? false : input.focusable}
+      pointerEvents={disabled ? 'none' : undefined}
       onChangeText={(changed) => onChange(changed)}
       onFocus={() => onFocus(true)}
       onBlur={() => onFocus(false)}
