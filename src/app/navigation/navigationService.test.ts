@@ -146,6 +146,20 @@ describe('show operations', () => {
     expect(nav.state().modals).toHaveLength(1);
   });
 
+  it.each([
+    ['the filter sheet', () => navigationService.showFilterSortScreen({ data: null, sort_by: null, filter_by: [], onApply: () => {} })],
+    ['the delivery time sheet', () => navigationService.showDeliveryTimeSelector()],
+  ])('opens %s once for two quick taps, and again once it is closed', (_case, open) => {
+    navigationService.home();
+    open();
+    open();
+    expect(nav.state().overlays).toHaveLength(1);
+    nav.dismissOverlay(nav.state().overlays[0].id);
+    open();
+    expect(nav.state().overlays).toHaveLength(1);
+    nav.dismissAllOverlays();
+  });
+
   it('draws sheets as transparent overlays; the feedback sheet takes the keyboard and contact us keeps the touch default', () => {
     navigationService.showFeedbackScreen({ name: 'Ravi', orderid: 9, rating: 2 });
     navigationService.showContactUsScreen();

@@ -38,6 +38,16 @@ function overlay<N extends ScreenName>(name: N, props: Params<N>, options: Optio
   Navigation.showOverlay({ component: { ...(id ? { id } : {}), name, passProps: record(props), options } });
 }
 
+/**
+ * A bottom sheet is shown once at a time under its own name: a second tap on the button that opens it, while it is
+ * sliding in or open, leaves the one sheet as it is instead of stacking another on top.
+ */
+function sheet<N extends ScreenName>(name: N, props: Params<N>, options: Options = transparentOverlay()): void {
+  const id = `${name.toLowerCase()}_sheet`;
+  if (Navigation.isShown(id)) return;
+  overlay(name, props, options, id);
+}
+
 const searchEnabled = () => setting('item_search_enabled') === true;
 
 function withRightButton(options: Options, id: string, icon: (typeof Icons)[keyof typeof Icons]): Options {
@@ -165,20 +175,20 @@ export function showWebviewScreen(props: Params<typeof S.WEBVIEW_SCREEN>): void 
 export const showInAppNotification = (props: Params<typeof S.INAPP_NOTIFICATIONN>) => overlay(S.INAPP_NOTIFICATIONN, props, transparentOverlay(true));
 export const showToastNotification = (props: Params<typeof S.TOAST_SCREEN>) => overlay(S.TOAST_SCREEN, props);
 export const showDialog = (props: Params<typeof S.DIALOG_MODAL>) => overlay(S.DIALOG_MODAL, props, transparentOverlay(true));
-export const showOptionSelectorScreen = (props: Params<typeof S.OPTION_SELECTOR_SCREEN>) => overlay(S.OPTION_SELECTOR_SCREEN, props);
-export const showAddressSelectorScreen = (props: Params<typeof S.ADDRESS_SELECTOR_OVERLAY> = {}) => overlay(S.ADDRESS_SELECTOR_OVERLAY, props);
-export const showPaymentSelectorScreen = (props: Params<typeof S.PAYMENT_SELECTOR_OVERLAY> = {}) => overlay(S.PAYMENT_SELECTOR_OVERLAY, props);
-export const showCouponSelectorScreen = (props: Params<typeof S.COUPON_SELECTOR_OVERLAY>) => overlay(S.COUPON_SELECTOR_OVERLAY, props);
-export const showPlacesSelectorScreen = (props: Params<typeof S.PLACES_SELECTOR_OVERLAY>) => overlay(S.PLACES_SELECTOR_OVERLAY, props);
-export const showDeliveryTimeSelector = (props: Params<typeof S.DELIVERY_TIME_SELECTOR> = {}) => overlay(S.DELIVERY_TIME_SELECTOR, props);
+export const showOptionSelectorScreen = (props: Params<typeof S.OPTION_SELECTOR_SCREEN>) => sheet(S.OPTION_SELECTOR_SCREEN, props);
+export const showAddressSelectorScreen = (props: Params<typeof S.ADDRESS_SELECTOR_OVERLAY> = {}) => sheet(S.ADDRESS_SELECTOR_OVERLAY, props);
+export const showPaymentSelectorScreen = (props: Params<typeof S.PAYMENT_SELECTOR_OVERLAY> = {}) => sheet(S.PAYMENT_SELECTOR_OVERLAY, props);
+export const showCouponSelectorScreen = (props: Params<typeof S.COUPON_SELECTOR_OVERLAY>) => sheet(S.COUPON_SELECTOR_OVERLAY, props);
+export const showPlacesSelectorScreen = (props: Params<typeof S.PLACES_SELECTOR_OVERLAY>) => sheet(S.PLACES_SELECTOR_OVERLAY, props);
+export const showDeliveryTimeSelector = (props: Params<typeof S.DELIVERY_TIME_SELECTOR> = {}) => sheet(S.DELIVERY_TIME_SELECTOR, props);
 /** The feedback sheet has a comment field, so it takes the keyboard. */
 export const showFeedbackScreen = (props: Params<typeof S.FEEDBACK_OVERLAY>) =>
   overlay(S.FEEDBACK_OVERLAY, props, merge(transparentOverlay(), { overlay: { handleKeyboardEvents: true } }));
-export const showFilterSortScreen = (props: Params<typeof S.FILTERSORT_OVERLAY>) => overlay(S.FILTERSORT_OVERLAY, props);
-export const showSearchSelectorScreen = (props: Params<typeof S.SEARCH_SELECTOR> = {}) => overlay(S.SEARCH_SELECTOR, props);
+export const showFilterSortScreen = (props: Params<typeof S.FILTERSORT_OVERLAY>) => sheet(S.FILTERSORT_OVERLAY, props);
+export const showSearchSelectorScreen = (props: Params<typeof S.SEARCH_SELECTOR> = {}) => sheet(S.SEARCH_SELECTOR, props);
 export const showLocationServiceDisabled = (props: Params<typeof S.LOCATION_SERVICE_DISABLED> = {}) =>
   overlay(S.LOCATION_SERVICE_DISABLED, props, transparentOverlay(), LOCATION_SERVICE_OVERLAY_ID);
-export const showMissingItemsSelectorScreen = (props: Params<typeof S.MISSING_ITEMS_SELECTOR>) => overlay(S.MISSING_ITEMS_SELECTOR, props);
-export const showNearestStoreSelector = (props: Params<typeof S.NEAREST_STORE_SELECTOR>) => overlay(S.NEAREST_STORE_SELECTOR, props);
+export const showMissingItemsSelectorScreen = (props: Params<typeof S.MISSING_ITEMS_SELECTOR>) => sheet(S.MISSING_ITEMS_SELECTOR, props);
+export const showNearestStoreSelector = (props: Params<typeof S.NEAREST_STORE_SELECTOR>) => sheet(S.NEAREST_STORE_SELECTOR, props);
 /** Touches outside the sheet keep the host's default handling. */
 export const showContactUsScreen = (props: Params<typeof S.CONTACT_US_SCREEN> = {}) => overlay(S.CONTACT_US_SCREEN, props, transparentOverlay(HOST_DEFAULT));

@@ -315,6 +315,10 @@ export class NavigationCore implements NavigationApi {
     this.changed();
   }
 
+  isShown(componentId: string): boolean {
+    return this.componentIds().includes(componentId);
+  }
+
   /** Ids of every component on screen or kept in a stack, for tests and diagnostics. */
   componentIds(): string[] {
     const { root, modals, overlays } = this.state;

@@ -4,7 +4,7 @@ import { NavigationCore } from './core';
 import type { NavigationState } from './core';
 import type { NavigationApi } from './types';
 
-export type NavigationCallName = Exclude<keyof NavigationApi, 'events' | 'constants' | 'constantsSync' | 'isRegistered'>;
+export type NavigationCallName = Exclude<keyof NavigationApi, 'events' | 'constants' | 'constantsSync' | 'isRegistered' | 'isShown'>;
 
 export interface RecordedNavigationCall {
   name: NavigationCallName;
@@ -67,6 +67,7 @@ export function createFakeNavigation(settings: { requireRegistered?: boolean } =
       calls.length = 0;
     },
     isRegistered: (name: string) => core.isRegistered(name),
+    isShown: (componentId: string) => core.isShown(componentId),
     events: () => core.events(),
     constants: () => core.constants(),
     constantsSync: () => core.constantsSync(),

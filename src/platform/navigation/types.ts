@@ -312,6 +312,8 @@ export interface NavigationApi {
   showOverlay(layout: OverlayLayout): string;
   dismissOverlay(componentId: string): boolean;
   dismissAllOverlays(): void;
+  /** Whether a component of that id is on screen or kept in a stack (an overlay until it is dismissed). */
+  isShown(componentId: string): boolean;
 
   events(): NavigationEvents;
   constants(): Promise<NavigationConstants>;
