@@ -5,4 +5,6 @@ export { getLabel, translate } from './getLabel';
 export type { LabelResult } from './getLabel';
 export { localeService, isRTL } from './localeService';
 export { leftToRight } from './leftToRight';
+export { localDate } from './dates';
+export { dateInSentence, runInSentence } from './dateText';
 export type { ErrorLabel, LabelEntry, LabelParams, LabelTable, PlaceholderLabel, PluralLabel } from './types';

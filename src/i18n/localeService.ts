@@ -1,4 +1,5 @@
 import { rtl } from '../platform/rtl';
+import { setDateLocale } from './dates';
 import { DEFAULT_LOCALE, loadLocaleTable, lookupLabel, setLookupLocale } from './lookup';
 import type { LabelEntry, LabelParams } from './types';
 
@@ -37,7 +38,7 @@ function localeCode(lang?: string | null): string {
 
 export const localeService = {
   /**
-   * Fetches the texts of `lang` before it becomes current (English is always in). It rejects when they cannot be
+   * Fetches the texts and date names of `lang` before it becomes current (English is always in). It rejects when they cannot be
    * fetched; the caller decides whether to stay in the language it has.
    */
   loadLocale(lang?: string | null): Promise<void> {
@@ -66,6 +67,7 @@ export const localeService = {
     isRTL = rightToLeft;
     currentLocale = code;
     setLookupLocale(code);
+    setDateLocale(code);
   },
 
   getCurrentLocale(): string {

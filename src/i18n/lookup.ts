@@ -1,4 +1,5 @@
 import { I18n } from 'i18n-js';
+import { loadDateLocale } from './dates';
 import { interpolate } from './interpolate';
 import { en } from './tables/en';
 import type { LabelEntry, LabelParams, LabelTable } from './types';
@@ -8,9 +9,10 @@ export const DEFAULT_LOCALE = 'en';
 const i18n = new I18n({ en }, { defaultLocale: DEFAULT_LOCALE, locale: DEFAULT_LOCALE, enableFallback: true });
 
 // English ships with the start-up code, since every other table falls back to it; the others are fetched only
-// when their language is chosen, so a session in English never downloads them.
+// when their language is chosen, so a session in English never downloads them. A language's month and day names
+// come with its table, so its dates are ready when its texts are.
 const TABLE_LOADERS: Readonly<Record<string, () => Promise<LabelTable>>> = {
-  ar: () => import('./tables/ar').then((m) => m.ar),
+  ar: () => Promise.all([import('./tables/ar'), loadDateLocale('ar')]).then(([m]) => m.ar),
 };
 const tablesIn = new Map<string, Promise<void>>();
 

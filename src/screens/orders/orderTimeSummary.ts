@@ -43,15 +43,17 @@ export function orderTimeSummary(
 
   // A store open past midnight delivers the day's order after midnight: the time's own day is the one to name.
   const pastMidnight = Boolean(selectedDate) && dayjs(selectedTime).isAfter(dayjs(selectedDate), 'day');
-  const dateMonth = L.leftToRight(
-    pastMidnight ? dayjs(selectedTime).format(DATE_MONTH) : selectedDate ? dayjs(selectedDate).format(DATE_MONTH) : '',
-  );
-  const time = L.leftToRight(dayjs(selectedTime).format(TIME));
+  const dateMonth = pastMidnight
+    ? L.dateInSentence(dayjs(selectedTime), DATE_MONTH)
+    : selectedDate
+      ? L.dateInSentence(dayjs(selectedDate), DATE_MONTH)
+      : '';
+  const time = L.dateInSentence(dayjs(selectedTime), TIME);
   const preOrder = Boolean(maxPreOrderDate) && dayjs(maxPreOrderDate).isAfter(now);
 
   if (isDelivery && selectedType === 'deliver_at' && selectedTimeSlot) {
     const slotAhead = Boolean(selectedDate) && dayjs(selectedDate).isAfter(now);
-    const timeSlot = L.leftToRight(String(selectedTimeSlot.displayTitle ?? ''));
+    const timeSlot = L.runInSentence(String(selectedTimeSlot.displayTitle ?? ''));
     return {
       title: L.getLabel(L.LABEL_GENERAL_DELIVER_LATER),
       text: slotAhead

@@ -1,4 +1,5 @@
 import dayjs, { type Dayjs } from 'dayjs';
+import { localDate } from '../../../i18n';
 
 /** One entry of a store's (or the brand's) time-slot list as the server sends it. */
 export interface RawTimeSlot {
@@ -40,7 +41,8 @@ export class TimeSlot {
     this.end_time = raw.end_time;
     this.startTime = timeFromHoursAndSecs(raw.start_time);
     this.endTime = timeFromHoursAndSecs(raw.end_time);
-    this.displayTitle = `${this.startTime.format(TIME_FORMAT)} - ${this.endTime.format(TIME_FORMAT)}`;
+    // The title is the customer's, in the app's language; the times themselves stay the server's.
+    this.displayTitle = `${localDate(this.startTime).format(TIME_FORMAT)} - ${localDate(this.endTime).format(TIME_FORMAT)}`;
     this.rawData = raw;
   }
 }

@@ -37,7 +37,7 @@ export function DeliverNowScene({ delivery, deliveryTime }: SceneProps) {
     <View style={styles.scene} testID="deliver-now-scene">
       <Text style={styles.caption}>{L.getLabel(delivery ? L.LABEL_GENERAL_ORDER_WILL_ARRIVE_BY : L.LABEL_GENERAL_ORDER_WILL_BE_READY_BY)}</Text>
       <Text style={styles.big} testID="deliver-now-time">
-        {time ? time.format(TIME) : CLOSED_MARK}
+        {time ? L.localDate(time).format(TIME) : CLOSED_MARK}
       </Text>
     </View>
   );
@@ -155,7 +155,7 @@ export class DeliverLaterScene extends Component<SceneProps, LaterState> {
     const time = asTime(delivery.selectedTime);
     const slot = delivery.selectedTimeSlot as unknown as TimeSlot | null;
     const slots = (display.timeSlots ?? []) as unknown as TimeSlot[];
-    const boxText = this.slotMode ? (slot?.displayTitle ?? CLOSED_MARK) : time ? time.format(TIME) : CLOSED_MARK;
+    const boxText = this.slotMode ? (slot?.displayTitle ?? CLOSED_MARK) : time ? L.localDate(time).format(TIME) : CLOSED_MARK;
     let missing = '';
     if (!time) {
       if (this.pickupSlotMissing) missing = L.getLabel(L.LABEL_GENERAL_NO_PICKUP_SLOTS_TODAY);
@@ -171,7 +171,7 @@ export class DeliverLaterScene extends Component<SceneProps, LaterState> {
           <>
             <Text style={styles.caption}>{L.getLabel(L.LABEL_GENERAL_DELIVERY_DATE)}</Text>
             <Pressable testID="delivery-date-box" style={styles.box} onPress={this.openDatePicker}>
-              <Text style={styles.big}>{(asTime(delivery.selectedDate) ?? dayjs()).format('DD MMM, YYYY')}</Text>
+              <Text style={styles.big}>{L.localDate(asTime(delivery.selectedDate) ?? dayjs()).format('DD MMM, YYYY')}</Text>
             </Pressable>
           </>
         ) : null}

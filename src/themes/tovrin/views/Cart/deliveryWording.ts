@@ -19,7 +19,7 @@ export interface WordingInput {
 
 const TIME = 'hh:mm A';
 const DAY = 'DD, MMM';
-const fmt = (value: Dayjs | null | undefined, pattern: string) => (value && dayjs.isDayjs(value) ? L.leftToRight(value.format(pattern)) : '');
+const fmt = (value: Dayjs | null | undefined, pattern: string) => (value && dayjs.isDayjs(value) ? L.dateInSentence(value, pattern) : '');
 
 /** The title and message of the cart's time strip, by the first rule that applies. */
 export function deliveryWording(input: WordingInput): { title: string; message: string } {
@@ -68,7 +68,7 @@ export function deliveryWording(input: WordingInput): { title: string; message: 
   if (delivery) {
     if (selectedType === 'deliver_at' && selectedTimeSlot) {
       const laterDay = !!selectedDate && selectedDate.isAfter(now);
-      const timeSlot = L.leftToRight(selectedTimeSlot.displayTitle ?? '');
+      const timeSlot = L.runInSentence(selectedTimeSlot.displayTitle ?? '');
       return {
         title: L.getLabel(L.LABEL_GENERAL_DELIVER_LATER),
         message: laterDay

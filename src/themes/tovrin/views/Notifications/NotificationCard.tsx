@@ -1,5 +1,5 @@
-import dayjs from 'dayjs';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { localDate } from '../../../../i18n';
 import { FallbackImage, GRAY, H4, H5, Icons, SharedStyles, WHITE } from '../../../../ui';
 
 export interface NotificationCardData {
@@ -24,10 +24,10 @@ const TYPE_ICONS: Record<string, ImageSourcePropType> = {
 export const notificationIcon = (type: unknown): ImageSourcePropType | undefined =>
   typeof type === 'string' && Object.hasOwn(TYPE_ICONS, type) ? TYPE_ICONS[type] : undefined;
 
-/** "05 March 2021 . 3:07 PM"; English month names in every language. */
+/** "05 March 2021 . 3:07 PM", with the month and ص/م in Arabic. */
 export function notificationTime(created: unknown): string {
   if (created === null || created === undefined || created === '') return '';
-  const time = dayjs(created as string | number);
+  const time = localDate(created as string | number);
   return time.isValid() ? time.format('DD MMMM YYYY . h:mm A') : '';
 }
 

@@ -1,10 +1,7 @@
-import dayjs from 'dayjs';
-import relativeTime from 'dayjs/plugin/relativeTime';
 import upperFirst from 'lodash/upperFirst';
 import { configService } from '../../../../config/configService';
+import { localDate } from '../../../../i18n';
 import { formatMoney } from '../../../../ui';
-
-dayjs.extend(relativeTime);
 
 /** "cash on delivery" -> "Cash On Delivery": every word starts with a capital, the rest is kept. */
 export function capitaliseWords(text: unknown): string {
@@ -14,10 +11,10 @@ export function capitaliseWords(text: unknown): string {
     .join(' ');
 }
 
-/** The order's age in the date library's English words ("2 hours ago"); empty when unknown. */
+/** The order's age in the app's language ("2 hours ago"); empty when unknown. */
 export function orderAge(created: unknown): string {
   if (created === undefined || created === null || created === '') return '';
-  const when = dayjs(created as string | number);
+  const when = localDate(created as string | number);
   return when.isValid() ? when.fromNow() : '';
 }
 
