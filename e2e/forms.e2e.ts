@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { appUrl, launchBrowser, newPhone, screenshot } from './support/browser';
 
 let browser: Browser;
@@ -14,6 +14,15 @@ const values = async (page: Page) => JSON.parse((await page.getByTestId('values'
 const textField = (page: Page, name: string) => page.getByTestId(`field-${name}`).locator('input').first();
 const focusedField = (page: Page) =>
   page.evaluate(() => document.activeElement?.closest('[data-testid^="field-"]')?.getAttribute('data-testid') ?? null);
+
+/** The font families of every text under `scope` that has letters or digits, each once, sorted. */
+const textFaces = (scope: Locator) =>
+  scope.evaluate((root) => {
+    const faces = [...root.querySelectorAll('*')]
+      .filter((node) => [...node.childNodes].some((child) => child.nodeType === Node.TEXT_NODE && /[\p{L}\p{N}]/u.test(child.textContent ?? '')))
+      .map((node) => getComputedStyle(node).fontFamily.replace(/["']/g, ''));
+    return [...new Set(faces)].sort();
+  });
 
 async function openForm(page: Page) {
   await page.goto(appUrl('/e2e/pages/forms.html'));
@@ -53,6 +62,7 @@ describe('a form of every field type', () => {
       rows.map((row) => row.getAttribute('data-testid')).filter((id) => /^country_[A-Z]{2}$/.test(id ?? '')),
     );
     expect(offered).toEqual(['country_IN', 'country_SA', 'country_AE', 'country_GB', 'country_US']);
+    expect(await textFaces(page.getByTestId('country_IN'))).toEqual(['Rubik-Regular']);
     await page.getByTestId('country_search').fill('United');
     await screenshot(page, 'forms-country-search');
     await page.getByTestId('country_GB').click();
@@ -75,6 +85,8 @@ describe('a form of every field type', () => {
     // Date, through the modal date picker.
     await page.getByText('24/03/1998').click();
     await page.getByTestId('date-time-picker').waitFor();
+    // Its texts are in the theme's faces, as the app's are, not in the system's sans-serif.
+    expect(await textFaces(page.getByTestId('date-time-picker'))).toEqual(['Rubik-Bold', 'Rubik-Regular']);
     await page.getByTestId('date-time-picker-day-15').click();
     await page.getByTestId('date-time-picker-confirm').click();
     const today = new Date();

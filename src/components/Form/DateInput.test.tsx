@@ -5,7 +5,7 @@ import { createFakeKeyboard } from '../../platform/keyboard/fake';
 
 const picker = createFakeDateTimePicker();
 const keyboard = createFakeKeyboard();
-vi.mock('../../platform/dateTimePicker', () => ({ dateTimePicker: picker }));
+vi.mock('../../platform/dateTimePicker', () => ({ dateTimePicker: picker, setPickerFonts: () => {} }));
 vi.mock('../../platform/keyboard', () => ({ keyboard }));
 vi.mock('../../config/configService', () => ({ configService: { get: (_key: string, fallback: unknown) => fallback } }));
 

@@ -9,6 +9,14 @@ export interface PickerFonts {
 
 export const PickerFontContext = createContext<PickerFonts>({});
 
+// The theme's faces, handed over once by the app's text styles: every host of the picker draws in them,
+// whether or not it names fonts of its own.
+let themeFonts: PickerFonts = {};
+
+export function setPickerFonts(fonts: PickerFonts): void {
+  themeFonts = { ...fonts };
+}
+
 const BOLD = new Set(['bold', '500', '600', '700', '800', '900']);
 
 /**
@@ -16,8 +24,10 @@ const BOLD = new Set(['bold', '500', '600', '700', '800', '900']);
  * them, so each one takes the family the app handed the picker, the bold face for heavy weights.
  */
 export function PickerText({ style, ...props }: TextProps) {
-  const fonts = useContext(PickerFontContext);
+  const given = useContext(PickerFontContext);
+  const regular = given.regular ?? themeFonts.regular;
+  const bold = given.bold ?? (given.regular ? undefined : themeFonts.bold);
   const flat = StyleSheet.flatten(style) ?? {};
-  const family = BOLD.has(String(flat.fontWeight ?? '')) ? (fonts.bold ?? fonts.regular) : fonts.regular;
+  const family = BOLD.has(String(flat.fontWeight ?? '')) ? (bold ?? regular) : regular;
   return <Text {...props} style={family ? [style, { fontFamily: family }] : style} />;
 }

@@ -20,6 +20,7 @@ export type {
 } from './types';
 export type { PickerLabels } from './format';
 export type { PickerFonts } from './PickerText';
+export { setPickerFonts } from './PickerText';
 
 const store = createPickerStore();
 

@@ -1,5 +1,6 @@
 import { Platform, type TextStyle } from 'react-native';
 import { DARK_GRAY } from './colors';
+import { setPickerFonts } from '../../platform/dateTimePicker';
 import { registerFonts } from '../fonts/registerFonts';
 import { installDefaultTextStyle } from '../text/defaultTextStyle';
 
@@ -13,6 +14,8 @@ export const TOP_BAR_FONT_FAMILY = `"Gotham Rounded", ${FONT_MEDIUM}, sans-serif
 
 registerFonts();
 installDefaultTextStyle();
+// The date picker is drawn by the platform, above the screens: it learns the theme's faces here, like the app's texts.
+setPickerFonts({ regular: FONT_REGULAR, bold: FONT_BOLD });
 
 export const H1: TextStyle = { fontSize: 28, fontFamily: FONT_BOLD, fontWeight: 'bold', color: DARK_GRAY };
 export const H2: TextStyle = {

@@ -11,7 +11,7 @@ const h = vi.hoisted(() => ({
 vi.mock('../../../config/configService', async () => (await import('../../../ui/testing/fakeConfig')).configModule);
 vi.mock('../deliveryTime', () => ({ deliveryTimeService: h.engine }));
 vi.mock('../../../app/navigation/navigationService', () => ({ navigationService: { showInAppNotification: h.notify } }));
-vi.mock('../../../platform/dateTimePicker', () => ({ dateTimePicker: h.picker }));
+vi.mock('../../../platform/dateTimePicker', () => ({ dateTimePicker: h.picker, setPickerFonts: () => {} }));
 vi.mock('../../../ui/tokens/dimensions', () => ({ SCREEN_HEIGHT: 800, SCREEN_WIDTH: 400 }));
 
 import type { DeliveryTimeState } from '../../../state/types';
