@@ -78,7 +78,7 @@ describe('language switcher', () => {
     expect(d.current.calls).toEqual(['setLanguage en', 'home']);
   });
 
-  it('stays in the language it has, and rebuilds nothing, when the chosen language cannot be fetched', async () => {
+  it('stays in the language it has, rebuilds nothing and says the connection is lost, when the chosen language cannot be fetched', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const load = vi.spyOn(i18n.localeService, 'loadLocale').mockRejectedValueOnce(new Error('offline'));
     openSwitcher({ supported_languages: ['en', 'ar'] });
@@ -88,6 +88,9 @@ describe('language switcher', () => {
     expect(i18n.localeService.getCurrentLocale()).toBe('en');
     expect(i18n.isRTL).toBe(false);
     expect(d.current.calls).toEqual([]);
+    expect(d.current.notices).toEqual([
+      { title: 'Error!', message: 'We could not reach the restaurant. Check your connection and try again.' },
+    ]);
     expect(warn).toHaveBeenCalled();
     load.mockRestore();
     warn.mockRestore();

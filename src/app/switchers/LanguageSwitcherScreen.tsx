@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import { connect } from 'react-redux';
-import { localeService } from '../../i18n';
+import { getLabel, LABEL_GENERAL_CANNOT_REACH_SERVER, LABEL_GENERAL_ERROR, localeService } from '../../i18n';
 import { payloadSelectors, type RootState } from '../../state';
 import { ThemedView, ViewNames } from '../../ui/theme';
 import { navigationService } from '../navigation/navigationService';
@@ -38,8 +38,15 @@ export class LanguageSwitcherScreenBase extends Component<LanguageSwitcherScreen
   onSelect = (entry: LanguageEntry): Promise<void> =>
     localeService.loadLocale(entry.code).then(
       () => this.switchTo(entry),
-      // Without its texts the language cannot be shown: the app stays as it is, and a second tap tries again.
-      (error: unknown) => console.warn('The texts of the chosen language could not be fetched', error),
+      // Without its texts the language cannot be shown: the app stays as it is and says why, in the language it
+      // has, and a second tap tries again.
+      (error: unknown) => {
+        console.warn('The texts of the chosen language could not be fetched', error);
+        navigationService.showInAppNotification({
+          title: getLabel(LABEL_GENERAL_ERROR),
+          message: getLabel(LABEL_GENERAL_CANNOT_REACH_SERVER),
+        });
+      },
     );
 
   private switchTo(entry: LanguageEntry): void {
