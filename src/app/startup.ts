@@ -4,11 +4,16 @@ import { crashReporting } from '../platform/crashReporting';
 import { payloadSelectors, setSubLocality } from '../state';
 import { store } from './appStore';
 import { storageService } from '../services/storage';
-import { localeService } from '../i18n';
+import { idle } from '../platform/idle';
+import { network } from '../platform/network';
+import { loadEveryLocaleTable, localeService } from '../i18n';
+import { everyViewPreload } from '../ui/theme';
 import { configService } from '../config/configService';
 import { isUsableBizConfig, missingBrandKeys } from '../config/bizConfig';
 import { apiServiceStarted, readHVConfig, selectHVBizConfig } from './currentBrand';
-import { preloadScreens, registerScreens, type ScreenLoaders } from './screens/registry';
+import { everyScreenPreload, preloadScreens, registerScreens, type ScreenLoaders } from './screens/registry';
+import { NOTICE_SCREENS } from './shell/noticeScreens';
+import { prefetchCodeInIdleTime } from './prefetch/codePrefetch';
 import { navigationService } from './navigation/navigationService';
 import { tabRootScreens } from './navigation/roots';
 import { startUpdateSync } from './updateSync';
@@ -31,6 +36,26 @@ async function showHome(homeCode: Promise<void>): Promise<void> {
   navigationService.home();
 }
 
+/** What the console says once the code of every screen, view and label table is in. */
+export const EVERY_CODE_FETCHED = 'The code of every screen, view and label table is in';
+
+let prefetching = false;
+
+/**
+ * Once the first screen is up, the code of everything else comes in at idle moments: the screens with their views,
+ * every other lazy view, the other languages' texts. After that a started app needs the network only for data.
+ */
+function prefetchTheRest(): void {
+  if (prefetching) return;
+  prefetching = true;
+  prefetchCodeInIdleTime({
+    idle,
+    network,
+    groups: [everyScreenPreload, everyViewPreload, () => [loadEveryLocaleTable]],
+    onDone: () => console.debug(EVERY_CODE_FETCHED),
+  });
+}
+
 /**
  * What a brand of the packaged file lacks, in words naming the brand and the keys, or null when each has what the
  * ordering service needs. Without them a customer would meet a session notice and refused requests instead.
@@ -51,6 +76,7 @@ async function chooseBrand(
   storedPayload: Promise<unknown>,
   brandFile: Promise<Awaited<ReturnType<typeof readHVConfig>>>,
   homeCode: Promise<void>,
+  noticeCode: Promise<void>,
 ): Promise<void> {
   const payload = await storedPayload;
   if (payload && typeof payload === 'object') {
@@ -86,6 +112,7 @@ async function chooseBrand(
     return;
   }
   if (Array.isArray(brands)) {
+    await noticeCode;
     navigationService.showCountrySwitcherScreen();
     return;
   }
@@ -97,6 +124,7 @@ interface LaunchReads {
   storedPayload: Promise<unknown>;
   brandFile: ReturnType<typeof readHVConfig>;
   homeCode: Promise<void>;
+  noticeCode: Promise<void>;
 }
 
 function startLaunchReads(): LaunchReads {
@@ -108,6 +136,7 @@ function startLaunchReads(): LaunchReads {
     brandFile,
     // Home is the first screen of nearly every launch: its code comes in while the settings are read.
     homeCode: preloadScreens(tabRootScreens()),
+    noticeCode: preloadScreens(NOTICE_SCREENS),
   };
 }
 
@@ -121,14 +150,15 @@ let firstLaunchReads: LaunchReads | null = null;
  * brand file. The brand is chosen once the settings are in, since the screens draw with them.
  */
 export async function onLaunch(): Promise<void> {
-  const { storedPayload, brandFile, homeCode } = firstLaunchReads ?? startLaunchReads();
+  const { storedPayload, brandFile, homeCode, noticeCode } = firstLaunchReads ?? startLaunchReads();
   firstLaunchReads = null;
   const [remote, packaged] = await Promise.allSettled([configService.init(), configService.readLaunchSettings()]);
   for (const read of [remote, packaged]) {
     if (read.status === 'rejected') console.warn('Settings could not be refreshed; going on with what is there', read.reason);
   }
   void startUpdateSync();
-  await chooseBrand(storedPayload, brandFile, homeCode);
+  await chooseBrand(storedPayload, brandFile, Promise.all([homeCode, noticeCode]).then(() => undefined), noticeCode);
+  prefetchTheRest();
 }
 
 let started = false;

@@ -7,4 +7,5 @@ export { localeService, isRTL } from './localeService';
 export { leftToRight } from './leftToRight';
 export { localDate } from './dates';
 export { dateInSentence, runInSentence } from './dateText';
+export { loadEveryLocaleTable } from './lookup';
 export type { ErrorLabel, LabelEntry, LabelParams, LabelTable, PlaceholderLabel, PluralLabel } from './types';

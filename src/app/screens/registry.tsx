@@ -27,6 +27,11 @@ export async function preloadScreens(names: readonly string[]): Promise<void> {
   await Promise.all(names.map((name) => registered.get(name)?.preload().catch(() => undefined)));
 }
 
+/** The fetch of each registered screen's code, for fetching them all ahead, one by one. */
+export function everyScreenPreload(): Array<() => Promise<unknown>> {
+  return [...registered.values()].map((screen) => screen.preload);
+}
+
 /** Registers every screen with the navigation host, each drawn inside the state store's provider. */
 // The provider's props type belongs to the state binding library.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -53,7 +53,15 @@ export function preloadThemeView(view: unknown): Promise<unknown> {
   return isLazy(view) ? view.preload() : Promise.resolve(view);
 }
 
-/** Fetches every lazy view made so far: component tests draw views at once, as a screen does once its code is in. */
+/**
+ * Fetches every lazy view made so far: the app fetches them in idle time, and component tests draw views at once, as
+ * a screen does once its code is in.
+ */
 export function preloadEveryView(): Promise<unknown> {
-  return Promise.all([...everyLazyView].map((view) => view.preload()));
+  return Promise.all(everyViewPreload().map((preload) => preload()));
+}
+
+/** The fetch of each lazy view made so far, one by one. */
+export function everyViewPreload(): Array<() => Promise<ThemeView>> {
+  return [...everyLazyView].map((view) => view.preload);
 }
