@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import type { Browser, Route } from 'playwright-core';
 import { appUrl, launchBrowser, newPhone, screenshot } from './support/browser';
 import { closeStartSheets, newCustomer } from './support/customer';
 import { networkQuiet } from './support/waits';
@@ -35,6 +35,11 @@ for (const browserKind of ['fetches again', 'remembers the failed fetch'] as con
   it(`says why a screen first opened without network cannot be shown, and Retry brings it once the network is back (a browser that ${browserKind})`, async () => {
     const { context, page } = await newCustomer(browser);
     page.setDefaultTimeout(10000);
+    // The app fetches every screen's code once it is up: the store locator's is kept from it, as on a phone that
+    // lost its network before that code came in.
+    const storeLocatorCode = /\/assets\/(StoreLocationScreen|StoreLocator)-[^/]*\.js$/;
+    const withheld = (route: Route) => route.abort('internetdisconnected');
+    await context.route(storeLocatorCode, withheld);
     await page.goto(appUrl('/'));
     await closeStartSheets(page);
     await page.getByTestId('account_tab').click();
@@ -65,6 +70,7 @@ for (const browserKind of ['fetches again', 'remembers the failed fetch'] as con
         (route) => route.abort('internetdisconnected'),
       );
     }
+    await context.unroute(storeLocatorCode, withheld);
     await context.setOffline(false);
     await page.getByTestId('screen-load-failure-button').click();
     const storeLocator = page.getByTestId('store-locator');

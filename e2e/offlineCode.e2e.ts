@@ -1,0 +1,132 @@
+// A started app needs the network only for data: once the first screen is up, the code of everything the customer
+// can open comes in at idle moments, and the notices a failure shows come in before the first screen.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { appUrl, launchBrowser, screenshot } from './support/browser';
+import { closeStartSheets, newCustomer } from './support/customer';
+import { cart, readyToPay } from './support/screens/cart';
+import { homeShown } from './support/screens/home';
+import { atRest } from './support/waits';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const EVERY_CODE_FETCHED = 'The code of every screen, view and label table is in';
+
+/** Resolves once the app says the code of every screen, view and label table is in. */
+function everyCodeFetched(page: Page): Promise<unknown> {
+  return page.waitForEvent('console', { predicate: (message) => message.text() === EVERY_CODE_FETCHED, timeout: 30000 });
+}
+
+async function noOops(page: Page): Promise<void> {
+  expect(await page.getByText('Oops, Something Went Wrong').count()).toBe(0);
+  expect(await page.getByTestId('screen-load-failure').count()).toBe(0);
+}
+
+async function visit(name: string, steps: (page: Page, context: BrowserContext) => Promise<void>): Promise<void> {
+  const { context, page } = await newCustomer(browser, { midday: true });
+  page.setDefaultTimeout(10000);
+  try {
+    await steps(page, context);
+  } catch (error) {
+    await screenshot(page, `${name}-failed`).catch(() => undefined);
+    throw error;
+  } finally {
+    await context.close();
+  }
+}
+
+describe('code fetched once the first screen is up', () => {
+  it('places an order offline and reads the checkout alert, not a screen that cannot load', () =>
+    visit('offline-code-place-order', async (page, context) => {
+      const fetched = everyCodeFetched(page);
+      await readyToPay(page, 'cash');
+      await fetched;
+      await context.setOffline(true);
+      await cart(page).getByTestId('place-order').click();
+      const card = page.getByTestId('in-app-notification-card');
+      await atRest(card);
+      await screenshot(page, 'offline-code-place-order');
+      expect(await card.innerText()).toContain('Checkout Alert');
+      await noOops(page);
+    }));
+
+  it('opens screens and sheets never opened before while offline', () =>
+    visit('offline-code-screens', async (page, context) => {
+      const fetched = everyCodeFetched(page);
+      await page.goto(appUrl('/'));
+      await closeStartSheets(page);
+      await fetched;
+      await context.setOffline(true);
+      await page.getByTestId('account_tab').click();
+      await page.getByTestId('menu-Store Locations').click();
+      await page.getByTestId('store-locator').waitFor();
+      // The stores themselves are data: the map says they cannot be fetched, in a notice that draws offline too.
+      await page.getByTestId('in-app-notification-card').waitFor();
+      await screenshot(page, 'offline-code-store-locator');
+      await noOops(page);
+      await page.getByTestId('in-app-notification').click();
+      await page.getByTestId('in-app-notification-card').waitFor({ state: 'detached' });
+      await page.getByTestId('topBar.back').last().click();
+      await page.getByTestId('menu-Change Language').click();
+      await page.getByTestId('language-row-ar').waitFor();
+      await noOops(page);
+    }));
+
+  it('has the code of the failure notices in before the first screen is up, so they draw even if the network goes then', () =>
+    visit('offline-code-early-notice', async (page) => {
+      const scripts: string[] = [];
+      page.on('requestfinished', (request) => {
+        if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+      });
+      await page.goto(appUrl('/'));
+      await homeShown(page);
+      const inByFirstScreen = [...scripts];
+      await screenshot(page, 'offline-code-early-home');
+      for (const notice of ['InAppNotification', 'ToastNotification', 'DialogModal', 'overlayLayout']) {
+        expect(inByFirstScreen.some((path) => path.startsWith(`/assets/${notice}-`)), notice).toBe(true);
+      }
+    }));
+});
+
+describe('Arabic chosen offline', () => {
+  it('switches to Arabic offline once the app has been up a moment', () =>
+    visit('offline-code-arabic', async (page, context) => {
+      const fetched = everyCodeFetched(page);
+      await page.goto(appUrl('/'));
+      await closeStartSheets(page);
+      await fetched;
+      await context.setOffline(true);
+      await page.getByTestId('account_tab').click();
+      await page.getByTestId('menu-Change Language').click();
+      await page.getByTestId('language-row-ar').click();
+      await page.getByTestId('account_tab').waitFor();
+      await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+      await expect.poll(() => page.getByTestId('account_tab').innerText()).not.toBe('Account');
+      await screenshot(page, 'offline-code-arabic');
+      await noOops(page);
+    }));
+
+  it('says the connection is lost, and stays in English, when the Arabic texts cannot be fetched', () =>
+    visit('offline-code-arabic-refused', async (page, context) => {
+      // The Arabic table alone never arrives, as on a phone that lost its network before it came in.
+      await context.route(/\/assets\/ar-[^/]*\.js$/, (route) => route.abort('internetdisconnected'));
+      await page.goto(appUrl('/'));
+      await closeStartSheets(page);
+      await page.getByTestId('account_tab').click();
+      await page.getByTestId('menu-Change Language').click();
+      await page.getByTestId('language-row-ar').click();
+      const card = page.getByTestId('in-app-notification-card');
+      await card.waitFor();
+      await screenshot(page, 'offline-code-arabic-refused');
+      expect(await card.innerText()).toContain('We could not reach the restaurant. Check your connection and try again.');
+      expect(await page.getByTestId('language-row-ar').count()).toBe(1);
+      expect(await page.evaluate(() => document.documentElement.dir)).not.toBe('rtl');
+      await noOops(page);
+    }));
+});
