@@ -168,3 +168,17 @@ export function normaliseCart(input: unknown): Cart {
   }
   return withTotals(lines);
 }
+
+/**
+ * What a bill must have priced to be the bill of this cart: every line by its signature and
+ * quantity, in cart order. Two carts with the same key order the same thing.
+ */
+export function pricedCartKey(cart: Pick<Cart, 'items'> | null | undefined): string {
+  const lines = Array.isArray(cart?.items) ? cart.items : [];
+  return lines.map((line) => `${String(line.sig ?? line.id)}*${String(line.quantity)}`).join('\n');
+}
+
+/** Whether `billCart` (the key a bill was priced for) is the key of this cart. */
+export function billPricesCart(billCart: string | null | undefined, cart: Pick<Cart, 'items'> | null | undefined): boolean {
+  return typeof billCart === 'string' && billCart === pricedCartKey(cart);
+}

@@ -1,5 +1,5 @@
 import { readBill } from './bill';
-import { addToCart, CartError, normaliseCart, removeFromCart, type CartItemInput } from './cart';
+import { addToCart, CartError, normaliseCart, pricedCartKey, removeFromCart, type CartItemInput } from './cart';
 import { CompoundItem, type CompoundItemSource } from './compoundItem';
 import type { SdkCore } from './core';
 import { apiPath, SdkHttpError, SdkRequestError } from './http';
@@ -69,6 +69,7 @@ export class CheckoutSession {
       order_type: orderType,
       payment_option: null,
       bill: null,
+      bill_cart: null,
       coupon: null,
     });
   }
@@ -236,13 +237,15 @@ export class CheckoutSession {
   /** Asks the server for the bill of the current cart; the bill and any dropped coupon reach the payload. */
   async makeBill(applyWalletCredit = false): Promise<SdkResult<Bill>> {
     const body = this.billBody({ apply_wallet_credit: Boolean(applyWalletCredit) });
+    // The cart as sent: taps made while the request is out are not in this bill.
+    const billCart = pricedCartKey(this.payload.cart);
     const request = ++this.billRequests;
     const result = await this.core.request<Bill>({ method: 'POST', path: '/api/bill', auth: 'either', body });
     if (!result.success) return result;
     const bill = readBill(result.data);
     // A success without a bill the cart can draw is no bill: the cart says its bill failed.
     if (!bill) throw new SdkRequestError(200, { message: 'The server sent a bill the app cannot read' }, { kind: 'bad-data' });
-    if (request === this.billRequests) this.core.state.update({ bill, coupon: bill.coupon ?? null });
+    if (request === this.billRequests) this.core.state.update({ bill, bill_cart: billCart, coupon: bill.coupon ?? null });
     return { ...result, data: bill };
   }
 
@@ -274,6 +277,7 @@ export class CheckoutSession {
       delivery_datetime: delivery_datetime ?? null,
       time_slot: time_slot ?? null,
     });
+    const billCart = pricedCartKey(this.payload.cart);
     const request = ++this.billRequests;
     const result = await this.core.request<{ msg?: string; bill?: Bill }>({
       method: 'POST',
@@ -285,7 +289,7 @@ export class CheckoutSession {
     if (bill) {
       const code = bill.coupon ?? coupon.trim();
       // The coupon holds even when a later bill request overtook this answer; that bill prices it.
-      this.core.state.update(request === this.billRequests ? { bill, coupon: code } : { coupon: code });
+      this.core.state.update(request === this.billRequests ? { bill, bill_cart: billCart, coupon: code } : { coupon: code });
       return { ...result, data: { ...result.data, bill } };
     }
     return result;

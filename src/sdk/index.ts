@@ -55,7 +55,7 @@ export { events } from './events';
 export { CheckoutSession } from './checkoutSession';
 export { CompoundItem } from './compoundItem';
 export { readOptionGroups } from './optionGroups';
-export { CartError } from './cart';
+export { billPricesCart, CartError, pricedCartKey } from './cart';
 export { ApiError, badData, failureOf, httpFailure, refusalFailure, serverMessageIn } from './failure';
 export type { ApiFailure, ApiFailureKind } from './failure';
 export { SdkHttpError, SdkRequestError, apiPath, describeError, encodeQuery, withoutLoneSurrogates } from './http';

@@ -13,6 +13,7 @@ export function emptyPayload(): SdkPayload {
     payment_option: null,
     payment_options: [],
     bill: null,
+    bill_cart: null,
     lang: 'en',
     biz_info: null,
     biz_config: null,

@@ -131,6 +131,11 @@ export interface SdkPayload {
   payment_option: string | null;
   payment_options: string[];
   bill: Bill | null;
+  /**
+   * Which cart `bill` priced (`pricedCartKey` of it). A cart changed since, by a tap whose bill
+   * request failed or has not answered yet, no longer matches: that bill is stale.
+   */
+  bill_cart: string | null;
   lang: string;
   biz_info: Record<string, unknown> | null;
   biz_config: BizConfig | null;

@@ -161,3 +161,18 @@ describe('payloadSelectors', () => {
     expect(S.getMinOrderTotal(wrap({ selected_store: null, biz_info: null }))).toBe(0);
   });
 });
+
+describe('isBillCurrent', () => {
+  const line = (sig: string, quantity: number) => ({ id: Number(sig.split('|')[0]), sig, quantity });
+  const bill = { payable_amount: 467.46 };
+  it.each([
+    ['the bill of this very cart', { bill, bill_cart: '389*2', cart: { items: [line('389', 2)] } }, true],
+    ['a quantity the bill has not priced', { bill, bill_cart: '389*1', cart: { items: [line('389', 2)] } }, false],
+    ['a line with other options', { bill, bill_cart: '301|102*1', cart: { items: [line('301|103', 1)] } }, false],
+    ['a line added after the bill', { bill, bill_cart: '389*1', cart: { items: [line('389', 1), line('504', 1)] } }, false],
+    ['no bill', { bill: null, bill_cart: '389*1', cart: { items: [line('389', 1)] } }, false],
+    ['a bill from an install that did not record its cart', { bill, cart: { items: [line('389', 1)] } }, false],
+  ])('%s', (_case, hvsdk, current) => {
+    expect(S.isBillCurrent({ hvsdk: hvsdk as HvsdkPayload })).toBe(current);
+  });
+});

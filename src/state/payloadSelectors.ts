@@ -1,5 +1,6 @@
 import { createSelector } from 'reselect';
 import { localeService } from '../i18n';
+import { billPricesCart } from '../sdk';
 import { PaymentMethod } from './records/PaymentMethod';
 import type {
   HvsdkPayload,
@@ -73,6 +74,16 @@ export const getPaymentOptions: (state: PayloadHolder) => PaymentMethod[] = crea
 
 export const getBill = (state: PayloadHolder): PayloadBill | null | undefined => payload(state).bill;
 
+/**
+ * Whether the bill prices the cart as it stands. A tap whose bill request failed (or has not
+ * answered yet) leaves the last bill behind the cart: its amounts and lines are not what the
+ * customer now has, so it may be neither shown as the price nor sent as the order.
+ */
+export const isBillCurrent = (state: PayloadHolder): boolean => {
+  const { bill, bill_cart } = payload(state);
+  return Boolean(bill) && billPricesCart(bill_cart, getCart(state));
+};
+
 export const getLang = (state: PayloadHolder): string | undefined => payload(state).lang;
 
 export const getBizInfo = (state: PayloadHolder): PayloadBizInfo =>
@@ -119,6 +130,7 @@ export const payloadSelectors = {
   getPayment,
   getPaymentOptions,
   getBill,
+  isBillCurrent,
   getLang,
   getBizInfo,
   getBizConfig,
