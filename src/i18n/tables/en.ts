@@ -215,6 +215,7 @@ export const en = {
     WEB_VIEW_PAGE_REFUSED: "This page cannot be opened in the app.",
     PAYMENT_PAGE_REFUSED: "The payment page could not be opened. Please choose another payment method or try again later.",
     CANNOT_REACH_SERVER: "We could not reach the restaurant. Check your connection and try again.",
+    NOT_YET_PRICED: "Not yet priced",
     SERVER_FAILED: "Something went wrong on our side. Please try again in a moment.",
     REQUEST_NOT_ACCEPTED: "Some of what you entered could not be accepted. Please check it and try again.",
     INVALID_ORDER_LINK: "This order link is not valid.",
