@@ -21,6 +21,7 @@ const h = vi.hoisted(() => ({
   engine: { init: vi.fn() },
   pay: vi.fn(async () => ({ status: '3' })),
   viewProps: { current: {} as Record<string, unknown> },
+  network: { current: null as null | import('../../platform/network/fake').FakeNetwork },
 }));
 
 vi.mock('../../config/configService', async () => (await import('../../ui/testing/fakeConfig')).configModule);
@@ -31,6 +32,11 @@ vi.mock('../../services/analytics', () => ({
   AnalyticsEvents: { CHECKOUT_INIT: 'hvr-checkout-init' },
 }));
 vi.mock('../../app/compositionRoot', () => ({ apiService: h.api, handleSocialLoginResponse: vi.fn() }));
+vi.mock('../../platform/network', async () => {
+  const { createFakeNetwork } = await import('../../platform/network/fake');
+  h.network.current = createFakeNetwork();
+  return { network: h.network.current };
+});
 vi.mock('./deliveryTime', () => ({ deliveryTimeService: h.engine }));
 vi.mock('./payment', () => ({ paymentService: { initOrderPayment: h.pay } }));
 vi.mock('../../ui/theme', () => ({
@@ -56,6 +62,7 @@ function props(extra: Partial<CartScreenProps> = {}): CartScreenProps {
     selectedCoupon: null,
     total: 65,
     bill: null,
+    billCurrent: true,
     cart: { items: [LINE] as never, total: 65 },
     selectedStore: { biz_location_id: 1101, id: 1101, lat: 0, lng: 0, closed: false, name: 'Indiranagar' },
     selectedAddress: { id: 3 },
@@ -82,6 +89,7 @@ beforeEach(() => {
   for (const group of [h.api, h.navigation]) for (const fn of Object.values(group)) fn.mockClear();
   h.track.mockClear();
   h.engine.init.mockClear();
+  h.pay.mockClear();
   h.api.makeBill.mockResolvedValue({ payable_amount: 65, discount: { value: 0, success: false } });
 });
 afterEach(() => vi.useRealTimers());
@@ -276,6 +284,76 @@ describe('placing the order', () => {
     await settle();
     expect(h.api.getRecommendedItems).toHaveBeenCalledWith([504], 1101);
     expect(h.engine.init).toHaveBeenCalledWith({}, 'delivery', expect.objectContaining({ biz_location_id: 1101 }));
+  });
+});
+
+describe('a change the bill has not priced', () => {
+  const offline = { failure: { kind: 'offline' } };
+  const LOST = 'We could not reach the restaurant. Check your connection and try again.';
+  const stale = (extra: Partial<CartScreenProps> = {}) =>
+    props({
+      auth: 'Basic x',
+      user: { phone: '+919900000001', balance: 0 },
+      selectedPaymentMode: cash as never,
+      selectedTime: dayjs('2026-12-28T13:00:00'),
+      bill: { payable_amount: 65, discount: { value: 0, success: false } },
+      billCurrent: false,
+      cart: { items: [{ ...LINE, quantity: 2 }] as never, total: 130 },
+      ...extra,
+    });
+
+  it('Place Order prices the cart first and, without an answer, sends nothing and says why', async () => {
+    h.api.makeBill.mockRejectedValue(offline);
+    render(<CartScreenContainer {...stale()} />);
+    await act(async () => (view().validateCart as () => void)());
+    await settle();
+    expect(h.api.makeBill).toHaveBeenCalledTimes(1);
+    expect(h.pay).not.toHaveBeenCalled();
+    expect(view()).toMatchObject({ billNotice: LOST, billCurrent: false });
+    // The debounced refresh of the opening was taken over by the press, not sent again.
+    await act(async () => vi.advanceTimersByTime(500));
+    expect(h.api.makeBill).toHaveBeenCalledTimes(1);
+  });
+
+  it('Place Order with a bill behind the cart shows the new price instead of paying the old one', async () => {
+    render(<CartScreenContainer {...stale()} />);
+    await act(async () => (view().validateCart as () => void)());
+    await settle();
+    expect(h.api.makeBill).toHaveBeenCalledTimes(1);
+    expect(h.pay).not.toHaveBeenCalled();
+    expect(h.navigation.showInAppNotification).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a stale bill', { billCurrent: false }, 1],
+    ['a bill that prices the cart', { billCurrent: true }, 0],
+  ])('the network coming back asks again for %s', async (_case, extra, bills) => {
+    render(<CartScreenContainer {...stale(extra)} />);
+    await act(async () => vi.advanceTimersByTime(500));
+    await settle();
+    h.api.makeBill.mockClear();
+    await act(async () => h.network.current!.goOnline());
+    await settle();
+    expect(h.api.makeBill).toHaveBeenCalledTimes(bills);
+  });
+
+  it('a bill request without an answer keeps the lost-connection sentence until a bill arrives', async () => {
+    h.api.makeBill.mockRejectedValueOnce(offline);
+    const { rerender } = render(<CartScreenContainer {...stale()} />);
+    await act(async () => vi.advanceTimersByTime(500));
+    await settle();
+    expect(view()).toMatchObject({ billNotice: LOST, error: false, billCurrent: false });
+    await act(async () => h.network.current!.goOnline());
+    await settle();
+    rerender(<CartScreenContainer {...stale({ billCurrent: true })} />);
+    expect(view().billNotice).toBeUndefined();
+  });
+
+  it('stops listening for the network once closed', async () => {
+    const { unmount } = render(<CartScreenContainer {...stale()} />);
+    expect(h.network.current!.listeners.size).toBe(1);
+    unmount();
+    expect(h.network.current!.listeners.size).toBe(0);
   });
 });
 

@@ -13,7 +13,10 @@ import {
   LABEL_NOTIFICATIONS_TITLE_APPLY_COUPON_SUCCESS,
   LABEL_NOTIFICATIONS_TITLE_CART_INVALID_COUPON,
 } from '../../i18n';
+import { network } from '../../platform/network';
+import { failureOf } from '../../sdk';
 import { analyticsService, AnalyticsEvents } from '../../services/analytics';
+import { customerMessage } from '../../services/api/failureText';
 import type { Item } from '../../state/records/Item';
 import type { PaymentMethod } from '../../state/records/PaymentMethod';
 import { apiService, handleSocialLoginResponse } from '../../app/compositionRoot';
@@ -37,6 +40,8 @@ export interface CartScreenProps {
   selectedCoupon: string | null | undefined;
   total: number;
   bill: PayloadBill | null | undefined;
+  /** Whether `bill` prices the cart as it stands. */
+  billCurrent: boolean;
   cart: PayloadCart;
   selectedStore: PayloadStore | null | undefined;
   selectedAddress: PayloadAddress | null | undefined;
@@ -61,6 +66,8 @@ interface CartScreenState {
   oms_contactless: boolean | null;
   error: boolean;
   error_message: string | undefined;
+  /** The lost-connection sentence of the last bill request that got no answer; cleared by a bill. */
+  billNotice: string | undefined;
   tax_summary: boolean;
 }
 
@@ -83,6 +90,7 @@ export class CartScreenContainer extends Component<CartScreenProps, CartScreenSt
     oms_contactless: null,
     error: false,
     error_message: undefined,
+    billNotice: undefined,
     tax_summary: false,
   };
 
@@ -90,12 +98,23 @@ export class CartScreenContainer extends Component<CartScreenProps, CartScreenSt
   // bill would otherwise apply it again.
   private triedDefaultCoupon: string | null = null;
   private paying = false;
+  private stopListening: (() => void) | undefined;
 
   readonly validate = debounce(() => this.preprocessCart(), BILL_REFRESH_WAIT_MS);
 
   componentDidMount(): void {
     this.getData();
     this.validate();
+    // A change made without a network is priced as soon as there is one again.
+    this.stopListening = network.onOnline(() => {
+      if (this.props.billCurrent && !this.state.billNotice) return;
+      this.validate.cancel();
+      void this.preprocessCart();
+    });
+  }
+
+  componentWillUnmount(): void {
+    this.stopListening?.();
   }
 
   componentDidUpdate(previous: CartScreenProps): void {
@@ -120,13 +139,17 @@ export class CartScreenContainer extends Component<CartScreenProps, CartScreenSt
     if (bizInfo) deliveryTimeService.init(bizInfo, fulfillment_mode, selectedStore as Record<string, unknown> | null | undefined);
   }
 
-  preprocessCart = async (): Promise<void> => {
+  /**
+   * Asks for the bill of the cart as it stands: true when one arrived, else the lost-connection
+   * sentence when the request got no answer, else false (the refusal has been shown already).
+   */
+  preprocessCart = async (): Promise<true | string | false> => {
     const previousBill = this.props.bill;
     const { cart } = this.props;
     if (!hasItems(cart)) {
       apiService.removeCouponFromSession();
       this.closeScreen();
-      return;
+      return false;
     }
     const defaultCoupon = this.props.defaultCoupon;
     const heldCoupon = this.props.selectedCoupon;
@@ -139,7 +162,7 @@ export class CartScreenContainer extends Component<CartScreenProps, CartScreenSt
         const reason = typeof bill.discount.msg === 'string' && bill.discount.msg ? bill.discount.msg : undefined;
         navigationService.showInAppNotification({ title: getLabel(LABEL_NOTIFICATIONS_TITLE_CART_INVALID_COUPON), message: reason });
       }
-      this.setState({ error: false, error_message: undefined });
+      this.setState({ error: false, error_message: undefined, billNotice: undefined });
       if (previousBill === null || previousBill === undefined) {
         analyticsService.trackEvent(AnalyticsEvents.CHECKOUT_INIT, {
           payable_amt: bill?.payable_amount,
@@ -156,12 +179,18 @@ export class CartScreenContainer extends Component<CartScreenProps, CartScreenSt
         this.triedDefaultCoupon = defaultCoupon;
         void this.applyCoupon();
       }
+      return true;
     } catch (error) {
       const data = (error as { response?: { data?: unknown } } | null)?.response?.data;
       if (data && typeof data === 'object') {
         this.setState({ error: true, error_message: String((data as { message?: unknown }).message ?? '') });
       }
+      // No answer at all: the cart keeps the change, and says why it is not priced until a bill comes.
+      const kind = failureOf(error)?.kind;
+      const notice = kind === 'offline' || kind === 'timeout' ? customerMessage(error) : undefined;
+      if (notice) this.setState({ billNotice: notice });
       this.setState({ applyWalletCredits: previousBill?.apply_wallet_credit === true });
+      return notice ?? false;
     } finally {
       this.setState({ loading: false });
     }
@@ -240,6 +269,10 @@ export class CartScreenContainer extends Component<CartScreenProps, CartScreenSt
   validateCart = (): void => {
     // A second press while an order is being placed would place a second order.
     if (this.paying) return;
+    if (!this.props.billCurrent) {
+      void this.priceBeforeOrdering();
+      return;
+    }
     const passed = runCheckoutChecks(
       this.props,
       {
@@ -257,6 +290,23 @@ export class CartScreenContainer extends Component<CartScreenProps, CartScreenSt
       },
     );
     if (passed) void this.makePayment();
+  };
+
+  /**
+   * The order is made of the bill, so a bill behind the cart would order what the customer no
+   * longer sees. The cart is priced first; a new price is shown, not paid: the customer presses
+   * again once they see it. Without an answer nothing is sent.
+   */
+  private priceBeforeOrdering = async (): Promise<void> => {
+    this.paying = true;
+    this.validate.cancel();
+    try {
+      // Without an answer the strip above the checkout bar keeps saying why: a notice overlay could
+      // itself need code from the network that is gone.
+      await this.preprocessCart();
+    } finally {
+      this.paying = false;
+    }
   };
 
   makePayment = async (): Promise<void> => {
@@ -317,6 +367,8 @@ export class CartScreenContainer extends Component<CartScreenProps, CartScreenSt
         user={props.user}
         recommended_loading={state.recommended_loading}
         bill={props.bill}
+        billCurrent={props.billCurrent}
+        billNotice={state.billNotice}
         selectedPaymentMode={props.selectedPaymentMode}
         loading={state.loading}
         total={props.total}
@@ -356,6 +408,7 @@ export function mapCartState(state: RootState) {
     selectedCoupon: payloadSelectors.getCoupon(state),
     total: bill ? Number(bill.payable_amount ?? 0) : Number(cart.total ?? 0),
     bill,
+    billCurrent: payloadSelectors.isBillCurrent(state),
     cart,
     selectedStore: payloadSelectors.getStore(state),
     selectedAddress: payloadSelectors.getAddress(state),

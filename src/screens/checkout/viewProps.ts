@@ -14,6 +14,10 @@ export interface CartViewProps {
   user: unknown;
   recommended_loading: boolean;
   bill: PayloadBill | null | undefined;
+  /** Whether `bill` prices the cart as it stands; a change it could not price leaves it behind. */
+  billCurrent: boolean;
+  /** Why the cart's latest change is not priced yet (no connection), while it is not. */
+  billNotice: string | undefined;
   selectedPaymentMode: PaymentMethod | null | undefined;
   loading: boolean;
   total: number;

@@ -6,7 +6,10 @@ import { createPaymentService } from './createPaymentService';
 
 const BILL = { payable_amount: 99.99, discount: { value: 0, success: true }, items: [] };
 
-function setup(init: { type?: string; transaction_id?: string; payment_url?: string } = { type: 'paytm', transaction_id: 'tx1' }) {
+function setup(
+  init: { type?: string; transaction_id?: string; payment_url?: string } = { type: 'paytm', transaction_id: 'tx1' },
+  payload: Record<string, unknown> = {},
+) {
   const razorpay = createFakeRazorpay();
   const webViews: Record<string, unknown>[] = [];
   const navigation = {
@@ -27,7 +30,7 @@ function setup(init: { type?: string; transaction_id?: string; payment_url?: str
   };
   const analytics = { trackEvent: vi.fn() };
   const state = {
-    hvsdk: { bill: BILL, order_type: 'delivery', selected_store: { biz_location_id: 7 }, selected_address: { id: 3 } },
+    hvsdk: { bill: BILL, bill_cart: '', order_type: 'delivery', selected_store: { biz_location_id: 7 }, selected_address: { id: 3 }, ...payload },
     deliveryTime: { delivery: { selectedTime: dayjs(1767000000000), selectedTimeSlot: null } },
   } as unknown as RootState;
   const service = createPaymentService({
@@ -238,6 +241,20 @@ describe('order placement failures', () => {
     await expect(pay(s, 'cash')).rejects.toMatchObject({ code: -1 });
     expect(s.navigation.showToastNotification).toHaveBeenCalledWith({ title: 'Checkout Alert', message: 'Unable to place your order' });
     expect(s.navigation.showOrderSuccess).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['cash', 'a line the bill has not priced', { cart: { items: [{ id: 389, sig: '389', quantity: 2 }] }, bill_cart: '389*1' }],
+    ['paytm', 'a cart but no record of what the bill priced', { cart: { items: [{ id: 389, sig: '389', quantity: 1 }] }, bill_cart: null }],
+  ])('%s with %s sends nothing and says so', async (type, _case, payload) => {
+    const s = setup(undefined, payload);
+    await expect(pay(s, type)).rejects.toMatchObject({ code: 2 });
+    expect(s.api.initPayment).not.toHaveBeenCalled();
+    expect(s.api.placeOrderLocal).not.toHaveBeenCalled();
+    expect(s.navigation.showInAppNotification).toHaveBeenCalledWith({
+      title: 'Checkout Alert',
+      message: 'We could not reach the restaurant. Check your connection and try again.',
+    });
   });
 
   it('a failed payment-init places no order', async () => {

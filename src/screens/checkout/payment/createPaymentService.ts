@@ -1,6 +1,7 @@
 import {
   getLabel,
   LABEL_ERROR_PAYMENT_FAILED,
+  LABEL_GENERAL_CANNOT_REACH_SERVER,
   LABEL_GENERAL_CHECKOUT_ALERT,
   LABEL_GENERAL_PAYMENT_PAGE_REFUSED,
   LABEL_GENERAL_RELOAD_WALLET_ERROR_MESSAGE,
@@ -238,6 +239,12 @@ export function createPaymentService(deps: PaymentDeps) {
       contactless: boolean | null | undefined,
     ): Promise<PaymentResult> {
       try {
+        // The order body is the bill: one behind the cart would order what the customer no longer sees.
+        if (!payloadSelectors.isBillCurrent(deps.getState())) {
+          const message = getLabel(LABEL_GENERAL_CANNOT_REACH_SERVER);
+          navigation.showInAppNotification({ title: getLabel(LABEL_GENERAL_CHECKOUT_ALERT), message });
+          throw new CheckoutError(message, 2);
+        }
         let context: Context = { ...(user ?? {}) };
         const offline = OFFLINE.includes(type);
         if (!offline) {

@@ -3,6 +3,7 @@ import {
   getLabel,
   LABEL_GENERAL_CASHBACK_CREDITS,
   LABEL_GENERAL_DELIVERY_CHARGE,
+  LABEL_GENERAL_NOT_YET_PRICED,
   LABEL_GENERAL_PACKAGING_CHARGE,
   LABEL_GENERAL_SUB_TOTAL,
   LABEL_GENERAL_TOTAL,
@@ -10,7 +11,7 @@ import {
   LABEL_GENERAL_TOTAL_TAX,
 } from '../../../../i18n';
 import type { PayloadBill } from '../../../../state/payloadTypes';
-import { H4, H3 } from '../../../../ui';
+import { GRAY, H4, H3 } from '../../../../ui';
 import { setting } from '../../../../config/settings';
 import { cartMoney } from './money';
 
@@ -18,6 +19,8 @@ export interface BillBreakdownProps {
   bill: PayloadBill | null | undefined;
   user: unknown;
   applyWalletCredits: boolean;
+  /** False while the bill is behind the cart (a change it has not priced): its amounts are not the price. */
+  priced?: boolean;
   onChangeTaxSummary(visible: boolean): void;
   toggleCashbackCredits(): void;
 }
@@ -46,8 +49,23 @@ function Row({ label, amount, testID, onLabelPress, total }: { label: string; am
 }
 
 /** The priced rows of the bill under the cart lines. */
-export function BillBreakdown({ bill, user, applyWalletCredits, onChangeTaxSummary, toggleCashbackCredits }: BillBreakdownProps) {
+export function BillBreakdown({ bill, user, applyWalletCredits, priced = true, onChangeTaxSummary, toggleCashbackCredits }: BillBreakdownProps) {
   if (!bill) return null;
+  // The old amounts would read as the price of what the cart now holds; only the total says it is pending.
+  if (!priced) {
+    return (
+      <View testID="bill-breakdown" style={styles.box}>
+        <View style={styles.row} testID="bill-total">
+          <Text style={styles.totalText} testID="bill-total-label">
+            {getLabel(LABEL_GENERAL_TOTAL)}
+          </Text>
+          <Text style={[styles.totalText, styles.pending]} testID="bill-total-amount">
+            {getLabel(LABEL_GENERAL_NOT_YET_PRICED)}
+          </Text>
+        </View>
+      </View>
+    );
+  }
   const delivery = deliveryAmount(bill);
   return (
     <View testID="bill-breakdown" style={styles.box}>
@@ -87,6 +105,7 @@ const styles = StyleSheet.create({
   text: { ...H4 },
   totalText: { ...H3, fontWeight: '500' },
   link: { color: '#50AFFF', textDecorationLine: 'underline' },
+  pending: { color: GRAY },
   cashback: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   smallSwitch: { transform: [{ scale: 0.7 }] },
 });

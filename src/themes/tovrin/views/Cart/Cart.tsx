@@ -50,6 +50,9 @@ export function Cart(props: CartViewProps) {
   const coupon = bill?.coupon ? String(bill.coupon) : '';
   const showDivider = delivery && (contactlessOn || instructionsOn || !!user);
   const showExtras = instructionsOn || delivery;
+  // Before the first bill the bar shows the cart's own sum, as it always has; a bill the cart has
+  // moved past is the one whose figures would mislead.
+  const billPriced = !bill || props.billCurrent;
 
   return (
     <View style={styles.screen} testID="cart-view">
@@ -126,6 +129,7 @@ export function Cart(props: CartViewProps) {
             bill={bill}
             user={user}
             applyWalletCredits={props.applyWalletCredits}
+            priced={billPriced}
             onChangeTaxSummary={props.onChangeTaxSummary}
             toggleCashbackCredits={props.toggleCashbackCredits}
           />
@@ -155,9 +159,15 @@ export function Cart(props: CartViewProps) {
               minOrderTotal={props.minOrderTotal}
             />
             {bill ? <DeliveryTimeSummary onChange={props.onChangeDeliveryTime} /> : null}
+            {!props.billCurrent && props.billNotice ? (
+              <View style={styles.pricingBar} testID="cart-not-priced">
+                <Text style={styles.pricingText}>{props.billNotice}</Text>
+              </View>
+            ) : null}
             <CheckoutBar
               paymentMode={props.selectedPaymentMode}
               loading={props.loading}
+              priced={billPriced}
               total={props.total}
               fontColor={brandColors().topBarText}
               onPayment={props.onChangePayment}
@@ -216,4 +226,6 @@ const styles = StyleSheet.create({
   rule: { height: 1, backgroundColor: LIGHT_GRAY, marginVertical: 10 },
   errorBar: { backgroundColor: ERROR_COLOR, paddingVertical: 14, paddingHorizontal: 12 },
   errorText: { ...H3, color: WHITE, textAlign: 'center' },
+  pricingBar: { backgroundColor: '#fdf1a4', paddingVertical: 8, paddingHorizontal: 12 },
+  pricingText: { ...H5, textAlign: 'center' },
 });

@@ -2,6 +2,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 import {
   getLabel,
   LABEL_GENERAL_NO_PAYMENT_REQUIRED_TEXT,
+  LABEL_GENERAL_NOT_YET_PRICED,
   LABEL_GENERAL_PAY_USING,
   LABEL_GENERAL_PLACE_ORDER,
   LABEL_GENERAL_SELECT_PAYMENT_METHOD,
@@ -16,14 +17,16 @@ export interface CheckoutBarProps {
   total: number;
   paymentMode: PaymentMethod | null | undefined;
   loading: boolean;
+  /** False while the bill is behind the cart: `total` is not what the cart now costs. */
+  priced?: boolean;
   fontColor: string;
   onPayment(): void;
   onSubmit(): void;
 }
 
 /** The foot of the cart: how the order is paid and the place-order button. */
-export function CheckoutBar({ total, paymentMode, loading, fontColor, onPayment, onSubmit }: CheckoutBarProps) {
-  const nothingToPay = total === 0;
+export function CheckoutBar({ total, paymentMode, loading, priced = true, fontColor, onPayment, onSubmit }: CheckoutBarProps) {
+  const nothingToPay = priced && total === 0;
   const button = (
     <Pressable
       testID="place-order"
@@ -39,7 +42,7 @@ export function CheckoutBar({ total, paymentMode, loading, fontColor, onPayment,
         <View style={styles.buttonInner}>
           <View>
             <Text style={[styles.amount, { color: fontColor }]} testID="checkout-total">
-              {cartMoney(total)}
+              {priced ? cartMoney(total) : getLabel(LABEL_GENERAL_NOT_YET_PRICED)}
             </Text>
             <Text style={[styles.totalLabel, { color: fontColor }]}>{getLabel(LABEL_GENERAL_TOTAL).toUpperCase()}</Text>
           </View>
