@@ -16,7 +16,9 @@ const h = vi.hoisted(() => ({
     showInAppNotification: vi.fn(),
     showMissingItemsSelectorScreen: vi.fn(),
     showCouponSelectorScreen: vi.fn(),
+    showLogin: vi.fn(),
   },
+  alerts: { checkoutLoginAlert: vi.fn() },
   track: vi.fn(),
   engine: { init: vi.fn() },
   pay: vi.fn(async () => ({ status: '3' })),
@@ -26,7 +28,7 @@ const h = vi.hoisted(() => ({
 
 vi.mock('../../config/configService', async () => (await import('../../ui/testing/fakeConfig')).configModule);
 vi.mock('../../app/navigation/navigationService', () => ({ navigationService: h.navigation }));
-vi.mock('../../app/alertService', () => ({ alertService: {} }));
+vi.mock('../../app/alertService', () => ({ alertService: h.alerts }));
 vi.mock('../../services/analytics', () => ({
   analyticsService: { trackEvent: h.track },
   AnalyticsEvents: { CHECKOUT_INIT: 'hvr-checkout-init' },
@@ -86,8 +88,9 @@ const settle = () => act(async () => undefined);
 beforeEach(() => {
   vi.useFakeTimers();
   resetFakeSettings();
-  for (const group of [h.api, h.navigation]) for (const fn of Object.values(group)) fn.mockClear();
+  for (const group of [h.api, h.navigation, h.alerts]) for (const fn of Object.values(group)) fn.mockClear();
   h.track.mockClear();
+  h.pay.mockClear();
   h.engine.init.mockClear();
   h.pay.mockClear();
   h.api.makeBill.mockResolvedValue({ payable_amount: 65, discount: { value: 0, success: false } });
@@ -180,6 +183,48 @@ describe('bill refresh', () => {
     await act(async () => vi.advanceTimersByTime(500));
     await settle();
     expect(view()).toMatchObject({ error: false });
+  });
+});
+
+// What the server answers a call made with a login it has ended.
+const endedLogin = () => ({ response: { status: 401, data: { success: false, message: 'A valid brand key or user login is required' } } });
+
+describe('a login the server has ended', () => {
+  const loggedIn = { auth: 'Basic x', user: { phone: '+919900000001', balance: 0 } };
+
+  it('keeps the server\'s words off the checkout and prices the cart for a guest as soon as the login is gone', async () => {
+    h.api.makeBill.mockRejectedValueOnce(endedLogin());
+    const { rerender } = render(<CartScreenContainer {...props({ ...loggedIn, bill: { payable_amount: 65 } })} />);
+    await act(async () => vi.advanceTimersByTime(500));
+    await settle();
+    expect(view()).toMatchObject({ error: false, error_message: undefined, loading: false });
+    expect(h.api.makeBill).toHaveBeenCalledTimes(1);
+    // The response check ends the login: the cart is priced again at once, not after the wait.
+    rerender(<CartScreenContainer {...props({ bill: { payable_amount: 65 } })} />);
+    await settle();
+    expect(h.api.makeBill).toHaveBeenCalledTimes(2);
+    expect(view()).toMatchObject({ error: false, loading: false });
+  });
+
+  it('asks for the login over the cart when placing the order meets it', async () => {
+    h.pay.mockRejectedValueOnce(endedLogin());
+    render(<CartScreenContainer {...props({ ...loggedIn, selectedPaymentMode: cash as never, selectedTime: dayjs('2026-12-28T13:00:00') })} />);
+    act(() => (view().validateCart as () => void)());
+    await settle();
+    expect(h.alerts.checkoutLoginAlert).toHaveBeenCalledTimes(1);
+    expect(h.navigation.showLogin).not.toHaveBeenCalled();
+    act(() => (h.alerts.checkoutLoginAlert.mock.calls[0] as unknown as [() => void])[0]());
+    expect(h.navigation.showLogin).toHaveBeenCalledTimes(1);
+    expect(h.api.removeCouponFromSession).not.toHaveBeenCalled();
+    expect(view().loading).toBe(false);
+  });
+
+  it('asks for nothing when the order fails otherwise', async () => {
+    h.pay.mockRejectedValueOnce({ code: 2, message: 'Out of stock' });
+    render(<CartScreenContainer {...props({ ...loggedIn, selectedPaymentMode: cash as never, selectedTime: dayjs('2026-12-28T13:00:00') })} />);
+    act(() => (view().validateCart as () => void)());
+    await settle();
+    expect(h.alerts.checkoutLoginAlert).not.toHaveBeenCalled();
   });
 });
 

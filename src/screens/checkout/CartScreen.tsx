@@ -16,7 +16,7 @@ import {
 import { network } from '../../platform/network';
 import { failureOf } from '../../sdk';
 import { analyticsService, AnalyticsEvents } from '../../services/analytics';
-import { customerMessage } from '../../services/api/failureText';
+import { customerMessage, isExpiredLogin } from '../../services/api/failureText';
 import type { Item } from '../../state/records/Item';
 import type { PaymentMethod } from '../../state/records/PaymentMethod';
 import { apiService, handleSocialLoginResponse } from '../../app/compositionRoot';
@@ -119,6 +119,9 @@ export class CartScreenContainer extends Component<CartScreenProps, CartScreenSt
 
   componentDidUpdate(previous: CartScreenProps): void {
     if (!isEqual(previous.cart, this.props.cart)) this.validate();
+    // A login the server ended leaves a bill priced for it, or none for the latest change: the cart is
+    // priced again for a guest at once, so its lines and the bill agree until the customer logs in.
+    if (previous.auth && !this.props.auth) void this.preprocessCart();
     if (!previous.user && this.props.user) {
       this.setState({ applyWalletCredits: walletCreditsSetting() }, () => this.preprocessCart());
     }
@@ -182,7 +185,8 @@ export class CartScreenContainer extends Component<CartScreenProps, CartScreenSt
       return true;
     } catch (error) {
       const data = (error as { response?: { data?: unknown } } | null)?.response?.data;
-      if (data && typeof data === 'object') {
+      // The response check has ended the login and said so; the server's words about it are not the customer's.
+      if (data && typeof data === 'object' && !isExpiredLogin(error)) {
         this.setState({ error: true, error_message: String((data as { message?: unknown }).message ?? '') });
       }
       // No answer at all: the cart keeps the change, and says why it is not priced until a bill comes.
@@ -327,7 +331,10 @@ export class CartScreenContainer extends Component<CartScreenProps, CartScreenSt
         this.state.oms_contactless ?? undefined,
       );
     } catch (error) {
-      // The payment service has told the customer what went wrong.
+      // The login has ended on the phone as on the server: the customer is asked to log in right here,
+      // over the cart, and presses Place Order again once logged in.
+      if (isExpiredLogin(error)) alertService.checkoutLoginAlert(() => navigationService.showLogin());
+      // Otherwise the payment service has told the customer what went wrong.
       console.warn('The order was not completed', error);
     } finally {
       this.paying = false;

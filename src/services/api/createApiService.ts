@@ -64,6 +64,8 @@ export function createApiService(deps: ApiDeps) {
     holdUserCallsUntil: (login: Promise<unknown>) => sdk.authManager.holdUserCalls(login),
     setLanguage: (lang: string) => sdk.setLang({ lang }),
     checkResponse: check,
+    /** For a direct call answered 401: the login ends on the phone as the response check ends it. */
+    endExpiredLogin: check.endExpiredLogin,
     ...root,
     ...checkout,
     ...rest,

@@ -49,6 +49,9 @@ export function failureMessage(failure: ApiFailure): string {
   }
 }
 
+/** The server no longer takes the login the call went with (an HTTP 401, from the SDK or a direct call). */
+export const isExpiredLogin = (error: unknown): boolean => failureOf(error)?.kind === 'unauthorized';
+
 export interface FailureNotice {
   title: string;
   message: string;

@@ -79,6 +79,25 @@ describe('the response check', () => {
     }
   });
 
+  it.each([
+    ['tells the customer', {}, [{ title: 'Your session seems to have expired', message: 'Please login again' }]],
+    ['leaves the telling to a caller that asks for the login itself', { quiet: true }, []],
+  ])('ends a login a direct call met as ended as the check ends it, and %s', async (_case, options, notices) => {
+    const h = makeHarness();
+    const logout = vi.spyOn(h.sdk, 'logout');
+    h.store.dispatch(fetchUser({ name: 'Asha', phone: '+919800000001' }));
+    h.api.setAuthHeader('Basic abc');
+    h.api.endExpiredLogin(options);
+    await settle();
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(h.store.getState().user).toBeNull();
+    expect(h.storage.credentials).toBe('');
+    expect(h.api.getAuthHeader()).toBeUndefined();
+    // The bill asked for with the ended login right after belongs to the login already ended.
+    await expect(h.api.checkResponse(Promise.reject(http401()))).rejects.toMatchObject({ response: { status: 401 } });
+    expect(h.notices).toEqual(notices);
+  });
+
   it('passes other failures on without a notice', async () => {
     const h = makeHarness();
     const offline = new Error('Network Error');

@@ -42,7 +42,11 @@ export function createResponseCheck(deps: ApiDeps, logout: () => Promise<unknown
   let ending = false;
   let endedOne = false;
 
-  function endExpiredLogin(): void {
+  /**
+   * Ends a login the server no longer takes. `quiet` leaves the telling to a caller that answers
+   * the customer itself (the checkout, which asks them to log in again there and then).
+   */
+  function endExpiredLogin({ quiet = false }: { quiet?: boolean } = {}): void {
     if (ending || (endedOne && !deps.sdk.authManager.userAuth.auth)) return;
     ending = true;
     endedOne = true;
@@ -56,10 +60,10 @@ export function createResponseCheck(deps: ApiDeps, logout: () => Promise<unknown
     deps.storage
       .saveLoginCredentials('')
       .catch((error: unknown) => console.warn(`The stored login could not be cleared: ${String(error)}`));
-    tell({ kind: 'unauthorized' });
+    if (!quiet) tell({ kind: 'unauthorized' });
   }
 
-  return async function checkResponse<T>(pending: Promise<T> | T): Promise<T> {
+  async function checkResponse<T>(pending: Promise<T> | T): Promise<T> {
     let value: T;
     try {
       value = await pending;
@@ -75,7 +79,10 @@ export function createResponseCheck(deps: ApiDeps, logout: () => Promise<unknown
       throw new ResponseError(serverText(value), value.data, failure);
     }
     return value;
-  };
+  }
+
+  // Direct calls do not pass the check, but a 401 on one of them ends the login just the same.
+  return Object.assign(checkResponse, { endExpiredLogin });
 }
 
 export type CheckResponse = ReturnType<typeof createResponseCheck>;

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { describe, expect, it, vi } from 'vitest';
 import { createFakeRazorpay } from '../../../platform/razorpay/fake';
 import type { RootState } from '../../../state/types';
+import { RestCallError } from '../../../services/api/restClient';
 import { createPaymentService } from './createPaymentService';
 
 const BILL = { payable_amount: 99.99, discount: { value: 0, success: true }, items: [] };
@@ -27,6 +28,7 @@ function setup(
     verifyWalletTransaction: vi.fn(async () => ({ data: { status: '3' } })),
     clearCart: vi.fn(),
     getChannel: () => 'app_android' as const,
+    endExpiredLogin: vi.fn(),
   };
   const analytics = { trackEvent: vi.fn() };
   const state = {
@@ -267,5 +269,26 @@ describe('order placement failures', () => {
       title: 'Checkout Alert',
       message: 'We could not reach the restaurant. Check your connection and try again.',
     });
+  });
+});
+
+describe('a login the server has ended', () => {
+  const ended = () => new RestCallError('Request failed with status code 401', { status: 401, data: { success: false, message: 'A valid brand key or user login is required' } }, 'ERR_BAD_REQUEST');
+
+  it.each([
+    ['the order post of a cash order', 'cash', 'placeOrderLocal' as const],
+    ['the payment-init request of an online payment', 'paytm', 'initPayment' as const],
+  ])('ends the login on the phone when %s meets it, tells nothing itself and places nothing', async (_case, type, call) => {
+    const s = setup();
+    const error = ended();
+    s.api[call].mockRejectedValueOnce(error as never);
+    await expect(pay(s, type)).rejects.toBe(error);
+    expect(s.api.endExpiredLogin).toHaveBeenCalledTimes(1);
+    expect(s.api.endExpiredLogin).toHaveBeenCalledWith({ quiet: true });
+    expect(s.navigation.showInAppNotification).not.toHaveBeenCalled();
+    expect(s.navigation.showToastNotification).not.toHaveBeenCalled();
+    expect(s.webViews).toHaveLength(0);
+    expect(s.navigation.showOrderSuccess).not.toHaveBeenCalled();
+    expect(s.api.clearCart).not.toHaveBeenCalled();
   });
 });

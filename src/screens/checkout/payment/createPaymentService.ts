@@ -13,7 +13,7 @@ import { webPageAddress } from '../../../platform/linking';
 import type { RazorpayCheckout, RazorpayOptions } from '../../../platform/razorpay/types';
 import { AnalyticsEvents } from '../../../services/analytics/events';
 import type { ApiService } from '../../../services/api';
-import { customerMessage } from '../../../services/api/failureText';
+import { customerMessage, isExpiredLogin } from '../../../services/api/failureText';
 import { payloadSelectors } from '../../../state/payloadSelectors';
 import type { RootState } from '../../../state/types';
 import { buildPaytmPage, paytmFormAction } from './paytmPage';
@@ -28,7 +28,7 @@ type Context = Record<string, unknown>;
 type Notice = { title: string; message?: string; [key: string]: unknown };
 
 export interface PaymentDeps {
-  api: Pick<ApiService, 'initPayment' | 'placeOrderLocal' | 'verifyWalletTransaction' | 'clearCart' | 'getChannel'>;
+  api: Pick<ApiService, 'initPayment' | 'placeOrderLocal' | 'verifyWalletTransaction' | 'clearCart' | 'getChannel' | 'endExpiredLogin'>;
   navigation: {
     showWebviewScreen(props: ScreenParams['WEBVIEW_SCREEN']): void;
     dismissModal(id: string): void;
@@ -197,6 +197,8 @@ export function createPaymentService(deps: PaymentDeps) {
         contactless ?? null,
       );
     } catch (error) {
+      // An ended login is not a refused order: the checkout asks the customer to log in again.
+      if (isExpiredLogin(error)) throw error;
       const message = customerMessage(error, getLabel(LABEL_GENERAL_UNABLE_TO_PLACE_YOUR_ORDER));
       navigation.showInAppNotification({ title: getLabel(LABEL_GENERAL_CHECKOUT_ALERT), message });
       throw new CheckoutError(message, 2);
@@ -273,7 +275,10 @@ export function createPaymentService(deps: PaymentDeps) {
         navigation.showToastNotification({ title: failed.title, message: failed.message });
         throw failed;
       } catch (error) {
-        reportFailure(error);
+        // The server has ended the login: it ends on the phone too, and the cart, the address and the
+        // choices stay as they are for the order placed once the customer has logged in again.
+        if (isExpiredLogin(error)) api.endExpiredLogin({ quiet: true });
+        else reportFailure(error);
         throw error;
       }
     },
