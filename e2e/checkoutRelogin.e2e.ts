@@ -2,7 +2,7 @@
 // login right over the cart, and the order goes through once the customer has logged in again.
 import { readFile } from 'node:fs/promises';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
+import type { Browser, BrowserContext, FrameLocator, Page, Request } from 'playwright-core';
 import { appUrl, launchBrowser, sandboxUrl, screenshot } from './support/browser';
 import { closeStartSheets, newCustomer, takeStoreIfAsked } from './support/customer';
 import { answerDialog, cart, chooseAddress, choosePayment, fillCartWithBread, readyToPay } from './support/screens/cart';
@@ -104,11 +104,36 @@ describe('a login the server has ended, at checkout', () => {
       await expect.poll(() => page.getByText('Order Success').count(), { timeout: 15000 }).toBeGreaterThan(0);
       expect(orders).toHaveLength(2);
       const [refused, placed] = orders.map((request) => request.postDataJSON() as Record<string, unknown>);
-      for (const field of ['items', 'order_subtotal', 'payable_amount', 'order_type', 'payment_option', 'instructions', 'address']) {
+      for (const field of ['items', 'order_subtotal', 'payable_amount', 'order_type', 'payment_option', 'instructions', 'address_id', 'biz_location_id']) {
         expect(placed[field], field).toEqual(refused[field]);
       }
-      expect(placed.instructions).toBe('No onions');
+      expect(placed).toMatchObject({ order_type: 'delivery', payment_option: 'cash', instructions: 'No onions' });
+      expect(placed.address_id).toBeDefined();
+      expect(placed.items).toEqual([expect.objectContaining({ quantity: 3 })]);
       await screenshot(page, 'relogin-place-order-success');
+    }));
+
+  it('asks for the login when Pay Online meets it, then pays online', () =>
+    visiting('relogin-pay-online', async ({ page, token, orders }) => {
+      await readyToPay(page, 'payment_gateway');
+      await endLoginOnServer(token());
+      const init = page.waitForResponse((response) => response.url().includes('/payments/init/'));
+      await cart(page).getByTestId('place-order').click();
+      expect((await init).status()).toBe(401);
+      await expect.poll(() => page.getByTestId('dialog.message').textContent(), { timeout: 10000 }).toBe('Please login to continue');
+      expect(await page.getByText('Checkout Alert').count()).toBe(0);
+      expect(orders).toHaveLength(0);
+      await answerDialog(page, 'Yes');
+      await logInOnForm(page);
+      await expect.poll(() => cart(page).getByTestId('coupon-link').count(), { timeout: 10000 }).toBe(1);
+      expect(await cart(page).getByTestId('pay-using-method').textContent()).toContain('Pay Online');
+
+      await cart(page).getByTestId('place-order').click();
+      const gateway: FrameLocator = page.frameLocator('[data-testid="razorpay-checkout"] iframe');
+      await expect.poll(() => gateway.getByTestId('gateway-pay').isVisible(), { timeout: 10000 }).toBe(true);
+      await gateway.getByTestId('gateway-pay').click();
+      await expect.poll(() => page.getByText('Order Success').count(), { timeout: 15000 }).toBeGreaterThan(0);
+      expect(orders).toHaveLength(1);
     }));
 
   it('logs out cleanly when a bill meets the ended login, prices the cart for a guest and keeps it', () =>
