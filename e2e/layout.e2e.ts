@@ -126,6 +126,8 @@ describe.each(['en', 'ar'] as const)('the main road in %s', (language) => {
       await page.getByTestId(`menu-${WORDS[language].myAccount}`).click();
       await page.getByTestId('my-account').waitFor();
       await expect.poll(() => page.getByTestId('my-account').getByTestId('field-gender').locator('input').first().inputValue()).not.toBe('');
+      // Its code is in ahead of time, so the profile is filled while it still slides in over the menu.
+      await atRest(page.getByTestId('my-account'));
       await look('profile');
       await page.locator('[data-testid="topBar.back"]:visible').click();
       await page.getByTestId('my-account').waitFor({ state: 'detached' });
