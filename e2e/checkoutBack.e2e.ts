@@ -1,10 +1,9 @@
 // The browser's Back button during checkout: it closes the layer on top and nothing beneath it, as a
 // phone's back button does.
-import { readFile } from 'node:fs/promises';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { appUrl, launchBrowser, screenshot } from './support/browser';
-import { newCustomer } from './support/customer';
+import { newCustomer, serveBrandSettings } from './support/customer';
 import { cart, chooseAddress, fillCartWithBread, logInAtCheckout, readyToPay } from './support/screens/cart';
 import { home } from './support/screens/home';
 import { listing } from './support/screens/listing';
@@ -23,9 +22,7 @@ const CHANGEABLE_TIMES = { enable_time_slots: false, order_delivery_msg: '', ord
 
 async function visit(name: string, steps: (page: Page) => Promise<void>): Promise<void> {
   const { context, page } = await newCustomer(browser, { midday: true });
-  const file = JSON.parse(await readFile('public/config.json', 'utf8')) as Record<string, Record<string, unknown>>;
-  const body = JSON.stringify({ ...file, saffron_street: { ...file.saffron_street, ...CHANGEABLE_TIMES } });
-  await context.route('**/config.json', (route) => route.fulfill({ status: 200, contentType: 'application/json', body }));
+  await serveBrandSettings(context, CHANGEABLE_TIMES);
   page.setDefaultTimeout(10000);
   try {
     await steps(page);

@@ -1,8 +1,7 @@
-import { readFile } from 'node:fs/promises';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 import { appUrl, launchBrowser, screenshot } from './support/browser';
-import { closeStartSheets, newCustomer, takeStoreIfAsked } from './support/customer';
+import { closeStartSheets, newCustomer, serveBrandSettings, takeStoreIfAsked } from './support/customer';
 import { cart, chooseAddress, choosePayment, logInAtCheckout } from './support/screens/cart';
 import { homeShown, openCategory } from './support/screens/home';
 import { addFromListing, openCartFromListing } from './support/screens/listing';
@@ -24,9 +23,7 @@ const LOST = {
 
 async function customer(): Promise<{ context: BrowserContext; page: Page; orders: Request[] }> {
   const { context, page } = await newCustomer(browser, { midday: true });
-  const file = JSON.parse(await readFile('public/config.json', 'utf8')) as Record<string, Record<string, unknown>>;
-  const body = JSON.stringify({ ...file, saffron_street: { ...file.saffron_street, ...WITHOUT_SLOTS } });
-  await context.route('**/config.json', (route) => route.fulfill({ status: 200, contentType: 'application/json', body }));
+  await serveBrandSettings(context, WITHOUT_SLOTS);
   page.setDefaultTimeout(10000);
   const orders: Request[] = [];
   page.on('request', (request) => {

@@ -1,10 +1,9 @@
 // A login the server has ended while the customer is at checkout: the phone ends it too, asks for the
 // login right over the cart, and the order goes through once the customer has logged in again.
-import { readFile } from 'node:fs/promises';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, FrameLocator, Page, Request } from 'playwright-core';
 import { appUrl, launchBrowser, sandboxUrl, screenshot } from './support/browser';
-import { closeStartSheets, newCustomer, takeStoreIfAsked } from './support/customer';
+import { closeStartSheets, newCustomer, serveBrandSettings, takeStoreIfAsked } from './support/customer';
 import { answerDialog, cart, chooseAddress, choosePayment, fillCartWithBread, readyToPay } from './support/screens/cart';
 import { logInOnForm } from './support/screens/login';
 
@@ -29,9 +28,7 @@ interface Visit {
 
 async function customer(): Promise<{ context: BrowserContext; visit: Visit }> {
   const { context, page } = await newCustomer(browser, { midday: true });
-  const file = JSON.parse(await readFile('public/config.json', 'utf8')) as Record<string, Record<string, unknown>>;
-  const body = JSON.stringify({ ...file, saffron_street: { ...file.saffron_street, ...WITHOUT_SLOTS } });
-  await context.route('**/config.json', (route) => route.fulfill({ status: 200, contentType: 'application/json', body }));
+  await serveBrandSettings(context, WITHOUT_SLOTS);
   page.setDefaultTimeout(10000);
   let token = '';
   const orders: Request[] = [];

@@ -1,10 +1,9 @@
 // Orders in time slots: the time an order carries lies within its slot, and a pickup at an open
 // store that offers no slot says so rather than calling the store closed.
-import { readFile } from 'node:fs/promises';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { appUrl, launchBrowser, screenshot } from './support/browser';
-import { closeStartSheets, newCustomer, shopMoment, takeStoreIfAsked } from './support/customer';
+import { closeStartSheets, newCustomer, serveBrandSettings, shopMoment, takeStoreIfAsked } from './support/customer';
 import { cart, choosePayment, fillCartWithBread, logInAtCheckout } from './support/screens/cart';
 import { sheetAtRest } from './support/waits';
 
@@ -20,9 +19,7 @@ const IN_SLOTS = { enable_time_slots: true, order_delivery_msg: '', order_pickup
 
 async function customer(shopTime: string, lang = 'en'): Promise<{ context: BrowserContext; page: Page }> {
   const { context, page } = await newCustomer(browser, { shopTime });
-  const file = JSON.parse(await readFile('public/config.json', 'utf8')) as Record<string, Record<string, unknown>>;
-  const settings = JSON.stringify({ ...file, saffron_street: { ...file.saffron_street, ...IN_SLOTS } });
-  await context.route('**/config.json', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: settings }));
+  await serveBrandSettings(context, IN_SLOTS);
   page.setDefaultTimeout(10000);
   if (lang === 'ar') await switchToArabic(page);
   return { context, page };

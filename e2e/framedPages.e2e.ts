@@ -1,8 +1,7 @@
-import { readFile } from 'node:fs/promises';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 import { appUrl, launchBrowser, screenshot } from './support/browser';
-import { logInAsDemoCustomer, newCustomer } from './support/customer';
+import { logInAsDemoCustomer, newCustomer, serveBrandSettings } from './support/customer';
 import { cart, readyToPay } from './support/screens/cart';
 
 // Pages the app frames that are not its own, played by a server that leaves off the sandbox header
@@ -21,9 +20,7 @@ const WITHOUT_SLOTS = { enable_time_slots: false, order_delivery_msg: '', order_
 
 async function customer(settings: Record<string, unknown> = {}): Promise<{ context: BrowserContext; page: Page }> {
   const { context, page } = await newCustomer(browser, { midday: true });
-  const file = JSON.parse(await readFile('public/config.json', 'utf8')) as Record<string, Record<string, unknown>>;
-  const body = JSON.stringify({ ...file, saffron_street: { ...file.saffron_street, ...WITHOUT_SLOTS, ...settings } });
-  await context.route('**/config.json', (route) => route.fulfill({ status: 200, contentType: 'application/json', body }));
+  await serveBrandSettings(context, { ...WITHOUT_SLOTS, ...settings });
   page.setDefaultTimeout(10000);
   return { context, page };
 }

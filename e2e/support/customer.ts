@@ -85,6 +85,13 @@ function pinnedClockScript(fixed: number): string {
   })();`;
 }
 
+/** Serves this context's pages the packaged config.json with `changes` made to the demo brand's own section. */
+export async function serveBrandSettings(context: BrowserContext, changes: Record<string, unknown>): Promise<void> {
+  const file = JSON.parse(readFileSync('public/config.json', 'utf8')) as Record<string, Record<string, unknown>>;
+  const body = JSON.stringify({ ...file, saffron_street: { ...file.saffron_street, ...changes } });
+  await context.route('**/config.json', (route) => route.fulfill({ status: 200, contentType: 'application/json', body }));
+}
+
 /** A phone-sized browser context with location allowed, as a customer holds it. */
 export async function newCustomer(
   browser: Browser,
