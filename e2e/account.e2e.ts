@@ -275,7 +275,8 @@ describe('a logged-in customer', () => {
     // The banner spans the card, 200 high; a picture that cannot load leaves the photo placeholder there.
     const banner = cards.first().getByTestId('notification-banner');
     await expect.poll(async () => (await banner.boundingBox())?.height).toBe(200);
-    expect((await banner.boundingBox())?.width).toBe((await cards.first().boundingBox())?.width);
+    // Widths are laid out in fractions of a pixel: the banner spans the card to within one.
+    expect((await banner.boundingBox())?.width).toBeCloseTo((await cards.first().boundingBox())?.width ?? 0, 0);
     const lost = cards.filter({ hasText: 'Lost picture' });
     await expect
       .poll(() => lost.getByTestId('notification-banner').getByTestId('fallback-image-missing').count(), { timeout: 10000 })
