@@ -24,6 +24,8 @@ const MENU = {
   en: { account: 'My Account', wallet: 'Wallet', stores: 'Store Locations' },
   ar: { account: 'حسابي', wallet: 'المحفظة', stores: 'مواقع الفروع' },
 } as const;
+const SIGN_UP = { en: 'Sign Up', ar: 'إنشاء حساب' } as const;
+const PHONE_LABEL = { en: 'Phone', ar: 'الهاتف' } as const;
 
 async function openAccount(page: Page): Promise<void> {
   await page.getByTestId('account_tab').click();
@@ -66,6 +68,112 @@ async function startGap(locator: Locator, lang: Language): Promise<number> {
   }, lang === 'ar');
 }
 
+/** Where the ink of a text starts and ends, not the box it may stretch across. */
+async function inkOf(locator: Locator): Promise<{ left: number; right: number }> {
+  await locator.waitFor();
+  return locator.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const { left, right } = range.getBoundingClientRect();
+    return { left, right };
+  });
+}
+
+/**
+ * Where a reader sees ink in a box, read from its picture: the first and last columns holding a dark
+ * pixel. A text field's value has no range to measure, so this is how far its digits reach.
+ */
+async function inkSpan(locator: Locator): Promise<{ left: number; right: number }> {
+  const box = (await locator.boundingBox())!;
+  const picture = await locator.screenshot({ caret: 'hide' });
+  const columns = await locator.page().evaluate(async (data) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${data}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    [canvas.width, canvas.height] = [image.width, image.height];
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    const pixels = context.getImageData(0, 0, image.width, image.height).data;
+    const inked: number[] = [];
+    for (let x = 0; x < image.width; x += 1) {
+      for (let y = 0; y < image.height; y += 1) {
+        const at = (y * image.width + x) * 4;
+        if (pixels[at] + pixels[at + 1] + pixels[at + 2] < 3 * 128) {
+          inked.push(x);
+          break;
+        }
+      }
+    }
+    return { first: inked[0], last: inked[inked.length - 1], width: image.width };
+  }, picture.toString('base64'));
+  if (columns.first === undefined) throw new Error('no ink in the box');
+  const scale = columns.width / box.width;
+  return { left: box.x + columns.first / scale, right: box.x + (columns.last + 1) / scale };
+}
+
+/** The plus sign of a phone text stands to the left of its first digit, as it reads. */
+async function signBeforeDigits(locator: Locator): Promise<boolean> {
+  await locator.waitFor();
+  return locator.evaluate((element) => {
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      const sign = text.indexOf('+');
+      if (sign < 0) continue;
+      const glyph = (at: number) => {
+        const range = document.createRange();
+        range.setStart(node, at);
+        range.setEnd(node, at + 1);
+        return range.getBoundingClientRect();
+      };
+      return glyph(sign).right <= glyph(text.slice(sign).search(/\d/) + sign).left + 0.5;
+    }
+    throw new Error('no plus sign in the text');
+  });
+}
+
+/**
+ * Types the number into the form's phone field and reads it as a customer does: "+91" with its sign
+ * first, the digit groups in the order typed, and the number right beside its dial code, on the
+ * dial code's left in Arabic and its right in English.
+ */
+async function expectPhoneReadsFromLeft(page: Page, form: Locator, digits: string, lang: Language, name: string): Promise<void> {
+  const input = form.getByTestId('phone_number_input');
+  await input.click();
+  await input.pressSequentially(digits);
+  await unscrollClippedBoxes(page);
+  await screenshot(page, `rtl-details-${name}-${lang}`);
+  expect(await faultsAbout(page, ['backwards'])).toEqual([]);
+  const dialCode = form.getByTestId('phone_country_button').getByText('+91');
+  expect(await signBeforeDigits(dialCode)).toBe(true);
+  // The digits lay out from the left in either language ("99000 00001", not "00001 99000").
+  expect(await input.evaluate((field) => getComputedStyle(field).direction)).toBe('ltr');
+  const [dial, number] = [await inkOf(dialCode), await inkSpan(input)];
+  const gap = lang === 'ar' ? dial.left - number.right : number.left - dial.right;
+  expect(gap).toBeGreaterThanOrEqual(2);
+  expect(gap).toBeLessThan(24);
+}
+
+/**
+ * Every like count on the cards is drawn whole: the text's own width fits its box, so no "…"
+ * takes the place of its last letters ("134 إعجا…").
+ */
+async function expectLikeCountsWhole(cards: Locator, lang: Language): Promise<void> {
+  const word = lang === 'ar' ? 'إعجاب' : 'Likes';
+  const counts = await cards.getByText(new RegExp(`^\\d+ ${word}$`)).evaluateAll((texts) =>
+    texts
+      .filter((text) => text.getBoundingClientRect().width > 0)
+      .map((text) => {
+        const range = document.createRange();
+        range.selectNodeContents(text);
+        return { text: text.textContent, needs: range.getBoundingClientRect().width, has: text.getBoundingClientRect().width };
+      }),
+  );
+  expect(counts.length).toBeGreaterThan(2);
+  expect(counts.filter((count) => count.needs > count.has + 0.05)).toEqual([]);
+}
+
 /** The faults of the checker that name one of these texts or regions. */
 async function faultsAbout(page: Page, words: string[], mayClip: string[] = []): Promise<string[]> {
   const faults = await layoutFaults(page, { mayClip });
@@ -80,20 +188,46 @@ interface Case {
 
 const CASES: Case[] = [
   {
-    name: 'the login form writes the dial code and the number from the left',
+    name: 'the login form writes the dial code and the number from the left, the number beside its dial code',
     run: async (page, lang) => {
       await openAccount(page);
       await page.getByTestId('account-login').click();
       const form = page.getByTestId('login-form').last();
       await atRest(form);
-      await form.getByTestId('phone_number_input').click();
-      await form.getByTestId('phone_number_input').pressSequentially('9900000001');
-      await unscrollClippedBoxes(page);
-      await screenshot(page, `rtl-details-phone-${lang}`);
-      expect(await faultsAbout(page, ['backwards'])).toEqual([]);
-      // The digits typed read as typed: the field lays its text out from the left in either language.
-      const direction = await form.getByTestId('phone_number_input').evaluate((input) => getComputedStyle(input).direction);
-      expect(direction).toBe('ltr');
+      await expectPhoneReadsFromLeft(page, form, '9900000001', lang, 'phone');
+    },
+  },
+  {
+    name: 'the sign-up form writes the dial code and the number from the left, the number beside its dial code',
+    run: async (page, lang) => {
+      await openAccount(page);
+      await page.getByTestId('account-login').click();
+      const login = page.getByTestId('login-view').last();
+      await atRest(login);
+      await login.getByRole('tab', { name: SIGN_UP[lang] }).click();
+      const form = login.getByTestId('signup-form');
+      await atRest(form);
+      await expectPhoneReadsFromLeft(page, form, '9876507001', lang, 'signup-phone');
+    },
+  },
+  {
+    name: "the customer's own phone reads from the left in the account header and on the profile",
+    logIn: true,
+    run: async (page, lang) => {
+      await openAccount(page);
+      const header = page.getByTestId('account-screen').first().getByText('+919900000001', { exact: true });
+      expect(await signBeforeDigits(header)).toBe(true);
+      await page.getByTestId(`menu-${MENU[lang].account}`).click();
+      const profile = page.getByTestId('my-account');
+      await atRest(profile);
+      await screenshot(page, `rtl-details-profile-phone-${lang}`);
+      const phone = profile.getByTestId('field-phone').locator('input').first();
+      expect(await phone.inputValue()).toBe('+919900000001');
+      expect(await phone.evaluate((input) => getComputedStyle(input).direction)).toBe('ltr');
+      // The number starts where the field's label starts: at the right in Arabic.
+      const [ink, label] = [await inkSpan(phone), await inkOf(profile.getByTestId('field-phone').getByText(PHONE_LABEL[lang], { exact: true }))];
+      if (lang === 'ar') expect(Math.abs(label.right - ink.right)).toBeLessThan(3);
+      else expect(Math.abs(ink.left - label.left)).toBeLessThan(3);
     },
   },
   {
@@ -101,13 +235,24 @@ const CASES: Case[] = [
     run: async (page, lang) => {
       await page.getByTestId('home_tab').click();
       await openCategory(page, 1);
-      const card = page.getByTestId('items-listing').locator('[data-testid^="item-card-"]').first();
-      await atRest(card);
+      const listing = page.getByTestId('items-listing');
+      await atRest(listing.locator('[data-testid^="item-card-"]').first());
       await screenshot(page, `rtl-details-likes-${lang}`);
-      const word = lang === 'ar' ? 'إعجاب' : 'Likes';
-      const counts = page.getByTestId('items-listing').getByText(new RegExp(`^\\d+ ${word}$`));
-      expect(await counts.count()).toBeGreaterThan(0);
-      expect(await faultsAbout(page, [word, word.slice(0, 3)])).toEqual([]);
+      await expectLikeCountsWhole(listing, lang);
+    },
+  },
+  {
+    name: 'the cards of a search show their like counts whole',
+    run: async (page, lang) => {
+      await page.getByTestId('search_tab').click();
+      const field = page.locator('input').first();
+      await field.waitFor();
+      await field.fill('paneer');
+      const results = page.getByTestId('search-results');
+      await expect.poll(() => results.count(), { timeout: 10000 }).toBe(1);
+      await atRest(results.locator('[data-testid^="item-card-"]').first());
+      await screenshot(page, `rtl-details-search-likes-${lang}`);
+      await expectLikeCountsWhole(results, lang);
     },
   },
   {
