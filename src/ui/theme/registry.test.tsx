@@ -7,7 +7,7 @@ import { describe, expect, it, vi } from 'vitest';
 
 const fakeViews = vi.hoisted(() => ({ views: {} as Record<string, unknown> }));
 
-import { DEFAULT_THEME, getComponent, getThemeRegistry, registerThemes } from './registry';
+import { DEFAULT_THEME, getComponent, registerThemes, ThemeRegistry } from './registry';
 import type { Theme } from './types';
 import { themeSelectors } from './themeSelectors';
 import { ThemedView, type ThemedViewProps } from './ThemedView';
@@ -43,11 +43,19 @@ describe('getComponent', () => {
   });
 
   it('holds the themes registered, never the default theme, in a table no caller can change', () => {
-    const registry = getThemeRegistry();
-    expect(Object.keys(registry)).toEqual(['tovrin']);
-    expect(registry.tovrin.views.Home).toBe(fakeViews.views.Home);
-    expect(Object.isFrozen(registry)).toBe(true);
+    expect(Object.keys(ThemeRegistry)).toEqual(['tovrin']);
+    expect(ThemeRegistry.tovrin.views.Home).toBe(fakeViews.views.Home);
+    expect(Object.isFrozen(ThemeRegistry)).toBe(true);
+    expect(() => {
+      (ThemeRegistry as Record<string, Theme>).elmaro = ThemeRegistry.tovrin;
+    }).toThrow(TypeError);
     expect(DEFAULT_THEME).toBe('elmaro');
+  });
+
+  it('is filled once: a second registration fails and leaves the table as it was', () => {
+    expect(() => registerThemes({ elmaro: { views: {} } as unknown as Theme })).toThrow('registered once');
+    expect(Object.keys(ThemeRegistry)).toEqual(['tovrin']);
+    expect(getComponent('tovrin', ViewNames.Home)).toBe(fakeViews.views.Home);
   });
 
   it.each([
@@ -56,6 +64,20 @@ describe('getComponent', () => {
     ['toString', 'toString'],
   ])('finds nothing inherited: theme %j, view %j', (theme, view) => {
     expect(() => getComponent(theme, view)).toThrow(`Component ${view} not defined default theme`);
+  });
+});
+
+describe('ThemeRegistry before the themes are registered', () => {
+  it('is empty, and every lookup fails as for a view no theme registers', async () => {
+    vi.resetModules();
+    const fresh = await import('./registry');
+    expect(fresh.ThemeRegistry).not.toBe(ThemeRegistry);
+    expect(Object.keys(fresh.ThemeRegistry)).toEqual([]);
+    expect(() => fresh.getComponent('tovrin', ViewNames.Home)).toThrow('Component Home not defined default theme');
+    await expect(fresh.preloadView(ViewNames.Home)).resolves.toEqual([]);
+    fresh.registerThemes({ tovrin: { views: fakeViews.views } as unknown as Theme });
+    expect(fresh.getComponent('tovrin', ViewNames.Home)).toBe(fakeViews.views.Home);
+    expect(Object.isFrozen(fresh.ThemeRegistry)).toBe(true);
   });
 });
 

@@ -1,20 +1,26 @@
 import { preloadThemeView } from './lazyView';
 import type { Theme, ThemeView } from './types';
 
-/** The theme a lookup falls back to; no theme of this name ships with the app. */
+/**
+ * The theme a lookup falls back to. No theme of this name ships with the app, and the name stays all the
+ * same: it is where the lookup's second step goes and what its error names ("not defined default theme"),
+ * so a brand that registers a theme called "elmaro" gets a fallback for the views its own theme leaves
+ * out without a change here. Until then a missing view fails loudly rather than drawing another theme's.
+ */
 export const DEFAULT_THEME = 'elmaro';
 
-// Theme name to theme. The themes sit above every screen, so this layer cannot import them: the entry
-// hands them over with `registerThemes` before anything draws. Each registration makes a new frozen table.
-let themes: Readonly<Record<string, Theme>> = Object.freeze({});
+/**
+ * Theme name to theme. The themes sit above every screen, so this layer cannot import them: the entry
+ * hands them over once with `registerThemes` before anything draws, and the table is frozen from then on.
+ * Before that it is empty, and every lookup fails as for a view that no theme registers.
+ */
+export const ThemeRegistry: Readonly<Record<string, Theme>> = {};
 
-/** Adds the app's themes by name; a name registered again is replaced. */
+/** Fills `ThemeRegistry` with the app's themes by name; it can be filled only once. */
 export function registerThemes(table: Readonly<Record<string, Theme>>): void {
-  themes = Object.freeze({ ...themes, ...table });
-}
-
-export function getThemeRegistry(): Readonly<Record<string, Theme>> {
-  return themes;
+  if (Object.isFrozen(ThemeRegistry)) throw new Error('The themes are registered already: they are registered once, at start-up');
+  Object.assign(ThemeRegistry, table);
+  Object.freeze(ThemeRegistry);
 }
 
 /** The view that `theme` registers under `view`, falling back once to the default theme. */
@@ -22,7 +28,7 @@ export function getComponent(theme: string, view: string): ThemeView {
   let name = theme;
   for (;;) {
     // Own entries only: a name such as "constructor" is not a theme or a view.
-    const views = Object.hasOwn(themes, name) ? themes[name].views : undefined;
+    const views = Object.hasOwn(ThemeRegistry, name) ? ThemeRegistry[name].views : undefined;
     const found = views && Object.hasOwn(views, view) ? views[view as keyof Theme['views']] : undefined;
     if (found) return found;
     if (name === DEFAULT_THEME) throw new Error(`Component ${view} not defined default theme`);
@@ -35,6 +41,6 @@ export function getComponent(theme: string, view: string): ThemeView {
  * container instead of after it. A failed fetch rejects, as the container's would.
  */
 export function preloadView(view: string): Promise<unknown> {
-  const found = Object.values(themes).flatMap((theme) => (Object.hasOwn(theme.views, view) ? [theme.views[view as keyof Theme['views']]] : []));
+  const found = Object.values(ThemeRegistry).flatMap((theme) => (Object.hasOwn(theme.views, view) ? [theme.views[view as keyof Theme['views']]] : []));
   return Promise.all(found.map(preloadThemeView));
 }
