@@ -215,8 +215,15 @@ const CASES: Case[] = [
     logIn: true,
     run: async (page, lang) => {
       await openAccount(page);
-      const header = page.getByTestId('account-screen').first().getByText('+919900000001', { exact: true });
+      const account = page.getByTestId('account-screen').first();
+      const header = account.getByText('+919900000001', { exact: true });
+      await atRest(header);
+      await screenshot(page, `rtl-details-account-phone-${lang}`);
       expect(await signBeforeDigits(header)).toBe(true);
+      // The header's name, phone and e-mail are English letters and digits, but start where the page reads.
+      for (const text of [account.getByTestId('account-name'), header, account.getByText('asha@example.com', { exact: true })]) {
+        expect(await startGap(text, lang)).toBeLessThan(2);
+      }
       await page.getByTestId(`menu-${MENU[lang].account}`).click();
       const profile = page.getByTestId('my-account');
       await atRest(profile);

@@ -1,7 +1,7 @@
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { brandColors } from '../../../../config/brandColors';
 import { getLabel, LABEL_GENERAL_LOGIN } from '../../../../i18n';
-import { Divider, GRAY, H1, H3, LoadingView, PrimaryButton, WHITE } from '../../../../ui';
+import { Divider, GRAY, H1, H3, LoadingView, PrimaryButton, readingAlign, WHITE } from '../../../../ui';
 import { AccountMenuRow, type AccountMenuRowData } from './AccountMenuRow';
 
 interface MenuEntry extends AccountMenuRowData {
@@ -41,14 +41,16 @@ export function Account({
         style={styles.screen}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={_onRefresh} />}
       >
+        {/* A name, phone and e-mail in English letters and digits would start at the left of an Arabic
+            header by their own letters, away from the menu beneath that starts at the right. */}
         <View style={styles.header}>
-          <Text style={H1} testID="account-name">
+          <Text style={[H1, readingAlign()]} testID="account-name">
             {line(user.name)}
           </Text>
-          <Text style={[H3, styles.detail]} numberOfLines={1}>
+          <Text style={[H3, styles.detail, readingAlign()]} numberOfLines={1}>
             {line(user.phone)}
           </Text>
-          <Text style={[H3, styles.detail]} numberOfLines={1}>
+          <Text style={[H3, styles.detail, readingAlign()]} numberOfLines={1}>
             {line(user.email)}
           </Text>
         </View>
