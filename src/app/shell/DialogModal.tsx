@@ -4,6 +4,7 @@ import { getLabel, LABEL_GENERAL_CANCEL, LABEL_GENERAL_CONFIRM } from '../../i18
 import { ERROR_COLOR, H2, H3, H4, Icons, SCREEN_WIDTH, ScaleTouchable, SharedStyles, WHITE } from '../../ui';
 import { USE_NATIVE_DRIVER } from '../../ui/animation/driver';
 import { brandColors } from '../../config/brandColors';
+import { ModalScope } from '../../platform/modalLayer';
 import { navigationService } from '../navigation/navigationService';
 
 const CARD_WIDTH = SCREEN_WIDTH * 0.8;
@@ -43,7 +44,12 @@ export class DialogModal extends Component<DialogModalProps> {
     const { title, message, primaryColor } = this.props;
     const colour = primaryColor || brandColors().primary;
     return (
-      <View style={styles.backdrop}>
+      <ModalScope
+        style={styles.backdrop}
+        role="alertdialog"
+        accessibilityLabel={title || undefined}
+        onRequestClose={this.onCancel}
+      >
         <Animated.View
           testID="dialog-modal"
           style={[styles.card, SharedStyles.smallShadow, { transform: [{ scale: this.scale }] }]}
@@ -62,7 +68,7 @@ export class DialogModal extends Component<DialogModalProps> {
             </ScaleTouchable>
           </View>
         </Animated.View>
-      </View>
+      </ModalScope>
     );
   }
 }

@@ -3,6 +3,7 @@ import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-nat
 import { connect } from 'react-redux';
 import { getLabel, LABEL_GENERAL_DISMISS } from '../../i18n';
 import { ERROR_COLOR, H2, H3, SharedStyles, WHITE } from '../../ui';
+import { ModalScope } from '../../platform/modalLayer';
 import type { RootState } from '../../state';
 import { navigationService } from '../navigation/navigationService';
 import { makeOverlayTransparent } from './overlayLayout';
@@ -54,18 +55,20 @@ export class InAppNotificationView extends Component<InAppNotificationProps> {
   render() {
     const { title, message, color, buttonLabel, testID = 'in-app-notification' } = this.props;
     return (
-      <Pressable testID={testID} accessibilityRole="button" onPress={this.dismiss} style={styles.screen}>
-        <Animated.View
-          testID={`${testID}-card`}
-          style={[styles.card, SharedStyles.mediumShadow, { minHeight: this.minHeight, opacity: this.opacity }]}
-        >
-          <Text style={[H2, styles.title]}>{title}</Text>
-          {message ? <Text style={[H3, styles.message]}>{message}</Text> : null}
-          <View testID={`${testID}-bar`} style={[styles.bar, { backgroundColor: color || ERROR_COLOR }]}>
-            <Text style={[H2, styles.barText]}>{buttonLabel || getLabel(LABEL_GENERAL_DISMISS)}</Text>
-          </View>
-        </Animated.View>
-      </Pressable>
+      <ModalScope style={styles.layer} role="alertdialog" accessibilityLabel={title || undefined} onRequestClose={this.dismiss}>
+        <Pressable testID={testID} accessibilityRole="button" onPress={this.dismiss} style={styles.screen}>
+          <Animated.View
+            testID={`${testID}-card`}
+            style={[styles.card, SharedStyles.mediumShadow, { minHeight: this.minHeight, opacity: this.opacity }]}
+          >
+            <Text style={[H2, styles.title]}>{title}</Text>
+            {message ? <Text style={[H3, styles.message]}>{message}</Text> : null}
+            <View testID={`${testID}-bar`} style={[styles.bar, { backgroundColor: color || ERROR_COLOR }]}>
+              <Text style={[H2, styles.barText]}>{buttonLabel || getLabel(LABEL_GENERAL_DISMISS)}</Text>
+            </View>
+          </Animated.View>
+        </Pressable>
+      </ModalScope>
     );
   }
 }
@@ -84,6 +87,7 @@ const mapStateToProps = (state: RootState) => ({ topBarHeight: topBarHeightOf(st
 export const InAppNotification = connect(mapStateToProps)(InAppNotificationView);
 
 const styles = StyleSheet.create({
+  layer: { flex: 1 },
   screen: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.2)' },
   card: { marginHorizontal: 20, backgroundColor: WHITE, borderRadius: 10, overflow: 'hidden', justifyContent: 'space-between' },
   title: { fontWeight: '700', textAlign: 'center', paddingHorizontal: 15, paddingTop: 15 },

@@ -3,7 +3,8 @@ import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { DialogHostView } from './DialogHostView';
 import { DialogQueue } from './queue';
-import { BackHandler } from '../navigation';
+import { BackHandler, createNavigation } from '../navigation';
+import { attachEscapeKey } from '../navigation/browser';
 import { WebDialogHost } from './WebDialogHost';
 
 function setup() {
@@ -98,12 +99,14 @@ describe('WebDialogHost', () => {
   it.each([
     [true, 0],
     [false, 1],
-  ])('Escape with cancelable %s leaves %i dialogs', (cancelable, left) => {
+  ])('Escape, as the navigation takes it, with cancelable %s leaves %i dialogs', (cancelable, left) => {
     const queue = new DialogQueue();
+    const detach = attachEscapeKey(createNavigation({ requireRegistered: false }));
     render(<WebDialogHost queue={queue} />);
     act(() => queue.alert('Rate this app', 'Would you mind?', [{ text: 'Later', style: 'cancel' }], { cancelable }));
-    fireEvent.keyDown(window, { key: 'Escape' });
+    act(() => void fireEvent.keyDown(window, { key: 'Escape' }));
     expect(screen.queryAllByTestId('dialog')).toHaveLength(left);
+    detach();
   });
 
   it.each([

@@ -1,8 +1,10 @@
 // Draws the dialogs above everything passed in as children, the latest on top. A tap on the
-// dimmed backdrop closes a cancelable dialog; other dialogs ignore it.
+// dimmed backdrop closes a cancelable dialog; other dialogs ignore it. The top dialog is a modal:
+// it takes the focus and what lies beneath is hidden from the screen reader and the keyboard.
 import type { ReactNode } from 'react';
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { beneathModal, ModalScope } from '../modalLayer';
 import type { DialogQueue, ShownButton, ShownDialog } from './queue';
 
 interface DialogHostViewProps {
@@ -16,7 +18,7 @@ export function DialogHostView({ queue, children, accentColor = '#1A73E8' }: Dia
   const dialogs = useSyncExternalStore(queue.subscribe, queue.getSnapshot, queue.getSnapshot);
   return (
     <View style={styles.host}>
-      <View style={StyleSheet.absoluteFill} importantForAccessibility={dialogs.length > 0 ? 'no-hide-descendants' : 'auto'}>
+      <View style={StyleSheet.absoluteFill} {...beneathModal(dialogs.length > 0)}>
         {children}
       </View>
       {dialogs.map((dialog, index) => (
@@ -44,15 +46,17 @@ function DialogView({
   top: boolean;
 }) {
   return (
-    <View style={StyleSheet.absoluteFill} importantForAccessibility={top ? 'auto' : 'no-hide-descendants'}>
+    <View style={StyleSheet.absoluteFill} {...beneathModal(!top)}>
+      {/* A tap outside is for the finger only: the keyboard and the screen reader have the buttons and the back action. */}
       <Pressable
         testID="dialog.backdrop"
-        accessibilityLabel={dialog.cancelable ? 'Close dialog' : undefined}
+        focusable={false}
+        aria-hidden
         style={[StyleSheet.absoluteFill, styles.backdrop]}
         onPress={() => queue.cancel(dialog.key)}
       />
       <View style={styles.centre} pointerEvents="box-none">
-        <View testID="dialog" accessibilityRole="alert" aria-modal style={styles.card}>
+        <ModalScope testID="dialog" role="alertdialog" accessibilityLabel={dialog.title || undefined} style={styles.card}>
           {dialog.title !== '' ? (
             <Text testID="dialog.title" style={styles.title}>
               {dialog.title}
@@ -85,7 +89,7 @@ function DialogView({
               ))}
             </View>
           ) : null}
-        </View>
+        </ModalScope>
       </View>
     </View>
   );

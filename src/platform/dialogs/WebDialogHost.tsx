@@ -5,7 +5,10 @@ import type { EventSubscription } from '../navigation';
 import { DialogHostView } from './DialogHostView';
 import type { DialogQueue } from './queue';
 
-/** The dialog host with the browser's back action and the keyboard's Escape closing cancelable dialogs. */
+/**
+ * The dialog host with the back action closing cancelable dialogs: the browser's back and the
+ * keyboard's Escape, which the navigation root turns into the same back action.
+ */
 export function WebDialogHost({
   queue,
   children,
@@ -16,11 +19,6 @@ export function WebDialogHost({
   accentColor?: string;
 }) {
   useEffect(() => {
-    const onKey = (event: KeyboardEvent) => {
-      const top = queue.top();
-      if (event.key === 'Escape' && top && queue.cancel(top.key)) event.preventDefault();
-    };
-    window.addEventListener('keydown', onKey);
     // While a dialog is up the back action is its own: it closes a cancelable one and goes no
     // further with one that must be answered.
     let back: EventSubscription | null = null;
@@ -41,7 +39,6 @@ export function WebDialogHost({
     const unsubscribe = queue.subscribe(follow);
     follow();
     return () => {
-      window.removeEventListener('keydown', onKey);
       unsubscribe();
       back?.remove();
     };

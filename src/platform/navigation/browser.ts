@@ -57,7 +57,7 @@ export function attachBrowserBack(
     // Our entry is still the current one: something above it went, not ours.
     if (!guarded || (win.history.state as Record<string, unknown> | null)?.[GUARD] === current) return;
     guarded = false;
-    if (!handlers.run()) core.back();
+    takeBack(core, handlers);
     ensureGuard();
   };
   const framesGone = new MutationObserver(() => {
@@ -100,6 +100,32 @@ export function attachBrowserBack(
     unsubscribe();
     unsubscribeHandlers();
   };
+}
+
+/** The back action as a phone's Back button takes it: the back handlers first, else the navigation. */
+function takeBack(core: NavigationCore, handlers: BackActionBroker): void {
+  if (!handlers.run()) core.back();
+}
+
+/**
+ * Escape is the keyboard's back action for what lies over the screens (a dialog, a sheet, a modal
+ * screen): it takes the route the browser's back takes, so each closes as its own close control
+ * closes it. With nothing over the screens it does nothing: Escape does not walk a stack back.
+ */
+export function attachEscapeKey(
+  core: NavigationCore,
+  win: Window = window,
+  handlers: BackActionBroker = BackHandler,
+): () => void {
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape' || event.defaultPrevented || event.repeat || event.isComposing) return;
+    const { modals, overlays } = core.getState();
+    if (!handlers.hasHandlers() && modals.length === 0 && overlays.length === 0) return;
+    event.preventDefault();
+    takeBack(core, handlers);
+  };
+  win.addEventListener('keydown', onKeyDown);
+  return () => win.removeEventListener('keydown', onKeyDown);
 }
 
 /**

@@ -1,5 +1,6 @@
 import { Component } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ModalScope } from '../../platform/modalLayer';
 import type { CategoryRecord } from '../../state';
 import { CHECK_SELECTED_COLOR, H5, SCREEN_HEIGHT, WHITE } from '../../ui';
 import { USE_NATIVE_DRIVER } from '../../ui/animation/driver';
@@ -47,7 +48,11 @@ interface Props {
   onChange: (category: { id: number | string; name?: string }) => void;
 }
 
-/** The floating list of every category and sub-category; a tap jumps there. */
+/**
+ * The floating list of every category and sub-category; a tap jumps there. Open, it is a modal
+ * (it takes the focus, Escape and Back close it); closed, it is not drawn at all, so its rows are
+ * out of the screen reader's and the keyboard's way.
+ */
 export class CategoryPopUp extends Component<Props, { visible: boolean }> {
   state = { visible: false };
   readonly offset = new Animated.Value(SCREEN_HEIGHT);
@@ -77,44 +82,56 @@ export class CategoryPopUp extends Component<Props, { visible: boolean }> {
     const { data, selectedSection, onChange } = this.props;
     const shift = this.card.interpolate({ inputRange: [0, 1], outputRange: [200, 0] });
     const isSelected = (id: unknown) => selectedSection?.id === id;
+    const { visible } = this.state;
     return (
       <Animated.View
         testID="category-pop-up"
-        pointerEvents={this.state.visible ? 'auto' : 'none'}
-        style={[styles.layer, { opacity: this.opacity, transform: [{ translateY: this.offset }] }]}
+        pointerEvents={visible ? 'auto' : 'none'}
+        style={[styles.layer, !visible && styles.closed, { opacity: this.opacity, transform: [{ translateY: this.offset }] }]}
       >
-        <Pressable testID="category-pop-up-backdrop" accessibilityLabel="Close" style={styles.backdrop} onPress={this.hide} />
-        <Animated.View
-          style={[
-            styles.card,
-            { opacity: this.opacity, transform: [{ translateY: shift }, { scaleX: this.card }, { scaleY: this.card }] },
-          ]}
-        >
-          <ScrollView>
-            {data.map((category) => (
-              <View key={String(category.id)}>
-                <Pressable
-                  testID={`pop-up-category-${category.id}`}
-                  accessibilityState={{ selected: isSelected(category.id) }}
-                  onPress={() => onChange(category)}
-                >
-                  <CategoryPopUpRow data={category} selected={isSelected(category.id)} />
-                </Pressable>
-                {(category.sub_categories ?? []).map((sub) => (
-                  <Pressable
-                    key={String(sub.id)}
-                    testID={`pop-up-category-${sub.id}`}
-                    accessibilityState={{ selected: isSelected(sub.id) }}
-                    style={{ paddingLeft: 30 }}
-                    onPress={() => onChange(sub)}
-                  >
-                    <CategoryPopUpRow data={sub} selected={isSelected(sub.id)} subCategory />
-                  </Pressable>
+        {visible ? (
+          <ModalScope style={styles.backdrop} onRequestClose={this.hide}>
+            {/* For the finger only: the keyboard and the screen reader close the list with the back action. */}
+            <Pressable
+              testID="category-pop-up-backdrop"
+              focusable={false}
+              aria-hidden
+              style={styles.backdrop}
+              onPress={this.hide}
+            />
+            <Animated.View
+              style={[
+                styles.card,
+                { opacity: this.opacity, transform: [{ translateY: shift }, { scaleX: this.card }, { scaleY: this.card }] },
+              ]}
+            >
+              <ScrollView>
+                {data.map((category) => (
+                  <View key={String(category.id)}>
+                    <Pressable
+                      testID={`pop-up-category-${category.id}`}
+                      accessibilityState={{ selected: isSelected(category.id) }}
+                      onPress={() => onChange(category)}
+                    >
+                      <CategoryPopUpRow data={category} selected={isSelected(category.id)} />
+                    </Pressable>
+                    {(category.sub_categories ?? []).map((sub) => (
+                      <Pressable
+                        key={String(sub.id)}
+                        testID={`pop-up-category-${sub.id}`}
+                        accessibilityState={{ selected: isSelected(sub.id) }}
+                        style={{ paddingLeft: 30 }}
+                        onPress={() => onChange(sub)}
+                      >
+                        <CategoryPopUpRow data={sub} selected={isSelected(sub.id)} subCategory />
+                      </Pressable>
+                    ))}
+                  </View>
                 ))}
-              </View>
-            ))}
-          </ScrollView>
-        </Animated.View>
+              </ScrollView>
+            </Animated.View>
+          </ModalScope>
+        ) : null}
       </Animated.View>
     );
   }
@@ -122,6 +139,7 @@ export class CategoryPopUp extends Component<Props, { visible: boolean }> {
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, elevation: 6, zIndex: 6 },
+  closed: { display: 'none' },
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.3)' },
   card: {
     position: 'absolute',

@@ -1,10 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createRef, type ComponentProps } from 'react';
 import { Animated } from 'react-native';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('../../config/configService', async () => (await import('../../ui/testing/fakeConfig')).configModule);
 
+import { BackHandler } from '../../platform/navigation';
 import { store } from '../../state';
 import { CategoryPopUp } from './CategoryPopUp';
 import { CategorySectionHeader, CategorySectionHeaderView } from './CategorySectionHeader';
@@ -15,8 +17,25 @@ const categories = [
 ];
 
 describe('CategoryPopUp', () => {
+  const open = (props: ComponentProps<typeof CategoryPopUp>) => {
+    const ref = createRef<CategoryPopUp>();
+    render(<CategoryPopUp {...props} ref={ref} />);
+    act(() => ref.current?.show());
+  };
+
+  it('draws no rows while closed, and hears the back action while open', () => {
+    const ref = createRef<CategoryPopUp>();
+    render(<CategoryPopUp ref={ref} data={categories} onChange={vi.fn()} />);
+    expect(screen.queryByTestId('pop-up-category-5')).toBeNull();
+    expect(BackHandler.hasHandlers()).toBe(false);
+    act(() => ref.current?.show());
+    expect(screen.getByTestId('pop-up-category-5')).toBeTruthy();
+    expect(screen.getByRole('dialog').getAttribute('aria-modal')).toBe('true');
+    expect(BackHandler.hasHandlers()).toBe(true);
+  });
+
   it('marks the selected section in bold, other categories at 400 and sub-categories at 100', () => {
-    render(<CategoryPopUp data={categories} selectedSection={{ id: 5 }} onChange={vi.fn()} />);
+    open({ data: categories, selectedSection: { id: 5 }, onChange: vi.fn() });
     const weight = (text: string) => getComputedStyle(screen.getByText(text)).fontWeight;
     expect(weight('Breads')).toBe('bold');
     expect(weight('Starters')).toBe('400');
@@ -25,7 +44,7 @@ describe('CategoryPopUp', () => {
 
   it('hands the tapped category or sub-category back', () => {
     const onChange = vi.fn();
-    render(<CategoryPopUp data={categories} onChange={onChange} />);
+    open({ data: categories, onChange });
     fireEvent.click(screen.getByTestId('pop-up-category-11'));
     expect(onChange).toHaveBeenCalledWith({ id: 11, name: 'Veg starters' });
   });

@@ -6,6 +6,7 @@ import { navigationService } from '../../app/navigation/navigationService';
 import { FormBuilder, type FormField, type FormValues } from '../../components/Form';
 import * as L from '../../i18n';
 import { dialogs } from '../../platform/dialogs';
+import { ModalScope } from '../../platform/modalLayer';
 import type { FeedbackChoice } from '../../state/records';
 import { removeLastOrder } from '../../state';
 import { GRAY, H4, LIGHT_GRAY, ModalHeader, SUCCESS_COLOR, WHITE } from '../../ui';
@@ -121,53 +122,56 @@ export class FeedbackOverlayView extends Component<FeedbackOverlayProps, Feedbac
     const captionColor = brandColors().topBarText;
     return (
       <KeyboardAvoidingView testID="feedback-overlay" behavior="padding" style={styles.backdrop}>
-        <Pressable testID="feedback-overlay-dismiss" style={styles.top} onPress={this.close} />
-        <View style={styles.sheet}>
-          <ModalHeader
-            title={L.getLabel(L.LABEL_HEADER_TITLE_FEEDBACK_SCREEN)}
-            message={L.getLabel(L.LABEL_HEADER_DESC_FEEDBACK_SCREEN)}
-            onClose={this.onCancelRating}
-          />
-          <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} keyboardShouldPersistTaps="handled">
-            <RatingStars
-              testID="feedback-stars"
-              count={5}
-              size={40}
-              startingValue={this.state.rating}
-              onFinishRating={(rating) => this.setState({ rating })}
+        <ModalScope style={styles.layer} accessibilityLabel={L.getLabel(L.LABEL_HEADER_TITLE_FEEDBACK_SCREEN)}>
+          {/* For the finger only: the keyboard and the screen reader have the header's close and the back action. */}
+          <Pressable testID="feedback-overlay-dismiss" focusable={false} aria-hidden style={styles.top} onPress={this.close} />
+          <View style={styles.sheet}>
+            <ModalHeader
+              title={L.getLabel(L.LABEL_HEADER_TITLE_FEEDBACK_SCREEN)}
+              message={L.getLabel(L.LABEL_HEADER_DESC_FEEDBACK_SCREEN)}
+              onClose={this.onCancelRating}
             />
-            <FormBuilder
-              fields={this.fields()}
-              onChange={(formData) => this.setState({ formData })}
-              primaryColor={primary}
-              labelColor="#000"
-              fontColor={GRAY}
-            />
-            <Text style={[H4, styles.question]}>{L.getLabel(L.LABEL_GENERAL_FEEDBACK_QUESTION)}</Text>
-            <TextInput
-              testID="feedback-comments"
-              multiline
-              maxLength={TEXT_LIMITS.feedbackComments}
-              value={this.state.comments}
-              onChangeText={(comments) => this.setState({ comments })}
-              style={[H4, styles.comments]}
-            />
-          </ScrollView>
-          <Pressable
-            testID="feedback-submit"
-            accessibilityRole="button"
-            onPress={this.submitFeedback}
-            style={[styles.submit, { backgroundColor: primary }]}
-          >
-            {this.state.loading ? (
-              <ActivityIndicator testID="feedback-submit-spinner" color={captionColor} />
-            ) : (
-              <Text style={[H4, styles.submitText, { color: captionColor }]}>
-                {L.getLabel(L.LABEL_GENERAL_SUBMIT).toUpperCase()}
-              </Text>
-            )}
-          </Pressable>
-        </View>
+            <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} keyboardShouldPersistTaps="handled">
+              <RatingStars
+                testID="feedback-stars"
+                count={5}
+                size={40}
+                startingValue={this.state.rating}
+                onFinishRating={(rating) => this.setState({ rating })}
+              />
+              <FormBuilder
+                fields={this.fields()}
+                onChange={(formData) => this.setState({ formData })}
+                primaryColor={primary}
+                labelColor="#000"
+                fontColor={GRAY}
+              />
+              <Text style={[H4, styles.question]}>{L.getLabel(L.LABEL_GENERAL_FEEDBACK_QUESTION)}</Text>
+              <TextInput
+                testID="feedback-comments"
+                multiline
+                maxLength={TEXT_LIMITS.feedbackComments}
+                value={this.state.comments}
+                onChangeText={(comments) => this.setState({ comments })}
+                style={[H4, styles.comments]}
+              />
+            </ScrollView>
+            <Pressable
+              testID="feedback-submit"
+              accessibilityRole="button"
+              onPress={this.submitFeedback}
+              style={[styles.submit, { backgroundColor: primary }]}
+            >
+              {this.state.loading ? (
+                <ActivityIndicator testID="feedback-submit-spinner" color={captionColor} />
+              ) : (
+                <Text style={[H4, styles.submitText, { color: captionColor }]}>
+                  {L.getLabel(L.LABEL_GENERAL_SUBMIT).toUpperCase()}
+                </Text>
+              )}
+            </Pressable>
+          </View>
+        </ModalScope>
       </KeyboardAvoidingView>
     );
   }
@@ -177,6 +181,7 @@ export const FeedbackOverlay = connect(null, { removeLastOrder: () => removeLast
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.8)' },
+  layer: { flex: 1 },
   top: { flex: 1 },
   sheet: { flex: 4, backgroundColor: WHITE, borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
   body: { flex: 1 },

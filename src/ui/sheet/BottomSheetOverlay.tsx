@@ -1,5 +1,6 @@
 import { Component, type ReactNode } from 'react';
-import { Animated, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { Animated, Pressable, StyleSheet } from 'react-native';
+import { ModalScope } from '../../platform/modalLayer';
 import { Navigation } from '../../platform/navigation';
 import { USE_NATIVE_DRIVER } from '../animation/driver';
 import { WHITE } from '../tokens/colors';
@@ -29,6 +30,8 @@ export interface BottomSheetState {
  * Base of every bottom sheet: dims the screen, slides a white sheet up from the bottom edge
  * and, on `hide()`, slides it down, fades out and dismisses the overlay when that has ended.
  * Subclasses say what the sheet shows (`renderHeader`, `renderContent`) and when it closes.
+ * The sheet is a modal: it takes the focus, and the back action (Escape too) closes it as a tap
+ * on the dim layer does, through `hide()`.
  * A subclass with state of its own merges it into `this.state` in its constructor; one with a
  * mount step of its own calls `super.componentDidMount()` first.
  */
@@ -85,20 +88,21 @@ export abstract class BottomSheetOverlay<
     ]).start(() => this.dismissOverlay());
   };
 
+  /** The back action's way out; `hide` is read when it comes, as subclasses may take it over. */
+  private closeOnBack = (): void => this.hide();
+
   render(): ReactNode {
     const { animatedOpacity, animatedHeight } = this.state;
     return (
       <Animated.View testID="bottom-sheet-overlay" style={[styles.root, { opacity: animatedOpacity }]}>
-        <TouchableWithoutFeedback testID="bottom-sheet-backdrop" accessibilityLabel="Close" onPress={this.hide}>
-          <View style={styles.backdrop} />
-        </TouchableWithoutFeedback>
-        <Animated.View
-          testID="bottom-sheet"
-          style={[styles.sheet, { transform: [{ translateY: animatedHeight }] }]}
-        >
-          {this.renderHeader()}
-          {this.renderContent()}
-        </Animated.View>
+        <ModalScope style={styles.backdrop} onRequestClose={this.closeOnBack}>
+          {/* The dim layer is for the finger only: the keyboard and the screen reader have the sheet's own close. */}
+          <Pressable testID="bottom-sheet-backdrop" focusable={false} aria-hidden style={styles.backdrop} onPress={this.hide} />
+          <Animated.View testID="bottom-sheet" style={[styles.sheet, { transform: [{ translateY: animatedHeight }] }]}>
+            {this.renderHeader()}
+            {this.renderContent()}
+          </Animated.View>
+        </ModalScope>
       </Animated.View>
     );
   }
