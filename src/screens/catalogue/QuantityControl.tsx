@@ -75,6 +75,7 @@ export class QuantityControl extends Component<QuantityControlProps, State> {
       return (
         <ScaleTouchable
           testID={`${testID}-add`}
+          accessibilityRole="button"
           onPress={this.onIncrement}
           style={[styles.button, { width, borderColor: primaryColor }, containerStyle]}
         >
