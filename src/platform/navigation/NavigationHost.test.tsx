@@ -4,10 +4,19 @@ import { Text } from 'react-native';
 import { Provider, connect } from 'react-redux';
 import { legacy_createStore } from 'redux';
 import { describe, expect, it, vi } from 'vitest';
+import { ModalScope } from '../modalLayer';
 import { NavigationCore } from './core';
 import { NavigationHost } from './NavigationHost';
 import { registerTestScreens } from './testScreens';
 import type { LayoutRoot } from './types';
+
+function ModalSheet() {
+  return (
+    <ModalScope>
+      <Text>sheet</Text>
+    </ModalScope>
+  );
+}
 
 function setup() {
   const nav = new NavigationCore();
@@ -203,6 +212,29 @@ describe('NavigationHost', () => {
     expect(screen.queryByText('Deep page')).toBeNull();
     expect(isShown('content.home')).toBe(true);
   });
+
+  it.each([
+    ['a modal screen', 'modal', ['hidden', 'shown']],
+    ['a sheet (an overlay with a modal scope)', 'sheet', ['hidden', 'shown']],
+    ['a toast (an overlay without one)', 'toast', ['shown', 'shown']],
+  ] as const)(
+    'while %s is up, hides what lies beneath from the screen reader and the keyboard, and only then',
+    (_what, kind, expected) => {
+      const { nav } = setup();
+      nav.registerComponent('ModalSheet', () => ModalSheet);
+      act(() => void nav.setRoot(tabsRoot));
+      const rootLayer = () => screen.getByTestId('navigationRoot').children[0];
+      const state = () =>
+        rootLayer().getAttribute('aria-hidden') === 'true' && rootLayer().hasAttribute('inert') ? 'hidden' : 'shown';
+      act(() => {
+        if (kind === 'modal') nav.showModal({ component: { id: 'top', name: 'Detail' } });
+        else nav.showOverlay({ component: { id: 'top', name: kind === 'sheet' ? 'ModalSheet' : 'Sheet' } });
+      });
+      const up = state();
+      act(() => void (kind === 'modal' ? nav.dismissModal('top') : nav.dismissOverlay('top')));
+      expect([up, state()]).toEqual(expected);
+    },
+  );
 
   it('gives a titled modal of one screen its top bar, and an overlay none', () => {
     const { nav } = setup();

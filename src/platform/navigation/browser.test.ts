@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { attachBrowserBack, followStatusBarColour, installPassthroughStyle } from './browser';
+import { attachBrowserBack, attachEscapeKey, followStatusBarColour, installPassthroughStyle } from './browser';
 import { BackActionBroker } from './backHandler';
 import { NavigationCore } from './core';
 
@@ -12,6 +12,39 @@ function setup() {
 
 let detach: (() => void) | undefined;
 afterEach(() => detach?.());
+
+describe('attachEscapeKey', () => {
+  const escape = () => window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', cancelable: true }));
+
+  it('takes the back action only while something lies over the screens: a pushed screen stays', () => {
+    const nav = setup();
+    detach = attachEscapeKey(nav, window, new BackActionBroker());
+    nav.push('home', { component: { id: 'detail', name: 'DETAIL' } });
+    nav.showOverlay({ component: { id: 'sheet', name: 'DETAIL' } });
+    nav.showModal({ component: { id: 'modal', name: 'DETAIL' } });
+    escape();
+    expect(nav.componentIds()).toEqual(['home', 'detail', 'modal']);
+    escape();
+    expect(nav.componentIds()).toEqual(['home', 'detail']);
+    escape();
+    expect(nav.componentIds()).toEqual(['home', 'detail']);
+  });
+
+  it("gives Escape to a back handler first, as the browser's back action does", () => {
+    const nav = setup();
+    const handlers = new BackActionBroker();
+    detach = attachEscapeKey(nav, window, handlers);
+    nav.showModal({ component: { id: 'modal', name: 'DETAIL' } });
+    const handler = vi.fn(() => true);
+    const subscription = handlers.addEventListener(handler);
+    escape();
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(nav.componentIds()).toEqual(['home', 'modal']);
+    subscription.remove();
+    escape();
+    expect(nav.componentIds()).toEqual(['home']);
+  });
+});
 
 describe('attachBrowserBack', () => {
   it("pops the top screen on the browser's back action and stays on the page", async () => {
