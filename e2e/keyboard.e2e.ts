@@ -1,6 +1,6 @@
 // A customer on the keyboard alone, in English and in Arabic: the store question, a card's ADD by
-// Enter and by Space, the cart and its sheets, Place Order, the option wizard opened and closed, and
-// the logout question. Every sheet, dialog and modal screen takes the focus when it opens, keeps Tab
+// Enter and by Space, the cart and its sheets, Place Order, the option wizard and the category pop-up
+// opened and closed, and the logout question. Every sheet, dialog and modal screen takes the focus when it opens, keeps Tab
 // and Shift+Tab inside, closes on Escape and gives the focus back to what opened it.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
@@ -144,6 +144,26 @@ describe.each(['en', 'ar'] as const)('by keyboard alone, in %s', (language) => {
     expect(await focused(page)).toMatchObject({ id: 'quantity-control-add', within: expect.arrayContaining([card(101)]) });
     expect(await hiddenBeneath(page, 'home-screen')).toBe(false);
     await screenshot(page, `keyboard-${language}-wizard-closed`);
+    await close();
+  });
+
+  it('opens a category, then its pop-up of categories, and closes the pop-up with Escape, the focus back on its button', async () => {
+    const { page, close } = await customer(language, `keyboard-${language}-pop-up`);
+    await tabTo(page, 'category-5', { inside: 'home-screen' });
+    await page.keyboard.press('Enter');
+    await expect.poll(() => page.getByTestId('items-listing').count(), { timeout: 10000 }).toBe(1);
+    // Closed, the pop-up's rows are nowhere: not drawn, not read, not reached.
+    expect(await page.getByTestId('pop-up-category-5').count()).toBe(0);
+    // The button comes last on the listing, after its long list of cards.
+    await tabTo(page, 'categories-button', { inside: 'items-listing', back: true });
+    await page.keyboard.press('Enter');
+    await keepsTheFocus(page, 'category-pop-up');
+    expect(await hiddenBeneath(page, 'items-listing-list')).toBe(true);
+    await screenshot(page, `keyboard-${language}-pop-up-open`);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => page.getByTestId('category-pop-up').count(), { timeout: 5000 }).toBe(0);
+    expect((await focused(page)).id).toBe('categories-button');
+    expect(await hiddenBeneath(page, 'items-listing-list')).toBe(false);
     await close();
   });
 

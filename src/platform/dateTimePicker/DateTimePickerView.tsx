@@ -1,5 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { ModalScope } from '../modalLayer';
 import { rtl } from '../rtl';
 import { PickerFontContext, PickerText, type PickerFonts } from './PickerText';
 import { clamp, dayAllowed, monthAllowed, monthGrid, sameDay, stepTime, withDay, withMonth } from './calendar';
@@ -229,8 +230,9 @@ export function DateTimePickerView({
   if (!request) return null;
   return (
     <PickerFontContext.Provider value={fonts}>
-      <View style={styles.backdrop}>
-        <Pressable style={styles.fill} onPress={() => settle(store, request, null)} accessibilityLabel="Close" />
+      <ModalScope style={styles.backdrop} hideSiblings onRequestClose={() => settle(store, request, null)}>
+        {/* For the finger only: the keyboard and the screen reader have the panel's buttons and the back action. */}
+        <Pressable style={styles.fill} onPress={() => settle(store, request, null)} tabIndex={-1} aria-hidden />
         {/* A new request draws a fresh panel, so no draft value leaks from the previous one. */}
         <PickerPanel
           key={requestId(request)}
@@ -240,7 +242,7 @@ export function DateTimePickerView({
           locale={locale}
           labels={{ ...DEFAULT_PICKER_LABELS, ...labels }}
         />
-      </View>
+      </ModalScope>
     </PickerFontContext.Provider>
   );
 }

@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { beneathModal, ModalScope } from '../modalLayer';
+import { outOfReach, ModalScope } from '../modalLayer';
 import type { DialogQueue, ShownButton, ShownDialog } from './queue';
 
 interface DialogHostViewProps {
@@ -18,7 +18,7 @@ export function DialogHostView({ queue, children, accentColor = '#1A73E8' }: Dia
   const dialogs = useSyncExternalStore(queue.subscribe, queue.getSnapshot, queue.getSnapshot);
   return (
     <View style={styles.host}>
-      <View style={StyleSheet.absoluteFill} {...beneathModal(dialogs.length > 0)}>
+      <View style={StyleSheet.absoluteFill} {...outOfReach(dialogs.length > 0)}>
         {children}
       </View>
       {dialogs.map((dialog, index) => (
@@ -46,11 +46,11 @@ function DialogView({
   top: boolean;
 }) {
   return (
-    <View style={StyleSheet.absoluteFill} {...beneathModal(!top)}>
+    <View style={StyleSheet.absoluteFill} {...outOfReach(!top)}>
       {/* A tap outside is for the finger only: the keyboard and the screen reader have the buttons and the back action. */}
       <Pressable
         testID="dialog.backdrop"
-        focusable={false}
+        tabIndex={-1}
         aria-hidden
         style={[StyleSheet.absoluteFill, styles.backdrop]}
         onPress={() => queue.cancel(dialog.key)}

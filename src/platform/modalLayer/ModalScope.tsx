@@ -24,6 +24,7 @@ export function ModalScope({
   accessibilityLabel,
   role = 'dialog',
   pointerEvents,
+  hideSiblings = false,
   onRequestClose,
 }: ModalScopeProps) {
   const ref = useRef<View>(null);
@@ -32,12 +33,14 @@ export function ModalScope({
   // Before the first paint, so that the opener is known before the layer beneath is hidden from it.
   useLayoutEffect(() => {
     const node = elementOf(ref.current);
-    const close = node ? openFocusScope(node) : null;
+    const close = node ? openFocusScope(node, { siblings: hideSiblings }) : null;
     markModal?.(true);
     return () => {
       markModal?.(false);
       close?.();
     };
+    // The scope's kind is fixed when it opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [markModal]);
 
   const latestClose = useRef(onRequestClose);

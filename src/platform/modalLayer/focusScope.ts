@@ -86,11 +86,34 @@ export function followFocus(doc: Document = document): void {
 }
 
 /**
- * Opens a scope on `node`: the focus moves to its first stop (or to the node itself when it has
- * none yet) and stays inside while it is the top scope. The returned close gives the focus back
- * to what had it before, once that can take it again.
+ * Hides the views beside `node` from the screen reader and the keyboard, as a phone's screen reader
+ * ignores the siblings of a view that is `accessibilityViewIsModal`; returns the undo. Views already
+ * hidden are left to whoever hid them.
  */
-export function openFocusScope(node: HTMLElement): () => void {
+function hideSiblings(node: HTMLElement): () => void {
+  const hidden = [...(node.parentElement?.children ?? [])].filter(
+    (sibling): sibling is HTMLElement =>
+      sibling !== node && sibling instanceof HTMLElement && !sibling.inert && sibling.getAttribute('aria-hidden') !== 'true',
+  );
+  for (const sibling of hidden) {
+    sibling.inert = true;
+    sibling.setAttribute('aria-hidden', 'true');
+  }
+  return () => {
+    for (const sibling of hidden) {
+      sibling.inert = false;
+      sibling.removeAttribute('aria-hidden');
+    }
+  };
+}
+
+/**
+ * Opens a scope on `node`: the focus moves to its first stop (or to the node itself when it has
+ * none yet) and stays inside while it is the top scope; with `siblings`, the views beside it are
+ * hidden meanwhile. The returned close gives the focus back to what had it before, once that can
+ * take it again.
+ */
+export function openFocusScope(node: HTMLElement, { siblings = false }: { siblings?: boolean } = {}): () => void {
   const doc = node.ownerDocument;
   listen(doc);
   const active = doc.activeElement;
@@ -102,6 +125,7 @@ export function openFocusScope(node: HTMLElement): () => void {
         : null;
   const scope: Scope = { node };
   scopes.push(scope);
+  const showSiblings = siblings ? hideSiblings(node) : null;
   if (isOutside(doc.activeElement, node)) {
     const first = tabbablesIn(node)[0];
     focusQuietly(first ?? node);
@@ -109,6 +133,7 @@ export function openFocusScope(node: HTMLElement): () => void {
   return () => {
     const index = scopes.indexOf(scope);
     if (index >= 0) scopes.splice(index, 1);
+    showSiblings?.();
     const lost = () => {
       const now = doc.activeElement;
       return !now || now === doc.body || node.contains(now);

@@ -3,9 +3,9 @@
 // and its host hides what lies beneath from the screen reader and the keyboard.
 //
 // Draw the layer's content in `ModalScope`; a host that draws layers gives those beneath the top
-// modal one the properties of `beneathModal(true)`. The navigation host does it for its modals and
+// modal one the properties of `outOfReach(true)`. The navigation host does it for its modals and
 // for overlays that draw a `ModalScope`; the dialog host for its dialogs.
 export type * from './types';
 export { ModalLayerContext, ModalScope } from './ModalScope';
-export { beneathModal } from './beneathModal';
+export { outOfReach } from './outOfReach';
 export { followFocus } from './focusScope';

@@ -12,6 +12,11 @@ export interface ModalScopeProps {
   role?: 'dialog' | 'alertdialog';
   pointerEvents?: 'auto' | 'none' | 'box-none' | 'box-only';
   /**
+   * Hides the views beside this one while it is up, as `accessibilityViewIsModal` does on a phone:
+   * for a layer that no host draws (a pop-up inside a screen, a picker beside the app).
+   */
+  hideSiblings?: boolean;
+  /**
    * What the back action does while this scope is up: the same as the layer's own close control.
    * Without it the back action goes on to the navigation, which takes the top layer away.
    */

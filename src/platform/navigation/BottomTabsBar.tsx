@@ -2,6 +2,7 @@
 // animated) while the screen on top asks for it.
 import { useEffect, useRef } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { outOfReach } from '../modalLayer';
 import { iconSource } from './icon';
 import type { OptionsBottomTab, OptionsBottomTabs } from './types';
 
@@ -35,7 +36,7 @@ export function BottomTabsBar({ options, tabs, selectedIndex, height, visible, o
     <Animated.View
       testID={options.testID ?? 'bottomTabs'}
       accessibilityRole="tablist"
-      aria-hidden={!visible}
+      {...outOfReach(!visible)}
       pointerEvents={visible ? 'auto' : 'none'}
       style={[styles.bar, { height, backgroundColor: options.backgroundColor ?? '#FFFFFF', transform: [{ translateY: offset }] }]}
     >

@@ -6,7 +6,7 @@
 // overlay that draws none (a toast) leaves what lies beneath as it is.
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { beneathModal, ModalLayerContext, ModalScope } from '../modalLayer';
+import { outOfReach, ModalLayerContext, ModalScope } from '../modalLayer';
 import type { NavigationCore } from './core';
 import { EnterTransition } from './EnterTransition';
 import { LayoutView, visibleOptionsOf } from './LayoutView';
@@ -41,7 +41,7 @@ export function NavigationHost({ navigation }: { navigation: NavigationCore }) {
   // The layers from the bottom: the root, the modals, the overlays. An overlay taken away no longer counts.
   const topOverlay = overlays.findLastIndex((overlay) => modalOverlays.has(overlay.uid));
   const topModal = topOverlay >= 0 ? 1 + modals.length + topOverlay : modals.length;
-  const beneath = (layer: number) => beneathModal(layer < topModal);
+  const beneath = (layer: number) => outOfReach(layer < topModal);
   return (
     <View style={styles.host} testID="navigationRoot">
       <View style={StyleSheet.absoluteFill} {...beneath(0)}>
@@ -100,7 +100,7 @@ function OverlayLayer({ core, node, defaults, onModal, hidden }: OverlayLayerPro
       nativeID={intercept ? undefined : `${PASSTHROUGH_PREFIX}${node.uid}`}
       pointerEvents={intercept ? 'auto' : 'box-none'}
       style={[StyleSheet.absoluteFill, { backgroundColor: background }, directionStyle(options)]}
-      {...beneathModal(hidden)}
+      {...outOfReach(hidden)}
     >
       <ModalLayerContext.Provider value={markModal}>
         <ScreenBody component={component} wrapper={wrapper} props={node.props} />

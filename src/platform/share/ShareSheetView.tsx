@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ModalScope } from '../modalLayer';
 import type { ShareSheetStore } from './shareSheetStore';
 import { shareText } from './shareText';
 import { sheetTexts } from './sheetTexts';
@@ -61,11 +62,18 @@ export function ShareSheetView({ store, copy, labels }: ShareSheetHostProps) {
     );
   };
   return (
-    <View style={styles.backdrop} testID="share-sheet">
+    <ModalScope
+      style={styles.backdrop}
+      testID="share-sheet"
+      hideSiblings
+      onRequestClose={() => request.finish({ action: 'dismissedAction' })}
+    >
+      {/* For the finger only: the keyboard and the screen reader have Cancel and the back action. */}
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={() => request.finish({ action: 'dismissedAction' })}
-        accessibilityLabel="Close"
+        tabIndex={-1}
+        aria-hidden
       />
       <View style={styles.sheet} accessibilityRole="summary">
         <Text style={styles.title}>{request.options.dialogTitle || request.content.title || texts.title}</Text>
@@ -89,7 +97,7 @@ export function ShareSheetView({ store, copy, labels }: ShareSheetHostProps) {
           <Text style={styles.buttonText}>{texts.cancel}</Text>
         </Pressable>
       </View>
-    </View>
+    </ModalScope>
   );
 }
 

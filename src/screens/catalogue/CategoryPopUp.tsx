@@ -49,9 +49,9 @@ interface Props {
 }
 
 /**
- * The floating list of every category and sub-category; a tap jumps there. Open, it is a modal
- * (it takes the focus, Escape and Back close it); closed, it is not drawn at all, so its rows are
- * out of the screen reader's and the keyboard's way.
+ * The floating list of every category and sub-category; a tap jumps there. Open, it is a modal: it
+ * takes the focus, Escape and Back close it, and the listing beside it is hidden from the screen
+ * reader. Closed, it is not drawn at all, so its rows are out of the screen reader's way too.
  */
 export class CategoryPopUp extends Component<Props, { visible: boolean }> {
   state = { visible: false };
@@ -82,64 +82,51 @@ export class CategoryPopUp extends Component<Props, { visible: boolean }> {
     const { data, selectedSection, onChange } = this.props;
     const shift = this.card.interpolate({ inputRange: [0, 1], outputRange: [200, 0] });
     const isSelected = (id: unknown) => selectedSection?.id === id;
-    const { visible } = this.state;
+    if (!this.state.visible) return null;
     return (
-      <Animated.View
-        testID="category-pop-up"
-        pointerEvents={visible ? 'auto' : 'none'}
-        style={[styles.layer, !visible && styles.closed, { opacity: this.opacity, transform: [{ translateY: this.offset }] }]}
-      >
-        {visible ? (
-          <ModalScope style={styles.backdrop} onRequestClose={this.hide}>
-            {/* For the finger only: the keyboard and the screen reader close the list with the back action. */}
-            <Pressable
-              testID="category-pop-up-backdrop"
-              focusable={false}
-              aria-hidden
-              style={styles.backdrop}
-              onPress={this.hide}
-            />
-            <Animated.View
-              style={[
-                styles.card,
-                { opacity: this.opacity, transform: [{ translateY: shift }, { scaleX: this.card }, { scaleY: this.card }] },
-              ]}
-            >
-              <ScrollView>
-                {data.map((category) => (
-                  <View key={String(category.id)}>
+      <ModalScope testID="category-pop-up" style={styles.layer} hideSiblings onRequestClose={this.hide}>
+        <Animated.View style={[StyleSheet.absoluteFill, { opacity: this.opacity, transform: [{ translateY: this.offset }] }]}>
+          {/* For the finger only: the keyboard and the screen reader close the list with the back action. */}
+          <Pressable testID="category-pop-up-backdrop" tabIndex={-1} aria-hidden style={styles.backdrop} onPress={this.hide} />
+          <Animated.View
+            style={[
+              styles.card,
+              { opacity: this.opacity, transform: [{ translateY: shift }, { scaleX: this.card }, { scaleY: this.card }] },
+            ]}
+          >
+            <ScrollView>
+              {data.map((category) => (
+                <View key={String(category.id)}>
+                  <Pressable
+                    testID={`pop-up-category-${category.id}`}
+                    accessibilityState={{ selected: isSelected(category.id) }}
+                    onPress={() => onChange(category)}
+                  >
+                    <CategoryPopUpRow data={category} selected={isSelected(category.id)} />
+                  </Pressable>
+                  {(category.sub_categories ?? []).map((sub) => (
                     <Pressable
-                      testID={`pop-up-category-${category.id}`}
-                      accessibilityState={{ selected: isSelected(category.id) }}
-                      onPress={() => onChange(category)}
+                      key={String(sub.id)}
+                      testID={`pop-up-category-${sub.id}`}
+                      accessibilityState={{ selected: isSelected(sub.id) }}
+                      style={{ paddingLeft: 30 }}
+                      onPress={() => onChange(sub)}
                     >
-                      <CategoryPopUpRow data={category} selected={isSelected(category.id)} />
+                      <CategoryPopUpRow data={sub} selected={isSelected(sub.id)} subCategory />
                     </Pressable>
-                    {(category.sub_categories ?? []).map((sub) => (
-                      <Pressable
-                        key={String(sub.id)}
-                        testID={`pop-up-category-${sub.id}`}
-                        accessibilityState={{ selected: isSelected(sub.id) }}
-                        style={{ paddingLeft: 30 }}
-                        onPress={() => onChange(sub)}
-                      >
-                        <CategoryPopUpRow data={sub} selected={isSelected(sub.id)} subCategory />
-                      </Pressable>
-                    ))}
-                  </View>
-                ))}
-              </ScrollView>
-            </Animated.View>
-          </ModalScope>
-        ) : null}
-      </Animated.View>
+                  ))}
+                </View>
+              ))}
+            </ScrollView>
+          </Animated.View>
+        </Animated.View>
+      </ModalScope>
     );
   }
 }
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, elevation: 6, zIndex: 6 },
-  closed: { display: 'none' },
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.3)' },
   card: {
     position: 'absolute',

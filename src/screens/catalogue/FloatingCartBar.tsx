@@ -2,6 +2,7 @@ import { Component } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { brandColors } from '../../config/brandColors';
+import { outOfReach } from '../../platform/modalLayer';
 import { setting } from '../../config/settings';
 import { navigationService } from '../../app/navigation/navigationService';
 import * as L from '../../i18n';
@@ -63,6 +64,8 @@ export class FloatingCartBarView extends Component<Props> {
         <Animated.View
           testID="floating-cart-bar"
           pointerEvents={this.shown ? 'auto' : 'none'}
+          // Out of sight, it is out of the screen reader's and the keyboard's way too.
+          {...outOfReach(!this.shown)}
           style={[styles.bar, { transform: [{ perspective: 200 }, { translateY: this.offset }] }]}
         >
           <ScaleTouchable testID="view-cart" onPress={() => navigationService.showCartScreen()}>

@@ -124,7 +124,7 @@ export class FeedbackOverlayView extends Component<FeedbackOverlayProps, Feedbac
       <KeyboardAvoidingView testID="feedback-overlay" behavior="padding" style={styles.backdrop}>
         <ModalScope style={styles.layer} accessibilityLabel={L.getLabel(L.LABEL_HEADER_TITLE_FEEDBACK_SCREEN)}>
           {/* For the finger only: the keyboard and the screen reader have the header's close and the back action. */}
-          <Pressable testID="feedback-overlay-dismiss" focusable={false} aria-hidden style={styles.top} onPress={this.close} />
+          <Pressable testID="feedback-overlay-dismiss" tabIndex={-1} aria-hidden style={styles.top} onPress={this.close} />
           <View style={styles.sheet}>
             <ModalHeader
               title={L.getLabel(L.LABEL_HEADER_TITLE_FEEDBACK_SCREEN)}

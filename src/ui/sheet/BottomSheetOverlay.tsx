@@ -97,7 +97,7 @@ export abstract class BottomSheetOverlay<
       <Animated.View testID="bottom-sheet-overlay" style={[styles.root, { opacity: animatedOpacity }]}>
         <ModalScope style={styles.backdrop} onRequestClose={this.closeOnBack}>
           {/* The dim layer is for the finger only: the keyboard and the screen reader have the sheet's own close. */}
-          <Pressable testID="bottom-sheet-backdrop" focusable={false} aria-hidden style={styles.backdrop} onPress={this.hide} />
+          <Pressable testID="bottom-sheet-backdrop" tabIndex={-1} aria-hidden style={styles.backdrop} onPress={this.hide} />
           <Animated.View testID="bottom-sheet" style={[styles.sheet, { transform: [{ translateY: animatedHeight }] }]}>
             {this.renderHeader()}
             {this.renderContent()}
