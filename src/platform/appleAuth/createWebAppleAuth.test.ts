@@ -2,10 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { createWebAppleAuth, type AuthorisedList } from './createWebAppleAuth';
 import { AppleError, AppleRequestOperation, AppleRequestScope } from './types';
 
-const request = {
-  requestedOperation: AppleRequestOperation.LOGIN,
-  requestedScopes: [AppleRequestScope.EMAIL, AppleRequestScope.FULL_NAME],
-};
+const request = { requestedOperation: AppleRequestOperation.LOGIN, requestedScopes: [AppleRequestScope.EMAIL, AppleRequestScope.FULL_NAME] };
 
 function kit(account: { name: string; email: string } | null, isSupported = true) {
   const seen = new Set<string>();
@@ -27,12 +24,7 @@ describe('the web Apple kit', () => {
       email: 'meera@example.com',
       fullName: { givenName: 'Meera', familyName: 'Iyer' },
     });
-    await expect(apple.performRequest(request)).resolves.toEqual({
-      user: 'meera@example.com',
-      identityToken: 'identity',
-      email: null,
-      fullName: null,
-    });
+    await expect(apple.performRequest(request)).resolves.toEqual({ user: 'meera@example.com', identityToken: 'identity', email: null, fullName: null });
   });
 
   it('rejects a cancel with the cancel code, and every request where Apple is not offered', async () => {

@@ -57,8 +57,7 @@ export function storedAuthorisedList(): AuthorisedList {
     has: (email) => read().includes(email.toLowerCase()),
     add(email) {
       const list = read();
-      if (!list.includes(email.toLowerCase()))
-        window.localStorage.setItem(AUTHORISED_KEY, JSON.stringify([...list, email.toLowerCase()]));
+      if (!list.includes(email.toLowerCase())) window.localStorage.setItem(AUTHORISED_KEY, JSON.stringify([...list, email.toLowerCase()]));
     },
   };
 }

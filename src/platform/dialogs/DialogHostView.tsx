@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { outOfReach, ModalScope } from '../modalLayer';
+import { ModalScope, outOfReach } from '../modalLayer';
 import type { DialogQueue, ShownButton, ShownDialog } from './queue';
 
 interface DialogHostViewProps {

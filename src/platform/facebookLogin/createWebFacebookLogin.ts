@@ -22,20 +22,12 @@ export function createWebFacebookLogin(deps: WebFacebookDeps): FacebookLogin {
   return {
     async logInWithPermissions(permissions) {
       const asksEmail = permissions.includes('email');
-      const account = await deps.askForAccount({
-        title: 'Continue with Facebook',
-        color: '#425994',
-        askEmailPermission: asksEmail,
-      });
+      const account = await deps.askForAccount({ title: 'Continue with Facebook', color: '#425994', askEmailPermission: asksEmail });
       if (!account) return { isCancelled: true };
       const granted = permissions.filter((permission) => permission !== 'email' || account.shareEmail);
       const accessToken = await deps.issueToken(account);
       session = { account, token: { accessToken, userID: account.email, permissions: granted } };
-      return {
-        isCancelled: false,
-        grantedPermissions: granted,
-        declinedPermissions: permissions.filter((p) => !granted.includes(p)),
-      };
+      return { isCancelled: false, grantedPermissions: granted, declinedPermissions: permissions.filter((p) => !granted.includes(p)) };
     },
     async getCurrentAccessToken() {
       return session ? { ...session.token, permissions: [...session.token.permissions] } : null;

@@ -1,7 +1,6 @@
 import { GoogleSignInError, statusCodes, type GoogleSignin, type GoogleSignInAnswer, type GoogleSignInConfig } from './types';
 
-export type FakeGoogleCall =
-  { name: 'configure'; config: GoogleSignInConfig } | { name: 'hasPlayServices' | 'signIn' | 'revokeAccess' | 'signOut' };
+export type FakeGoogleCall = { name: 'configure'; config: GoogleSignInConfig } | { name: 'hasPlayServices' | 'signIn' | 'revokeAccess' | 'signOut' };
 
 export interface FakeGoogleSignin extends GoogleSignin {
   calls: FakeGoogleCall[];

@@ -2,13 +2,7 @@ import { createWebGoogleSignin } from './createWebGoogleSignin';
 import { askForProviderAccount, issueProviderToken } from './providerAccountSheet.web';
 
 export { GoogleSignInError, statusCodes } from './types';
-export type {
-  GoogleSignin as GoogleSigninKit,
-  GoogleSignInAnswer,
-  GoogleSignInConfig,
-  GoogleUser,
-  GoogleStatusCode,
-} from './types';
+export type { GoogleSignin as GoogleSigninKit, GoogleSignInAnswer, GoogleSignInConfig, GoogleUser, GoogleStatusCode } from './types';
 
 export const GoogleSignin = createWebGoogleSignin({
   askForAccount: askForProviderAccount,

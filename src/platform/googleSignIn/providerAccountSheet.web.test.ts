@@ -53,24 +53,14 @@ describe('the provider account sheet', () => {
 
 describe('issueProviderToken', () => {
   it('asks the provider stand-in for a token of this account', async () => {
-    const fetch = vi.fn(
-      async () => new Response(JSON.stringify({ success: true, data: { access_token: 'signed' } }), { status: 200 }),
-    );
+    const fetch = vi.fn(async () => new Response(JSON.stringify({ success: true, data: { access_token: 'signed' } }), { status: 200 }));
     vi.stubGlobal('fetch', fetch);
     await expect(issueProviderToken('apple', { name: 'M', email: 'm@x.co', shareEmail: true })).resolves.toBe('signed');
-    expect(fetch).toHaveBeenCalledWith(
-      '/api/social/token',
-      expect.objectContaining({ method: 'POST', body: JSON.stringify({ provider: 'apple', email: 'm@x.co', name: 'M' }) }),
-    );
+    expect(fetch).toHaveBeenCalledWith('/api/social/token', expect.objectContaining({ method: 'POST', body: JSON.stringify({ provider: 'apple', email: 'm@x.co', name: 'M' }) }));
   });
 
   it('fails with the server’s reason', async () => {
-    vi.stubGlobal(
-      'fetch',
-      vi.fn(async () => new Response(JSON.stringify({ success: false, message: 'bad e-mail' }), { status: 400 })),
-    );
-    await expect(issueProviderToken('google', { name: '', email: 'x', shareEmail: true })).rejects.toThrow(
-      'The google sign-in could not be completed: bad e-mail',
-    );
+    vi.stubGlobal('fetch', vi.fn(async () => new Response(JSON.stringify({ success: false, message: 'bad e-mail' }), { status: 400 })));
+    await expect(issueProviderToken('google', { name: '', email: 'x', shareEmail: true })).rejects.toThrow('The google sign-in could not be completed: bad e-mail');
   });
 });

@@ -30,39 +30,17 @@ function lastAccount(): { name?: string; email?: string } {
   }
 }
 
-function element<K extends keyof HTMLElementTagNameMap>(
-  tag: K,
-  style: Partial<CSSStyleDeclaration>,
-  testId?: string,
-): HTMLElementTagNameMap[K] {
+function element<K extends keyof HTMLElementTagNameMap>(tag: K, style: Partial<CSSStyleDeclaration>, testId?: string): HTMLElementTagNameMap[K] {
   const node = document.createElement(tag);
   Object.assign(node.style, style);
   if (testId) node.setAttribute('data-testid', testId);
   return node;
 }
 
-function field(
-  labelText: string,
-  type: string,
-  value: string,
-  testId: string,
-): { row: HTMLLabelElement; input: HTMLInputElement } {
+function field(labelText: string, type: string, value: string, testId: string): { row: HTMLLabelElement; input: HTMLInputElement } {
   const row = element('label', { display: 'block', margin: '12px 0 0', fontSize: '13px', color: '#555' });
   row.textContent = labelText;
-  const input = element(
-    'input',
-    {
-      display: 'block',
-      width: '100%',
-      boxSizing: 'border-box',
-      marginTop: '4px',
-      padding: '10px',
-      fontSize: '16px',
-      border: '1px solid #ccc',
-      borderRadius: '6px',
-    },
-    testId,
-  );
+  const input = element('input', { display: 'block', width: '100%', boxSizing: 'border-box', marginTop: '4px', padding: '10px', fontSize: '16px', border: '1px solid #ccc', borderRadius: '6px' }, testId);
   input.type = type;
   input.value = value;
   row.appendChild(input);
@@ -73,28 +51,8 @@ function field(
 export function askForProviderAccount(options: AccountSheetOptions): Promise<ProviderAccount | null> {
   return new Promise((resolve) => {
     const remembered = lastAccount();
-    const backdrop = element(
-      'div',
-      {
-        position: 'fixed',
-        inset: '0',
-        background: 'rgba(0,0,0,0.45)',
-        zIndex: '100000',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        fontFamily: 'sans-serif',
-      },
-      'provider-sheet',
-    );
-    const card = element('form', {
-      background: '#fff',
-      borderRadius: '12px',
-      padding: '20px',
-      width: '85%',
-      maxWidth: '360px',
-      boxSizing: 'border-box',
-    });
+    const backdrop = element('div', { position: 'fixed', inset: '0', background: 'rgba(0,0,0,0.45)', zIndex: '100000', display: 'flex', alignItems: 'center', justifyContent: 'center', fontFamily: 'sans-serif' }, 'provider-sheet');
+    const card = element('form', { background: '#fff', borderRadius: '12px', padding: '20px', width: '85%', maxWidth: '360px', boxSizing: 'border-box' });
     card.setAttribute('role', 'dialog');
     // Our own message explains a bad address; the browser's bubble would stop the submit unseen.
     card.noValidate = true;
@@ -102,22 +60,11 @@ export function askForProviderAccount(options: AccountSheetOptions): Promise<Pro
     heading.textContent = options.title;
     const name = field('Name', 'text', remembered.name ?? '', 'provider-name');
     const email = field('E-mail', 'email', remembered.email ?? '', 'provider-email');
-    const problem = element(
-      'div',
-      { color: '#c62828', fontSize: '13px', minHeight: '18px', marginTop: '6px' },
-      'provider-problem',
-    );
+    const problem = element('div', { color: '#c62828', fontSize: '13px', minHeight: '18px', marginTop: '6px' }, 'provider-problem');
     card.append(heading, name.row, email.row);
     let share: HTMLInputElement | null = null;
     if (options.askEmailPermission) {
-      const row = element('label', {
-        display: 'flex',
-        alignItems: 'center',
-        gap: '8px',
-        marginTop: '12px',
-        fontSize: '14px',
-        color: '#333',
-      });
+      const row = element('label', { display: 'flex', alignItems: 'center', gap: '8px', marginTop: '12px', fontSize: '14px', color: '#333' });
       share = element('input', {}, 'provider-share-email');
       share.type = 'checkbox';
       share.checked = true;
@@ -125,18 +72,10 @@ export function askForProviderAccount(options: AccountSheetOptions): Promise<Pro
       card.appendChild(row);
     }
     const buttons = element('div', { display: 'flex', justifyContent: 'flex-end', gap: '10px', marginTop: '12px' });
-    const cancel = element(
-      'button',
-      { padding: '10px 16px', fontSize: '15px', background: '#eee', border: '0', borderRadius: '6px' },
-      'provider-cancel',
-    );
+    const cancel = element('button', { padding: '10px 16px', fontSize: '15px', background: '#eee', border: '0', borderRadius: '6px' }, 'provider-cancel');
     cancel.type = 'button';
     cancel.textContent = 'Cancel';
-    const go = element(
-      'button',
-      { padding: '10px 16px', fontSize: '15px', background: options.color, color: '#fff', border: '0', borderRadius: '6px' },
-      'provider-continue',
-    );
+    const go = element('button', { padding: '10px 16px', fontSize: '15px', background: options.color, color: '#fff', border: '0', borderRadius: '6px' }, 'provider-continue');
     go.type = 'submit';
     go.textContent = 'Continue';
     buttons.append(cancel, go);
@@ -173,8 +112,7 @@ export function askForProviderAccount(options: AccountSheetOptions): Promise<Pro
   });
 }
 
-const apiBase = () =>
-  ((import.meta as { env?: Record<string, string | undefined> }).env?.VITE_HALVERO_API_BASE_URL ?? '').replace(/\/+$/, '');
+const apiBase = () => ((import.meta as { env?: Record<string, string | undefined> }).env?.VITE_HALVERO_API_BASE_URL ?? '').replace(/\/+$/, '');
 
 /** The provider's signed token for this account, from the ordering API's provider stand-in. */
 export async function issueProviderToken(provider: 'google' | 'facebook' | 'apple', account: ProviderAccount): Promise<string> {
@@ -186,9 +124,7 @@ export async function issueProviderToken(provider: 'google' | 'facebook' | 'appl
   const body = (await response.json().catch(() => null)) as { data?: { access_token?: unknown }; message?: unknown } | null;
   const token = body?.data?.access_token;
   if (!response.ok || typeof token !== 'string') {
-    throw new Error(
-      `The ${provider} sign-in could not be completed${typeof body?.message === 'string' ? `: ${body.message}` : ''}`,
-    );
+    throw new Error(`The ${provider} sign-in could not be completed${typeof body?.message === 'string' ? `: ${body.message}` : ''}`);
   }
   return token;
 }

@@ -55,8 +55,7 @@ export function webPageAddress(value: unknown, base?: string): string | null {
   if (typeof value !== 'string') return null;
   const text = value.trim();
   // Control characters and backslashes are dropped or turned by the address parser, hiding a scheme.
-  if (text === '' || [...text].some((char) => char.charCodeAt(0) < 0x20 || char.charCodeAt(0) === 0x7f || char === '\\'))
-    return null;
+  if (text === '' || [...text].some((char) => char.charCodeAt(0) < 0x20 || char.charCodeAt(0) === 0x7f || char === '\\')) return null;
   const ownPath = text.startsWith('/') && !text.startsWith('//');
   if (ownPath && !base) return null;
   let parsed: URL;

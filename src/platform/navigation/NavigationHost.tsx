@@ -6,7 +6,7 @@
 // overlay that draws none (a toast) leaves what lies beneath as it is.
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { outOfReach, ModalLayerContext, ModalScope } from '../modalLayer';
+import { ModalLayerContext, ModalScope, outOfReach } from '../modalLayer';
 import type { NavigationCore } from './core';
 import { EnterTransition } from './EnterTransition';
 import { LayoutView, visibleOptionsOf } from './LayoutView';

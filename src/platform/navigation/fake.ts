@@ -4,10 +4,7 @@ import { NavigationCore } from './core';
 import type { NavigationState } from './core';
 import type { NavigationApi } from './types';
 
-export type NavigationCallName = Exclude<
-  keyof NavigationApi,
-  'events' | 'constants' | 'constantsSync' | 'isRegistered' | 'isShown'
->;
+export type NavigationCallName = Exclude<keyof NavigationApi, 'events' | 'constants' | 'constantsSync' | 'isRegistered' | 'isShown'>;
 
 export interface RecordedNavigationCall {
   name: NavigationCallName;

@@ -4,12 +4,7 @@
  */
 export type SecureEntryName = 'LoginCredentials' | 'appleLoginDetails' | 'PAYLOAD_STORAGE' | 'PendingLogout';
 
-export const SECURE_ENTRY_NAMES: readonly SecureEntryName[] = [
-  'LoginCredentials',
-  'appleLoginDetails',
-  'PAYLOAD_STORAGE',
-  'PendingLogout',
-];
+export const SECURE_ENTRY_NAMES: readonly SecureEntryName[] = ['LoginCredentials', 'appleLoginDetails', 'PAYLOAD_STORAGE', 'PendingLogout'];
 
 export interface SecureEntryOptions {
   /** The entry to address; each entry holds one account name and one secret. */

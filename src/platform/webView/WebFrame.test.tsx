@@ -71,7 +71,7 @@ describe('a framed page', () => {
       window.dispatchEvent(new MessageEvent('message', { data, source }));
     });
 
-  it("never shares the app's origin", () => {
+  it('never shares the app\'s origin', () => {
     render(<WebFrame source={{ uri: '/biz/74210/faq/' }} />);
     const sandbox = screen.getByTestId('web-view-frame').getAttribute('sandbox') ?? '';
     expect(sandbox.split(' ')).not.toContain('allow-same-origin');
@@ -83,9 +83,7 @@ describe('a framed page', () => {
     render(<WebFrame source={{ uri: '/payments/gateway/paytabs/t1/' }} onNavigationStateChange={onNavigationStateChange} />);
     const frame = screen.getByTestId('web-view-frame') as HTMLIFrameElement;
     fireEvent.load(frame);
-    expect(onNavigationStateChange).toHaveBeenLastCalledWith(
-      expect.objectContaining({ url: `${window.location.origin}/payments/gateway/paytabs/t1/` }),
-    );
+    expect(onNavigationStateChange).toHaveBeenLastCalledWith(expect.objectContaining({ url: `${window.location.origin}/payments/gateway/paytabs/t1/` }));
     post(window, { type: 'halvero:redirect', url: 'http://x/pg-redirect?status=3' });
     post(frame.contentWindow, { type: 'something-else', url: 'http://x/pg-redirect?status=3' });
     expect(onNavigationStateChange).toHaveBeenCalledTimes(1);
@@ -95,9 +93,7 @@ describe('a framed page', () => {
 
   it('is refused once it turns out to be the app itself', () => {
     const onError = vi.fn();
-    render(
-      <WebFrame source={{ uri: '/biz/74210/faq/' }} onError={onError} renderRefusedPage={() => <span data-testid="refused" />} />,
-    );
+    render(<WebFrame source={{ uri: '/biz/74210/faq/' }} onError={onError} renderRefusedPage={() => <span data-testid="refused" />} />);
     const frame = screen.getByTestId('web-view-frame') as HTMLIFrameElement;
     post(frame.contentWindow, { type: 'halvero:app-page' });
     expect(screen.queryByTestId('web-view-frame')).toBeNull();

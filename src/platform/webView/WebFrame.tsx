@@ -128,9 +128,7 @@ export function WebFrame({
       if (!message) return;
       if (message.kind === 'app-page') {
         setHoldsAppPage(true);
-        latest.current.onError?.({
-          nativeEvent: { url: window.location.origin, description: 'The app cannot be shown in itself' },
-        });
+        latest.current.onError?.({ nativeEvent: { url: window.location.origin, description: 'The app cannot be shown in itself' } });
         return;
       }
       told.current = message.url;
@@ -143,28 +141,31 @@ export function WebFrame({
     };
   }, []);
 
-  const handleLoad = useCallback(() => {
-    // The empty page a new frame starts with, before the page given as HTML text opens into it.
-    if (plan.kind === 'html' && !pageUp.current) return;
-    if (plan.kind === 'html') {
-      detachPage.current?.();
-      detachPage.current = null;
-      setHandedOver(true);
-    }
-    loads.current += 1;
-    const first = loads.current === 1;
-    const url = told.current ?? (plan.kind === 'address' ? plan.url : 'about:srcdoc');
-    told.current = null;
-    const navigation = navigationTo(url);
-    setLoaded(true);
-    onNavigationStateChange?.(navigation);
-    // Only the first page's answer is the app's to read; later steps are the page's own.
-    const status = first && answer.current ? answer.current.status() : 0;
-    setRefusedStatus(status >= 400 ? status : 0);
-    // A page the server refused still loads (as its error page); the opener hears it failed.
-    if (status >= 400) onError?.({ nativeEvent: { url: navigation.url, description: `HTTP ${status}` } });
-    else onLoad?.(navigation);
-  }, [onError, onLoad, onNavigationStateChange, plan]);
+  const handleLoad = useCallback(
+    () => {
+      // The empty page a new frame starts with, before the page given as HTML text opens into it.
+      if (plan.kind === 'html' && !pageUp.current) return;
+      if (plan.kind === 'html') {
+        detachPage.current?.();
+        detachPage.current = null;
+        setHandedOver(true);
+      }
+      loads.current += 1;
+      const first = loads.current === 1;
+      const url = told.current ?? (plan.kind === 'address' ? plan.url : 'about:srcdoc');
+      told.current = null;
+      const navigation = navigationTo(url);
+      setLoaded(true);
+      onNavigationStateChange?.(navigation);
+      // Only the first page's answer is the app's to read; later steps are the page's own.
+      const status = first && answer.current ? answer.current.status() : 0;
+      setRefusedStatus(status >= 400 ? status : 0);
+      // A page the server refused still loads (as its error page); the opener hears it failed.
+      if (status >= 400) onError?.({ nativeEvent: { url: navigation.url, description: `HTTP ${status}` } });
+      else onLoad?.(navigation);
+    },
+    [onError, onLoad, onNavigationStateChange, plan],
+  );
 
   const handlePageLoad = useCallback(
     (event: SyntheticEvent<HTMLIFrameElement>) => {
