@@ -142,6 +142,8 @@ export function openFocusScope(node: HTMLElement, { siblings = false }: { siblin
     // The layer beneath may still be inert for a frame: the layer above lets it go as it is drawn again.
     let tries = 0;
     const giveBack = () => {
+      // A layer drawn again at once (the same view opening a new scope) keeps the focus it has.
+      if (scopes.some((open) => open.node === node)) return;
       if (!opener.isConnected || !lost()) return;
       if (opener.closest('[inert]') && tries < 5) {
         tries += 1;
