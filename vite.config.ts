@@ -73,7 +73,7 @@ export default defineConfig(({ mode }) => ({
       },
       {
         extends: true,
-        test: { name: 'sandbox', environment: 'node', include: ['sandbox/**/*.test.ts', 'scripts/**/*.test.ts', 'e2e/walk/**/*.test.ts'] },
+        test: { name: 'sandbox', environment: 'node', include: ['sandbox/**/*.test.ts', 'scripts/**/*.test.ts', 'e2e/walk/**/*.test.ts', 'bench/**/*.test.ts'] },
       },
     ],
   },

@@ -21,8 +21,11 @@ export function launch(): Promise<Browser> {
   return launchBrowser(['--enable-precise-memory-info']);
 }
 
-/** A cold phone: a fresh context (no cache, no storage), the position granted at Indiranagar, the clock at midday. */
-async function coldPhone(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+/**
+ * A cold phone: a fresh context (no cache, no storage), the position granted at Indiranagar, the clock at midday;
+ * with `screens`, what the page shows is noted as it changes.
+ */
+export async function coldPhone(browser: Browser, { screens = false } = {}): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport: PHONE,
     deviceScaleFactor: 2,
@@ -36,6 +39,7 @@ async function coldPhone(browser: Browser): Promise<{ context: BrowserContext; p
   await context.addInitScript('globalThis.__name = globalThis.__name || ((target) => target);');
   await context.addInitScript(probe.installClock, MIDDAY_MS);
   await context.addInitScript(probe.installCardProbe);
+  if (screens) await context.addInitScript(probe.installScreenProbe);
   return { context, page: await context.newPage() };
 }
 

@@ -11,6 +11,7 @@ declare global {
       cartAt: Promise<number> | null;
       longTasks: { start: number; duration: number }[];
     };
+    __benchScreens: { at: number; word: string }[];
   }
 }
 
@@ -52,6 +53,40 @@ export function installCardProbe(): void {
   } catch {
     // a browser without long-task entries reports none
   }
+}
+
+/**
+ * Installed before any page script: notes each change of what the page shows, as one word: "spinner" (the page's
+ * launch screen without a picture), "splash" (the launch screen with the brand's logo), "skeleton" (Home's
+ * loading state), "menu" (an item card, or the floor page's card, as the card probe saw it), "screen" (any other screen of the app) or
+ * "blank". It decides from the page's elements alone, reading no layout, at the end of each task that changed
+ * them, which is when the browser could next paint.
+ */
+export function installScreenProbe(): void {
+  const changes: Window['__benchScreens'] = [];
+  window.__benchScreens = changes;
+  let watched: Element | null = null;
+  const word = (): string => {
+    const splash = document.getElementById('splash');
+    if (splash && splash.style.opacity !== '0') return splash.querySelector('img, svg') ? 'splash' : 'spinner';
+    // The card probe (installed too) has seen the first item card.
+    if (window.__bench?.card != null) return 'menu';
+    if (document.querySelector('[data-testid="home-skeleton"]')) return 'skeleton';
+    const root = document.getElementById('root');
+    return root && root.textContent?.trim() ? 'screen' : 'blank';
+  };
+  const note = () => {
+    const splash = document.getElementById('splash');
+    if (splash && splash !== watched) {
+      watched = splash;
+      // The launch screen fades by its style alone.
+      styleWatch.observe(splash, { attributes: true, attributeFilter: ['style'] });
+    }
+    const now = word();
+    if (changes.length === 0 || changes[changes.length - 1]!.word !== now) changes.push({ at: performance.now(), word: now });
+  };
+  const styleWatch = new MutationObserver(note);
+  new MutationObserver(note).observe(document, { childList: true, subtree: true });
 }
 
 /** Pins the page's clock to the given moment (time moves on from there), as the shops' clock is pinned. */

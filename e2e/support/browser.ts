@@ -9,7 +9,7 @@ import { watchNetwork } from './waits';
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 export const SCREENSHOT_DIR = path.resolve('test-results/screenshots');
 
-function findChromium(): string {
+export function findChromium(): string {
   const fromSetting = process.env.CHROMIUM_PATH;
   if (fromSetting) return fromSetting;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
