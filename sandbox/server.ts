@@ -1,4 +1,5 @@
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import compress from '@fastify/compress';
 import formbody from '@fastify/formbody';
 import type { SandboxSettings } from './config';
 import { INVALID_REQUEST } from '../src/sdk/textLimits';
@@ -75,6 +76,9 @@ export async function buildServer({ settings, logger = false, now }: BuildOption
     });
   });
   await app.register(formbody);
+  // The menu alone is some 35 KiB of JSON: answers go out compressed to a client that asks for it, as the
+  // platform's own servers send them. Pictures are compressed already and go out as they are.
+  await app.register(compress, { encodings: ['br', 'gzip'] });
 
   // Every failure answers in the API's own shape, so clients read one format.
   app.setErrorHandler((error: FastifyError, _request, reply) => {
