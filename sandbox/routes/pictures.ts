@@ -1,11 +1,20 @@
 import { Resvg } from '@resvg/resvg-js';
 import type { FastifyPluginAsync } from 'fastify';
+import { PICTURE_WIDTHS } from '../../src/sdk/pictureSizes';
 import { bannerSvg, dishSvg, logoSvg } from '../pictures/illustration';
+import { CONTENT_TYPES, createPictureVariants, pictureFormat } from '../pictures/variants';
 import type { SandboxRouteOptions } from './context';
+
+/**
+ * A picture's address names what it shows, which never changes for that address: browsers may keep it for a
+ * year without asking again, as they do the platform's pictures.
+ */
+export const PICTURE_CACHE_CONTROL = 'public, max-age=31536000, immutable';
 
 /** Item, category and banner pictures and the brand logo, drawn on first request and kept for the life of the instance. */
 export const pictureRoutes: FastifyPluginAsync<SandboxRouteOptions> = async (app, { sandbox }) => {
   const cache = new Map<string, Buffer>();
+  const variants = createPictureVariants();
   const { catalogue, brand } = sandbox;
 
   const svgFor = (name: string): string | undefined => {
@@ -47,16 +56,27 @@ export const pictureRoutes: FastifyPluginAsync<SandboxRouteOptions> = async (app
     return reply.type('image/png').send(png('logo', logoSvg(brand.brand_colour)));
   });
 
-  app.get<{ Params: { name: string } }>(
+  app.get<{ Params: { name: string }; Querystring: { w?: string } }>(
     '/api/pictures/:name',
-    { schema: { params: { type: 'object', properties: { name: { type: 'string', maxLength: 40 } } } } },
+    {
+      schema: {
+        params: { type: 'object', properties: { name: { type: 'string', maxLength: 40 } } },
+        // Only the widths the service draws: any other is refused rather than drawn.
+        querystring: { type: 'object', properties: { w: { type: 'string', enum: PICTURE_WIDTHS.map(String) } } },
+      },
+    },
     async (request, reply) => {
       const name = request.params.name;
       const svg = svgFor(name);
       if (!svg) return reply.status(404).send({ success: false, message: 'No such picture', error_message: 'No such picture' });
-      reply.header('cache-control', 'public, max-age=86400');
+      reply.header('cache-control', PICTURE_CACHE_CONTROL);
       if (name.endsWith('.svg')) return reply.type('image/svg+xml').send(svg);
-      return reply.type('image/png').send(png(name, svg));
+      const format = pictureFormat(request.headers.accept);
+      const width = request.query.w === undefined ? null : Number(request.query.w);
+      const picture = await variants.get(svg, () => png(name, svg), width, format);
+      // The answer depends on what the client said it draws.
+      reply.header('vary', 'Accept');
+      return reply.type(CONTENT_TYPES[format]).send(picture);
     },
   );
 };

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { CategoryRecord } from '../../state';
-import { FallbackImage, H3, rectHeightFromWidth, SCREEN_WIDTH, SharedStyles, WHITE } from '../../ui';
+import { FallbackImage, H3, pictureUrl, rectHeightFromWidth, SCREEN_WIDTH, SharedStyles, WHITE } from '../../ui';
 import { LinearGradient, SkeletonBlock, SkeletonFade, SkeletonLine } from '../../ui/stand-ins';
 
 export interface CategoryTileProps {
@@ -27,7 +27,7 @@ export function CategoryTile({ data, width = (SCREEN_WIDTH / 100) * 70, style, p
   return (
     <View style={box} testID={`category-tile-${data.id}`}>
       <View style={styles.clip}>
-        <FallbackImage source={{ uri: (data.image as string | undefined) ?? '' }} style={[styles.image, { width, height }]}>
+        <FallbackImage source={{ uri: pictureUrl(data.image as string | undefined, width) }} style={[styles.image, { width, height }]}>
           <LinearGradient
             colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.2)', 'rgba(0,0,0,0.8)']}
             locations={[0, 0.45, 0.9]}

@@ -11,6 +11,7 @@ import {
   endMargin,
   ERROR_COLOR,
   FallbackImage,
+  pictureUrl,
   getItemImageHeight,
   H3,
   H4,
@@ -136,7 +137,7 @@ export class ItemCardView extends Component<Props, { loading: boolean }> {
         style={[styles.card, endMargin(15), SharedStyles.smallShadow, { width, height: imageHeight + CARD_DETAILS_HEIGHT }]}
       >
         <View style={[styles.image, { width, height: imageHeight }]}>
-          <FallbackImage source={{ uri: data.thumbnail ?? '' }} style={{ width, height: imageHeight }} resizeMode="cover" />
+          <FallbackImage source={{ uri: pictureUrl(data.thumbnail, width) }} style={{ width, height: imageHeight }} resizeMode="cover" />
         </View>
         <View style={styles.details}>
           <View style={styles.titleRow}>

@@ -6,3 +6,4 @@ export { FallbackImage, type FallbackImageProps } from './FallbackImage';
 export { VersionFooter } from './VersionFooter';
 export { getVersion, APP_VERSION, type AppVersion } from './appVersion';
 export { LoadingView } from './LoadingView';
+export { pictureUrl } from './pictureUrl';

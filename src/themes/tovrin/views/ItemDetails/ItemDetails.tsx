@@ -6,6 +6,7 @@ import {
   DARK_GRAY,
   ERROR_COLOR,
   FallbackImage,
+  pictureUrl,
   getItemImageHeight,
   GRAY,
   H1,
@@ -90,7 +91,7 @@ export function ItemDetails(props: ItemDetailsProps) {
     <View style={styles.screen} testID="item-detail">
       <ScrollView style={{ flex: 1 }}>
         <View style={{ width: SCREEN_WIDTH, height: imageHeight }}>
-          <FallbackImage source={{ uri: item.thumbnail ?? '' }} style={{ width: SCREEN_WIDTH, height: imageHeight }}>
+          <FallbackImage source={{ uri: pictureUrl(item.thumbnail, SCREEN_WIDTH) }} style={{ width: SCREEN_WIDTH, height: imageHeight }}>
             <LinearGradient
               colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.3)', 'rgba(0,0,0,.8)']}
               locations={[0, 0.5, 0.9]}
