@@ -78,3 +78,15 @@ describe('picture format for an Accept header', () => {
     expect(pictureFormat(accept)).toBe(format);
   });
 });
+
+describe('brand logo', () => {
+  it.each([
+    [BROWSER_ACCEPT, 'image/avif'],
+    ['image/png', 'image/png'],
+  ])('comes to a client that accepts "%s" as %s', async (accept, type) => {
+    const answer = await picture('/biz/74210/assets/logo.png', accept);
+    expect(answer.statusCode).toBe(200);
+    expect(answer.headers['content-type']).toBe(type);
+    expect((await sharp(answer.rawPayload).metadata()).width).toBe(512);
+  });
+});

@@ -52,8 +52,13 @@ export const pictureRoutes: FastifyPluginAsync<SandboxRouteOptions> = async (app
     if (request.params.biz_id !== brand.biz_id) {
       return reply.status(404).send({ success: false, message: 'No such brand', error_message: 'No such brand' });
     }
+    // The page's launch screen shows the logo while the app's code is still on its way: it comes in the most
+    // compact format the browser takes. A brand may change its logo at this address, so it is kept a day only.
     reply.header('cache-control', 'public, max-age=86400');
-    return reply.type('image/png').send(png('logo', logoSvg(brand.brand_colour)));
+    reply.header('vary', 'Accept');
+    const svg = logoSvg(brand.brand_colour);
+    const format = pictureFormat(request.headers.accept);
+    return reply.type(CONTENT_TYPES[format]).send(await variants.get(svg, () => png('logo', svg), null, format));
   });
 
   app.get<{ Params: { name: string }; Querystring: { w?: string } }>(
