@@ -2,7 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { readdirSync } from 'node:fs';
-import { brandSplashPlugin } from './scripts/brandSplash';
+import { brandSplashPlugin } from './scripts/brandSplash.mjs';
 
 const shim = fileURLToPath(new URL('./src/platform/reactNative/shim.ts', import.meta.url));
 const webExtensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.web.mjs', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { brandSplash, PLAIN_SPLASH, withBrandSplash } from './brandSplash';
+import { brandSplash, PLAIN_SPLASH, withBrandSplash } from './brandSplash.mjs';
 
 const brand = { LABEL: 'Saffron Street', REMOTE_CONFIG_KEY: 'saffron_street' };
 const section = { PRIMARY_COLOR: '#C2410C', biz_logo_url: '/biz/74210/assets/logo.png', biz_name: 'Saffron Street' };

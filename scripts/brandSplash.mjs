@@ -4,27 +4,20 @@
 // without a colour, keeps the page's plain launch screen.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import type { Plugin } from 'vite';
-
-export interface BrandSplash {
-  colour: string;
-  /** The logo's address, when the brand has one. */
-  logo: string | null;
-  name: string;
-}
 
 const COLOUR = /^#(?:[0-9a-f]{3}|[0-9a-f]{6})$/i;
 
-function settingsOf(config: unknown, key: unknown): Record<string, unknown> {
+/** @returns {Record<string, unknown>} */
+function settingsOf(config, key) {
   if (!config || typeof config !== 'object') return {};
-  const sections = config as Record<string, unknown>;
+  const sections = /** @type {Record<string, unknown>} */ (config);
   const section = typeof key === 'string' ? sections[key] : undefined;
   // Settings are either sectioned by the brand's remote-config key or flat.
-  return section && typeof section === 'object' ? (section as Record<string, unknown>) : sections;
+  return section && typeof section === 'object' ? /** @type {Record<string, unknown>} */ (section) : sections;
 }
 
 /** The only safe logo addresses to write into the page: a path on the app's origin, or an http(s) address. */
-function logoAddress(value: unknown): string | null {
+function logoAddress(value) {
   if (typeof value !== 'string' || value.trim() === '') return null;
   const text = value.trim();
   if (text.startsWith('/') && !text.startsWith('//')) return text;
@@ -37,9 +30,9 @@ function logoAddress(value: unknown): string | null {
 }
 
 /** The launch screen of the brand the build holds, or null for a build of several brands or none usable. */
-export function brandSplash(brands: unknown, config: unknown): BrandSplash | null {
+export function brandSplash(brands, config) {
   if (!brands || typeof brands !== 'object' || Array.isArray(brands)) return null;
-  const brand = brands as Record<string, unknown>;
+  const brand = /** @type {Record<string, unknown>} */ (brands);
   const settings = settingsOf(config, brand.REMOTE_CONFIG_KEY);
   const colour = settings.PRIMARY_COLOR;
   if (typeof colour !== 'string' || !COLOUR.test(colour)) return null;
@@ -47,13 +40,13 @@ export function brandSplash(brands: unknown, config: unknown): BrandSplash | nul
   return { colour, logo: logoAddress(settings.biz_logo_url), name };
 }
 
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
+const escapeHtml = (/** @type {string} */ text) => text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
 
 /** The page's plain launch screen, as index.html has it. */
 export const PLAIN_SPLASH = '<div id="splash" aria-label="Loading"><div class="spinner"></div></div>';
 
 /** The page with the brand's launch screen written in place of the plain one; the page as it is without one. */
-export function withBrandSplash(html: string, splash: BrandSplash | null): string {
+export function withBrandSplash(html, splash) {
   if (!splash || !html.includes(PLAIN_SPLASH)) return html;
   const logo = splash.logo
     ? `<img class="logo" src="${escapeHtml(splash.logo)}" alt="${escapeHtml(splash.name)}" fetchpriority="high" />`
@@ -64,8 +57,8 @@ export function withBrandSplash(html: string, splash: BrandSplash | null): strin
 }
 
 /** Writes the brand's launch screen into index.html, from the brand files in `publicDir`. */
-export function brandSplashPlugin(publicDir: string): Plugin {
-  const read = (name: string): unknown => {
+export function brandSplashPlugin(publicDir) {
+  const read = (/** @type {string} */ name) => {
     try {
       return JSON.parse(readFileSync(path.join(publicDir, name), 'utf8'));
     } catch {
@@ -76,7 +69,7 @@ export function brandSplashPlugin(publicDir: string): Plugin {
     name: 'halvero-brand-splash',
     transformIndexHtml: {
       order: 'pre',
-      handler: (html) => (html.includes('id="splash"') ? withBrandSplash(html, brandSplash(read('halvero.json'), read('config.json'))) : html),
+      handler: (/** @type {string} */ html) => (html.includes('id="splash"') ? withBrandSplash(html, brandSplash(read('halvero.json'), read('config.json'))) : html),
     },
   };
 }
