@@ -51,7 +51,10 @@ export function withBrandSplash(html, splash) {
   const logo = splash.logo
     ? `<img class="logo" src="${escapeHtml(splash.logo)}" alt="${escapeHtml(splash.name)}" fetchpriority="high" />`
     : '';
+  // Asked for first, ahead of the app's code, which the page does not need to draw the launch screen.
+  const preload = splash.logo ? `\n    <link rel="preload" as="image" href="${escapeHtml(splash.logo)}" fetchpriority="high" />` : '';
   return html
+    .replace(/<meta charset="[^"]*" \/>/i, (charset) => `${charset}${preload}`)
     .replace('</head>', `  <meta name="theme-color" content="${splash.colour}" />\n    <style>#splash { background: ${splash.colour}; }</style>\n  </head>`)
     .replace(PLAIN_SPLASH, `<div id="splash" aria-label="Loading">${logo}</div>`);
 }

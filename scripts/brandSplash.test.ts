@@ -27,6 +27,8 @@ describe('the brand launch screen the build writes into the page', () => {
     expect(branded).toContain('<img class="logo" src="/logo.png?a=1&#38;b=&#34;2&#34;" alt="Tom &#38; &#34;Jerry&#34;"');
     expect(branded).toContain('<style>#splash { background: #C2410C; }</style>');
     expect(branded).toContain('<meta name="theme-color" content="#C2410C" />');
+    // The logo is asked for before anything else the page names.
+    expect(branded.indexOf('<link rel="preload" as="image" href="/logo.png?a=1&#38;b=&#34;2&#34;" fetchpriority="high" />')).toBeLessThan(branded.indexOf('<script'));
     // The colour comes after the page's own splash style, so it wins.
     expect(branded.indexOf('background: #C2410C')).toBeGreaterThan(branded.indexOf('#splash {'));
     expect(withBrandSplash(page, null)).toBe(page);

@@ -57,10 +57,10 @@ export function installCardProbe(): void {
 
 /**
  * Installed before any page script: notes each change of what the page shows, as one word: "spinner" (the page's
- * launch screen without a picture), "splash" (the launch screen with the brand's logo), "skeleton" (Home's
- * loading state), "menu" (an item card, or the floor page's card, as the card probe saw it), "screen" (any other screen of the app) or
- * "blank". It decides from the page's elements alone, reading no layout, at the end of each task that changed
- * them, which is when the browser could next paint.
+ * plain launch screen), "colour" (the brand's launch screen before its logo has come), "splash" (the launch screen
+ * with the brand's logo drawn), "skeleton" (Home's loading state), "menu" (an item card, or the floor page's card,
+ * as the card probe saw it), "screen" (any other screen of the app) or "blank". It decides from the page's elements
+ * alone, reading no layout, at the end of each task that changed them, which is when the browser could next paint.
  */
 export function installScreenProbe(): void {
   const changes: Window['__benchScreens'] = [];
@@ -68,7 +68,11 @@ export function installScreenProbe(): void {
   let watched: Element | null = null;
   const word = (): string => {
     const splash = document.getElementById('splash');
-    if (splash && splash.style.opacity !== '0') return splash.querySelector('img, svg') ? 'splash' : 'spinner';
+    if (splash && splash.style.opacity !== '0') {
+      const logo = splash.querySelector('img');
+      if (logo) return logo.complete && logo.naturalWidth > 0 ? 'splash' : 'colour';
+      return splash.querySelector('.spinner') ? 'spinner' : 'colour';
+    }
     // The card probe (installed too) has seen the first item card.
     if (window.__bench?.card != null) return 'menu';
     if (document.querySelector('[data-testid="home-skeleton"]')) return 'skeleton';
@@ -87,6 +91,8 @@ export function installScreenProbe(): void {
   };
   const styleWatch = new MutationObserver(note);
   new MutationObserver(note).observe(document, { childList: true, subtree: true });
+  // A picture's arrival changes no element: its load event tells.
+  document.addEventListener('load', note, true);
 }
 
 /** Pins the page's clock to the given moment (time moves on from there), as the shops' clock is pinned. */
