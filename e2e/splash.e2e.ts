@@ -16,10 +16,11 @@ afterAll(async () => {
 // The demo brand's colour (PRIMARY_COLOR in public/config.json).
 const BRAND_COLOUR = { r: 0xc2, g: 0x41, b: 0x0c };
 
-it("draws the brand's launch screen, its logo on its colour, before any of the app's code has come", async () => {
+it("draws the brand's launch screen, its logo on its colour, from the page alone, before anything else has come", async () => {
   const { context, page } = await newPhone(browser);
-  // No script of the app ever arrives: what shows is the page alone.
-  await page.route('**/*.js', (route) => route.abort());
+  // Nothing but the page itself ever arrives, no script, style or picture: what shows is the page alone, as it
+  // is at its first paint.
+  await page.route('**/*', (route) => (route.request().resourceType() === 'document' ? route.continue() : route.abort()));
   await page.goto(appUrl('/'), { waitUntil: 'load' });
   const splash = page.locator('#splash');
   expect(await splash.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(`rgb(${BRAND_COLOUR.r}, ${BRAND_COLOUR.g}, ${BRAND_COLOUR.b})`);

@@ -1,8 +1,11 @@
 // The page draws the brand's launch screen itself, in the brand's colour with its logo, from its first paint and
 // before any script has come: the build writes both into index.html from the brand files it packages
-// (public/halvero.json, and the brand's settings in public/config.json). A build of several brands, or a brand
-// without a colour, keeps the page's plain launch screen.
-import { readFileSync } from 'node:fs';
+// (public/halvero.json, and the brand's settings in public/config.json). The logo is the brand's packaged
+// launch-screen logo, public/brand/<REMOTE_CONFIG_KEY>/splash-logo.svg (or .png), written into the page itself
+// when it is small, as a phone app's launch screen is part of the app; without one, the page asks for the brand's
+// logo address (biz_logo_url) ahead of everything else. A build of several brands, or a brand without a colour,
+// keeps the page's plain launch screen.
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 const COLOUR = /^#(?:[0-9a-f]{3}|[0-9a-f]{6})$/i;
@@ -37,7 +40,30 @@ export function brandSplash(brands, config) {
   const colour = settings.PRIMARY_COLOR;
   if (typeof colour !== 'string' || !COLOUR.test(colour)) return null;
   const name = typeof settings.biz_name === 'string' ? settings.biz_name : typeof brand.LABEL === 'string' ? brand.LABEL : '';
-  return { colour, logo: logoAddress(settings.biz_logo_url), name };
+  const key = typeof brand.REMOTE_CONFIG_KEY === 'string' && /^[A-Za-z0-9_-]+$/.test(brand.REMOTE_CONFIG_KEY) ? brand.REMOTE_CONFIG_KEY : null;
+  return { colour, logo: logoAddress(settings.biz_logo_url), name, key };
+}
+
+/** Larger than this, a packaged logo is fetched rather than written into the page, which it would slow. */
+export const INLINE_LOGO_BYTES = 8 * 1024;
+
+const LOGO_TYPES = { svg: 'image/svg+xml', png: 'image/png' };
+
+/**
+ * The brand's packaged launch-screen logo in `publicDir`, as the address the page draws it from: written into
+ * the page when small, else its path. Null when the brand packages none.
+ */
+export function packagedLogo(publicDir, key) {
+  if (!key) return null;
+  for (const [extension, type] of Object.entries(LOGO_TYPES)) {
+    const relative = `brand/${key}/splash-logo.${extension}`;
+    const file = path.join(publicDir, relative);
+    if (!existsSync(file)) continue;
+    if (statSync(file).size > INLINE_LOGO_BYTES) return `/${relative}`;
+    const bytes = readFileSync(file);
+    return extension === 'svg' ? `data:${type},${encodeURIComponent(bytes.toString('utf8').trim())}` : `data:${type};base64,${bytes.toString('base64')}`;
+  }
+  return null;
 }
 
 const escapeHtml = (/** @type {string} */ text) => text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
@@ -52,7 +78,7 @@ export function withBrandSplash(html, splash) {
     ? `<img class="logo" src="${escapeHtml(splash.logo)}" alt="${escapeHtml(splash.name)}" fetchpriority="high" />`
     : '';
   // Asked for first, ahead of the app's code, which the page does not need to draw the launch screen.
-  const preload = splash.logo ? `\n    <link rel="preload" as="image" href="${escapeHtml(splash.logo)}" fetchpriority="high" />` : '';
+  const preload = splash.logo && !splash.logo.startsWith('data:') ? `\n    <link rel="preload" as="image" href="${escapeHtml(splash.logo)}" fetchpriority="high" />` : '';
   return html
     .replace(/<meta charset="[^"]*" \/>/i, (charset) => `${charset}${preload}`)
     .replace('</head>', `  <meta name="theme-color" content="${splash.colour}" />\n    <style>#splash { background: ${splash.colour}; }</style>\n  </head>`)
@@ -72,7 +98,12 @@ export function brandSplashPlugin(publicDir) {
     name: 'halvero-brand-splash',
     transformIndexHtml: {
       order: 'pre',
-      handler: (/** @type {string} */ html) => (html.includes('id="splash"') ? withBrandSplash(html, brandSplash(read('halvero.json'), read('config.json'))) : html),
+      handler: (/** @type {string} */ html) => {
+        if (!html.includes('id="splash"')) return html;
+        const splash = brandSplash(read('halvero.json'), read('config.json'));
+        const logo = splash && packagedLogo(publicDir, splash.key);
+        return withBrandSplash(html, splash && logo ? { ...splash, logo } : splash);
+      },
     },
   };
 }
