@@ -75,7 +75,7 @@ export const PLAIN_SPLASH = '<div id="splash" aria-label="Loading"><div class="s
 export function withBrandSplash(html, splash) {
   if (!splash || !html.includes(PLAIN_SPLASH)) return html;
   const logo = splash.logo
-    ? `<img class="logo" src="${escapeHtml(splash.logo)}" alt="${escapeHtml(splash.name)}" fetchpriority="high" />`
+    ? `<img class="logo" src="${escapeHtml(splash.logo)}" alt="${escapeHtml(splash.name)}" fetchpriority="high" decoding="sync" />`
     : '';
   // Asked for first, ahead of the app's code, which the page does not need to draw the launch screen.
   const preload = splash.logo && !splash.logo.startsWith('data:') ? `\n    <link rel="preload" as="image" href="${escapeHtml(splash.logo)}" fetchpriority="high" />` : '';
