@@ -57,7 +57,7 @@ describe('catalogue', () => {
     await page.getByTestId('categories-button').click();
     await atRest(page.getByTestId('pop-up-category-8'));
     // The opened category is the selected section.
-    await expect.poll(() => page.getByTestId('pop-up-category-5').getAttribute('aria-selected')).toBe('true');
+    await expect.poll(() => page.getByTestId('pop-up-category-5').getAttribute('aria-checked')).toBe('true');
     await screenshot(page, 'catalogue-category-pop-up');
     await page.getByTestId('pop-up-category-8').click();
     await expect.poll(() => page.getByTestId('section-title-8').isVisible(), { timeout: 5000 }).toBe(true);

@@ -77,7 +77,7 @@ describe('options', () => {
     await card.getByTestId('quantity-control-add').click();
     await wizardOpened(page);
     await page.getByTestId('option-222').click();
-    await expect.poll(() => page.getByTestId('option-222').getAttribute('aria-selected')).toBe('false');
+    await expect.poll(() => page.getByTestId('option-222').getAttribute('aria-checked')).toBe('false');
     await page.getByTestId('option-finish').click();
     await wizardClosed(page);
     await expect.poll(() => card.getByTestId('quantity-control-value').textContent()).toBe('1');
@@ -101,7 +101,7 @@ describe('options', () => {
     await card.getByTestId('quantity-control-add').click();
     await wizardOpened(page);
     await page.getByTestId('option-221').click();
-    await expect.poll(() => page.getByTestId('option-221').getAttribute('aria-selected')).toBe('false');
+    await expect.poll(() => page.getByTestId('option-221').getAttribute('aria-checked')).toBe('false');
     await page.getByTestId('option-finish').click();
     await wizardClosed(page);
     await expect.poll(() => card.getByTestId('quantity-control-value').textContent()).toBe('1');
@@ -141,12 +141,12 @@ describe('options', () => {
     await wizardOpened(page);
     expect(await page.getByTestId('bottom-sheet').count()).toBe(1);
     const half = page.getByTestId('option-101');
-    await expect.poll(() => half.getAttribute('aria-selected')).toBe('true');
+    await expect.poll(() => half.getAttribute('aria-checked')).toBe('true');
     const circle = half.locator('div').nth(2);
     expect(await circle.evaluate((el) => getComputedStyle(el).borderColor)).not.toBe('rgb(128, 128, 128)');
     await screenshot(page, 'choices-wizard-recommended');
     await page.getByTestId('option-next').click();
-    await expect.poll(() => page.getByTestId('option-122').getAttribute('aria-selected')).toBe('true');
+    await expect.poll(() => page.getByTestId('option-122').getAttribute('aria-checked')).toBe('true');
     await page.getByTestId('option-finish').dblclick();
     await wizardClosed(page);
     await expect.poll(() => card.getByTestId('quantity-control-value').textContent()).toBe('1');
@@ -248,7 +248,7 @@ describe('choices that cannot be loaded', () => {
     await screenshot(page, 'choices-wizard-load-failed');
     await failed.getByTestId('option-error-button').click();
     await wizardOpened(page);
-    await expect.poll(() => page.getByTestId('option-101').getAttribute('aria-selected')).toBe('true');
+    await expect.poll(() => page.getByTestId('option-101').getAttribute('aria-checked')).toBe('true');
     await page.getByTestId('option-finish').click();
     await wizardClosed(page);
     await expect.poll(() => card.getByTestId('quantity-control-value').textContent()).toBe('1');

@@ -1,7 +1,7 @@
 import { Navigation } from '../../platform/navigation';
 import { store } from '../../state';
 import { dialogs } from '../../platform/dialogs';
-import { getLabel, LABEL_GENERAL_INVALID_LINK, LABEL_GENERAL_INVALID_ORDER_LINK, LABEL_GENERAL_OK, LABEL_GENERAL_ORDER_ID, LABEL_HEADER_TITLE_COUPONS_SCREEN, LABEL_HEADER_TITLE_NOTIFICATIONS_SCREEN } from '../../i18n';
+import { getLabel, LABEL_GENERAL_BACK, LABEL_GENERAL_INVALID_LINK, LABEL_GENERAL_INVALID_ORDER_LINK, LABEL_GENERAL_OK, LABEL_GENERAL_ORDER_ID, LABEL_HEADER_TITLE_COUPONS_SCREEN, LABEL_HEADER_TITLE_NOTIFICATIONS_SCREEN } from '../../i18n';
 import { Icons } from '../../ui/icons';
 import { alertService } from '../alertService';
 import { COUPONS_SCREEN, ITEM_DETAIL_SCREEN, ITEM_LISTING_SCREEN, NOTIFICATIONS_SCREEN, ORDER_DETAIL_SCREEN, type ScreenName } from '../screens/screenNames';
@@ -73,7 +73,7 @@ function showPage<N extends ScreenName>(name: N, params: ScreenParams[N], title:
                 drawBehind: false,
                 elevation: 1.5,
                 title: { text: title },
-                leftButtons: [{ id: DEEP_LINK_CLOSE_BUTTON_ID, icon: Icons.ARROW_BACK_ICON }],
+                leftButtons: [{ id: DEEP_LINK_CLOSE_BUTTON_ID, icon: Icons.ARROW_BACK_ICON, accessibilityLabel: getLabel(LABEL_GENERAL_BACK) }],
               },
             },
           },

@@ -2,7 +2,7 @@ import type { Options } from '../../platform/navigation';
 import { brandColors } from '../../config/brandColors';
 import { setting } from '../../config/settings';
 import { H4, H5, TOP_BAR_FONT_FAMILY } from '../../ui/tokens';
-import { getLabel } from '../../i18n';
+import { getLabel, LABEL_GENERAL_BACK } from '../../i18n';
 
 export function defaultOptions(): Options {
   // Read when a layout is built.
@@ -16,7 +16,8 @@ export function defaultOptions(): Options {
       visible: true,
       background: { color: background, translucent: true, blur: false },
       title: { color: text, alignment: 'left', fontFamily: TOP_BAR_FONT_FAMILY },
-      backButton: { visible: true, color: text },
+      // Read when a layout is built, so a root built after a language change names it in the new language.
+      backButton: { visible: true, color: text, accessibilityLabel: getLabel(LABEL_GENERAL_BACK) },
       buttonColor: text,
       leftButtonColor: text,
       rightButtonColor: text,

@@ -50,21 +50,21 @@ function sheet<N extends ScreenName>(name: N, props: Params<N>, options: Options
 
 const searchEnabled = () => setting('item_search_enabled') === true;
 
-function withRightButton(options: Options, id: string, icon: (typeof Icons)[keyof typeof Icons]): Options {
-  return merge(options, { topBar: { rightButtons: [{ id, icon }] } });
+function withRightButton(options: Options, id: string, icon: (typeof Icons)[keyof typeof Icons], label: string): Options {
+  return merge(options, { topBar: { rightButtons: [{ id, icon, accessibilityLabel: String(L.getLabel(label)) }] } });
 }
 
 // ----- pushes -----
 
 export function showItemListing(props: PushParams<typeof S.ITEM_LISTING_SCREEN>): void {
   const options: Options = merge(TABS_HIDDEN, {
-    topBar: { visible: true, drawBehind: false, title: { text: '' }, rightButtons: searchEnabled() ? [{ id: 'search', icon: Icons.SEARCH_ICON }] : [] },
+    topBar: { visible: true, drawBehind: false, title: { text: '' }, rightButtons: searchEnabled() ? [{ id: 'search', icon: Icons.SEARCH_ICON, accessibilityLabel: L.getLabel(L.LABEL_GENERAL_SEARCH) }] : [] },
   });
   push(S.ITEM_LISTING_SCREEN, props, options);
 }
 
 export function showStoreLocation(props: PushParams<typeof S.STORE_LOCATION_SCREEN>): void {
-  push(S.STORE_LOCATION_SCREEN, props, withRightButton(merge(titled(L.LABEL_HEADER_TITLE_STORE_LOCATION_SCREEN), TABS_HIDDEN), 'list_address', Icons.LIST_ICON));
+  push(S.STORE_LOCATION_SCREEN, props, withRightButton(merge(titled(L.LABEL_HEADER_TITLE_STORE_LOCATION_SCREEN), TABS_HIDDEN), 'list_address', Icons.LIST_ICON, L.LABEL_GENERAL_STORE_LIST));
 }
 
 export function showCoupons(props: PushParams<typeof S.COUPONS_SCREEN>): void {
@@ -76,11 +76,11 @@ export function showFavouriteScreen(props: PushParams<typeof S.FAVOURITE_SCREEN>
 }
 
 export function showMyAccountScreen(props: PushParams<typeof S.MY_ACCOUNT_SCREEN>): void {
-  push(S.MY_ACCOUNT_SCREEN, props, withRightButton(merge(titled(L.LABEL_HEADER_TITLE_ACCOUNT_SCREEN), TABS_HIDDEN), 'edit_profile', Icons.PENCIL_ICON));
+  push(S.MY_ACCOUNT_SCREEN, props, withRightButton(merge(titled(L.LABEL_HEADER_TITLE_ACCOUNT_SCREEN), TABS_HIDDEN), 'edit_profile', Icons.PENCIL_ICON, L.LABEL_HEADER_TITLE_EDIT_ACCOUNT_SCREEN));
 }
 
 export function showChangeAddressScreen(props: PushParams<typeof S.ADDRESSES_SCREEN>): void {
-  push(S.ADDRESSES_SCREEN, props, withRightButton(titled(L.LABEL_HEADER_TITLE_ADDRESSES_SCREEN), 'add_address', Icons.ADD_ICON));
+  push(S.ADDRESSES_SCREEN, props, withRightButton(titled(L.LABEL_HEADER_TITLE_ADDRESSES_SCREEN), 'add_address', Icons.ADD_ICON, L.LABEL_HEADER_TITLE_ADD_ADDRESS_SCREEN));
 }
 
 export function showChangePasswordScreen(props: PushParams<typeof S.CHANGE_PASSWORD_SCREEN>): void {
@@ -89,7 +89,7 @@ export function showChangePasswordScreen(props: PushParams<typeof S.CHANGE_PASSW
 
 export function showOrderDetailScreen(props: PushParams<typeof S.ORDER_DETAIL_SCREEN>): void {
   const title = titled(L.LABEL_GENERAL_ORDER_ID, { id: String(props.orderid ?? '') });
-  push(S.ORDER_DETAIL_SCREEN, props, withRightButton(merge(title, TABS_HIDDEN), 'order_details_help_action', Icons.ACCOUNT_ICON));
+  push(S.ORDER_DETAIL_SCREEN, props, withRightButton(merge(title, TABS_HIDDEN), 'order_details_help_action', Icons.ACCOUNT_ICON, L.LABEL_MODULE_TITLE_CONTACT_US));
 }
 
 export function showRewardsScreen(props: PushParams<typeof S.REWARDS_SCREEN>): void {

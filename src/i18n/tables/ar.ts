@@ -231,7 +231,6 @@ export const ar = {
     ADD_ITEM: "أضف %{item}",
     ADD_ONE_MORE: "أضف واحدًا آخر من %{item}",
     REMOVE_ONE: "أزل واحدًا من %{item}",
-    EDIT_PROFILE: "تعديل الملف الشخصي",
     STORE_LIST: "قائمة الفروع",
     VEG: "نباتي",
     NON_VEG: "غير نباتي",

@@ -231,7 +231,6 @@ export const en = {
     ADD_ITEM: "Add %{item}",
     ADD_ONE_MORE: "Add one more %{item}",
     REMOVE_ONE: "Remove one %{item}",
-    EDIT_PROFILE: "Edit Profile",
     STORE_LIST: "Store list",
     VEG: "Vegetarian",
     NON_VEG: "Non-vegetarian",

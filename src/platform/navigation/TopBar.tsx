@@ -42,7 +42,7 @@ export function TopBar({ core, componentId, options, height, showBack, onBack, f
         key={button.id}
         testID={button.testID ?? `topBar.button.${button.id}`}
         accessibilityRole="button"
-        accessibilityLabel={button.text ?? button.id}
+        accessibilityLabel={button.accessibilityLabel ?? button.text}
         disabled={!enabled}
         onPress={() => core.pressButton(componentId, button.id)}
         style={styles.button}
@@ -85,7 +85,7 @@ export function TopBar({ core, componentId, options, height, showBack, onBack, f
         <Pressable
           testID={back.testID ?? 'topBar.back'}
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={back.accessibilityLabel}
           onPress={onBack}
           style={[styles.button, rtl && styles.mirrored]}
           hitSlop={8}

@@ -51,6 +51,8 @@ export interface OptionsTopBarButton {
   disabledColor?: string;
   enabled?: boolean;
   testID?: string;
+  /** What a screen reader calls the button, in the customer's language; a text button is named by its text. */
+  accessibilityLabel?: string;
   fontFamily?: string;
   fontSize?: number;
 }
@@ -76,6 +78,8 @@ export interface OptionsTopBarBackButton {
   color?: string;
   icon?: NavigationIcon;
   testID?: string;
+  /** What a screen reader calls the back button, in the customer's language. */
+  accessibilityLabel?: string;
 }
 
 export interface OptionsTopBarBackground {

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { brandColors } from '../../config/brandColors';
 import { analyticsService, AnalyticsEvents } from '../../services/analytics';
 import type { Banner } from '../../state';
+import { getLabel, LABEL_GENERAL_BANNER_NUMBER } from '../../i18n';
 import { FallbackImage, LIGHT_GRAY, pictureUrl, rectHeightFromWidth, ScaleTouchable, SCREEN_WIDTH } from '../../ui';
 import { Carousel, SkeletonBlock, SkeletonFade } from '../../ui/stand-ins';
 
@@ -46,6 +47,8 @@ export class BannerCarousel extends PureComponent<Props, { index: number }> {
           renderItem={(banner, index) => (
             <ScaleTouchable
               testID={`banner-${index}`}
+              accessibilityRole="button"
+              accessibilityLabel={getLabel(LABEL_GENERAL_BANNER_NUMBER, { number: index + 1 })}
               style={styles.slide}
               onPress={() => analyticsService.trackEvent(AnalyticsEvents.BANNER_CLICKED)}
             >
@@ -53,14 +56,17 @@ export class BannerCarousel extends PureComponent<Props, { index: number }> {
             </ScaleTouchable>
           )}
         />
-        <View style={styles.dots} pointerEvents="box-none">
+        {/* The dots pick a banner the way tabs pick a page: one of them is the banner shown. */}
+        <View style={styles.dots} pointerEvents="box-none" accessibilityRole="tablist">
           {banners.map((_, index) => {
             const active = index === this.state.index;
             return (
               <Pressable
                 key={index}
                 testID={`banner-dot-${index}`}
-                accessibilityLabel={`Banner ${index + 1}`}
+                accessibilityRole="tab"
+                accessibilityLabel={getLabel(LABEL_GENERAL_BANNER_NUMBER, { number: index + 1 })}
+                accessibilityState={{ selected: active }}
                 onPress={() => this.carousel.current?.snapToItem(index)}
                 style={styles.dotTarget}
               >

@@ -37,13 +37,17 @@ export const CategoryGrid = memo(function CategoryGrid({ data, onPress, title, w
   return (
     <View testID="category-grid">
       <View style={[styles.heading, { alignItems: align }]}>
-        <Text style={H2} testID="category-grid-title">
+        <Text style={H2} testID="category-grid-title" accessibilityRole="header" aria-level={2}>
           {title || L.getLabel(L.LABEL_HOME_SCREEN_CATEGORIES)}
         </Text>
       </View>
       <View style={styles.grid}>
         {data.map((category) => (
-          <ScaleTouchable key={String(category.id)} testID={`category-${category.id}`} onPress={() => onPress?.(category)}>
+          <ScaleTouchable
+            key={String(category.id)}
+            testID={`category-${category.id}`}
+            accessibilityRole="button"
+            onPress={() => onPress?.(category)}>
             <CategoryTile data={category} width={width} />
           </ScaleTouchable>
         ))}

@@ -94,12 +94,14 @@ export class CategoryPopUp extends Component<Props, { visible: boolean }> {
               { opacity: this.opacity, transform: [{ translateY: shift }, { scaleX: this.card }, { scaleY: this.card }] },
             ]}
           >
-            <ScrollView>
+            {/* One section is the one shown: the rows are a choice of one. */}
+            <ScrollView accessibilityRole="radiogroup">
               {data.map((category) => (
                 <View key={String(category.id)}>
                   <Pressable
                     testID={`pop-up-category-${category.id}`}
-                    accessibilityState={{ selected: isSelected(category.id) }}
+                    accessibilityRole="radio"
+                    accessibilityState={{ checked: isSelected(category.id) }}
                     onPress={() => onChange(category)}
                   >
                     <CategoryPopUpRow data={category} selected={isSelected(category.id)} />
@@ -108,7 +110,8 @@ export class CategoryPopUp extends Component<Props, { visible: boolean }> {
                     <Pressable
                       key={String(sub.id)}
                       testID={`pop-up-category-${sub.id}`}
-                      accessibilityState={{ selected: isSelected(sub.id) }}
+                      accessibilityRole="radio"
+                      accessibilityState={{ checked: isSelected(sub.id) }}
                       style={{ paddingLeft: 30 }}
                       onPress={() => onChange(sub)}
                     >

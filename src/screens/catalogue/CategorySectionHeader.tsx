@@ -77,7 +77,9 @@ export class CategorySectionHeaderView extends Component<Props> {
       return (
         <View style={styles.groupEntry} testID={`group-title-${data.id}`}>
           <View style={styles.groupBox}>
-            <Text style={[H2, styles.groupText]}>{data.title}</Text>
+            <Text style={[H2, styles.groupText]} accessibilityRole="header" aria-level={2}>
+              {data.title}
+            </Text>
           </View>
           <View style={styles.rule} testID={`group-title-${data.id}-rule`} />
         </View>
@@ -88,7 +90,9 @@ export class CategorySectionHeaderView extends Component<Props> {
     const color = this.flash.interpolate({ inputRange: [0, 1], outputRange: ['rgba(0, 0, 0, 1)', 'rgba(255, 255, 255, 1)'] });
     return (
       <Animated.View style={[styles.sectionBox, { backgroundColor }]} testID={`section-title-${data.id}`}>
-        <Animated.Text style={[H2, styles.capitalised, { color }]}>{data.title}</Animated.Text>
+        <Animated.Text style={[H2, styles.capitalised, { color }]} accessibilityRole="header" aria-level={2}>
+          {data.title}
+        </Animated.Text>
       </Animated.View>
     );
   }

@@ -46,14 +46,17 @@ function OptionRow({
   isSelected,
   onPress,
   testID,
+  role,
 }: {
   text: string;
   isSelected: boolean;
   onPress: () => void;
   testID: string;
+  /** One sort at a time; filters each on their own. */
+  role: 'radio' | 'checkbox';
 }) {
   return (
-    <ScaleTouchable testID={testID} accessibilityState={{ selected: isSelected }} onPress={onPress}>
+    <ScaleTouchable testID={testID} accessibilityRole={role} accessibilityState={{ checked: isSelected }} onPress={onPress}>
       <View style={styles.row}>
         <Text style={[H4, { flex: 1 }, readingAlign()]}>{text}</Text>
         <CheckCircle selected={isSelected} />
@@ -71,7 +74,7 @@ export function SortOptionRow({
   isSelected: boolean;
   onSubmit: (text: string) => void;
 }) {
-  return <OptionRow testID={`sort-option-${data}`} text={data} isSelected={isSelected} onPress={() => onSubmit(data)} />;
+  return <OptionRow testID={`sort-option-${data}`} role="radio" text={data} isSelected={isSelected} onPress={() => onSubmit(data)} />;
 }
 
 export function FilterOptionRow({
@@ -84,7 +87,7 @@ export function FilterOptionRow({
   onSubmit: (id: FilterOption['id']) => void;
 }) {
   return (
-    <OptionRow testID={`filter-option-${data.id}`} text={data.title} isSelected={isSelected} onPress={() => onSubmit(data.id)} />
+    <OptionRow testID={`filter-option-${data.id}`} role="checkbox" text={data.title} isSelected={isSelected} onPress={() => onSubmit(data.id)} />
   );
 }
 
@@ -99,6 +102,7 @@ export function SortList({
 }) {
   return (
     <FlatList
+      accessibilityRole="radiogroup"
       testID="filter-sort-sort-page"
       data={data}
       keyExtractor={(text) => text}
@@ -199,11 +203,11 @@ export class FilterSortOverlay extends BottomSheetOverlay<FilterSortProps, State
           }
         />
         <View style={[styles.bottomBar, { backgroundColor: brandColors('#777').primary }]}>
-          <ScaleTouchable testID="filter-sort-reset" style={styles.button} onPress={this.resetFiltersAndSorting}>
+          <ScaleTouchable testID="filter-sort-reset" accessibilityRole="button" style={styles.button} onPress={this.resetFiltersAndSorting}>
             <Text style={buttonText}>{L.getLabel(L.LABEL_GENERAL_RESET)}</Text>
           </ScaleTouchable>
           <View style={styles.separator} />
-          <ScaleTouchable testID="filter-sort-apply" style={styles.button} onPress={this.applyFiltersAndSorting}>
+          <ScaleTouchable testID="filter-sort-apply" accessibilityRole="button" style={styles.button} onPress={this.applyFiltersAndSorting}>
             <Text style={buttonText}>{L.getLabel(L.LABEL_GENERAL_APPLY)}</Text>
           </ScaleTouchable>
         </View>

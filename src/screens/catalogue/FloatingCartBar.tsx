@@ -68,7 +68,7 @@ export class FloatingCartBarView extends Component<Props> {
           {...outOfReach(!this.shown)}
           style={[styles.bar, { transform: [{ perspective: 200 }, { translateY: this.offset }] }]}
         >
-          <ScaleTouchable testID="view-cart" onPress={() => navigationService.showCartScreen()}>
+          <ScaleTouchable testID="view-cart" accessibilityRole="button" onPress={() => navigationService.showCartScreen()}>
             <View style={styles.panel}>
               <View style={[styles.box, { backgroundColor: brand }]}>
                 <View style={styles.row}>

@@ -1,4 +1,5 @@
 import { View } from 'react-native';
+import { getLabel, LABEL_GENERAL_EGG, LABEL_GENERAL_NON_VEG, LABEL_GENERAL_VEG } from '../../i18n';
 import { endMargin } from '../../ui/direction';
 
 export const TYPE_VEG = '1';
@@ -6,6 +7,7 @@ export const TYPE_NON_VEG = '2';
 export const TYPE_EGG = '3';
 
 const MARKER_COLORS: Record<string, string> = { [TYPE_VEG]: 'green', [TYPE_NON_VEG]: '#89472b', [TYPE_EGG]: 'orange' };
+const MARKER_NAMES: Record<string, string> = { [TYPE_VEG]: LABEL_GENERAL_VEG, [TYPE_NON_VEG]: LABEL_GENERAL_NON_VEG, [TYPE_EGG]: LABEL_GENERAL_EGG };
 
 /** The square veg / non-veg / egg mark; the server's code is compared as text, so 2 and "2" differ. */
 export function FoodTypeMarker({ type, size = 14 }: { type?: unknown; size?: number }) {
@@ -14,6 +16,9 @@ export function FoodTypeMarker({ type, size = 14 }: { type?: unknown; size?: num
   return (
     <View
       testID={`food-type-${type as string}`}
+      // The mark is told by its colour alone: a screen reader says what it stands for.
+      accessibilityRole="image"
+      accessibilityLabel={getLabel(MARKER_NAMES[type as string])}
       // The gap before the name that follows it is on the side where reading goes on.
       style={{
         ...endMargin(5),

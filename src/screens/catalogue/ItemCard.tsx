@@ -152,8 +152,10 @@ export class ItemCardView extends Component<Props, { loading: boolean }> {
                 <ActivityIndicator testID="item-card-like-loading" size={20} color={ERROR_COLOR} style={styles.likeButton} />
               ) : (
                 <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={favourite ? 'Unlike' : 'Like'}
+                  // A like is kept or taken back, so it reads as a box ticked or not, named with the item.
+                  accessibilityRole="checkbox"
+                  accessibilityState={{ checked: Boolean(favourite) }}
+                  accessibilityLabel={`${L.getLabel(L.LABEL_GENERAL_LIKE)} ${data.name}`}
                   testID="item-card-like"
                   onPress={() => (favourite ? this.removeFavouritePress(data) : this.addFavouritePress(data))}
                   style={styles.likeButton}

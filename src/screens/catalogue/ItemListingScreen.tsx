@@ -25,6 +25,7 @@ import {
   type ListingEntry,
 } from './listing';
 import { apiService } from '../../app/compositionRoot';
+import { getLabel, LABEL_GENERAL_SEARCH, LABEL_HEADER_TITLE_FILTER_SORT_SELECTOR_SCREEN } from '../../i18n';
 
 export const SCROLL_THROTTLE_MS = 500;
 export const EMPTY_SELECTION_JUMP_MS = 1000;
@@ -151,9 +152,13 @@ export class ItemListingContainer extends BaseScreen<Props, State> {
       const built = buildFilterSortOptions(data as Parameters<typeof buildFilterSortOptions>[0]);
       const rightButtons = [];
       if (setting('item_search_enabled'))
-        rightButtons.push({ id: 'search', icon: Icons.SEARCH_ICON });
+        rightButtons.push({ id: 'search', icon: Icons.SEARCH_ICON, accessibilityLabel: getLabel(LABEL_GENERAL_SEARCH) });
       if (setting('enable_filter_sort') && built.filter_options.length > 0) {
-        rightButtons.push({ id: 'filter_sort', icon: Icons.FILTER_ICON });
+        rightButtons.push({
+          id: 'filter_sort',
+          icon: Icons.FILTER_ICON,
+          accessibilityLabel: getLabel(LABEL_HEADER_TITLE_FILTER_SORT_SELECTOR_SCREEN),
+        });
       }
       Navigation.mergeOptions(this.props.componentId, { topBar: { visible: true, drawBehind: false, rightButtons } });
       this.setState({ filter_sort_options: built });

@@ -45,7 +45,9 @@ export const ItemStrip = memo(function ItemStrip({
   return (
     <View testID={testID}>
       <View style={styles.heading}>
-        <Text style={H2}>{title}</Text>
+        <Text style={H2} accessibilityRole="header" aria-level={2}>
+          {title}
+        </Text>
       </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={startPadding(15)}>
         {data.map((item) => (

@@ -70,8 +70,10 @@ export class OptionGroupList extends Component<OptionGroupListProps, State> {
   render() {
     const brand = brandColors().primary;
     const currency = setting('lbl_currency_symbol');
+    // A step that takes exactly one option is a choice of one; any other lets each option be ticked on its own.
+    const radio = this.state.radio;
     return (
-      <View>
+      <View accessibilityRole={radio ? 'radiogroup' : undefined}>
         {this.props.data.map((option) => {
           const chosen = this.isOptionSelected(option);
           const mark = chosen ? brand : 'transparent';
@@ -79,7 +81,8 @@ export class OptionGroupList extends Component<OptionGroupListProps, State> {
             <View key={String(option.id)}>
               <ScaleTouchable
                 testID={`option-${option.id}`}
-                accessibilityState={{ selected: chosen }}
+                accessibilityRole={radio ? 'radio' : 'checkbox'}
+                accessibilityState={{ checked: chosen }}
                 onPress={() => this.selectPress(option)}
               >
                 <View style={styles.row}>

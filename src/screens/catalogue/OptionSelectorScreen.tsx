@@ -229,7 +229,7 @@ export class OptionSelectorScreen extends BottomSheetOverlay<OptionSelectorProps
         <View style={styles.bar}>
           <View style={styles.cell}>
             {this.state.index > 0 ? (
-              <ScaleTouchable testID="option-back" style={styles.target} onPress={this.onPreviousStep}>
+              <ScaleTouchable testID="option-back" accessibilityRole="button" style={styles.target} onPress={this.onPreviousStep}>
                 <Text style={text}>{L.getLabel(L.LABEL_GENERAL_BACK)}</Text>
               </ScaleTouchable>
             ) : null}
@@ -243,6 +243,7 @@ export class OptionSelectorScreen extends BottomSheetOverlay<OptionSelectorProps
           <View style={styles.cell}>
             <ScaleTouchable
               testID={isLast ? 'option-finish' : 'option-next'}
+              accessibilityRole="button"
               style={styles.target}
               onPress={isLast ? this.onComplete : this.onNextStep}
             >

@@ -71,21 +71,31 @@ export class QuantityControl extends Component<QuantityControlProps, State> {
     const { width, customizable, containerStyle, fontStyle, testID = 'quantity-control' } = this.props;
     const primaryColor = this.props.primaryColor ?? '#ccc';
     const text = [{ color: primaryColor }, fontStyle];
+    // A list holds many of these: each is named with its item, so a screen reader says whose it is.
+    const item = this.props.data?.name ?? '';
     if (this.state.value < 1) {
+      const title = L.getLabel(customizable ? L.LABEL_GENERAL_CUSTOMIZE : L.LABEL_GENERAL_ADD);
       return (
         <ScaleTouchable
           testID={`${testID}-add`}
           accessibilityRole="button"
+          accessibilityLabel={customizable ? `${title} ${item}`.trim() : L.getLabel(L.LABEL_GENERAL_ADD_ITEM, { item })}
           onPress={this.onIncrement}
           style={[styles.button, { width, borderColor: primaryColor }, containerStyle]}
         >
-          <Text style={[H4, text]}>{L.getLabel(customizable ? L.LABEL_GENERAL_CUSTOMIZE : L.LABEL_GENERAL_ADD)}</Text>
+          <Text style={[H4, text]}>{title}</Text>
         </ScaleTouchable>
       );
     }
     return (
       <View testID={testID} style={[styles.stepper, { width, borderColor: primaryColor }, containerStyle]}>
-        <ScaleTouchable testID={`${testID}-minus`} accessibilityLabel="Remove one" onPress={this.onDecrement} style={styles.part}>
+        <ScaleTouchable
+          testID={`${testID}-minus`}
+          accessibilityRole="button"
+          accessibilityLabel={L.getLabel(L.LABEL_GENERAL_REMOVE_ONE, { item })}
+          onPress={this.onDecrement}
+          style={styles.part}
+        >
           <Text style={[H3, text]}>–</Text>
         </ScaleTouchable>
         <Animated.View style={[styles.part, { transform: [{ perspective: 850 }, { translateY: this.offset }] }]}>
@@ -93,7 +103,13 @@ export class QuantityControl extends Component<QuantityControlProps, State> {
             {this.state.value}
           </Text>
         </Animated.View>
-        <ScaleTouchable testID={`${testID}-plus`} accessibilityLabel="Add one" onPress={this.onIncrement} style={styles.part}>
+        <ScaleTouchable
+          testID={`${testID}-plus`}
+          accessibilityRole="button"
+          accessibilityLabel={L.getLabel(L.LABEL_GENERAL_ADD_ONE_MORE, { item })}
+          onPress={this.onIncrement}
+          style={styles.part}
+        >
           <Text style={[H3, text]}>+</Text>
         </ScaleTouchable>
       </View>

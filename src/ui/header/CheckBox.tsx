@@ -7,16 +7,19 @@ export interface CheckBoxProps {
   selected?: unknown;
   onChange?: (selected: boolean) => void;
   testID?: string;
+  /** What the box says yes to: its text beside it, read out with the box. */
+  accessibilityLabel?: string;
   // Callers hand over more (one passes a style); it is not used.
   [ignored: string]: unknown;
 }
 
 /** A square tick box; it shows what `selected` says and reports presses, nothing more. */
-export function CheckBox({ selected, onChange, testID = 'check-box' }: CheckBoxProps) {
+export function CheckBox({ selected, onChange, testID = 'check-box', accessibilityLabel }: CheckBoxProps) {
   return (
     <ScaleTouchable
       testID={testID}
       accessibilityRole="checkbox"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: Boolean(selected) }}
       onPress={() => onChange?.(!selected)}
     >

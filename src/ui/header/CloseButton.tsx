@@ -3,6 +3,7 @@ import { brandColors } from '../../config/brandColors';
 import { ScaleTouchable } from '../controls/ScaleTouchable';
 import { Icons } from '../icons';
 import { WHITE } from '../tokens/colors';
+import { getLabel, LABEL_GENERAL_CLOSE } from '../../i18n';
 
 export interface CloseButtonProps {
   onPress?: (event: GestureResponderEvent) => void;
@@ -19,7 +20,7 @@ export interface CloseButtonProps {
 export function CloseButton({ onPress, backgroundColor, primaryColor, testID = 'close-button' }: CloseButtonProps) {
   const cross = primaryColor || brandColors().primary;
   return (
-    <ScaleTouchable testID={testID} accessibilityRole="button" accessibilityLabel="Close" onPress={onPress}>
+    <ScaleTouchable testID={testID} accessibilityRole="button" accessibilityLabel={getLabel(LABEL_GENERAL_CLOSE)} onPress={onPress}>
       <View testID={`${testID}-circle`} style={[styles.circle, { backgroundColor: backgroundColor || WHITE }]}>
         <Image testID={`${testID}-cross`} source={Icons.CLOSE_ICON} style={[styles.cross, { tintColor: cross }]} />
       </View>

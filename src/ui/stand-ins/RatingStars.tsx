@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
+import { getLabel, LABEL_GENERAL_RATE_STARS } from '../../i18n';
 import { SECONDARY_COLOR, LIGHT_GRAY } from '../tokens/colors';
 
 export interface RatingStarsProps {
@@ -22,13 +23,15 @@ export function RatingStars({
   const [value, setValue] = useState(startingValue);
   useEffect(() => setValue(startingValue), [startingValue]);
   return (
-    <View style={{ flexDirection: 'row' }} testID={testID}>
+    // One rating of the five: the stars are a choice of one, the chosen one read as checked.
+    <View style={{ flexDirection: 'row' }} testID={testID} accessibilityRole="radiogroup">
       {Array.from({ length: count }, (_, i) => (
         <Pressable
           key={i}
           testID={`${testID}-${i + 1}`}
-          accessibilityRole="button"
-          accessibilityLabel={`${i + 1} star${i === 0 ? '' : 's'}`}
+          accessibilityRole="radio"
+          accessibilityState={{ checked: value === i + 1 }}
+          accessibilityLabel={getLabel(LABEL_GENERAL_RATE_STARS, { stars: i + 1 })}
           onPress={() => {
             setValue(i + 1);
             onFinishRating(i + 1);

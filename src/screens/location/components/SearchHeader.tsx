@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { ActivityIndicator, Image, StyleSheet, TextInput, View } from 'react-native';
 import { brandColors } from '../../../config/brandColors';
-import { getLabel, isRTL, LABEL_GENERAL_SEARCH } from '../../../i18n';
+import { getLabel, isRTL, LABEL_GENERAL_CLEAR, LABEL_GENERAL_SEARCH } from '../../../i18n';
 import { device } from '../../../platform/device';
 import { TEXT_LIMITS, withoutLoneSurrogates } from '../../../sdk';
 import { H4, Icons, LIGHT_GRAY, SCREEN_WIDTH, ScaleTouchable, WHITE } from '../../../ui';
@@ -70,7 +70,12 @@ export class SearchHeader extends Component<SearchHeaderProps, State> {
           {loading ? (
             <ActivityIndicator testID={`${testID}-loading`} color={WHITE} style={styles.loader} />
           ) : text.length >= 2 ? (
-            <ScaleTouchable testID={`${testID}-clear`} accessibilityLabel="Clear" onPress={this.clearText}>
+            <ScaleTouchable
+              testID={`${testID}-clear`}
+              accessibilityRole="button"
+              accessibilityLabel={getLabel(LABEL_GENERAL_CLEAR)}
+              onPress={this.clearText}
+            >
               <View style={styles.clear}>
                 <Image source={Icons.CLOSE_ICON} style={styles.clearIcon} />
               </View>

@@ -3,6 +3,7 @@ import { brandColors } from '../../../../config/brandColors';
 import {
   getLabel,
   isRTL,
+  LABEL_GENERAL_BACK,
   LABEL_GENERAL_CURRENT_LOCATION,
   LABEL_GENERAL_DELIVER_TO_DESC,
   LABEL_GENERAL_PICKUP_FROM_DESC,
@@ -39,7 +40,8 @@ export function DeliveryPickup(props: DeliveryPickupProps) {
         <View style={styles.searchRow}>
           <ScaleTouchable
             testID="location-search-back"
-            accessibilityLabel="Back"
+            accessibilityRole="button"
+            accessibilityLabel={getLabel(LABEL_GENERAL_BACK)}
             onPress={props.onBack}
           >
             {/* Back points where reading comes from: to the right in Arabic. */}

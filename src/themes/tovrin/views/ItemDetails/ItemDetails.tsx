@@ -68,7 +68,8 @@ function ItemUnavailable({ onClose }: { onClose: () => void }) {
       <Text style={[H2, { textAlign: 'center', marginHorizontal: 30 }]}>{L.getLabel(L.LABEL_GENERAL_ITEM_NOT_AVAILABLE)}</Text>
       <Pressable
         testID="item-detail-close"
-        accessibilityLabel="Close"
+        accessibilityRole="button"
+        accessibilityLabel={L.getLabel(L.LABEL_GENERAL_CLOSE)}
         style={[styles.close, closeSide(), SharedStyles.smallShadow]}
         onPress={onClose}
       >
@@ -87,6 +88,7 @@ export function ItemDetails(props: ItemDetailsProps) {
   const raw = item.raw_data as AddToCartItem;
   const firstLine = items.find((line) => line.id === item.id);
   const route = state.routes[state.index];
+  const likesText = `${item.likes ?? 0} ${L.getLabel(L.LABEL_GENERAL_LIKES)}`;
   return (
     <View style={styles.screen} testID="item-detail">
       <ScrollView style={{ flex: 1 }}>
@@ -107,8 +109,10 @@ export function ItemDetails(props: ItemDetailsProps) {
               </View>
               <Pressable
                 testID="item-detail-like"
-                accessibilityRole="button"
-                accessibilityLabel={favourite ? 'Unlike' : 'Like'}
+                // A like is kept or taken back, so it reads as a box ticked or not; its name holds the count it shows.
+                accessibilityRole="checkbox"
+                accessibilityState={{ checked: Boolean(favourite) }}
+                accessibilityLabel={`${L.getLabel(L.LABEL_GENERAL_LIKE)}, ${likesText}`}
                 style={[styles.like, startMargin(20)]}
                 onPress={() => (favourite ? props.removeFavouritePress(item) : props.addFavouritePress(item))}
               >
@@ -116,7 +120,7 @@ export function ItemDetails(props: ItemDetailsProps) {
                   source={favourite ? Icons.FAVOURITE_FILLED_ICON : Icons.FAVOURITE_ICON}
                   style={{ width: 25, height: 25, tintColor: WHITE }}
                 />
-                <Text style={[H4, { color: WHITE }]}>{`${item.likes ?? 0} ${L.getLabel(L.LABEL_GENERAL_LIKES)}`}</Text>
+                <Text style={[H4, { color: WHITE }]}>{likesText}</Text>
               </Pressable>
             </View>
           </FallbackImage>
@@ -193,7 +197,8 @@ export function ItemDetails(props: ItemDetailsProps) {
       )}
       <Pressable
         testID="item-detail-close"
-        accessibilityLabel="Close"
+        accessibilityRole="button"
+        accessibilityLabel={L.getLabel(L.LABEL_GENERAL_CLOSE)}
         style={[styles.close, closeSide(), SharedStyles.smallShadow]}
         onPress={props.dismissModal}
       >
