@@ -22,7 +22,7 @@ export function formatShownDate(date: Date): string {
 }
 
 /** A date field that opens the modal date picker; the form receives the picked date. */
-export function DateInput({ value, placeholder, disabled, onChange, onFocus }: InputProps) {
+export function DateInput({ value, placeholder, disabled, onChange, onFocus, accessibilityLabel }: InputProps) {
   const [state, setState] = useState(() => ({ shown: asDate(value), forValue: value }));
   if (!isEqual(state.forValue, value)) setState({ shown: asDate(value), forValue: value });
   const picker = useRef<DateTimePickerHandle | null>(null);
@@ -55,13 +55,18 @@ export function DateInput({ value, placeholder, disabled, onChange, onFocus }: I
     }
   };
 
+  const shownText = state.shown ? formatShownDate(state.shown) : (placeholder ?? '');
+  // Named by the field's label and the date it shows, as the customer sees both.
+  const name = [typeof accessibilityLabel === 'string' ? accessibilityLabel : '', shownText].filter(Boolean).join(', ');
   return (
-    <TouchableOpacity onPress={open} disabled={!!disabled} accessibilityRole="button" style={styles.field}>
-      {state.shown ? (
-        <Text style={H4}>{formatShownDate(state.shown)}</Text>
-      ) : (
-        <Text style={[H4, styles.placeholder]}>{placeholder ?? ''}</Text>
-      )}
+    <TouchableOpacity
+      onPress={open}
+      disabled={!!disabled}
+      accessibilityRole="button"
+      accessibilityLabel={name || undefined}
+      style={styles.field}
+    >
+      <Text style={state.shown ? H4 : [H4, styles.placeholder]}>{shownText}</Text>
     </TouchableOpacity>
   );
 }

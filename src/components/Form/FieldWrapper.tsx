@@ -190,6 +190,8 @@ export class FieldWrapper extends Component<FieldWrapperProps, FieldWrapperState
       values: this.state.values,
       loading: this.state.valuesLoading || this.state.changeLoading,
       onFocus: this.onFocus,
+      // The visible label names the input for a screen reader too.
+      accessibilityLabel: typeof rest.accessibilityLabel === 'string' ? rest.accessibilityLabel : this.props.label,
     };
     return children(inputProps);
   }

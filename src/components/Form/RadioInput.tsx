@@ -14,7 +14,7 @@ function lookup(values: unknown, value: unknown): KeyLabelChoice | undefined {
 }
 
 /** One choice of a list, reported by its `key`. */
-export function RadioInput({ values, value, onChange, primaryColor = '#000', disabled }: InputProps) {
+export function RadioInput({ values, value, onChange, primaryColor = '#000', disabled, accessibilityLabel }: InputProps) {
   const [state, setState] = useState(() => ({ chosen: lookup(values, value), forValue: value }));
   // The mark follows the form's value: look the choice up again whenever the value changes.
   if (!isEqual(state.forValue, value)) {
@@ -32,7 +32,7 @@ export function RadioInput({ values, value, onChange, primaryColor = '#000', dis
   const choices = choicesOf(values);
   if (choices.length === 0) return null;
   return (
-    <View>
+    <View accessibilityRole="radiogroup" accessibilityLabel={typeof accessibilityLabel === 'string' ? accessibilityLabel : undefined}>
       {choices.map((choice, index) => (
         <OptionBullet
           key={index}

@@ -237,6 +237,7 @@ export const ar = {
     EGG: "يحتوي على بيض",
     RATING: "التقييم %{rating} من 5",
     RATE_STARS: "%{stars} من 5 نجوم",
+    REMOVE_COUPON: "إزالة القسيمة %{coupon}",
   },
   ITEM: {
     counting: { one: "الأطباق %{count}", other: "الأطباق %{count}" },

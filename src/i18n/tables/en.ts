@@ -237,6 +237,7 @@ export const en = {
     EGG: "Contains egg",
     RATING: "Rated %{rating} of 5",
     RATE_STARS: "%{stars} of 5 stars",
+    REMOVE_COUPON: "Remove coupon %{coupon}",
   },
   ITEM: {
     counting: { one: "%{count} Item", other: "%{count} Items" },

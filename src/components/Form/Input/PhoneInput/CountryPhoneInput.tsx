@@ -25,6 +25,8 @@ export interface CountryPhoneInputProps {
   onFocus?: () => void;
   onBlur?: () => void;
   selectionColor?: string;
+  /** The number field's name for a screen reader: the field's visible label. */
+  accessibilityLabel?: string;
 }
 
 interface CountryPhoneInputState {
@@ -130,7 +132,7 @@ export class CountryPhoneInput extends Component<CountryPhoneInputProps, Country
   };
 
   render(): ReactNode {
-    const { filterText, selectionColor, onFocus, onBlur } = this.props;
+    const { filterText, selectionColor, onFocus, onBlur, accessibilityLabel } = this.props;
     const { flag, dialCode, phoneNumber, modalVisible, countryData } = this.state;
     return (
       <View style={styles.row} testID="phone_row">
@@ -157,6 +159,7 @@ export class CountryPhoneInput extends Component<CountryPhoneInputProps, Country
           onFocus={onFocus}
           onBlur={onBlur}
           testID="phone_number_input"
+          accessibilityLabel={accessibilityLabel}
         />
         <CountryListModal
           visible={modalVisible}

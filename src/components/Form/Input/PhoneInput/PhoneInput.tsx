@@ -4,7 +4,7 @@ import type { InputProps } from '../../types';
 import { CountryPhoneInput, type PhoneChange } from './CountryPhoneInput';
 
 /** The "phone" field: the form holds the dial code followed by the digits typed. */
-export function PhoneInput({ onChange, onFocus, primaryColor, inputRef, values, defaultCountry }: InputProps) {
+export function PhoneInput({ onChange, onFocus, primaryColor, inputRef, values, defaultCountry, accessibilityLabel }: InputProps) {
   const report = (change: PhoneChange | string) => {
     if (typeof change === 'object' && change !== null && change.dialCode) {
       onChange(`${change.dialCode}${change.unmaskedPhoneNumber}`);
@@ -20,6 +20,7 @@ export function PhoneInput({ onChange, onFocus, primaryColor, inputRef, values, 
       onFocus={() => onFocus(true)}
       onBlur={() => onFocus(false)}
       selectionColor={primaryColor}
+      accessibilityLabel={typeof accessibilityLabel === 'string' ? accessibilityLabel : undefined}
     />
   );
 }

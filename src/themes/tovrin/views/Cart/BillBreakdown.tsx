@@ -38,7 +38,14 @@ export function deliveryAmount(bill: PayloadBill): number {
 function Row({ label, amount, testID, onLabelPress, total }: { label: string; amount: unknown; testID: string; onLabelPress?: () => void; total?: boolean }) {
   return (
     <View style={styles.row} testID={testID}>
-      <Text style={[total ? styles.totalText : styles.text, onLabelPress && styles.link]} onPress={onLabelPress} testID={`${testID}-label`}>
+      <Text
+        style={[total ? styles.totalText : styles.text, onLabelPress && styles.link]}
+        onPress={onLabelPress}
+        // The total is what a customer looks for in the bill: a screen reader can jump to it as a heading.
+        accessibilityRole={onLabelPress ? 'button' : total ? 'header' : undefined}
+        aria-level={total ? 2 : undefined}
+        testID={`${testID}-label`}
+      >
         {label}
       </Text>
       <Text style={total ? styles.totalText : styles.text} testID={`${testID}-amount`}>
@@ -56,7 +63,7 @@ export function BillBreakdown({ bill, user, applyWalletCredits, priced = true, o
     return (
       <View testID="bill-breakdown" style={styles.box}>
         <View style={styles.row} testID="bill-total">
-          <Text style={styles.totalText} testID="bill-total-label">
+          <Text style={styles.totalText} testID="bill-total-label" accessibilityRole="header" aria-level={2}>
             {getLabel(LABEL_GENERAL_TOTAL)}
           </Text>
           <Text style={[styles.totalText, styles.pending]} testID="bill-total-amount">

@@ -8,6 +8,7 @@ import {
   LABEL_GENERAL_HAVE_A_COUPON,
   LABEL_GENERAL_MORE_INFO,
   LABEL_GENERAL_OPT_FOR_CONTACTLESS,
+  LABEL_GENERAL_REMOVE_COUPON,
   LABEL_GENERAL_RECOMMENDED_ITEMS,
   LABEL_GENERAL_SPECIAL_INSTRUCTIONS } from '../../../../i18n';
 import {
@@ -96,17 +97,27 @@ export function Cart(props: CartViewProps) {
                     testID="contactless-check"
                     selected={props.oms_contactless}
                     onChange={() => props.onOptForContactlessDelivery(!props.oms_contactless)}
+                    accessibilityLabel={getLabel(LABEL_GENERAL_OPT_FOR_CONTACTLESS)}
                   />
                   <Text style={styles.contactlessText}>
                     {`${getLabel(LABEL_GENERAL_OPT_FOR_CONTACTLESS)} `}
-                    <Text style={styles.moreInfo} onPress={props.onContactlessInfo} testID="contactless-more-info">
+                    <Text
+                      style={styles.moreInfo}
+                      accessibilityRole="button"
+                      onPress={props.onContactlessInfo}
+                      testID="contactless-more-info"
+                    >
                       {`( ${getLabel(LABEL_GENERAL_MORE_INFO)} )`}
                     </Text>
                   </Text>
                 </View>
               ) : null}
               {coupon ? (
-                <ScaleTouchable testID="applied-coupon" onPress={() => void apiService.removeCoupon(props.applyWalletCredits)}>
+                <ScaleTouchable
+                  testID="applied-coupon"
+                  accessibilityRole="button"
+                  accessibilityLabel={getLabel(LABEL_GENERAL_REMOVE_COUPON, { coupon })}
+                  onPress={() => void apiService.removeCoupon(props.applyWalletCredits)}>
                   <View style={styles.chipWrap}>
                     <View style={styles.chip}>
                       <Text style={styles.chipText}>{coupon}</Text>
@@ -118,7 +129,7 @@ export function Cart(props: CartViewProps) {
                 </ScaleTouchable>
               ) : null}
               {user ? (
-                <Text testID="coupon-link" style={styles.couponLink} onPress={() => props.onSelectCoupon()}>
+                <Text testID="coupon-link" accessibilityRole="button" style={styles.couponLink} onPress={() => props.onSelectCoupon()}>
                   {getLabel(coupon ? LABEL_GENERAL_CHANGE_COUPON : LABEL_GENERAL_HAVE_A_COUPON)}
                 </Text>
               ) : null}

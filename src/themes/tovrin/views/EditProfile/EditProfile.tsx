@@ -71,8 +71,17 @@ export function EditProfile(props: EditProfileViewProps) {
         </View>
         {showOptOut ? (
           <View style={styles.optOut}>
-            <CheckBox selected={smsOptOut} onChange={() => props.onSmsOptOutChange(!smsOptOut)} />
-            <Pressable style={[styles.optOutText, startMargin(10)]} onPress={() => props.onSmsOptOutChange(!smsOptOut)}>
+            <CheckBox
+              selected={smsOptOut}
+              onChange={() => props.onSmsOptOutChange(!smsOptOut)}
+              accessibilityLabel={getLabel(LABEL_GENERAL_PROMOTIONAL_MESSAGE_OPT_OUT)}
+            />
+            {/* A second way to tick the box for a finger; the keyboard and a screen reader reach the box itself. */}
+            <Pressable
+              style={[styles.optOutText, startMargin(10)]}
+              focusable={false}
+              onPress={() => props.onSmsOptOutChange(!smsOptOut)}
+            >
               <Text style={H4}>{getLabel(LABEL_GENERAL_PROMOTIONAL_MESSAGE_OPT_OUT)}</Text>
             </Pressable>
           </View>

@@ -26,19 +26,27 @@ export function TermsAgreement({ value, onChange, onOpenPage }: TermsAgreementPr
   const open = (title: string, page: BrandPage) => onOpenPage(title, brandPageUrl(bizId, page));
   const terms = String(getLabel(LABEL_GENERAL_TERMS_OF_SERVICE));
   const privacy = String(getLabel(LABEL_GENERAL_PRIVACY_POLICY));
+  const before = `${getLabel(LABEL_GENERAL_TERMS_DESC)} `;
+  const between = ` ${getLabel(LABEL_GENERAL_AND)} `;
+  const after = ` ${getLabel(LABEL_GENERAL_OF)} ${String(setting('biz_name') ?? '')}`;
   return (
     <View style={styles.row} testID="terms-agreement">
-      <CheckBox testID="terms-check-box" selected={value} onChange={() => onChange(!value)} />
+      <CheckBox
+        testID="terms-check-box"
+        selected={value}
+        onChange={() => onChange(!value)}
+        accessibilityLabel={`${before}${terms}${between}${privacy}${after}`.trim()}
+      />
       <Text style={[H5, styles.text]}>
-        {`${getLabel(LABEL_GENERAL_TERMS_DESC)} `}
-        <Text testID="terms-link" style={[H4, styles.link]} onPress={() => open(terms, 'tos')}>
+        {before}
+        <Text testID="terms-link" accessibilityRole="link" style={[H4, styles.link]} onPress={() => open(terms, 'tos')}>
           {terms}
         </Text>
-        {` ${getLabel(LABEL_GENERAL_AND)} `}
-        <Text testID="privacy-link" style={[H4, styles.link]} onPress={() => open(privacy, 'privacy')}>
+        {between}
+        <Text testID="privacy-link" accessibilityRole="link" style={[H4, styles.link]} onPress={() => open(privacy, 'privacy')}>
           {privacy}
         </Text>
-        {` ${getLabel(LABEL_GENERAL_OF)} ${String(setting('biz_name') ?? '')}`}
+        {after}
       </Text>
     </View>
   );

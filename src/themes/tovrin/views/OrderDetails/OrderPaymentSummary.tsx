@@ -47,9 +47,9 @@ export function OrderPaymentSummary({ data, onContactlessInfo }: { data: OrderDe
     <View testID="order-payment-summary" style={styles.summary}>
       {hasContactless(model.extras) ? (
         <View testID="order-contactless" style={styles.contactless}>
-          <CheckBox selected onChange={() => {}} />
+          <CheckBox selected onChange={() => {}} accessibilityLabel={L.getLabel(L.LABEL_GENERAL_OPT_FOR_CONTACTLESS)} />
           <Text style={[H4, styles.contactlessText]}>{L.getLabel(L.LABEL_GENERAL_OPT_FOR_CONTACTLESS)} </Text>
-          <Pressable testID="order-contactless-info" onPress={onContactlessInfo}>
+          <Pressable testID="order-contactless-info" accessibilityRole="button" onPress={onContactlessInfo}>
             <Text style={[H4, styles.link]}>( {L.getLabel(L.LABEL_GENERAL_MORE_INFO)} )</Text>
           </Pressable>
         </View>
