@@ -228,6 +228,7 @@ export const LABEL_GENERAL_EGG = 'GENERAL.EGG' as const;
 export const LABEL_GENERAL_RATING = 'GENERAL.RATING' as const;
 export const LABEL_GENERAL_RATE_STARS = 'GENERAL.RATE_STARS' as const;
 export const LABEL_GENERAL_REMOVE_COUPON = 'GENERAL.REMOVE_COUPON' as const;
+export const LABEL_GENERAL_DIRECTIONS = 'GENERAL.DIRECTIONS' as const;
 
 // ITEM
 export const LABEL_ITEM = 'ITEM.counting' as const;

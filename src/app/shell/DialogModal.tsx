@@ -60,10 +60,10 @@ export class DialogModal extends Component<DialogModalProps> {
             <Text style={[H4, styles.white, styles.centred]}>{message}</Text>
           </View>
           <View style={styles.buttons}>
-            <ScaleTouchable testID="dialog-modal-confirm" style={styles.button} onPress={this.onConfirm}>
+            <ScaleTouchable testID="dialog-modal-confirm" accessibilityRole="button" style={styles.button} onPress={this.onConfirm}>
               <Text style={[H3, styles.confirm]}>{getLabel(LABEL_GENERAL_CONFIRM)}</Text>
             </ScaleTouchable>
-            <ScaleTouchable testID="dialog-modal-cancel" style={styles.button} onPress={this.onCancel}>
+            <ScaleTouchable testID="dialog-modal-cancel" accessibilityRole="button" style={styles.button} onPress={this.onCancel}>
               <Text style={[H3, styles.cancel]}>{getLabel(LABEL_GENERAL_CANCEL)}</Text>
             </ScaleTouchable>
           </View>

@@ -46,7 +46,7 @@ async function openSwitcher() {
       <CountrySwitcherScreenBase dispatch={dispatch as never} />
     </Provider>,
   );
-  await waitFor(() => expect(screen.getAllByRole('button')).toHaveLength(3));
+  await waitFor(() => expect(screen.getAllByRole('radio')).toHaveLength(3));
 }
 
 async function choose(index: number) {
@@ -66,7 +66,7 @@ describe('brand switcher', () => {
   it('lists the brands in file order with the stored brand marked, and signs the user out on the device', async () => {
     d.current.stored.payload = { biz_config: { LABEL: 'UAE' } };
     await openSwitcher();
-    expect(screen.getAllByRole('button').map((row) => row.textContent)).toEqual(['India', 'UAE', 'Oman']);
+    expect(screen.getAllByRole('radio').map((row) => row.textContent)).toEqual(['India', 'UAE', 'Oman']);
     await waitFor(() => expect(screen.queryByTestId('country-row-1-current')).toBeTruthy());
     expect(screen.queryByTestId('country-row-0-current')).toBeNull();
     expect(screen.getByText('Select your Country')).toBeTruthy();

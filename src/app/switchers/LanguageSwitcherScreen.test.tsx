@@ -25,7 +25,7 @@ function openSwitcher(bizInfo: unknown) {
   );
 }
 
-const rows = () => screen.queryAllByRole('button').map((row) => row.textContent);
+const rows = () => screen.queryAllByRole('radio').map((row) => row.textContent);
 
 beforeEach(() => {
   d.current.reset();

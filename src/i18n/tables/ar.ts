@@ -238,6 +238,7 @@ export const ar = {
     RATING: "التقييم %{rating} من 5",
     RATE_STARS: "%{stars} من 5 نجوم",
     REMOVE_COUPON: "إزالة القسيمة %{coupon}",
+    DIRECTIONS: "الاتجاهات",
   },
   ITEM: {
     counting: { one: "الأطباق %{count}", other: "الأطباق %{count}" },

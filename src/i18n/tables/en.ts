@@ -238,6 +238,7 @@ export const en = {
     RATING: "Rated %{rating} of 5",
     RATE_STARS: "%{stars} of 5 stars",
     REMOVE_COUPON: "Remove coupon %{coupon}",
+    DIRECTIONS: "Directions",
   },
   ITEM: {
     counting: { one: "%{count} Item", other: "%{count} Items" },

@@ -186,6 +186,7 @@ export class DrawnMap extends Component<MapViewProps, State> implements MapViewH
           {showsMyLocationButton ? (
             <Pressable
               testID={`${testID}-my-location`}
+              accessibilityRole="button"
               accessibilityLabel="My location"
               style={styles.control}
               onPress={() => this.locateUser(true)}
@@ -197,7 +198,8 @@ export class DrawnMap extends Component<MapViewProps, State> implements MapViewH
             <>
               <Pressable
                 testID={`${testID}-zoom-in`}
-                accessibilityLabel="Zoom in"
+                accessibilityRole="button"
+              accessibilityLabel="Zoom in"
                 style={styles.control}
                 onPress={() => this.zoom(0.5)}
               >
@@ -205,7 +207,8 @@ export class DrawnMap extends Component<MapViewProps, State> implements MapViewH
               </Pressable>
               <Pressable
                 testID={`${testID}-zoom-out`}
-                accessibilityLabel="Zoom out"
+                accessibilityRole="button"
+              accessibilityLabel="Zoom out"
                 style={styles.control}
                 onPress={() => this.zoom(2)}
               >

@@ -31,6 +31,7 @@ export const BUTTON_SCHEMA: Schema = {
   disabledColor: str,
   enabled: bool,
   testID: str,
+  accessibilityLabel: str,
   fontFamily: str,
   fontSize: num,
 };
@@ -66,7 +67,7 @@ const OPTIONS_SCHEMA: Schema = {
       alignment: oneOf('left', 'center', 'fill'),
       component: obj({ name: str, id: str, alignment: oneOf('center', 'fill'), passProps: { kind: 'record' } }),
     }),
-    backButton: obj({ visible: bool, color: str, icon, testID: str }),
+    backButton: obj({ visible: bool, color: str, icon, testID: str, accessibilityLabel: str }),
     background: obj({ color: nullableStr, translucent: bool, blur: bool }),
     leftButtons: { kind: 'buttons' },
     rightButtons: { kind: 'buttons' },

@@ -28,7 +28,7 @@ function open(applied: { sort_by?: string | null; filter_by?: string[] } = {}) {
 }
 
 const tapFilterTab = () => fireEvent.click(screen.getByTestId('filter-sort-tab-filter'));
-const selected = (testId: string) => screen.getByTestId(testId).getAttribute('aria-selected');
+const selected = (testId: string) => screen.getByTestId(testId).getAttribute('aria-checked');
 
 beforeEach(() => vi.clearAllMocks());
 

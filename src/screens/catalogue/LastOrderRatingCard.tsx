@@ -76,7 +76,11 @@ export class LastOrderRatingCardView extends Component<Props, State> {
       <View testID="last-order-rating-card" style={[styles.card, SharedStyles.mediumShadow]}>
         <View style={styles.row}>
           <Text style={[H4, { flex: 1 }]}>{L.getLabel(L.LABEL_GENERAL_RATE_YOUR_EXPERIENCE)}</Text>
-          <ScaleTouchable testID="last-order-rating-close" accessibilityLabel="Close" onPress={this.onClose} style={styles.close}>
+          <ScaleTouchable
+            testID="last-order-rating-close"
+            accessibilityRole="button"
+            accessibilityLabel={L.getLabel(L.LABEL_GENERAL_CLOSE)}
+            onPress={this.onClose} style={styles.close}>
             <Image source={Icons.CLOSE_ICON} style={{ width: 10, height: 10, tintColor: DARK_GRAY }} />
           </ScaleTouchable>
         </View>

@@ -154,7 +154,7 @@ describe('OptionSelectorScreen', () => {
       { id: 122, title: 'Medium', price: 0, recommended: true },
     ] };
     await open([portion(), spice]);
-    const chosen = (id: number) => screen.getByTestId(`option-${id}`).getAttribute('aria-selected');
+    const chosen = (id: number) => screen.getByTestId(`option-${id}`).getAttribute('aria-checked');
     expect([chosen(101), chosen(102)]).toEqual(['true', 'false']);
     fireEvent.click(screen.getByTestId('option-next'));
     expect([chosen(121), chosen(122)]).toEqual(['false', 'true']);

@@ -71,7 +71,7 @@ export class SelectLocationTooltip extends Component<Props> {
         </View>
         <Text style={[H5, styles.message]}>{L.getLabel(L.LABEL_GENERAL_SELECT_DELIVERY_LOCATION_DESC)}</Text>
         <ScaleTouchable
-          testID="tooltip-change-locality"
+          testID="tooltip-change-locality" accessibilityRole="button"
           style={styles.button}
           onPress={() => navigationService.showLocationSearchScreen()}
         >

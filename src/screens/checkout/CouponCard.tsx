@@ -61,7 +61,9 @@ export function CouponCard({ data, placeholder, isGlobalCoupon, onPress }: Coupo
         <Pressable
           testID={`coupon-apply-${data.redemption_code}`}
           accessibilityRole="button"
-          accessibilityState={{ selected: applied }}
+          // Named with its code, since a list holds many; an applied coupon cannot be applied again.
+          accessibilityLabel={`${getLabel(applied ? LABEL_GENERAL_APPLIED : LABEL_GENERAL_APPLY)} ${data.redemption_code}`}
+          accessibilityState={{ disabled: applied }}
           onPress={() => {
             if (!applied) onPress?.();
           }}

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const h = vi.hoisted(() => ({
@@ -19,6 +19,9 @@ vi.mock('../../platform/dialogs', async () => {
 import { FeedbackChoice } from '../../state/records';
 import { SUCCESS_COLOR } from '../../ui';
 import { FeedbackOverlayView, type FeedbackOverlayProps } from './FeedbackOverlay';
+
+/** The reasons, a choice of one named by the field's label. */
+const reasons = () => screen.getByRole('radiogroup', { name: 'What went wrong?' });
 
 const choices = [new FeedbackChoice({ id: 4, text: 'Food was cold' }), new FeedbackChoice({ id: 5, text: 'Late delivery' })];
 
@@ -91,7 +94,7 @@ describe('FeedbackOverlay', () => {
     expect(h.nav.dismissOverlay).not.toHaveBeenCalled();
     expect(props.removeLastOrder).not.toHaveBeenCalled();
     expect((screen.getByTestId('feedback-comments') as HTMLTextAreaElement).value).toBe('Cold');
-    expect(screen.getByRole('radio', { checked: true }).textContent).toContain('Food was cold');
+    expect(within(reasons()).getByRole('radio', { checked: true }).textContent).toContain('Food was cold');
     expect(screen.queryByTestId('feedback-submit-spinner')).toBeNull();
   });
 
@@ -108,7 +111,8 @@ describe('FeedbackOverlay', () => {
   it('shows no reasons when they cannot be loaded', async () => {
     h.api.getFeedbackOptions.mockRejectedValue(new Error('offline'));
     await draw();
-    expect(screen.queryAllByRole('radio')).toHaveLength(0);
+    // The stars are there still; the reasons are not.
+    expect(screen.queryByRole('radiogroup', { name: 'What went wrong?' })).toBeNull();
   });
 
   it.each([

@@ -153,7 +153,7 @@ export class AddressSelectorOverlayContainer extends BottomSheetOverlay<AddressS
           <ScrollView style={styles.fill} testID="address-list">
             {this.state.data.map((address) => (
               <View key={String(address.id)}>
-                <ScaleTouchable testID={`address-option-${String(address.id)}`} onPress={() => this.selectAddress(address)}>
+                <ScaleTouchable testID={`address-option-${String(address.id)}`} accessibilityRole="button" onPress={() => this.selectAddress(address)}>
                   <AddressCard
                     testID={`address-card-${String(address.id)}`}
                     data={address as never}

@@ -170,12 +170,12 @@ export class DeliverLaterScene extends Component<SceneProps, LaterState> {
         {preOrderOpen ? (
           <>
             <Text style={styles.caption}>{L.getLabel(L.LABEL_GENERAL_DELIVERY_DATE)}</Text>
-            <Pressable testID="delivery-date-box" style={styles.box} onPress={this.openDatePicker}>
+            <Pressable testID="delivery-date-box" accessibilityRole="button" style={styles.box} onPress={this.openDatePicker}>
               <Text style={styles.big}>{L.localDate(asTime(delivery.selectedDate) ?? dayjs()).format('DD MMM, YYYY')}</Text>
             </Pressable>
           </>
         ) : null}
-        <Pressable testID="delivery-time-box" onPress={this.onTimeBoxPress} style={styles.block}>
+        <Pressable testID="delivery-time-box" accessibilityRole="button" onPress={this.onTimeBoxPress} style={styles.block}>
           <Text style={styles.caption}>{this.caption()}</Text>
           <View style={styles.box}>
             <Text style={styles.big} testID="delivery-time-box-text">

@@ -34,7 +34,7 @@ export class PaymentSelectorOverlayContainer extends BottomSheetOverlay<PaymentS
     return (
       <ScrollView testID="payment-options">
         {this.props.paymentOptions.map((option) => (
-          <ScaleTouchable key={option.type} testID={`payment-option-${option.type}`} onPress={() => this.onSelect(option)}>
+          <ScaleTouchable key={option.type} testID={`payment-option-${option.type}`} accessibilityRole="button" onPress={() => this.onSelect(option)}>
             <SelectableRow testID={`payment-row-${option.type}`} data={option} selected={selectedType !== undefined && selectedType === option.type} />
           </ScaleTouchable>
         ))}

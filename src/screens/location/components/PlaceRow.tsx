@@ -16,7 +16,7 @@ export interface PlaceRowProps {
 /** One place: a suggestion, a past search or a fetched place. */
 export function PlaceRow({ data, onPress, testID = 'place-row' }: PlaceRowProps) {
   return (
-    <ScaleTouchable testID={testID} onPress={onPress}>
+    <ScaleTouchable testID={testID} accessibilityRole="button" onPress={onPress}>
       <View style={styles.row}>
         <Image source={Icons.LOCATION_HOLLOW_ICON} style={[styles.icon, endMargin(10)]} />
         <View style={styles.texts}>

@@ -153,7 +153,14 @@ export class HomeLocationHeaderView extends Component<HomeLocationHeaderProps> {
   private renderSwitch(label: string, active: boolean, onPress: () => void, testID: string): ReactNode {
     const color = brandColors().topBarText;
     return (
-      <ScaleTouchable testID={testID} onPress={onPress} style={[styles.switch, startMargin(12)]}>
+      <ScaleTouchable
+        testID={testID}
+        // Delivery or pickup: one of the two is the order's way.
+        accessibilityRole="radio"
+        accessibilityState={{ checked: active }}
+        onPress={onPress}
+        style={[styles.switch, startMargin(12)]}
+      >
         <Text style={[H5, { color }]}>{label.toUpperCase()}</Text>
         <View style={[styles.underline, { backgroundColor: active ? color : 'transparent' }]} />
       </ScaleTouchable>
@@ -165,10 +172,10 @@ export class HomeLocationHeaderView extends Component<HomeLocationHeaderProps> {
     const width = device.getPlatformName() === 'ios' ? styles.fullWidth : styles.androidWidth;
     return (
       <View testID="home_location_header" style={[styles.row, width]}>
-        <Pressable testID="location_header_lines" style={styles.linesArea} onPress={this.openSearch}>
+        <Pressable testID="location_header_lines" accessibilityRole="button" style={styles.linesArea} onPress={this.openSearch}>
           {this.renderHeader()}
         </Pressable>
-        <View style={styles.switches}>
+        <View style={styles.switches} accessibilityRole="radiogroup">
           {!isPickupOnly()
             ? this.renderSwitch(
                 getLabel(LABEL_GENERAL_DELIVERY),

@@ -32,7 +32,7 @@ export interface NearestStoreRowProps {
 
 export function NearestStoreRow({ data, onPress, testID = 'nearest-store-row' }: NearestStoreRowProps) {
   return (
-    <ScaleTouchable testID={testID} onPress={onPress}>
+    <ScaleTouchable testID={testID} accessibilityRole="button" onPress={onPress}>
       <View style={styles.row}>
         <View style={styles.texts}>
           {/* Store names come in English and the distance starts with "724m": both would start at the

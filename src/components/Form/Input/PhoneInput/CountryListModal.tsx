@@ -1,5 +1,6 @@
 import { Image, Modal, FlatList, Platform, SafeAreaView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { FONT_REGULAR } from '../../tokens';
+import { getLabel, LABEL_GENERAL_CLOSE } from '../../labels';
 import type { PhoneCountry } from './lib/countries';
 import closeIcon from './lib/close.png';
 import closeIconIos from './lib/close.ios.png';
@@ -28,7 +29,7 @@ export function CountryListModal({ visible, countries, filterText, onSearch, onC
           stickyHeaderIndices={[0]}
           ListHeaderComponent={
             <View style={styles.header}>
-              <TouchableOpacity onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" testID="country_list_close">
+              <TouchableOpacity onPress={onClose} accessibilityRole="button" accessibilityLabel={getLabel(LABEL_GENERAL_CLOSE)} testID="country_list_close">
                 <Image source={CLOSE_ICON} style={styles.closeIcon} />
               </TouchableOpacity>
               <TextInput

@@ -20,14 +20,15 @@ export function AddressTagChip({ data, isSelected, onPress }: AddressTagChipProp
   const testID = `address-tag-${data}`;
   if (isSelected) {
     return (
-      <View testID={`${testID}-selected`} style={[styles.chip, styles.selected]}>
+      // The three tags are a choice of one: the chosen one reads as checked.
+      <View testID={`${testID}-selected`} accessibilityRole="radio" accessibilityState={{ checked: true }} style={[styles.chip, styles.selected]}>
         <Image source={icon} style={[styles.icon, { tintColor: WHITE }]} />
         <Text style={[H4, styles.text, { color: WHITE }]}>{label}</Text>
       </View>
     );
   }
   return (
-    <ScaleTouchable testID={testID} onPress={onPress}>
+    <ScaleTouchable testID={testID} accessibilityRole="radio" accessibilityState={{ checked: false }} onPress={onPress}>
       <View style={[styles.chip, styles.idle]}>
         <Image source={icon} style={[styles.icon, { tintColor: GRAY }]} />
         <Text style={[H4, styles.text, { color: GRAY }]}>{label}</Text>

@@ -30,7 +30,7 @@ export function DeliveryTimeSummary({ onChange }: { onChange: () => void }) {
     if (changeable) onChange();
   };
   return (
-    <ScaleTouchable testID="delivery-time-summary" onPress={open}>
+    <ScaleTouchable testID="delivery-time-summary" accessibilityRole="button" onPress={open}>
       <View style={styles.strip}>
         <View style={styles.texts}>
           <Text style={styles.title} testID="delivery-time-title">

@@ -25,7 +25,9 @@ export function CountrySwitcher({ data, biz_config, local_config, onSelect }: Co
       <View style={styles.logoBox}>
         {logo ? <Image testID="country-switcher-logo" source={{ uri: logo }} resizeMode="contain" style={styles.logo} /> : null}
       </View>
-      <Text style={[H2, styles.heading]}>{getLabel(LABEL_GENERAL_SELECT_COUNTRY)}</Text>
+      <Text style={[H2, styles.heading]} accessibilityRole="header" aria-level={2}>
+        {getLabel(LABEL_GENERAL_SELECT_COUNTRY)}
+      </Text>
       {(data ?? []).map((brand, index) => (
         <SwitcherRow
           key={`${labelOf(brand)}-${index}`}

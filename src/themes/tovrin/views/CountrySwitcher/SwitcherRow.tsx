@@ -14,7 +14,8 @@ export interface SwitcherRowProps {
 export function SwitcherRow({ label, marked, onPress, testID }: SwitcherRowProps) {
   const colour = brandColors().primary;
   return (
-    <ScaleTouchable testID={testID} accessibilityRole="button" accessibilityState={{ selected: marked }} onPress={onPress}>
+    // One brand or language of the list is the current one: the rows are a choice of one.
+    <ScaleTouchable testID={testID} accessibilityRole="radio" accessibilityState={{ checked: marked }} onPress={onPress}>
       <View style={styles.row}>
         <View style={styles.marker}>
           {marked ? (

@@ -106,7 +106,7 @@ export class DeliveryLocationList extends Component<DeliveryLocationListProps, S
             {addresses.map((address) => (
               <ScaleTouchable
                 key={`a-${String(address.id)}`}
-                testID={`saved-address-${String(address.id)}`}
+                testID={`saved-address-${String(address.id)}`} accessibilityRole="button"
                 onPress={() => this.selectAddress(address as LocationRecord)}
               >
                 <AddressCard

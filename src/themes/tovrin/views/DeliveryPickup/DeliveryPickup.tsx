@@ -57,7 +57,7 @@ export function DeliveryPickup(props: DeliveryPickupProps) {
           />
         </View>
         {props.showLocationButton ? (
-          <ScaleTouchable testID="current-location" onPress={props.getNearestStore}>
+          <ScaleTouchable testID="current-location" accessibilityRole="button" onPress={props.getNearestStore}>
             <View style={styles.currentRow}>
               <Image source={Icons.LOCATION_ICON} style={styles.locationIcon} />
               <View style={styles.currentTexts}>

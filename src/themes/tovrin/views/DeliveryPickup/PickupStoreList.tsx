@@ -24,7 +24,7 @@ export function PickupStoreList({ data, loading, onSelect }: PickupStoreListProp
       {data.map((store) => (
         <ScaleTouchable
           key={String(store.id)}
-          testID={`pickup-store-${store.id}`}
+          testID={`pickup-store-${store.id}`} accessibilityRole="button"
           onPress={() => {
             keyboard.dismiss();
             onSelect(store);

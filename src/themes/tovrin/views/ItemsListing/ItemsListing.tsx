@@ -126,7 +126,7 @@ export class ItemsListing extends Component<ItemsListingProps> {
         />
         {!p.filterEnabled ? (
           <ScaleTouchable
-            testID="categories-button"
+            testID="categories-button" accessibilityRole="button"
             onPress={() => this.popUp?.show()}
             style={[
               styles.categoriesButton,

@@ -18,7 +18,9 @@ export function LanguageSwitcher({ finalData, onSelect }: LanguageSwitcherProps)
   const current = localeService.getCurrentLocale();
   return (
     <View testID="language-switcher" style={styles.screen}>
-      <Text style={[H2, styles.heading]}>{getLabel(LABEL_GENERAL_SELECT_LANGUAGE)}</Text>
+      <Text style={[H2, styles.heading]} accessibilityRole="header" aria-level={2}>
+        {getLabel(LABEL_GENERAL_SELECT_LANGUAGE)}
+      </Text>
       {(finalData ?? []).map((entry) => (
         <SwitcherRow
           key={entry.code}

@@ -65,11 +65,11 @@ export class SavedAddressCard extends Component<SavedAddressCardProps, { loading
           </View>
         </View>
         <View style={styles.actions}>
-          <ScaleTouchable testID={`${testID}-edit`} style={styles.action} onPress={() => onEditPress(data)}>
+          <ScaleTouchable testID={`${testID}-edit`} accessibilityRole="button" style={styles.action} onPress={() => onEditPress(data)}>
             <Text style={[H5, styles.actionText]}>{getLabel(LABEL_GENERAL_EDIT).toUpperCase()}</Text>
           </ScaleTouchable>
           <View style={styles.split} />
-          <ScaleTouchable testID={`${testID}-delete`} style={styles.action} onPress={() => this.onDeletePress(data.id)}>
+          <ScaleTouchable testID={`${testID}-delete`} accessibilityRole="button" style={styles.action} onPress={() => this.onDeletePress(data.id)}>
             <Text style={[H5, styles.actionText]}>{getLabel(LABEL_GENERAL_DELETE).toUpperCase()}</Text>
           </ScaleTouchable>
         </View>

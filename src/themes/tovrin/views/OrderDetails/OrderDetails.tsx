@@ -24,7 +24,7 @@ const REFRESH_COLORS = ['red', 'green', 'blue'];
 function ReorderBar({ orderId, reordering, onReorder }: { orderId: Id; reordering: boolean; onReorder: (id: Id) => void }) {
   const brand = brandColors().primary;
   return (
-    <ScaleTouchable testID="order-details-reorder" loading={reordering} onPress={() => !reordering && onReorder(orderId)}>
+    <ScaleTouchable testID="order-details-reorder" accessibilityRole="button" loading={reordering} onPress={() => !reordering && onReorder(orderId)}>
       <View style={[styles.reorder, { backgroundColor: brand }]}>
         {reordering ? (
           <ActivityIndicator testID="order-details-reorder-spinner" color={WHITE} />

@@ -83,7 +83,7 @@ export class OrderCard extends Component<OrderCardProps, OrderCardState> {
     const reorderEnabled = Boolean(setting('reorder_enabled'));
     return (
       <View style={styles.buttons}>
-        <Pressable testID="order-view-details" style={styles.button} onPress={() => onPress(data.id as Id)}>
+        <Pressable testID="order-view-details" accessibilityRole="button" style={styles.button} onPress={() => onPress(data.id as Id)}>
           <Text style={[H4, styles.buttonText]}>{L.getLabel(L.LABEL_GENERAL_VIEW_DETAILS).toUpperCase()}</Text>
         </Pressable>
         {reorderEnabled ? (
@@ -93,7 +93,7 @@ export class OrderCard extends Component<OrderCardProps, OrderCardState> {
               {reordering ? (
                 <ActivityIndicator testID="order-reorder-spinner" color={DARK_GRAY} />
               ) : (
-                <Pressable testID="order-reorder" onPress={() => onReorder(data.id as Id)}>
+                <Pressable testID="order-reorder" accessibilityRole="button" onPress={() => onReorder(data.id as Id)}>
                   <Text style={[H4, styles.buttonText]}>{L.getLabel(L.LABEL_GENERAL_REORDER).toUpperCase()}</Text>
                 </Pressable>
               )}

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { DARK_GRAY, H3, LIGHT_GRAY } from '../../../../ui';
+import { getLabel, LABEL_FORM_VERIFICATION_CODE } from '../../../../i18n';
 
 export interface OtpInputProps {
   cells?: number;
@@ -35,7 +36,7 @@ export function OtpInput({ cells = 6, focusedColor, onChange, testID = 'otp-inpu
       ))}
       <TextInput
         testID={testID}
-        accessibilityLabel="Verification code"
+        accessibilityLabel={getLabel(LABEL_FORM_VERIFICATION_CODE)}
         autoFocus
         value={code}
         onChangeText={change}

@@ -1,5 +1,5 @@
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
-import { getLabel, LABEL_GENERAL_LOADING, LABEL_GENERAL_OPEN_FOR_ORDERING, leftToRight } from '../../../../i18n';
+import { getLabel, LABEL_GENERAL_DIRECTIONS, LABEL_GENERAL_LOADING, LABEL_GENERAL_OPEN_FOR_ORDERING, leftToRight } from '../../../../i18n';
 import { device } from '../../../../platform/device';
 import type { Store } from '../../../../state/records/Store';
 import { endMargin, H3, Icons, readingAlign, ScaleTouchable } from '../../../../ui';
@@ -48,7 +48,11 @@ export function SelectedStoreCard({ loading, bizInfo, selectedStore, permissionD
           {selectedStore.address ? <Text style={[H3, styles.secondary, readingAlign()]}>{selectedStore.address}</Text> : null}
         </View>
         {!permissionDenied ? (
-          <ScaleTouchable testID="store-directions" accessibilityLabel="Directions" onPress={showDirection}>
+          <ScaleTouchable
+            testID="store-directions"
+            accessibilityRole="button"
+            accessibilityLabel={getLabel(LABEL_GENERAL_DIRECTIONS)}
+            onPress={showDirection}>
             <Image source={Icons.DIRECTION_ICON} style={styles.direction} />
           </ScaleTouchable>
         ) : null}

@@ -62,7 +62,7 @@ export class StoreListDrawer extends Component<StoreListDrawerProps, { open: boo
         <View style={styles.list}>
           <ScrollView testID="store-drawer-list">
             {(data ?? []).map((store) => (
-              <ScaleTouchable key={String(store.id)} testID={`store-drawer-row-${store.id}`} onPress={() => onPress(store)}>
+              <ScaleTouchable key={String(store.id)} testID={`store-drawer-row-${store.id}`} accessibilityRole="button" onPress={() => onPress(store)}>
                 <StoreRow data={store} icon={false} selected={selected?.id === store.id} />
               </ScaleTouchable>
             ))}
