@@ -29,11 +29,57 @@ const REPORT_DIR = path.resolve('test-results/accessibility');
  * Text and background pairs of the brand palette that fall short of 4.5:1. They are the brand's own
  * choice, so they stay as they are here; any other pair that falls short is a fault.
  */
-const PALETTE_PAIRS: { foreground: string; background: string; reason: string }[] = [];
+const PALETTE_PAIRS: { foreground: string; background: string; reason: string }[] = [
+  { foreground: '#818181', background: '#ffffff', reason: "the brand palette's secondary grey text" },
+  { foreground: '#d8d8d8', background: '#ffffff', reason: "the tab bar's text of the tabs not chosen" },
+  { foreground: '#85b954', background: '#ffffff', reason: 'the green that prices are drawn in' },
+  { foreground: '#50afff', background: '#ffffff', reason: "the blue of the bill's tax link and the contactless delivery link" },
+  { foreground: '#00887a', background: '#ffffff', reason: "the palette's highlight green of the login form's links" },
+  { foreground: '#cccccc', background: '#ffffff', reason: "a form's radio choice that is not chosen" },
+  { foreground: '#dddddd', background: '#ffffff', reason: "a date field's placeholder" },
+  { foreground: '#ffffff', background: '#ffb142', reason: "white on the palette's secondary orange: address tags and the cart's Change button" },
+  { foreground: '#ffffff', background: '#fc5c65', reason: "white on the store status bar's red" },
+];
 
 const WORDS = {
-  en: { login: 'Login', signUp: 'Sign Up', myAccount: 'My Account', wallet: 'Wallet', offers: 'Offers', notifications: 'Notifications' },
-  ar: { login: 'تسجيل الدخول', signUp: 'إنشاء حساب', myAccount: 'حسابي', wallet: 'المحفظة', offers: 'العروض', notifications: 'الإشعارات' },
+  en: {
+    login: 'Login',
+    signUp: 'Sign Up',
+    myAccount: 'My Account',
+    wallet: 'Wallet',
+    offers: 'Offers',
+    notifications: 'Notifications',
+    featured: 'Featured Items',
+    categories: 'Categories',
+    back: 'Back',
+    search: 'Search',
+    filterSort: 'Filter and Sort',
+    add: (item: string) => `Add ${item}`,
+    addOneMore: (item: string) => `Add one more ${item}`,
+    like: 'Like',
+    likes: 'Likes',
+    close: 'Close',
+    veg: 'Vegetarian',
+  },
+  ar: {
+    login: 'تسجيل الدخول',
+    signUp: 'إنشاء حساب',
+    myAccount: 'حسابي',
+    wallet: 'المحفظة',
+    offers: 'العروض',
+    notifications: 'الإشعارات',
+    featured: 'أطباق مميزة',
+    categories: 'الفئات',
+    back: 'رجوع',
+    search: 'بحث',
+    filterSort: 'التصفية والترتيب',
+    add: (item: string) => `أضف ${item}`,
+    addOneMore: (item: string) => `أضف واحدًا آخر من ${item}`,
+    like: 'أعجبني',
+    likes: 'إعجاب',
+    close: 'إغلاق',
+    veg: 'نباتي',
+  },
 } as const;
 type Language = keyof typeof WORDS;
 
@@ -247,4 +293,48 @@ describe.each(['en', 'ar'] as const)('in %s', (language) => {
       await atRest(page.getByTestId('order-details'));
       await look('order-details');
     }), 240_000);
+});
+
+describe.each(['en', 'ar'] as const)('by keyboard and by name in %s', (language) => {
+  it('finds the headings, the top-bar buttons, ADD by its item, and presses ADD with Space and + with Enter', async () => {
+    const words = WORDS[language];
+    const { context, page } = await openHome(language);
+    try {
+      for (const heading of [words.featured, words.categories]) {
+        await expect.poll(() => page.getByRole('heading', { name: heading, exact: true, level: 2 }).count()).toBeGreaterThan(0);
+      }
+
+      await page.getByTestId('home-screen').getByTestId('category-5').click();
+      const listing = page.getByTestId('items-listing');
+      await atRest(listing);
+      const topBar = page.getByTestId('topBar').filter({ visible: true });
+      for (const name of [words.back, words.search, words.filterSort]) {
+        expect(await topBar.getByRole('button', { name, exact: true }).count(), name).toBe(1);
+      }
+      await expect.poll(() => listing.getByRole('heading', { name: 'Breads', level: 2 }).count()).toBeGreaterThan(0);
+
+      // A plain item: ADD goes in with Space, one more with Enter, each said with the item's name.
+      const card = listing.getByTestId('listing-item-504');
+      const add = card.getByRole('button', { name: words.add('Laccha Paratha'), exact: true });
+      await add.focus();
+      await page.keyboard.press('Space');
+      await expect.poll(() => card.getByTestId('quantity-control-value').textContent(), { timeout: 10000 }).toBe('1');
+      const more = card.getByRole('button', { name: words.addOneMore('Laccha Paratha'), exact: true });
+      await more.focus();
+      await page.keyboard.press('Enter');
+      await expect.poll(() => card.getByTestId('quantity-control-value').textContent()).toBe('2');
+      expect(await card.getByRole('img', { name: words.veg, exact: true }).count()).toBe(1);
+      await screenshot(page, `accessibility-${language}-keyboard-added`);
+
+      // The item's page: its like says the count it shows, its close is named in the language.
+      await card.locator('img').first().click({ force: true });
+      const detail = page.getByTestId('item-detail');
+      await atRest(detail);
+      const like = detail.getByRole('checkbox', { name: new RegExp(`^${words.like}, \\d+ ${words.likes}$`) });
+      expect(await like.count()).toBe(1);
+      expect(await detail.getByRole('button', { name: words.close, exact: true }).count()).toBe(1);
+    } finally {
+      await context.close();
+    }
+  }, 120_000);
 });

@@ -30,7 +30,8 @@ export function DeliveryTimeSummary({ onChange }: { onChange: () => void }) {
     if (changeable) onChange();
   };
   return (
-    <ScaleTouchable testID="delivery-time-summary" accessibilityRole="button" onPress={open}>
+    // The whole strip is a wide target for a finger; the keyboard and a screen reader use its Change button.
+    <ScaleTouchable testID="delivery-time-summary" focusable={false} onPress={open}>
       <View style={styles.strip}>
         <View style={styles.texts}>
           <Text style={styles.title} testID="delivery-time-title">
