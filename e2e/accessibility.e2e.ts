@@ -73,7 +73,7 @@ const WORDS = {
     back: 'رجوع',
     search: 'بحث',
     filterSort: 'التصفية والترتيب',
-    add: (item: string) => `أضف ${item}`,
+    add: (item: string) => `إضافة ${item}`,
     addOneMore: (item: string) => `أضف واحدًا آخر من ${item}`,
     like: 'أعجبني',
     likes: 'إعجاب',

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { appUrl, launchBrowser, screenshot } from './support/browser';
 import { newCustomer, startAgainAfterOrder, takeStoreIfAsked } from './support/customer';
 import { openApp } from './support/screens/home';
@@ -27,6 +27,9 @@ afterAll(async () => {
 
 // At Indiranagar, served by the demo brand's first store, at a midday when it takes orders.
 const customer = () => newCustomer(browser, { midday: true });
+
+/** The feedback sheet's reasons: a choice of one, named by its field's label (the stars are another). */
+const reasons = (sheet: Locator) => sheet.getByRole('radiogroup', { name: 'What went wrong?' });
 
 async function openOrdersTab(page: Page, route = '/'): Promise<void> {
   // The nearest store is chosen from the position while home loads; reorder needs it.
@@ -133,7 +136,7 @@ describe('orders', () => {
 
     const sheet = page.getByTestId('feedback-overlay');
     await expect.poll(() => sheet.isVisible(), { timeout: 10000 }).toBe(true);
-    await expect.poll(() => sheet.getByRole('radio').count(), { timeout: 10000 }).toBeGreaterThan(0);
+    await expect.poll(() => reasons(sheet).getByRole('radio').count(), { timeout: 10000 }).toBeGreaterThan(0);
     await screenshot(page, 'orders-feedback-sheet');
 
     await sheet.getByTestId('feedback-submit').click();
@@ -143,7 +146,7 @@ describe('orders', () => {
     await expect.poll(() => page.getByText('Select a option to provide feedback').count(), { timeout: 5000 }).toBe(0);
 
     await sheet.getByTestId('feedback-stars-1').click();
-    await sheet.getByRole('radio').first().click();
+    await reasons(sheet).getByRole('radio').first().click();
     await sheet.getByTestId('feedback-comments').fill('The naan was cold');
     await sheet.getByTestId('feedback-submit').click();
     await expect.poll(() => page.getByText('Your feedback has been submitted').isVisible(), { timeout: 10000 }).toBe(true);

@@ -39,7 +39,10 @@ export function AutocompleteInput({ values, value, placeholder, onChange, onFocu
           <Text style={[H5, styles.rowLabel]} numberOfLines={2}>
             {choice.label}
           </Text>
-          <Text style={[H4, { color: primaryColor ?? '#ccc' }]}>→</Text>
+          {/* The arrow only decorates: the row is read by its place name. */}
+          <Text style={[H4, { color: primaryColor ?? '#ccc' }]} aria-hidden>
+            →
+          </Text>
         </TouchableOpacity>
       )}
       renderSeparator={(position) => (position < suggestions.length - 1 ? <View style={styles.separator} /> : null)}

@@ -228,7 +228,7 @@ export const ar = {
     CLOSE: "إغلاق",
     CLEAR: "مسح",
     BANNER_NUMBER: "الإعلان %{number}",
-    ADD_ITEM: "أضف %{item}",
+    ADD_ITEM: "إضافة %{item}",
     ADD_ONE_MORE: "أضف واحدًا آخر من %{item}",
     REMOVE_ONE: "أزل واحدًا من %{item}",
     STORE_LIST: "قائمة الفروع",
