@@ -1,3 +1,4 @@
+import type { OrderTypeName, OrderViewRecord } from '../../src/sdk/records';
 import type { Bill } from './pricing';
 import type { Address } from './types';
 
@@ -6,7 +7,7 @@ export interface OrderRecord {
   merchant_ref_id: string;
   user_id: number;
   biz_location_id: number;
-  order_type: 'delivery' | 'pickup';
+  order_type: OrderTypeName;
   channel: string;
   payment_option: string;
   created: number;
@@ -64,7 +65,7 @@ export function orderState(order: OrderRecord, now: number): string {
 }
 
 /** The order as the history and detail answers show it. */
-export function orderView(order: OrderRecord, now: number, bizId: string, storeName: string) {
+export function orderView(order: OrderRecord, now: number, bizId: string, storeName: string): OrderViewRecord {
   const bill = order.bill;
   const itemLevelCharges = bill.packaging_charge;
   const orderLevelCharges = bill.delivery_charge;

@@ -1,4 +1,6 @@
-export type Gateway = 'razorpay' | 'paytabs' | 'paytm';
+import type { GatewayName, PaymentPurpose } from '../../src/sdk/records';
+
+export type Gateway = GatewayName;
 export type PaymentStatus = 'pending' | 'paid' | 'failed' | 'cancelled';
 
 /** One payment started through `/payments/init/`: a wallet reload or the online payment of an order. */
@@ -7,7 +9,7 @@ export interface PaymentTransaction {
   gateway: Gateway;
   /** Minor units (paise), as the client asked. */
   amount: number;
-  purpose: 'ordering' | 'reload';
+  purpose: PaymentPurpose;
   user_id: number;
   biz_location_id: number | null;
   redirect_url: string;

@@ -1,33 +1,19 @@
+import type { OrderRequestRecord } from '../../src/sdk/records';
 import { amountText } from './currency';
 import { badRequest, notFound } from './errors';
 import { distanceKm } from './geo';
 import { isOpenAt, slotOffered } from './hours';
 import { round2 } from './money';
 import type { OrderRecord } from './orders';
-import { priceBill, type CartLineInput } from './pricing';
+import { priceBill } from './pricing';
 import type { Sandbox } from './sandbox';
 import type { Address, Store, User } from './types';
 
 /** Payment types settled outside any gateway: the order counts as paid when placed. */
 export const OFFLINE_PAYMENTS = ['cash', 'card_on_delivery', 'prepaid'];
 
-export interface OrderRequest {
-  biz_location_id: number;
-  order_type: 'delivery' | 'pickup';
-  payment_option: string;
-  channel: string;
-  phone?: string | null;
-  items: CartLineInput[];
-  coupon?: string | null;
-  apply_wallet_credit?: boolean;
-  delivery_datetime?: number | null;
-  instructions?: string | null;
-  address_id?: number | null;
-  time_slot_start?: string | null;
-  time_slot_end?: string | null;
-  payment_server_trx_id?: string | null;
-  extras?: Record<string, unknown> | null;
-}
+/** An order to place, its channel filled in when the request named none. */
+export type OrderRequest = OrderRequestRecord & { channel: string };
 
 const MAX_PREORDER_MS = 7 * 86_400_000;
 const ASAP_WINDOW_MS = 90 * 60_000;

@@ -1,23 +1,19 @@
+import type { BillLineRecord, BillRecord, CartLineRecord, OrderTypeName, TaxEntryRecord } from '../../src/sdk/records';
 import type { Catalogue } from './catalogue';
 import { evaluateCoupon, type CouponOutcome } from './coupons';
 import { badRequest } from './errors';
 import { round2 } from './money';
-import { resolveSelection, type ChosenOption, type OptionRef } from './options';
+import { resolveSelection } from './options';
 import type { Brand, Coupon, MenuItem, Store, User } from './types';
 
-export interface CartLineInput {
-  id: number;
-  quantity: number;
-  options?: OptionRef[];
-  removed_options?: OptionRef[];
-}
+export type CartLineInput = CartLineRecord;
 
 export interface BillInput {
   brand: Brand;
   catalogue: Catalogue;
   coupons: Coupon[];
   store: Store;
-  orderType: 'delivery' | 'pickup';
+  orderType: OrderTypeName;
   lines: CartLineInput[];
   coupon?: string | null;
   applyWalletCredit?: boolean;
@@ -26,48 +22,12 @@ export interface BillInput {
   now: number;
 }
 
-export interface BillLine {
-  id: number;
-  item_title: string;
-  category: { id: number; name: string };
-  quantity: number;
-  item_price: number;
-  options: ChosenOption[];
-  removed_options: ChosenOption[];
-  price: number;
-  total: number;
-  discount: number;
-  taxes: number;
-  tax_rate: number;
-  packaging_charge: number;
-}
+export type BillLine = BillLineRecord;
 
-export interface TaxEntry {
-  title: string;
-  rate: number;
-  value: number;
-}
+export type TaxEntry = TaxEntryRecord;
 
-export interface Bill {
-  order_subtotal: number;
-  packaging_charge: number;
-  delivery_charge: number;
-  charges: { title: string; value: number }[];
-  item_taxes: number;
-  order_taxes: number;
-  total_taxes: number;
-  /** Item-level taxes (on the lines) and order-level taxes (on the charges), each merged by title and rate. */
-  tax_summary: { item: TaxEntry[]; order: TaxEntry[] };
-  discount: { value: number; success: boolean; msg?: string };
-  coupon: string | null;
-  apply_wallet_credit: boolean;
-  wallet_credit_applied: number;
-  wallet_balance: number;
-  payable_amount: number;
-  items: BillLine[];
-  order_type: 'delivery' | 'pickup';
-  biz_location_id: number;
-}
+/** The bill is kept in the shape it is sent. */
+export type Bill = BillRecord;
 
 export interface PricedBill {
   bill: Bill;

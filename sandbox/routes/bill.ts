@@ -1,42 +1,37 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { badRequest } from '../domain/errors';
 import { findStore, ordersOf } from '../domain/placement';
-import { priceBill, type CartLineInput } from '../domain/pricing';
+import { priceBill } from '../domain/pricing';
 import { serializeItem } from '../domain/serialize';
 import { originOf, requireBrand, type SandboxRouteOptions } from './context';
-import { cartLines, id, nullable, shortText } from './schemas';
+import { bodySchema, cartLines, id, nullable, shortText } from './schemas';
 import { TEXT_LIMITS } from '../../src/sdk/textLimits';
+import type { BillRequestRecord } from '../../src/sdk/records';
 
-interface BillBody {
-  location_id: number;
-  order_type: 'delivery' | 'pickup';
-  items: CartLineInput[];
-  coupon?: string | null;
-  apply_wallet_credit?: boolean;
-  address_id?: number | null;
-  delivery_datetime?: number | null;
-  time_slot?: Record<string, unknown> | null;
-}
+const billBody = bodySchema<BillRequestRecord>()({
+  required: ['location_id', 'order_type', 'items'],
+  properties: {
+    location_id: id,
+    order_type: { type: 'string', enum: ['delivery', 'pickup'] },
+    items: cartLines,
+    coupon: nullable(shortText(TEXT_LIMITS.couponCode)),
+    apply_wallet_credit: { type: 'boolean' },
+    address_id: nullable(id),
+    delivery_datetime: nullable({ type: 'integer', minimum: 0 }),
+    time_slot: nullable({ type: 'object' }),
+  },
+});
 
-const billBody = (couponRequired: boolean) =>
-  ({
-    type: 'object',
-    required: ['location_id', 'order_type', 'items', ...(couponRequired ? ['coupon'] : [])],
-    properties: {
-      location_id: id,
-      order_type: { type: 'string', enum: ['delivery', 'pickup'] },
-      items: cartLines,
-      coupon: couponRequired ? { type: 'string', minLength: 1, maxLength: TEXT_LIMITS.couponCode } : nullable(shortText(TEXT_LIMITS.couponCode)),
-      apply_wallet_credit: { type: 'boolean' },
-      address_id: nullable(id),
-      delivery_datetime: nullable({ type: 'integer', minimum: 0 }),
-      time_slot: nullable({ type: 'object' }),
-    },
-  }) as const;
+/** A coupon tried against the cart: the bill's body, with the code required. */
+const couponBody = {
+  ...billBody,
+  required: [...billBody.required, 'coupon'],
+  properties: { ...billBody.properties, coupon: { type: 'string', minLength: 1, maxLength: TEXT_LIMITS.couponCode } },
+} as const;
 
 /** Bills priced on the server, and coupons tried against the cart. */
 export const billRoutes: FastifyPluginAsync<SandboxRouteOptions> = async (app, { sandbox }) => {
-  const price = (request: FastifyRequest<{ Body: BillBody }>) => {
+  const price = (request: FastifyRequest<{ Body: BillRequestRecord }>) => {
     const user = requireBrand(sandbox, request);
     const body = request.body;
     const store = findStore(sandbox, body.location_id);
@@ -58,12 +53,12 @@ export const billRoutes: FastifyPluginAsync<SandboxRouteOptions> = async (app, {
     });
   };
 
-  app.post<{ Body: BillBody }>('/api/bill', { schema: { body: billBody(false) } }, async (request) => ({
+  app.post<{ Body: BillRequestRecord }>('/api/bill', { schema: { body: billBody } }, async (request) => ({
     success: true,
     data: price(request).bill,
   }));
 
-  app.post<{ Body: BillBody }>('/api/coupons/apply', { schema: { body: billBody(true) } }, async (request, reply) => {
+  app.post<{ Body: BillRequestRecord }>('/api/coupons/apply', { schema: { body: couponBody } }, async (request, reply) => {
     const { bill, couponRefusal } = price(request);
     if (!couponRefusal) return { success: true, data: { msg: bill.discount.msg, bill } };
     const data: Record<string, unknown> = { msg: couponRefusal.msg };

@@ -2,17 +2,17 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { notFound } from '../domain/errors';
 import { chosenTree, resolveSelection } from '../domain/options';
 import { orderTimeline, orderView, type OrderRecord } from '../domain/orders';
-import { findStore, ordersOf, placeOrder, type OrderRequest } from '../domain/placement';
+import { findStore, ordersOf, placeOrder } from '../domain/placement';
 import type { Sandbox } from '../domain/sandbox';
 import { serializeItem, serializeStore } from '../domain/serialize';
 import type { User } from '../domain/types';
 import { originOf, requireUser, type SandboxRouteOptions } from './context';
-import { cartLines, id, idParams, nullable, num, shortText } from './schemas';
+import { bodySchema, cartLines, id, idParams, nullable, num, shortText } from './schemas';
 import { TEXT_LIMITS } from '../../src/sdk/textLimits';
+import type { OrderDetailsRecord, OrderRequestRecord, PlacedOrderRecord } from '../../src/sdk/records';
 
 /** The order body: a copy of the bill's fields plus the checkout's choices. Bill fields are re-priced, not trusted. */
-export const orderBody = {
-  type: 'object',
+export const orderBody = bodySchema<OrderRequestRecord>()({
   required: ['biz_location_id', 'order_type', 'payment_option', 'items'],
   properties: {
     biz_location_id: id,
@@ -32,11 +32,9 @@ export const orderBody = {
     state: nullable(shortText(40)),
     extras: nullable({ type: 'object' }),
   },
-} as const;
+});
 
-export interface OrderBody extends OrderRequest {
-  state?: string | null;
-}
+type OrderBody = OrderRequestRecord;
 
 export function submitOrder(sandbox: Sandbox, user: User, body: OrderBody): OrderRecord {
   return placeOrder(sandbox, user, { ...body, channel: body.channel || 'app_android' });
@@ -67,36 +65,34 @@ export const orderRoutes: FastifyPluginAsync<SandboxRouteOptions> = async (app, 
     const { user } = requireUser(sandbox, request);
     const order = ownOrder(sandbox, user, request.params.id);
     const now = sandbox.clock.now();
-    const payment = [{ option: order.payment_option, amount: order.bill.payable_amount }];
+    const payment: OrderDetailsRecord['order']['payment'] = [{ option: order.payment_option, amount: order.bill.payable_amount }];
     if (order.bill.wallet_credit_applied > 0) payment.push({ option: 'wallet_credit', amount: order.bill.wallet_credit_applied });
-    return {
-      success: true,
-      data: {
-        order: {
-          details: view(order),
-          items: order.bill.items.map((line) => ({
-            id: line.id,
-            title: line.item_title,
-            item_title: line.item_title,
-            quantity: line.quantity,
-            price: line.price,
-            total: line.total,
-            options: line.options,
-            removed_options: line.removed_options,
-            options_to_add: line.options,
-            options_to_remove: line.removed_options,
-            image_url: `${originOf(request)}/api/pictures/item-${line.id}.png`,
-          })),
-          store: serializeStore(findStore(sandbox, order.biz_location_id)),
-          payment,
-          status_updates: orderTimeline(order, now).map((step) => ({ status: step.state, created: step.at })),
-        },
-        customer: { name: user.name, phone: order.phone, email: user.email, address: order.address },
+    const data: OrderDetailsRecord = {
+      order: {
+        details: view(order),
+        items: order.bill.items.map((line) => ({
+          id: line.id,
+          title: line.item_title,
+          item_title: line.item_title,
+          quantity: line.quantity,
+          price: line.price,
+          total: line.total,
+          options: line.options,
+          removed_options: line.removed_options,
+          options_to_add: line.options,
+          options_to_remove: line.removed_options,
+          image_url: `${originOf(request)}/api/pictures/item-${line.id}.png`,
+        })),
+        store: serializeStore(findStore(sandbox, order.biz_location_id)),
+        payment,
+        status_updates: orderTimeline(order, now).map((step) => ({ status: step.state, created: step.at })),
       },
+      customer: { name: user.name, phone: order.phone, email: user.email, address: order.address },
     };
+    return { success: true, data };
   });
 
-  const place = async (request: FastifyRequest<{ Body: OrderBody }>) => {
+  const place = async (request: FastifyRequest<{ Body: OrderBody }>): Promise<PlacedOrderRecord> => {
     const { user } = requireUser(sandbox, request);
     const order = submitOrder(sandbox, user, request.body);
     return {

@@ -8,15 +8,16 @@ import type { Sandbox } from '../domain/sandbox';
 import { originOf, requireUser, type SandboxRouteOptions } from './context';
 import { escapeHtml, page } from './html';
 import { idText, shortText } from './schemas';
+import type { PaymentPageRecord, PaymentPurpose, PaymentStartRecord } from '../../src/sdk/records';
 
-const GATEWAYS: Gateway[] = ['paytm', 'paytabs', 'razorpay'];
+
 const MAX_RELOAD_MINOR = 10_000_00;
 
 type InitQuery = Record<string, string | undefined> & {
   channel?: string;
   amount: string;
   redirect_url: string;
-  purpose: 'ordering' | 'reload';
+  purpose: PaymentPurpose;
 };
 
 /**
@@ -78,8 +79,12 @@ function confirm(sandbox: Sandbox, transaction: PaymentTransaction) {
   }
 }
 
+/** The gateways the sandbox stands in for, by the names their pages show. */
+const GATEWAY_NAMES: Record<Gateway, string> = { paytm: 'Paytm', paytabs: 'PayTabs', razorpay: 'Razorpay' };
+const GATEWAYS = Object.keys(GATEWAY_NAMES) as Gateway[];
+
 function gatewayPage(sandbox: Sandbox, transaction: PaymentTransaction): string {
-  const names: Record<Gateway, string> = { paytm: 'Paytm', paytabs: 'PayTabs', razorpay: 'Razorpay' };
+  const names = GATEWAY_NAMES;
   const amount = (transaction.amount / 100).toFixed(2);
   const action = `/payments/gateway/${encodeURIComponent(transaction.transaction_id)}/complete`;
   return page(
@@ -135,26 +140,34 @@ export const paymentRoutes: FastifyPluginAsync<SandboxRouteOptions> = async (app
     if (sandbox.payments.size >= 10_000) throw new ApiError(429, 'Too many payments started');
     transaction.checksum = checksum(sandbox, transaction);
     sandbox.payments.set(transaction.transaction_id, transaction);
-    const common = { type: gateway, name: sandbox.brand.name, email: user.email, phone: user.phone, amount };
-    const data =
-      gateway === 'paytm'
-        ? {
-            ...common,
-            payment_url: `${origin}/payments/gateway/paytm`,
-            CALLBACK_URL: transaction.redirect_url,
-            CHANNEL_ID: 'WAP',
-            CHECKSUMHASH: transaction.checksum,
-            CUST_ID: `CUST${user.id}`,
-            INDUSTRY_TYPE_ID: 'Retail',
-            MID: `SBX${sandbox.brand.biz_id}`,
-            ORDER_ID: transaction.transaction_id,
-            TXN_AMOUNT: (amount / 100).toFixed(2),
-            WEBSITE: 'WEBSTAGING',
-          }
-        : gateway === 'razorpay'
-          ? { ...common, key: `rzp_sandbox_${sandbox.brand.biz_id}`, payment_url: `${origin}/payments/gateway/razorpay/${transaction.transaction_id}/` }
-          : { ...common, payment_url: `${origin}/payments/gateway/paytabs/${transaction.transaction_id}/` };
-    return { success: true, transaction_id: transaction.transaction_id, data };
+    const common = { name: sandbox.brand.name, email: user.email, phone: user.phone, amount };
+    // What each gateway's page is opened with; a gateway added to the names needs its entry here.
+    const pages: { [G in Gateway]: () => Extract<PaymentPageRecord, { type: G }> } = {
+      paytm: () => ({
+        ...common,
+        type: 'paytm',
+        payment_url: `${origin}/payments/gateway/paytm`,
+        CALLBACK_URL: transaction.redirect_url,
+        CHANNEL_ID: 'WAP',
+        CHECKSUMHASH: transaction.checksum,
+        CUST_ID: `CUST${user.id}`,
+        INDUSTRY_TYPE_ID: 'Retail',
+        MID: `SBX${sandbox.brand.biz_id}`,
+        ORDER_ID: transaction.transaction_id,
+        TXN_AMOUNT: (amount / 100).toFixed(2),
+        WEBSITE: 'WEBSTAGING',
+      }),
+      razorpay: () => ({
+        ...common,
+        type: 'razorpay',
+        key: `rzp_sandbox_${sandbox.brand.biz_id}`,
+        payment_url: `${origin}/payments/gateway/razorpay/${transaction.transaction_id}/`,
+      }),
+      paytabs: () => ({ ...common, type: 'paytabs', payment_url: `${origin}/payments/gateway/paytabs/${transaction.transaction_id}/` }),
+    };
+    const data: PaymentPageRecord = pages[gateway]();
+    const started: PaymentStartRecord = { success: true, transaction_id: transaction.transaction_id, data };
+    return started;
   };
 
   const initSchema = {

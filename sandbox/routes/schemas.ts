@@ -44,3 +44,20 @@ export const nullable = <T extends object>(schema: T) => ({ anyOf: [schema, { ty
 
 /** The parsed number of a text that a schema already checked. */
 export const num = (text: string) => Number(text);
+
+type RequiredKeys<T> = { [K in keyof T]-?: object extends Pick<T, K> ? never : K }[keyof T];
+
+/**
+ * The JSON schema of a request body, written against the record the app sends: `properties` has a
+ * schema for each field of the record and for no other, and `required` lists exactly the fields the
+ * record requires, so a field added to the record (or dropped from it) fails the type check here.
+ */
+export function bodySchema<T>() {
+  return <
+    const R extends readonly (keyof T & string)[],
+    const P extends { readonly [K in keyof T]-?: object },
+  >(schema: {
+    required: R & ([Exclude<RequiredKeys<T>, R[number]>] extends [never] ? unknown : { missing: Exclude<RequiredKeys<T>, R[number]> });
+    properties: P & { readonly [K in Exclude<keyof P, keyof T>]: never };
+  }) => ({ type: 'object', required: schema.required as R, properties: schema.properties as P }) as const;
+}

@@ -79,3 +79,17 @@ export type {
   SdkResult,
   SdkStore,
 } from './types';
+export type {
+  BillRecord,
+  BillRequestRecord,
+  GatewayName,
+  OrderDetailsRecord,
+  OrderRequestRecord,
+  OrderTypeName,
+  OrderViewRecord,
+  PaymentPageRecord,
+  PaymentPurpose,
+  PaymentStartName,
+  PaymentStartRecord,
+  PlacedOrderRecord,
+} from './records';
