@@ -46,7 +46,7 @@ describe('bill pricing', () => {
       order: [{ title: 'GST on charges', rate: 18, value: 7.2 }],
     });
     expect(result.payable_amount).toBe(705.56);
-    expect(result.charges).toEqual([{ title: 'Packaging charge', value: 40 }]);
+    expect(result.charges).toEqual([{ title: 'Restaurant Packaging Charges', value: 40 }]);
   });
 
   it('adds the delivery charge below the free-delivery amount but not for pickup', () => {

@@ -4,6 +4,7 @@ import { evaluateCoupon, type CouponOutcome } from './coupons';
 import { badRequest } from './errors';
 import { round2 } from './money';
 import { resolveSelection } from './options';
+import { CHARGE_TITLES } from '../../src/sdk/charges';
 import type { Brand, Coupon, MenuItem, Store, User } from './types';
 
 export type CartLineInput = CartLineRecord;
@@ -137,8 +138,8 @@ export function priceBill(input: BillInput): PricedBill {
   const packaging = round2(lines.reduce((sum, line) => sum + line.packaging_charge, 0));
   const delivery = orderType === 'delivery' && subtotal - discountValue < store.free_delivery_above ? store.delivery_charge : 0;
   const charges = [
-    ...(packaging > 0 ? [{ title: 'Packaging charge', value: packaging }] : []),
-    ...(delivery > 0 ? [{ title: 'Delivery charge', value: delivery }] : []),
+    ...(packaging > 0 ? [{ title: CHARGE_TITLES.packaging, value: packaging }] : []),
+    ...(delivery > 0 ? [{ title: CHARGE_TITLES.delivery, value: delivery }] : []),
   ];
   const orderTaxes = round2(((packaging + delivery) * brand.charges_tax_rate) / 100);
   if (orderTaxes > 0) addTax(orderSummary, 'GST on charges', brand.charges_tax_rate, orderTaxes);

@@ -60,6 +60,7 @@ export { ApiError, badData, failureOf, httpFailure, refusalFailure, serverMessag
 export type { ApiFailure, ApiFailureKind } from './failure';
 export { SdkHttpError, SdkRequestError, apiPath, describeError, encodeQuery, withoutLoneSurrogates } from './http';
 export { INVALID_REQUEST, TEXT_LIMITS, type TextLimitName } from './textLimits';
+export { CHARGE_TITLES, chargeNamed, type ChargeName } from './charges';
 export type { CheckoutSessionOptions, CouponRequest, SessionUpdate } from './checkoutSession';
 export type { OptionRef, ValidationResult } from './compoundItem';
 export type { CartItemInput } from './cart';

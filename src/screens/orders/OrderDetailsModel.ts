@@ -1,3 +1,5 @@
+import { CHARGE_TITLES } from '../../sdk/charges';
+
 export interface OrderCharge {
   title?: string;
   value?: number | string | null;
@@ -61,8 +63,8 @@ export class OrderDetailsModel {
     this.subtotal = plain(details.order_subtotal);
     this.total = plain(details.order_total);
     this.payable_amount = plain(details.payable_amount);
-    this.packaging_charge = chargeValue(details.charges, 'Restaurant Packaging Charges');
-    this.delivery_charge = chargeValue(details.charges, 'Delivery Charge');
+    this.packaging_charge = chargeValue(details.charges, CHARGE_TITLES.packaging);
+    this.delivery_charge = chargeValue(details.charges, CHARGE_TITLES.delivery);
     this.charges = Array.isArray(details.charges)
       ? details.charges.filter((entry): entry is OrderCharge => typeof entry === 'object' && entry !== null && !Array.isArray(entry))
       : null;

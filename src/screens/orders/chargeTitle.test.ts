@@ -3,9 +3,10 @@ import { chargeTitle } from './chargeTitle';
 
 describe('chargeTitle', () => {
   it.each([
-    ['Packaging charge', 'Packaging Charge'],
     ['Restaurant Packaging Charges', 'Packaging Charge'],
+    ['restaurant packaging charges', 'Packaging Charge'],
     ['Delivery Charge', 'Delivery Charge'],
+    ['Shipping Charges', 'Delivery Charge'],
     ['Service fee', 'Service fee'],
     [undefined, ''],
   ])('names %s as %s', (title, shown) => {

@@ -10,6 +10,8 @@ import {
   LABEL_GENERAL_TOTAL_DISCOUNT,
   LABEL_GENERAL_TOTAL_TAX,
 } from '../../../../i18n';
+import { CHARGE_TITLES } from '../../../../sdk/charges';
+import type { BillRecord } from '../../../../sdk/records';
 import type { PayloadBill } from '../../../../state/payloadTypes';
 import { GRAY, H4, H3 } from '../../../../ui';
 import { setting } from '../../../../config/settings';
@@ -27,13 +29,81 @@ export interface BillBreakdownProps {
 
 const positive = (value: unknown): value is number => typeof value === 'number' && value > 0;
 
-/** What the cart's delivery fee is: the bill's own, else its "Shipping Charges" entry. */
+/** What the cart's delivery fee is: the bill's own, else its shipping charge. */
 export function deliveryAmount(bill: PayloadBill): number {
   const own = Number(bill.delivery_charge ?? 0) || 0;
   if (own !== 0 || !Array.isArray(bill.charges)) return own;
-  const shipping = bill.charges.find((charge) => charge?.title === 'Shipping Charges');
+  const shipping = bill.charges.find((charge) => charge?.title === CHARGE_TITLES.shipping);
   return Number(shipping?.value ?? 0) || 0;
 }
+
+/** A bill row with a label and an amount, drawn when `shown` says so. */
+interface AmountRow {
+  testID: string;
+  label: () => string;
+  amount: (bill: PayloadBill) => unknown;
+  shown: (bill: PayloadBill) => boolean;
+  /** The label opens the tax break-up. */
+  opensTaxes?: boolean;
+}
+
+/**
+ * Where each field of the bill shows in the cart, in the rows' order: its row, the cashback row, the
+ * total, or null where no row of its own draws it (the comment says where it shows instead). A field
+ * added to the bill record must be given its place here.
+ */
+const BILL_ROWS: Record<keyof BillRecord, AmountRow | 'cashback' | 'total' | null> = {
+  order_subtotal: {
+    testID: 'bill-subtotal',
+    label: () => getLabel(LABEL_GENERAL_SUB_TOTAL),
+    amount: (bill) => bill.order_subtotal,
+    shown: (bill) => positive(bill.order_subtotal),
+  },
+  discount: {
+    testID: 'bill-discount',
+    label: () => getLabel(LABEL_GENERAL_TOTAL_DISCOUNT),
+    amount: (bill) => Math.abs(Number(bill.discount?.value ?? 0)),
+    shown: (bill) => Boolean(bill.discount && typeof bill.discount === 'object'),
+  },
+  delivery_charge: {
+    testID: 'bill-delivery',
+    label: () => getLabel(LABEL_GENERAL_DELIVERY_CHARGE),
+    amount: deliveryAmount,
+    shown: (bill) => deliveryAmount(bill) > 0,
+  },
+  packaging_charge: {
+    testID: 'bill-packaging',
+    label: () => getLabel(LABEL_GENERAL_PACKAGING_CHARGE),
+    amount: (bill) => bill.packaging_charge,
+    shown: (bill) => positive(bill.packaging_charge),
+  },
+  total_taxes: {
+    testID: 'bill-taxes',
+    label: () => getLabel(LABEL_GENERAL_TOTAL_TAX),
+    amount: (bill) => bill.total_taxes,
+    shown: (bill) => positive(bill.total_taxes),
+    opensTaxes: true,
+  },
+  wallet_credit_applied: 'cashback',
+  payable_amount: 'total',
+  // Read by the delivery row, for a shipping charge only.
+  charges: null,
+  // In the total tax, and listed by the tax break-up.
+  item_taxes: null,
+  order_taxes: null,
+  tax_summary: null,
+  // The applied-coupon chip of the cart.
+  coupon: null,
+  // The cashback row's switch.
+  apply_wallet_credit: null,
+  // Not shown: the cashback row shows what is taken from it.
+  wallet_balance: null,
+  // The cart's lines.
+  items: null,
+  // The cart's header: the order type and the store.
+  order_type: null,
+  biz_location_id: null,
+};
 
 function Row({ label, amount, testID, onLabelPress, total }: { label: string; amount: unknown; testID: string; onLabelPress?: () => void; total?: boolean }) {
   return (
@@ -73,35 +143,39 @@ export function BillBreakdown({ bill, user, applyWalletCredits, priced = true, o
       </View>
     );
   }
-  const delivery = deliveryAmount(bill);
   return (
     <View testID="bill-breakdown" style={styles.box}>
-      {positive(bill.order_subtotal) ? <Row testID="bill-subtotal" label={getLabel(LABEL_GENERAL_SUB_TOTAL)} amount={bill.order_subtotal} /> : null}
-      {bill.discount && typeof bill.discount === 'object' ? (
-        <Row testID="bill-discount" label={getLabel(LABEL_GENERAL_TOTAL_DISCOUNT)} amount={Math.abs(Number(bill.discount.value ?? 0))} />
-      ) : null}
-      {delivery > 0 ? <Row testID="bill-delivery" label={getLabel(LABEL_GENERAL_DELIVERY_CHARGE)} amount={delivery} /> : null}
-      {positive(bill.packaging_charge) ? <Row testID="bill-packaging" label={getLabel(LABEL_GENERAL_PACKAGING_CHARGE)} amount={bill.packaging_charge} /> : null}
-      {positive(bill.total_taxes) ? (
-        <Row testID="bill-taxes" label={getLabel(LABEL_GENERAL_TOTAL_TAX)} amount={bill.total_taxes} onLabelPress={() => onChangeTaxSummary(true)} />
-      ) : null}
-      {setting('apply_wallet_credits') && user ? (
-        <View style={styles.row} testID="bill-cashback">
-          <View style={styles.cashback}>
-            <Text style={styles.text}>{getLabel(LABEL_GENERAL_CASHBACK_CREDITS)}</Text>
-            <Switch
-              testID="bill-cashback-switch"
-              value={applyWalletCredits}
-              onValueChange={() => toggleCashbackCredits()}
-              style={Platform.OS === 'ios' ? styles.smallSwitch : undefined}
-            />
-          </View>
-          <Text style={styles.text} testID="bill-cashback-amount">
-            {cartMoney(bill.wallet_credit_applied ?? 0)}
-          </Text>
-        </View>
-      ) : null}
-      <Row testID="bill-total" label={getLabel(LABEL_GENERAL_TOTAL)} amount={bill.payable_amount ?? 0} total />
+      {Object.values(BILL_ROWS).map((row) => {
+        if (row === null) return null;
+        if (row === 'total') return <Row key="total" testID="bill-total" label={getLabel(LABEL_GENERAL_TOTAL)} amount={bill.payable_amount ?? 0} total />;
+        if (row === 'cashback') {
+          return setting('apply_wallet_credits') && user ? (
+            <View key="cashback" style={styles.row} testID="bill-cashback">
+              <View style={styles.cashback}>
+                <Text style={styles.text}>{getLabel(LABEL_GENERAL_CASHBACK_CREDITS)}</Text>
+                <Switch
+                  testID="bill-cashback-switch"
+                  value={applyWalletCredits}
+                  onValueChange={() => toggleCashbackCredits()}
+                  style={Platform.OS === 'ios' ? styles.smallSwitch : undefined}
+                />
+              </View>
+              <Text style={styles.text} testID="bill-cashback-amount">
+                {cartMoney(bill.wallet_credit_applied ?? 0)}
+              </Text>
+            </View>
+          ) : null;
+        }
+        return row.shown(bill) ? (
+          <Row
+            key={row.testID}
+            testID={row.testID}
+            label={row.label()}
+            amount={row.amount(bill)}
+            onLabelPress={row.opensTaxes ? () => onChangeTaxSummary(true) : undefined}
+          />
+        ) : null;
+      })}
     </View>
   );
 }
