@@ -4,7 +4,8 @@ import { CompoundItem, type CompoundItemSource } from './compoundItem';
 import type { SdkCore } from './core';
 import { apiPath, SdkHttpError, SdkRequestError } from './http';
 import { emptyCart } from './payloadState';
-import { billRequestBody, orderRequestBody } from './requestBodies';
+import type { BillRequestRecord } from './records';
+import { billRequestBody } from './requestBodies';
 import { toPayloadStore } from './store';
 import type { Bill, Cart, Id, OrderType, SdkAddress, SdkResult, SdkStore } from './types';
 
@@ -230,7 +231,7 @@ export class CheckoutSession {
     return ok({ order_type: payload.order_type, payment_option: payload.payment_option, phone: this.phone });
   }
 
-  private billBody(extra: Record<string, unknown> = {}): Record<string, unknown> {
+  private billBody(extra: Partial<BillRequestRecord> = {}): BillRequestRecord {
     return billRequestBody(this.payload, extra);
   }
 
@@ -315,14 +316,5 @@ export class CheckoutSession {
       auth: 'user',
       body: this.locationId() !== undefined ? { location_id: this.locationId() } : {},
     });
-  }
-
-  /**
-   * Places the order of this checkout. The caller's fields win over what the session knows; the
-   * server prices the order again, so the bill sent is only what the customer saw.
-   */
-  async placeOrder(order: Body = {}): Promise<SdkResult<Body>> {
-    const body = orderRequestBody(this.payload, order, this.phone);
-    return this.core.request<Body>({ method: 'POST', path: '/api/me/orders', auth: 'user', body });
   }
 }

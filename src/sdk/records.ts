@@ -219,7 +219,8 @@ export type BillRequestRecord = {
   apply_wallet_credit?: boolean;
   address_id?: number | null;
   delivery_datetime?: number | null;
-  time_slot?: Record<string, unknown> | null;
+  /** The chosen slot as the app holds it; the server reads its times from the order. */
+  time_slot?: object | null;
 };
 
 /** An option the server priced on a line. */
@@ -286,6 +287,11 @@ export type OrderRequestRecord = {
   delivery_datetime?: number | null;
   instructions?: string | null;
   address_id?: number | null;
+  /** Where the address lies, for the kitchen's dispatch. */
+  address_lat?: number;
+  address_lng?: number;
+  /** The discount the customer saw; the server works out its own. */
+  discount_applied?: number;
   time_slot_start?: string | null;
   time_slot_end?: string | null;
   payment_server_trx_id?: string | null;

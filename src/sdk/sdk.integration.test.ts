@@ -1,6 +1,9 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import axios from 'axios';
 import type { CartItemInput, OrderingSdk, OptionGroup, SdkPayload } from './index';
+import type { OrderRequestRecord, PlacedOrderRecord } from './records';
+import { billRequestBody } from './requestBodies';
 import { freshPhone, startSandbox, type Harness } from './support/sandboxHarness';
 
 type Row = Record<string, unknown>;
@@ -95,8 +98,19 @@ describe('the SDK against the sandbox', () => {
     expect(sdk.getPayload().bill).toEqual(bill.data);
     expect(payloads.at(-1)?.bill).toEqual(bill.data);
 
-    const placed = await session.placeOrder();
-    const orderId = (placed.data as Row).order_id;
+    // The app's API service builds and posts the order; here it goes to the server as the record says.
+    const payload = sdk.getPayload();
+    const order: OrderRequestRecord = {
+      ...billRequestBody(payload),
+      biz_location_id: payload.selected_store!.biz_location_id as number,
+      payment_option: 'cash',
+      phone,
+      channel: 'app_android',
+    };
+    const placed = await axios.post<PlacedOrderRecord>(`${sandbox.baseUrl}/api/me/orders`, order, {
+      headers: { Authorization: sdk.authManager.userAuth.auth },
+    });
+    const orderId = placed.data.order_id;
     expect(orderId).toBeTruthy();
 
     const history = await sdk.getOrderHistory();

@@ -145,7 +145,6 @@ describe('ordering SDK on the device', () => {
       /cart is empty/,
     ],
     ['an empty coupon code', (s: ReturnType<typeof started>) => s.session.addCoupon({ coupon: ' ' }), /coupon code/],
-    ['an order without a store', (s: ReturnType<typeof started>) => s.session.placeOrder({}), /Select a store/],
   ])('refuses %s before asking the server', async (_name, call, message) => {
     await expect(call(started())).rejects.toMatchObject({ success: false, message: expect.stringMatching(message) });
   });

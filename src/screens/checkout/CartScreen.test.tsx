@@ -304,7 +304,7 @@ describe('coupons', () => {
 });
 
 describe('placing the order', () => {
-  it('hands the payment service the order in the agreed order, and ignores a second press meanwhile', async () => {
+  it('hands the payment service the order, and ignores a second press meanwhile', async () => {
     let finish: (value: unknown) => void = () => undefined;
     h.pay.mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)) as never);
     const ready = props({
@@ -318,7 +318,17 @@ describe('placing the order', () => {
     act(() => (view().validateCart as () => void)());
     act(() => (view().validateCart as () => void)());
     expect(h.pay).toHaveBeenCalledTimes(1);
-    expect(h.pay).toHaveBeenCalledWith('cash', 65, 'WELCOME50', ready.user, '+919900000001', '', 1101, 'Indiranagar', undefined);
+    expect(h.pay).toHaveBeenCalledWith({
+      type: 'cash',
+      total: 65,
+      coupon: 'WELCOME50',
+      user: ready.user,
+      phone: '+919900000001',
+      instructions: '',
+      bizLocationId: 1101,
+      storeName: 'Indiranagar',
+      contactless: undefined,
+    });
     expect(view().loading).toBe(true);
     await act(async () => finish({ status: '3' }));
     expect(view().loading).toBe(false);

@@ -319,17 +319,17 @@ export class CartScreenContainer extends Component<CartScreenProps, CartScreenSt
     this.paying = true;
     this.setState({ loading: true });
     try {
-      await paymentService.initOrderPayment(
-        selectedPaymentMode.type,
+      await paymentService.initOrderPayment({
+        type: selectedPaymentMode.type,
         total,
-        selectedCoupon,
+        coupon: selectedCoupon,
         user,
-        (user?.phone as string | undefined) ?? null,
-        this.state.instructions,
-        selectedStore?.biz_location_id,
-        selectedStore?.name,
-        this.state.oms_contactless ?? undefined,
-      );
+        phone: (user?.phone as string | undefined) ?? null,
+        instructions: this.state.instructions,
+        bizLocationId: selectedStore?.biz_location_id,
+        storeName: selectedStore?.name,
+        contactless: this.state.oms_contactless ?? undefined,
+      });
     } catch (error) {
       // The login has ended on the phone as on the server: the customer is asked to log in right here,
       // over the cart, and presses Place Order again once logged in.

@@ -58,6 +58,11 @@ describe('the order body', () => {
     expect(body).not.toHaveProperty('address_lat');
   });
 
+  it("sends the bill's lines as the order's", () => {
+    const items = [{ id: 301, quantity: 2, options: [{ id: 102, group_id: 1, title: 'Large', price: 140 }], removed_options: [] }];
+    expect(buildOrderBody(base({ bill: { discount: { value: 0 }, items } })).items).toEqual(items);
+  });
+
   it('adds contactless delivery and the time slot from its raw times', () => {
     const body = buildOrderBody(
       base({ oms_contactless: true, timeSlot: { rawData: { start_time: '18:00:00', end_time: '19:00:00' }, label: '6 pm' } }),
@@ -69,6 +74,7 @@ describe('the order body', () => {
     ['no bill', { bill: null }, 'The order has no bill'],
     ['no discount in the bill', { bill: { payable_amount: 1 } }, 'The bill has no discount entry'],
     ['no store', { store: null }, 'The order has no store'],
+    ['no payment option', { payment_option: '' }, 'The order has no payment option'],
     ['no address for a delivery', { address: null }, 'The order has no delivery address'],
   ] as const)('gives a clear error with %s', (_name, change, message) => {
     expect(() => buildOrderBody(base(change as Partial<OrderArguments>))).toThrow(OrderBodyError);

@@ -1,3 +1,4 @@
+import type { OrderRequestRecord, OrderTypeName } from '../../sdk/records';
 import { epochMs } from './dates';
 
 type Body = Record<string, unknown>;
@@ -12,8 +13,9 @@ export class OrderBodyError extends Error {
 
 export interface OrderArguments {
   bill: Body | null | undefined;
-  payment: { transaction_id?: string | number | null; [key: string]: unknown } | null | undefined;
-  order_type: string;
+  /** The started online payment: its transaction. */
+  payment: { transaction_id?: string | null; [key: string]: unknown } | null | undefined;
+  order_type: OrderTypeName;
   payment_option: string;
   store: { biz_location_id?: number | string; [key: string]: unknown } | null | undefined;
   delivery_datetime: unknown;
@@ -26,27 +28,35 @@ export interface OrderArguments {
   channel: string;
 }
 
+/** The body of an order: the bill the customer saw, under the checkout's choices. */
+export type OrderBody = OrderRequestRecord & Body;
+
 const isRecord = (value: unknown): value is Body => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The body of a direct order: the bill the customer saw plus the checkout's choices. */
-export function buildOrderBody(args: OrderArguments): Body {
+export function buildOrderBody(args: OrderArguments): OrderBody {
   const { bill, payment, order_type, store, address, timeSlot } = args;
   if (!isRecord(bill)) throw new OrderBodyError('The order has no bill: price the cart before placing the order');
   if (!isRecord(bill.discount)) throw new OrderBodyError('The bill has no discount entry: price the cart again');
   if (!store || store.biz_location_id === undefined || store.biz_location_id === null) {
     throw new OrderBodyError('The order has no store: select a store first');
   }
+  if (!args.payment_option) throw new OrderBodyError('The order has no payment option: choose how to pay');
   const pickup = order_type === 'pickup';
   if (!pickup && !isRecord(address)) throw new OrderBodyError('The order has no delivery address: choose one first');
 
-  const body: Body = { ...bill };
-  body.delivery_datetime = epochMs(args.delivery_datetime);
-  body.channel = args.channel;
-  body.order_type = order_type;
-  body.biz_location_id = store.biz_location_id;
-  body.payment_option = args.payment_option;
-  body.instructions = args.instructions ?? null;
-  body.phone = args.phone;
+  const { guest_address: _guest, ...billFields } = bill;
+  // The bill's lines are the order's; ids are the server's own numbers (the checkout's looser types allow texts).
+  const body: OrderBody = {
+    ...(billFields as Pick<OrderRequestRecord, 'items'>),
+    delivery_datetime: epochMs(args.delivery_datetime),
+    channel: args.channel,
+    order_type,
+    biz_location_id: store.biz_location_id as number,
+    payment_option: args.payment_option,
+    instructions: args.instructions ?? null,
+    phone: args.phone,
+  };
   if (args.oms_contactless) body.extras = { oms_contactless: args.oms_contactless };
   if (payment?.transaction_id) {
     body.payment_server_trx_id = payment.transaction_id;
@@ -54,20 +64,20 @@ export function buildOrderBody(args: OrderArguments): Body {
   }
   const discount = Number(bill.discount.value ?? 0);
   if (discount) {
-    body.discount_applied = bill.discount.value;
+    body.discount_applied = bill.discount.value as number;
     body.coupon = args.coupon ?? null;
   }
   if (!pickup && address) {
-    body.address_id = address.id;
+    body.address_id = address.id as number;
     body.address_lat = address.lat;
     body.address_lng = address.lng;
   }
   if (timeSlot) {
     const raw =
       (isRecord(timeSlot.rawData) && timeSlot.rawData) || (isRecord(timeSlot.raw_data) && timeSlot.raw_data) || timeSlot;
-    body.time_slot_start = raw.start_time;
-    body.time_slot_end = raw.end_time;
+    // Sent as the slot holds them: the server checks they are times.
+    body.time_slot_start = raw.start_time as string | null;
+    body.time_slot_end = raw.end_time as string | null;
   }
-  delete body.guest_address;
   return body;
 }

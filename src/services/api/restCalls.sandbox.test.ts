@@ -140,7 +140,15 @@ describe('direct calls against the sandbox', () => {
     await api.updateCheckoutSession({ fullfilmentmode: 'pickup' });
     const bill = await api.makeBill(false);
     const answer = await api
-      .placeOrderLocal(bill, {}, 'pickup', 'cash', sdk.getPayload().selected_store, NOW + 3_600_000, ASHA.phone)
+      .placeOrderLocal({
+        bill,
+        payment: {},
+        order_type: 'pickup',
+        payment_option: 'cash',
+        store: sdk.getPayload().selected_store,
+        delivery_datetime: NOW + 3_600_000,
+        phone: ASHA.phone,
+      })
       .catch((error: { response?: { data?: unknown } }) => {
         throw new Error(JSON.stringify(error.response?.data));
       });

@@ -2,6 +2,7 @@ import axios from 'axios';
 import { describe, expect, it, vi } from 'vitest';
 import { fetchUser, setPayload } from '../../state/actions';
 import { CategoryItemsPage } from '../../state/records/CategoryItemsPage';
+import type { OrderArguments } from './orderBody';
 import { RestCallError } from './restClient';
 import { BRAND, makeHarness } from './testHarness';
 
@@ -10,6 +11,18 @@ vi.mock('../../config/configService', () => ({ configService: { get: (_key: stri
 const BASE = 'https://api.example.test';
 
 /** A harness whose SDK runs the brand, with a user logged in unless said otherwise. */
+/** A pickup order paid in cash, with what a case changes. */
+const order = (change: Partial<Omit<OrderArguments, 'channel'>> = {}): Omit<OrderArguments, 'channel'> => ({
+  bill: { payable_amount: 250, discount: { value: 0 } },
+  payment: {},
+  order_type: 'pickup',
+  payment_option: 'cash',
+  store: { biz_location_id: 11 },
+  delivery_datetime: 1767000000000,
+  phone: '+919800000001',
+  ...change,
+});
+
 async function started(options: { loggedIn?: boolean; platform?: 'android' | 'ios' } = {}) {
   const h = makeHarness({ platform: options.platform });
   await h.api.init(BRAND);
@@ -184,7 +197,7 @@ describe('direct REST calls: addresses, queries and authorisation', () => {
       const h = await started();
       h.answerHttp(reply);
       const error: unknown = await h.api
-        .placeOrderLocal({ discount: { value: 0 } }, {}, 'pickup', 'cash', { biz_location_id: 1 }, 0, '+91')
+        .placeOrderLocal(order({ bill: { discount: { value: 0 } }, store: { biz_location_id: 1 }, delivery_datetime: 0, phone: '+91' }))
         .catch((e: unknown) => e);
       expect(error).toBeInstanceOf(RestCallError);
       expect(error).toMatchObject({ response, code });
@@ -214,15 +227,7 @@ describe('direct REST calls: addresses, queries and authorisation', () => {
     const h = await started();
     h.answerHttp(() => ({ status: 200, data: { success: true, order_id: 900 } }));
     const bill = { payable_amount: 250, discount: { value: 0 } };
-    const answer = await h.api.placeOrderLocal(
-      bill,
-      {},
-      'pickup',
-      'cash',
-      { biz_location_id: 11 },
-      1767000000000,
-      '+919800000001',
-    );
+    const answer = await h.api.placeOrderLocal(order({ bill }));
     expect(answer).toEqual({ success: true, order_id: 900 });
     expect(h.sent[0].fullUrl).toBe(`${BASE}/api/v1/order/?format=json&biz_id=74210`);
     expect(h.sent[0].body).toMatchObject({
@@ -235,7 +240,7 @@ describe('direct REST calls: addresses, queries and authorisation', () => {
 
   it('refuses to place an order without a bill before anything is sent', async () => {
     const h = await started();
-    await expect(h.api.placeOrderLocal(null, {}, 'delivery', 'cash', { biz_location_id: 11 }, null, '+91')).rejects.toThrow(
+    await expect(h.api.placeOrderLocal(order({ bill: null, order_type: 'delivery', delivery_datetime: null, phone: '+91' }))).rejects.toThrow(
       'The order has no bill',
     );
     expect(h.sent).toEqual([]);

@@ -1,9 +1,10 @@
 import { apiPath } from '../../sdk';
+import type { PaymentPurpose, PaymentStartName, PaymentStartRecord, PlacedOrderRecord } from '../../sdk/records';
 import { payloadSelectors } from '../../state/payloadSelectors';
 import { AnalyticsEvents } from '../analytics/events';
 import { CategoryItemsPage, type CategoryItemsBody } from '../../state/records/CategoryItemsPage';
 import type { ApiDeps } from './deps';
-import { buildOrderBody, type OrderArguments } from './orderBody';
+import { buildOrderBody, type OrderArguments, type OrderBody } from './orderBody';
 import type { RestClient } from './restClient';
 
 type Id = number | string;
@@ -31,6 +32,7 @@ export function createRestOperations(deps: ApiDeps, request: RestClient, channel
     return (await pending).data as T;
   }
 
+
   return {
     getUserBizInfo: () =>
       request<Body>({ method: 'GET', path: '/api/v1/userbizinfo/', auth: 'user', query: { biz_id: bizId() } }),
@@ -38,12 +40,13 @@ export function createRestOperations(deps: ApiDeps, request: RestClient, channel
     getUserData: (phone: string) =>
       body<Body>(request({ method: 'GET', path: '/api/v1/user/profile/', auth: 'user', query: { customer_phone: phone } })),
 
-    async initPayment(gateway: string, amount: number, purpose: string, biz_location_id: Id | null = null) {
+    /** Starts an online payment through a gateway; an order's names its store. */
+    async initPayment(gateway: PaymentStartName, amount: number, purpose: PaymentPurpose, biz_location_id: Id | null = null) {
       const id = bizSegment();
       const path = given(biz_location_id)
         ? apiPath`/payments/init/${id}/${biz_location_id as Id}/`
         : apiPath`/payments/init/${id}/`;
-      return request<Body>({
+      return request<PaymentStartRecord>({
         method: 'GET',
         path,
         auth: 'user',
@@ -131,41 +134,15 @@ export function createRestOperations(deps: ApiDeps, request: RestClient, channel
       });
     },
 
-    placeOrderLocal(
-      bill: OrderArguments['bill'],
-      payment: OrderArguments['payment'],
-      order_type: string,
-      payment_option: string,
-      store: OrderArguments['store'],
-      delivery_datetime: unknown,
-      phone: string | null | undefined,
-      address: OrderArguments['address'] = null,
-      instructions: string | null = null,
-      coupon: string | null = null,
-      timeSlot: OrderArguments['timeSlot'] = null,
-      oms_contactless: boolean | null = null,
-    ): Promise<Body> {
-      let order: Body;
+    /** Places the checkout's order; a body that cannot be built rejects before anything is sent. */
+    placeOrderLocal(checkout: Omit<OrderArguments, 'channel'>): Promise<PlacedOrderRecord> {
+      let order: OrderBody;
       try {
-        order = buildOrderBody({
-          bill,
-          payment,
-          order_type,
-          payment_option,
-          store,
-          delivery_datetime,
-          phone,
-          address,
-          instructions,
-          coupon,
-          timeSlot,
-          oms_contactless,
-          channel: channel(),
-        });
+        order = buildOrderBody({ ...checkout, channel: channel() });
       } catch (error) {
         return Promise.reject(error);
       }
-      return body<Body>(
+      return body<PlacedOrderRecord>(
         request({
           method: 'POST',
           path: '/api/v1/order/',

@@ -205,11 +205,6 @@ export function createSessionOperations(
       return session().removeSelectedAddress();
     },
 
-    placeOrder: (order: Body) =>
-      session()
-        .placeOrder(order)
-        .then((answer) => requireSuccess(answer).data),
-
     addCoupon({ coupon, phone, delivery_datetime, time_slot, apply_wallet_credit }: CouponArguments) {
       return session().addCoupon({
         coupon,

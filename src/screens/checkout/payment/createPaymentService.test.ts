@@ -52,16 +52,38 @@ function setup(
 }
 
 const pay = (s: ReturnType<typeof setup>, type: string, total = 99.99) =>
-  s.service.initOrderPayment(type, total, 'SAVE10', { name: 'Asha', phone: '+91' }, '+91', 'ring twice', 7, 'Indiranagar', null);
+  s.service.initOrderPayment({
+    type,
+    total,
+    coupon: 'SAVE10',
+    user: { name: 'Asha', phone: '+91' },
+    phone: '+91',
+    instructions: 'ring twice',
+    bizLocationId: 7,
+    storeName: 'Indiranagar',
+    contactless: null,
+  });
 
 describe('offline payment', () => {
   it('places the order without a transaction and opens order success at once', async () => {
     const s = setup();
     await expect(pay(s, 'cash')).resolves.toEqual({ status: '3' });
     expect(s.api.initPayment).not.toHaveBeenCalled();
-    const args = s.api.placeOrderLocal.mock.calls[0] as unknown[];
-    expect(args.slice(2)).toEqual(['delivery', 'cash', { biz_location_id: 7 }, 1767000000000, '+91', { id: 3 }, 'ring twice', 'SAVE10', null, null]);
-    expect(args[1]).toEqual({ name: 'Asha', phone: '+91', order_id: 501 });
+    const [order] = s.api.placeOrderLocal.mock.calls[0] as unknown as [Record<string, unknown>];
+    expect(order).toEqual({
+      bill: BILL,
+      payment: { name: 'Asha', phone: '+91', order_id: 501 },
+      order_type: 'delivery',
+      payment_option: 'cash',
+      store: { biz_location_id: 7 },
+      delivery_datetime: 1767000000000,
+      phone: '+91',
+      address: { id: 3 },
+      instructions: 'ring twice',
+      coupon: 'SAVE10',
+      timeSlot: null,
+      oms_contactless: null,
+    });
     expect(s.navigation.showOrderSuccess).toHaveBeenCalledWith({ orderid: 501, payment_mode: 'cash', serverData: { ...BILL, order_id: 501, payment_mode: 'cash' } });
     expect(s.api.clearCart).toHaveBeenCalledTimes(1);
   });
@@ -73,7 +95,7 @@ describe('web view gateways', () => {
     const paid = pay(s, 'paytm');
     await s.flush();
     expect(s.api.initPayment).toHaveBeenCalledWith('paytm', 99.99, 'ordering', 7);
-    expect((s.api.placeOrderLocal.mock.calls[0] as unknown[])[1]).toMatchObject({ transaction_id: 'tx1', type: 'paytm' });
+    expect((s.api.placeOrderLocal.mock.calls[0] as unknown as [Record<string, unknown>])[0].payment).toMatchObject({ transaction_id: 'tx1', type: 'paytm' });
     expect(s.webViews[0]).toMatchObject({ title: 'PayTM' });
     expect(String(s.webViews[0].html)).toContain('action="http://pay/theia/processTransaction"');
     s.navigate(0, 'http://app.test/pg-redirect?status=3');

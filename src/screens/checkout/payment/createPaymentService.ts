@@ -16,6 +16,7 @@ import type { ApiService } from '../../../services/api';
 import { customerMessage, isExpiredLogin } from '../../../services/api/failureText';
 import { payloadSelectors } from '../../../state/payloadSelectors';
 import type { RootState } from '../../../state/types';
+import type { PaymentPurpose, PaymentStartName } from '../../../sdk/records';
 import { buildPaytmPage, paytmFormAction } from './paytmPage';
 import { createRedirectReader } from './redirect';
 
@@ -25,6 +26,7 @@ export interface PaymentResult {
 }
 
 type Context = Record<string, unknown>;
+type Id = number | string;
 type Notice = { title: string; message?: string; [key: string]: unknown };
 
 export interface PaymentDeps {
@@ -61,6 +63,26 @@ export class CheckoutError extends Error {
   }
 }
 
+/** One order's checkout, as the cart hands it over to be placed and paid. */
+export interface OrderPayment {
+  /** The payment option: one settled outside any gateway ("cash"…), else the payment to start. */
+  type: string;
+  total: number;
+  coupon?: string | null;
+  /** The customer, whose name and phone the payment page is filled with. */
+  user?: Record<string, unknown> | null;
+  phone?: string | null;
+  instructions?: string | null;
+  bizLocationId?: Id | null;
+  storeName?: string | null;
+  contactless?: boolean | null;
+}
+
+const PAYMENT_STARTS: Record<PaymentStartName, true> = { paytm: true, razorpay: true, paytabs: true, payment_gateway: true };
+
+/** Whether the payment option is one a payment can be started for. */
+const isPaymentStart = (type: string): type is PaymentStartName => Object.hasOwn(PAYMENT_STARTS, type);
+
 const isRecord = (value: unknown): value is Context => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Text with two decimals of the amount in minor units: 2.5 gives "250.00". */
@@ -73,9 +95,13 @@ export function razorpayAmount(amount: number): string {
 export function createPaymentService(deps: PaymentDeps) {
   const { api, navigation } = deps;
 
-  async function openTransaction(type: string, amount: number, purpose: string, storeId?: unknown): Promise<Context> {
-    const answer = await api.initPayment(type, amount, purpose, (storeId as string | number | undefined) ?? null);
-    const body = isRecord(answer?.data) ? answer.data : {};
+  async function openTransaction(type: string, amount: number, purpose: PaymentPurpose, storeId: Id | null = null): Promise<Context> {
+    // An option no payment can be started for is refused here, before the server is asked.
+    if (!isPaymentStart(type)) throw new CheckoutError(getLabel(LABEL_GENERAL_UNABLE_TO_PLACE_YOUR_ORDER), -1);
+    const answer = await api.initPayment(type, amount, purpose, storeId);
+    // Read as loosely as any server's answer: a field may be missing or of another type.
+    const sent: unknown = answer?.data;
+    const body = isRecord(sent) ? sent : {};
     const inner = isRecord(body.data) ? body.data : {};
     return { ...inner, transaction_id: body.transaction_id };
   }
@@ -170,32 +196,26 @@ export function createPaymentService(deps: PaymentDeps) {
     return verifyGatewayPayment(context.transaction_id, paid.razorpay_payment_id, reload ? 'reload' : context.order_id);
   }
 
-  async function submitOrder(
-    type: string,
-    context: Context,
-    coupon: string | null | undefined,
-    phone: string | null | undefined,
-    instructions: string | null | undefined,
-    contactless: boolean | null | undefined,
-  ): Promise<string | number> {
+  async function submitOrder({ type, coupon, phone, instructions, contactless }: OrderPayment, context: Context): Promise<string | number> {
     const state = deps.getState();
     const { selectedTime, selectedTimeSlot } = state.deliveryTime.delivery;
-    let answer: Record<string, unknown>;
+    // Read as loosely as any server's answer: a field may be missing or of another type.
+    let answer: unknown;
     try {
-      answer = await api.placeOrderLocal(
-        payloadSelectors.getBill(state) ?? null,
-        context,
-        payloadSelectors.getFullfilment(state) ?? 'delivery',
-        type,
-        payloadSelectors.getStore(state) ?? null,
-        selectedTime ? selectedTime.valueOf() : null,
+      answer = await api.placeOrderLocal({
+        bill: payloadSelectors.getBill(state) ?? null,
+        payment: context,
+        order_type: payloadSelectors.getFullfilment(state) ?? 'delivery',
+        payment_option: type,
+        store: payloadSelectors.getStore(state) ?? null,
+        delivery_datetime: selectedTime ? selectedTime.valueOf() : null,
         phone,
-        payloadSelectors.getAddress(state) ?? null,
-        instructions ?? null,
-        coupon ?? null,
-        selectedTimeSlot ?? null,
-        contactless ?? null,
-      );
+        address: payloadSelectors.getAddress(state) ?? null,
+        instructions: instructions ?? null,
+        coupon: coupon ?? null,
+        timeSlot: selectedTimeSlot ?? null,
+        oms_contactless: contactless ?? null,
+      });
     } catch (error) {
       // An ended login is not a refused order: the checkout asks the customer to log in again.
       if (isExpiredLogin(error)) throw error;
@@ -203,7 +223,7 @@ export function createPaymentService(deps: PaymentDeps) {
       navigation.showInAppNotification({ title: getLabel(LABEL_GENERAL_CHECKOUT_ALERT), message });
       throw new CheckoutError(message, 2);
     }
-    const orderId = answer?.order_id;
+    const orderId = isRecord(answer) ? answer.order_id : undefined;
     if (orderId === undefined || orderId === null || orderId === '') {
       throw new CheckoutError(getLabel(LABEL_GENERAL_UNABLE_TO_PLACE_YOUR_ORDER), -1);
     }
@@ -229,17 +249,8 @@ export function createPaymentService(deps: PaymentDeps) {
   }
 
   return {
-    async initOrderPayment(
-      type: string,
-      total: number,
-      coupon: string | null | undefined,
-      user: Record<string, unknown> | null | undefined,
-      phone: string | null | undefined,
-      instructions: string | null | undefined,
-      bizLocationId: unknown,
-      storeName: unknown,
-      contactless: boolean | null | undefined,
-    ): Promise<PaymentResult> {
+    async initOrderPayment(order: OrderPayment): Promise<PaymentResult> {
+      const { type, total, user, bizLocationId, storeName } = order;
       try {
         // The order body is the bill: one behind the cart would order what the customer no longer sees.
         if (!payloadSelectors.isBillCurrent(deps.getState())) {
@@ -250,11 +261,11 @@ export function createPaymentService(deps: PaymentDeps) {
         let context: Context = { ...(user ?? {}) };
         const offline = OFFLINE.includes(type);
         if (!offline) {
-          context = { ...context, ...(await openTransaction(type, total, 'ordering', bizLocationId)) };
+          context = { ...context, ...(await openTransaction(type, total, 'ordering', bizLocationId ?? null)) };
           // Refused before the order is posted, so no unpaid order is left behind.
           checkedGatewayAddress(context);
         }
-        const orderId = await submitOrder(type, context, coupon, phone, instructions, contactless);
+        const orderId = await submitOrder(order, context);
         context.order_id = orderId;
         const bill = payloadSelectors.getBill(deps.getState());
         let status = NO_STATUS;
