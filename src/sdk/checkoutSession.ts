@@ -4,7 +4,7 @@ import { CompoundItem, type CompoundItemSource } from './compoundItem';
 import type { SdkCore } from './core';
 import { apiPath, SdkHttpError, SdkRequestError } from './http';
 import { emptyCart } from './payloadState';
-import type { BillRequestRecord } from './records';
+import type { BillRecord, BillRequestRecord } from './records';
 import { billRequestBody } from './requestBodies';
 import { toPayloadStore } from './store';
 import type { Bill, Cart, Id, OrderType, SdkAddress, SdkResult, SdkStore } from './types';
@@ -241,8 +241,9 @@ export class CheckoutSession {
     // The cart as sent: taps made while the request is out are not in this bill.
     const billCart = pricedCartKey(this.payload.cart);
     const request = ++this.billRequests;
-    const result = await this.core.request<Bill>({ method: 'POST', path: '/api/bill', auth: 'either', body });
+    const result = await this.core.request<BillRecord>({ method: 'POST', path: '/api/bill', auth: 'either', body });
     if (!result.success) return result;
+    // Read as any server's bill, whose fields may be missing or of other types.
     const bill = readBill(result.data);
     // A success without a bill the cart can draw is no bill: the cart says its bill failed.
     if (!bill) throw new SdkRequestError(200, { message: 'The server sent a bill the app cannot read' }, { kind: 'bad-data' });
@@ -280,7 +281,7 @@ export class CheckoutSession {
     });
     const billCart = pricedCartKey(this.payload.cart);
     const request = ++this.billRequests;
-    const result = await this.core.request<{ msg?: string; bill?: Bill }>({
+    const result = await this.core.request<{ msg?: string; bill?: BillRecord }>({
       method: 'POST',
       path: '/api/coupons/apply',
       auth: 'either',

@@ -1,6 +1,6 @@
 import { describe, expectTypeOf, it } from 'vitest';
-import type { AddressRecord, OptionGroupRecord } from './records';
-import type { OptionGroup, SdkAddress } from './types';
+import type { AddressRecord, BillRecord, OptionGroupRecord } from './records';
+import type { Bill, OptionGroup, SdkAddress } from './types';
 
 describe('records as the server sends them', () => {
   it('a saved address is what the SDK takes as the delivery address', () => {
@@ -9,5 +9,9 @@ describe('records as the server sends them', () => {
 
   it("an item's option groups, nested ones too, are what the SDK builds a compound item from", () => {
     expectTypeOf<OptionGroupRecord>().toMatchTypeOf<OptionGroup>();
+  });
+
+  it('a bill is what the cart reads and draws', () => {
+    expectTypeOf<BillRecord>().toMatchTypeOf<Bill>();
   });
 });
