@@ -23,17 +23,14 @@ export interface CartItemInput {
   [key: string]: unknown;
 }
 
-/** A refusal made on the device, before or instead of asking the server: it reads as a server refusal would. */
+/**
+ * A refusal made on the device, before or instead of asking the server: its failure reads as a server
+ * refusal's would, `data` what it says beside its message.
+ */
 export class CartError extends ApiError {
-  readonly success = false;
-  readonly error_message: string;
-  /** What a refusal says beside its message (a refused coupon's `msg`), as a server refusal would. */
-  readonly data: Record<string, unknown> | undefined;
   constructor(message: string, data?: Record<string, unknown>) {
     super(message, { kind: 'refused', message, data });
     this.name = 'CartError';
-    this.error_message = message;
-    this.data = data;
   }
 }
 

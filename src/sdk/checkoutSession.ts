@@ -2,7 +2,7 @@ import { readBill } from './bill';
 import { addToCart, CartError, normaliseCart, pricedCartKey, removeFromCart, type CartItemInput } from './cart';
 import { CompoundItem, type CompoundItemSource } from './compoundItem';
 import type { SdkCore } from './core';
-import { apiPath, SdkHttpError, SdkRequestError } from './http';
+import { apiPath, SdkRequestError } from './http';
 import { emptyCart } from './payloadState';
 import type { BillRecord, BillRequestRecord } from './records';
 import { billRequestBody } from './requestBodies';
@@ -31,22 +31,6 @@ type Body = Record<string, unknown>;
 
 const ok = <T>(data: T): SdkResult<T> => ({ success: true, data });
 
-/** A coupon refusal with `data.msg` set to its own message when it has none. */
-function withCouponMessage(error: unknown): unknown {
-  if (!(error instanceof Error)) return error;
-  const given = (error as { data?: unknown }).data;
-  const data = given && typeof given === 'object' ? (given as Body) : {};
-  if (typeof data.msg === 'string' && data.msg) return error;
-  const msg = error.message;
-  if (error instanceof CartError) return new CartError(msg, { ...data, msg });
-  if (error instanceof SdkRequestError && error.response) {
-    const body = error.response.data && typeof error.response.data === 'object' ? (error.response.data as Body) : {};
-    return new SdkRequestError(error.response.status, { ...body, message: msg, data: { ...data, msg } });
-  }
-  // A 401 or an unreachable server: the same error, so its status still reads as it did.
-  if (error instanceof SdkHttpError) return Object.assign(error, { data: { msg } });
-  return error;
-}
 const isOrderType = (value: unknown): value is OrderType => value === 'delivery' || value === 'pickup';
 
 /**
@@ -252,19 +236,10 @@ export class CheckoutSession {
   }
 
   /**
-   * Applies a coupon; a refusal rejects with the server's `data` (`msg`, `applicable_on`). Every
-   * refusal carries `data.msg`, also one made on the device or one the server gave no coupon
-   * message for (stock, an unreachable server), so the customer is always told why.
+   * Applies a coupon; a refusal rejects with a refused failure whose `data` is the server's (`msg`,
+   * `applicable_on`), and whose message says why when the server gave no coupon message.
    */
-  async addCoupon(request: CouponRequest): Promise<SdkResult<Body>> {
-    try {
-      return await this.tryCoupon(request);
-    } catch (error) {
-      throw withCouponMessage(error);
-    }
-  }
-
-  private async tryCoupon({
+  async addCoupon({
     coupon,
     phone,
     delivery_datetime,

@@ -31,7 +31,13 @@ export type ApiFailure =
   /** The server answered with a failure and no message of its own (a 502 page, an empty 500). */
   | { kind: 'server'; status: number }
   /** An answer came that the app cannot read. */
-  | { kind: 'bad-data' };
+  | { kind: 'bad-data' }
+  /**
+   * The checkout went no further, for a reason of its own: the bill was behind the cart, the payment
+   * page's address was refused, the payment failed, the order came back without an id. `told`: the
+   * customer has been shown `message` already.
+   */
+  | { kind: 'not-placed'; message: string; told: boolean };
 
 export type ApiFailureKind = ApiFailure['kind'];
 
@@ -98,7 +104,17 @@ export function refusalFailure(answer: Record<string, unknown>): ApiFailure {
   return message === undefined ? { kind: 'server', status: 200 } : { kind: 'refused', message, data: answer.data };
 }
 
-const KINDS: ReadonlySet<string> = new Set<ApiFailureKind>(['offline', 'timeout', 'unauthorized', 'refused', 'invalid', 'wait', 'server', 'bad-data']);
+const KINDS: ReadonlySet<string> = new Set<ApiFailureKind>([
+  'offline',
+  'timeout',
+  'unauthorized',
+  'refused',
+  'invalid',
+  'wait',
+  'server',
+  'bad-data',
+  'not-placed',
+]);
 
 function isApiFailure(value: unknown): value is ApiFailure {
   return isRecord(value) && typeof value.kind === 'string' && KINDS.has(value.kind);
@@ -135,7 +151,9 @@ export function failureOf(error: unknown): ApiFailure | null {
 
 /**
  * The base of every error a call rejects with. `message` is for the console and keeps nothing of the
- * request (no authorisation header); `failure` is what the app acts on.
+ * request (no authorisation header); `failure` is what the app acts on, read through `failureOf`. What
+ * the answer held (its status, body or client code) is worked into the failure where the error is
+ * made, and not kept beside it.
  */
 export class ApiError extends Error {
   readonly failure: ApiFailure;
@@ -145,6 +163,11 @@ export class ApiError extends Error {
     this.name = 'ApiError';
     this.failure = failure;
   }
+}
+
+/** The HTTP status a failure came with, when an answer came. */
+export function statusOf(failure: ApiFailure | null): number | undefined {
+  return failure && 'status' in failure ? failure.status : undefined;
 }
 
 /** An answer the app cannot read: a missing bill, an item without an id. */

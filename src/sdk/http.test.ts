@@ -1,3 +1,4 @@
+import { failureOf } from './failure';
 import { describe, expect, it, vi } from 'vitest';
 import { apiPath, encodeQuery, HttpClient, SdkRequestError } from './http';
 
@@ -77,16 +78,11 @@ describe('request building', () => {
     expect(client.headers('user').Authorization).toBeUndefined();
   });
 
-  it('reads a refusal as a failed answer that keeps the response', () => {
+  it("reads a refusal's message and data into its failure, and keeps nothing of the answer beside it", () => {
     const error = new SdkRequestError(400, { success: false, message: 'Nope', data: { msg: 'Coupon expired' } });
-    expect(error).toMatchObject({
-      success: false,
-      message: 'Nope',
-      error_message: 'Nope',
-      error: 'Nope',
-      data: { msg: 'Coupon expired' },
-    });
-    expect(error.response).toEqual({ status: 400, data: { success: false, message: 'Nope', data: { msg: 'Coupon expired' } } });
+    expect(error.message).toBe('Nope');
+    expect(failureOf(error)).toEqual({ kind: 'refused', message: 'Nope', status: 400, data: { msg: 'Coupon expired' } });
+    expect(Object.keys(error).sort()).toEqual(['failure', 'name']);
     expect(new SdkRequestError(502, '<html>').message).toBe('The request failed (HTTP 502)');
   });
 });

@@ -61,36 +61,22 @@ export function encodeQuery(query: Record<string, QueryValue> = {}): string {
 }
 
 /**
- * A failed request: `response` (`status`, `data`) when the server answered, `code` when it could
- * not be reached. Unlike the HTTP client's own error it keeps nothing of the request, so logging
- * it cannot leak the authorisation header.
+ * A failed request, its failure worked out from the answer (`status`, `data`) when the server
+ * answered and from the client's `code` when it could not be reached. Unlike the HTTP client's own
+ * error it keeps nothing of the request, so logging it cannot leak the authorisation header.
  */
 export class SdkHttpError extends ApiError {
-  readonly response: { status: number; data: unknown } | undefined;
-  readonly status: number | undefined;
-  readonly code: string | undefined;
-
   constructor(message: string, response?: { status: number; data: unknown }, code?: string, failure: ApiFailure = httpFailure(response, code)) {
     super(message, failure);
     this.name = 'SdkHttpError';
-    this.response = response;
-    this.status = response?.status;
-    this.code = code;
   }
 }
 
 /**
- * A refusal from the server (an HTTP failure with a body, other than 401). Besides the
- * `response` it reads as an answer with `success` false and the server's message, with the
- * server's `data` (a coupon refusal's `msg` and `applicable_on`, for example).
+ * A refusal from the server (an HTTP failure with a body, other than 401): its failure holds the
+ * server's message and `data` (a coupon refusal's `msg` and `applicable_on`, for example).
  */
 export class SdkRequestError extends SdkHttpError {
-  readonly success = false;
-  readonly error_message: string;
-  /** The same text, for callers that read a failure's `error`. */
-  readonly error: string;
-  readonly data: unknown;
-
   /** `retryAfter`: the answer's `Retry-After` header, which a 429's failure reads its wait from. */
   constructor(status: number, body: unknown, failure?: ApiFailure, retryAfter?: unknown) {
     const record = body && typeof body === 'object' ? (body as Record<string, unknown>) : {};
@@ -100,9 +86,6 @@ export class SdkRequestError extends SdkHttpError {
       `The request failed (HTTP ${status})`;
     super(text, { status, data: body }, undefined, failure ?? httpFailure({ status, data: body, retryAfter }));
     this.name = 'SdkRequestError';
-    this.error_message = text;
-    this.error = text;
-    this.data = record.data;
   }
 }
 

@@ -56,7 +56,7 @@ export { CheckoutSession } from './checkoutSession';
 export { CompoundItem } from './compoundItem';
 export { readOptionGroups } from './optionGroups';
 export { billPricesCart, CartError, pricedCartKey } from './cart';
-export { ApiError, badData, failureOf, httpFailure, refusalFailure, serverMessageIn } from './failure';
+export { ApiError, badData, failureOf, httpFailure, refusalFailure, serverMessageIn, statusOf } from './failure';
 export type { ApiFailure, ApiFailureKind } from './failure';
 export { SdkHttpError, SdkRequestError, apiPath, describeError, encodeQuery, withoutLoneSurrogates } from './http';
 export { INVALID_REQUEST, TEXT_LIMITS, type TextLimitName } from './textLimits';

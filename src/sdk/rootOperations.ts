@@ -1,6 +1,6 @@
 import type { SdkCore } from './core';
-import { failureOf } from './failure';
-import { apiPath, describeError, SdkHttpError } from './http';
+import { failureOf, statusOf } from './failure';
+import { apiPath, describeError } from './http';
 import type { Id, SdkResult } from './types';
 
 type Body = Record<string, unknown>;
@@ -35,8 +35,9 @@ export function createRootOperations(core: SdkCore) {
     try {
       return { ended: true, result: await core.http.request({ method: 'POST', path: '/api/auth/logout', auth: 'user', endingAuth: auth }) };
     } catch (error) {
-      const kind = failureOf(error)?.kind;
-      const status = error instanceof SdkHttpError ? error.status : undefined;
+      const failure = failureOf(error);
+      const kind = failure?.kind;
+      const status = statusOf(failure);
       const unreached = kind === 'offline' || kind === 'timeout' || kind === 'wait' || (status !== undefined && status >= 500);
       if (unreached) console.warn(`The server did not end a login: ${describeError(error)}`);
       return { ended: !unreached };

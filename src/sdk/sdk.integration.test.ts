@@ -4,9 +4,13 @@ import axios from 'axios';
 import type { CartItemInput, OrderingSdk, OptionGroup, SdkPayload } from './index';
 import type { OrderRequestRecord, PlacedOrderRecord } from './records';
 import { billRequestBody } from './requestBodies';
+import { failureOf } from './failure';
 import { freshPhone, startSandbox, type Harness } from './support/sandboxHarness';
 
 type Row = Record<string, unknown>;
+
+/** The failure a call rejected with; null when it did not reject. */
+const failed = (pending: Promise<unknown>) => pending.then(() => null, failureOf);
 
 let sandbox: Harness;
 // 14:00 in Bengaluru tomorrow, when every open demo store takes orders; forward from now, so
@@ -127,7 +131,7 @@ describe('the SDK against the sandbox', () => {
   it('logs in an existing customer, reads and changes the profile, and logs out', async () => {
     const sdk = await sandbox.newSdk();
     const refused = sdk.login({ username: '+919900000001', password: 'wrong-password' });
-    await expect(refused).rejects.toMatchObject({ success: false, response: { status: 400 } });
+    expect(await failed(refused)).toMatchObject({ status: 400 });
     expect(sdk.authManager.userAuth.auth).toBeUndefined();
 
     const login = await sdk.login({ username: '+919900000001', password: 'saffron123' });
@@ -145,7 +149,7 @@ describe('the SDK against the sandbox', () => {
     await sdk.logout();
     expect(sdk.authManager.userAuth.auth).toBeUndefined();
     expect(sdk.getPayload().auth_token).toBeNull();
-    await expect(sdk.getUserInfo()).rejects.toMatchObject({ response: { status: 401 } });
+    expect(await failed(sdk.getUserInfo())).toEqual({ kind: 'unauthorized' });
   });
 });
 
@@ -182,8 +186,8 @@ describe('each call against the sandbox: its answer and its failure', () => {
     ['getDeliverableAddress', (s) => s.checkoutSession({}).getDeliverableAddress()],
   ];
 
-  it.each(userCalls)('%s needs a logged-in user (401 rejects with the response)', async (_name, call) => {
-    await expect(call(anonymous)).rejects.toMatchObject({ response: { status: 401 } });
+  it.each(userCalls)('%s needs a logged-in user (401 rejects as an ended login)', async (_name, call) => {
+    expect(await failed(call(anonymous))).toEqual({ kind: 'unauthorized' });
   });
 
   it.each([
@@ -211,8 +215,7 @@ describe('each call against the sandbox: its answer and its failure', () => {
 
   it('rejects a 401 as a plain HTTP failure that keeps nothing of the request', async () => {
     const error = (await anonymous.getUserInfo().catch((e: unknown) => e)) as Row;
-    expect(error).toMatchObject({ status: 401, response: { status: 401, data: expect.anything() } });
-    expect(error.success).toBeUndefined();
+    expect(failureOf(error)).toEqual({ kind: 'unauthorized' });
     expect(error).not.toHaveProperty('config');
     expect(error).not.toHaveProperty('request');
   });
@@ -220,19 +223,19 @@ describe('each call against the sandbox: its answer and its failure', () => {
   it('rejects when the server cannot be reached', async () => {
     const offline = await sandbox.newSdk();
     offline.configure({ baseUrl: 'http://127.0.0.1:9' });
-    await expect(offline.getAllStores()).rejects.toMatchObject({ message: 'The server cannot be reached', response: undefined });
+    await expect(offline.getAllStores()).rejects.toMatchObject({ message: 'The server cannot be reached', failure: { kind: 'offline' } });
   });
 
   it('refuses brand calls with a wrong key', async () => {
     const wrong = await sandbox.newSdk();
     await wrong.init({ BIZ_ID: '74210', USERNAME: 'saffron_street', API_KEY: 'not-the-key' });
-    await expect(wrong.getAllStores()).rejects.toMatchObject({ response: { status: 401 } });
+    expect(await failed(wrong.getAllStores())).toEqual({ kind: 'unauthorized' });
   });
 
   it('finds no store far from every store, and refuses a point that is not one', async () => {
     const far = await sdk.getStore({ lat: 28.6, lng: 77.2 });
     expect(far.data).toMatchObject({ store: null });
-    await expect(sdk.getStore({ lat: Number.NaN, lng: 0 })).rejects.toMatchObject({ success: false, response: { status: 400 } });
+    expect(await failed(sdk.getStore({ lat: Number.NaN, lng: 0 }))).toMatchObject({ status: 400 });
   });
 
   it('reads the catalogue of the store and refuses unknown ids', async () => {
@@ -249,8 +252,8 @@ describe('each call against the sandbox: its answer and its failure', () => {
     expect(detail.data).toMatchObject({ id: 301, option_groups: expect.any(Array) });
     const filters = await session.getFilterSortOptions({ category_id: firstCategory.id as number });
     expect(filters.data).toMatchObject({ sort_by: expect.any(Array), filters: expect.any(Array) });
-    await expect(session.getItemDetails({ item_id: 999999 })).rejects.toMatchObject({ response: { status: 404 } });
-    await expect(session.getItemOptions({ item_id: '1/../../stores' })).rejects.toMatchObject({ success: false });
+    expect(await failed(session.getItemDetails({ item_id: 999999 }))).toMatchObject({ status: 404 });
+    expect(await failed(session.getItemOptions({ item_id: '1/../../stores' }))).toMatchObject({ kind: 'invalid', status: 400 });
   });
 
   it('sends a search text exactly as typed', async () => {
@@ -264,10 +267,10 @@ describe('each call against the sandbox: its answer and its failure', () => {
     const cheap = items.find((item) => !item.has_options && item.current_stock === -1)!;
     await session.addToCart(cheap as CartItemInput, 1);
     const refusal = await session.addCoupon({ coupon: 'FLAT100' }).catch((error: unknown) => error);
-    expect(refusal).toMatchObject({ success: false, data: { msg: expect.any(String) }, response: { status: 400 } });
+    expect(failureOf(refusal)).toMatchObject({ kind: 'refused', status: 400, data: { msg: expect.any(String) } });
     expect(sdk.getPayload().coupon).toBeNull();
     const sweet = await session.addCoupon({ coupon: 'SWEETDEAL' }).catch((error: unknown) => error);
-    expect(sweet).toMatchObject({ success: false, data: { msg: expect.any(String) } });
+    expect(failureOf(sweet)).toMatchObject({ kind: 'refused', data: { msg: expect.any(String) } });
   });
 
   it('refuses a bill over the stock of an item', async () => {
@@ -279,12 +282,12 @@ describe('each call against the sandbox: its answer and its failure', () => {
       total: 0,
       totalItemsCount: 0,
     });
-    await expect(session.makeBill()).rejects.toMatchObject({ success: false, response: { status: 400 } });
+    expect(await failed(session.makeBill())).toMatchObject({ status: 400 });
     // The server names the item, not the coupon; the refusal still says why.
-    await expect(session.addCoupon({ coupon: 'FLAT100' })).rejects.toMatchObject({
-      success: false,
-      response: { status: 400 },
-      data: { msg: expect.stringContaining(String(limited.item_title)) },
+    expect(await failed(session.addCoupon({ coupon: 'FLAT100' }))).toMatchObject({
+      kind: 'refused',
+      status: 400,
+      message: expect.stringContaining(String(limited.item_title)),
     });
   });
 
@@ -292,7 +295,7 @@ describe('each call against the sandbox: its answer and its failure', () => {
     const history = (await sdk.getOrderHistory()).data as { orders: Row[] };
     const result = await session.reorder({ id: history.orders[0].id as number });
     expect(result.data).toMatchObject({ items_available: expect.any(Array), items_not_available: expect.any(Array) });
-    await expect(session.reorder({ id: 987654 })).rejects.toMatchObject({ success: false });
+    expect(await failed(session.reorder({ id: 987654 }))).toMatchObject({ kind: 'refused' });
   });
 
   it('updates and deletes an address and refuses an unknown one', async () => {
@@ -316,7 +319,7 @@ describe('each call against the sandbox: its answer and its failure', () => {
     });
     expect(updated.success).toBe(true);
     expect((await sdk.deleteAddress({ id })).data).toMatchObject({ address_id: id });
-    await expect(sdk.deleteAddress({ id })).rejects.toMatchObject({ success: false, response: { status: 404 } });
+    expect(await failed(sdk.deleteAddress({ id }))).toMatchObject({ status: 404 });
   });
 
   it('refuses a wrong OTP, a resend too soon, and resets a password with the OTP', async () => {
@@ -329,16 +332,11 @@ describe('each call against the sandbox: its answer and its failure', () => {
       password: 'secret123',
       referral: null,
     });
-    await expect(fresh.verifyPhoneno({ phone, pin: '000000x' })).rejects.toMatchObject({
-      success: false,
-      response: { status: 400 },
-    });
-    await expect(fresh.resendOtp({ phone })).rejects.toMatchObject({ response: { status: 429 } });
+    expect(await failed(fresh.verifyPhoneno({ phone, pin: '000000x' }))).toMatchObject({ status: 400 });
+    expect(await failed(fresh.resendOtp({ phone }))).toMatchObject({ kind: 'wait' });
     await fresh.verifyPhoneno({ phone, pin: await sandbox.otpFor(phone) });
-    await expect(
-      fresh.createUser({ name: 'Again', phone, email: 'other@example.com', password: 'secret123' }),
-    ).rejects.toMatchObject({
-      response: { status: 409 },
+    expect(await failed(fresh.createUser({ name: 'Again', phone, email: 'other@example.com', password: 'secret123' }))).toMatchObject({
+      status: 409,
     });
     expect((await fresh.forgotPassword({ phone })).success).toBe(true);
     const pin = await sandbox.otpFor(phone);
@@ -346,7 +344,7 @@ describe('each call against the sandbox: its answer and its failure', () => {
     expect(reset.success).toBe(true);
     await fresh.logout();
     expect((await fresh.login({ username: phone, password: 'newsecret1' })).success).toBe(true);
-    await expect(fresh.forgotPassword({ phone: '+910000000000' })).rejects.toMatchObject({ response: { status: 404 } });
+    expect(await failed(fresh.forgotPassword({ phone: '+910000000000' }))).toMatchObject({ status: 404 });
   });
 
   it('likes and unlikes an item', async () => {
@@ -357,30 +355,26 @@ describe('each call against the sandbox: its answer and its failure', () => {
   });
 
   it('refuses an order, an address or a category it does not know, and an empty search', async () => {
-    await expect(sdk.getOrderDetail({ id: 1 })).rejects.toMatchObject({ success: false, response: { status: 404 } });
-    await expect(sdk.updateUserAddress({ id: 424242, lat: 1, lng: 1, sub_locality: 'x', address_1: 'y' })).rejects.toMatchObject({
-      success: false,
+    expect(await failed(sdk.getOrderDetail({ id: 1 }))).toMatchObject({ status: 404 });
+    expect(await failed(sdk.updateUserAddress({ id: 424242, lat: 1, lng: 1, sub_locality: 'x', address_1: 'y' }))).toMatchObject({
+      kind: 'refused',
     });
-    await expect(session.getFilterSortOptions({ category_id: 999999 })).rejects.toMatchObject({ success: false });
-    await expect(session.searchItems({ keyword: '' })).rejects.toMatchObject({ success: false, response: { status: 400 } });
+    expect(await failed(session.getFilterSortOptions({ category_id: 999999 }))).toMatchObject({ kind: 'refused' });
+    expect(await failed(session.searchItems({ keyword: '' }))).toMatchObject({ status: 400 });
   });
 
   it('changes the password of the logged-in user and refuses a wrong old one', async () => {
     const fresh = await sandbox.newSdk();
     const { phone, password } = await signedUp(fresh);
-    await expect(
-      fresh.changePassword({ oldPassword: 'wrong-one', newPassword: 'secret456', confirmPassword: 'secret456', phone }),
-    ).rejects.toMatchObject({
-      success: false,
-    });
+    expect(
+      await failed(fresh.changePassword({ oldPassword: 'wrong-one', newPassword: 'secret456', confirmPassword: 'secret456', phone })),
+    ).toMatchObject({ kind: 'refused' });
     expect(
       (await fresh.changePassword({ oldPassword: password, newPassword: 'secret456', confirmPassword: 'secret456', phone }))
         .success,
     ).toBe(true);
-    await expect(
-      fresh.resetPassword({ phone, pin: '123', new_password1: 'abcdefg1', new_password2: 'abcdefg1' }),
-    ).rejects.toMatchObject({
-      success: false,
+    expect(await failed(fresh.resetPassword({ phone, pin: '123', new_password1: 'abcdefg1', new_password2: 'abcdefg1' }))).toMatchObject({
+      kind: expect.stringMatching(/^(refused|invalid)$/),
     });
   });
 

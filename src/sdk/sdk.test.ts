@@ -146,23 +146,14 @@ describe('ordering SDK on the device', () => {
     ],
     ['an empty coupon code', (s: ReturnType<typeof started>) => s.session.addCoupon({ coupon: ' ' }), /coupon code/],
   ])('refuses %s before asking the server', async (_name, call, message) => {
-    await expect(call(started())).rejects.toMatchObject({ success: false, message: expect.stringMatching(message) });
+    await expect(call(started())).rejects.toMatchObject({ failure: { kind: 'refused', message: expect.stringMatching(message) } });
   });
 
-  it.each([
-    ['an empty coupon code', (s: ReturnType<typeof started>) => s.session.addCoupon({ coupon: '' }), /coupon code/],
-    ['a coupon without a store', (s: ReturnType<typeof started>) => s.session.addCoupon({ coupon: 'FLAT100' }), /Select a store/],
-    [
-      'a coupon the server cannot be asked about',
-      async (s: ReturnType<typeof started>) => {
-        s.session.setStore(store);
-        await s.session.addToCart(item, 1);
-        return s.session.addCoupon({ coupon: 'FLAT100' });
-      },
-      /cannot be reached/,
-    ],
-  ])('tells the reason of %s in the refusal data, as the server does', async (_name, call, message) => {
-    await expect(call(started())).rejects.toMatchObject({ data: { msg: expect.stringMatching(message) } });
+  it("tells why a coupon cannot be asked about: the server's failure, not a refusal", async () => {
+    const s = started();
+    s.session.setStore(store);
+    await s.session.addToCart(item, 1);
+    await expect(s.session.addCoupon({ coupon: 'FLAT100' })).rejects.toMatchObject({ failure: { kind: 'offline' } });
   });
 
   it('answers the cart and the store, and forgets store and address', async () => {

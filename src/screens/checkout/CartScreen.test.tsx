@@ -49,6 +49,7 @@ vi.mock('../../ui/theme', () => ({
   },
 }));
 
+import { SdkRequestError } from '../../sdk';
 import { resetFakeSettings } from '../../ui/testing/fakeConfig';
 import { CartScreenContainer, type CartScreenProps } from './CartScreen';
 
@@ -252,7 +253,7 @@ describe('coupons', () => {
 
   it('a refusal with two applicable items opens the missing-items sheet naming the default coupon tried', async () => {
     const applicable = { items: [{ id: 1 }, { id: 2 }], single_selection: false, discount_pct: 0.2 };
-    h.api.addCoupon.mockRejectedValueOnce({ data: { msg: 'Needs a biryani', applicable_on: applicable } });
+    h.api.addCoupon.mockRejectedValueOnce(new SdkRequestError(400, { message: 'Needs a biryani', data: { msg: 'Needs a biryani', applicable_on: applicable } }));
     render(<CartScreenContainer {...props({ defaultCoupon: 'BIRYANI20' })} />);
     await act(async () => vi.advanceTimersByTime(500));
     await settle();
@@ -289,7 +290,7 @@ describe('coupons', () => {
   });
 
   it('sends the selected date at the selected clock time, and a plain refusal says "Invalid Coupon"', async () => {
-    h.api.addCoupon.mockRejectedValueOnce({ data: { msg: 'Expired' } });
+    h.api.addCoupon.mockRejectedValueOnce(new SdkRequestError(400, { message: 'Expired', data: { msg: 'Expired' } }));
     const selectedDate = dayjs('2026-12-29T00:00:00');
     render(<CartScreenContainer {...props({ selectedDate, selectedTime: dayjs('2026-12-28T19:30:00') })} />);
     await act(async () => (view().onSelectCoupon as () => void)());

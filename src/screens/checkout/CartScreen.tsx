@@ -26,7 +26,8 @@ import type { DeliveryDateTime, RootState, TimeSlot, UserProfile } from '../../s
 import { SUCCESS_COLOR } from '../../ui';
 import { ThemedView, ViewNames } from '../../ui/theme';
 import { runCheckoutChecks } from './checkoutChecks';
-import type { CouponApplicability, CouponChoice } from './couponTypes';
+import { billErrorOf, couponRefusalOf } from './checkoutFailure';
+import type { CouponChoice } from './couponTypes';
 import type { CartViewProps } from './viewProps';
 import { deliveryTimeService } from './deliveryTime';
 import { paymentService } from './payment';
@@ -73,11 +74,6 @@ interface CartScreenState {
 
 const walletCreditsSetting = () => setting('apply_wallet_credits') === true;
 const hasItems = (cart: PayloadCart | null | undefined) => Array.isArray(cart?.items) && cart.items.length > 0;
-
-function refusalData(error: unknown): { msg?: string; applicable_on?: CouponApplicability } | undefined {
-  const data = (error as { data?: unknown } | null)?.data;
-  return data && typeof data === 'object' ? (data as { msg?: string; applicable_on?: CouponApplicability }) : undefined;
-}
 
 /** The cart and checkout: keeps the bill current, applies coupons and credits, places the order. */
 export class CartScreenContainer extends Component<CartScreenProps, CartScreenState> {
@@ -184,11 +180,8 @@ export class CartScreenContainer extends Component<CartScreenProps, CartScreenSt
       }
       return true;
     } catch (error) {
-      const data = (error as { response?: { data?: unknown } } | null)?.response?.data;
-      // The response check has ended the login and said so; the server's words about it are not the customer's.
-      if (data && typeof data === 'object' && !isExpiredLogin(error)) {
-        this.setState({ error: true, error_message: String((data as { message?: unknown }).message ?? '') });
-      }
+      const refusal = billErrorOf(error);
+      if (refusal !== undefined) this.setState({ error: true, error_message: refusal });
       // No answer at all: the cart keeps the change, and says why it is not priced until a bill comes.
       const kind = failureOf(error)?.kind;
       const notice = kind === 'offline' || kind === 'timeout' ? customerMessage(error) : undefined;
@@ -242,7 +235,7 @@ export class CartScreenContainer extends Component<CartScreenProps, CartScreenSt
         color: SUCCESS_COLOR,
       });
     } catch (error) {
-      const data = refusalData(error);
+      const data = couponRefusalOf(error);
       const applicable = data?.applicable_on;
       if (applicable && Array.isArray(applicable.items) && applicable.items.length > 0) {
         navigationService.showMissingItemsSelectorScreen({

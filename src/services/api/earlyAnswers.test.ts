@@ -84,7 +84,7 @@ describe("Home's first requests asked for ahead", () => {
     await settle();
     expect(h.notices).toEqual([]);
     await expect(h.api.getAllItemsWithCategories(1101)).rejects.toThrow('offline');
-    await expect(h.api.getBanners()).rejects.toMatchObject({ error: 'No banners for you' });
+    await expect(h.api.getBanners()).rejects.toMatchObject({ failure: { kind: 'refused', message: 'No banners for you' } });
     expect(h.notices.map((notice) => [notice.title, notice.message])).toEqual([['Validation Error', 'No banners for you']]);
   });
 });

@@ -29,7 +29,7 @@ describe('what a customer reads for a failure', () => {
     ['a timeout', new RestCallError('timeout of 30000ms exceeded', undefined, 'ECONNABORTED'), UNREACHABLE],
     ['the HTTP library’s own error', new AxiosError('Network Error', 'ERR_NETWORK'), UNREACHABLE],
     ['a failure the app wrote itself', new Error('Only 12 of Mutton Biryani can be ordered'), 'Only 12 of Mutton Biryani can be ordered'],
-    ['a refusal record', { error: 'This item is out of stock' }, 'This item is out of stock'],
+    ['an answer of success false', { success: false, error: 'This item is out of stock' }, 'This item is out of stock'],
     ['a request the schema refused', new SdkRequestError(400, SCHEMA_REFUSAL), NOT_ACCEPTED],
     ['an order the schema refused', new RestCallError('Request failed with status code 400', { status: 400, data: SCHEMA_REFUSAL }), NOT_ACCEPTED],
     ['an answer of success false from the schema', SCHEMA_REFUSAL, NOT_ACCEPTED],

@@ -10,17 +10,9 @@ import {
   LABEL_NOTIFICATIONS_DESC_SESSION_EXPIRED,
   LABEL_NOTIFICATIONS_TITLE_SESSION_EXPIRED,
 } from '../../i18n';
-import { failureOf, serverMessageIn, type ApiFailure } from '../../sdk';
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
+import { failureOf, type ApiFailure } from '../../sdk';
 
 const textOf = (value: unknown): string | undefined => (typeof value === 'string' && value.trim() ? value : undefined);
-
-/** What the server itself said about a failed request, when it said anything. */
-export function serverMessageOf(error: unknown): string | undefined {
-  if (!isRecord(error) || !isRecord(error.response)) return undefined;
-  return serverMessageIn(error.response.data);
-}
 
 /**
  * The sentence a customer reads for a failed call: the server's or the device's own words for a refusal,
@@ -46,6 +38,8 @@ export function failureMessage(failure: ApiFailure): string {
     case 'server':
     case 'bad-data':
       return getLabel(LABEL_GENERAL_SERVER_FAILED);
+    case 'not-placed':
+      return failure.message;
   }
 }
 
@@ -73,8 +67,10 @@ export function noticeFor(failure: ApiFailure): FailureNotice | null {
       return { title: getLabel(LABEL_GENERAL_VALIDATION_ERROR), message: failureMessage(failure) };
     case 'wait':
       return { title: getLabel(LABEL_GENERAL_PLEASE_WAIT), message: failureMessage(failure) };
+    // No answer: the screen says so. Not placed: the checkout tells the customer in its own words.
     case 'offline':
     case 'timeout':
+    case 'not-placed':
       return null;
   }
 }
@@ -86,11 +82,6 @@ export function noticeFor(failure: ApiFailure): FailureNotice | null {
 export function customerMessage(error: unknown, fallback?: string): string {
   const failure = failureOf(error);
   if (failure) return failureMessage(failure);
-  const own =
-    error instanceof Error
-      ? textOf(error.message)
-      : isRecord(error)
-        ? (textOf(error.error_message) ?? textOf(error.message) ?? textOf(error.error))
-        : textOf(error);
+  const own = error instanceof Error ? textOf(error.message) : textOf(error);
   return own ?? fallback ?? getLabel(LABEL_GENERAL_SERVER_FAILED);
 }

@@ -8,4 +8,4 @@ export { OrderBodyError, buildOrderBody } from './orderBody';
 export type { OrderArguments } from './orderBody';
 export { Reward } from './Reward';
 export { minorUnits } from './restOperations';
-export { customerMessage, serverMessageOf } from './failureText';
+export { customerMessage } from './failureText';

@@ -171,7 +171,7 @@ describe('answers turned into records without the check', () => {
     const h = await started();
     const { CheckoutSession } = await import('../../sdk');
     vi.spyOn(CheckoutSession.prototype, method).mockResolvedValue({ success: false, message: 'Store is closed' } as never);
-    await expect(call(h.api)).rejects.toMatchObject({ error: 'Store is closed' });
+    await expect(call(h.api)).rejects.toMatchObject({ failure: { kind: 'refused', message: 'Store is closed' } });
     expect(h.notices).toEqual([]);
     vi.restoreAllMocks();
   });
@@ -179,7 +179,7 @@ describe('answers turned into records without the check', () => {
   it('does not report a refused store lookup as "no stores nearby"', async () => {
     const h = await started();
     h.sdk.getStore = vi.fn(async () => ({ success: false, message: 'Bad position' }));
-    await expect(h.api.getDeliverableStore(1, 2, 'x')).rejects.toMatchObject({ error: 'Bad position' });
+    await expect(h.api.getDeliverableStore(1, 2, 'x')).rejects.toMatchObject({ failure: { kind: 'refused', message: 'Bad position' } });
     expect(h.eventNames()).not.toContain('hvr-no-stores-nearby');
   });
 });

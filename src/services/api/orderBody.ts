@@ -1,12 +1,16 @@
+import { ApiError } from '../../sdk';
 import type { OrderRequestRecord, OrderTypeName } from '../../sdk/records';
 import { epochMs } from './dates';
 
 type Body = Record<string, unknown>;
 
-/** The order cannot be built from what the checkout holds; the message says what is missing. */
-export class OrderBodyError extends Error {
+/**
+ * The order cannot be built from what the checkout holds; the message says what is missing. It is
+ * refused on the device, before anything is sent, as a refusal of the server's would be.
+ */
+export class OrderBodyError extends ApiError {
   constructor(message: string) {
-    super(message);
+    super(message, { kind: 'refused', message });
     this.name = 'OrderBodyError';
   }
 }

@@ -28,7 +28,7 @@ describe('the response check', () => {
     ['error_message before message', { success: false, message: 'm', error_message: 'Phone taken' }, 'Phone taken'],
   ])('rejects a resolved refusal with %s, showing one notice', async (_name, value, text) => {
     const h = makeHarness();
-    await expect(h.api.checkResponse(Promise.resolve(value))).rejects.toMatchObject({ error: text });
+    await expect(h.api.checkResponse(Promise.resolve(value))).rejects.toMatchObject({ failure: { kind: 'refused', message: text } });
     expect(h.notices).toEqual([{ title: 'Validation Error', message: text }]);
   });
 
@@ -122,7 +122,7 @@ describe('operations that map the answer', () => {
     }[operation];
     (h.sdk as unknown as Record<string, unknown>)[sdkName] = async () => ({ success: false, message: 'Not allowed' });
     const call = (h.api[operation] as (...a: unknown[]) => Promise<unknown>)(...args());
-    await expect(call).rejects.toMatchObject({ error: 'Not allowed' });
+    await expect(call).rejects.toMatchObject({ failure: { kind: 'refused', message: 'Not allowed' } });
     expect(h.notices).toEqual([{ title: 'Validation Error', message: 'Not allowed' }]);
   });
 });

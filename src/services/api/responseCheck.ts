@@ -3,16 +3,11 @@ import { ApiError, failureOf, refusalFailure, type ApiFailure } from '../../sdk'
 import { noticeFor } from './failureText';
 import type { ApiDeps } from './deps';
 
-/** A refusal the server answered with `success` false; `error` is its message. */
+/** A refusal the server answered with `success` false; its failure holds the message and the answer's `data`. */
 export class ResponseError extends ApiError {
-  readonly error: string;
-  readonly data: unknown;
-
   constructor(message: string, data?: unknown, failure: ApiFailure = { kind: 'refused', message, data }) {
     super(message, failure);
     this.name = 'ResponseError';
-    this.error = message;
-    this.data = data;
   }
 }
 

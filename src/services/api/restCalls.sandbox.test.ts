@@ -6,7 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../../../sandbox/server';
-import { createOrderingSdk } from '../../sdk';
+import { createOrderingSdk, failureOf } from '../../sdk';
 import { createAppStore } from '../../state/store';
 import { fetchUser } from '../../state/actions';
 import { createSocialLogin } from '../socialLogin/createSocialLogin';
@@ -202,7 +202,7 @@ describe('direct calls against the sandbox', () => {
   it('ends the login with the notice when the server has revoked it', async () => {
     const { api, store, notices } = await loggedIn();
     await axios.post(`${base}/api/auth/logout`, null, { headers: { Authorization: api.getAuthHeader() } });
-    await expect(api.getUser()).rejects.toMatchObject({ response: { status: 401 } });
+    await expect(api.getUser().catch(failureOf)).resolves.toEqual({ kind: 'unauthorized' });
     expect(store.getState().user).toBeNull();
     expect(notices).toEqual([{ title: 'Your session seems to have expired', message: 'Please login again' }]);
   });

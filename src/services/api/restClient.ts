@@ -19,22 +19,15 @@ export interface RestRequest {
 }
 
 /**
- * A failed direct call: `response` (`status`, `data`) when the server answered, `code` when it
- * could not be reached or took too long. The HTTP client's own error also carries the request
- * with its Authorization header, which would end up in any log or crash report of the failure;
- * this one keeps nothing of the request.
+ * A failed direct call, its failure worked out from the answer (`status`, `data`) when the server
+ * answered and from the client's `code` when it could not be reached or took too long. The HTTP
+ * client's own error also carries the request with its Authorization header, which would end up in
+ * any log or crash report of the failure; this one keeps nothing of the request.
  */
 export class RestCallError extends ApiError {
-  readonly response: { status: number; data: unknown } | undefined;
-  readonly status: number | undefined;
-  readonly code: string | undefined;
-
   constructor(message: string, response?: { status: number; data: unknown }, code?: string, retryAfter?: unknown) {
     super(message, httpFailure(response && { ...response, retryAfter }, code));
     this.name = 'RestCallError';
-    this.response = response;
-    this.status = response?.status;
-    this.code = code;
   }
 }
 

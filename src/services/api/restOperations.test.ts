@@ -2,6 +2,7 @@ import axios from 'axios';
 import { describe, expect, it, vi } from 'vitest';
 import { fetchUser, setPayload } from '../../state/actions';
 import { CategoryItemsPage } from '../../state/records/CategoryItemsPage';
+import { failureOf } from '../../sdk';
 import type { OrderArguments } from './orderBody';
 import { RestCallError } from './restClient';
 import { BRAND, makeHarness } from './testHarness';
@@ -169,9 +170,7 @@ describe('direct REST calls: addresses, queries and authorisation', () => {
   it('sends no feedback event when the rating fails, and passes the HTTP error on', async () => {
     const h = await started();
     h.answerHttp(() => ({ status: 400, data: { message: 'bad rating' } }));
-    await expect(h.api.submitRating('Asha', 501, 9)).rejects.toMatchObject({
-      response: { status: 400, data: { message: 'bad rating' } },
-    });
+    await expect(h.api.submitRating('Asha', 501, 9).catch(failureOf)).resolves.toMatchObject({ kind: 'refused', message: 'bad rating', status: 400 });
     expect(h.eventNames()).not.toContain('hvr-feedback-submitted');
     expect(h.notices).toEqual([]);
   });
@@ -180,27 +179,25 @@ describe('direct REST calls: addresses, queries and authorisation', () => {
     [
       'a refusal',
       () => ({ status: 500, data: { message: 'down' } }),
-      { status: 500, data: { message: 'down' } },
-      'ERR_BAD_REQUEST',
+      { kind: 'refused', message: 'down', status: 500 },
     ],
     [
       'no answer',
       () => {
         throw new axios.AxiosError('Network Error', 'ERR_NETWORK');
       },
-      undefined,
-      'ERR_NETWORK',
+      { kind: 'offline' },
     ],
   ])(
-    'rejects on %s with status, body and code but nothing of the request or its authorisation',
-    async (_case, reply, response, code) => {
+    'rejects on %s with its failure but nothing of the request or its authorisation',
+    async (_case, reply, failure) => {
       const h = await started();
       h.answerHttp(reply);
       const error: unknown = await h.api
         .placeOrderLocal(order({ bill: { discount: { value: 0 } }, store: { biz_location_id: 1 }, delivery_datetime: 0, phone: '+91' }))
         .catch((e: unknown) => e);
       expect(error).toBeInstanceOf(RestCallError);
-      expect(error).toMatchObject({ response, code });
+      expect(failureOf(error)).toMatchObject(failure);
       expect(Object.keys(error as object)).not.toContain('config');
       expect(Object.keys(error as object)).not.toContain('request');
       expect(JSON.stringify(error)).not.toContain('Basic dXNlcjp0b2tlbg==');
@@ -210,7 +207,7 @@ describe('direct REST calls: addresses, queries and authorisation', () => {
   it('does not log out on a 401 of a direct call', async () => {
     const h = await started();
     h.answerHttp(() => ({ status: 401, data: {} }));
-    await expect(h.api.getUserData('+91')).rejects.toMatchObject({ response: { status: 401 } });
+    await expect(h.api.getUserData('+91').catch(failureOf)).resolves.toEqual({ kind: 'unauthorized' });
     expect(h.api.getAuthHeader()).toBe('Basic dXNlcjp0b2tlbg==');
     expect(h.notices).toEqual([]);
   });

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { createFakeRazorpay } from '../../../platform/razorpay/fake';
 import type { RootState } from '../../../state/types';
 import { RestCallError } from '../../../services/api/restClient';
+import { failureOf } from '../../../sdk';
 import { createPaymentService } from './createPaymentService';
 
 const BILL = { payable_amount: 99.99, discount: { value: 0, success: true }, items: [] };
@@ -50,6 +51,9 @@ function setup(
   const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
   return { service, api, navigation, razorpay, analytics, webViews, navigate, flush };
 }
+
+/** The failure a checkout rejected with. */
+const failureOfRejection = (pending: Promise<unknown>) => pending.then(() => null, failureOf);
 
 const pay = (s: ReturnType<typeof setup>, type: string, total = 99.99) =>
   s.service.initOrderPayment({
@@ -125,7 +129,11 @@ describe('web view gateways', () => {
     await s.flush();
     expect(s.webViews[0]).toMatchObject({ url: 'http://pay/' });
     s.navigate(0, url);
-    await expect(paid).rejects.toEqual({ title: 'Payment failed', message: 'If any amount if deducted for the order, it will be returned shortly' });
+    expect(await failureOfRejection(paid)).toEqual({
+      kind: 'not-placed',
+      message: 'If any amount if deducted for the order, it will be returned shortly',
+      told: true,
+    });
     expect(s.navigation.dismissModal).toHaveBeenCalledWith('web_view_modal');
     expect(s.navigation.showToastNotification).toHaveBeenCalledTimes(1);
     expect(s.navigation.showToastNotification).toHaveBeenCalledWith(expect.objectContaining({ title: 'Payment failed' }));
@@ -142,7 +150,7 @@ describe('web view gateways', () => {
     ['paytabs', '//evil.example/pay'],
   ])('a %s answer naming %s places no order and loads nothing', async (type, address) => {
     const s = setup({ type, transaction_id: 'tx9', payment_url: address });
-    await expect(pay(s, type === 'paytm' ? 'paytm' : 'payment_gateway')).rejects.toMatchObject({ code: -1 });
+    expect(await failureOfRejection(pay(s, type === 'paytm' ? 'paytm' : 'payment_gateway'))).toMatchObject({ kind: 'not-placed', told: false });
     expect(s.api.placeOrderLocal).not.toHaveBeenCalled();
     expect(s.webViews).toEqual([]);
     expect(s.navigation.showToastNotification).toHaveBeenCalledWith({
@@ -168,7 +176,7 @@ describe('web view gateways', () => {
 
   it('a wallet reload whose gateway address is not a web page opens nothing', async () => {
     const s = setup({ type: 'paytabs', transaction_id: 'tx8', payment_url: 'javascript:alert(1)' });
-    await expect(s.service.initWalletReload('payment_gateway', 100)).rejects.toMatchObject({ code: -1 });
+    expect(await failureOfRejection(s.service.initWalletReload('payment_gateway', 100))).toMatchObject({ kind: 'not-placed', told: false });
     expect(s.webViews).toEqual([]);
   });
 
@@ -197,7 +205,7 @@ describe('web view gateways', () => {
 
   it('a gateway the app does not know counts as unpaid after the order was posted', async () => {
     const s = setup({ type: 'stripe', transaction_id: 'tx3' });
-    await expect(pay(s, 'payment_gateway')).rejects.toMatchObject({ title: 'Payment failed' });
+    expect(await failureOfRejection(pay(s, 'payment_gateway'))).toMatchObject({ kind: 'not-placed', told: true });
     expect(s.api.placeOrderLocal).toHaveBeenCalledTimes(1);
     expect(s.navigation.dismissModal).toHaveBeenCalledWith('web_view_modal');
   });
@@ -251,10 +259,10 @@ describe('Razorpay', () => {
 });
 
 describe('order placement failures', () => {
-  it('a refused order shows the server message once and rejects with code 2', async () => {
+  it('a refused order shows the server message once and rejects as told', async () => {
     const s = setup();
     s.api.placeOrderLocal.mockRejectedValueOnce(Object.assign(new Error('Request failed'), { response: { status: 400, data: { message: 'Store closed' } } }));
-    await expect(pay(s, 'cash')).rejects.toMatchObject({ code: 2, message: 'Store closed' });
+    expect(await failureOfRejection(pay(s, 'cash'))).toEqual({ kind: 'not-placed', message: 'Store closed', told: true });
     expect(s.navigation.showInAppNotification).toHaveBeenCalledWith({ title: 'Checkout Alert', message: 'Store closed' });
     expect(s.navigation.showToastNotification).not.toHaveBeenCalled();
   });
@@ -262,7 +270,7 @@ describe('order placement failures', () => {
   it('an answer without an order id shows "Unable to place your order"', async () => {
     const s = setup();
     s.api.placeOrderLocal.mockResolvedValueOnce({ success: true } as never);
-    await expect(pay(s, 'cash')).rejects.toMatchObject({ code: -1 });
+    expect(await failureOfRejection(pay(s, 'cash'))).toMatchObject({ kind: 'not-placed', told: false });
     expect(s.navigation.showToastNotification).toHaveBeenCalledWith({ title: 'Checkout Alert', message: 'Unable to place your order' });
     expect(s.navigation.showOrderSuccess).not.toHaveBeenCalled();
   });
@@ -272,13 +280,21 @@ describe('order placement failures', () => {
     ['paytm', 'a cart but no record of what the bill priced', { cart: { items: [{ id: 389, sig: '389', quantity: 1 }] }, bill_cart: null }],
   ])('%s with %s sends nothing and says so', async (type, _case, payload) => {
     const s = setup(undefined, payload);
-    await expect(pay(s, type)).rejects.toMatchObject({ code: 2 });
+    expect(await failureOfRejection(pay(s, type))).toMatchObject({ kind: 'not-placed', told: true });
     expect(s.api.initPayment).not.toHaveBeenCalled();
     expect(s.api.placeOrderLocal).not.toHaveBeenCalled();
     expect(s.navigation.showInAppNotification).toHaveBeenCalledWith({
       title: 'Checkout Alert',
       message: 'We could not reach the restaurant. Check your connection and try again.',
     });
+  });
+
+  it('an option no payment can be started for asks no server and places no order', async () => {
+    const s = setup();
+    expect(await failureOfRejection(pay(s, 'bitcoin'))).toEqual({ kind: 'not-placed', message: 'Unable to place your order', told: false });
+    expect(s.api.initPayment).not.toHaveBeenCalled();
+    expect(s.api.placeOrderLocal).not.toHaveBeenCalled();
+    expect(s.navigation.showToastNotification).toHaveBeenCalledWith({ title: 'Checkout Alert', message: 'Unable to place your order' });
   });
 
   it('a failed payment-init places no order', async () => {

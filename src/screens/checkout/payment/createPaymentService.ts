@@ -10,13 +10,14 @@ import {
 } from '../../../i18n';
 import type { ScreenParams } from '../../../app/navigation/screenParams';
 import { webPageAddress } from '../../../platform/linking';
-import type { RazorpayCheckout, RazorpayOptions } from '../../../platform/razorpay/types';
+import type { RazorpayCheckout, RazorpayError, RazorpayOptions } from '../../../platform/razorpay/types';
+import { ApiError, failureOf } from '../../../sdk';
 import { AnalyticsEvents } from '../../../services/analytics/events';
 import type { ApiService } from '../../../services/api';
 import { customerMessage, isExpiredLogin } from '../../../services/api/failureText';
 import { payloadSelectors } from '../../../state/payloadSelectors';
 import type { RootState } from '../../../state/types';
-import type { PaymentPurpose, PaymentStartName } from '../../../sdk/records';
+import type { GatewayName, PaymentPurpose, PaymentStartName } from '../../../sdk/records';
 import { buildPaytmPage, paytmFormAction } from './paytmPage';
 import { createRedirectReader } from './redirect';
 
@@ -52,16 +53,28 @@ export const NO_STATUS = '-1';
 const OFFLINE = ['cash', 'prepaid', 'card_on_delivery'];
 const WEB_VIEW_MODAL_ID = 'web_view_modal';
 
-/** Thrown when the order was not taken; code 2 means the customer has been told already. */
-export class CheckoutError extends Error {
-  constructor(
-    message: string,
-    readonly code: number,
-  ) {
-    super(message);
+/** Thrown when the order was not taken or not paid; `told` when the customer has been shown why already. */
+export class CheckoutError extends ApiError {
+  constructor(message: string, told: boolean) {
+    super(message, { kind: 'not-placed', message, told });
     this.name = 'CheckoutError';
   }
 }
+
+/** How the payment reached its end (or not), for each gateway. */
+interface GatewayRun {
+  /** The address its payment page loads or posts to; '' for a gateway with no page of ours, null when refused. */
+  address(context: Context): string | null;
+  pay(context: Context, payment: { amount: number; purpose: PaymentPurpose; storeName?: unknown }): Promise<PaymentResult>;
+  /** It pays in the web view, which order success then replaces. */
+  inWebView: boolean;
+}
+
+const isRazorpayError = (error: unknown): error is RazorpayError =>
+  typeof error === 'object' && error !== null && typeof (error as RazorpayError).code === 'number' && 'description' in error;
+
+// Razorpay's codes for a checkout the customer closed, or one already answered: nothing more to say.
+const QUIET_RAZORPAY_CODES = new Set([0, 2]);
 
 /** One order's checkout, as the cart hands it over to be placed and paid. */
 export interface OrderPayment {
@@ -97,7 +110,7 @@ export function createPaymentService(deps: PaymentDeps) {
 
   async function openTransaction(type: string, amount: number, purpose: PaymentPurpose, storeId: Id | null = null): Promise<Context> {
     // An option no payment can be started for is refused here, before the server is asked.
-    if (!isPaymentStart(type)) throw new CheckoutError(getLabel(LABEL_GENERAL_UNABLE_TO_PLACE_YOUR_ORDER), -1);
+    if (!isPaymentStart(type)) throw new CheckoutError(getLabel(LABEL_GENERAL_UNABLE_TO_PLACE_YOUR_ORDER), false);
     const answer = await api.initPayment(type, amount, purpose, storeId);
     // Read as loosely as any server's answer: a field may be missing or of another type.
     const sent: unknown = answer?.data;
@@ -137,16 +150,15 @@ export function createPaymentService(deps: PaymentDeps) {
    * answer naming a "javascript:" or "data:" address would otherwise run inside the app.
    */
   function gatewayAddress(context: Context): string | null {
-    if (context.type === 'paytm') return webPageAddress(paytmFormAction(context), deps.redirectUrl());
-    if (context.type === 'paytabs') return webPageAddress(context.payment_url, deps.redirectUrl());
-    return '';
+    const gateway = gatewayOf(context);
+    return gateway ? gateway.address(context) : '';
   }
 
   function checkedGatewayAddress(context: Context): string {
     const address = gatewayAddress(context);
     if (address === null) {
       console.error('The payment page address was refused', context.payment_url);
-      throw new CheckoutError(getLabel(LABEL_GENERAL_PAYMENT_PAGE_REFUSED), -1);
+      throw new CheckoutError(getLabel(LABEL_GENERAL_PAYMENT_PAGE_REFUSED), false);
     }
     return address;
   }
@@ -196,6 +208,23 @@ export function createPaymentService(deps: PaymentDeps) {
     return verifyGatewayPayment(context.transaction_id, paid.razorpay_payment_id, reload ? 'reload' : context.order_id);
   }
 
+  // Each gateway the payment start may name: a new name in the union must be given its way here.
+  const gateways: Record<GatewayName, GatewayRun> = {
+    paytm: { address: (context) => webPageAddress(paytmFormAction(context), deps.redirectUrl()), pay: payWithPaytm, inWebView: true },
+    paytabs: { address: (context) => webPageAddress(context.payment_url, deps.redirectUrl()), pay: payWithPayTabs, inWebView: true },
+    razorpay: {
+      address: () => '',
+      pay: (context, { amount, purpose, storeName }) => payWithRazorpay(context, amount, purpose, storeName),
+      inWebView: false,
+    },
+  };
+
+  /** The gateway the payment start answered with; none for a type the app does not know. */
+  function gatewayOf(context: Context): GatewayRun | undefined {
+    const type = context.type;
+    return typeof type === 'string' && Object.hasOwn(gateways, type) ? gateways[type as GatewayName] : undefined;
+  }
+
   async function submitOrder({ type, coupon, phone, instructions, contactless }: OrderPayment, context: Context): Promise<string | number> {
     const state = deps.getState();
     const { selectedTime, selectedTimeSlot } = state.deliveryTime.delivery;
@@ -221,11 +250,11 @@ export function createPaymentService(deps: PaymentDeps) {
       if (isExpiredLogin(error)) throw error;
       const message = customerMessage(error, getLabel(LABEL_GENERAL_UNABLE_TO_PLACE_YOUR_ORDER));
       navigation.showInAppNotification({ title: getLabel(LABEL_GENERAL_CHECKOUT_ALERT), message });
-      throw new CheckoutError(message, 2);
+      throw new CheckoutError(message, true);
     }
     const orderId = isRecord(answer) ? answer.order_id : undefined;
     if (orderId === undefined || orderId === null || orderId === '') {
-      throw new CheckoutError(getLabel(LABEL_GENERAL_UNABLE_TO_PLACE_YOUR_ORDER), -1);
+      throw new CheckoutError(getLabel(LABEL_GENERAL_UNABLE_TO_PLACE_YOUR_ORDER), false);
     }
     return orderId as string | number;
   }
@@ -239,13 +268,18 @@ export function createPaymentService(deps: PaymentDeps) {
     api.clearCart();
   }
 
+  /** What the customer has yet to be told of a failed checkout; nothing for one told already or for no failure at all. */
+  function untoldMessage(error: unknown): string | undefined {
+    const fallback = getLabel(LABEL_GENERAL_UNABLE_TO_PLACE_YOUR_ORDER);
+    if (isRazorpayError(error)) return QUIET_RAZORPAY_CODES.has(error.code) ? undefined : error.description || customerMessage(error, fallback);
+    const failure = failureOf(error);
+    if (!failure || (failure.kind === 'not-placed' && failure.told)) return undefined;
+    return customerMessage(error, fallback);
+  }
+
   function reportFailure(error: unknown): void {
-    const code = (error as { code?: unknown } | null)?.code;
-    if (code === undefined || code === null || code === 0 || code === 2 || code === '0' || code === '2') return;
-    const description = (error as { description?: unknown }).description;
-    const message =
-      (typeof description === 'string' && description) || customerMessage(error, getLabel(LABEL_GENERAL_UNABLE_TO_PLACE_YOUR_ORDER));
-    navigation.showToastNotification({ title: getLabel(LABEL_GENERAL_CHECKOUT_ALERT), message });
+    const message = untoldMessage(error);
+    if (message) navigation.showToastNotification({ title: getLabel(LABEL_GENERAL_CHECKOUT_ALERT), message });
   }
 
   return {
@@ -256,7 +290,7 @@ export function createPaymentService(deps: PaymentDeps) {
         if (!payloadSelectors.isBillCurrent(deps.getState())) {
           const message = getLabel(LABEL_GENERAL_CANNOT_REACH_SERVER);
           navigation.showInAppNotification({ title: getLabel(LABEL_GENERAL_CHECKOUT_ALERT), message });
-          throw new CheckoutError(message, 2);
+          throw new CheckoutError(message, true);
         }
         let context: Context = { ...(user ?? {}) };
         const offline = OFFLINE.includes(type);
@@ -269,11 +303,10 @@ export function createPaymentService(deps: PaymentDeps) {
         context.order_id = orderId;
         const bill = payloadSelectors.getBill(deps.getState());
         let status = NO_STATUS;
-        const inWebView = !offline && (context.type === 'paytm' || context.type === 'paytabs');
+        const gateway = offline ? undefined : gatewayOf(context);
+        const inWebView = gateway?.inWebView ?? false;
         if (offline) status = PAID;
-        else if (context.type === 'paytm') status = (await payWithPaytm(context)).status;
-        else if (context.type === 'paytabs') status = (await payWithPayTabs(context)).status;
-        else if (context.type === 'razorpay') status = (await payWithRazorpay(context, total, 'ordering', storeName)).status;
+        else if (gateway) status = (await gateway.pay(context, { amount: total, purpose: 'ordering', storeName })).status;
         if (status === PAID) {
           finishOrder(orderId, type, bill);
           // The payment page has done its job once order success is over it. Left beneath, it would
@@ -284,7 +317,7 @@ export function createPaymentService(deps: PaymentDeps) {
         navigation.dismissModal(WEB_VIEW_MODAL_ID);
         const failed = getLabel(LABEL_ERROR_PAYMENT_FAILED);
         navigation.showToastNotification({ title: failed.title, message: failed.message });
-        throw failed;
+        throw new CheckoutError(failed.message, true);
       } catch (error) {
         // The server has ended the login: it ends on the phone too, and the cart, the address and the
         // choices stay as they are for the order placed once the customer has logged in again.
@@ -299,9 +332,8 @@ export function createPaymentService(deps: PaymentDeps) {
       const context = await openTransaction(mode, amount, 'reload');
       checkedGatewayAddress(context);
       let status = NO_STATUS;
-      if (context.type === 'paytm') status = (await payWithPaytm(context)).status;
-      else if (context.type === 'razorpay') status = (await payWithRazorpay(context, amount, 'reload')).status;
-      else if (context.type === 'paytabs') status = (await payWithPayTabs(context)).status;
+      const gateway = gatewayOf(context);
+      if (gateway) status = (await gateway.pay(context, { amount, purpose: 'reload' })).status;
       deps.analytics.trackEvent(AnalyticsEvents.WALLET_RELOAD_COMPLETE, { success: status === PAID, amount, payment_mode: mode });
       if (status === PAID) return { status };
       throw new Error(getLabel(LABEL_GENERAL_RELOAD_WALLET_ERROR_MESSAGE));
