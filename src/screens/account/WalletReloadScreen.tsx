@@ -4,7 +4,7 @@ import { navigationService } from '../../app/navigation/navigationService';
 import { fetchUser, payloadSelectors, type PayloadBizInfo, type RootState } from '../../state';
 import { ThemedView, ViewNames } from '../../ui/theme';
 import { createWalletReload, type WalletReload } from './walletReload';
-import { popularDenominations, readWalletReloadSettings, type WalletReloadSettings } from './walletReloadRules';
+import { popularDenominations, readWalletReloadSettings, type ReloadPaymentMode, type WalletReloadSettings } from './walletReloadRules';
 
 export interface WalletReloadProps {
   componentId: string;
@@ -66,7 +66,7 @@ export abstract class WalletReloadBase extends Component<WalletReloadProps, Wall
   addAmount = (value: number) => this.reload.addAmount(value);
   initWalletReload = () => this.reload.initWalletReload();
   validateWalletReload = (amount: number) => this.reload.validateWalletReload(amount);
-  initPayment = (mode: string) => this.reload.initPayment(mode);
+  initPayment = (mode: ReloadPaymentMode) => this.reload.initPayment(mode);
   refreshUser = () => this.reload.refreshUser();
 
   protected viewProps() {

@@ -16,7 +16,7 @@ import {
 } from '../../i18n';
 import type { UserProfile } from '../../state';
 import { payWalletReload } from './walletReloadPayment';
-import { parseReloadAmount, reloadPaymentModes, type WalletReloadSettings } from './walletReloadRules';
+import { parseReloadAmount, reloadPaymentModes, type ReloadPaymentMode, type WalletReloadSettings } from './walletReloadRules';
 import { apiService } from '../../app/compositionRoot';
 
 /** What the reload logic needs from the screen that holds it. */
@@ -64,7 +64,7 @@ export function createWalletReload(host: WalletReloadHost) {
         host.close();
       });
 
-  const initPayment = (mode: string): Promise<void> => {
+  const initPayment = (mode: ReloadPaymentMode): Promise<void> => {
     host.setLoading(true);
     return payWalletReload(mode, host.amount()).then(
       (result) => {

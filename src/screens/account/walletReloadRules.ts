@@ -1,4 +1,5 @@
 import { setting, type NumberSettingKey } from '../../config/settings';
+import type { PaymentStartName } from '../../sdk/records';
 
 export interface WalletReloadSettings {
   min: number;
@@ -36,8 +37,11 @@ export function parseReloadAmount(text: string): number {
   return Number.isNaN(parsed) ? 0 : parsed;
 }
 
+/** The payment starts a reload can be paid through. */
+export type ReloadPaymentMode = Extract<PaymentStartName, 'paytm' | 'payment_gateway'>;
+
 /** The online methods that can pay a reload, in the brand's order. */
-export const reloadPaymentModes = (paymentOptions: unknown): string[] =>
+export const reloadPaymentModes = (paymentOptions: unknown): ReloadPaymentMode[] =>
   (Array.isArray(paymentOptions) ? paymentOptions : []).filter(
-    (code): code is string => code === 'paytm' || code === 'payment_gateway',
+    (code): code is ReloadPaymentMode => code === 'paytm' || code === 'payment_gateway',
   );
