@@ -1,3 +1,4 @@
+import type { BillRecord } from './records';
 import type { Bill } from './types';
 
 type DataRecord = Record<string, unknown>;
@@ -14,14 +15,32 @@ function amount(value: unknown): number | undefined {
   return undefined;
 }
 
-const AMOUNTS = [
-  'payable_amount',
-  'order_subtotal',
-  'delivery_charge',
-  'packaging_charge',
-  'total_taxes',
-  'wallet_credit_applied',
-] as const;
+/**
+ * How the cart reads each field of the bill: an amount it draws or sums (made a number), one read by
+ * its own rule below, or one kept as sent. A field added to the bill record must be given its way here.
+ */
+const READ_AS: Record<keyof BillRecord, 'amount' | 'own rule' | 'as sent'> = {
+  payable_amount: 'amount',
+  order_subtotal: 'amount',
+  delivery_charge: 'amount',
+  packaging_charge: 'amount',
+  total_taxes: 'amount',
+  wallet_credit_applied: 'amount',
+  discount: 'own rule',
+  charges: 'own rule',
+  coupon: 'own rule',
+  items: 'own rule',
+  // Not drawn by the cart, nor summed.
+  item_taxes: 'as sent',
+  order_taxes: 'as sent',
+  tax_summary: 'as sent',
+  apply_wallet_credit: 'as sent',
+  wallet_balance: 'as sent',
+  order_type: 'as sent',
+  biz_location_id: 'as sent',
+};
+
+const AMOUNTS = (Object.keys(READ_AS) as (keyof BillRecord)[]).filter((field) => READ_AS[field] === 'amount');
 
 /**
  * The bill of a server answer as the cart draws and sums it: amounts are numbers (or absent),
@@ -31,8 +50,9 @@ const AMOUNTS = [
 export function readBill(data: unknown): Bill | null {
   if (!isRecord(data)) return null;
   const bill: Bill = { ...data };
+  const fields: Record<string, unknown> = bill;
   for (const field of AMOUNTS) {
-    if (field in bill) bill[field] = amount(data[field]);
+    if (field in bill) fields[field] = amount(data[field]);
   }
   if ('discount' in data) {
     bill.discount = isRecord(data.discount) ? { ...data.discount, value: amount(data.discount.value) } : undefined;
