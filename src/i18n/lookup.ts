@@ -1,4 +1,3 @@
-import { I18n } from 'i18n-js';
 import { loadDateLocale } from './dates';
 import { interpolate } from './interpolate';
 import { en } from './tables/en';
@@ -6,7 +5,11 @@ import type { LabelEntry, LabelParams, LabelTable } from './types';
 
 export const DEFAULT_LOCALE = 'en';
 
-const i18n = new I18n({ en }, { defaultLocale: DEFAULT_LOCALE, locale: DEFAULT_LOCALE, enableFallback: true });
+// The tables are plain objects read key by key: a label library would bring its number formatting and object
+// helpers to the start-up code (about 20 kB gzip of i18n-js, bignumber.js and lodash, measured), and every text
+// the app draws already goes through our own placeholder filling and plural choice.
+const tables = new Map<string, LabelTable>([[DEFAULT_LOCALE, en]]);
+let currentCode = DEFAULT_LOCALE;
 
 // English ships with the start-up code, since every other table falls back to it; the others are fetched only
 // when their language is chosen, so a session in English never downloads them. A language's month and day names
@@ -26,7 +29,7 @@ export function loadLocaleTable(code: string): Promise<void> {
   let pending = tablesIn.get(code);
   if (!pending) {
     pending = load().then(
-      (table) => void i18n.store({ [code]: table }),
+      (table) => void tables.set(code, table),
       (error: unknown) => {
         tablesIn.delete(code);
         throw error;
@@ -42,20 +45,12 @@ export function loadEveryLocaleTable(): Promise<void> {
   return Promise.all(Object.keys(TABLE_LOADERS).map(loadLocaleTable)).then(() => undefined);
 }
 
-// A locale is read from its own table first and from English second, nothing else:
-// i18n-js would also try the bare language of a regional code ("ar" for "ar-EG"),
-// but only the codes that have a table of their own should ever pick one.
-i18n.locales.register('default', (instance, locale) =>
-  [locale, instance.defaultLocale].filter((code, index, all) => Boolean(code) && all.indexOf(code) === index),
-);
-
 // Every language the app ships chooses between `one` and `other` the same way:
 // `one` for exactly one, `other` for everything else, zero included.
-i18n.pluralization.register('default', (_instance, count) => (count === 1 ? ['one'] : ['other']));
-i18n.interpolate = (_instance, message, options) => interpolate(message, options as LabelParams);
+const pluralForm = (count: number): 'one' | 'other' => (count === 1 ? 'one' : 'other');
 
 export function setLookupLocale(code: string): void {
-  i18n.locale = code;
+  currentCode = code;
 }
 
 function isEntry(value: unknown): value is LabelEntry {
@@ -74,17 +69,29 @@ const warned = new Set<string>();
 function missing(key: string): string {
   if (!warned.has(key)) {
     warned.add(key);
-    console.warn(`No label for "${key}" in "${i18n.locale}" or "${DEFAULT_LOCALE}"`);
+    console.warn(`No label for "${key}" in "${currentCode}" or "${DEFAULT_LOCALE}"`);
   }
   return key;
 }
 
-function find(key: string): unknown {
-  try {
-    return i18n.get(key);
-  } catch (_error) {
-    return undefined;
+/** What the table holds at the dotted path: only its own fields, never what every object inherits. */
+function walk(table: LabelTable | undefined, path: readonly string[]): unknown {
+  let node: unknown = table;
+  for (const step of path) {
+    if (typeof node !== 'object' || node === null || !Object.hasOwn(node, step)) return undefined;
+    node = (node as Record<string, unknown>)[step];
   }
+  return node;
+}
+
+/**
+ * A locale is read from its own table first and from English second, nothing else: only the codes that have a
+ * table of their own ever pick one ("ar-EG" does not read "ar").
+ */
+function find(key: string): unknown {
+  const path = key.split('.');
+  const own = walk(tables.get(currentCode), path);
+  return own !== undefined || currentCode === DEFAULT_LOCALE ? own : walk(tables.get(DEFAULT_LOCALE), path);
 }
 
 /**
@@ -110,9 +117,8 @@ export function lookupLabel(key: string, params?: LabelParams): string | LabelEn
   if (count !== undefined && count !== null && isPluralEntry(found)) {
     const number = typeof count === 'number' ? count : Number(count);
     if (!Number.isFinite(number)) return interpolate(found.other, params);
-    const forms = i18n.pluralization.get(i18n.locale)(i18n, number);
-    const form = forms.map((name) => found[name]).find((text) => typeof text === 'string') ?? found.other;
-    return interpolate(form, params);
+    const form = found[pluralForm(number)];
+    return interpolate(typeof form === 'string' ? form : found.other, params);
   }
   const filled: Record<string, string> = {};
   for (const [field, text] of Object.entries(found)) filled[field] = interpolate(text, params);
