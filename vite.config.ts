@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { readdirSync } from 'node:fs';
 import { brandSplashPlugin } from './scripts/brandSplash.mjs';
+import { startupPreloads } from './scripts/startupPreloads.mjs';
 
 const shim = fileURLToPath(new URL('./src/platform/reactNative/shim.ts', import.meta.url));
 const webExtensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.web.mjs', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
@@ -26,7 +27,7 @@ const input = testPagesBuild
   : { main: fileURLToPath(new URL('./index.html', import.meta.url)) };
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), brandSplashPlugin(fileURLToPath(new URL('./public/', import.meta.url)))],
+  plugins: [react(), brandSplashPlugin(fileURLToPath(new URL('./public/', import.meta.url))), startupPreloads(fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, ''))],
   // Vite keeps its pre-bundled libraries and its one-server-per-folder lock here: the dev-server pass of npm test
   // takes a folder of its own, so that it can run beside a developer's npm start.
   cacheDir: process.env.HALVERO_VITE_CACHE_DIR ?? 'node_modules/.vite',

@@ -133,4 +133,44 @@ describe('start-up', () => {
     await screenshot(page, `start-brand-file-${_case}`);
     await context.close();
   });
+
+  it('has the code of the first screen announced by the page, so it comes in beside the entry', async () => {
+    const { context, page } = await newPhone(browser);
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 12.9719, longitude: 77.6412 });
+    // The moment the first item card (not its skeleton) is added; the code the page asks for after it (the rest of
+    // the app, fetched at idle moments) is no business of the start.
+    await context.addInitScript(() => {
+      const seen = window as unknown as { firstCardAt?: number };
+      const isCard = (element: Element) => /^item-card-\d+$/.test(element.getAttribute('data-testid') ?? '');
+      new MutationObserver((records, observer) => {
+        for (const record of records) {
+          for (const node of Array.from(record.addedNodes)) {
+            if (node instanceof Element && (isCard(node) || Array.from(node.querySelectorAll('[data-testid^="item-card-"]')).some(isCard))) {
+              seen.firstCardAt = performance.now();
+              observer.disconnect();
+              return;
+            }
+          }
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    // What the page itself announces (the app adds preload links of its own as it fetches code later on).
+    const html = await (await page.goto(appUrl('/')))!.text();
+    const announced = [...html.matchAll(/<link rel="modulepreload"[^>]*href="([^"]+)"/g)].map((match) => new URL(match[1]!, appUrl('/')).pathname);
+    const entry = new URL(/<script type="module"[^>]*src="([^"]+)"/.exec(html)![1]!, appUrl('/')).pathname;
+    await expect.poll(() => page.evaluate(() => (window as unknown as { firstCardAt?: number }).firstCardAt ?? null), { timeout: 20000 }).not.toBeNull();
+    const fetched = await page.evaluate(() => {
+      const cardAt = (window as unknown as { firstCardAt: number }).firstCardAt;
+      return performance
+        .getEntriesByType('resource')
+        .filter((resource) => resource.startTime <= cardAt)
+        .map((resource) => new URL(resource.name).pathname)
+        .filter((file) => file.endsWith('.js'));
+    });
+    expect(fetched).toContain(entry);
+    expect(fetched.filter((file) => file !== entry && !announced.includes(file))).toEqual([]);
+    await screenshot(page, 'start-first-card');
+    await context.close();
+  });
 });
