@@ -3,8 +3,9 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { readdirSync } from 'node:fs';
 import { brandSplashPlugin } from './scripts/brandSplash.mjs';
-import { startupPreloads } from './scripts/startupPreloads.mjs';
+import { firstScreenChunk } from './scripts/firstScreenChunk.mjs';
 
+const projectRoot = fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '');
 const shim = fileURLToPath(new URL('./src/platform/reactNative/shim.ts', import.meta.url));
 const webExtensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.web.mjs', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
@@ -27,7 +28,7 @@ const input = testPagesBuild
   : { main: fileURLToPath(new URL('./index.html', import.meta.url)) };
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), brandSplashPlugin(fileURLToPath(new URL('./public/', import.meta.url))), startupPreloads(fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, ''))],
+  plugins: [react(), brandSplashPlugin(fileURLToPath(new URL('./public/', import.meta.url)))],
   // Vite keeps its pre-bundled libraries and its one-server-per-folder lock here: the dev-server pass of npm test
   // takes a folder of its own, so that it can run beside a developer's npm start.
   cacheDir: process.env.HALVERO_VITE_CACHE_DIR ?? 'node_modules/.vite',
@@ -49,7 +50,8 @@ export default defineConfig(({ mode }) => ({
   },
   build: {
     outDir: process.env.HALVERO_DIST_DIR ?? 'dist',
-    rollupOptions: { input },
+    // The first screen's code comes in one chunk with the entry's, announced in the page (scripts/firstScreenChunk.mjs).
+    rollupOptions: { input, output: { codeSplitting: { groups: [firstScreenChunk(projectRoot)] } } },
     // The test pages are built into a copy of the app's build, beside it; they never ship, so their size is no matter.
     emptyOutDir: !testPagesBuild,
     ...(testPagesBuild ? { chunkSizeWarningLimit: 5000 } : {}),
