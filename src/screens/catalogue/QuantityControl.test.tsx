@@ -68,4 +68,17 @@ describe('QuantityControl', () => {
     expect(value()).toBe('1');
     expect(decrement).toHaveBeenCalledWith(1);
   });
+
+  it('keeps the keyboard on the control as ADD turns into the stepper and back', () => {
+    const increment = vi.fn().mockReturnValue(true);
+    render(<QuantityControl quantity={0} increment={increment} decrement={vi.fn()} />);
+    const add = screen.getByTestId('quantity-control-add');
+    add.focus();
+    fireEvent.click(add);
+    expect(document.activeElement).toBe(screen.getByTestId('quantity-control-plus'));
+    const minus = screen.getByTestId('quantity-control-minus');
+    minus.focus();
+    fireEvent.click(minus);
+    expect(document.activeElement).toBe(screen.getByTestId('quantity-control-add'));
+  });
 });

@@ -1,4 +1,4 @@
-import { Component } from 'react';
+import { Component, createRef } from 'react';
 import { Animated, Easing, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { navigationService } from '../../app/navigation/navigationService';
 import * as L from '../../i18n';
@@ -30,8 +30,27 @@ export const DROP_IN_MS = 400;
 export class QuantityControl extends Component<QuantityControlProps, State> {
   state: State = { value: this.props.quantity ?? 0 };
   readonly offset = new Animated.Value(0);
+  private readonly add = createRef<ScaleTouchable>();
+  private readonly plus = createRef<ScaleTouchable>();
+  /** Whether one of this control's buttons has the keyboard focus. */
+  private focused = false;
+  private onFocus = () => {
+    this.focused = true;
+  };
+  private onBlur = () => {
+    this.focused = false;
+  };
 
-  componentDidUpdate(previous: QuantityControlProps) {
+  // Read before the buttons change: the focused one may be about to go.
+  getSnapshotBeforeUpdate(): boolean {
+    return this.focused;
+  }
+
+  componentDidUpdate(previous: QuantityControlProps, previousState: State, hadFocus: boolean) {
+    // ADD becomes the stepper and back: the focus the pressed button had goes on with the button in
+    // its place ("+" to add more, ADD again), not to the page.
+    const wasAdd = previousState.value < 1;
+    if (hadFocus && wasAdd !== this.state.value < 1) (wasAdd ? this.plus : this.add).current?.focus();
     const quantity = this.props.quantity ?? 0;
     if (previous !== this.props && this.state.value !== quantity) {
       this.setState({ value: quantity });
@@ -77,10 +96,13 @@ export class QuantityControl extends Component<QuantityControlProps, State> {
       const title = L.getLabel(customizable ? L.LABEL_GENERAL_CUSTOMIZE : L.LABEL_GENERAL_ADD);
       return (
         <ScaleTouchable
+          ref={this.add}
           testID={`${testID}-add`}
           accessibilityRole="button"
           accessibilityLabel={customizable ? `${title} ${item}`.trim() : L.getLabel(L.LABEL_GENERAL_ADD_ITEM, { item })}
           onPress={this.onIncrement}
+          onFocus={this.onFocus}
+          onBlur={this.onBlur}
           style={[styles.button, { width, borderColor: primaryColor }, containerStyle]}
         >
           <Text style={[H4, text]}>{title}</Text>
@@ -94,6 +116,8 @@ export class QuantityControl extends Component<QuantityControlProps, State> {
           accessibilityRole="button"
           accessibilityLabel={L.getLabel(L.LABEL_GENERAL_REMOVE_ONE, { item })}
           onPress={this.onDecrement}
+          onFocus={this.onFocus}
+          onBlur={this.onBlur}
           style={styles.part}
         >
           <Text style={[H3, text]}>–</Text>
@@ -104,10 +128,13 @@ export class QuantityControl extends Component<QuantityControlProps, State> {
           </Text>
         </Animated.View>
         <ScaleTouchable
+          ref={this.plus}
           testID={`${testID}-plus`}
           accessibilityRole="button"
           accessibilityLabel={L.getLabel(L.LABEL_GENERAL_ADD_ONE_MORE, { item })}
           onPress={this.onIncrement}
+          onFocus={this.onFocus}
+          onBlur={this.onBlur}
           style={styles.part}
         >
           <Text style={[H3, text]}>+</Text>

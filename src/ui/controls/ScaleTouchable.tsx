@@ -1,4 +1,4 @@
-import { PureComponent, type ReactNode } from 'react';
+import { createRef, PureComponent, type ComponentRef, type ReactNode } from 'react';
 import { Animated, TouchableOpacity, type GestureResponderEvent, type TouchableOpacityProps } from 'react-native';
 import { USE_NATIVE_DRIVER } from '../animation/driver';
 
@@ -16,6 +16,12 @@ const doNothing = () => {};
 /** A pressable whose content shrinks a little while pressed, instead of dimming. */
 export class ScaleTouchable extends PureComponent<ScaleTouchableProps> {
   readonly scale = new Animated.Value(1);
+  private readonly touchable = createRef<ComponentRef<typeof TouchableOpacity>>();
+
+  /** Gives the keyboard focus to this control, as one that takes the place of the focused one must. */
+  focus(): void {
+    this.touchable.current?.focus?.();
+  }
 
   private springTo(toValue: number) {
     Animated.spring(this.scale, { toValue, useNativeDriver: USE_NATIVE_DRIVER }).start();
@@ -37,6 +43,7 @@ export class ScaleTouchable extends PureComponent<ScaleTouchableProps> {
     return (
       <TouchableOpacity
         {...rest}
+        ref={this.touchable}
         testID={testID}
         activeOpacity={1}
         onPress={onPress}
