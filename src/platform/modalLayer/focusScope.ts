@@ -88,12 +88,17 @@ export function followFocus(doc: Document = document): void {
 /**
  * Hides the views beside `node` from the screen reader and the keyboard, as a phone's screen reader
  * ignores the siblings of a view that is `accessibilityViewIsModal`; returns the undo. Views already
- * hidden are left to whoever hid them.
+ * hidden are left to whoever hid them, and empty ones to themselves: a modal not shown yet keeps an
+ * empty place of its own beside the app, and must be reachable once it shows.
  */
-function hideSiblings(node: HTMLElement): () => void {
+export function hideSiblings(node: HTMLElement): () => void {
   const hidden = [...(node.parentElement?.children ?? [])].filter(
     (sibling): sibling is HTMLElement =>
-      sibling !== node && sibling instanceof HTMLElement && !sibling.inert && sibling.getAttribute('aria-hidden') !== 'true',
+      sibling !== node &&
+      sibling instanceof HTMLElement &&
+      sibling.childElementCount > 0 &&
+      !sibling.inert &&
+      sibling.getAttribute('aria-hidden') !== 'true',
   );
   for (const sibling of hidden) {
     sibling.inert = true;

@@ -46,3 +46,68 @@ describe("the web's Modal", () => {
     view.unmount();
   });
 });
+
+describe("the web's Modal and what lies beneath it", () => {
+  const reach = (element: HTMLElement) => ({
+    hidden: element.getAttribute('aria-hidden') === 'true',
+    inert: (element as HTMLElement & { inert?: boolean }).inert === true,
+  });
+
+  it('takes the app beside it out of reach while shown, and gives it back once closed', () => {
+    const app = document.createElement('div');
+    app.appendChild(document.createElement('span'));
+    document.body.appendChild(app);
+    const view = render(
+      <Modal visible={false} onRequestClose={() => undefined}>
+        <Text>sheet</Text>
+      </Modal>,
+    );
+    expect(reach(app)).toEqual({ hidden: false, inert: false });
+    view.rerender(
+      <Modal visible onRequestClose={() => undefined}>
+        <Text>sheet</Text>
+      </Modal>,
+    );
+    expect(reach(app)).toEqual({ hidden: true, inert: true });
+    view.rerender(
+      <Modal visible={false} onRequestClose={() => undefined}>
+        <Text>sheet</Text>
+      </Modal>,
+    );
+    expect(reach(app)).toEqual({ hidden: false, inert: false });
+    view.unmount();
+    app.remove();
+  });
+
+  it('leaves a second modal opened over the first reachable, and the first hidden beneath it', () => {
+    const view = render(
+      <>
+        <Modal visible onRequestClose={() => undefined}>
+          <Text>first</Text>
+        </Modal>
+        <Modal visible={false} onRequestClose={() => undefined}>
+          <Text>second</Text>
+        </Modal>
+      </>,
+    );
+    const placeOf = (text: string) => {
+      let node: HTMLElement | null = view.getByText(text);
+      while (node?.parentElement && node.parentElement !== document.body) node = node.parentElement;
+      return node as HTMLElement;
+    };
+    const first = placeOf('first');
+    view.rerender(
+      <>
+        <Modal visible onRequestClose={() => undefined}>
+          <Text>first</Text>
+        </Modal>
+        <Modal visible onRequestClose={() => undefined}>
+          <Text>second</Text>
+        </Modal>
+      </>,
+    );
+    expect(reach(placeOf('second'))).toEqual({ hidden: false, inert: false });
+    expect(reach(first)).toEqual({ hidden: true, inert: true });
+    view.unmount();
+  });
+});

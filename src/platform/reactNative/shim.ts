@@ -2,10 +2,12 @@
 // react-native-web covers the UI kit; React Native libraries also reach for a few
 // native-only modules, which get harmless stand-ins here.
 export * from 'react-native-web';
-import { createElement, useEffect, useRef, type ComponentProps } from 'react';
-import { Modal as WebModal, Platform } from 'react-native-web';
+import { createElement, useEffect, useLayoutEffect, useRef, type ComponentProps } from 'react';
+import { Modal as WebModal, Platform, View as WebView } from 'react-native-web';
 // The back-action broker alone, not the navigation folder: the host it also holds draws with this module.
 import { BackHandler } from '../navigation/backHandler';
+// The modal layer's way of hiding what lies beside a layer, without its views (they draw with this module).
+import { hideSiblings } from '../modalLayer/focusScope';
 import AnimatedImplementation from 'react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation.js';
 import AnimatedMock from 'react-native-web/dist/vendor/react-native/Animated/AnimatedMock.js';
 import AnimatedImage from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedImage.js';
@@ -44,10 +46,36 @@ export const codegenNativeComponent = (name: string): string => name;
 
 type ModalProps = ComponentProps<typeof WebModal>;
 
+/** The element react-native-web draws a modal in: its own child of the page's body. */
+function modalPlaceOf(element: Element | null): HTMLElement | null {
+  let place = element;
+  while (place?.parentElement && place.parentElement !== place.ownerDocument.body) place = place.parentElement;
+  return place instanceof HTMLElement && place.parentElement ? place : null;
+}
+
+const markerStyle = { display: 'none' } as const;
+
+/**
+ * Drawn inside a shown modal: while the modal is up, the app beside it (and any modal beneath) is
+ * out of the screen reader's and the keyboard's reach, as a phone's screen reader leaves alone what
+ * lies beneath a modal. A marker that draws nothing finds the modal's place, so the modal's own
+ * layout stays as the caller made it.
+ */
+function HidesBeneath({ shown }: { shown: boolean }) {
+  const marker = useRef<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    if (!shown) return undefined;
+    const place = modalPlaceOf(marker.current);
+    return place ? hideSiblings(place) : undefined;
+  }, [shown]);
+  return createElement(WebView, { style: markerStyle, ref: marker as never, 'aria-hidden': true });
+}
+
 /**
  * React Native's Modal, whose `onRequestClose` also hears the back action, as a phone's back button
  * asks a shown modal to close before anything beneath it; react-native-web only calls it on Escape.
- * The modal shown last registers last, so it hears the back action first.
+ * The modal shown last registers last, so it hears the back action first. While it is shown, what
+ * lies beneath it is hidden (see `HidesBeneath`).
  */
 export function Modal(props: ModalProps) {
   const { visible = true, onRequestClose } = props;
@@ -63,5 +91,5 @@ export function Modal(props: ModalProps) {
     });
     return () => subscription.remove();
   }, [listens]);
-  return createElement(WebModal, props);
+  return createElement(WebModal, props, createElement(HidesBeneath, { shown: visible }), props.children);
 }
