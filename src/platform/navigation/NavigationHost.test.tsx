@@ -236,6 +236,28 @@ describe('NavigationHost', () => {
     },
   );
 
+  it("hides a screen's top bar while a pop-up of the screen's own is up, and only then", () => {
+    const { nav } = setup();
+    function Listing({ popUp }: { popUp?: boolean }) {
+      return popUp ? (
+        <ModalScope hideSiblings>
+          <Text>categories</Text>
+        </ModalScope>
+      ) : (
+        <Text>listing</Text>
+      );
+    }
+    nav.registerComponent('Listing', () => Listing);
+    act(() => void nav.setRoot({ root: { stack: { children: [{ component: { id: 'listing', name: 'Listing' } }] } } }));
+    const barHidden = () => screen.getByTestId('topBar').getAttribute('aria-hidden') === 'true';
+    const shown = [barHidden()];
+    act(() => nav.updateProps('listing', { popUp: true }));
+    shown.push(barHidden());
+    act(() => nav.updateProps('listing', { popUp: false }));
+    shown.push(barHidden());
+    expect(shown).toEqual([false, true, false]);
+  });
+
   it('gives a titled modal of one screen its top bar, and an overlay none', () => {
     const { nav } = setup();
     act(() => {

@@ -1,7 +1,9 @@
 // One screen: its background and direction, its top bar (unless its options hide it), and the
 // registered component with the caller's properties and its component id. A lone screen (a root
 // or a modal of one screen) has a bar too, so a titled modal needs no stack of its own.
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { ModalLayerContext } from '../modalLayer';
 import { rtl } from '../rtl';
 import { EnterTransition } from './EnterTransition';
 import type { NavigationCore } from './core';
@@ -41,6 +43,10 @@ export function ScreenView({ core, node, options, showBack, visible, enter = 'no
   const background = options.layout?.componentBackgroundColor ?? options.layout?.backgroundColor;
   const rtl = isRightToLeft(options);
   const slide = enter === 'push' && options.animations?.push?.enabled !== false ? 'push' : 'none';
+  // A pop-up the screen draws over its own content (a list of categories) is a modal of the whole
+  // screen: its top bar goes out of reach with the rest of what lies beneath it.
+  const [bodyModal, setBodyModal] = useState(false);
+  const markModal = useCallback((modal: boolean) => setBodyModal(modal), []);
   return (
     <EnterTransition kind={slide} rtl={rtl} onEntered={onEntered}>
       <View
@@ -58,10 +64,13 @@ export function ScreenView({ core, node, options, showBack, visible, enter = 'no
             onBack={() => core.pop(node.id)}
             floating={floating}
             rtl={rtl}
+            hidden={bodyModal}
           />
         ) : null}
         <View style={styles.body}>
-          <ScreenBody component={component} wrapper={wrapper} props={node.props} />
+          <ModalLayerContext.Provider value={markModal}>
+            <ScreenBody component={component} wrapper={wrapper} props={node.props} />
+          </ModalLayerContext.Provider>
         </View>
       </View>
     </EnterTransition>

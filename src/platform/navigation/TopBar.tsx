@@ -1,6 +1,7 @@
 // The bar above a screen of a stack: back button or left buttons, the title (text or a registered
 // title component) and the right buttons. Presses go to the navigation events.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { outOfReach } from '../modalLayer';
 import type { NavigationCore } from './core';
 import { iconSource } from './icon';
 import { ScreenBody } from './ScreenBody';
@@ -17,11 +18,23 @@ interface TopBarProps {
   floating: boolean;
   /** The back arrow points the way the screen came from. */
   rtl?: boolean;
+  /** Beneath a pop-up of the screen's own: out of the screen reader's and the keyboard's reach. */
+  hidden?: boolean;
 }
 
 const DEFAULT_TEXT_COLOR = '#000';
 
-export function TopBar({ core, componentId, options, height, showBack, onBack, floating, rtl = false }: TopBarProps) {
+export function TopBar({
+  core,
+  componentId,
+  options,
+  height,
+  showBack,
+  onBack,
+  floating,
+  rtl = false,
+  hidden = false,
+}: TopBarProps) {
   const background = options.background?.color ?? '#FFFFFF';
   const title = options.title ?? {};
   const leftButtons = options.leftButtons ?? [];
@@ -68,6 +81,7 @@ export function TopBar({ core, componentId, options, height, showBack, onBack, f
   return (
     <View
       testID={options.testID ?? 'topBar'}
+      {...outOfReach(hidden)}
       accessibilityRole="header"
       style={[
         styles.bar,
