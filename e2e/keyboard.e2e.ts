@@ -3,11 +3,13 @@
 // opened and closed, and the logout question. Every sheet, dialog and modal screen takes the focus when it opens, keeps Tab
 // and Shift+Tab inside, closes on Escape and gives the focus back to what opened it.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { appUrl, launchBrowser, screenshot } from './support/browser';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { ar } from '../src/i18n/tables/ar';
+import { en } from '../src/i18n/tables/en';
+import { appUrl, launchBrowser, newPhone, screenshot } from './support/browser';
 import { closeStartSheets, logInFromAccountTab, newCustomer } from './support/customer';
 import { homeShown } from './support/screens/home';
-import { sheetAtRest } from './support/waits';
+import { atRest, sheetAtRest } from './support/waits';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -42,6 +44,18 @@ async function tabTo(
     if (matches(now.id) && (!inside || now.within.includes(inside))) return;
   }
   throw new Error(`Tab never reached ${String(id)}${inside ? ` inside ${inside}` : ''}`);
+}
+
+/** Whether `target` has the keyboard focus. */
+const hasFocus = (target: Locator) => target.evaluate((element) => element === document.activeElement);
+
+/** Presses Tab until the focus is on `target`, found as a customer finds it (by its role and name, say). */
+async function tabToControl(page: Page, target: Locator): Promise<void> {
+  for (let presses = 0; presses < 150; presses += 1) {
+    await page.keyboard.press('Tab');
+    if (await hasFocus(target)) return;
+  }
+  throw new Error(`Tab never reached ${String(target)}`);
 }
 
 /** The test ids of the stops Tab (or Shift+Tab) goes through in `presses` presses, each with whether it lies inside `layer`. */
@@ -158,12 +172,13 @@ describe.each(['en', 'ar'] as const)('by keyboard alone, in %s', (language) => {
     await tabTo(page, 'categories-button', { inside: 'items-listing', back: true });
     await page.keyboard.press('Enter');
     await keepsTheFocus(page, 'category-pop-up');
-    expect(await hiddenBeneath(page, 'items-listing-list')).toBe(true);
+    // The listing and the screen's top bar (its Back and search) alike.
+    for (const beneath of ['items-listing-list', 'topBar.back']) expect(await hiddenBeneath(page, beneath)).toBe(true);
     await screenshot(page, `keyboard-${language}-pop-up-open`);
     await page.keyboard.press('Escape');
     await expect.poll(() => page.getByTestId('category-pop-up').count(), { timeout: 5000 }).toBe(0);
     expect((await focused(page)).id).toBe('categories-button');
-    expect(await hiddenBeneath(page, 'items-listing-list')).toBe(false);
+    for (const beneath of ['items-listing-list', 'topBar.back']) expect(await hiddenBeneath(page, beneath)).toBe(false);
     await close();
   });
 
@@ -179,8 +194,18 @@ describe.each(['en', 'ar'] as const)('by keyboard alone, in %s', (language) => {
       await expect
         .poll(() => page.getByTestId(card(item)).getByTestId('quantity-control-value').textContent(), { timeout: 10000 })
         .toBe('1');
+      // ADD has become the stepper: the keyboard is on its "+", ready for one more.
+      expect(await focused(page)).toMatchObject({ id: 'quantity-control-plus', within: expect.arrayContaining([card(item)]) });
     }
     await screenshot(page, `${shots}-added`);
+    // Down to nothing, the stepper is ADD again, and the keyboard is on it.
+    await page.keyboard.press('Shift+Tab');
+    expect((await focused(page)).id).toBe('quantity-control-minus');
+    await page.keyboard.press('Enter');
+    await expect.poll(async () => (await focused(page)).id, { timeout: 5000 }).toBe('quantity-control-add');
+    expect((await focused(page)).within).toContain(card(208));
+    await page.keyboard.press(' ');
+    await expect.poll(async () => (await focused(page)).id, { timeout: 10000 }).toBe('quantity-control-plus');
 
     await tabTo(page, 'view-cart');
     await page.keyboard.press('Enter');
@@ -189,6 +214,15 @@ describe.each(['en', 'ar'] as const)('by keyboard alone, in %s', (language) => {
     await keepsTheFocus(page, 'cart-view');
     expect(await hiddenBeneath(page, 'home-screen')).toBe(true);
     await screenshot(page, `${shots}-cart`);
+
+    // The tax breakup (a React Native modal) hides the cart beneath it while it is up, and Escape closes it.
+    await cart.getByTestId('bill-taxes-label').click();
+    await atRest(page.getByTestId('tax-breakup'));
+    expect(await hiddenBeneath(page, 'cart-view')).toBe(true);
+    await screenshot(page, `${shots}-tax-breakup`);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => page.getByTestId('tax-breakup').count(), { timeout: 5000 }).toBe(0);
+    expect(await hiddenBeneath(page, 'cart-view')).toBe(false);
 
     await tabTo(page, 'select-address', { inside: 'cart-view' });
     await page.keyboard.press('Enter');
@@ -225,22 +259,56 @@ describe.each(['en', 'ar'] as const)('by keyboard alone, in %s', (language) => {
   });
 });
 
-it('the logout question takes the focus, keeps it, and gives it back to the Logout row', async () => {
-  const { page, close } = await customer('en', 'keyboard-logout');
-  await page.getByTestId('account_tab').click();
-  await tabTo(page, 'menu-Logout');
-  await page.keyboard.press('Enter');
-  const dialog = page.getByTestId('dialog');
-  await dialog.waitFor();
-  await keepsTheFocus(page, 'dialog');
-  expect(await hiddenBeneath(page, 'navigationRoot')).toBe(true);
-  await screenshot(page, 'keyboard-logout-question');
-  // The question must be answered: Escape leaves it up, Cancel closes it.
-  await page.keyboard.press('Escape');
-  expect(await dialog.count()).toBe(1);
-  await tabTo(page, 'dialog.button.0', { inside: 'dialog' });
-  await page.keyboard.press('Enter');
-  await dialog.waitFor({ state: 'detached' });
-  await expect.poll(async () => (await focused(page)).id, { timeout: 5000 }).toBe('menu-Logout');
-  await close();
+const LOGOUT = { en: en.GENERAL.LOGOUT, ar: ar.GENERAL.LOGOUT };
+
+it.each(['en', 'ar'] as const)(
+  'in %s, the logout question takes the focus, keeps it, and gives it back to the Logout row',
+  async (language) => {
+    const { page, close } = await customer(language, `keyboard-${language}-logout`);
+    await page.getByTestId('account_tab').click();
+    // The row as a screen reader finds it: a button named in the customer's language.
+    const row = page.getByRole('button', { name: LOGOUT[language], exact: true });
+    await tabToControl(page, row);
+    await page.keyboard.press('Enter');
+    const dialog = page.getByTestId('dialog');
+    await dialog.waitFor();
+    await keepsTheFocus(page, 'dialog');
+    expect(await hiddenBeneath(page, 'navigationRoot')).toBe(true);
+    await screenshot(page, `keyboard-${language}-logout-question`);
+    // The question must be answered: Escape leaves it up, Cancel closes it.
+    await page.keyboard.press('Escape');
+    expect(await dialog.count()).toBe(1);
+    await tabTo(page, 'dialog.button.0', { inside: 'dialog' });
+    await page.keyboard.press('Enter');
+    await dialog.waitFor({ state: 'detached' });
+    await expect.poll(() => hasFocus(row), { timeout: 5000 }).toBe(true);
+    await close();
+  },
+);
+
+/** React Native's own modals: what they lie over is out of reach while they are up, and Escape closes them as their close controls do. */
+describe("React Native's modals, by keyboard", () => {
+  it.each([
+    ['the country list', 'field-phone', 'phone_country_button', 'country-list'],
+    ["the iOS picker's sheet", 'crust-ios', 'picker_select_field', 'picker_select_sheet'],
+  ])(
+    '%s takes the focus, keeps it, hides the form, and Escape gives the focus back to its opener',
+    async (_what, field, opener, layer) => {
+      const { context, page } = await newPhone(browser);
+      await page.goto(appUrl('/e2e/pages/forms.html'));
+      await page.getByText('Your details').waitFor();
+      await tabTo(page, opener, { inside: field });
+      await page.keyboard.press('Enter');
+      await atRest(page.getByTestId(layer));
+      await keepsTheFocus(page, layer);
+      expect(await hiddenBeneath(page, field)).toBe(true);
+      await screenshot(page, `keyboard-modal-${layer}`);
+      await page.keyboard.press('Escape');
+      await expect.poll(() => page.getByTestId(layer).count(), { timeout: 5000 }).toBe(0);
+      await expect.poll(async () => (await focused(page)).id, { timeout: 5000 }).toBe(opener);
+      expect((await focused(page)).within).toContain(field);
+      expect(await hiddenBeneath(page, field)).toBe(false);
+      await context.close();
+    },
+  );
 });

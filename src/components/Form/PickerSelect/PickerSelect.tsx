@@ -1,5 +1,6 @@
 import { createRef, PureComponent, type ReactNode } from 'react';
 import {
+  Keyboard,
   Modal,
   Pressable,
   StyleSheet,
@@ -155,11 +156,9 @@ export class PickerSelect extends PureComponent<PickerSelectProps, PickerSelectS
       showPicker: opening,
     });
     onFocus?.(opening);
-    if (opening && this.inputRef.current) {
-      // Takes any keyboard of an earlier field down before the sheet comes up.
-      this.inputRef.current.focus();
-      this.inputRef.current.blur();
-    }
+    // Takes any keyboard of an earlier field down before the sheet comes up, and only that: the
+    // field that opened the sheet keeps the focus, so that closing the sheet gives it back there.
+    if (opening) Keyboard.dismiss();
   };
 
   onUpArrow = (): void => {

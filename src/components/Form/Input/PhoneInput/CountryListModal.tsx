@@ -20,7 +20,7 @@ const CLOSE_ICON = { uri: Platform.OS === 'ios' ? closeIconIos : closeIcon };
 export function CountryListModal({ visible, countries, filterText, onSearch, onChoose, onClose }: CountryListModalProps) {
   return (
     <Modal visible={visible} animationType="slide" transparent={false} onRequestClose={onClose}>
-      <SafeAreaView style={styles.screen}>
+      <SafeAreaView style={styles.screen} testID="country-list">
         <FlatList
           data={countries}
           keyExtractor={(_country, index) => String(index)}
