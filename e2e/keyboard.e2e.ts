@@ -215,14 +215,17 @@ describe.each(['en', 'ar'] as const)('by keyboard alone, in %s', (language) => {
     expect(await hiddenBeneath(page, 'home-screen')).toBe(true);
     await screenshot(page, `${shots}-cart`);
 
-    // The tax breakup (a React Native modal) hides the cart beneath it while it is up, and Escape closes it.
-    await cart.getByTestId('bill-taxes-label').click();
+    // The bill's "Total Tax" opens the tax breakup by keyboard; the breakup (a React Native modal) hides the cart
+    // beneath it while it is up, Escape closes it, and the keyboard is back on "Total Tax".
+    await tabTo(page, 'bill-taxes-label', { inside: 'cart-view' });
+    await page.keyboard.press('Enter');
     await atRest(page.getByTestId('tax-breakup'));
     expect(await hiddenBeneath(page, 'cart-view')).toBe(true);
     await screenshot(page, `${shots}-tax-breakup`);
     await page.keyboard.press('Escape');
     await expect.poll(() => page.getByTestId('tax-breakup').count(), { timeout: 5000 }).toBe(0);
     expect(await hiddenBeneath(page, 'cart-view')).toBe(false);
+    await expect.poll(async () => (await focused(page)).id, { timeout: 5000 }).toBe('bill-taxes-label');
 
     await tabTo(page, 'select-address', { inside: 'cart-view' });
     await page.keyboard.press('Enter');

@@ -7,3 +7,4 @@ export { VersionFooter } from './VersionFooter';
 export { getVersion, APP_VERSION, type AppVersion } from './appVersion';
 export { LoadingView } from './LoadingView';
 export { pictureUrl } from './pictureUrl';
+export { TextButton, type TextButtonProps } from './TextButton';

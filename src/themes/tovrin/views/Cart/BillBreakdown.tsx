@@ -13,7 +13,7 @@ import {
 import { CHARGE_TITLES } from '../../../../sdk/charges';
 import type { BillRecord } from '../../../../sdk/records';
 import type { PayloadBill } from '../../../../state/payloadTypes';
-import { GRAY, H4, H3 } from '../../../../ui';
+import { GRAY, H4, H3, TextButton } from '../../../../ui';
 import { setting } from '../../../../config/settings';
 import { cartMoney } from './money';
 
@@ -108,16 +108,21 @@ const BILL_ROWS: Record<keyof BillRecord, AmountRow | 'cashback' | 'total' | nul
 function Row({ label, amount, testID, onLabelPress, total }: { label: string; amount: unknown; testID: string; onLabelPress?: () => void; total?: boolean }) {
   return (
     <View style={styles.row} testID={testID}>
-      <Text
-        style={[total ? styles.totalText : styles.text, onLabelPress && styles.link]}
-        onPress={onLabelPress}
-        // The total is what a customer looks for in the bill: a screen reader can jump to it as a heading.
-        accessibilityRole={onLabelPress ? 'button' : total ? 'header' : undefined}
-        aria-level={total ? 2 : undefined}
-        testID={`${testID}-label`}
-      >
-        {label}
-      </Text>
+      {onLabelPress ? (
+        <TextButton style={[styles.text, styles.link]} onPress={onLabelPress} testID={`${testID}-label`}>
+          {label}
+        </TextButton>
+      ) : (
+        <Text
+          style={total ? styles.totalText : styles.text}
+          // The total is what a customer looks for in the bill: a screen reader can jump to it as a heading.
+          accessibilityRole={total ? 'header' : undefined}
+          aria-level={total ? 2 : undefined}
+          testID={`${testID}-label`}
+        >
+          {label}
+        </Text>
+      )}
       <Text style={total ? styles.totalText : styles.text} testID={`${testID}-amount`}>
         {cartMoney(amount)}
       </Text>

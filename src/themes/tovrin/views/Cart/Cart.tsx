@@ -26,6 +26,7 @@ import {
   ScaleTouchable,
   SharedStyles,
   SUCCESS_COLOR,
+  TextButton,
   WHITE } from '../../../../ui';
 import { BillBreakdown } from './BillBreakdown';
 import { CartLineRow } from './CartLineRow';
@@ -101,14 +102,9 @@ export function Cart(props: CartViewProps) {
                   />
                   <Text style={styles.contactlessText}>
                     {`${getLabel(LABEL_GENERAL_OPT_FOR_CONTACTLESS)} `}
-                    <Text
-                      style={styles.moreInfo}
-                      accessibilityRole="button"
-                      onPress={props.onContactlessInfo}
-                      testID="contactless-more-info"
-                    >
+                    <TextButton style={styles.moreInfo} onPress={props.onContactlessInfo} testID="contactless-more-info">
                       {`( ${getLabel(LABEL_GENERAL_MORE_INFO)} )`}
-                    </Text>
+                    </TextButton>
                   </Text>
                 </View>
               ) : null}
