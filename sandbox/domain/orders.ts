@@ -4,6 +4,8 @@ import type { Address } from './types';
 
 export interface OrderRecord {
   id: number;
+  /** The client's own reference of the order, when it sent one. */
+  client_order_ref?: string | null;
   merchant_ref_id: string;
   user_id: number;
   biz_location_id: number;

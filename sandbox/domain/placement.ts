@@ -38,6 +38,9 @@ export function addressDeliverable(store: Store, address: { lat: number; lng: nu
  * wallet and payment. Nothing is changed unless every check passes.
  */
 export function placeOrder(sandbox: Sandbox, user: User, request: OrderRequest): OrderRecord {
+  const ref = request.client_order_ref;
+  const earlier = ref ? ordersOf(sandbox, user).find((order) => order.client_order_ref === ref) : undefined;
+  if (earlier) return earlier;
   const now = sandbox.clock.now();
   const store = findStore(sandbox, request.biz_location_id);
   if (!store.fulfillment_modes.includes(request.order_type)) {
@@ -139,6 +142,7 @@ export function placeOrder(sandbox: Sandbox, user: User, request: OrderRequest):
     course_start: online && transaction?.status !== 'paid' ? null : now,
     extras: request.extras ?? null,
     feedback: null,
+    client_order_ref: ref ?? null,
   };
   order.merchant_ref_id = `SS-${order.id}`;
   if (transaction) transaction.order_id = order.id;

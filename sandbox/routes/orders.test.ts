@@ -60,6 +60,16 @@ describe('placing orders', () => {
     expect(detail.customer.address.id).toBe(addressId);
   });
 
+  it('places an order sent again with the same reference once, and answers it as placed', async () => {
+    const first = await order({ client_order_ref: 'app-1' });
+    const again = await order({ client_order_ref: 'app-1' });
+    const other = await order({ client_order_ref: 'app-2' });
+    expect(again.body).toMatchObject({ success: true, order_id: first.body.order_id, payable_amount: first.body.payable_amount });
+    expect(other.body.order_id).not.toBe(first.body.order_id);
+    const history = (await t.call('GET', '/api/me/orders', undefined, auth)).body.data.orders;
+    expect(history.map((entry: { id: number }) => entry.id).sort()).toEqual([first.body.order_id, other.body.order_id].sort());
+  });
+
   it('keeps the delivery address as it was when the saved one is edited or deleted', async () => {
     const placed = await order();
     await t.call('PUT', `/api/me/addresses/${addressId}`, { lat: 12.97, lng: 77.64, sub_locality: 'Elsewhere', address_1: 'New place' }, auth);

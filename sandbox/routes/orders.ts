@@ -34,6 +34,7 @@ export const orderBody = bodySchema<OrderRequestRecord>()({
     payment_server_trx_id: nullable(shortText(80)),
     state: nullable(shortText(40)),
     extras: nullable({ type: 'object' }),
+    client_order_ref: nullable(shortText(80)),
   },
 });
 

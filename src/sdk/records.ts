@@ -298,6 +298,8 @@ export type OrderRequestRecord = {
   /** "awaiting_payment" for an order whose online payment has been started. */
   state?: string | null;
   extras?: Record<string, unknown> | null;
+  /** The client's own name for this order: the same order sent again (its answer was lost) is not placed twice. */
+  client_order_ref?: string | null;
 };
 
 /** The answer to a placed order. */
