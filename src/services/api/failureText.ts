@@ -22,7 +22,8 @@ const textOf = (value: unknown): string | undefined => (typeof value === 'string
 export function failureMessage(failure: ApiFailure): string {
   switch (failure.kind) {
     case 'refused':
-      return failure.message;
+      // A server that failed (5xx) words its own trouble, for its developers rather than the customer.
+      return failure.status !== undefined && failure.status >= 500 ? getLabel(LABEL_GENERAL_SERVER_FAILED) : failure.message;
     case 'invalid':
       return getLabel(LABEL_GENERAL_REQUEST_NOT_ACCEPTED);
     case 'offline':
