@@ -40,7 +40,7 @@ vi.mock('../../platform/network', async () => {
   return { network: h.network.current };
 });
 vi.mock('./deliveryTime', () => ({ deliveryTimeService: h.engine }));
-vi.mock('./payment', () => ({ paymentService: { initOrderPayment: h.pay } }));
+vi.mock('./payment', () => ({ paymentService: { initOrderPayment: h.pay, settlePaymentInDoubt: async () => false } }));
 vi.mock('../../ui/theme', () => ({
   ViewNames: { Cart: 'Cart' },
   ThemedView: (props: Record<string, unknown>) => {

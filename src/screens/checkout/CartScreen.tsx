@@ -7,6 +7,7 @@ import { setting } from '../../config/settings';
 import { navigationService } from '../../app/navigation/navigationService';
 import {
   getLabel,
+  LABEL_GENERAL_CHECKOUT_ALERT,
   LABEL_GENERAL_CONTACTLESS_DELIVERY,
   LABEL_GENERAL_CONTACTLESS_DELIVERY_DESC,
   LABEL_GENERAL_UNDERSTOOD,
@@ -75,6 +76,17 @@ interface CartScreenState {
 const walletCreditsSetting = () => setting('apply_wallet_credits') === true;
 const hasItems = (cart: PayloadCart | null | undefined) => Array.isArray(cart?.items) && cart.items.length > 0;
 
+/**
+ * A call that got no answer the customer can act on: none at all, or a server that failed. Unlike a
+ * refusal, it says nothing about the cart or the coupon, so the app words it itself.
+ */
+function isUnanswered(error: unknown): boolean {
+  const failure = failureOf(error);
+  if (!failure) return false;
+  if (failure.kind === 'refused') return failure.status !== undefined && failure.status >= 500;
+  return failure.kind === 'offline' || failure.kind === 'timeout' || failure.kind === 'server' || failure.kind === 'bad-data';
+}
+
 /** The cart and checkout: keeps the bill current, applies coupons and credits, places the order. */
 export class CartScreenContainer extends Component<CartScreenProps, CartScreenState> {
   state: CartScreenState = {
@@ -101,8 +113,12 @@ export class CartScreenContainer extends Component<CartScreenProps, CartScreenSt
   componentDidMount(): void {
     this.getData();
     this.validate();
+    // An online payment the app never heard the end of (it was closed on the gateway's page, say) may
+    // have been made: the server is asked before the customer could pay for the same cart again.
+    if (this.props.auth) void paymentService.settlePaymentInDoubt();
     // A change made without a network is priced as soon as there is one again.
     this.stopListening = network.onOnline(() => {
+      if (this.props.auth) void paymentService.settlePaymentInDoubt();
       if (this.props.billCurrent && !this.state.billNotice) return;
       this.validate.cancel();
       void this.preprocessCart();
@@ -180,11 +196,12 @@ export class CartScreenContainer extends Component<CartScreenProps, CartScreenSt
       }
       return true;
     } catch (error) {
-      const refusal = billErrorOf(error);
+      const unanswered = isUnanswered(error);
+      const refusal = unanswered ? undefined : billErrorOf(error);
       if (refusal !== undefined) this.setState({ error: true, error_message: refusal });
-      // No answer at all: the cart keeps the change, and says why it is not priced until a bill comes.
-      const kind = failureOf(error)?.kind;
-      const notice = kind === 'offline' || kind === 'timeout' ? customerMessage(error) : undefined;
+      // No answer, or a server that failed: the cart keeps the change, the checkout bar stays (Place Order
+      // prices it again), and the strip says why it is not priced until a bill comes.
+      const notice = unanswered ? customerMessage(error) : undefined;
       if (notice) this.setState({ billNotice: notice });
       this.setState({ applyWalletCredits: previousBill?.apply_wallet_credit === true });
       return notice ?? false;
@@ -235,6 +252,11 @@ export class CartScreenContainer extends Component<CartScreenProps, CartScreenSt
         color: SUCCESS_COLOR,
       });
     } catch (error) {
+      // Not the coupon's fault: the customer hears what went wrong, not that the coupon is invalid.
+      if (isUnanswered(error)) {
+        navigationService.showInAppNotification({ title: getLabel(LABEL_GENERAL_CHECKOUT_ALERT), message: customerMessage(error) });
+        return;
+      }
       const data = couponRefusalOf(error);
       const applicable = data?.applicable_on;
       if (applicable && Array.isArray(applicable.items) && applicable.items.length > 0) {

@@ -166,7 +166,8 @@ export function Cart(props: CartViewProps) {
               minOrderTotal={props.minOrderTotal}
             />
             {bill ? <DeliveryTimeSummary onChange={props.onChangeDeliveryTime} /> : null}
-            {!props.billCurrent && props.billNotice ? (
+            {/* Also over a bill that still prices the cart: a wallet switch or coupon it could not price is undone, and this says why. */}
+            {props.billNotice ? (
               <View style={styles.pricingBar} testID="cart-not-priced">
                 <Text style={styles.pricingText}>{props.billNotice}</Text>
               </View>
