@@ -62,6 +62,8 @@ export function buildOrderBody(args: OrderArguments): OrderBody {
     phone: args.phone,
   };
   if (args.oms_contactless) body.extras = { oms_contactless: args.oms_contactless };
+  // The checkout's own name for the order: sent again after a lost answer, it is not placed twice.
+  if (typeof payment?.client_order_ref === 'string' && payment.client_order_ref) body.client_order_ref = payment.client_order_ref;
   if (payment?.transaction_id) {
     body.payment_server_trx_id = payment.transaction_id;
     body.state = 'awaiting_payment';

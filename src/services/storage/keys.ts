@@ -12,6 +12,10 @@ export const StorageKeys = {
   SKIPPED_APP_VERSION: 'SkippedAppVersion',
   ORDER_COUNT: 'ORDER_COUNT',
   SUB_LOCALITY: 'SUB_LOCALITY_STORAGE',
+  /** An online payment the app has not heard the outcome of: its transaction and order ids only. */
+  PAYMENT_IN_DOUBT: 'PaymentInDoubt',
+  /** An order paid on delivery sent without an answer: its reference and what it ordered. */
+  ORDER_IN_DOUBT: 'OrderInDoubt',
 } as const;
 
 /**

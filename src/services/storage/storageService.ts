@@ -27,6 +27,13 @@ export const storageService = {
   setFavourites: (list: FavouriteItem[]): Promise<void> => writeJson(StorageKeys.FAVOURITES, list),
   getFavourites: (): Promise<FavouriteItem[] | undefined> => readJson<FavouriteItem[]>(StorageKeys.FAVOURITES),
 
+  setPaymentInDoubt: (payment: Record<string, unknown>): Promise<void> => writeJson(StorageKeys.PAYMENT_IN_DOUBT, payment),
+  getPaymentInDoubt: (): Promise<Record<string, unknown> | undefined> => readJson<Record<string, unknown>>(StorageKeys.PAYMENT_IN_DOUBT),
+  removePaymentInDoubt: (): Promise<boolean> => removeQuietly(StorageKeys.PAYMENT_IN_DOUBT),
+  setOrderInDoubt: (placement: Record<string, unknown>): Promise<void> => writeJson(StorageKeys.ORDER_IN_DOUBT, placement),
+  getOrderInDoubt: (): Promise<Record<string, unknown> | undefined> => readJson<Record<string, unknown>>(StorageKeys.ORDER_IN_DOUBT),
+  removeOrderInDoubt: (): Promise<boolean> => removeQuietly(StorageKeys.ORDER_IN_DOUBT),
+
   setUser: (user: UserProfile): Promise<void> => writeJson(StorageKeys.APP_USER, user),
   getUser: (): Promise<UserProfile | undefined> => readJson<UserProfile>(StorageKeys.APP_USER),
   removeUser: (): Promise<boolean> => removeQuietly(StorageKeys.APP_USER),

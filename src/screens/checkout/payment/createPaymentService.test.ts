@@ -11,6 +11,7 @@ const BILL = { payable_amount: 99.99, discount: { value: 0, success: true }, ite
 function setup(
   init: { type?: string; transaction_id?: string; payment_url?: string } = { type: 'paytm', transaction_id: 'tx1' },
   payload: Record<string, unknown> = {},
+  stored: { value: Record<string, unknown> | null } = { value: null },
 ) {
   const razorpay = createFakeRazorpay();
   const webViews: Record<string, unknown>[] = [];
@@ -46,10 +47,16 @@ function setup(
     logoUrl: () => 'http://logo',
     primaryColor: () => '#123',
     appVersion: () => '1.2.3',
+    doubts: {
+      recall: async () => stored.value as never,
+      remember: async (payment) => {
+        stored.value = payment ? { ...payment } : null;
+      },
+    },
   });
   const navigate = (index: number, url: string) => (webViews[index].onNavigationStateChange as (e: { url: string }) => void)({ url });
   const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-  return { service, api, navigation, razorpay, analytics, webViews, navigate, flush };
+  return { service, api, navigation, razorpay, analytics, webViews, navigate, flush, stored };
 }
 
 /** The failure a checkout rejected with. */
@@ -76,7 +83,7 @@ describe('offline payment', () => {
     const [order] = s.api.placeOrderLocal.mock.calls[0] as unknown as [Record<string, unknown>];
     expect(order).toEqual({
       bill: BILL,
-      payment: { name: 'Asha', phone: '+91', order_id: 501 },
+      payment: { name: 'Asha', phone: '+91', order_id: 501, client_order_ref: expect.any(String) },
       order_type: 'delivery',
       payment_option: 'cash',
       store: { biz_location_id: 7 },
@@ -90,6 +97,31 @@ describe('offline payment', () => {
     });
     expect(s.navigation.showOrderSuccess).toHaveBeenCalledWith({ orderid: 501, payment_mode: 'cash', serverData: { ...BILL, order_id: 501, payment_mode: 'cash' } });
     expect(s.api.clearCart).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a cash order whose answer never came', () => {
+  const noAnswer = () => Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' });
+  const refOf = (s: ReturnType<typeof setup>, call: number) => ((s.api.placeOrderLocal.mock.calls[call] as unknown[])[0] as { payment: { client_order_ref: string } }).payment.client_order_ref;
+
+  it('is sent again under the same reference, so the server places it once; a placed one frees the reference', async () => {
+    const s = setup();
+    s.api.placeOrderLocal.mockRejectedValueOnce(noAnswer());
+    await expect(pay(s, 'cash')).rejects.toMatchObject({ failure: { told: true } });
+    await expect(pay(s, 'cash')).resolves.toEqual({ status: '3' });
+    expect(refOf(s, 1)).toBe(refOf(s, 0));
+    await pay(s, 'cash');
+    expect(refOf(s, 2)).not.toBe(refOf(s, 0));
+  });
+
+  it.each([
+    ['refused', () => Object.assign(new Error('Request failed'), { response: { status: 400, data: { message: 'Store closed' } } })],
+  ])('takes a new reference once the order was %s', async (_case, failure) => {
+    const s = setup();
+    s.api.placeOrderLocal.mockRejectedValueOnce(failure());
+    await expect(pay(s, 'cash')).rejects.toMatchObject({ failure: { told: true } });
+    await pay(s, 'cash');
+    expect(refOf(s, 1)).not.toBe(refOf(s, 0));
   });
 });
 
@@ -119,7 +151,6 @@ describe('web view gateways', () => {
     ['a redirect saying paid, for a payment the server holds as failed', 'http://app.test/pg-redirect?status=3&transaction_id=tx_other', { data: { status: '4' } }],
     ['the status in the fragment only', 'http://app.test/pg-redirect#?status=3', { data: { status: '2' } }],
     ['a redirect with status 1', 'http://app.test/pg-redirect?status=1', { data: { status: '4' } }],
-    ['a check the server cannot answer', 'http://app.test/pg-redirect?status=3', new Error('Network Error')],
     ['a check answered without a status', 'http://app.test/pg-redirect?status=3', { data: {} }],
   ])('%s dismisses the page and shows "Payment failed"', async (_case, url, answer) => {
     const s = setup({ type: 'paytabs', transaction_id: 'tx2' });
@@ -198,6 +229,7 @@ describe('web view gateways', () => {
     const paid = pay(s, 'paytm');
     await s.flush();
     const cancelled = { title: 'Cancelled', message: 'Payment has been Cancelled' };
+    s.api.verifyWalletTransaction.mockResolvedValueOnce({ data: { status: '5' } });
     (s.webViews[0].onError as (e: unknown) => void)(cancelled);
     await expect(paid).rejects.toBe(cancelled);
     expect(s.navigation.showToastNotification).not.toHaveBeenCalled();
@@ -237,6 +269,7 @@ describe('Razorpay', () => {
     [1, 'Card declined', true],
   ])('a checkout error with code %s rejects; toast shown: %s', async (code, description, toast) => {
     const s = setup({ type: 'razorpay', transaction_id: 'tx5' });
+    s.api.verifyWalletTransaction.mockResolvedValueOnce({ data: { status: code === 0 ? '5' : '4' } });
     const paid = pay(s, 'payment_gateway');
     await s.flush();
     s.razorpay.fail({ code, description });
@@ -307,6 +340,74 @@ describe('order placement failures', () => {
       title: 'Checkout Alert',
       message: 'We could not reach the restaurant. Check your connection and try again.',
     });
+  });
+});
+
+describe('a payment whose outcome the app has not heard', () => {
+  const noAnswer = () => Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' });
+  const serverFailed = () => new RestCallError('Request failed with status code 500', { status: 500, data: { success: false, message: 'Sandbox fault: server error' } }, 'ERR_BAD_RESPONSE');
+  const LOST = 'We could not reach the restaurant. Check your connection and try again.';
+  const SERVER_FAILED = 'Something went wrong on our side. Please try again in a moment.';
+
+  it.each([
+    ['gets no answer', noAnswer, LOST],
+    ['meets a failing server', serverFailed, SERVER_FAILED],
+  ])('when the check after the redirect %s, says so, and the next Place Order asks about it instead of paying again', async (_case, failure, sentence) => {
+    const s = setup({ type: 'paytabs', transaction_id: 'tx2' });
+    s.api.verifyWalletTransaction.mockRejectedValueOnce(failure()).mockRejectedValueOnce(failure());
+    const first = pay(s, 'payment_gateway');
+    await s.flush();
+    s.navigate(0, 'http://app.test/pg-redirect?status=3');
+    await expect(first).rejects.toMatchObject({ failure: { told: true } });
+    expect(s.navigation.showInAppNotification).toHaveBeenCalledWith({ title: 'Checkout Alert', message: sentence });
+    expect(s.navigation.showToastNotification).not.toHaveBeenCalled();
+    expect(s.stored.value).toEqual({ transaction_id: 'tx2', order_id: 501, payment_type: 'payment_gateway' });
+
+    // The server answers now: the payment went through, so the order is finished, not paid again.
+    await expect(pay(s, 'payment_gateway')).resolves.toEqual({ status: '3' });
+    expect(s.api.verifyWalletTransaction).toHaveBeenLastCalledWith('tx2', undefined, 501);
+    expect(s.api.initPayment).toHaveBeenCalledTimes(1);
+    expect(s.api.placeOrderLocal).toHaveBeenCalledTimes(1);
+    expect(s.navigation.showOrderSuccess).toHaveBeenCalledWith(expect.objectContaining({ orderid: 501, payment_mode: 'payment_gateway' }));
+    expect(s.api.clearCart).toHaveBeenCalledTimes(1);
+    expect(s.stored.value).toBeNull();
+  });
+
+  it('a Place Order while the server still cannot be asked pays nothing new', async () => {
+    const s = setup({ type: 'razorpay', transaction_id: 'tx4' }, {}, { value: { transaction_id: 'tx4', order_id: 499, payment_type: 'payment_gateway' } });
+    s.api.verifyWalletTransaction.mockRejectedValueOnce(noAnswer());
+    await expect(pay(s, 'payment_gateway')).rejects.toMatchObject({ failure: { told: true } });
+    expect(s.api.initPayment).not.toHaveBeenCalled();
+    expect(s.razorpay.calls).toHaveLength(0);
+    expect(s.stored.value).not.toBeNull();
+  });
+
+  it.each([
+    ['the Razorpay checkout is closed', (s: ReturnType<typeof setup>) => s.razorpay.fail({ code: 0, description: 'Payment cancelled by the customer' })],
+  ])('when %s after the gateway took the payment, the server’s word makes it paid', async (_case, end) => {
+    const s = setup({ type: 'razorpay', transaction_id: 'tx5' });
+    const paid = pay(s, 'payment_gateway');
+    await s.flush();
+    end(s);
+    await expect(paid).resolves.toEqual({ status: '3' });
+    expect(s.api.verifyWalletTransaction).toHaveBeenCalledWith('tx5', undefined, 501);
+    expect(s.navigation.showOrderSuccess).toHaveBeenCalledTimes(1);
+    expect(s.stored.value).toBeNull();
+  });
+
+  it.each([
+    ['paid', '3', true],
+    ['not paid', '2', false],
+  ])('a fresh start asks about the payment left in doubt: %s', async (_case, status, finished) => {
+    const s = setup(undefined, {}, { value: { transaction_id: 'tx6', order_id: 498, payment_type: 'paytm' } });
+    s.api.verifyWalletTransaction.mockResolvedValueOnce({ data: { status } });
+    await expect(s.service.settlePaymentInDoubt()).resolves.toBe(finished);
+    expect(s.api.verifyWalletTransaction).toHaveBeenCalledWith('tx6', undefined, 498);
+    expect(s.navigation.showOrderSuccess).toHaveBeenCalledTimes(finished ? 1 : 0);
+    expect(s.stored.value).toBeNull();
+    // Settled, nothing is asked again.
+    await s.service.settlePaymentInDoubt();
+    expect(s.api.verifyWalletTransaction).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -30,6 +30,33 @@ type Context = Record<string, unknown>;
 type Id = number | string;
 type Notice = { title: string; message?: string; [key: string]: unknown };
 
+/**
+ * An online payment whose outcome the app has not heard from the payment server: the gateway's page
+ * was up when the app closed, the page closed before its redirect, or the check got no answer. The
+ * customer may have paid, so nothing new is paid before the server is asked about it.
+ */
+export interface PaymentInDoubt {
+  transaction_id: string | number;
+  order_id: string | number;
+  payment_type: string;
+}
+
+/** Where a payment in doubt is kept, so that a fresh start of the app still asks about it. */
+export interface PaymentDoubtStore {
+  recall(): Promise<PaymentInDoubt | null | undefined>;
+  remember(payment: PaymentInDoubt | null): Promise<void>;
+}
+
+/**
+ * An order paid on delivery (or from the wallet) that was sent without an answer coming back: it may
+ * have been placed. The same order is sent again under the same reference, which the server places once.
+ */
+export interface PlacementInDoubt {
+  client_order_ref: string;
+  /** What was ordered: the cart the bill priced, the amount, the payment, the store, the address. */
+  signature: string;
+}
+
 export interface PaymentDeps {
   api: Pick<ApiService, 'initPayment' | 'placeOrderLocal' | 'verifyWalletTransaction' | 'clearCart' | 'getChannel' | 'endExpiredLogin'>;
   navigation: {
@@ -46,6 +73,13 @@ export interface PaymentDeps {
   logoUrl(): string;
   primaryColor(): string;
   appVersion(): string;
+  /** Keeps a payment in doubt across starts of the app; only in memory without it. */
+  doubts?: PaymentDoubtStore;
+  /** Keeps an order placement in doubt across starts of the app; only in memory without it. */
+  placements?: {
+    recall(): Promise<PlacementInDoubt | null | undefined>;
+    remember(placement: PlacementInDoubt | null): Promise<void>;
+  };
 }
 
 export const PAID = '3';
@@ -98,6 +132,13 @@ const isPaymentStart = (type: string): type is PaymentStartName => Object.hasOwn
 
 const isRecord = (value: unknown): value is Context => typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/** A check the server answered by refusing it (another customer's payment, one it does not know): no doubt is left. */
+const isRefusal = (error: unknown) => {
+  const failure = failureOf(error);
+  if (failure?.kind === 'invalid') return true;
+  return failure?.kind === 'refused' && !(failure.status !== undefined && failure.status >= 500);
+};
+
 /** Text with two decimals of the amount in minor units: 2.5 gives "250.00". */
 export function razorpayAmount(amount: number): string {
   return Math.round(Number((Number(amount) * 100).toFixed(6))).toFixed(2);
@@ -107,6 +148,51 @@ export function razorpayAmount(amount: number): string {
 /** Places orders and collects their payment; tops up the wallet through a gateway. */
 export function createPaymentService(deps: PaymentDeps) {
   const { api, navigation } = deps;
+  let inDoubt: PaymentInDoubt | null | undefined;
+  const doubts = deps.doubts;
+
+  async function recallDoubt(): Promise<PaymentInDoubt | null> {
+    if (inDoubt === undefined) inDoubt = (await doubts?.recall().catch(() => null)) ?? null;
+    return inDoubt;
+  }
+
+  async function rememberDoubt(payment: PaymentInDoubt | null): Promise<void> {
+    inDoubt = payment;
+    await doubts?.remember(payment).catch((error: unknown) => console.warn('The payment in doubt could not be stored', error));
+  }
+
+  let placing: PlacementInDoubt | null | undefined;
+
+  async function rememberPlacement(placement: PlacementInDoubt | null): Promise<void> {
+    placing = placement;
+    await deps.placements?.remember(placement).catch((error: unknown) => console.warn('The order placement could not be stored', error));
+  }
+
+  /** The reference of the order about to be sent: the one sent before for the same order, if its answer never came. */
+  async function orderReference(type: string): Promise<string> {
+    const state = deps.getState();
+    const bill = payloadSelectors.getBill(state);
+    const signature = JSON.stringify([
+      (state.hvsdk as { bill_cart?: unknown }).bill_cart ?? null,
+      bill?.payable_amount ?? null,
+      type,
+      payloadSelectors.getFullfilment(state) ?? null,
+      payloadSelectors.getStore(state)?.biz_location_id ?? null,
+      payloadSelectors.getAddress(state)?.id ?? null,
+    ]);
+    if (placing === undefined) placing = (await deps.placements?.recall().catch(() => null)) ?? null;
+    if (placing?.signature === signature) return placing.client_order_ref;
+    const client_order_ref = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 12)}`;
+    await rememberPlacement({ client_order_ref, signature });
+    return client_order_ref;
+  }
+
+  /** Tells the customer why the outcome of their payment is not known yet, and stops the checkout there. */
+  function unconfirmed(error: unknown): CheckoutError {
+    const message = customerMessage(error);
+    navigation.showInAppNotification({ title: getLabel(LABEL_GENERAL_CHECKOUT_ALERT), message });
+    return new CheckoutError(message, true);
+  }
 
   async function openTransaction(type: string, amount: number, purpose: PaymentPurpose, storeId: Id | null = null): Promise<Context> {
     // An option no payment can be started for is refused here, before the server is asked.
@@ -135,10 +221,8 @@ export function createPaymentService(deps: PaymentDeps) {
         ...props,
         onNavigationStateChange: (event: { url?: string }) => {
           if (!read(event)) return;
-          checkWithServer(context.transaction_id, pid).then(resolve, (error: unknown) => {
-            console.error('The payment could not be checked', error);
-            resolve({ status: NO_STATUS });
-          });
+          // A check without an answer is no outcome: the payment stays in doubt, to be asked about again.
+          checkWithServer(context.transaction_id, pid).then(resolve, reject);
         },
         onError: (error: unknown) => reject(error),
       });
@@ -246,17 +330,83 @@ export function createPaymentService(deps: PaymentDeps) {
         oms_contactless: contactless ?? null,
       });
     } catch (error) {
+      // Refused, it was not placed; without an answer it may have been, and is sent again under its reference.
+      if (isRefusal(error)) await rememberPlacement(null);
       // An ended login is not a refused order: the checkout asks the customer to log in again.
       if (isExpiredLogin(error)) throw error;
       const message = customerMessage(error, getLabel(LABEL_GENERAL_UNABLE_TO_PLACE_YOUR_ORDER));
       navigation.showInAppNotification({ title: getLabel(LABEL_GENERAL_CHECKOUT_ALERT), message });
       throw new CheckoutError(message, true);
     }
+    await rememberPlacement(null);
     const orderId = isRecord(answer) ? answer.order_id : undefined;
     if (orderId === undefined || orderId === null || orderId === '') {
       throw new CheckoutError(getLabel(LABEL_GENERAL_UNABLE_TO_PLACE_YOUR_ORDER), false);
     }
     return orderId as string | number;
+  }
+
+  /**
+   * The status of a gateway leg. A leg that ended without one (the page closed, the checkout failed,
+   * the check got no answer) may still have been paid: the server is asked once more. When that gets
+   * no answer either, the payment stays in doubt and the customer is told why.
+   */
+  async function statusOfLeg(context: Context, leg: () => Promise<PaymentResult>): Promise<string> {
+    try {
+      return (await leg()).status;
+    } catch (legError) {
+      if (isExpiredLogin(legError)) throw legError;
+      let status: string;
+      try {
+        status = (await checkWithServer(context.transaction_id, context.order_id)).status;
+      } catch (checkError) {
+        if (isExpiredLogin(checkError)) throw checkError;
+        if (!isRefusal(checkError)) {
+          navigation.dismissModal(WEB_VIEW_MODAL_ID);
+          throw unconfirmed(checkError);
+        }
+        status = NO_STATUS;
+      }
+      if (status === PAID) return PAID;
+      // The server holds it as not made: no longer in doubt.
+      await rememberDoubt(null);
+      throw legError;
+    }
+  }
+
+  /** The one question about the payment in doubt in flight, shared by whoever asks meanwhile. */
+  let asking: Promise<{ paid: boolean } | { error: unknown }> | null = null;
+
+  async function askAboutDoubt(): Promise<{ paid: boolean } | { error: unknown }> {
+    const doubt = await recallDoubt();
+    if (!doubt) return { paid: false };
+    let status: string;
+    try {
+      status = (await checkWithServer(doubt.transaction_id, doubt.order_id)).status;
+    } catch (error) {
+      if (!isRefusal(error)) return { error };
+      status = NO_STATUS;
+    }
+    await rememberDoubt(null);
+    if (status !== PAID) return { paid: false };
+    finishOrder(doubt.order_id, doubt.payment_type, payloadSelectors.getBill(deps.getState()));
+    return { paid: true };
+  }
+
+  /**
+   * Asks the payment server about the payment left in doubt, if any: paid, its order is finished and
+   * true comes back; known not to be paid, it is forgotten. Without an answer it stays in doubt, and
+   * unless `quiet` the customer is told and the promise rejects, so nothing new is paid meanwhile.
+   */
+  async function settleDoubt(quiet: boolean): Promise<boolean> {
+    asking ??= askAboutDoubt().finally(() => {
+      asking = null;
+    });
+    const settled = await asking;
+    if ('paid' in settled) return settled.paid;
+    if (quiet) return false;
+    if (isExpiredLogin(settled.error)) throw settled.error;
+    throw unconfirmed(settled.error);
   }
 
   function finishOrder(orderId: string | number, type: string, bill: unknown): void {
@@ -286,6 +436,8 @@ export function createPaymentService(deps: PaymentDeps) {
     async initOrderPayment(order: OrderPayment): Promise<PaymentResult> {
       const { type, total, user, bizLocationId, storeName } = order;
       try {
+        // A payment whose outcome is not known yet may have been made: it is asked about before a new one.
+        if (await settleDoubt(false)) return { status: PAID };
         // The order body is the bill: one behind the cart would order what the customer no longer sees.
         if (!payloadSelectors.isBillCurrent(deps.getState())) {
           const message = getLabel(LABEL_GENERAL_CANNOT_REACH_SERVER);
@@ -298,7 +450,7 @@ export function createPaymentService(deps: PaymentDeps) {
           context = { ...context, ...(await openTransaction(type, total, 'ordering', bizLocationId ?? null)) };
           // Refused before the order is posted, so no unpaid order is left behind.
           checkedGatewayAddress(context);
-        }
+        } else context.client_order_ref = await orderReference(type);
         const orderId = await submitOrder(order, context);
         context.order_id = orderId;
         const bill = payloadSelectors.getBill(deps.getState());
@@ -306,7 +458,12 @@ export function createPaymentService(deps: PaymentDeps) {
         const gateway = offline ? undefined : gatewayOf(context);
         const inWebView = gateway?.inWebView ?? false;
         if (offline) status = PAID;
-        else if (gateway) status = (await gateway.pay(context, { amount: total, purpose: 'ordering', storeName })).status;
+        else if (gateway) {
+          // Kept before the page opens: an app closed while it is up asks about it when started again.
+          await rememberDoubt({ transaction_id: context.transaction_id as string, order_id: orderId, payment_type: type });
+          status = await statusOfLeg(context, () => gateway.pay(context, { amount: total, purpose: 'ordering', storeName }));
+          await rememberDoubt(null);
+        }
         if (status === PAID) {
           finishOrder(orderId, type, bill);
           // The payment page has done its job once order success is over it. Left beneath, it would
@@ -326,6 +483,9 @@ export function createPaymentService(deps: PaymentDeps) {
         throw error;
       }
     },
+
+    /** Asks about a payment left in doubt (after a fresh start, say) without a word when no answer comes. */
+    settlePaymentInDoubt: (): Promise<boolean> => settleDoubt(true),
 
     async initWalletReload(mode: string, amount: number): Promise<PaymentResult> {
       deps.analytics.trackEvent(AnalyticsEvents.WALLET_RELOAD_INIT, { amount, payment_mode: mode });
