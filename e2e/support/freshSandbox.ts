@@ -3,7 +3,10 @@
 import { beforeAll } from 'vitest';
 import { E2E_CONTROL_PORT } from './ports';
 
-beforeAll(async () => {
+/** Replaces the run's sandbox with a freshly started one, for a test that must not see another's orders or wallet. */
+export async function freshSandbox(): Promise<void> {
   const response = await fetch(`http://127.0.0.1:${E2E_CONTROL_PORT}/fresh-sandbox`, { method: 'POST' });
   if (!response.ok) throw new Error(`The sandbox could not be restarted: ${await response.text()}`);
-}, 60000);
+}
+
+beforeAll(freshSandbox, 60000);

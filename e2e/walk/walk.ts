@@ -1,11 +1,13 @@
 // A seeded random walk through the app, as a restless customer would use it: taps, typing and
 // scrolling on whatever is on screen, now and then a fresh start, against a sandbox that may fail on
-// purpose. It stops at the first sign of a fault (a page error, a console error, a blank screen, a
-// spinner turning for good, a crashed screen, a cart that lost what was put in it) and says which
-// steps led there, so the same seed can play them again.
+// purpose, and with faults on, a network that drops now and then. It stops at the first sign of a
+// fault (a page error, a console error, a blank screen, a spinner turning for good, a crashed screen,
+// a cart that lost what was put in it, a cart whose lines and bill disagree) and says which steps led
+// there, so the same seed can play them again.
 import { readFileSync } from 'node:fs';
 import type { BrowserContext, Page } from 'playwright-core';
 import { seededRandom } from '../../sandbox/random';
+import { judgeCart, readCartInPage } from './cartJudge';
 import { isExpectedConsoleError } from './consoleNoise';
 import type { Control, ScreenState } from './probeTypes';
 
@@ -13,6 +15,10 @@ export const PROBE_SCRIPT = readFileSync(new URL('./probe.js', import.meta.url),
 
 /** A spinner that turns longer than this on screen is stuck. */
 export const SPINNER_LIMIT_MS = 15_000;
+
+/** With faults on, the share of steps at which the network drops, and for how many steps at most. */
+export const NETWORK_CUT_SHARE = 0.05;
+export const NETWORK_CUT_MAX_STEPS = 3;
 
 export interface WalkOptions {
   page: Page;
@@ -98,6 +104,25 @@ export async function runWalk(options: WalkOptions): Promise<WalkResult> {
     if (other !== page) void other.close().catch(() => undefined);
   });
 
+  // The network's drops draw from a stream of their own, so a seed's taps stay those of a walk without them.
+  const cuts = seededRandom(seed + 7919);
+  /** The last step the network stays down for; 0 while it is up. */
+  let offlineThrough = 0;
+  const dropNetwork = async (step: number) => {
+    offlineThrough = step + Math.floor(cuts() * NETWORK_CUT_MAX_STEPS);
+    const count = offlineThrough - step + 1;
+    steps.push(`${step}. the network drops for ${count} step${count > 1 ? 's' : ''}`);
+    log(steps.at(-1)!);
+    await context.setOffline(true);
+  };
+  const restoreNetwork = async (step: number) => {
+    if (!offlineThrough) return;
+    offlineThrough = 0;
+    steps.push(`${step}. the network comes back`);
+    log(steps.at(-1)!);
+    await context.setOffline(false);
+  };
+
   const loggedIn = random() < (options.logInShare ?? 0.5);
   const result = (failure: string | null, screenshot?: string): WalkResult => ({ seed, loggedIn, steps, failure, screenshot });
   const fail = async (why: string) => {
@@ -123,6 +148,8 @@ export async function runWalk(options: WalkOptions): Promise<WalkResult> {
   let mayEmptySinceCount = false;
 
   for (let step = 1; step <= options.steps; step += 1) {
+    if (offlineThrough && step > offlineThrough) await restoreNetwork(step);
+    else if (!offlineThrough && options.faults && cuts() < NETWORK_CUT_SHARE) await dropNetwork(step);
     const controls = await collectControls(page);
     const fields = controls.filter((control) => control.kind === 'field' && !control.disabled);
     const tappable = controls.filter((control) => control.kind !== 'field' && !control.disabled);
@@ -130,6 +157,8 @@ export async function runWalk(options: WalkOptions): Promise<WalkResult> {
     let description: string;
 
     if (roll < 0.03) {
+      // A phone without a network cannot load the app at all: the walk starts it again once it is back.
+      await restoreNetwork(step);
       description = 'start the app again';
       steps.push(`${step}. ${description}`);
       log(steps.at(-1)!);
@@ -187,6 +216,7 @@ export async function runWalk(options: WalkOptions): Promise<WalkResult> {
     await options.afterStep?.(page, step).catch(() => undefined);
     if (new URL(page.url()).origin !== appOrigin) {
       steps.push(`   (the page left the app for ${page.url().slice(0, 80)}: back to the app)`);
+      await restoreNetwork(step);
       await page.goto(appUrl).catch(() => undefined);
       continue;
     }
@@ -204,6 +234,10 @@ export async function runWalk(options: WalkOptions): Promise<WalkResult> {
     if (screen.stuckSpinners.length) {
       return fail(`step ${step}: a spinner has been turning for over ${SPINNER_LIMIT_MS / 1000} s (${screen.stuckSpinners.join('; ')})`);
     }
+    // What the cart shows must add up, or say it is not yet priced: a bill behind the cart is never shown as its price.
+    const snapshot = await page.evaluate(readCartInPage).catch(() => null);
+    const disagreement = snapshot ? judgeCart(snapshot) : null;
+    if (disagreement) return fail(`step ${step}: the cart and its bill disagree: ${disagreement}`);
     if (screen.cartCount !== null) {
       if (lastCount !== null && screen.cartCount < lastCount && !mayEmptySinceCount) {
         return fail(`step ${step}: the cart went from ${lastCount} to ${screen.cartCount} items without the customer taking anything out`);
@@ -212,6 +246,7 @@ export async function runWalk(options: WalkOptions): Promise<WalkResult> {
       mayEmptySinceCount = false;
     }
   }
+  await restoreNetwork(options.steps);
   if (problems.length) return fail(`at the end: ${problems[0]}`);
   return result(null);
 }
