@@ -1,5 +1,6 @@
 // npm run walk -- --steps N --seed S [--faults seed:1,error:0.2,badjson:0.1,delay:0-2000] [--no-build] [--screenshots] [--quiet]
-// Builds the app, starts a sandbox and a preview server on free ports, and walks the app at random
+// Builds the app, starts a sandbox and a preview server (on HALVERO_E2E_SANDBOX_PORT and
+// HALVERO_E2E_APP_PORT when set, else on free ports, serving HALVERO_DIST_DIR or dist), and walks the app at random
 // in Chromium at the phone size. Exits 1 with the seed and the steps that led to a fault.
 import { spawnSync } from 'node:child_process';
 import net from 'node:net';
@@ -49,9 +50,9 @@ if (!values['no-build']) {
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 
-// The browser-test helpers read their ports when first imported.
-process.env.HALVERO_E2E_SANDBOX_PORT = String(await freePort());
-process.env.HALVERO_E2E_APP_PORT = String(await freePort());
+// The browser-test helpers read their ports when first imported: the ones set, else free ones.
+process.env.HALVERO_E2E_SANDBOX_PORT ||= String(await freePort());
+process.env.HALVERO_E2E_APP_PORT ||= String(await freePort());
 const { startAppServers } = await import('../support/appServers');
 const { appUrl, launchBrowser, screenshot, sandboxUrl } = await import('../support/browser');
 const { logInAsDemoCustomer, newCustomer } = await import('../support/customer');
@@ -61,6 +62,8 @@ const { setSandboxFaults } = await import('./sandboxFaults');
 const servers = await startAppServers({
   sandboxPort: Number(process.env.HALVERO_E2E_SANDBOX_PORT),
   appPort: Number(process.env.HALVERO_E2E_APP_PORT),
+  // The build above went where vite.config sends it.
+  dist: process.env.HALVERO_DIST_DIR ?? 'dist',
 });
 const browser = await launchBrowser();
 let exitCode = 1;
