@@ -344,10 +344,11 @@ describe('a fault at each step of the checkout', () => {
       if (fault === 'offline') {
         page.on('requestfailed', noteFailure);
         if (step.offlineAfter) {
+          // The page the server sends the customer on to finds no network, nor does anything after it.
+          await context.route('**/pg-redirect**', (route) => route.abort('internetdisconnected'));
           await context.route(step.offlineAfter, async (route) => {
-            const response = await route.fetch();
+            await route.fulfill({ response: await route.fetch() });
             await context.setOffline(true);
-            await route.fulfill({ response });
           });
         } else await context.setOffline(true);
       } else if (fault === 'error') {
@@ -358,18 +359,20 @@ describe('a fault at each step of the checkout', () => {
       if (fault === 'restart' && step.closeDuring) {
         let tell = (_value?: unknown) => undefined as void;
         taken = new Promise((resolve) => (tell = resolve));
+        let held = false;
         await page.route(step.closeDuring, async (route) => {
+          if (held) return route.continue();
+          held = true;
           await route.fetch().catch(() => undefined);
           tell();
+          // Its answer is never given: the app is closed meanwhile, which ends the call.
+          await new Promise(() => undefined);
         });
       }
       await step.act(road).catch(() => undefined);
       if (fault === 'restart') {
-        if (step.closeDuring) {
-          // The server has taken the call; the app closes before its answer arrives.
-          await taken;
-          await page.unroute(step.closeDuring);
-        }
+        // The server has taken the call; the app closes before its answer arrives.
+        await taken;
         await reopenCart(page);
       } else {
         // What the step set off has been answered or has failed (a cart change is priced after a pause);
@@ -389,10 +392,15 @@ describe('a fault at each step of the checkout', () => {
       await screenshot(page, `${shot}-after-fault`);
       // The cart shown adds up (or says it is not yet priced), and it still holds the breads.
       expect(await cartDisagreement(page)).toBeNull();
-      if (await cart(page).count()) expect(await cart(page).getByTestId(`cart-line-${BREAD}`).count()).toBe(1);
+      if ((await cart(page).count()) && !(await page.getByTestId('order-success').count())) {
+        expect(await cart(page).getByTestId(`cart-line-${BREAD}`).count()).toBe(1);
+      }
 
       if (fault === 'offline') {
-        if (step.offlineAfter) await context.unroute(step.offlineAfter);
+        if (step.offlineAfter) {
+          await context.unroute(step.offlineAfter);
+          await context.unroute('**/pg-redirect**');
+        }
         await context.setOffline(false);
       }
       page.off('requestfailed', noteFailure);
@@ -415,6 +423,7 @@ describe('a fault at each step of the checkout', () => {
       throw error;
     } finally {
       await setSandboxFaults(sandboxUrl('/'), null);
+      await page.unrouteAll({ behavior: 'ignoreErrors' }).catch(() => undefined);
       await context.close();
     }
   });
