@@ -8,10 +8,10 @@ import type { Browser, BrowserContext, FrameLocator, Page, Request } from 'playw
 import { readFileSync } from 'node:fs';
 import { launchBrowser, sandboxUrl, screenshot } from './support/browser';
 import { cartDisagreement } from './walk/cartJudge';
-import { DEMO_CUSTOMER, newCustomer, serveBrandSettings } from './support/customer';
+import { DEMO_CUSTOMER, logInAsDemoCustomer, newCustomer, serveBrandSettings } from './support/customer';
 import { freshSandbox } from './support/freshSandbox';
 import { cart, chooseAddress, choosePayment, fillCartWithBread, logInAtCheckout } from './support/screens/cart';
-import { networkQuiet, sheetAtRest } from './support/waits';
+import { atRest, networkQuiet, sheetAtRest } from './support/waits';
 import { setSandboxFaults } from './walk/sandboxFaults';
 
 let browser: Browser;
@@ -424,6 +424,32 @@ describe('a fault at each step of the checkout', () => {
     } finally {
       await setSandboxFaults(sandboxUrl('/'), null);
       await page.unrouteAll({ behavior: 'ignoreErrors' }).catch(() => undefined);
+      await context.close();
+    }
+  });
+});
+
+describe('in Arabic', () => {
+  it('a coupon tried without a network says so in the app’s own Arabic sentence, and the coupon is not called invalid', async () => {
+    const { context, page } = await customerOn(STEPS[2]!);
+    try {
+      await logInAsDemoCustomer(page);
+      await page.getByText('Change Language', { exact: true }).click();
+      await page.getByTestId('language-row-ar').click();
+      await expect.poll(() => page.evaluate(() => document.documentElement.dir), { timeout: 15000 }).toBe('rtl');
+      await fillCartWithBread(page, 'pickup');
+      await cart(page).getByTestId('coupon-link').click();
+      await expect.poll(() => page.getByTestId('coupon-apply-PICKUP15').isVisible(), { timeout: 10000 }).toBe(true);
+      await sheetAtRest(page);
+      await context.setOffline(true);
+      await page.getByTestId('coupon-apply-PICKUP15').click();
+      const notice = page.getByTestId('in-app-notification-card');
+      await expect.poll(() => notice.innerText(), { timeout: 10000 }).toContain('تعذّر علينا الوصول إلى المطعم. تحقّق من اتصالك وحاول مرة أخرى.');
+      await atRest(notice);
+      await screenshot(page, 'faults-coupon-offline-ar');
+      expect(await page.getByText(NOT_OURS).count()).toBe(0);
+      expect(await cartDisagreement(page)).toBeNull();
+    } finally {
       await context.close();
     }
   });
