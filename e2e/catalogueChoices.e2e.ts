@@ -242,7 +242,7 @@ describe('choices that cannot be loaded', () => {
     await failingChoices(page, () => card.getByTestId('quantity-control-add').click());
     const failed = page.getByTestId('option-error');
     expect(await failed.innerText()).toContain('The choices for this item could not be loaded.');
-    expect(await failed.innerText()).toContain('Sandbox fault: server error');
+    expect(await failed.innerText()).toContain('Something went wrong on our side. Please try again in a moment.');
     expect(await page.getByTestId('option-finish').count()).toBe(0);
     await sheetAtRest(page);
     await screenshot(page, 'choices-wizard-load-failed');

@@ -191,9 +191,10 @@ describe('OptionSelectorScreen', () => {
     // The server's 500, an answer that is not the item's groups, and no answer at all.
     const failures: [string, () => void, string][] = [
       [
-        'a refused request',
+        'a failing server',
+        // Its own words are for its developers: the customer reads the app's sentence.
         () => api.getItemOptions.mockRejectedValueOnce({ response: { status: 500, data: { message: 'Sandbox fault: server error' } } }),
-        'Sandbox fault: server error',
+        'Something went wrong on our side. Please try again in a moment.',
       ],
       [
         'an answer without groups',
