@@ -185,6 +185,14 @@ describe('bill refresh', () => {
     await settle();
     expect(view()).toMatchObject({ error: false });
   });
+
+  it('a bill the server failed to make keeps the checkout bar and says so in the app’s own sentence', async () => {
+    h.api.makeBill.mockRejectedValueOnce({ response: { status: 500, data: { success: false, message: 'Sandbox fault: server error' } } });
+    render(<CartScreenContainer {...props({ bill: { payable_amount: 65 } })} />);
+    await act(async () => vi.advanceTimersByTime(500));
+    await settle();
+    expect(view()).toMatchObject({ error: false, error_message: undefined, billNotice: 'Something went wrong on our side. Please try again in a moment.' });
+  });
 });
 
 // What the server answers a call made with a login it has ended.
@@ -301,6 +309,20 @@ describe('coupons', () => {
       dayjs('2026-12-29T19:30:00').valueOf(),
     );
     expect(h.navigation.showInAppNotification).toHaveBeenCalledWith({ title: 'Invalid Coupon', message: 'Expired' });
+  });
+
+  it.each([
+    ['gets no answer', { failure: { kind: 'offline' } }, 'We could not reach the restaurant. Check your connection and try again.'],
+    ['meets a failing server', { response: { status: 500, data: { success: false, message: 'Sandbox fault: server error' } } }, 'Something went wrong on our side. Please try again in a moment.'],
+  ])('a coupon that %s is not called invalid: the customer hears what went wrong', async (_case, failure, message) => {
+    h.api.addCoupon.mockRejectedValueOnce(failure);
+    render(<CartScreenContainer {...props()} />);
+    await act(async () => (view().onSelectCoupon as () => void)());
+    const { onSubmit } = h.navigation.showCouponSelectorScreen.mock.calls[0][0] as { onSubmit: (c: unknown) => void };
+    await act(async () => onSubmit({ code: 'PICKUP15', isSuggestedCoupon: false }));
+    await settle();
+    expect(h.navigation.showInAppNotification).toHaveBeenCalledWith({ title: 'Checkout Alert', message });
+    expect(h.navigation.showInAppNotification).not.toHaveBeenCalledWith(expect.objectContaining({ title: 'Invalid Coupon' }));
   });
 });
 
