@@ -380,6 +380,17 @@ describe('a change the bill has not priced', () => {
       ...extra,
     });
 
+  it('Place Order while a bill is on its way waits for it and pays nothing on the amount it may replace', async () => {
+    let answer: (bill: unknown) => void = () => undefined;
+    h.api.makeBill.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    render(<CartScreenContainer {...stale({ billCurrent: true })} />);
+    await act(async () => vi.advanceTimersByTime(500));
+    await act(async () => (view().validateCart as () => void)());
+    await act(async () => answer({ payable_amount: 130, discount: { value: 0, success: true } }));
+    await settle();
+    expect(h.pay).not.toHaveBeenCalled();
+  });
+
   it('Place Order prices the cart first and, without an answer, sends nothing and says why', async () => {
     h.api.makeBill.mockRejectedValue(offline);
     render(<CartScreenContainer {...stale()} />);

@@ -106,6 +106,8 @@ export class CartScreenContainer extends Component<CartScreenProps, CartScreenSt
   // bill would otherwise apply it again.
   private triedDefaultCoupon: string | null = null;
   private paying = false;
+  /** Bill requests out now: the bill on screen may be replaced by the time an order is sent. */
+  private billsOut = 0;
   private stopListening: (() => void) | undefined;
 
   readonly validate = debounce(() => this.preprocessCart(), BILL_REFRESH_WAIT_MS);
@@ -169,6 +171,7 @@ export class CartScreenContainer extends Component<CartScreenProps, CartScreenSt
     const defaultCoupon = this.props.defaultCoupon;
     const heldCoupon = this.props.selectedCoupon;
     this.setState({ loading: true });
+    this.billsOut += 1;
     try {
       const bill = (await apiService.makeBill(this.state.applyWalletCredits)) as PayloadBill;
       // A coupon held from before (a restart, a changed cart) that the server no longer takes is
@@ -206,6 +209,7 @@ export class CartScreenContainer extends Component<CartScreenProps, CartScreenSt
       this.setState({ applyWalletCredits: previousBill?.apply_wallet_credit === true });
       return notice ?? false;
     } finally {
+      this.billsOut -= 1;
       this.setState({ loading: false });
     }
   };
@@ -288,7 +292,9 @@ export class CartScreenContainer extends Component<CartScreenProps, CartScreenSt
   validateCart = (): void => {
     // A second press while an order is being placed would place a second order.
     if (this.paying) return;
-    if (!this.props.billCurrent) {
+    // A bill still on its way may change the amount shown (the network came back, a switch was
+    // turned): the order waits for it, and the customer presses again on the price it shows.
+    if (!this.props.billCurrent || this.billsOut > 0) {
       void this.priceBeforeOrdering();
       return;
     }
