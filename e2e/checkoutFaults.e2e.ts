@@ -386,6 +386,8 @@ describe('a fault at each step of the checkout', () => {
               message: `a sentence after ${failedCalls.join(', ')}`,
             })
             .toBeGreaterThan(0);
+          // One sentence: not a notice over a strip that says the same.
+          expect(await page.getByText(sentenceFor(fault)).count(), 'times the sentence shows').toBeLessThanOrEqual(1);
         }
         expect(await page.getByText(NOT_OURS).count()).toBe(0);
       }

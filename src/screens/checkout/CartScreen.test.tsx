@@ -159,7 +159,7 @@ describe('bill refresh', () => {
     expect(view().applyWalletCredits).toBe(true);
     await act(async () => vi.advanceTimersByTime(500));
     await settle();
-    expect(h.api.makeBill).toHaveBeenLastCalledWith(true);
+    expect(h.api.makeBill).toHaveBeenLastCalledWith(true, expect.anything());
     expect(view().applyWalletCredits).toBe(false);
   });
 
@@ -171,7 +171,7 @@ describe('bill refresh', () => {
     h.api.makeBill.mockClear();
     rerender(<CartScreenContainer {...props({ user: { phone: '+91' }, auth: 'Basic x' })} />);
     await settle();
-    expect(h.api.makeBill).toHaveBeenCalledWith(true);
+    expect(h.api.makeBill).toHaveBeenCalledWith(true, expect.anything());
   });
 
   it('a refused bill with a server message shows it in place of the checkout until a bill succeeds', async () => {

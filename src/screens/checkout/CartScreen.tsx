@@ -87,6 +87,9 @@ function isUnanswered(error: unknown): boolean {
   return failure.kind === 'offline' || failure.kind === 'timeout' || failure.kind === 'server' || failure.kind === 'bad-data';
 }
 
+/** The failed bills the cart words itself: in its strip (no usable answer) or in place of its checkout bar. */
+const toldByTheCart = (error: unknown): boolean => isUnanswered(error) || billErrorOf(error) !== undefined;
+
 /** The cart and checkout: keeps the bill current, applies coupons and credits, places the order. */
 export class CartScreenContainer extends Component<CartScreenProps, CartScreenState> {
   state: CartScreenState = {
@@ -173,7 +176,8 @@ export class CartScreenContainer extends Component<CartScreenProps, CartScreenSt
     this.setState({ loading: true });
     this.billsOut += 1;
     try {
-      const bill = (await apiService.makeBill(this.state.applyWalletCredits)) as PayloadBill;
+      // The strip or the bar below says what went wrong, so the check shows no notice of its own for it.
+      const bill = (await apiService.makeBill(this.state.applyWalletCredits, { toldHere: toldByTheCart })) as PayloadBill;
       // A coupon held from before (a restart, a changed cart) that the server no longer takes is
       // dropped from the bill; the customer hears why instead of just seeing the total rise.
       if (heldCoupon && !bill?.coupon && bill?.discount && bill.discount.success !== true) {

@@ -39,6 +39,24 @@ describe('the response check', () => {
     expect(h.notices).toEqual([{ title: 'Validation Error', message: 'Wrong pin' }]);
   });
 
+  it('leaves the failures its caller tells to the caller, tells the others, and still ends an expired login', async () => {
+    const h = makeHarness();
+    const toldHere = (error: unknown) => (error as { message?: string }).message === 'Coupon expired';
+    await expect(h.api.checkResponse(Promise.resolve({ success: false, message: 'Coupon expired' }), { toldHere })).rejects.toMatchObject({
+      failure: { kind: 'refused', message: 'Coupon expired' },
+    });
+    expect(h.notices).toEqual([]);
+    await expect(h.api.checkResponse(Promise.resolve({ success: false, message: 'Store closed' }), { toldHere })).rejects.toBeTruthy();
+    expect(h.notices).toEqual([{ title: 'Validation Error', message: 'Store closed' }]);
+
+    h.store.dispatch(fetchUser({ name: 'Asha', phone: '+919800000001' }));
+    h.api.setAuthHeader('Basic abc');
+    await expect(h.api.checkResponse(Promise.reject(http401()), { toldHere: () => true })).rejects.toBeTruthy();
+    await settle();
+    expect(h.store.getState().user).toBeNull();
+    expect(h.notices).toHaveLength(2);
+  });
+
   it('ends the login on HTTP 401, shows the expired-login notice once and rejects with the HTTP error', async () => {
     const h = makeHarness();
     h.store.dispatch(fetchUser({ name: 'Asha', phone: '+919800000001' }));

@@ -58,20 +58,26 @@ export function createResponseCheck(deps: ApiDeps, logout: () => Promise<unknown
     if (!quiet) tell({ kind: 'unauthorized' });
   }
 
-  async function checkResponse<T>(pending: Promise<T> | T): Promise<T> {
+  /**
+   * `toldHere` names the failures the caller shows the customer itself (the cart words a failed bill in
+   * its own strip), so the customer reads one sentence, not the same one twice. An ended login is still
+   * ended here.
+   */
+  async function checkResponse<T>(pending: Promise<T> | T, { toldHere }: { toldHere?: (error: unknown) => boolean } = {}): Promise<T> {
     let value: T;
     try {
       value = await pending;
     } catch (error) {
       const failure = failureOf(error);
       if (failure?.kind === 'unauthorized') endExpiredLogin();
-      else if (failure) tell(failure);
+      else if (failure && !toldHere?.(error)) tell(failure);
       throw error;
     }
     if (isRecord(value) && value.success === false) {
       const failure = refusalFailure(value);
-      tell(failure);
-      throw new ResponseError(serverText(value), value.data, failure);
+      const refusal = new ResponseError(serverText(value), value.data, failure);
+      if (!toldHere?.(refusal)) tell(failure);
+      throw refusal;
     }
     return value;
   }

@@ -101,8 +101,8 @@ export function createSessionOperations(
     });
   }
 
-  function makeBill(flag = false): Promise<Body> {
-    return check(Promise.resolve().then(() => session().makeBill(flag))).then((answer) => answer.data as Body);
+  function makeBill(flag = false, told: { toldHere?: (error: unknown) => boolean } = {}): Promise<Body> {
+    return check(Promise.resolve().then(() => session().makeBill(flag)), told).then((answer) => answer.data as Body);
   }
 
   return {
