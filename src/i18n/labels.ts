@@ -229,6 +229,12 @@ export const LABEL_GENERAL_RATING = 'GENERAL.RATING' as const;
 export const LABEL_GENERAL_RATE_STARS = 'GENERAL.RATE_STARS' as const;
 export const LABEL_GENERAL_REMOVE_COUPON = 'GENERAL.REMOVE_COUPON' as const;
 export const LABEL_GENERAL_DIRECTIONS = 'GENERAL.DIRECTIONS' as const;
+export const LABEL_GENERAL_COUNTRY_CODE = 'GENERAL.COUNTRY_CODE' as const;
+export const LABEL_GENERAL_ZOOM_IN = 'GENERAL.ZOOM_IN' as const;
+export const LABEL_GENERAL_ZOOM_OUT = 'GENERAL.ZOOM_OUT' as const;
+export const LABEL_GENERAL_MY_LOCATION = 'GENERAL.MY_LOCATION' as const;
+export const LABEL_GENERAL_OPEN_ITEM = 'GENERAL.OPEN_ITEM' as const;
+export const LABEL_GENERAL_OPEN_ORDER = 'GENERAL.OPEN_ORDER' as const;
 
 // ITEM
 export const LABEL_ITEM = 'ITEM.counting' as const;

@@ -239,6 +239,12 @@ export const ar = {
     RATE_STARS: "%{stars} من 5 نجوم",
     REMOVE_COUPON: "إزالة القسيمة %{coupon}",
     DIRECTIONS: "الاتجاهات",
+    COUNTRY_CODE: "الدولة %{code}",
+    ZOOM_IN: "تكبير",
+    ZOOM_OUT: "تصغير",
+    MY_LOCATION: "موقعي",
+    OPEN_ITEM: "فتح %{item}",
+    OPEN_ORDER: "فتح الطلب %{order}",
   },
   ITEM: {
     counting: { one: "الأطباق %{count}", other: "الأطباق %{count}" },

@@ -239,6 +239,12 @@ export const en = {
     RATE_STARS: "%{stars} of 5 stars",
     REMOVE_COUPON: "Remove coupon %{coupon}",
     DIRECTIONS: "Directions",
+    COUNTRY_CODE: "Country %{code}",
+    ZOOM_IN: "Zoom in",
+    ZOOM_OUT: "Zoom out",
+    MY_LOCATION: "My location",
+    OPEN_ITEM: "Open %{item}",
+    OPEN_ORDER: "Open order %{order}",
   },
   ITEM: {
     counting: { one: "%{count} Item", other: "%{count} Items" },

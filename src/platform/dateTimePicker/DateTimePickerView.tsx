@@ -121,6 +121,7 @@ function PickerPanel({ request, store, now, locale, labels }: PanelProps) {
               locale={locale}
               accent={ACCENT}
               onChoose={chooseMonth}
+              yearsLabel={labels.chooseMonth}
             />
           ) : null}
           <View style={[styles.week, choosingMonth && styles.hidden]}>
@@ -130,7 +131,12 @@ function PickerPanel({ request, store, now, locale, labels }: PanelProps) {
               </PickerText>
             ))}
           </View>
-          <View style={[styles.grid, choosingMonth && styles.hidden]}>
+          {/* One day of the month is chosen at a time: the days are radios, so a screen reader says which. */}
+          <View
+            style={[styles.grid, choosingMonth && styles.hidden]}
+            accessibilityRole="radiogroup"
+            accessibilityLabel={formatMonth(shown.year, shown.month, locale)}
+          >
             {cells.map((day, index) => {
               if (!day) return <View key={index} style={styles.cell} />;
               const allowed = dayAllowed(day, min, max);
@@ -141,9 +147,9 @@ function PickerPanel({ request, store, now, locale, labels }: PanelProps) {
                   disabled={!allowed}
                   onPress={() => change(withDay(value, day))}
                   style={[styles.cell, selected && styles.selected]}
-                  accessibilityRole="button"
+                  accessibilityRole="radio"
                   accessibilityLabel={formatDayName(day, locale)}
-                  accessibilityState={{ selected, disabled: !allowed }}
+                  accessibilityState={{ checked: selected, disabled: !allowed }}
                   testID={`date-time-picker-day-${day.getDate()}`}
                 >
                   <PickerText style={[styles.dayText, selected && styles.selectedText, !allowed && styles.disabledText]}>

@@ -18,13 +18,15 @@ export interface YearMonthChooserProps {
   locale: string;
   accent: string;
   onChoose: (year: number, month: number) => void;
+  /** The name the list of years is read out by. */
+  yearsLabel: string;
 }
 
 /**
  * A birthday decades back is two taps away instead of hundreds of month arrows: first the year
  * from a list that opens at the shown one, then the month of that year.
  */
-export function YearMonthChooser({ year, month, nowYear, min, max, locale, accent, onChoose }: YearMonthChooserProps) {
+export function YearMonthChooser({ year, month, nowYear, min, max, locale, accent, onChoose, yearsLabel }: YearMonthChooserProps) {
   const [chosenYear, setChosenYear] = useState<number | null>(null);
   const list = useRef<ScrollView>(null);
   const years = yearRange(year, nowYear, min, max);
@@ -40,7 +42,7 @@ export function YearMonthChooser({ year, month, nowYear, min, max, locale, accen
         >
           <PickerText style={styles.yearHeadingText}>{chosenYear}</PickerText>
         </Pressable>
-        <View style={styles.grid}>
+        <View style={styles.grid} accessibilityRole="radiogroup" accessibilityLabel={String(chosenYear)}>
           {Array.from({ length: 12 }, (_, index) => {
             const allowed = monthAllowed(chosenYear, index, min, max);
             const current = chosenYear === year && index === month;
@@ -50,8 +52,8 @@ export function YearMonthChooser({ year, month, nowYear, min, max, locale, accen
                 disabled={!allowed}
                 onPress={() => onChoose(chosenYear, index)}
                 style={[styles.monthCell, current && { backgroundColor: accent }]}
-                accessibilityRole="button"
-                accessibilityState={{ selected: current, disabled: !allowed }}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: current, disabled: !allowed }}
                 testID={`date-time-picker-month-${index + 1}`}
               >
                 <PickerText style={[styles.cellText, current && styles.currentText, !allowed && styles.disabledText]}>
@@ -73,7 +75,7 @@ export function YearMonthChooser({ year, month, nowYear, min, max, locale, accen
       style={styles.years}
       onLayout={() => list.current?.scrollTo({ y: Math.max(0, shownRow - ROWS_ABOVE) * YEAR_ROW_HEIGHT, animated: false })}
     >
-      <View style={styles.grid}>
+      <View style={styles.grid} accessibilityRole="radiogroup" accessibilityLabel={yearsLabel}>
         {years.map((entry) => {
           const current = entry === year;
           return (
@@ -81,8 +83,8 @@ export function YearMonthChooser({ year, month, nowYear, min, max, locale, accen
               key={entry}
               onPress={() => setChosenYear(entry)}
               style={[styles.yearCell, current && { backgroundColor: accent }]}
-              accessibilityRole="button"
-              accessibilityState={{ selected: current }}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: current }}
               testID={`date-time-picker-year-${entry}`}
             >
               <PickerText style={[styles.cellText, current && styles.currentText]}>{entry}</PickerText>

@@ -81,7 +81,11 @@ describe('date-time picker', () => {
       picker.open({ mode: 'date', date: new Date(2026, 11, 31, 10, 30), ...cb });
     });
     press('date-time-picker-choose-month');
-    expect(screen.getByTestId('date-time-picker-year-2026').getAttribute('aria-selected')).toBe('true');
+    // The shown year is the checked radio of the list; the others are not.
+    expect(screen.getByTestId('date-time-picker-year-2026').getAttribute('role')).toBe('radio');
+    expect(screen.getByTestId('date-time-picker-year-2026').getAttribute('aria-checked')).toBe('true');
+    expect(screen.getByTestId('date-time-picker-year-2025').getAttribute('aria-checked')).toBe('false');
+    expect(screen.getByTestId('date-time-picker-year-2026').hasAttribute('aria-selected')).toBe(false);
     // Open limits: a lifetime back, a few years ahead.
     expect(screen.queryByTestId('date-time-picker-year-1906')).not.toBeNull();
     expect(screen.queryByTestId('date-time-picker-year-1905')).toBeNull();
@@ -90,7 +94,9 @@ describe('date-time picker', () => {
     // The 31st does not exist in February: the last day stands in for it.
     expect(screen.getByTestId('date-time-picker-month').textContent).toBe('February 1998');
     expect(screen.queryByTestId('date-time-picker-years')).toBeNull();
-    expect(screen.getByTestId('date-time-picker-day-28').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId('date-time-picker-day-28').getAttribute('role')).toBe('radio');
+    expect(screen.getByTestId('date-time-picker-day-28').getAttribute('aria-checked')).toBe('true');
+    expect(screen.getByTestId('date-time-picker-day-27').getAttribute('aria-checked')).toBe('false');
     press('date-time-picker-day-24');
     press('date-time-picker-confirm');
     expect(cb.onConfirm).toHaveBeenCalledWith(new Date(1998, 1, 24, 10, 30));

@@ -34,6 +34,18 @@ describe('drawn map', () => {
     expect(screen.queryByTestId('map-view-my-location')).toBeNull();
   });
 
+  it.each([
+    ['English where the screen names none', undefined, ['Zoom in', 'Zoom out', 'My location']],
+    ['the names the screen hands in', { zoomIn: 'تكبير', zoomOut: 'تصغير', myLocation: 'موقعي' }, ['تكبير', 'تصغير', 'موقعي']],
+  ])('names its buttons: %s', (_case, controlLabels, names) => {
+    geo.current = createFakeGeolocation();
+    render(<DrawnMap initialRegion={region} showsMyLocationButton controlLabels={controlLabels} />);
+    const named = ['zoom-in', 'zoom-out', 'my-location'].map((button) =>
+      screen.getByTestId(`map-view-${button}`).getAttribute('aria-label'),
+    );
+    expect(named).toEqual(names);
+  });
+
   it('comes to rest at an animated region once the animation time is over', () => {
     vi.useFakeTimers();
     geo.current = createFakeGeolocation();

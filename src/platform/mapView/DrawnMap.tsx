@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { geolocation } from '../geolocation';
 import { dragged, toScreen, zoomed, type Size } from './projection';
-import type { MapViewHandle, MapViewProps, Region } from './types';
+import type { MapControlLabels, MapViewHandle, MapViewProps, Region } from './types';
 
 interface State {
   region: Region;
@@ -21,6 +21,7 @@ interface State {
 }
 
 const DEFAULT_ANIMATION_MS = 500;
+const DEFAULT_CONTROL_LABELS: MapControlLabels = { zoomIn: 'Zoom in', zoomOut: 'Zoom out', myLocation: 'My location' };
 const GRID_LINES = 8;
 
 /**
@@ -170,6 +171,7 @@ export class DrawnMap extends Component<MapViewProps, State> implements MapViewH
     const { showsMyLocationButton, zoomEnabled, zoomControlEnabled, loadingEnabled, style, testID = 'map-view' } = this.props;
     const userDot = size && userPosition ? toScreen(region, size, userPosition.latitude, userPosition.longitude) : null;
     const zoomButtons = zoomEnabled !== false && zoomControlEnabled !== false;
+    const labels = { ...DEFAULT_CONTROL_LABELS, ...this.props.controlLabels };
     return (
       <View testID={testID} style={[styles.map, style]} onLayout={this.onLayout} {...this.pan.panHandlers}>
         {size ? this.renderGrid(size) : null}
@@ -187,7 +189,7 @@ export class DrawnMap extends Component<MapViewProps, State> implements MapViewH
             <Pressable
               testID={`${testID}-my-location`}
               accessibilityRole="button"
-              accessibilityLabel="My location"
+              accessibilityLabel={labels.myLocation}
               style={styles.control}
               onPress={() => this.locateUser(true)}
             >
@@ -199,7 +201,7 @@ export class DrawnMap extends Component<MapViewProps, State> implements MapViewH
               <Pressable
                 testID={`${testID}-zoom-in`}
                 accessibilityRole="button"
-              accessibilityLabel="Zoom in"
+                accessibilityLabel={labels.zoomIn}
                 style={styles.control}
                 onPress={() => this.zoom(0.5)}
               >
@@ -208,7 +210,7 @@ export class DrawnMap extends Component<MapViewProps, State> implements MapViewH
               <Pressable
                 testID={`${testID}-zoom-out`}
                 accessibilityRole="button"
-              accessibilityLabel="Zoom out"
+                accessibilityLabel={labels.zoomOut}
                 style={styles.control}
                 onPress={() => this.zoom(2)}
               >

@@ -17,6 +17,13 @@ export interface MapMarker {
   testID?: string;
 }
 
+/** What a screen reader calls the map's own buttons; the screen hands them in, in the customer's language. */
+export interface MapControlLabels {
+  zoomIn: string;
+  zoomOut: string;
+  myLocation: string;
+}
+
 export interface MapViewProps {
   /** Where the map starts; read once, when the map is created. */
   initialRegion: Region;
@@ -40,6 +47,8 @@ export interface MapViewProps {
   /** Each time the map comes to rest, including the first rest after it has loaded. */
   onRegionChangeComplete?: (region: Region) => void;
   onMapReady?: () => void;
+  /** Names of the zoom and my-location buttons; English where one is not given. */
+  controlLabels?: Partial<MapControlLabels>;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { isRTL, leftToRight } from '../../../../i18n';
+import { getLabel, isRTL, LABEL_GENERAL_COUNTRY_CODE, leftToRight } from '../../../../i18n';
 import { H4 } from '../../tokens';
 import { CountryListModal } from './CountryListModal';
 import { applyMask, digitsOf, isCompleteNumber } from './mask';
@@ -140,7 +140,7 @@ export class CountryPhoneInput extends Component<CountryPhoneInputProps, Country
           onPress={this.setDefaultCountries}
           style={styles.countryButton}
           accessibilityRole="button"
-          accessibilityLabel={`Country ${dialCode}`}
+          accessibilityLabel={getLabel(LABEL_GENERAL_COUNTRY_CODE, { code: dialCode })}
           testID="phone_country_button"
         >
           <Text style={styles.flag}>{flag}</Text>

@@ -13,6 +13,7 @@ import {
   LABEL_GENERAL_SAVE_PROCEED,
 } from '../../../../i18n';
 import { MapView } from '../../../../platform/mapView';
+import { mapControlLabels } from '../mapControlLabels';
 import { CloseButton, GRAY, H2, H5, Icons, PrimaryButton, SECONDARY_COLOR, WHITE } from '../../../../ui';
 import type { AddEditAddressViewProps } from '../../../../screens/location/viewProps';
 import { AddressTagChip } from './AddressTagChip';
@@ -73,6 +74,7 @@ export function AddEditAddress(props: AddEditAddressProps) {
           showsMyLocationButton={movable && !props.permissionDenied}
           onRegionChange={(region) => props.onRegionChange(region.latitude, region.longitude)}
           onRegionChangeComplete={props.getSublocality}
+          controlLabels={mapControlLabels()}
         />
         <View style={styles.close}>
           <CloseButton testID="address-editor-close" onPress={props.onClose} />

@@ -1,6 +1,7 @@
 import type { RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { MapView, type MapViewHandle } from '../../../../platform/mapView';
+import { mapControlLabels } from '../mapControlLabels';
 import type { Store } from '../../../../state/records/Store';
 import { SharedStyles, WHITE } from '../../../../ui';
 import { SelectedStoreCard } from './SelectedStoreCard';
@@ -58,6 +59,7 @@ export function StoreLocator(props: StoreLocatorProps) {
             longitudeDelta: props.LNG_DELTA,
           }}
           markers={markers}
+          controlLabels={mapControlLabels()}
         />
       </View>
       <View style={[styles.cardArea, SharedStyles.mediumShadow]}>
