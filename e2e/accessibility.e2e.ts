@@ -60,6 +60,10 @@ const WORDS = {
     likes: 'Likes',
     close: 'Close',
     veg: 'Vegetarian',
+    open: (item: string) => `Open ${item}`,
+    country: (code: string) => `Country ${code}`,
+    storeLocations: 'Store Locations',
+    mapButtons: ['Zoom in', 'Zoom out'],
   },
   ar: {
     login: 'تسجيل الدخول',
@@ -79,6 +83,10 @@ const WORDS = {
     likes: 'إعجاب',
     close: 'إغلاق',
     veg: 'نباتي',
+    open: (item: string) => `فتح ${item}`,
+    country: (code: string) => `الدولة ${code}`,
+    storeLocations: 'مواقع الفروع',
+    mapButtons: ['تكبير', 'تصغير'],
   },
 } as const;
 type Language = keyof typeof WORDS;
@@ -259,6 +267,19 @@ describe.each(['en', 'ar'] as const)('in %s', (language) => {
       await editor.waitFor();
       await atRest(editor);
       await look('profile-edit');
+      // The birthday picker: one day, one year, one month chosen at a time, each list a group of radios.
+      await editor.getByText('24-03-1998').click();
+      const picker = page.getByTestId('date-time-picker');
+      await atRest(picker);
+      await look('date-picker');
+      await picker.getByTestId('date-time-picker-choose-month').click();
+      await atRest(picker.getByTestId('date-time-picker-years'));
+      await look('date-picker-years');
+      await picker.getByTestId('date-time-picker-year-1998').click();
+      await atRest(picker.getByTestId('date-time-picker-months'));
+      await look('date-picker-months');
+      await picker.getByTestId('date-time-picker-cancel').click();
+      await picker.waitFor({ state: 'detached' });
       await editor.getByTestId('modal-header-close').click();
       await editor.waitFor({ state: 'detached' });
 
@@ -333,6 +354,70 @@ describe.each(['en', 'ar'] as const)('by keyboard and by name in %s', (language)
       const like = detail.getByRole('checkbox', { name: new RegExp(`^${words.like}, \\d+ ${words.likes}$`) });
       expect(await like.count()).toBe(1);
       expect(await detail.getByRole('button', { name: words.close, exact: true }).count()).toBe(1);
+    } finally {
+      await context.close();
+    }
+  }, 120_000);
+});
+
+describe.each(['en', 'ar'] as const)('cards, the phone field and the map by keyboard and by name in %s', (language) => {
+  it('opens an item from its listing card by Tab and Enter, the card itself no Tab stop', async () => {
+    const words = WORDS[language];
+    const { context, page } = await openHome(language);
+    try {
+      await page.getByTestId('home-screen').getByTestId('category-5').click();
+      const listing = page.getByTestId('items-listing');
+      await atRest(listing);
+      // The card before Laccha Paratha's: Tab from its last control goes to the next item's opener.
+      const cards = await listing.locator('[data-testid^="listing-item-"]').evaluateAll((nodes) =>
+        nodes.map((node) => node.getAttribute('data-testid')),
+      );
+      const before = cards[cards.indexOf('listing-item-504') - 1];
+      expect(before).toBeTruthy();
+      await listing.getByTestId(String(before)).getByTestId('quantity-control-add').focus();
+      await page.keyboard.press('Tab');
+      const focused = () =>
+        page.evaluate(() => ({
+          role: document.activeElement?.getAttribute('role') ?? null,
+          name: document.activeElement?.getAttribute('aria-label') ?? null,
+        }));
+      expect(await focused()).toEqual({ role: 'button', name: words.open('Laccha Paratha') });
+      await screenshot(page, `accessibility-${language}-card-opener-focused`);
+      // No card wrapper is a Tab stop nor a control of its own.
+      const wrappers = await listing.locator('[data-testid^="listing-item-"]').evaluateAll((nodes) =>
+        nodes.filter((node) => (node as HTMLElement).tabIndex >= 0 || node.hasAttribute('role')).length,
+      );
+      expect(wrappers).toBe(0);
+      await page.keyboard.press('Enter');
+      const detail = page.getByTestId('item-detail');
+      await atRest(detail);
+      expect(await detail.getByText('Laccha Paratha', { exact: true }).count()).toBeGreaterThan(0);
+      await screenshot(page, `accessibility-${language}-card-opened`);
+    } finally {
+      await context.close();
+    }
+  }, 120_000);
+
+  it("names the phone field's country and the map's buttons in the language", async () => {
+    const words = WORDS[language];
+    const { context, page } = await openHome(language);
+    try {
+      await page.getByTestId('account_tab').click();
+      await page.getByTestId('account-login').click();
+      await loginFormAtRest(page);
+      const login = page.getByTestId('login-view').last();
+      expect(await login.getByRole('button', { name: words.country('+91'), exact: true }).count()).toBe(1);
+      await screenshot(page, `accessibility-${language}-login-country`);
+      await page.keyboard.press('Escape');
+      await page.getByTestId('login-view').waitFor({ state: 'detached' });
+
+      await page.getByTestId(`menu-${words.storeLocations}`).click();
+      await page.getByTestId('store-locator').waitFor({ timeout: 15000 });
+      await atRest(page.getByTestId('store-locator'));
+      for (const name of words.mapButtons) {
+        expect(await page.getByTestId('store-locator').getByRole('button', { name, exact: true }).count(), name).toBe(1);
+      }
+      await screenshot(page, `accessibility-${language}-store-map`);
     } finally {
       await context.close();
     }

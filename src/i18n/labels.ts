@@ -234,7 +234,6 @@ export const LABEL_GENERAL_ZOOM_IN = 'GENERAL.ZOOM_IN' as const;
 export const LABEL_GENERAL_ZOOM_OUT = 'GENERAL.ZOOM_OUT' as const;
 export const LABEL_GENERAL_MY_LOCATION = 'GENERAL.MY_LOCATION' as const;
 export const LABEL_GENERAL_OPEN_ITEM = 'GENERAL.OPEN_ITEM' as const;
-export const LABEL_GENERAL_OPEN_ORDER = 'GENERAL.OPEN_ORDER' as const;
 
 // ITEM
 export const LABEL_ITEM = 'ITEM.counting' as const;

@@ -244,7 +244,6 @@ export const ar = {
     ZOOM_OUT: "تصغير",
     MY_LOCATION: "موقعي",
     OPEN_ITEM: "فتح %{item}",
-    OPEN_ORDER: "فتح الطلب %{order}",
   },
   ITEM: {
     counting: { one: "الأطباق %{count}", other: "الأطباق %{count}" },

@@ -244,7 +244,6 @@ export const en = {
     ZOOM_OUT: "Zoom out",
     MY_LOCATION: "My location",
     OPEN_ITEM: "Open %{item}",
-    OPEN_ORDER: "Open order %{order}",
   },
   ITEM: {
     counting: { one: "%{count} Item", other: "%{count} Items" },

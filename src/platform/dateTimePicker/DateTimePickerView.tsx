@@ -91,7 +91,8 @@ function PickerPanel({ request, store, now, locale, labels }: PanelProps) {
               onPress={() => setChoosingMonth((open) => !open)}
               style={styles.monthButton}
               accessibilityRole="button"
-              accessibilityLabel={labels.chooseMonth}
+              // The shown month leads its name, so a customer who says what they see ("December 2026") reaches it.
+              accessibilityLabel={`${formatMonth(shown.year, shown.month, locale)}, ${labels.chooseMonth}`}
               accessibilityState={{ expanded: choosingMonth }}
               testID="date-time-picker-choose-month"
             >

@@ -37,6 +37,8 @@ export interface ItemCardOwnProps {
   width: number;
   hideMarkup?: boolean;
   componentId?: string;
+  /** Opens the item's page from its picture, the card's one control that opens it by keyboard or screen reader. */
+  onOpen?: () => void;
 }
 
 interface StateProps {
@@ -131,14 +133,27 @@ export class ItemCardView extends Component<Props, { loading: boolean }> {
     const imageHeight = getItemImageHeight(width);
     if (placeholder || !data) return this.renderPlaceholder(imageHeight);
     const raw = data.raw_data as AddToCartItem;
+    const picture = (
+      <FallbackImage source={{ uri: pictureUrl(data.thumbnail, width) }} style={{ width, height: imageHeight }} resizeMode="cover" />
+    );
     return (
       <View
         testID={`item-card-${data.id}`}
         style={[styles.card, endMargin(15), SharedStyles.smallShadow, { width, height: imageHeight + CARD_DETAILS_HEIGHT }]}
       >
-        <View style={[styles.image, { width, height: imageHeight }]}>
-          <FallbackImage source={{ uri: pictureUrl(data.thumbnail, width) }} style={{ width, height: imageHeight }} resizeMode="cover" />
-        </View>
+        {this.props.onOpen ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={L.getLabel(L.LABEL_GENERAL_OPEN_ITEM, { item: data.name })}
+            testID="item-card-open"
+            onPress={this.props.onOpen}
+            style={[styles.image, { width, height: imageHeight }]}
+          >
+            {picture}
+          </Pressable>
+        ) : (
+          <View style={[styles.image, { width, height: imageHeight }]}>{picture}</View>
+        )}
         <View style={styles.details}>
           <View style={styles.titleRow}>
             <FoodTypeMarker type={data.type} size={18} />

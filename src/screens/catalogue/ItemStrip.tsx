@@ -52,12 +52,13 @@ export const ItemStrip = memo(function ItemStrip({
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={startPadding(15)}>
         {data.map((item) => (
           <ScaleTouchable
+            tapOnly
             key={String(item.id)}
             testID={`${testID}-item-${item.id}`}
             style={styles.entry}
             onPress={() => onPress?.(item)}
           >
-            <ItemCard data={item} width={itemWidth} hideMarkup />
+            <ItemCard data={item} width={itemWidth} hideMarkup onOpen={onPress ? () => onPress(item) : undefined} />
           </ScaleTouchable>
         ))}
       </ScrollView>

@@ -92,8 +92,8 @@ export class SearchSelectorView extends BottomSheetOverlay<Props, State> {
               keyExtractor={(item) => String(item.id)}
               contentContainerStyle={{ padding: 15 }}
               renderItem={({ item }) => (
-                <ScaleTouchable testID={`search-selector-result-${item.id}`} onPress={() => this.onSelect(item)}>
-                  <ItemCard data={item} width={SCREEN_WIDTH - 30} componentId={this.props.componentId} />
+                <ScaleTouchable tapOnly testID={`search-selector-result-${item.id}`} onPress={() => this.onSelect(item)}>
+                  <ItemCard data={item} width={SCREEN_WIDTH - 30} componentId={this.props.componentId} onOpen={() => this.onSelect(item)} />
                 </ScaleTouchable>
               )}
             />

@@ -9,6 +9,12 @@ export interface ScaleTouchableProps extends TouchableOpacityProps {
   onPress?: (event: GestureResponderEvent) => void;
   testID?: string;
   children?: ReactNode;
+  /**
+   * For a card that holds controls of its own (ADD, like, details): the whole card still answers a
+   * finger, but it is neither a Tab stop nor an element of the screen reader's own, so its controls
+   * are read one by one and one of them opens what the card opens.
+   */
+  tapOnly?: boolean;
 }
 
 const doNothing = () => {};
@@ -39,11 +45,12 @@ export class ScaleTouchable extends PureComponent<ScaleTouchableProps> {
 
   render() {
     // `loading` is ours, not the pressable's: keep it out of the pass-through properties.
-    const { loading: _loading, onPress = doNothing, children, testID, ...rest } = this.props;
+    const { loading: _loading, onPress = doNothing, children, testID, tapOnly, ...rest } = this.props;
     return (
       <TouchableOpacity
         {...rest}
         ref={this.touchable}
+        {...(tapOnly ? { accessible: false, focusable: false } : null)}
         testID={testID}
         activeOpacity={1}
         onPress={onPress}

@@ -16,8 +16,8 @@ export function Favourites({ data, showItem }: { data: Item[]; showItem: (item: 
       data={data}
       keyExtractor={(item) => String(item.id)}
       renderItem={({ item }) => (
-        <ScaleTouchable testID={`favourite-${item.id}`} onPress={() => showItem(item)}>
-          <ItemCard data={item} width={SCREEN_WIDTH - 30} />
+        <ScaleTouchable tapOnly testID={`favourite-${item.id}`} onPress={() => showItem(item)}>
+          <ItemCard data={item} width={SCREEN_WIDTH - 30} onOpen={() => showItem(item)} />
         </ScaleTouchable>
       )}
     />

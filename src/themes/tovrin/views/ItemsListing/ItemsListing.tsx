@@ -85,8 +85,8 @@ export class ItemsListing extends Component<ItemsListingProps> {
     }
     return (
       <View style={[styles.rowEntry, { height }]}>
-        <ScaleTouchable testID={`listing-item-${entry.data.id}`} onPress={() => this.props.showItem(entry.data)}>
-          <ItemCard data={entry.data} width={SCREEN_WIDTH - 30} />
+        <ScaleTouchable tapOnly testID={`listing-item-${entry.data.id}`} onPress={() => this.props.showItem(entry.data)}>
+          <ItemCard data={entry.data} width={SCREEN_WIDTH - 30} onOpen={() => this.props.showItem(entry.data)} />
         </ScaleTouchable>
       </View>
     );

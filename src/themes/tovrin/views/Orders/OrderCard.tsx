@@ -109,7 +109,9 @@ export class OrderCard extends Component<OrderCardProps, OrderCardState> {
     if (placeholder) return <OrderCardPlaceholder />;
     const isPickup = data.order_type === 'pickup';
     return (
+      // Its VIEW DETAILS button opens the order by keyboard and screen reader; the card is for the finger.
       <ScaleTouchable
+        tapOnly
         testID={`order-card-${String(data.id)}`}
         onPress={() => onPress(data.id as Id)}
         style={[styles.card, SharedStyles.smallShadow]}

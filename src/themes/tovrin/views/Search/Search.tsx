@@ -28,8 +28,8 @@ function Body({
         keyExtractor={(item) => String(item.id)}
         contentContainerStyle={[styles.results, { paddingBottom: end }]}
         renderItem={({ item }) => (
-          <ScaleTouchable testID={`search-result-${item.id}`} onPress={() => onOpenItem(item)}>
-            <ItemCard data={item} width={SCREEN_WIDTH - 30} />
+          <ScaleTouchable tapOnly testID={`search-result-${item.id}`} onPress={() => onOpenItem(item)}>
+            <ItemCard data={item} width={SCREEN_WIDTH - 30} onOpen={() => onOpenItem(item)} />
           </ScaleTouchable>
         )}
       />
