@@ -63,7 +63,7 @@ const WORDS = {
     open: (item: string) => `Open ${item}`,
     country: (code: string) => `Country ${code}`,
     storeLocations: 'Store Locations',
-    mapButtons: ['Zoom in', 'Zoom out'],
+    mapButtons: ['Zoom in', 'Zoom out', 'My location'],
   },
   ar: {
     login: 'تسجيل الدخول',
@@ -86,7 +86,7 @@ const WORDS = {
     open: (item: string) => `فتح ${item}`,
     country: (code: string) => `الدولة ${code}`,
     storeLocations: 'مواقع الفروع',
-    mapButtons: ['تكبير', 'تصغير'],
+    mapButtons: ['تكبير', 'تصغير', 'موقعي'],
   },
 } as const;
 type Language = keyof typeof WORDS;
