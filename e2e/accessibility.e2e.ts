@@ -64,6 +64,8 @@ const WORDS = {
     country: (code: string) => `Country ${code}`,
     storeLocations: 'Store Locations',
     mapButtons: ['Zoom in', 'Zoom out', 'My location'],
+    pickDate: 'Pick a date',
+    nextMonth: 'Next month',
   },
   ar: {
     login: 'تسجيل الدخول',
@@ -87,6 +89,8 @@ const WORDS = {
     country: (code: string) => `الدولة ${code}`,
     storeLocations: 'مواقع الفروع',
     mapButtons: ['تكبير', 'تصغير', 'موقعي'],
+    pickDate: 'اختر تاريخًا',
+    nextMonth: 'الشهر التالي',
   },
 } as const;
 type Language = keyof typeof WORDS;
@@ -271,6 +275,9 @@ describe.each(['en', 'ar'] as const)('in %s', (language) => {
       await editor.getByText('24-03-1998').click();
       const picker = page.getByTestId('date-time-picker');
       await atRest(picker);
+      // The picker's own words are the customer's language too.
+      expect(await picker.getByText(words.pickDate).count()).toBe(1);
+      expect(await picker.getByRole('button', { name: words.nextMonth }).count()).toBe(1);
       await look('date-picker');
       await picker.getByTestId('date-time-picker-choose-month').click();
       await atRest(picker.getByTestId('date-time-picker-years'));

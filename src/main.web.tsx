@@ -10,7 +10,17 @@ import { ShareSheetHost } from './platform/share';
 import { registerFonts } from './ui/fonts/registerFonts';
 import { installDefaultTextStyle } from './ui/text/defaultTextStyle';
 import { FONT_BOLD, FONT_REGULAR } from './ui/tokens/typography';
-import { getLabel, localeService, LABEL_GENERAL_CANCEL, LABEL_GENERAL_CONFIRM } from './i18n';
+import {
+  getLabel,
+  localeService,
+  LABEL_GENERAL_CANCEL,
+  LABEL_GENERAL_CHOOSE_MONTH,
+  LABEL_GENERAL_CONFIRM,
+  LABEL_GENERAL_NEXT_MONTH,
+  LABEL_GENERAL_PICK_DATE,
+  LABEL_GENERAL_PICK_TIME,
+  LABEL_GENERAL_PREVIOUS_MONTH,
+} from './i18n';
 import { registerThemes } from './ui/theme';
 import { THEMES } from './themes';
 import { SCREEN_LOADERS } from './screens/containers';
@@ -32,12 +42,21 @@ function App() {
   const locale = useSyncExternalStore(store.subscribe, currentLocale);
   const confirm = getLabel(LABEL_GENERAL_CONFIRM);
   const cancel = getLabel(LABEL_GENERAL_CANCEL);
+  const pickerLabels = {
+    confirm,
+    cancel,
+    pickDate: getLabel(LABEL_GENERAL_PICK_DATE),
+    pickTime: getLabel(LABEL_GENERAL_PICK_TIME),
+    previousMonth: getLabel(LABEL_GENERAL_PREVIOUS_MONTH),
+    nextMonth: getLabel(LABEL_GENERAL_NEXT_MONTH),
+    chooseMonth: getLabel(LABEL_GENERAL_CHOOSE_MONTH),
+  };
   return (
     <>
       <DialogHost>
         <NavigationRoot />
       </DialogHost>
-      <DateTimePickerHost locale={locale} labels={{ confirm, cancel }} fonts={PICKER_FONTS} />
+      <DateTimePickerHost locale={locale} labels={pickerLabels} fonts={PICKER_FONTS} />
       <ShareSheetHost labels={{ cancel }} />
     </>
   );

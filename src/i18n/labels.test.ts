@@ -39,11 +39,11 @@ const ENTRY_CONSTANTS: Record<string, string[]> = {
 };
 
 describe('label constants', () => {
-  it('has 461 LABEL_ and 10 CODE_PUSH_ constants holding 471 different keys', () => {
-    expect(constants.filter(([name]) => name.startsWith('LABEL_'))).toHaveLength(461);
+  it('has 466 LABEL_ and 10 CODE_PUSH_ constants holding 476 different keys', () => {
+    expect(constants.filter(([name]) => name.startsWith('LABEL_'))).toHaveLength(466);
     expect(constants.filter(([name]) => name.startsWith('CODE_PUSH_'))).toHaveLength(10);
-    expect(constants).toHaveLength(471);
-    expect(new Set(constants.map(([, key]) => key)).size).toBe(471);
+    expect(constants).toHaveLength(476);
+    expect(new Set(constants.map(([, key]) => key)).size).toBe(476);
   });
 
   it('resolves every constant in English to a text or to its kind of entry', () => {
@@ -94,7 +94,7 @@ describe('label constants', () => {
   it('is the module the generator writes from the English table', async () => {
     // jsdom's URL cannot make file paths, so build the path from this file's own.
     const file = join(dirname(fileURLToPath(import.meta.url)), 'labels.ts');
-    expect(collectLabelConstants(en)).toHaveLength(471);
+    expect(collectLabelConstants(en)).toHaveLength(476);
     expect(readFileSync(file, 'utf8')).toBe(await formatLabelsModule(en, file));
   });
 });

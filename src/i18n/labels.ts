@@ -234,6 +234,11 @@ export const LABEL_GENERAL_ZOOM_IN = 'GENERAL.ZOOM_IN' as const;
 export const LABEL_GENERAL_ZOOM_OUT = 'GENERAL.ZOOM_OUT' as const;
 export const LABEL_GENERAL_MY_LOCATION = 'GENERAL.MY_LOCATION' as const;
 export const LABEL_GENERAL_OPEN_ITEM = 'GENERAL.OPEN_ITEM' as const;
+export const LABEL_GENERAL_PICK_DATE = 'GENERAL.PICK_DATE' as const;
+export const LABEL_GENERAL_PICK_TIME = 'GENERAL.PICK_TIME' as const;
+export const LABEL_GENERAL_PREVIOUS_MONTH = 'GENERAL.PREVIOUS_MONTH' as const;
+export const LABEL_GENERAL_NEXT_MONTH = 'GENERAL.NEXT_MONTH' as const;
+export const LABEL_GENERAL_CHOOSE_MONTH = 'GENERAL.CHOOSE_MONTH' as const;
 
 // ITEM
 export const LABEL_ITEM = 'ITEM.counting' as const;

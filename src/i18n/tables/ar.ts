@@ -244,6 +244,11 @@ export const ar = {
     ZOOM_OUT: "تصغير",
     MY_LOCATION: "موقعي",
     OPEN_ITEM: "فتح %{item}",
+    PICK_DATE: "اختر تاريخًا",
+    PICK_TIME: "اختر وقتًا",
+    PREVIOUS_MONTH: "الشهر السابق",
+    NEXT_MONTH: "الشهر التالي",
+    CHOOSE_MONTH: "اختر السنة والشهر",
   },
   ITEM: {
     counting: { one: "الأطباق %{count}", other: "الأطباق %{count}" },

@@ -244,6 +244,11 @@ export const en = {
     ZOOM_OUT: "Zoom out",
     MY_LOCATION: "My location",
     OPEN_ITEM: "Open %{item}",
+    PICK_DATE: "Pick a date",
+    PICK_TIME: "Pick a time",
+    PREVIOUS_MONTH: "Previous month",
+    NEXT_MONTH: "Next month",
+    CHOOSE_MONTH: "Choose the year and month",
   },
   ITEM: {
     counting: { one: "%{count} Item", other: "%{count} Items" },

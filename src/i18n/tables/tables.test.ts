@@ -68,16 +68,16 @@ const SETTLED_ARABIC: Array<[string, string]> = [
 ];
 
 describe('label tables', () => {
-  it('English has 45 sections and 499 texts', () => {
+  it('English has 45 sections and 504 texts', () => {
     expect(Object.keys(en)).toHaveLength(45);
-    expect(english.size).toBe(499);
+    expect(english.size).toBe(504);
   });
 
   it('Arabic has the English sections and keys, less the three English supplies', () => {
     expect(Object.keys(ar).sort()).toEqual(Object.keys(en).sort());
     const expected = [...english.keys()].filter((key) => !LEFT_TO_ENGLISH.includes(key)).sort();
     expect([...arabic.keys()].sort()).toEqual(expected);
-    expect(arabic.size).toBe(496);
+    expect(arabic.size).toBe(501);
   });
 
   it('keeps the placeholders of every text', () => {
