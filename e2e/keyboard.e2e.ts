@@ -158,6 +158,24 @@ describe.each(['en', 'ar'] as const)('by keyboard alone, in %s', (language) => {
     expect(await focused(page)).toMatchObject({ id: 'quantity-control-add', within: expect.arrayContaining([card(101)]) });
     expect(await hiddenBeneath(page, 'home-screen')).toBe(false);
     await screenshot(page, `keyboard-${language}-wizard-closed`);
+
+    // Opened again and finished: Customize has turned into the stepper, and the keyboard is on it.
+    await page.keyboard.press('Enter');
+    await expect.poll(() => page.getByTestId('option-step').count(), { timeout: 10000 }).toBe(1);
+    await sheetAtRest(page);
+    for (let step = 0; step < 5 && (await page.getByTestId('option-step').count()); step += 1) {
+      await tabTo(page, /^option-\d+$/, { inside: 'bottom-sheet' });
+      await page.keyboard.press(' ');
+      await tabTo(page, /^option-(next|finish)$/, { inside: 'bottom-sheet' });
+      await page.keyboard.press('Enter');
+      await expect.poll(async () => (await page.getByTestId('option-step').count()) === 0 || (await sheetAtRest(page).then(() => true)), { timeout: 5000 }).toBe(true);
+    }
+    await expect.poll(() => page.getByTestId('bottom-sheet').count(), { timeout: 5000 }).toBe(0);
+    await expect.poll(() => page.getByTestId(card(101)).getByTestId('quantity-control-value').count(), { timeout: 10000 }).toBe(1);
+    await expect
+      .poll(async () => (await focused(page)).within.includes(card(101)) && /^quantity-control-(minus|plus)$/.test((await focused(page)).id ?? ''), { timeout: 5000 })
+      .toBe(true);
+    await screenshot(page, `keyboard-${language}-wizard-added`);
     await close();
   });
 

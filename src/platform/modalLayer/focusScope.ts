@@ -128,6 +128,10 @@ export function openFocusScope(node: HTMLElement, { siblings = false }: { siblin
       : lastFocused && isOutside(lastFocused, node)
         ? lastFocused
         : null;
+  // Where the opener stood, for an opener that goes with the choice it opened (Customize turns into
+  // the quantity stepper once the item is added): the focus then goes to what took its place.
+  const places: HTMLElement[] = [];
+  for (let up = opener?.parentElement ?? null; up && places.length < 3; up = up.parentElement) places.push(up);
   const scope: Scope = { node };
   scopes.push(scope);
   const showSiblings = siblings ? hideSiblings(node) : null;
@@ -149,13 +153,16 @@ export function openFocusScope(node: HTMLElement, { siblings = false }: { siblin
     const giveBack = () => {
       // A layer drawn again at once (the same view opening a new scope) keeps the focus it has.
       if (scopes.some((open) => open.node === node)) return;
-      if (!opener.isConnected || !lost()) return;
-      if (opener.closest('[inert]') && tries < 5) {
+      if (!lost()) return;
+      const place = opener.isConnected ? null : places.find((element) => element.isConnected && !node.contains(element));
+      if (!opener.isConnected && !place) return;
+      if ((place ?? opener).closest('[inert]') && tries < 5) {
         tries += 1;
         requestAnimationFrame(giveBack);
         return;
       }
-      focusQuietly(opener);
+      const target = place ? tabbablesIn(place)[0] : opener;
+      if (target) focusQuietly(target);
     };
     // After the commit that takes the layer away, which also lets go of the layer beneath.
     queueMicrotask(giveBack);
