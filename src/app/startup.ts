@@ -11,9 +11,11 @@ import { everyViewPreload } from '../ui/theme';
 import { configService } from '../config/configService';
 import { isUsableBizConfig, missingBrandKeys } from '../config/bizConfig';
 import { apiServiceStarted, readHVConfig, selectHVBizConfig } from './currentBrand';
-import { everyScreenPreload, preloadScreens, registerScreens, type ScreenLoaders } from './screens/registry';
+import { everyScreenPreload, preloadScreens, registerScreens, screenPreload, type ScreenLoaders } from './screens/registry';
 import { NOTICE_SCREENS } from './shell/noticeScreens';
 import { prefetchCodeInIdleTime } from './prefetch/codePrefetch';
+import { whenHomeDataSettled } from './prefetch/homeDataSettled';
+import { prefetchGroups } from './prefetch/prefetchOrder';
 import { navigationService } from './navigation/navigationService';
 import { tabRootScreens } from './navigation/roots';
 import { startUpdateSync } from './updateSync';
@@ -31,9 +33,10 @@ async function readStoredPayload(): Promise<unknown> {
 }
 
 /** Sets the bottom-tab root once the code of the screens it draws at once is in, so they draw without a wait. */
-async function showHome(homeCode: Promise<void>): Promise<void> {
+async function showHome(homeCode: Promise<void>): Promise<'home'> {
   await Promise.all([homeCode, apiServiceStarted()]);
   navigationService.home();
+  return 'home';
 }
 
 /** What the console says once the code of every screen, view and label table is in. */
@@ -41,17 +44,27 @@ export const EVERY_CODE_FETCHED = 'The code of every screen, view and label tabl
 
 let prefetching = false;
 
+/** Home's loads that never settle hold the code fetched ahead no longer than this after Home is shown. */
+const HOME_DATA_LONGEST_WAIT_MS = 10000;
+
+/** Settles once Home's first loads have, or once they have taken too long to be waited for. */
+function homeDataOrLongestWait(): Promise<void> {
+  return Promise.race([whenHomeDataSettled(), new Promise<void>((resolve) => setTimeout(resolve, HOME_DATA_LONGEST_WAIT_MS))]);
+}
+
 /**
- * Once the first screen is up, the code of everything else comes in at idle moments: the screens with their views,
- * every other lazy view, the other languages' texts. After that a started app needs the network only for data.
+ * Once the first screen is up (Home with its menu drawn), the code of everything else comes in at idle moments: the
+ * screens opened soonest from Home first, then every screen with its views, every other lazy view, the other
+ * languages' texts. After that a started app needs the network only for data.
  */
-function prefetchTheRest(): void {
+function prefetchTheRest(after?: Promise<unknown>): void {
   if (prefetching) return;
   prefetching = true;
   prefetchCodeInIdleTime({
     idle,
     network,
-    groups: [everyScreenPreload, everyViewPreload, () => [loadEveryLocaleTable]],
+    after,
+    groups: prefetchGroups({ screen: screenPreload, everyScreen: everyScreenPreload, everyView: everyViewPreload, locales: loadEveryLocaleTable }),
     onDone: () => console.debug(EVERY_CODE_FETCHED),
   });
 }
@@ -77,7 +90,7 @@ async function chooseBrand(
   brandFile: Promise<Awaited<ReturnType<typeof readHVConfig>>>,
   homeCode: Promise<void>,
   noticeCode: Promise<void>,
-): Promise<void> {
+): Promise<'home' | 'other'> {
   const payload = await storedPayload;
   if (payload && typeof payload === 'object') {
     const state = { hvsdk: payload };
@@ -95,8 +108,7 @@ async function chooseBrand(
     const stored = payloadSelectors.getBizConfig(state as never);
     if (isUsableBizConfig(stored)) {
       selectHVBizConfig(stored);
-      await showHome(homeCode);
-      return;
+      return showHome(homeCode);
     }
   }
   let brands: Awaited<ReturnType<typeof readHVConfig>>;
@@ -104,20 +116,20 @@ async function chooseBrand(
     brands = await brandFile;
   } catch (error) {
     showStartupFailure(error, 'brand-file');
-    return;
+    return 'other';
   }
   const incomplete = incompleteBrand(brands);
   if (incomplete) {
     showStartupFailure(new Error(incomplete), 'brand-incomplete');
-    return;
+    return 'other';
   }
   if (Array.isArray(brands)) {
     await noticeCode;
     navigationService.showCountrySwitcherScreen();
-    return;
+    return 'other';
   }
   selectHVBizConfig(brands);
-  await showHome(homeCode);
+  return showHome(homeCode);
 }
 
 interface LaunchReads {
@@ -157,8 +169,9 @@ export async function onLaunch(): Promise<void> {
     if (read.status === 'rejected') console.warn('Settings could not be refreshed; going on with what is there', read.reason);
   }
   void startUpdateSync();
-  await chooseBrand(storedPayload, brandFile, Promise.all([homeCode, noticeCode]).then(() => undefined), noticeCode);
-  prefetchTheRest();
+  const shown = await chooseBrand(storedPayload, brandFile, Promise.all([homeCode, noticeCode]).then(() => undefined), noticeCode);
+  // On a slow phone the code fetched ahead would share the few connections with Home's own loads.
+  prefetchTheRest(shown === 'home' ? homeDataOrLongestWait() : undefined);
 }
 
 let started = false;

@@ -93,4 +93,33 @@ describe('code fetched in idle time', () => {
     await idleUntilQuiet(idle);
     expect(fetched).toEqual([]);
   });
+
+  interface FirstScreen {
+    promise: Promise<void>;
+    resolve: () => void;
+    reject: (error: Error) => void;
+  }
+  const firstScreen = (): FirstScreen => {
+    const made = {} as FirstScreen;
+    made.promise = new Promise<void>((resolve, reject) => Object.assign(made, { resolve, reject }));
+    return made;
+  };
+
+  it.each([
+    ['its loads come in', (first: FirstScreen) => first.resolve()],
+    ['its loads fail', (first: FirstScreen) => first.reject(new Error('menu unreachable'))],
+  ])('fetches nothing, however idle the page, until the first screen has settled: %s', async (_case, end) => {
+    const idle = createFakeIdle();
+    const fetched: string[] = [];
+    const first = firstScreen();
+    prefetchCodeInIdleTime({ idle, network: createFakeNetwork(), after: first.promise, groups: [() => [recorder(fetched, 'listing')]] });
+    idle.goIdle();
+    await settle();
+    expect(idle.waiting).toBe(0);
+    expect(fetched).toEqual([]);
+    end(first);
+    await settle();
+    await idleUntilQuiet(idle);
+    expect(fetched).toEqual(['listing']);
+  });
 });

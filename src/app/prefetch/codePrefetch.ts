@@ -12,6 +12,8 @@ export interface CodePrefetchDeps {
    * can make more code known (a screen's code brings the lazy views it draws).
    */
   groups: ReadonlyArray<() => readonly CodeLoader[]>;
+  /** Nothing is fetched before this settles (either way): what the first screen itself still needs goes first. */
+  after?: Promise<unknown>;
   /** Called once every piece is in. */
   onDone?: () => void;
 }
@@ -25,7 +27,7 @@ const LONGEST_IDLE_WAIT_MS = 2000;
  * module it once failed to fetch); what could not be fetched is tried again when the network comes back. A piece
  * that never comes in costs nothing: its screen fetches it itself when it opens. Returns the stop.
  */
-export function prefetchCodeInIdleTime({ idle, network, groups, onDone }: CodePrefetchDeps): () => void {
+export function prefetchCodeInIdleTime({ idle, network, groups, after, onDone }: CodePrefetchDeps): () => void {
   let queue: CodeLoader[] = [];
   let failed: CodeLoader[] = [];
   let nextGroup = 0;
@@ -72,7 +74,8 @@ export function prefetchCodeInIdleTime({ idle, network, groups, onDone }: CodePr
     fetching.catch(() => void failed.push(load)).then(later);
   }
 
-  later();
+  if (after) after.then(later, later);
+  else later();
   return () => {
     stopped = true;
     cancel();

@@ -32,6 +32,11 @@ export function everyScreenPreload(): Array<() => Promise<unknown>> {
   return [...registered.values()].map((screen) => screen.preload);
 }
 
+/** The fetch of one registered screen's code, or undefined when no screen goes by that name. */
+export function screenPreload(name: string): (() => Promise<unknown>) | undefined {
+  return registered.get(name)?.preload;
+}
+
 /** Registers every screen with the navigation host, each drawn inside the state store's provider. */
 // The provider's props type belongs to the state binding library.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

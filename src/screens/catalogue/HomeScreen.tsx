@@ -1,6 +1,7 @@
 import isEqual from 'lodash/isEqual';
 import { connect } from 'react-redux';
 import { alertService } from '../../app/alertService';
+import { homeDataSettled } from '../../app/prefetch/homeDataSettled';
 import { setting } from '../../config/settings';
 import { navigationService } from '../../app/navigation/navigationService';
 import { Navigation } from '../../platform/navigation';
@@ -116,6 +117,8 @@ export class HomeScreenContainer extends BaseScreen<HomeScreenProps, State> {
       const data = (response as { data?: Banner[] } | null | undefined)?.data;
       if (data) this.props.fetchBanners(data);
     });
+    // The code fetched ahead waits for these, so that it does not slow the menu on a phone's network.
+    void Promise.allSettled([featured, menu, banners]).then(homeDataSettled);
     return this.makeRequest(Promise.all([featured, menu, banners]));
   }
 
