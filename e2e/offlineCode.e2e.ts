@@ -95,6 +95,47 @@ describe('code fetched once the first screen is up', () => {
     }));
 });
 
+describe('code fetched ahead on a slow network', () => {
+  it("waits for Home's menu, then fetches the listing's code first", () =>
+    visit('offline-code-after-menu', async (page) => {
+      const scripts: string[] = [];
+      page.on('request', (request) => {
+        if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+      });
+      // The menu is slow to come, as on a phone's network: it is answered only once the page has been idle a while.
+      let answerMenu: () => void = () => undefined;
+      const menuHeld = new Promise<void>((resolve) => {
+        answerMenu = resolve;
+      });
+      let menuAsked = false;
+      await page.route('**/api/items**', async (route) => {
+        menuAsked = true;
+        await menuHeld;
+        await route.continue();
+      });
+      const fetched = everyCodeFetched(page);
+      await page.goto(appUrl('/'));
+      await expect.poll(() => menuAsked).toBe(true);
+      // Home is up, in its loading state, with the store question over it.
+      await page.getByTestId('nearest-store-first').waitFor();
+      // Several idle moments go by with the menu still on its way: the code fetched ahead would have started.
+      for (let moment = 0; moment < 5; moment += 1) {
+        await page.evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => resolve())));
+      }
+      const beforeMenu = [...scripts];
+      await screenshot(page, 'offline-code-menu-held');
+      answerMenu();
+      await fetched;
+      const listing = (path: string) => path.startsWith('/assets/ItemListingScreen-');
+      expect(beforeMenu.some(listing)).toBe(false);
+      const ahead = scripts.slice(beforeMenu.length);
+      expect(ahead.some(listing)).toBe(true);
+      // Only the other tabs' own code (drawn once the page is idle) may come before the listing's.
+      const beforeListing = ahead.slice(0, ahead.findIndex(listing));
+      expect(beforeListing.filter((path) => /\/assets\/[A-Za-z]+Screen-/.test(path) && !/\/(Search|Orders|Account)Screen-/.test(path))).toEqual([]);
+    }));
+});
+
 describe('Arabic chosen offline', () => {
   it('switches to Arabic offline once the app has been up a moment', () =>
     visit('offline-code-arabic', async (page, context) => {
