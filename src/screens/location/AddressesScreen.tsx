@@ -27,6 +27,9 @@ export class AddressesContainer extends Component<AddressesProps> {
       .catch((error: unknown) => console.warn(`The profile could not be reloaded: ${String(error)}`));
   };
 
+  deleteAddress = (id: SavedAddress['id']): Promise<void> =>
+    apiService.deleteAddress(id).then(this.getUser, (error: unknown) => console.warn(`The address could not be deleted: ${String(error)}`));
+
   addAddress = (): void => navigationService.showAddAddressScreen({ componentId: this.props.componentId });
 
   editAddress = (address: SavedAddress): void =>
@@ -40,7 +43,7 @@ export class AddressesContainer extends Component<AddressesProps> {
         componentId={componentId}
         // The customer record's addresses are the saved addresses the server keeps.
         addresses={user?.addresses as SavedAddress[] | undefined}
-        getUser={this.getUser}
+        onDeleteAddress={this.deleteAddress}
         onAddAddress={this.addAddress}
         onEditAddress={this.editAddress}
       />

@@ -10,7 +10,8 @@ import type { LocationRecord, PlacePrediction, SavedAddress } from './services';
 export interface ManageAddressViewProps {
   componentId: string;
   addresses?: SavedAddress[] | null;
-  getUser: () => void;
+  /** A card's Delete: settles once the address is gone and the customer reloaded, or the delete failed. */
+  onDeleteAddress: (id: SavedAddress['id']) => Promise<void>;
   /** The empty state's button: a new address. */
   onAddAddress: () => void;
   /** A card's Edit. */

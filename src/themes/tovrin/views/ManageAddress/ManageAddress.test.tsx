@@ -2,10 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { configModule } from '../../../../ui/testing/fakeConfig';
 
-const api = vi.hoisted(() => ({ deleteAddress: vi.fn() }));
-
 vi.mock('../../../../config/configService', () => configModule);
-vi.mock('../../../../app/compositionRoot', () => ({ apiService: api }));
 
 const { ManageAddress } = await import('./ManageAddress');
 const onAddAddress = vi.fn();
@@ -25,7 +22,7 @@ describe('saved addresses view', () => {
       <ManageAddress
         componentId="addresses"
         addresses={list}
-        getUser={() => {}}
+        onDeleteAddress={() => Promise.resolve()}
         onAddAddress={onAddAddress}
         onEditAddress={onEditAddress}
       />,
@@ -39,7 +36,7 @@ describe('saved addresses view', () => {
       <ManageAddress
         componentId="addresses"
         addresses={addresses}
-        getUser={() => {}}
+        onDeleteAddress={() => Promise.resolve()}
         onAddAddress={onAddAddress}
         onEditAddress={onEditAddress}
       />,
@@ -54,32 +51,23 @@ describe('saved addresses view', () => {
     expect(onEditAddress).toHaveBeenCalledWith(addresses[1]);
   });
 
-  it('deletes at once, waits on the card, and reloads the customer only after a delete that went through', async () => {
-    let settle: (ok: boolean) => void = () => {};
-    api.deleteAddress.mockReturnValue(
-      new Promise((resolve, reject) => (settle = (ok) => (ok ? resolve({}) : reject(new Error('refused'))))),
-    );
-    const getUser = vi.fn();
+  it('asks its container to delete at once and waits on the card until the delete settles', async () => {
+    let settle: () => void = () => {};
+    const onDeleteAddress = vi.fn(() => new Promise<void>((resolve) => (settle = resolve)));
     render(
       <ManageAddress
         componentId="addresses"
         addresses={addresses}
-        getUser={getUser}
+        onDeleteAddress={onDeleteAddress}
         onAddAddress={onAddAddress}
         onEditAddress={onEditAddress}
       />,
     );
     fireEvent.click(screen.getByTestId('saved-address-3-delete'));
-    expect(api.deleteAddress).toHaveBeenCalledWith(3);
+    expect(onDeleteAddress).toHaveBeenCalledWith(3);
     expect(screen.getByText('Please wait')).toBeTruthy();
-    await act(async () => settle(true));
-    expect(getUser).toHaveBeenCalledTimes(1);
+    await act(async () => settle());
     expect(screen.queryByText('Please wait')).toBeNull();
-
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
-    api.deleteAddress.mockRejectedValueOnce(new Error('refused'));
-    await act(async () => fireEvent.click(screen.getByTestId('saved-address-1-delete')));
-    expect(getUser).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('saved-address-1')).toBeTruthy();
+    expect(screen.getByTestId('saved-address-3')).toBeTruthy();
   });
 });

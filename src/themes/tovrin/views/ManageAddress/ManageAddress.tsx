@@ -7,7 +7,7 @@ import { SavedAddressCard } from './SavedAddressCard';
 export type ManageAddressProps = ManageAddressViewProps;
 
 /** The saved addresses, or an invitation to add one. */
-export function ManageAddress({ addresses, getUser, onAddAddress, onEditAddress }: ManageAddressProps) {
+export function ManageAddress({ addresses, onDeleteAddress, onAddAddress, onEditAddress }: ManageAddressProps) {
   const list = Array.isArray(addresses) ? addresses : [];
   // No list at all (no customer signed in, or a record without addresses) reads as no addresses.
   if (list.length === 0) {
@@ -23,7 +23,7 @@ export function ManageAddress({ addresses, getUser, onAddAddress, onEditAddress 
   return (
     <ScrollView testID="addresses-list" style={styles.list} contentContainerStyle={styles.content}>
       {list.map((address) => (
-        <SavedAddressCard key={String(address.id)} data={address} onRefresh={getUser} onEditPress={onEditAddress} />
+        <SavedAddressCard key={String(address.id)} data={address} onDelete={onDeleteAddress} onEditPress={onEditAddress} />
       ))}
     </ScrollView>
   );

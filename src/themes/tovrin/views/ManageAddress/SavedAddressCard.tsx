@@ -4,11 +4,11 @@ import { getLabel, LABEL_GENERAL_DELETE, LABEL_GENERAL_EDIT, LABEL_GENERAL_PLEAS
 import { GRAY, H4, H5, LIGHT_GRAY, LoadingView, ScaleTouchable, WHITE } from '../../../../ui';
 import { tagBadge } from '../../../../screens/location/components';
 import type { SavedAddress } from '../../../../screens/location/services';
-import { apiService } from '../../../../app/compositionRoot';
 
 export interface SavedAddressCardProps {
   data: SavedAddress;
-  onRefresh: () => void;
+  /** Deletes the address; the card waits until it settles, whichever way. */
+  onDelete: (id: SavedAddress['id']) => Promise<void>;
   onEditPress: (address: SavedAddress) => void;
 }
 
@@ -28,10 +28,8 @@ export class SavedAddressCard extends Component<SavedAddressCardProps, { loading
 
   onDeletePress = (id: SavedAddress['id']): void => {
     this.setState({ loading: true });
-    apiService
-      .deleteAddress(id)
-      .then(() => this.props.onRefresh())
-      .catch((error: unknown) => console.warn(`The address could not be deleted: ${String(error)}`))
+    this.props
+      .onDelete(id)
       .finally(() => {
         if (this.mounted) this.setState({ loading: false });
       });
