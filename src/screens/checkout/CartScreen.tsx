@@ -287,6 +287,8 @@ export class CartScreenContainer extends Component<CartScreenProps, CartScreenSt
     this.setState((state) => ({ applyWalletCredits: !state.applyWalletCredits }), () => this.validate());
   };
 
+  removeCoupon = (): void => void apiService.removeCoupon(this.state.applyWalletCredits);
+
   onPressSelectCoupon = (): void => {
     navigationService.showCouponSelectorScreen({
       onSubmit: (choice: CouponChoice) => this.applyCoupon(choice.code, choice.isSuggestedCoupon),
@@ -412,6 +414,7 @@ export class CartScreenContainer extends Component<CartScreenProps, CartScreenSt
         onChangeInstructions={(text: string) => this.setState({ instructions: text })}
         onOptForContactlessDelivery={(choice: boolean) => this.setState({ oms_contactless: choice })}
         onSelectCoupon={this.onPressSelectCoupon}
+        onRemoveCoupon={this.removeCoupon}
         tax_summary={state.tax_summary}
         onChangeTaxSummary={(open: boolean) => this.setState({ tax_summary: open })}
         validateCart={this.validateCart}

@@ -29,6 +29,8 @@ export interface CartViewProps {
   onChangeInstructions(text: string): void;
   onOptForContactlessDelivery(choice: boolean): void;
   onSelectCoupon(): void;
+  /** The applied coupon's chip: take the coupon off. */
+  onRemoveCoupon(): void;
   tax_summary: boolean;
   onChangeTaxSummary(open: boolean): void;
   validateCart(): void;

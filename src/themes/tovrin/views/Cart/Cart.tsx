@@ -36,7 +36,6 @@ import { DeliveryTimeSummary } from './DeliveryTimeSummary';
 import { MinimumOrderBanner } from './MinimumOrderBanner';
 import { TaxBreakupModal } from './TaxBreakupModal';
 import { ItemStrip } from '../../../../screens/catalogue/ItemStrip';
-import { apiService } from '../../../../app/compositionRoot';
 import type { CartViewProps } from '../../../../screens/checkout/viewProps';
 import { TEXT_LIMITS } from '../../../../sdk';
 
@@ -113,7 +112,7 @@ export function Cart(props: CartViewProps) {
                   testID="applied-coupon"
                   accessibilityRole="button"
                   accessibilityLabel={getLabel(LABEL_GENERAL_REMOVE_COUPON, { coupon })}
-                  onPress={() => void apiService.removeCoupon(props.applyWalletCredits)}>
+                  onPress={props.onRemoveCoupon}>
                   <View style={styles.chipWrap}>
                     <View style={styles.chip}>
                       <Text style={styles.chipText}>{coupon}</Text>

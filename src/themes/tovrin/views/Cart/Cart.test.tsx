@@ -1,0 +1,71 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { describe, expect, it, vi } from 'vitest';
+import type { CartViewProps } from '../../../../screens/checkout/viewProps';
+
+vi.mock('../../../../config/configService', async () => (await import('../../../../ui/testing/fakeConfig')).configModule);
+vi.mock('../../../../screens/catalogue/cartActions', () => ({ cartActions: { increment: vi.fn(), decrement: vi.fn() } }));
+// The view draws from its properties alone: any use of the API service fails the test.
+vi.mock('../../../../app/compositionRoot', () => ({
+  apiService: new Proxy({}, { get: (_api, name) => { throw new Error(`the cart view called the API's ${String(name)}`); } }),
+  handleSocialLoginResponse: () => {},
+}));
+
+const { Cart } = await import('./Cart');
+const { createAppStore } = await import('../../../../state/store');
+
+const noop = () => {};
+
+function props(extra: Partial<CartViewProps>): CartViewProps {
+  return {
+    componentId: 'cart',
+    fulfillment_mode: 'delivery',
+    selectedAddress: null,
+    selectedStore: null,
+    cart: { items: [], total: 100 },
+    user: { id: 5 },
+    recommended_loading: false,
+    bill: { payable_amount: 100, coupon: 'SAVE10' },
+    billCurrent: true,
+    billNotice: undefined,
+    selectedPaymentMode: null,
+    loading: false,
+    total: 100,
+    oms_contactless: null,
+    recommendations: [],
+    applyWalletCredits: true,
+    error: false,
+    error_message: undefined,
+    onChangeInstructions: noop,
+    onOptForContactlessDelivery: noop,
+    onSelectCoupon: noop,
+    onRemoveCoupon: noop,
+    tax_summary: false,
+    onChangeTaxSummary: noop,
+    validateCart: noop,
+    bizInfo: {},
+    minOrderTotal: 0,
+    appleLoginResponse: null,
+    toggleCashbackCredits: noop,
+    onClose: noop,
+    onChangeAddress: noop,
+    onChangePayment: noop,
+    onChangeDeliveryTime: noop,
+    onOpenItem: noop,
+    onContactlessInfo: noop,
+    ...extra,
+  };
+}
+
+describe('cart view', () => {
+  it('hands the applied coupon chip to its container to take the coupon off', () => {
+    const onRemoveCoupon = vi.fn();
+    render(
+      <Provider store={createAppStore()}>
+        <Cart {...props({ onRemoveCoupon })} />
+      </Provider>,
+    );
+    fireEvent.click(screen.getByTestId('applied-coupon'));
+    expect(onRemoveCoupon).toHaveBeenCalledTimes(1);
+  });
+});
