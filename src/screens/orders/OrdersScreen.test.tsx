@@ -2,7 +2,7 @@ import { act, render, screen, fireEvent } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const h = vi.hoisted(() => ({
-  api: { getOrderHistory: vi.fn() },
+  api: { getOrderHistory: vi.fn(), getPastOrderDetails: vi.fn() },
   viewProps: { current: {} as Record<string, unknown> },
   mounts: { count: 0 },
 }));
@@ -48,6 +48,7 @@ function props(extra: Partial<OrdersScreenProps> = {}): OrdersScreenProps {
 
 beforeEach(() => {
   h.api.getOrderHistory.mockReset();
+  h.api.getPastOrderDetails.mockReset();
   h.viewProps.current = {};
 });
 
@@ -58,6 +59,24 @@ describe('OrdersScreen', () => {
     expect(view().isLoading).toBe(true);
     await act(async () => {});
     expect(view()).toMatchObject({ data: orders, isLoading: false, refreshing: false, reorder_id: 0, componentId: 'orders_tab' });
+  });
+
+  it('asks once for the items of each Placed order and hands them to the view by order', async () => {
+    const naan = { id: 7, title: 'Butter Naan', quantity: 2, total: 118 };
+    const history = [{ id: 1, order_state: 'Completed' }, { id: 2, order_state: 'Placed' }, { id: 3, order_state: 'Placed' }];
+    h.api.getOrderHistory.mockResolvedValue(history);
+    h.api.getPastOrderDetails.mockImplementation(async (id: number) =>
+      id === 2 ? { data: { order: { items: [naan] } } } : Promise.reject(new Error('offline')),
+    );
+    render(<OrdersScreenView {...props()} />);
+    await act(async () => {});
+    expect(h.api.getPastOrderDetails.mock.calls).toEqual([[2], [3]]);
+    expect(view().orderItems).toEqual({ 2: [naan] });
+
+    // A reload asks again only for the order whose details failed.
+    await act(async () => (view().onRefresh as () => void)());
+    expect(h.api.getPastOrderDetails.mock.calls).toEqual([[2], [3], [3]]);
+    expect(view().orderItems).toEqual({ 2: [naan] });
   });
 
   it('asks for nothing without a token', async () => {

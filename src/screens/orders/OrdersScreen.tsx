@@ -4,6 +4,7 @@ import type { Order } from '../../state/records';
 import { payloadSelectors, type RootState } from '../../state';
 import { BaseScreen } from '../../ui';
 import { ThemedView, ViewNames } from '../../ui/theme';
+import type { OrderItemData } from './OrderItem';
 import { reorderService, type ReorderService } from './reorderService';
 import { apiService } from '../../app/compositionRoot';
 
@@ -25,15 +26,18 @@ interface OrdersScreenState {
   data?: Order[];
   refreshing: boolean;
   reorder_id: Id;
+  orderItems: Readonly<Record<string, OrderItemData[]>>;
 }
 
 /** The Orders tab: the logged-in customer's past orders. */
 export class OrdersScreenView extends BaseScreen<OrdersScreenProps, OrdersScreenState> {
   private mounted = false;
+  /** The orders whose items are asked for or here, so a reload asks only for new ones. */
+  private itemsAsked = new Set<string>();
 
   constructor(props: OrdersScreenProps) {
     super(props);
-    this.state = { ...this.state, data: undefined, refreshing: false, reorder_id: 0 };
+    this.state = { ...this.state, data: undefined, refreshing: false, reorder_id: 0, orderItems: {} };
   }
 
   componentDidMount(): void {
@@ -57,11 +61,31 @@ export class OrdersScreenView extends BaseScreen<OrdersScreenProps, OrdersScreen
     if (!this.props.auth) return this.dropEndedLoginLoad();
     return this.makeRequest(apiService.getOrderHistory())
       .then((orders) => {
-        if (this.mounted) this.setState({ data: orders });
+        if (!this.mounted) return;
+        this.setState({ data: orders });
+        this.loadOrderItems(orders);
       })
       .finally(() => {
         if (this.mounted) this.setState({ refreshing: false });
       });
+  }
+
+  /** A "Placed" order's card lists what it holds: its details are asked for once. */
+  private loadOrderItems(orders: Order[] | undefined): void {
+    for (const order of orders ?? []) {
+      const key = String(order.id);
+      if (order.order_state !== 'Placed' || this.itemsAsked.has(key)) continue;
+      this.itemsAsked.add(key);
+      apiService
+        .getPastOrderDetails(order.id as Id)
+        .then((answer) => {
+          const items = (answer as { data?: { order?: { items?: unknown } } } | undefined)?.data?.order?.items;
+          if (this.mounted && Array.isArray(items))
+            this.setState((state) => ({ orderItems: { ...state.orderItems, [key]: items as OrderItemData[] } }));
+        })
+        // The response check has already told the customer; the card just shows no items, and a later load asks again.
+        .catch(() => this.itemsAsked.delete(key));
+    }
   }
 
   /**
@@ -112,6 +136,7 @@ export class OrdersScreenView extends BaseScreen<OrdersScreenProps, OrdersScreen
         refreshing={this.state.refreshing}
         onRefresh={this.onRefresh}
         appleLoginResponse={this.props.appleLoginResponse}
+        orderItems={this.state.orderItems}
       />
     );
   }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Order } from '../../state/records';
 import type { OrderDetailsData } from './OrderDetailsModel';
+import type { OrderItemData } from './OrderItem';
 
 type Id = number | string;
 
@@ -22,6 +23,8 @@ export interface OrdersViewProps {
   refreshing: boolean;
   onRefresh: () => void;
   appleLoginResponse?: unknown;
+  /** The items of each "Placed" order by its id, as they arrive; an order without an entry lists none. */
+  orderItems: Readonly<Record<string, OrderItemData[]>>;
 }
 
 export interface OrderPaymentEntry {

@@ -4,6 +4,11 @@ import { configModule } from '../../../../ui/testing/fakeConfig';
 
 vi.mock('../../../../config/configService', () => configModule);
 
+// The view draws from its properties alone: any use of the API service fails the test.
+vi.mock('../../../../app/compositionRoot', () => ({
+  apiService: new Proxy({}, { get: (_api, name) => { throw new Error(`the view called the API's ${String(name)}`); } }),
+}));
+
 const { ManageAddress } = await import('./ManageAddress');
 const onAddAddress = vi.fn();
 const onEditAddress = vi.fn();

@@ -11,7 +11,6 @@ import { OrderCardPlaceholder } from './OrderPlaceholders';
 import { OrderItemRow } from './OrderItemRow';
 import { OrderStatusBadge } from './OrderStatusBadge';
 import { capitaliseWords, orderAge, orderMoney, orderReference } from './orderText';
-import { apiService } from '../../../../app/compositionRoot';
 
 type Id = number | string;
 
@@ -21,52 +20,14 @@ export interface OrderCardProps {
   onReorder: (orderId: Id) => void;
   reordering?: boolean;
   placeholder?: boolean;
-}
-
-interface OrderDetailsAnswer {
-  order?: { items?: OrderItemData[] };
-}
-
-interface OrderCardState {
-  order_data: OrderDetailsAnswer | null;
-  loading: boolean;
+  /** What a "Placed" order holds, once its container has it; none lists nothing. */
+  items?: OrderItemData[];
 }
 
 /** One past order in the history; a "Placed" order also lists what was in it. */
-export class OrderCard extends Component<OrderCardProps, OrderCardState> {
-  state: OrderCardState = { order_data: null, loading: false };
-  private mounted = false;
-
-  componentDidMount(): void {
-    this.mounted = true;
-    this.getData();
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
-  }
-
-  getData(): void {
-    const { data } = this.props;
-    if (!data || data.order_state !== 'Placed') return;
-    this.setState({ loading: true });
-    apiService
-      .getPastOrderDetails(data.id as Id)
-      .then((answer) => {
-        if (this.mounted)
-          this.setState({ order_data: ((answer as { data?: OrderDetailsAnswer })?.data ?? null) as OrderDetailsAnswer | null });
-      })
-      // The response check has already told the customer; the card just shows no items.
-      .catch(() => {})
-      .finally(() => {
-        if (this.mounted) this.setState({ loading: false });
-      });
-  }
-
+export class OrderCard extends Component<OrderCardProps> {
   renderItems() {
-    const { order_data, loading } = this.state;
-    if (!order_data || loading) return null;
-    const entries = Array.isArray(order_data.order?.items) ? order_data.order.items : [];
+    const entries = this.props.items ?? [];
     if (entries.length === 0) return null;
     return (
       <View testID="order-card-items">

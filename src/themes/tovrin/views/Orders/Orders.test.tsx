@@ -1,13 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const h = vi.hoisted(() => ({
-  api: { getPastOrderDetails: vi.fn() },
   nav: { showLogin: vi.fn(), showOrderDetailScreen: vi.fn() },
 }));
 
 vi.mock('../../../../config/configService', async () => (await import('../../../../ui/testing/fakeConfig')).configModule);
-vi.mock('../../../../app/compositionRoot', () => ({ apiService: h.api }));
+// The view draws from its properties alone: any use of the API service fails the test.
+vi.mock('../../../../app/compositionRoot', () => ({
+  apiService: new Proxy({}, { get: (_api, name) => { throw new Error(`the view called the API's ${String(name)}`); } }),
+}));
 vi.mock('../../../../screens/catalogue/FloatingCartBar', () => ({
   CART_BAR_HEIGHT: 90,
   FloatingCartBar: () => <div data-testid="cart-bar-stand-in" />,
@@ -52,6 +54,7 @@ function viewProps(extra: Partial<OrdersViewProps> = {}): OrdersViewProps {
     refreshing: false,
     onRefresh: vi.fn(),
     appleLoginResponse: null,
+    orderItems: {},
     ...extra,
   };
 }
@@ -59,7 +62,6 @@ function viewProps(extra: Partial<OrdersViewProps> = {}): OrdersViewProps {
 beforeEach(() => {
   vi.clearAllMocks();
   resetFakeSettings();
-  h.api.getPastOrderDetails.mockResolvedValue({ data: { order: { items: [] } } });
 });
 
 describe('Orders view', () => {
@@ -101,10 +103,16 @@ describe('Orders view', () => {
     fireEvent.click(screen.getByTestId('order-view-details'));
     expect(h.nav.showOrderDetailScreen).toHaveBeenCalledWith(11);
   });
+
+  it('lists on each card the items its container has for that order', () => {
+    render(<Orders {...viewProps({ data: [delivery, pickup], orderItems: { 12: [{ id: 7, title: 'Butter Naan', quantity: 2, total: 118 }] } })} />);
+    expect(screen.getAllByTestId('order-card-items')).toHaveLength(1);
+    expect(screen.getByTestId('order-card-12').textContent).toContain('Butter Naan');
+  });
 });
 
 describe('OrderCard', () => {
-  const draw = (data: Order, extra: { reordering?: boolean } = {}) => {
+  const draw = (data: Order, extra: { reordering?: boolean; items?: Record<string, unknown>[] } = {}) => {
     const onPress = vi.fn();
     const onReorder = vi.fn();
     render(<OrderCard data={data} onPress={onPress} onReorder={onReorder} {...extra} />);
@@ -118,32 +126,21 @@ describe('OrderCard', () => {
     expect(screen.getByText('2 hours ago')).toBeTruthy();
     expect(screen.getByText('COMPLETED')).toBeTruthy();
     expect(screen.getByTestId('address-card')).toBeTruthy();
-    expect(h.api.getPastOrderDetails).not.toHaveBeenCalled();
   });
 
-  it('a pickup order names its store with capitals and uses the id without a brand reference', async () => {
+  it('a pickup order names its store with capitals and uses the id without a brand reference', () => {
     draw(pickup);
-    await act(async () => {});
     expect(screen.getByText('Order ID: 12')).toBeTruthy();
     expect(screen.getByText('Pickup Store:', { exact: false })).toBeTruthy();
     expect(screen.getByText('Mg Road Late Night')).toBeTruthy();
     expect(screen.queryByTestId('address-card')).toBeNull();
   });
 
-  it('lists the items of a Placed order once its details arrive', async () => {
-    h.api.getPastOrderDetails.mockResolvedValue({
-      data: { order: { items: [{ id: 7, title: 'Butter Naan', quantity: 2, total: 118 }] } },
-    });
-    draw(pickup);
-    expect(h.api.getPastOrderDetails).toHaveBeenCalledWith(12);
-    await act(async () => {});
-    expect(screen.getByText('Butter Naan')).toBeTruthy();
-  });
-
-  it('shows no items when the details fail', async () => {
-    h.api.getPastOrderDetails.mockRejectedValue(new Error('offline'));
-    draw(pickup);
-    await act(async () => {});
+  it.each([
+    ['no items yet', undefined],
+    ['an empty list', []],
+  ])('lists nothing with %s', (_case, items) => {
+    draw(pickup, { items });
     expect(screen.queryByTestId('order-card-items')).toBeNull();
   });
 

@@ -24,6 +24,7 @@ export function Orders(props: OrdersViewProps) {
     refreshing,
     onRefresh,
     appleLoginResponse,
+    orderItems,
   } = props;
 
   if (!user && !appleLoginResponse) {
@@ -57,7 +58,7 @@ export function Orders(props: OrdersViewProps) {
         data={data}
         keyExtractor={(order, index) => String(order.id ?? index)}
         renderItem={({ item }) => (
-          <OrderCard data={item} onPress={onOpenOrder} onReorder={onReorder} reordering={item.id === reorder_id} />
+          <OrderCard data={item} onPress={onOpenOrder} onReorder={onReorder} reordering={item.id === reorder_id} items={orderItems[String(item.id)]} />
         )}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={REFRESH_COLORS} />}
         contentContainerStyle={styles.content}
