@@ -1,10 +1,10 @@
-import { use } from 'react';
+import { use, type ComponentType } from 'react';
 import type { ThemeView } from './types';
 
-export type ViewLoader = () => Promise<ThemeView>;
+export type ViewLoader<P extends object = Record<string, unknown>> = () => Promise<ComponentType<P>>;
 
 /** A theme view whose code is fetched on first use; `preload` fetches it ahead, alongside its screen's container. */
-export type LazyThemeView = ThemeView & { preload: () => Promise<ThemeView> };
+export type LazyThemeView<P extends object = Record<string, unknown>> = ComponentType<P> & { preload: () => Promise<ThemeView> };
 
 const everyLazyView = new Set<LazyThemeView>();
 
@@ -15,13 +15,13 @@ type ViewRequest = Promise<ThemeView> & { status?: 'fulfilled'; value?: ThemeVie
  * at once (no Suspense round); before that it suspends to the screen's loading state. A failed fetch is not kept,
  * so the screen's Retry fetches again.
  */
-export function lazyView(load: ViewLoader): LazyThemeView {
+export function lazyView<P extends object>(load: ViewLoader<P>): LazyThemeView<P> {
   // React reads a settled promise's `status` and `value` to take its result without suspending, and wants `use`
   // called on every render of a component that once suspended on it: the one request, marked once it is in.
   let request: ViewRequest | null = null;
   const preload = (): Promise<ThemeView> => {
     if (request) return request;
-    const made: ViewRequest = load().then(
+    const made: ViewRequest = (load() as Promise<ThemeView>).then(
       (view) => {
         made.status = 'fulfilled';
         made.value = view;
@@ -35,12 +35,12 @@ export function lazyView(load: ViewLoader): LazyThemeView {
     request = made;
     return made;
   };
-  function LazyView(props: Record<string, unknown>) {
+  function LazyView(props: P) {
     const View = use(preload());
     return <View {...props} />;
   }
   const view = Object.assign(LazyView, { preload });
-  everyLazyView.add(view);
+  everyLazyView.add(view as LazyThemeView);
   return view;
 }
 

@@ -135,3 +135,20 @@ describe('ThemedView', () => {
     error.mockRestore();
   });
 });
+
+describe('the typed theme table', () => {
+  it('holds registered views and lookups to the properties their containers declare', () => {
+    // Checked by the type check, not at run time: each line below must fail it.
+    const typeChecks = () => {
+      const views: Theme['views'] = {
+        // @ts-expect-error a cart view must take the cart's properties
+        Cart: (_props: { other: string }) => null,
+      };
+      const Cart = getComponent('tovrin', ViewNames.Cart);
+      // @ts-expect-error the cart is drawn with the cart's properties
+      const drawn = <Cart componentId="cart" />;
+      return [views, drawn];
+    };
+    expect(typeof typeChecks).toBe('function');
+  });
+});

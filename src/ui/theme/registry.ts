@@ -1,5 +1,7 @@
 import { preloadThemeView } from './lazyView';
-import type { Theme, ThemeView } from './types';
+import type { ComponentType } from 'react';
+import type { Theme, ThemeView, ViewPropsOf } from './types';
+import type { ViewName } from './viewNames';
 
 /**
  * The theme a lookup falls back to. No theme of this name ships with the app, and the name stays all the
@@ -24,12 +26,14 @@ export function registerThemes(table: Readonly<Record<string, Theme>>): void {
 }
 
 /** The view that `theme` registers under `view`, falling back once to the default theme. */
+export function getComponent<N extends ViewName>(theme: string, view: N): ComponentType<ViewPropsOf<N>>;
+export function getComponent(theme: string, view: string): ThemeView;
 export function getComponent(theme: string, view: string): ThemeView {
   let name = theme;
   for (;;) {
     // Own entries only: a name such as "constructor" is not a theme or a view.
     const views = Object.hasOwn(ThemeRegistry, name) ? ThemeRegistry[name].views : undefined;
-    const found = views && Object.hasOwn(views, view) ? views[view as keyof Theme['views']] : undefined;
+    const found: ThemeView | undefined = views && Object.hasOwn(views, view) ? views[view as keyof Theme['views']] : undefined;
     if (found) return found;
     if (name === DEFAULT_THEME) throw new Error(`Component ${view} not defined default theme`);
     name = DEFAULT_THEME;

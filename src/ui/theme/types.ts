@@ -19,6 +19,12 @@ export interface ViewProps {}
 /** What the view `N` is drawn with. */
 export type ViewPropsOf<N extends ViewName> = N extends keyof ViewProps ? ViewProps[N] : Record<string, unknown>;
 
+/**
+ * A theme's views by name. A declared view must take its declared properties, so a view that drifts from what
+ * its container hands it fails the type check where the theme registers it.
+ */
+export type ThemeViews = { [N in ViewName]?: N extends keyof ViewProps ? ComponentType<ViewProps[N]> : ThemeView };
+
 export interface Theme {
-  views: Partial<Record<ViewName, ThemeView>>;
+  views: ThemeViews;
 }
