@@ -1,3 +1,4 @@
+import type { Coupon } from '../../state/records/Coupon';
 import type { FormValues } from '../../components/Form';
 
 // What the account containers hand the views they draw. A view only draws and reports the
@@ -48,8 +49,43 @@ export interface EditProfileViewProps {
   onClose(): void;
 }
 
+export interface ChangePasswordViewProps {
+  loading: boolean;
+  changePassword: () => void;
+  onFormChange: (values: FormValues) => void;
+}
+
+export interface InviteFriendsViewProps {
+  referral_ui_lbl: string;
+  share_link_url: string | null;
+  shareReferralLink: () => void;
+}
+
+export interface OffersViewProps {
+  loading: boolean;
+  data: Coupon[];
+  refreshing: boolean;
+  onRefresh: () => void;
+  applyCoupon: (code: string) => void;
+}
+
+export interface ContactUsViewProps {
+  FRESH_CHAT_ENABLED: boolean;
+  helpEmail: string;
+  helpPhone: string;
+  loggedIn: boolean;
+  dismiss: () => void;
+  startChat: () => void;
+  callPhone: () => void;
+  sendEmail: () => void;
+}
+
 declare module '../../ui/theme/types' {
   interface ViewProps {
+    ContactUs: ContactUsViewProps;
+    Offers: OffersViewProps;
+    InviteFriends: InviteFriendsViewProps;
+    ChangePassword: ChangePasswordViewProps;
     MyAccount: MyAccountViewProps;
     Wallet: WalletViewProps;
     EditProfile: EditProfileViewProps;

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { brandColors } from '../../../../config/brandColors';
-import { FormBuilder, type FormField, type FormValues } from '../../../../components/Form';
+import { FormBuilder, type FormField } from '../../../../components/Form';
 import {
   getLabel,
   LABEL_FORM_CONFIRM_PASSWORD,
@@ -10,12 +10,9 @@ import {
 } from '../../../../i18n';
 import { BACKGROUND_COLOR, PrimaryButton, WHITE } from '../../../../ui';
 import { TEXT_LIMITS } from '../../../../sdk';
+import type { ChangePasswordViewProps } from '../../../../screens/account/viewProps';
 
-export interface ChangePasswordViewProps {
-  loading: boolean;
-  changePassword: () => void;
-  onFormChange: (values: FormValues) => void;
-}
+export type { ChangePasswordViewProps };
 
 /** Current, new and confirmed password, and Submit. */
 export function ChangePassword({ loading, changePassword, onFormChange }: ChangePasswordViewProps) {

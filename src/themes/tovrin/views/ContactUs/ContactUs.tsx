@@ -10,17 +10,9 @@ import {
   LABEL_GENERAL_PHONE,
 } from '../../../../i18n';
 import { DARK_GRAY, H2, H4, Icons, LIGHT_GRAY, SharedStyles, WHITE } from '../../../../ui';
+import type { ContactUsViewProps } from '../../../../screens/account/viewProps';
 
-export interface ContactUsViewProps {
-  FRESH_CHAT_ENABLED: boolean;
-  helpEmail: string;
-  helpPhone: string;
-  loggedIn: boolean;
-  dismiss: () => void;
-  startChat: () => void;
-  callPhone: () => void;
-  sendEmail: () => void;
-}
+export type { ContactUsViewProps };
 
 function Channel({
   icon,

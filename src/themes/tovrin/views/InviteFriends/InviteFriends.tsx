@@ -4,12 +4,9 @@ import { getLabel, LABEL_GENERAL_SHARE_SHORT_DESC } from '../../../../i18n';
 import { HtmlText } from '../../../../ui/stand-ins/HtmlText';
 import { GRAY, H4, PrimaryButton, SCREEN_WIDTH, WHITE } from '../../../../ui';
 import referAndEarn from './refer_and_earn.png';
+import type { InviteFriendsViewProps } from '../../../../screens/account/viewProps';
 
-export interface InviteFriendsViewProps {
-  referral_ui_lbl: string;
-  share_link_url: string | null;
-  shareReferralLink: () => void;
-}
+export type { InviteFriendsViewProps };
 
 /** The referral picture, the brand's invitation text and the link as a share button. */
 export function InviteFriends({ referral_ui_lbl, share_link_url, shareReferralLink }: InviteFriendsViewProps) {

@@ -1,16 +1,10 @@
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { getLabel, LABEL_PLACEHOLDER_EMPTY_COUPONS } from '../../../../i18n';
 import { CouponCard, CouponListPlaceholder } from '../../../../screens/checkout/CouponCard';
-import type { Coupon } from '../../../../state/records/Coupon';
 import { EmptyStateView, Icons, WHITE } from '../../../../ui';
+import type { OffersViewProps } from '../../../../screens/account/viewProps';
 
-export interface OffersViewProps {
-  loading: boolean;
-  data: Coupon[];
-  refreshing: boolean;
-  onRefresh: () => void;
-  applyCoupon: (code: string) => void;
-}
+export type { OffersViewProps };
 
 /** The brand's coupons, their placeholders while loading, or the empty state. */
 export function Offers({ loading, data, refreshing, onRefresh, applyCoupon }: OffersViewProps) {
