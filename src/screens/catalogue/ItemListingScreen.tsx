@@ -49,7 +49,7 @@ interface StateProps {
   fulfillment_mode?: string;
   bizInfo: PayloadBizInfo;
   totalItemsCount: number;
-  selectedCategory: unknown;
+  selectedCategory: { id?: unknown } | null;
   subLocality: LocationRecord | null;
 }
 
@@ -250,7 +250,6 @@ export class ItemListingContainer extends BaseScreen<Props, State> {
         showItem={this.showItem}
         setListRef={(list: FlatList<ListingEntry> | null) => (this.list = list)}
         setPopUpRef={(popUp: CategoryPopUp | null) => (this.popUp = popUp)}
-        popUp={() => this.popUp}
         entrySizes={{ [HEADER]: HEADER_HEIGHT, [ROW]: listingRowHeight() }}
       />
     );
@@ -266,7 +265,8 @@ const mapState = (state: RootState, own: OwnProps): StateProps => ({
   fulfillment_mode: payloadSelectors.getFullfilment(state),
   bizInfo: payloadSelectors.getBizInfo(state),
   totalItemsCount: payloadSelectors.getCart(state).items.length,
-  selectedCategory: state.config.category,
+  // The store keeps the category the customer chose last, a record with its id, or nothing.
+  selectedCategory: state.config.category as { id?: unknown } | null,
   subLocality: state.ui.subLocality,
 });
 

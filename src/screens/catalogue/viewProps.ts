@@ -1,3 +1,6 @@
+import type { ListingEntry } from './listing';
+import type { CategoryPopUp } from './CategoryPopUp';
+import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import type { Item } from '../../state/records/Item';
 import type { Banner, CategoryRecord, LastOrderDetails, UserLike } from '../../state';
 import type { PayloadBizInfo, PayloadCartLine } from '../../state/payloadTypes';
@@ -66,8 +69,39 @@ export interface SearchViewProps {
   onOpenCategory: (category: CategoryRecord) => void;
 }
 
+export interface ItemsListingProps {
+  isLoading: boolean;
+  categories: CategoryRecord[];
+  sectionListData: ListingEntry[];
+  totalItemsCount: number;
+  category?: { id: number | string; name?: string };
+  openedCategoryId: number | string;
+  onRefresh: () => void;
+  selectedStore?: unknown;
+  selectedAddress?: unknown;
+  bizInfo?: Record<string, unknown>;
+  fulfillment_mode?: string;
+  subLocality?: unknown;
+  filterEnabled: boolean;
+  selectedCategory?: { id?: unknown } | null;
+  scrollToSection: (category: { id: number | string; name?: string }) => void;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  showItem: (item: Item) => void;
+  setListRef: (list: FlatList<ListingEntry> | null) => void;
+  setPopUpRef: (popUp: CategoryPopUp | null) => void;
+  entrySizes: Record<number, number>;
+}
+
+export interface FavouritesViewProps {
+  data: Item[];
+  /** A tap on a liked item. */
+  showItem: (item: Item) => void;
+}
+
 declare module '../../ui/theme/types' {
   interface ViewProps {
+    Favourites: FavouritesViewProps;
+    ItemsListing: ItemsListingProps;
     Home: HomeViewProps;
     ItemDetails: ItemDetailsViewProps;
     Search: SearchViewProps;

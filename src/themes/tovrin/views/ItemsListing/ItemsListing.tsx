@@ -6,13 +6,9 @@ import {
   StyleSheet,
   Text,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 import { brandColors } from '../../../../config/brandColors';
 import * as L from '../../../../i18n';
-import type { Item } from '../../../../state/records/Item';
-import type { CategoryRecord } from '../../../../state';
 import { EmptyStateView, H5, Icons, ScaleTouchable, SCREEN_WIDTH, SharedStyles, WHITE } from '../../../../ui';
 import { CategoryPopUp } from '../../../../screens/catalogue/CategoryPopUp';
 import { CategorySectionHeader } from '../../../../screens/catalogue/CategorySectionHeader';
@@ -21,29 +17,9 @@ import { ItemCard } from '../../../../screens/catalogue/ItemCard';
 import { ItemsListingPlaceholder } from '../../../../screens/catalogue/ItemsListingPlaceholder';
 import { HEADER, startOffset, type ListingEntry } from '../../../../screens/catalogue/listing';
 import { StoreStatusBar } from '../../../../screens/catalogue/StoreStatusBar';
+import type { ItemsListingProps } from '../../../../screens/catalogue/viewProps';
 
-export interface ItemsListingProps {
-  isLoading: boolean;
-  categories: CategoryRecord[];
-  sectionListData: ListingEntry[];
-  totalItemsCount: number;
-  category?: { id: number | string; name?: string };
-  openedCategoryId: number | string;
-  onRefresh: () => void;
-  selectedStore?: unknown;
-  selectedAddress?: unknown;
-  bizInfo?: Record<string, unknown>;
-  fulfillment_mode?: string;
-  subLocality?: unknown;
-  filterEnabled: boolean;
-  selectedCategory?: { id?: unknown } | null;
-  scrollToSection: (category: { id: number | string; name?: string }) => void;
-  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
-  showItem: (item: Item) => void;
-  setListRef: (list: FlatList<ListingEntry> | null) => void;
-  setPopUpRef: (popUp: CategoryPopUp | null) => void;
-  entrySizes: Record<number, number>;
-}
+export type { ItemsListingProps };
 
 export class ItemsListing extends Component<ItemsListingProps> {
   private popUp: CategoryPopUp | null = null;
