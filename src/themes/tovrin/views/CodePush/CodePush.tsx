@@ -2,11 +2,9 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { CODE_PUSH_THIS_WILL_TAKE_SOME_TIME, getLabel } from '../../../../i18n';
 import { DARK_GRAY, H5, SCREEN_WIDTH, SharedStyles, WHITE } from '../../../../ui';
 import { settingsValue } from './settingsValue';
+import type { CodePushProps } from '../../../../app/updateStatus/viewProps';
 
-export interface CodePushProps {
-  config_data: Record<string, unknown> | null;
-  message: string;
-}
+export type { CodePushProps };
 
 /** The brand's logo and the script-update status while an update is looked for and installed. */
 export function CodePush({ config_data, message }: CodePushProps) {

@@ -3,15 +3,9 @@ import { getLabel, LABEL_GENERAL_SELECT_COUNTRY } from '../../../../i18n';
 import { H2, SCREEN_WIDTH, WHITE } from '../../../../ui';
 import { settingsValue } from '../CodePush/settingsValue';
 import { SwitcherRow } from './SwitcherRow';
+import type { Brand, CountrySwitcherProps } from '../../../../app/switchers/viewProps';
 
-type Brand = Record<string, unknown>;
-
-export interface CountrySwitcherProps {
-  data: Brand[] | null;
-  biz_config: { LABEL?: unknown } | null;
-  local_config: Record<string, unknown> | null;
-  onSelect: (brand: Brand) => void;
-}
+export type { CountrySwitcherProps };
 
 const labelOf = (brand: Brand | null | undefined) =>
   brand && brand.LABEL !== undefined && brand.LABEL !== null ? String(brand.LABEL) : '';

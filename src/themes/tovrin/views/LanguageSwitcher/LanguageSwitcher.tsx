@@ -2,16 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { getLabel, LABEL_GENERAL_SELECT_LANGUAGE, localeService } from '../../../../i18n';
 import { H2, WHITE } from '../../../../ui';
 import { SwitcherRow } from '../CountrySwitcher/SwitcherRow';
+import type { LanguageSwitcherProps } from '../../../../app/switchers/viewProps';
 
-interface LanguageEntry {
-  name: string;
-  code: string;
-}
-
-export interface LanguageSwitcherProps {
-  finalData?: LanguageEntry[];
-  onSelect: (entry: LanguageEntry) => void;
-}
+export type { LanguageSwitcherProps };
 
 /** The languages to switch to, the current one marked. */
 export function LanguageSwitcher({ finalData, onSelect }: LanguageSwitcherProps) {

@@ -1,10 +1,9 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { QRCodeScanner, type QrReadEvent } from '../../../../platform/qrReader';
+import { QRCodeScanner } from '../../../../platform/qrReader';
 import { GRAY, H2, H4, Icons, WHITE } from '../../../../ui';
+import type { QRScannerProps } from '../../../../app/switchers/viewProps';
 
-export interface QRScannerProps {
-  onSuccess: (event: QrReadEvent) => void;
-}
+export type { QRScannerProps };
 
 // How long the reader rests after a code, so a code turned down is not read again at once.
 const REREAD_AFTER_MS = 3000;
