@@ -1,3 +1,4 @@
+import type { WalletRechargeFormProps } from './WalletRechargeForm';
 import type { Coupon } from '../../state/records/Coupon';
 import type { FormValues } from '../../components/Form';
 
@@ -80,8 +81,29 @@ export interface ContactUsViewProps {
   sendEmail: () => void;
 }
 
+export type WalletRechargeProps = Omit<WalletRechargeFormProps, 'texts'>;
+
+/** One message of the customer's notifications, as the server sends it. */
+export interface NotificationCardData {
+  id?: unknown;
+  type?: string;
+  banner_img?: string;
+  title?: string;
+  created?: unknown;
+  body?: string;
+}
+
+export interface NotificationsViewProps {
+  loading: boolean;
+  notifications: NotificationCardData[];
+  refreshing: boolean;
+  getData: () => void;
+}
+
 declare module '../../ui/theme/types' {
   interface ViewProps {
+    Notifications: NotificationsViewProps;
+    WalletRecharge: WalletRechargeProps;
     ContactUs: ContactUsViewProps;
     Offers: OffersViewProps;
     InviteFriends: InviteFriendsViewProps;

@@ -2,14 +2,9 @@ import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-n
 import { localDate } from '../../../../i18n';
 import { FallbackImage, GRAY, H4, H5, Icons, SharedStyles, WHITE } from '../../../../ui';
 
-export interface NotificationCardData {
-  id?: unknown;
-  type?: string;
-  banner_img?: string;
-  title?: string;
-  created?: unknown;
-  body?: string;
-}
+import type { NotificationCardData } from '../../../../screens/account/viewProps';
+
+export type { NotificationCardData };
 
 const TYPE_ICONS: Record<string, ImageSourcePropType> = {
   info: Icons.NOTIFICATION_INFO_ICON,

@@ -1,14 +1,10 @@
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { getLabel, LABEL_PLACEHOLDER_EMPTY_NOTIFICATIONS } from '../../../../i18n';
 import { BACKGROUND_COLOR, EmptyStateView, GRAY, Icons } from '../../../../ui';
-import { NotificationCard, type NotificationCardData } from './NotificationCard';
+import { NotificationCard } from './NotificationCard';
+import type { NotificationsViewProps } from '../../../../screens/account/viewProps';
 
-export interface NotificationsViewProps {
-  loading: boolean;
-  notifications: NotificationCardData[];
-  refreshing: boolean;
-  getData: () => void;
-}
+export type { NotificationsViewProps };
 
 /** The messages, the spinner while they load, or the empty state. */
 export function Notifications({ loading, notifications, refreshing, getData }: NotificationsViewProps) {

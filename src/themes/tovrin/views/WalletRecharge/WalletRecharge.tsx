@@ -6,9 +6,10 @@ import {
   LABEL_WALLET_RELOAD_SCREEN_TELL_US_THE_AMOUNT,
 } from '../../../../i18n';
 import { WHITE } from '../../../../ui';
-import { WalletRechargeForm, type WalletRechargeFormProps } from '../../../../screens/account/WalletRechargeForm';
+import { WalletRechargeForm } from '../../../../screens/account/WalletRechargeForm';
+import type { WalletRechargeProps } from '../../../../screens/account/viewProps';
 
-export type WalletRechargeProps = Omit<WalletRechargeFormProps, 'texts'>;
+export type { WalletRechargeProps };
 
 /** The reload pushed from the wallet, in the customer's language. */
 export function WalletRecharge(props: WalletRechargeProps) {
