@@ -156,7 +156,7 @@ export class AddressSelectorOverlayContainer extends BottomSheetOverlay<AddressS
                 <ScaleTouchable testID={`address-option-${String(address.id)}`} accessibilityRole="button" onPress={() => this.selectAddress(address)}>
                   <AddressCard
                     testID={`address-card-${String(address.id)}`}
-                    data={address as never}
+                    data={address}
                     isSelectable
                     selected={selectedId !== undefined && selectedId !== null && address.id === selectedId}
                   />

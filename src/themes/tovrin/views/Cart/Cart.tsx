@@ -61,8 +61,8 @@ export function Cart(props: CartViewProps) {
       <View>
         <DeliveryAddressHeader
           fulfillment_mode={fulfillment_mode}
-          selectedAddress={props.selectedAddress as never}
-          selectedStore={props.selectedStore as never}
+          selectedAddress={props.selectedAddress}
+          selectedStore={props.selectedStore}
           hide={props.appleLoginResponse}
           onPress={props.onChangeAddress}
         />
