@@ -1,18 +1,17 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { FormBuilder, type FormField } from '../../../../components/Form';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import type { FormField } from '../../../../components/Form';
 import {
   getLabel,
   LABEL_FORM_PHONE,
-  LABEL_GENERAL_RESEND_OTP,
-  LABEL_GENERAL_SECONDS,
   LABEL_GENERAL_SUBMIT_OTP,
   LABEL_GENERAL_VALIDATE,
   LABEL_HEADER_DESC_PHONE_NUMBER_SCREEN,
   LABEL_HEADER_TITLE_PHONE_NUMBER_SCREEN,
 } from '../../../../i18n';
 import { primaryColor } from '../../../../screens/signin/signinSettings';
-import { GRAY, H3, ModalHeader, PrimaryButton, WHITE } from '../../../../ui';
+import { ModalHeader, PrimaryButton, WHITE } from '../../../../ui';
 import { OtpInput } from './OtpInput';
+import { ResendCode, SignInFields } from '../Login/SignInParts';
 import type { PhoneNumberViewProps } from '../../../../screens/signin/viewProps';
 import { TEXT_LIMITS } from '../../../../sdk';
 
@@ -37,14 +36,7 @@ export function PhoneNumber(props: PhoneNumberViewProps) {
         onClose={props.onClose}
       />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <FormBuilder
-          fields={fields}
-          initialValues={formData}
-          onChange={onFormChange}
-          primaryColor={color}
-          labelColor="#000"
-          fontColor={GRAY}
-        />
+        <SignInFields fields={fields} initialValues={formData} onChange={onFormChange} />
         {verifyOTP ? (
           <View testID="code-step">
             <OtpInput focusedColor={color} onChange={props.onOTPChange} />
@@ -56,21 +48,15 @@ export function PhoneNumber(props: PhoneNumberViewProps) {
               loading={checkingPhone}
               onPress={props.submitOtp}
             />
-            <PrimaryButton
+            <ResendCode
               testID="resend-otp"
-              style={styles.gap}
-              title={String(getLabel(LABEL_GENERAL_RESEND_OTP))}
-              primaryColor={color}
-              fontColor={WHITE}
-              disabled={!resendOTPButtonEnabled}
+              countdownTestID="resend-countdown"
+              enabled={resendOTPButtonEnabled}
               loading={checkingPhone}
+              countdown={resendOTPMsg}
+              showCountdown={!resendOTPButtonEnabled}
               onPress={props.selectResendOTP}
             />
-            {!resendOTPButtonEnabled ? (
-              <Text testID="resend-countdown" style={[H3, styles.countdown]}>
-                {`${resendOTPMsg} ${getLabel(LABEL_GENERAL_SECONDS)}`}
-              </Text>
-            ) : null}
           </View>
         ) : (
           <PrimaryButton
@@ -92,5 +78,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: WHITE },
   content: { padding: 20 },
   gap: { marginTop: 16 },
-  countdown: { textAlign: 'center', marginTop: 16 },
 });
