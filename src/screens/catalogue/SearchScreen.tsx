@@ -1,5 +1,3 @@
-import debounce from 'lodash/debounce';
-import isEqual from 'lodash/isEqual';
 import { connect } from 'react-redux';
 import { navigationService } from '../../app/navigation/navigationService';
 import { brandColors } from '../../config/brandColors';
@@ -11,8 +9,9 @@ import type { PayloadStore } from '../../state/payloadTypes';
 import { BaseScreen } from '../../ui';
 import { ThemedView, ViewNames } from '../../ui/theme';
 import { apiService } from '../../app/compositionRoot';
+import { createItemSearch, searchAgainForStore, SEARCH_DEBOUNCE_MS } from './itemSearch';
 
-export const SEARCH_DEBOUNCE_MS = 500;
+export { SEARCH_DEBOUNCE_MS };
 /** The top-bar search field of the Search tab. */
 export const SEARCH_HEADER_ID = 'search_header_id';
 const SEARCH_KEY = 'search';
@@ -38,7 +37,7 @@ export class SearchContainer extends BaseScreen<Props, State> {
   componentDidMount() {
     super.componentDidMount();
     Navigation.updateProps(SEARCH_HEADER_ID, {
-      onChange: this.searchItems,
+      onChange: this.search.typed,
       fontColor: brandColors().topBarText,
     });
   }
@@ -46,30 +45,24 @@ export class SearchContainer extends BaseScreen<Props, State> {
   componentDidUpdate(previous: Props) {
     super.componentDidUpdate(previous);
     const text = this.state.search_text;
-    if (!isEqual(previous.selectedStore, this.props.selectedStore) && text !== null && text.length > 2) this.onSearch(text);
+    if (searchAgainForStore(previous.selectedStore, this.props.selectedStore, text)) this.onSearch(text);
   }
 
   componentWillUnmount() {
-    this.searchItems.cancel();
+    this.search.typed.cancel();
   }
 
-  searchItems = debounce((text: string) => this.onSearch(text), SEARCH_DEBOUNCE_MS);
-
-  /** The text of the last search started; the state may not show it yet when an answer comes quickly. */
-  private latestText: string | null = null;
+  private search = createItemSearch((text) => this.onSearch(text));
 
   onSearch = (typed: string) => {
     // Blanks alone name no item: the server would match them everywhere and list the whole menu.
     const text = typed.trim() === '' ? '' : typed;
-    this.latestText = text;
+    this.search.begin(text);
     this.setState({ search_text: text, data: [] });
     if (!text) return;
-    this.makeRequest(apiService.searchItems(text, this.props.selectedStore?.name), SEARCH_KEY)
-      .then((data) => {
-        // A slow answer to an earlier text must not stand under the text the customer sees now.
-        if (Array.isArray(data) && this.latestText === text) this.setState({ data });
-      })
-      .catch((error: unknown) => console.warn('Item search failed', error));
+    void this.search.settle(text, this.makeRequest(apiService.searchItems(text, this.props.selectedStore?.name), SEARCH_KEY), (data) =>
+      this.setState({ data }),
+    );
   };
 
   openItem = (item: Item) => navigationService.showItem({ id: item.id });

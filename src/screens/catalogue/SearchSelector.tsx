@@ -1,5 +1,3 @@
-import debounce from 'lodash/debounce';
-import isEqual from 'lodash/isEqual';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { brandColors } from '../../config/brandColors';
@@ -12,7 +10,7 @@ import type { PayloadStore } from '../../state/payloadTypes';
 import { BottomSheetOverlay, ModalHeader, ScaleTouchable, SCREEN_WIDTH, WHITE, type BottomSheetProps } from '../../ui';
 import { SearchHeader } from '../location/components/SearchHeader';
 import { ItemCard } from './ItemCard';
-import { SEARCH_DEBOUNCE_MS } from './SearchScreen';
+import { createItemSearch, searchAgainForStore } from './itemSearch';
 import { apiService } from '../../app/compositionRoot';
 
 interface Props extends BottomSheetProps {
@@ -34,29 +32,21 @@ export class SearchSelectorView extends BottomSheetOverlay<Props, State> {
 
   componentDidUpdate(previous: Props) {
     const text = this.state.search_text;
-    if (!isEqual(previous.selectedStore, this.props.selectedStore) && text !== null && text.length > 2) this.onSearch(text);
+    if (searchAgainForStore(previous.selectedStore, this.props.selectedStore, text)) this.onSearch(text);
   }
 
   componentWillUnmount() {
-    this.searchItems.cancel();
+    this.search.typed.cancel();
   }
 
-  searchItems = debounce((text: string) => this.onSearch(text), SEARCH_DEBOUNCE_MS);
-
-  /** The text of the last search started; the state may not show it yet when an answer comes quickly. */
-  private latestText: string | null = null;
+  private search = createItemSearch((text) => this.onSearch(text));
 
   onSearch = (text: string) => {
-    this.latestText = text;
+    this.search.begin(text);
     this.setState({ loading: true, search_text: text });
     if (!text) this.setState({ data: [] });
-    apiService
-      .searchItems(text, this.props.selectedStore?.name)
-      .then((data) => {
-        // A slow answer to an earlier text must not replace the results of the latest one.
-        if (Array.isArray(data) && this.latestText === text) this.setState({ data });
-      })
-      .catch((error: unknown) => console.warn('Item search failed', error))
+    void this.search
+      .settle(text, apiService.searchItems(text, this.props.selectedStore?.name), (data) => this.setState({ data }))
       .finally(() => this.setState({ loading: false }));
   };
 
@@ -82,7 +72,7 @@ export class SearchSelectorView extends BottomSheetOverlay<Props, State> {
           <SearchHeader
             placeholder={L.getLabel(L.LABEL_GENERAL_SEARCH_FOR_ITEMS)}
             fontColor={brandColors().topBarText}
-            onChange={this.searchItems}
+            onChange={this.search.typed}
           />
         </View>
         <View style={styles.results}>
