@@ -8,9 +8,6 @@ import { navigationService } from '../../app/navigation/navigationService';
 import {
   getLabel,
   LABEL_GENERAL_CHECKOUT_ALERT,
-  LABEL_GENERAL_CONTACTLESS_DELIVERY,
-  LABEL_GENERAL_CONTACTLESS_DELIVERY_DESC,
-  LABEL_GENERAL_UNDERSTOOD,
   LABEL_NOTIFICATIONS_TITLE_APPLY_COUPON_SUCCESS,
   LABEL_NOTIFICATIONS_TITLE_CART_INVALID_COUPON,
 } from '../../i18n';
@@ -28,6 +25,7 @@ import { SUCCESS_COLOR } from '../../ui';
 import { ThemedView, ViewNames } from '../../ui/theme';
 import { runCheckoutChecks } from './checkoutChecks';
 import { billErrorOf, couponRefusalOf } from './checkoutFailure';
+import { showContactlessNotice } from './contactlessNotice';
 import type { CouponChoice } from './couponTypes';
 import type { CartViewProps } from './viewProps';
 import { deliveryTimeService } from './deliveryTime';
@@ -380,13 +378,7 @@ export class CartScreenContainer extends Component<CartScreenProps, CartScreenSt
 
   private openItem = (item: Item) => navigationService.showItem({ componentId: this.props.componentId, id: item.id });
 
-  private explainContactless = () =>
-    navigationService.showInAppNotification({
-      color: '#5CB300',
-      title: getLabel(LABEL_GENERAL_CONTACTLESS_DELIVERY),
-      message: getLabel(LABEL_GENERAL_CONTACTLESS_DELIVERY_DESC),
-      buttonLabel: getLabel(LABEL_GENERAL_UNDERSTOOD),
-    });
+  private explainContactless = showContactlessNotice;
 
   render() {
     const { props, state } = this;

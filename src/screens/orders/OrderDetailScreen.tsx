@@ -1,17 +1,11 @@
 import { Component } from 'react';
 import { connect } from 'react-redux';
 import { payloadSelectors, type RootState } from '../../state';
-import {
-  getLabel,
-  LABEL_GENERAL_CONTACTLESS_DELIVERY,
-  LABEL_GENERAL_CONTACTLESS_DELIVERY_DESC,
-  LABEL_GENERAL_UNDERSTOOD,
-} from '../../i18n';
-import { navigationService } from '../../app/navigation/navigationService';
 import { ThemedView, ViewNames } from '../../ui/theme';
 import type { OrderDetailsResponseData } from './viewProps';
 import { reorderService, type ReorderService } from './reorderService';
 import { apiService } from '../../app/compositionRoot';
+import { showContactlessNotice } from '../checkout/contactlessNotice';
 
 type Id = number | string;
 
@@ -85,13 +79,7 @@ export class OrderDetailScreenView extends Component<OrderDetailScreenProps, Ord
       });
   };
 
-  explainContactless = (): void =>
-    navigationService.showInAppNotification({
-      color: '#5CB300',
-      title: getLabel(LABEL_GENERAL_CONTACTLESS_DELIVERY),
-      message: getLabel(LABEL_GENERAL_CONTACTLESS_DELIVERY_DESC),
-      buttonLabel: getLabel(LABEL_GENERAL_UNDERSTOOD),
-    });
+  explainContactless = (): void => showContactlessNotice();
 
   render() {
     return (
