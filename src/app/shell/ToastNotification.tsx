@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ERROR_COLOR, SCREEN_WIDTH, SharedStyles, WHITE } from '../../ui';
+import { ERROR_COLOR, MountedFlag, SCREEN_WIDTH, SharedStyles, WHITE } from '../../ui';
 import { navigationService } from '../navigation/navigationService';
 import { makeOverlayTransparent } from './overlayLayout';
 
@@ -23,7 +23,7 @@ export class ToastNotification extends Component<ToastNotificationProps> {
   readonly wobble = new Animated.Value(0);
   private timer: ReturnType<typeof setTimeout> | null = null;
   private closing = false;
-  private unmounted = false;
+  private readonly life = new MountedFlag();
 
   componentDidMount(): void {
     makeOverlayTransparent(this.props.componentId);
@@ -31,7 +31,7 @@ export class ToastNotification extends Component<ToastNotificationProps> {
   }
 
   componentWillUnmount(): void {
-    this.unmounted = true;
+    this.life.unmount();
     if (this.timer) clearTimeout(this.timer);
   }
 
@@ -40,7 +40,7 @@ export class ToastNotification extends Component<ToastNotificationProps> {
       Animated.timing(this.minHeight, { toValue: TOAST_HEIGHT, duration: TOAST_ANIMATION_MS, useNativeDriver: false }),
       Animated.timing(this.opacity, { toValue: 1, duration: TOAST_ANIMATION_MS, useNativeDriver: false }),
     ]).start(() => {
-      if (this.closing || this.unmounted) return;
+      if (this.closing || !this.life.mounted) return;
       this.handleAnimation();
       this.timer = setTimeout(this.dismiss, TOAST_VISIBLE_MS);
     });

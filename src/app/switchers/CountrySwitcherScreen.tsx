@@ -4,6 +4,7 @@ import { analyticsService } from '../../services/analytics';
 import { storageService } from '../../services/storage';
 import { payloadSelectors, removeUser, setSubLocality, type AppDispatch } from '../../state';
 import type { PayloadBizConfig } from '../../state/payloadTypes';
+import { MountedFlag } from '../../ui/screen';
 import { ThemedView, ViewNames } from '../../ui/theme';
 import { configService } from '../../config/configService';
 import { navigationService } from '../navigation/navigationService';
@@ -28,27 +29,27 @@ const warn = (what: string) => (error: unknown) => console.warn(what, error);
 /** The list of brands (shown as countries) a build serves; choosing one opens its tabs. */
 export class CountrySwitcherScreenBase extends Component<CountrySwitcherScreenProps, CountrySwitcherState> {
   state: CountrySwitcherState = { data: null, biz_config: null, local_config: null };
-  private unmounted = false;
+  private readonly life = new MountedFlag();
 
   componentDidMount(): void {
     storageService
       .getPayload()
       .then((payload) => {
-        if (payload && !this.unmounted) this.setState({ biz_config: payloadSelectors.getBizConfig({ hvsdk: payload }) });
+        if (payload && this.life.mounted) this.setState({ biz_config: payloadSelectors.getBizConfig({ hvsdk: payload }) });
       })
       .catch(warn('The stored session could not be read'));
     readBrandList()
-      .then((data) => !this.unmounted && this.setState({ data }))
+      .then((data) => this.life.mounted && this.setState({ data }))
       .catch(warn('halvero.json could not be read'));
     configService
       .readLocalConfig()
-      .then((local_config) => !this.unmounted && this.setState({ local_config }))
+      .then((local_config) => this.life.mounted && this.setState({ local_config }))
       .catch(warn('config.json could not be read'));
     this.signOutOnDevice();
   }
 
   componentWillUnmount(): void {
-    this.unmounted = true;
+    this.life.unmount();
   }
 
   private signOutOnDevice(): void {

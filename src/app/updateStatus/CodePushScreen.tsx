@@ -1,6 +1,6 @@
 import { CheckFrequency, InstallMode, otaUpdates, type SyncStatus } from '../../platform/otaUpdates';
 import { CODE_PUSH_CHECKING_FOR_UPDATE, CODE_PUSH_UNKNOWN_ERROR, getLabel } from '../../i18n';
-import { RequestStateComponent } from '../../ui/screen';
+import { MountedFlag, RequestStateComponent } from '../../ui/screen';
 import { ThemedView, ViewNames } from '../../ui/theme';
 import { configService } from '../../config/configService';
 import { syncStatusText } from '../updateSync';
@@ -16,7 +16,7 @@ interface CodePushState {
 
 /** The brand's logo with the progress of an over-the-air script update. */
 export class CodePushScreen extends RequestStateComponent<CodePushScreenProps, CodePushState> {
-  private unmounted = false;
+  private readonly life = new MountedFlag();
 
   constructor(props: CodePushScreenProps) {
     super(props);
@@ -26,7 +26,7 @@ export class CodePushScreen extends RequestStateComponent<CodePushScreenProps, C
   componentDidMount(): void {
     configService
       .readLocalConfig()
-      .then((config_data) => !this.unmounted && this.setState({ config_data }))
+      .then((config_data) => this.life.mounted && this.setState({ config_data }))
       .catch((error: unknown) => console.warn('config.json could not be read', error));
     this.makeRequest(this.checkCodePushUpdate())
       .catch((error: unknown) => console.warn(getLabel(CODE_PUSH_UNKNOWN_ERROR), error))
@@ -34,7 +34,7 @@ export class CodePushScreen extends RequestStateComponent<CodePushScreenProps, C
   }
 
   componentWillUnmount(): void {
-    this.unmounted = true;
+    this.life.unmount();
   }
 
   checkCodePushUpdate(): Promise<SyncStatus> {
@@ -43,7 +43,7 @@ export class CodePushScreen extends RequestStateComponent<CodePushScreenProps, C
       otaUpdates.sync(
         { updateDialog: false, checkFrequency: CheckFrequency.ON_APP_RESUME, installMode: InstallMode.ON_NEXT_RESTART },
         (status) => {
-          if (!this.unmounted) this.setState({ message: syncStatusText(status) ?? '' });
+          if (this.life.mounted) this.setState({ message: syncStatusText(status) ?? '' });
         },
       ),
     );
