@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { appUrl, launchBrowser, sandboxUrl, screenshot } from './support/browser';
+import { readNotice } from './support/notices';
 import { closeStartSheets, logInAsDemoCustomer, newCustomer } from './support/customer';
 
 let browser: Browser;
@@ -27,16 +28,6 @@ async function logIn(page: Page) {
   await logInAsDemoCustomer(page);
   // The profile test renames her, so only the start of the name is sure.
   await expect.poll(() => page.getByTestId('account-name').innerText(), { timeout: 10000 }).toMatch(/^Asha R/);
-}
-
-/** The notice card's text, then a tap that closes it. */
-async function readNotice(page: Page): Promise<string> {
-  const card = page.getByTestId('in-app-notification-card');
-  await card.waitFor();
-  const text = await card.innerText();
-  await page.getByTestId('in-app-notification').click();
-  await card.waitFor({ state: 'detached' });
-  return text;
 }
 
 // At Indiranagar, served by the demo brand's first store: located at once, no location sheet in the way.

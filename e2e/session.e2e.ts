@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { appUrl, launchBrowser, sandboxUrl, screenshot } from './support/browser';
+import { readNotice } from './support/notices';
 import { closeStartSheets, logInAsDemoCustomer, newCustomer } from './support/customer';
 import { loginFormAtRest } from './support/screens/login';
 import { atRest } from './support/waits';
@@ -18,16 +19,6 @@ const ASHA = { digits: '9900000001', password: 'saffron123' };
 /** What the sandbox answers a call made with this authorisation now: 200 while the login is live, 401 once ended. */
 async function sandboxAnswers(auth: string): Promise<number> {
   return (await fetch(sandboxUrl('/api/me'), { headers: { Authorization: auth } })).status;
-}
-
-/** The notice card's text, then a tap that closes it. */
-async function readNotice(page: Page): Promise<string> {
-  const card = page.getByTestId('in-app-notification-card');
-  await card.waitFor();
-  const text = await card.innerText();
-  await page.getByTestId('in-app-notification').click();
-  await card.waitFor({ state: 'detached' });
-  return text;
 }
 
 const password = (form: Locator) => form.getByTestId('field-password').locator('input').first();

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { appUrl, launchBrowser, sandboxUrl, screenshot } from './support/browser';
+import { readNotice } from './support/notices';
 import { signinPhone as newPhone } from './signin-support';
 import { atRest } from './support/waits';
 
@@ -32,16 +33,6 @@ async function openLoginFromAccount(page: Page) {
   await page.getByTestId('account_tab').click();
   await page.getByTestId('account-login').click();
   await page.getByTestId('login-view').waitFor();
-}
-
-/** The notice card's text, then a tap that closes it. */
-async function readNotice(page: Page): Promise<string> {
-  const card = page.getByTestId('in-app-notification-card');
-  await card.waitFor();
-  const text = await card.innerText();
-  await page.getByTestId('in-app-notification').click();
-  await card.waitFor({ state: 'detached' });
-  return text;
 }
 
 const input = (scope: Locator, name: string) => scope.getByTestId(`field-${name}`).locator('input').first();
