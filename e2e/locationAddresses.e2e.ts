@@ -3,7 +3,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { readFileSync } from 'node:fs';
 import { appUrl, launchBrowser, sandboxUrl, screenshot } from './support/browser';
 import { closeStartSheets, newCustomer } from './support/customer';
-import { logInOnForm } from './support/screens/login';
+import { openAccount, openNewAddress, openSavedAddresses, placeFromSearch, saveAddress } from './support/screens/addresses';
 import { atRest, networkQuiet, sheetAtRest, watchNetwork } from './support/waits';
 
 let browser: Browser;
@@ -36,25 +36,6 @@ async function phone(position: { latitude: number; longitude: number } | null): 
 async function mapSettled(page: Page): Promise<void> {
   await atRest(page.getByTestId('selected-store-card'));
   await networkQuiet(page);
-}
-
-async function openAccount(page: Page): Promise<void> {
-  await page.goto(appUrl('/'));
-  await expect.poll(() => page.getByTestId('account_tab').count(), { timeout: 20000 }).toBe(1);
-  await page.getByTestId('account_tab').click();
-  await expect.poll(() => page.getByTestId('account-screen').isVisible(), { timeout: 15000 }).toBe(true);
-}
-
-async function logIn(page: Page): Promise<void> {
-  await page.getByTestId('account-login').click();
-  await logInOnForm(page);
-  await expect.poll(() => page.getByTestId('account-name').isVisible(), { timeout: 15000 }).toBe(true);
-}
-
-async function openAddresses(page: Page): Promise<void> {
-  await page.getByTestId('menu-My Account').click();
-  await page.getByTestId('my-account-manage-address').click();
-  await expect.poll(() => page.getByTestId('addresses-list').isVisible(), { timeout: 15000 }).toBe(true);
 }
 
 describe('store locator', () => {
@@ -142,17 +123,14 @@ async function deleteAddressElsewhere(addressId: string): Promise<void> {
 describe('saved addresses and the address editor', () => {
   it('adds an address placed on the map, edits it, and deletes it', async () => {
     const { context, page } = await phone(NOWHERE);
-    await openAccount(page);
-    await logIn(page);
-    await openAddresses(page);
+    await openSavedAddresses(page);
     await expect
       .poll(async () => (await page.getByTestId('addresses-list').innerText()).match(/EDIT/g)?.length, { timeout: 10000 })
       .toBe(3);
     await screenshot(page, 'location-addresses');
 
     // A new address from the top bar's add button.
-    await page.getByTestId('topBar.button.add_address').click();
-    await expect.poll(() => page.getByTestId('address-editor').isVisible(), { timeout: 15000 }).toBe(true);
+    await openNewAddress(page);
     const save = page.getByTestId('address-save');
     await save.click();
     await expect
@@ -208,8 +186,7 @@ describe('saved addresses and the address editor', () => {
     const editInputs = page.getByTestId('address-editor').locator('input');
     await expect.poll(() => editInputs.nth(0).inputValue()).toBe('14, 2nd Cross, Domlur Layout');
     await editInputs.nth(0).fill('16, 2nd Cross, Domlur Layout');
-    await page.getByTestId('address-save').click();
-    await expect.poll(() => page.getByTestId('address-editor').count(), { timeout: 10000 }).toBe(0);
+    await saveAddress(page);
     await expect.poll(() => page.getByText('16, 2nd Cross, Domlur Layout').isVisible(), { timeout: 10000 }).toBe(true);
 
     // Delete it, without a question.
@@ -221,16 +198,9 @@ describe('saved addresses and the address editor', () => {
 
   it('asks before a new address takes the tag of a saved one', async () => {
     const { context, page } = await phone(NOWHERE);
-    await openAccount(page);
-    await logIn(page);
-    await openAddresses(page);
-    await page.getByTestId('topBar.button.add_address').click();
-    await expect.poll(() => page.getByTestId('address-editor').isVisible(), { timeout: 15000 }).toBe(true);
-    await page.getByTestId('address-change-place').click();
-    await page.getByTestId('places-search-input').fill('Ulsoor');
-    await expect.poll(() => page.getByTestId('places-row-0').isVisible(), { timeout: 8000 }).toBe(true);
-    await page.getByTestId('places-row-0').click();
-    await expect.poll(() => page.getByTestId('address-place-name').innerText(), { timeout: 8000 }).toBe('Ulsoor');
+    await openSavedAddresses(page);
+    await openNewAddress(page);
+    await placeFromSearch(page, 'Ulsoor', 'Ulsoor');
     await page.getByTestId('address-editor').locator('input').nth(0).fill('Flat 9, Lake Road');
     // "home" is chosen at the start and a saved address already has it.
     await page.getByTestId('address-save').click();
@@ -249,13 +219,10 @@ describe('saved addresses and the address editor', () => {
 
   it('follows the position of the phone when it comes after the map was drawn', async () => {
     const { context, page } = await phone(NOWHERE);
-    await openAccount(page);
-    await logIn(page);
-    await openAddresses(page);
+    await openSavedAddresses(page);
     // The customer has walked to Whitefield since the app looked for them.
     await context.setGeolocation(WHITEFIELD);
-    await page.getByTestId('topBar.button.add_address').click();
-    await expect.poll(() => page.getByTestId('address-editor').isVisible(), { timeout: 15000 }).toBe(true);
+    await openNewAddress(page);
     await expect.poll(() => page.getByTestId('address-place-name').innerText(), { timeout: 10000 }).toBe('Whitefield');
     await expect.poll(() => page.getByTestId('address-place-line').innerText()).toContain('ITPL Main Road');
     await networkQuiet(page);
@@ -266,11 +233,8 @@ describe('saved addresses and the address editor', () => {
 
   it('names the pin code once on the card of an address placed from the phone position', async () => {
     const { context, page } = await phone(WHITEFIELD);
-    await openAccount(page);
-    await logIn(page);
-    await openAddresses(page);
-    await page.getByTestId('topBar.button.add_address').click();
-    await expect.poll(() => page.getByTestId('address-editor').isVisible(), { timeout: 15000 }).toBe(true);
+    await openSavedAddresses(page);
+    await openNewAddress(page);
     await expect.poll(() => page.getByTestId('address-place-name').innerText(), { timeout: 10000 }).toBe('Whitefield');
     const placeLine = await page.getByTestId('address-place-line').innerText();
     const inputs = page.getByTestId('address-editor').locator('input');
@@ -281,8 +245,7 @@ describe('saved addresses and the address editor', () => {
     await inputs.nth(0).fill('Villa 7, Palm Meadows');
     await page.getByTestId('address-tag-other').click();
     await page.getByTestId('address-editor').locator('input').nth(3).fill('Friends');
-    await page.getByTestId('address-save').click();
-    await expect.poll(() => page.getByTestId('address-editor').count(), { timeout: 10000 }).toBe(0);
+    await saveAddress(page);
     await expect.poll(() => page.getByText('FRIENDS', { exact: true }).isVisible(), { timeout: 10000 }).toBe(true);
 
     // The saved addresses of the location search show the address as the order screens do.
@@ -307,16 +270,9 @@ describe('saved addresses and the address editor', () => {
 
   it('looks up the place at the map centre after the customer drags the map', async () => {
     const { context, page } = await phone(NOWHERE);
-    await openAccount(page);
-    await logIn(page);
-    await openAddresses(page);
-    await page.getByTestId('topBar.button.add_address').click();
-    await expect.poll(() => page.getByTestId('address-editor').isVisible(), { timeout: 15000 }).toBe(true);
-    await page.getByTestId('address-change-place').click();
-    await page.getByTestId('places-search-input').fill('Ulsoor');
-    await expect.poll(() => page.getByTestId('places-row-0').isVisible(), { timeout: 8000 }).toBe(true);
-    await page.getByTestId('places-row-0').click();
-    await expect.poll(() => page.getByTestId('address-place-name').innerText(), { timeout: 8000 }).toBe('Ulsoor');
+    await openSavedAddresses(page);
+    await openNewAddress(page);
+    await placeFromSearch(page, 'Ulsoor', 'Ulsoor');
     for (let i = 0; i < 3; i += 1) await page.getByTestId('address-map-zoom-out').click();
     const box = await page.getByTestId('address-map').boundingBox();
     if (!box) throw new Error('The map is not on screen');
@@ -335,9 +291,7 @@ describe('saved addresses and the address editor', () => {
 
   it('keeps the editor open with the reason when an edited address was deleted meanwhile', async () => {
     const { context, page } = await phone(NOWHERE);
-    await openAccount(page);
-    await logIn(page);
-    await openAddresses(page);
+    await openSavedAddresses(page);
     const card = page.locator('[data-testid^="saved-address-"][data-testid$="-edit"]').first();
     const editId = (await card.getAttribute('data-testid')) ?? '';
     const addressId = editId.replace(/^saved-address-/, '').replace(/-edit$/, '');
