@@ -4,6 +4,7 @@ import type { Browser, BrowserContext, FrameLocator, Page } from 'playwright-cor
 import { appUrl, launchBrowser, sandboxUrl, screenshot } from './support/browser';
 import { closeStartSheets, newCustomer, shopDate, shopDay } from './support/customer';
 import { answerDialog, cart, chooseAddress, choosePayment, fillCartWithBread, logInAtCheckout, readyToPay } from './support/screens/cart';
+import { GATEWAY_FRAMES, gatewayButton, gatewayPage } from './support/screens/gateway';
 import { logInOnForm } from './support/screens/login';
 import { atRest, sheetAtRest } from './support/waits';
 
@@ -189,8 +190,8 @@ describe('checkout', () => {
       await cart(page).getByTestId('place-order').click();
       const checkout = page.getByTestId('razorpay-checkout');
       await expect.poll(() => checkout.isVisible(), { timeout: 10000 }).toBe(true);
-      const gateway: FrameLocator = page.frameLocator('[data-testid="razorpay-checkout"] iframe');
-      await expect.poll(() => gateway.getByTestId('gateway-pay').isVisible(), { timeout: 10000 }).toBe(true);
+      const gateway: FrameLocator = gatewayPage(page, 'payment_gateway');
+      await gatewayButton(gateway, 'pay');
       await screenshot(page, 'checkout-razorpay-page');
       await gateway.getByTestId('gateway-pay').click();
       await expect.poll(() => checkout.count(), { timeout: 10000 }).toBe(0);
@@ -202,9 +203,8 @@ describe('checkout', () => {
     visit('checkout-razorpay-cancel', async (page) => {
       await readyToPay(page, 'payment_gateway');
       await cart(page).getByTestId('place-order').click();
-      const gateway = page.frameLocator('[data-testid="razorpay-checkout"] iframe');
-      await expect.poll(() => gateway.getByTestId('gateway-cancel').isVisible(), { timeout: 10000 }).toBe(true);
-      await gateway.getByTestId('gateway-cancel').click();
+      const gateway = gatewayPage(page, 'payment_gateway');
+      await (await gatewayButton(gateway, 'cancel')).click();
       await expect.poll(() => page.getByTestId('razorpay-checkout').count(), { timeout: 10000 }).toBe(0);
       await expect.poll(() => cart(page).getByTestId('place-order').isVisible()).toBe(true);
       expect(await cart(page).getByTestId('cart-line-504').count()).toBe(1);
@@ -216,32 +216,28 @@ describe('checkout', () => {
     visit('checkout-paytm', async (page) => {
       await readyToPay(page, 'paytm');
       await cart(page).getByTestId('place-order').click();
-      const gateway = page.frameLocator('[data-testid="web-view-frame"]');
-      await expect.poll(() => gateway.getByTestId('gateway-pay').isVisible(), { timeout: 15000 }).toBe(true);
+      const gateway = gatewayPage(page, 'paytm');
+      await gatewayButton(gateway, 'pay', 15000);
       await screenshot(page, 'checkout-paytm-page');
       await gateway.getByTestId('gateway-pay').click();
       await expect.poll(() => page.getByText('Order Success').count(), { timeout: 15000 }).toBeGreaterThan(0);
       await screenshot(page, 'checkout-paytm-success');
     }));
 
-  it.each([
-    ['paytm', '[data-testid="web-view-frame"]'],
-    ['payment_gateway', '[data-testid="razorpay-checkout"] iframe'],
-  ])('takes Back on the %s payment page as a cancelled payment, and Place Order works again', (type, frameSelector) =>
+  it.each(['paytm', 'payment_gateway'] as const)('takes Back on the %s payment page as a cancelled payment, and Place Order works again', (type) =>
     visit(`checkout-back-${type}`, async (page) => {
       await readyToPay(page, type);
-      const gateway = page.frameLocator(frameSelector);
+      const gateway = gatewayPage(page, type);
       await cart(page).getByTestId('place-order').click();
-      await expect.poll(() => gateway.getByTestId('gateway-pay').isVisible(), { timeout: 15000 }).toBe(true);
+      await gatewayButton(gateway, 'pay', 15000);
       await page.goBack();
-      await expect.poll(() => page.locator(frameSelector).count(), { timeout: 10000 }).toBe(0);
+      await expect.poll(() => page.locator(GATEWAY_FRAMES[type]).count(), { timeout: 10000 }).toBe(0);
       // The cart is still there under the page, its button ready again.
       await expect.poll(() => cart(page).getByTestId('place-order').isVisible(), { timeout: 10000 }).toBe(true);
       await expect.poll(() => cart(page).getByTestId('place-order-spinner').count(), { timeout: 10000 }).toBe(0);
       await screenshot(page, `checkout-back-${type}`);
       await cart(page).getByTestId('place-order').click();
-      await expect.poll(() => gateway.getByTestId('gateway-pay').isVisible(), { timeout: 15000 }).toBe(true);
-      await gateway.getByTestId('gateway-pay').click();
+      await (await gatewayButton(gateway, 'pay', 15000)).click();
       await expect.poll(() => page.getByText('Order Success').count(), { timeout: 15000 }).toBeGreaterThan(0);
     }),
   );
@@ -412,17 +408,16 @@ describe('checkout', () => {
         await expect.poll(() => cart(page).getByTestId('bill-cashback-amount').textContent(), { timeout: 10000 }).toBe('₹ 250.00');
         await chooseAddress(page);
         await choosePayment(page, 'payment_gateway');
-        const gateway = page.frameLocator('[data-testid="razorpay-checkout"] iframe');
+        const gateway = gatewayPage(page, 'payment_gateway');
         await cart(page).getByTestId('place-order').click();
-        await expect.poll(() => gateway.getByTestId('gateway-fail').isVisible(), { timeout: 10000 }).toBe(true);
-        await gateway.getByTestId('gateway-fail').click();
+        await (await gatewayButton(gateway, 'fail')).click();
         await expect.poll(() => page.getByTestId('razorpay-checkout').count(), { timeout: 10000 }).toBe(0);
         await expect.poll(() => cart(page).getByTestId('place-order').isVisible()).toBe(true);
         expect(await cart(page).getByTestId('bill-cashback-amount').textContent()).toBe('₹ 250.00');
         await screenshot(page, 'checkout-credits-after-failed-payment');
         // The same bill, credit included, is what the second try pays.
         await cart(page).getByTestId('place-order').click();
-        await expect.poll(() => gateway.getByTestId('gateway-pay').isVisible(), { timeout: 10000 }).toBe(true);
+        await gatewayButton(gateway, 'pay');
         expect(await page.getByText('The payment amount does not match the order total').count()).toBe(0);
         await gateway.getByTestId('gateway-pay').click();
         await expect.poll(() => page.getByText('Order Success').count(), { timeout: 15000 }).toBeGreaterThan(0);
@@ -560,8 +555,8 @@ describe('payment pages cannot reach into the app', () => {
       await chooseAddress(page);
       await choosePayment(page, 'paytm');
       await cart(page).getByTestId('place-order').click();
-      const gateway = page.frameLocator('[data-testid="web-view-frame"]');
-      await expect.poll(() => gateway.getByTestId('gateway-pay').isVisible(), { timeout: 15000 }).toBe(true);
+      const gateway = gatewayPage(page, 'paytm');
+      await gatewayButton(gateway, 'pay', 15000);
       // The gateway's page is served through the app's own origin; its script still reaches nothing.
       const framed = page.frames().find((frame) => frame.url().includes('/payments/gateway/paytm/'));
       expect(framed).toBeDefined();

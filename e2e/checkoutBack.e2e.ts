@@ -5,6 +5,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { appUrl, launchBrowser, screenshot } from './support/browser';
 import { newCustomer, serveBrandSettings } from './support/customer';
 import { cart, chooseAddress, fillCartWithBread, logInAtCheckout, readyToPay } from './support/screens/cart';
+import { gatewayButton, gatewayPage } from './support/screens/gateway';
 import { home } from './support/screens/home';
 import { listing } from './support/screens/listing';
 import { atRest, sheetAtRest } from './support/waits';
@@ -79,9 +80,8 @@ describe('Back during checkout', () => {
     visit('checkout-back-paytm-success', async (page) => {
       await readyToPay(page, 'paytm');
       await cart(page).getByTestId('place-order').click();
-      const gateway = page.frameLocator('[data-testid="web-view-frame"]');
-      await expect.poll(() => gateway.getByTestId('gateway-pay').isVisible(), { timeout: 15000 }).toBe(true);
-      await gateway.getByTestId('gateway-pay').click();
+      const gateway = gatewayPage(page, 'paytm');
+      await (await gatewayButton(gateway, 'pay', 15000)).click();
       const success = page.getByTestId('order-success');
       await expect.poll(() => success.isVisible(), { timeout: 15000 }).toBe(true);
       await expect.poll(() => cart(page).count(), { timeout: 10000 }).toBe(0);
