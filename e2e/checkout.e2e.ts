@@ -1,8 +1,7 @@
-import { readFile } from 'node:fs/promises';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, FrameLocator, Page } from 'playwright-core';
-import { appUrl, launchBrowser, sandboxUrl, screenshot } from './support/browser';
-import { closeStartSheets, newCustomer, shopDate, shopDay } from './support/customer';
+import { appUrl, launchBrowser, runVisit, sandboxUrl, screenshot } from './support/browser';
+import { closeStartSheets, newCustomer, serveBrandSettings, shopDate, shopDay } from './support/customer';
 import { answerDialog, cart, chooseAddress, choosePayment, fillCartWithBread, logInAtCheckout, readyToPay } from './support/screens/cart';
 import { GATEWAY_FRAMES, gatewayButton, gatewayPage } from './support/screens/gateway';
 import { logInOnForm } from './support/screens/login';
@@ -16,19 +15,13 @@ afterAll(async () => {
   await browser?.close();
 });
 
-// The brand's settings, with changes a test asks for (the demo brand takes orders in time slots only).
-async function brandSettings(changes: Record<string, unknown>): Promise<string> {
-  const file = JSON.parse(await readFile('public/config.json', 'utf8')) as Record<string, Record<string, unknown>>;
-  return JSON.stringify({ ...file, saffron_street: { ...file.saffron_street, ...changes } });
-}
-
+// The demo brand takes orders in time slots only; most visits here order for now.
 const WITHOUT_SLOTS = { enable_time_slots: false, order_delivery_msg: '', order_pickup_msg: '', apply_wallet_credits: false };
 
 // At Indiranagar, delivered to by the demo brand's first store, at a midday when it is open.
 async function customer(settings: Record<string, unknown> = WITHOUT_SLOTS): Promise<{ context: BrowserContext; page: Page }> {
   const { context, page } = await newCustomer(browser, { midday: true });
-  const body = await brandSettings(settings);
-  await context.route('**/config.json', (route) => route.fulfill({ status: 200, contentType: 'application/json', body }));
+  await serveBrandSettings(context, settings);
   page.setDefaultTimeout(10000);
   return { context, page };
 }
@@ -36,14 +29,7 @@ async function customer(settings: Record<string, unknown> = WITHOUT_SLOTS): Prom
 /** Runs a customer's visit; a failing one leaves a picture of where it stopped. */
 async function visit(name: string, steps: (page: Page) => Promise<void>, settings?: Record<string, unknown>): Promise<void> {
   const { context, page } = await customer(settings);
-  try {
-    await steps(page);
-  } catch (error) {
-    await screenshot(page, `${name}-failed`).catch(() => undefined);
-    throw error;
-  } finally {
-    await context.close();
-  }
+  await runVisit(name, { context, page }, () => steps(page));
 }
 
 describe('checkout', () => {

@@ -2,7 +2,7 @@
 // phone's back button does.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { appUrl, launchBrowser, screenshot } from './support/browser';
+import { appUrl, launchBrowser, runVisit, screenshot } from './support/browser';
 import { newCustomer, serveBrandSettings } from './support/customer';
 import { cart, chooseAddress, fillCartWithBread, logInAtCheckout, readyToPay } from './support/screens/cart';
 import { gatewayButton, gatewayPage } from './support/screens/gateway';
@@ -25,14 +25,7 @@ async function visit(name: string, steps: (page: Page) => Promise<void>): Promis
   const { context, page } = await newCustomer(browser, { midday: true });
   await serveBrandSettings(context, CHANGEABLE_TIMES);
   page.setDefaultTimeout(10000);
-  try {
-    await steps(page);
-  } catch (error) {
-    await screenshot(page, `${name}-failed`).catch(() => undefined);
-    throw error;
-  } finally {
-    await context.close();
-  }
+  await runVisit(name, { context, page }, () => steps(page));
 }
 
 interface Layer {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
-import { appUrl, launchBrowser, screenshot } from './support/browser';
+import { appUrl, launchBrowser, runVisit, screenshot } from './support/browser';
 import { closeStartSheets, newCustomer, serveBrandSettings, takeStoreIfAsked } from './support/customer';
 import { cart, chooseAddress, choosePayment, logInAtCheckout } from './support/screens/cart';
 import { homeShown, openCategory } from './support/screens/home';
@@ -34,14 +34,7 @@ async function customer(): Promise<{ context: BrowserContext; page: Page; orders
 
 async function visit(name: string, steps: (page: Page, context: BrowserContext, orders: Request[]) => Promise<void>): Promise<void> {
   const { context, page, orders } = await customer();
-  try {
-    await steps(page, context, orders);
-  } catch (error) {
-    await screenshot(page, `${name}-failed`).catch(() => undefined);
-    throw error;
-  } finally {
-    await context.close();
-  }
+  await runVisit(name, { context, page }, () => steps(page, context, orders));
 }
 
 /** Home of the nearest store, one Mutton Galouti Kebab added from the Tandoor listing, then the cart with its bill. */

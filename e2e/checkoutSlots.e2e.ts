@@ -2,7 +2,7 @@
 // store that offers no slot says so rather than calling the store closed.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { appUrl, launchBrowser, screenshot } from './support/browser';
+import { appUrl, launchBrowser, runVisit, screenshot } from './support/browser';
 import { closeStartSheets, newCustomer, serveBrandSettings, shopMoment, takeStoreIfAsked } from './support/customer';
 import { cart, choosePayment, fillCartWithBread, logInAtCheckout } from './support/screens/cart';
 import { sheetAtRest } from './support/waits';
@@ -39,14 +39,7 @@ async function switchToArabic(page: Page): Promise<void> {
 
 async function visit(name: string, shopTime: string, steps: (page: Page) => Promise<void>, lang = 'en'): Promise<void> {
   const { context, page } = await customer(shopTime, lang);
-  try {
-    await steps(page);
-  } catch (error) {
-    await screenshot(page, `${name}-failed`).catch(() => undefined);
-    throw error;
-  } finally {
-    await context.close();
-  }
+  await runVisit(name, { context, page }, () => steps(page));
 }
 
 describe('orders in time slots', () => {

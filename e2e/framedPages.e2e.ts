@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
-import { appUrl, launchBrowser, screenshot } from './support/browser';
+import { appUrl, launchBrowser, runVisit, screenshot } from './support/browser';
 import { logInAsDemoCustomer, newCustomer, serveBrandSettings } from './support/customer';
 import { cart, readyToPay } from './support/screens/cart';
 
@@ -27,14 +27,7 @@ async function customer(settings: Record<string, unknown> = {}): Promise<{ conte
 
 async function visit(name: string, steps: (page: Page) => Promise<void>, settings?: Record<string, unknown>): Promise<void> {
   const { context, page } = await customer(settings);
-  try {
-    await steps(page);
-  } catch (error) {
-    await screenshot(page, `${name}-failed`).catch(() => undefined);
-    throw error;
-  } finally {
-    await context.close();
-  }
+  await runVisit(name, { context, page }, () => steps(page));
 }
 
 /** A page of ours, answered as a careless server would: no sandbox header, whatever the real one sends. */

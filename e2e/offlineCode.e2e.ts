@@ -2,7 +2,7 @@
 // can open comes in at idle moments, and the notices a failure shows come in before the first screen.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { appUrl, launchBrowser, screenshot } from './support/browser';
+import { appUrl, launchBrowser, runVisit, screenshot } from './support/browser';
 import { closeStartSheets, newCustomer } from './support/customer';
 import { cart, readyToPay } from './support/screens/cart';
 import { homeShown } from './support/screens/home';
@@ -31,14 +31,7 @@ async function noOops(page: Page): Promise<void> {
 async function visit(name: string, steps: (page: Page, context: BrowserContext) => Promise<void>): Promise<void> {
   const { context, page } = await newCustomer(browser, { midday: true });
   page.setDefaultTimeout(10000);
-  try {
-    await steps(page, context);
-  } catch (error) {
-    await screenshot(page, `${name}-failed`).catch(() => undefined);
-    throw error;
-  } finally {
-    await context.close();
-  }
+  await runVisit(name, { context, page }, () => steps(page, context));
 }
 
 describe('code fetched once the first screen is up', () => {

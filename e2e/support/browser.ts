@@ -55,3 +55,15 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   await page.screenshot({ path: file });
   return file;
 }
+
+/** Runs a customer's visit in its own context; a failing one leaves a picture of where it stopped, and the context closes either way. */
+export async function runVisit(name: string, { context, page }: { context: BrowserContext; page: Page }, steps: () => Promise<void>): Promise<void> {
+  try {
+    await steps();
+  } catch (error) {
+    await screenshot(page, `${name}-failed`).catch(() => undefined);
+    throw error;
+  } finally {
+    await context.close();
+  }
+}
