@@ -1,16 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
 import { readFile } from 'node:fs/promises';
-import { appUrl, launchBrowser, screenshot } from './support/browser';
+import { appUrl, screenshot, sharedBrowser } from './support/browser';
 import { closeStartSheets, newCustomer } from './support/customer';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 // Where no store delivers: the app asks nothing before the customer says where the order goes.
 const NOWHERE = { latitude: 0.5, longitude: 0.5 };

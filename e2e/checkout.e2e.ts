@@ -1,19 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, FrameLocator, Page } from 'playwright-core';
-import { appUrl, launchBrowser, runVisit, sandboxUrl, screenshot } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import type { BrowserContext, FrameLocator, Page } from 'playwright-core';
+import { appUrl, runVisit, sandboxUrl, screenshot, sharedBrowser } from './support/browser';
 import { closeStartSheets, newCustomer, serveBrandSettings, shopDate, shopDay } from './support/customer';
 import { answerDialog, cart, chooseAddress, choosePayment, fillCartWithBread, logInAtCheckout, readyToPay } from './support/screens/cart';
 import { GATEWAY_FRAMES, gatewayButton, gatewayPage } from './support/screens/gateway';
 import { logInOnForm } from './support/screens/login';
 import { atRest, sheetAtRest } from './support/waits';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 // The demo brand takes orders in time slots only; most visits here order for now.
 const WITHOUT_SLOTS = { enable_time_slots: false, order_delivery_msg: '', order_pickup_msg: '', apply_wallet_credits: false };

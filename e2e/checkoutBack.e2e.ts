@@ -1,8 +1,8 @@
 // The browser's Back button during checkout: it closes the layer on top and nothing beneath it, as a
 // phone's back button does.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { appUrl, launchBrowser, runVisit, screenshot } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { appUrl, runVisit, screenshot, sharedBrowser } from './support/browser';
 import { newCustomer, serveBrandSettings } from './support/customer';
 import { cart, chooseAddress, fillCartWithBread, logInAtCheckout, readyToPay } from './support/screens/cart';
 import { gatewayButton, gatewayPage } from './support/screens/gateway';
@@ -10,13 +10,7 @@ import { home } from './support/screens/home';
 import { listing } from './support/screens/listing';
 import { atRest, sheetAtRest } from './support/waits';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 // Delivery times the customer may change (the demo brand's fixed delivery message would hide the change).
 const CHANGEABLE_TIMES = { enable_time_slots: false, order_delivery_msg: '', order_pickup_msg: '', apply_wallet_credits: false };

@@ -1,18 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
-import { appUrl, launchBrowser, runVisit, screenshot } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import type { BrowserContext, Page, Request } from 'playwright-core';
+import { appUrl, runVisit, screenshot, sharedBrowser } from './support/browser';
 import { closeStartSheets, newCustomer, serveBrandSettings, takeStoreIfAsked } from './support/customer';
 import { cart, chooseAddress, choosePayment, logInAtCheckout } from './support/screens/cart';
 import { homeShown, openCategory } from './support/screens/home';
 import { addFromListing, openCartFromListing } from './support/screens/listing';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const WITHOUT_SLOTS = { enable_time_slots: false, order_delivery_msg: '', order_pickup_msg: '', apply_wallet_credits: false };
 const GALOUTI = 202;

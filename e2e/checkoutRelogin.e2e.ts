@@ -1,19 +1,13 @@
 // A login the server has ended while the customer is at checkout: the phone ends it too, asks for the
 // login right over the cart, and the order goes through once the customer has logged in again.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, FrameLocator, Page, Request } from 'playwright-core';
-import { appUrl, launchBrowser, sandboxUrl, screenshot } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import type { BrowserContext, FrameLocator, Page, Request } from 'playwright-core';
+import { appUrl, sandboxUrl, screenshot, sharedBrowser } from './support/browser';
 import { closeStartSheets, newCustomer, serveBrandSettings, takeStoreIfAsked } from './support/customer';
 import { answerDialog, cart, chooseAddress, choosePayment, fillCartWithBread, readyToPay } from './support/screens/cart';
 import { logInOnForm } from './support/screens/login';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const WITHOUT_SLOTS = { enable_time_slots: false, order_delivery_msg: '', order_pickup_msg: '', apply_wallet_credits: false };
 const SERVER_TEXT = 'A valid brand key or user login is required';

@@ -1,19 +1,13 @@
 // Orders in time slots: the time an order carries lies within its slot, and a pickup at an open
 // store that offers no slot says so rather than calling the store closed.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { appUrl, launchBrowser, runVisit, screenshot } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { appUrl, runVisit, screenshot, sharedBrowser } from './support/browser';
 import { closeStartSheets, newCustomer, serveBrandSettings, shopMoment, takeStoreIfAsked } from './support/customer';
 import { cart, choosePayment, fillCartWithBread, logInAtCheckout } from './support/screens/cart';
 import { sheetAtRest } from './support/waits';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const IN_SLOTS = { enable_time_slots: true, order_delivery_msg: '', order_pickup_msg: '', apply_wallet_credits: false };
 

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
-import { appUrl, launchBrowser, runVisit, screenshot } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import type { BrowserContext, Page, Route } from 'playwright-core';
+import { appUrl, runVisit, screenshot, sharedBrowser } from './support/browser';
 import { logInAsDemoCustomer, newCustomer, serveBrandSettings } from './support/customer';
 import { cart, readyToPay } from './support/screens/cart';
 
@@ -8,13 +8,7 @@ import { cart, readyToPay } from './support/screens/cart';
 // the ordering API sends: whatever such a page holds, only the app keeps it out of the app's origin,
 // and only the payment server says that a payment went through.
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const WITHOUT_SLOTS = { enable_time_slots: false, order_delivery_msg: '', order_pickup_msg: '', apply_wallet_credits: false };
 

@@ -1,18 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
 import { readFileSync } from 'node:fs';
-import { appUrl, launchBrowser, sandboxUrl, screenshot } from './support/browser';
+import { appUrl, sandboxUrl, screenshot, sharedBrowser } from './support/browser';
 import { closeStartSheets, newCustomer } from './support/customer';
 import { openAccount, openNewAddress, openSavedAddresses, placeFromSearch, saveAddress } from './support/screens/addresses';
 import { atRest, networkQuiet, sheetAtRest, watchNetwork } from './support/waits';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 // Far from every place the sandbox knows, so the home screen's own lookup changes nothing.
 const NOWHERE = { latitude: 0.5, longitude: 0.5 };

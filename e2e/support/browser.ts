@@ -1,5 +1,6 @@
 // Launches Debian's chromium through playwright-core at a phone viewport.
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
@@ -66,4 +67,25 @@ export async function runVisit(name: string, { context, page }: { context: Brows
   } finally {
     await context.close();
   }
+}
+
+/**
+ * The one browser of a test file: launched before its first test and closed after its last. It is handed
+ * out at once, before it runs, so the file can keep it in a constant; it forwards to the real one.
+ */
+export function sharedBrowser(): Browser {
+  let launched: Browser | undefined;
+  beforeAll(async () => {
+    launched = await launchBrowser();
+  });
+  afterAll(async () => {
+    await launched?.close();
+  });
+  return new Proxy({} as Browser, {
+    get(_target, key) {
+      if (!launched) throw new Error('The browser is used before the tests start');
+      const value: unknown = Reflect.get(launched, key);
+      return typeof value === 'function' ? value.bind(launched) : value;
+    },
+  });
 }
