@@ -1,6 +1,10 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recorded, press, RecordingThemedView } from './testing';
+import { ApiError } from '../../sdk';
+
+// A refusal as the HTTP client hands it on: a 403 whose body gives the server's words.
+const refusal = (message: string) => new ApiError(message, { kind: 'refused', message, status: 403 });
 
 const m = vi.hoisted(() => ({
   navigation: {
@@ -108,11 +112,11 @@ describe('login', () => {
   });
 
   it.each([
-    [{ error: 'userbiz_phone_not_validated' }, true],
-    [{ error: 'Invalid username or password' }, false],
-    [{ success: false }, false],
-    [new Error('offline'), false],
-  ])('a rejection %j opens phone verification: %s', async (rejection, opens) => {
+    ['the server refusing a phone never validated', refusal('userbiz_phone_not_validated'), true],
+    ['the server refusing the password', refusal('Invalid username or password'), false],
+    ['no answer', new ApiError('Network Error', { kind: 'offline' }), false],
+    ['a fault of the app', new Error('offline'), false],
+  ])('a rejection by %s opens phone verification: %s', async (_name, rejection, opens) => {
     open();
     acceptTerms();
     m.api.login.mockRejectedValue(rejection);

@@ -15,6 +15,7 @@ import {
 import { AnalyticsEvents, analyticsService } from '../../services/analytics';
 import { apiService, handleSocialLoginResponse, pushService } from '../../app/compositionRoot';
 import type { SocialLoginResult, SocialProvider } from '../../services/socialLogin';
+import { failureOf } from '../../sdk';
 import { storageService } from '../../services/storage';
 import { removeReferralData, setAppleLoginResponse } from '../../state/actions';
 import type { AppDispatch } from '../../state';
@@ -141,8 +142,8 @@ export class LoginScreenContainer extends Component<LoginScreenProps, LoginScree
       }
     } catch (error) {
       // The refusal itself was shown by the response check; an unverified phone goes on to its code.
-      const reason = (error as { error?: unknown } | null)?.error;
-      if (typeof reason === 'string' && reason.includes('validated'))
+      const failure = failureOf(error);
+      if (failure?.kind === 'refused' && failure.message.includes('validated'))
         navigationService.showPhoneVerificationScreen({ phone, loginComponentId: this.props.componentId });
     } finally {
       this.update({ loading: false });
