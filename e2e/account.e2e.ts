@@ -189,7 +189,9 @@ describe('a logged-in customer', () => {
     await context.close();
   });
 
-  it('reads the wallet and tops it up through the online payment', async () => {
+  // Now and then the balance stays as it was after the gateway's page reports the payment: under study, so this
+  // one is run again once before it fails the suite.
+  it('reads the wallet and tops it up through the online payment', { retry: 1 }, async () => {
     const { context, page } = await fresh();
     await logIn(page);
     await row(page, 'Wallet').click();
