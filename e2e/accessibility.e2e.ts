@@ -8,7 +8,7 @@ import type { AxeResults } from 'axe-core';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { appUrl, launchBrowser, screenshot } from './support/browser';
-import { chooseNearestStore, closeStartSheets, newCustomer, takeStoreIfAsked } from './support/customer';
+import { chooseNearestStore, closeStartSheets, newCustomer, switchLanguage } from './support/customer';
 import { addFromListing } from './support/screens/listing';
 import { loginFormAtRest, logInOnForm } from './support/screens/login';
 import { atRest, sheetAtRest } from './support/waits';
@@ -159,13 +159,7 @@ const shown = (finding: Finding) =>
 
 async function switchTo(page: Page, language: Language): Promise<void> {
   if (language === 'en') return;
-  await page.getByTestId('account_tab').click();
-  await page.getByText('Change Language', { exact: true }).click();
-  await page.getByTestId('language-row-ar').click();
-  await page.getByTestId('home_tab').waitFor({ timeout: 15000 });
-  await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
-  await takeStoreIfAsked(page);
-  await closeStartSheets(page);
+  await switchLanguage(page, language);
   await page.getByTestId('home_tab').click();
 }
 

@@ -2,9 +2,9 @@
 // the wallet's history, a notification and an order's age. In Arabic they take Arabic month names, Arabic
 // relative times and ص/م, and keep the Western digits that prices and phone numbers use too.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { appUrl, launchBrowser, sandboxUrl, screenshot } from './support/browser';
-import { BANGALORE_OFFSET_MS, closeStartSheets, logInFromAccountTab, MIDDAY_MS, newCustomer, takeStoreIfAsked } from './support/customer';
+import { BANGALORE_OFFSET_MS, closeStartSheets, logInFromAccountTab, MIDDAY_MS, newCustomer, switchLanguage, takeStoreIfAsked } from './support/customer';
 import { unscrollClippedBoxes } from './support/layout';
 import { addFromListing } from './support/screens/listing';
 import { atRest, sheetAtRest } from './support/waits';
@@ -37,17 +37,6 @@ function shopToday() {
   return { date: day.getUTCDate(), month: day.getUTCMonth(), year: day.getUTCFullYear() };
 }
 
-async function switchTo(page: Page, language: Language): Promise<void> {
-  if (language === 'en') return;
-  await page.getByTestId('account_tab').click();
-  await page.getByText('Change Language', { exact: true }).click();
-  await page.getByTestId('language-row-ar').click();
-  await page.getByTestId('home_tab').waitFor({ timeout: 15000 });
-  await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
-  await takeStoreIfAsked(page);
-  await closeStartSheets(page);
-}
-
 /** Every date text of one language: its own month names and midday marker, Western digits, no English date words. */
 function inLanguage(text: string, language: Language): void {
   expect(text).not.toMatch(ARABIC_INDIC_DIGIT);
@@ -72,7 +61,7 @@ describe.each(['en', 'ar'] as const)('dates in %s', (language) => {
       await page.goto(appUrl('/'));
       await takeStoreIfAsked(page);
       await closeStartSheets(page);
-      await switchTo(page, language);
+      await switchLanguage(page, language);
 
       // The cart's time line: "Your order will arrive on 29, Dec at 01:00 PM", month and marker in the language.
       const home = page.getByTestId('home-screen');

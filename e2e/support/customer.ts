@@ -194,3 +194,15 @@ export async function logInFromAccountTab(page: Page): Promise<void> {
   await logInOnForm(page);
   await page.getByTestId('login-view').waitFor({ state: 'detached' });
 }
+
+/** From English to Arabic through the Account tab, as a customer switches, and over whatever the start then asks. */
+export async function switchLanguage(page: Page, language: 'en' | 'ar'): Promise<void> {
+  if (language === 'en') return;
+  await page.getByTestId('account_tab').click();
+  await page.getByText('Change Language', { exact: true }).click();
+  await page.getByTestId('language-row-ar').click();
+  await page.getByTestId('home_tab').waitFor({ timeout: 15000 });
+  await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+  await takeStoreIfAsked(page);
+  await closeStartSheets(page);
+}
