@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { appUrl, launchBrowser, sandboxUrl, screenshot } from './support/browser';
 import { readNotice } from './support/notices';
+import { gatewayButton, gatewayPage } from './support/screens/gateway';
 import { closeStartSheets, logInAsDemoCustomer, newCustomer } from './support/customer';
 
 let browser: Browser;
@@ -189,9 +190,7 @@ describe('a logged-in customer', () => {
     await context.close();
   });
 
-  // Now and then the balance stays as it was after the gateway's page reports the payment: under study, so this
-  // one is run again once before it fails the suite.
-  it('reads the wallet and tops it up through the online payment', { retry: 1 }, async () => {
+  it('reads the wallet and tops it up through the online payment', async () => {
     const { context, page } = await fresh();
     await logIn(page);
     await row(page, 'Wallet').click();
@@ -213,8 +212,7 @@ describe('a logged-in customer', () => {
     await dialog.waitFor();
     expect(await dialog.innerText()).toContain('Please select a payment method');
     await dialog.getByText('PayTM', { exact: true }).click();
-    const frame = page.frameLocator('[data-testid="web-view-frame"]');
-    await frame.getByTestId('gateway-pay').click({ timeout: 15000 });
+    await (await gatewayButton(gatewayPage(page, 'paytm'), 'pay', 15000)).click();
     await expect.poll(() => balance.innerText(), { timeout: 15000 }).toBe('₹ 550.00');
     expect(await page.getByTestId('web-view-frame').count()).toBe(0);
     await expect.poll(() => page.getByTestId('wallet-screen').innerText()).toContain('Money added to the wallet');

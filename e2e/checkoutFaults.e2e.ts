@@ -11,6 +11,7 @@ import { cartDisagreement } from './walk/cartJudge';
 import { DEMO_CUSTOMER, logInAsDemoCustomer, newCustomer, serveBrandSettings } from './support/customer';
 import { freshSandbox } from './support/freshSandbox';
 import { cart, chooseAddress, choosePayment, fillCartWithBread, logInAtCheckout } from './support/screens/cart';
+import { gatewayButton, gatewayPage } from './support/screens/gateway';
 import { atRest, networkQuiet, sheetAtRest } from './support/waits';
 import { setSandboxFaults } from './walk/sandboxFaults';
 
@@ -65,7 +66,7 @@ interface Step {
   redo?(road: Road): Promise<void>;
 }
 
-const gateway = (page: Page): FrameLocator => page.frameLocator('[data-testid="razorpay-checkout"] iframe');
+const gateway = (page: Page): FrameLocator => gatewayPage(page, 'payment_gateway');
 
 const plusBread = async ({ page }: Road) => {
   await cart(page).getByTestId(`cart-line-${BREAD}-stepper-plus`).click();
@@ -74,7 +75,7 @@ const plusBread = async ({ page }: Road) => {
 
 const openGateway = async ({ page }: Road) => {
   await cart(page).getByTestId('place-order').click();
-  await expect.poll(() => gateway(page).getByTestId('gateway-pay').isVisible(), { timeout: 15000 }).toBe(true);
+  await gatewayButton(gateway(page), 'pay', 15000);
 };
 
 async function closeSheets(page: Page): Promise<void> {
@@ -298,8 +299,7 @@ async function placeOrder(road: Road): Promise<void> {
     const order = await posted.catch(() => null);
     if (order) expect(`₹ ${(order.postDataJSON() as { payable_amount: number }).payable_amount.toFixed(2)}`, 'the amount ordered').toBe(shown);
     if (road.pay === 'payment_gateway' && order) {
-      await expect.poll(() => gateway(page).getByTestId('gateway-pay').isVisible(), { timeout: 15000 }).toBe(true);
-      await gateway(page).getByTestId('gateway-pay').click();
+      await (await gatewayButton(gateway(page), 'pay', 15000)).click();
     }
     await expect.poll(() => success.isVisible(), { timeout: 15000 }).toBe(true).catch(() => undefined);
   }

@@ -1,11 +1,12 @@
 // A login the server has ended while the customer is at checkout: the phone ends it too, asks for the
 // login right over the cart, and the order goes through once the customer has logged in again.
 import { describe, expect, it } from 'vitest';
-import type { BrowserContext, FrameLocator, Page, Request } from 'playwright-core';
+import type { BrowserContext, Page, Request } from 'playwright-core';
 import { appUrl, sandboxUrl, screenshot, sharedBrowser } from './support/browser';
 import { closeStartSheets, newCustomer, serveBrandSettings, takeStoreIfAsked } from './support/customer';
 import { answerDialog, cart, chooseAddress, choosePayment, fillCartWithBread, readyToPay } from './support/screens/cart';
 import { logInOnForm } from './support/screens/login';
+import { gatewayButton, gatewayPage } from './support/screens/gateway';
 
 const browser = sharedBrowser();
 
@@ -120,9 +121,7 @@ describe('a login the server has ended, at checkout', () => {
       expect(await cart(page).getByTestId('pay-using-method').textContent()).toContain('Pay Online');
 
       await cart(page).getByTestId('place-order').click();
-      const gateway: FrameLocator = page.frameLocator('[data-testid="razorpay-checkout"] iframe');
-      await expect.poll(() => gateway.getByTestId('gateway-pay').isVisible(), { timeout: 10000 }).toBe(true);
-      await gateway.getByTestId('gateway-pay').click();
+      await (await gatewayButton(gatewayPage(page, 'payment_gateway'), 'pay')).click();
       await expect.poll(() => page.getByText('Order Success').count(), { timeout: 15000 }).toBeGreaterThan(0);
       expect(orders).toHaveLength(1);
     }));
