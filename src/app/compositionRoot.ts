@@ -2,13 +2,12 @@
 // exports a factory, and this file, at the top of the layers, hands each the parts it needs. Links
 // between services (a tapped notification opens a deep link, the deep-link service asks push for the
 // notification that launched the app) are closures here, so no service module imports another's instance.
-import axios from 'axios';
 import { localeService } from '../i18n';
 import { deepLinks } from '../platform/deepLinks';
 import { device } from '../platform/device';
 import { network } from '../platform/network';
 import { messaging, notificationPermissions } from '../platform/push';
-import { sdk } from '../sdk';
+import { createHttpTransport, sdk } from '../sdk';
 import { store } from '../state/store';
 import { analyticsService } from '../services/analytics/analyticsService';
 import { buildSettings, createApiService } from '../services/api';
@@ -28,8 +27,7 @@ export const apiService = createApiService({
   network,
   analytics: analyticsService,
   showInAppNotification: (properties) => navigationService.showInAppNotification(properties),
-  // No XSRF cookie to read (the API is authorised by header): the read would hold each call until the page is idle.
-  http: axios.create({ timeout: 30000, withXSRFToken: false }),
+  http: createHttpTransport({ timeout: 30000 }),
   settings: buildSettings,
   locale: () => localeService.getCurrentLocale(),
   platform: () => device.getPlatformName(),

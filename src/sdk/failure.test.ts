@@ -1,14 +1,12 @@
-import { AxiosError, AxiosHeaders } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { CartError } from './cart';
 import { badData, failureOf, type ApiFailure } from './failure';
 import { SdkHttpError, SdkRequestError } from './http';
+import { HttpTransportError } from './transport';
 
 // An error of the HTTP client itself, as it reaches code that did not wrap it.
-function clientError(code: string, status?: number, data?: unknown): AxiosError {
-  const config = { headers: new AxiosHeaders({ Authorization: 'secret' }) };
-  const response = status === undefined ? undefined : { status, statusText: '', data, headers: {}, config };
-  return new AxiosError('Request failed', code, config, undefined, response);
+function clientError(code: HttpTransportError['code'], status?: number, data?: unknown): HttpTransportError {
+  return new HttpTransportError('Request failed', code, status === undefined ? undefined : { status, data, headers: {} });
 }
 
 describe('the failure a rejection stands for', () => {
@@ -30,7 +28,7 @@ describe('the failure a rejection stands for', () => {
     ['an answer of success false', { success: false, message: 'Store is closed', data: { id: 4 } }, { kind: 'refused', message: 'Store is closed', data: { id: 4 } }],
     ['an answer of success false with nothing said', { success: false, message: { toString: null } }, { kind: 'server', status: 200 }],
     ['the HTTP client’s own error without an answer', clientError('ERR_NETWORK'), { kind: 'offline' }],
-    ['the HTTP client’s own timeout', clientError('ETIMEDOUT'), { kind: 'timeout' }],
+    ['the HTTP client’s own timeout', clientError('ECONNABORTED'), { kind: 'timeout' }],
     ['the HTTP client’s own 401', clientError('ERR_BAD_REQUEST', 401, {}), { kind: 'unauthorized' }],
     ['the HTTP client’s own 503 with a message', clientError('ERR_BAD_RESPONSE', 503, { message: 'Down for upkeep' }), { kind: 'refused', message: 'Down for upkeep', status: 503, data: undefined }],
     ['a fault of the app’s own', new TypeError('x is undefined'), null],

@@ -126,7 +126,7 @@ function codeOf(error: Record<string, unknown>): string | undefined {
 
 /** Whether the value looks like the HTTP client's own error (made outside our wrappers). */
 function isHttpClientError(error: Record<string, unknown>): boolean {
-  if (error.isAxiosError === true || error.name === 'AxiosError') return true;
+  if (error.name === 'HttpTransportError') return true;
   const code = codeOf(error);
   return Boolean(code && /^(ERR_|E[A-Z]+$)/.test(code));
 }

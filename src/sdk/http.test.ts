@@ -1,38 +1,30 @@
 import { failureOf } from './failure';
 import { describe, expect, it, vi } from 'vitest';
 import { apiPath, encodeQuery, HttpClient, SdkRequestError } from './http';
+import { createHttpTransport } from './transport';
+
+const noAuth = { baseUrl: () => '', brandAuth: () => undefined, userAuth: () => undefined, lang: () => 'en' };
 
 describe('request building', () => {
   it("sends a request at once, without waiting for the browser's cookie store", async () => {
     // The cookie store answers only once the page is idle; here it never does.
     Object.defineProperty(window, 'cookieStore', { value: { get: () => new Promise(() => undefined) }, configurable: true });
-    const send = vi.spyOn(XMLHttpRequest.prototype, 'send').mockImplementation(() => undefined);
+    const send = vi.fn((_url: RequestInfo | URL, _init?: RequestInit) => new Promise<Response>(() => undefined));
     try {
-      const client = new HttpClient({ baseUrl: () => '', brandAuth: () => undefined, userAuth: () => undefined, lang: () => 'en' });
-      void client.request({ method: 'GET', path: '/api/biz', auth: 'none' }).catch(() => undefined);
+      const client = new HttpClient(noAuth, createHttpTransport({ fetch: send }));
+      void client.request({ method: 'GET', path: '/api/biz', auth: 'none' });
       await new Promise((resolve) => setTimeout(resolve, 0));
       expect(send).toHaveBeenCalledTimes(1);
     } finally {
-      send.mockRestore();
       Reflect.deleteProperty(window, 'cookieStore');
     }
   });
 
   it('sends a search with half a character as the text without it, instead of failing to build its address', async () => {
-    const opened: string[] = [];
-    const open = vi.spyOn(XMLHttpRequest.prototype, 'open').mockImplementation(function (_method: string, url: string | URL) {
-      opened.push(String(url));
-    });
-    const send = vi.spyOn(XMLHttpRequest.prototype, 'send').mockImplementation(() => undefined);
-    try {
-      const client = new HttpClient({ baseUrl: () => '', brandAuth: () => undefined, userAuth: () => undefined, lang: () => 'en' });
-      void client.request({ method: 'GET', path: '/api/items/search', auth: 'none', query: { keyword: 'x\uD800y\uDC00 \uD83C\uDF55' } }).catch(() => undefined);
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      expect(opened).toEqual(['/api/items/search?keyword=xy%20%F0%9F%8D%95']);
-    } finally {
-      open.mockRestore();
-      send.mockRestore();
-    }
+    const send = vi.fn(async (_url: RequestInfo | URL, _init?: RequestInit) => Response.json({ success: true }));
+    const client = new HttpClient(noAuth, createHttpTransport({ fetch: send }));
+    await client.request({ method: 'GET', path: '/api/items/search', auth: 'none', query: { keyword: 'x\uD800y\uDC00 \uD83C\uDF55' } });
+    expect(send.mock.calls.map(([url]) => String(url))).toEqual(['/api/items/search?keyword=xy%20%F0%9F%8D%95']);
     expect(encodeQuery({ keyword: 'x\uD800y' })).toBe('keyword=xy');
     expect(apiPath`/api/places/details/${'p\uDC00'}`).toBe('/api/places/details/p');
   });

@@ -1,5 +1,5 @@
-import axios, { isAxiosError, type AxiosInstance, type AxiosResponse, type Method } from 'axios';
 import { ApiError, httpFailure, type ApiFailure } from './failure';
+import { createHttpTransport, HttpTransportError, type HttpAnswer, type HttpTransport, type Method } from './transport';
 import type { SdkResult } from './types';
 
 /** Which authorisation a route takes. */
@@ -89,24 +89,14 @@ export class SdkRequestError extends SdkHttpError {
   }
 }
 
-function urlSafeQuery(query: Record<string, QueryValue>): Record<string, QueryValue> {
-  return Object.fromEntries(Object.entries(query).map(([key, value]) => [key, typeof value === 'string' ? withoutLoneSurrogates(value) : value]));
-}
-
 export class HttpClient {
-  private readonly axios: AxiosInstance;
-
-  constructor(private readonly context: HttpContext) {
-    this.axios = axios.create({
-      timeout: 30000,
-      // The API is authorised by header, never by an XSRF cookie. Looking for one would make every request wait
-      // for the browser's asynchronous cookie store, which answers only once the page is idle: on a busy start-up
-      // the menu would not even be asked for until the first screen had drawn.
-      withXSRFToken: false,
-      // Keys and values are encoded by encodeQuery; axios's own encoder leaves some characters as they are.
-      paramsSerializer: { serialize: (params) => encodeQuery(params as Record<string, QueryValue>) },
-    });
-  }
+  // The API is authorised by header, never by an XSRF cookie, so nothing here reads the browser's cookie
+  // store: that read answers only once the page is idle, and on a busy start-up the menu would not even
+  // be asked for until the first screen had drawn.
+  constructor(
+    private readonly context: HttpContext,
+    private readonly transport: HttpTransport = createHttpTransport({ timeout: 30000 }),
+  ) {}
 
   headers(auth: AuthKind, endingAuth?: string): Record<string, string> {
     const headers: Record<string, string> = {
@@ -126,21 +116,21 @@ export class HttpClient {
    * a body rejects with an `SdkRequestError`; a failure without an answer with an `SdkHttpError`.
    */
   async request<T>(call: RequestSpec): Promise<SdkResult<T>> {
-    let response: AxiosResponse;
+    let response: HttpAnswer;
     try {
-      response = await this.axios.request({
+      response = await this.transport.request({
         method: call.method,
-        baseURL: this.context.baseUrl() || undefined,
-        url: call.path,
-        params: call.query && urlSafeQuery(call.query),
-        data: call.body,
+        baseUrl: this.context.baseUrl(),
+        path: call.path,
+        query: call.query && encodeQuery(call.query),
+        body: call.body,
         headers: this.headers(call.auth, call.endingAuth),
       });
     } catch (error) {
-      if (!isAxiosError(error)) throw error;
+      if (!(error instanceof HttpTransportError)) throw error;
       const answer = error.response;
       if (answer && answer.status !== 401 && answer.data) {
-        throw new SdkRequestError(answer.status, answer.data, undefined, answer.headers?.['retry-after']);
+        throw new SdkRequestError(answer.status, answer.data, undefined, answer.headers['retry-after']);
       }
       throw new SdkHttpError(
         answer
@@ -150,7 +140,7 @@ export class HttpClient {
             : 'The server cannot be reached',
         answer ? { status: answer.status, data: answer.data } : undefined,
         error.code,
-        httpFailure(answer && { status: answer.status, data: answer.data, retryAfter: answer.headers?.['retry-after'] }, error.code),
+        httpFailure(answer && { status: answer.status, data: answer.data, retryAfter: answer.headers['retry-after'] }, error.code),
       );
     }
     const body = response.data as unknown;
@@ -167,7 +157,7 @@ export class HttpClient {
  */
 export function describeError(error: unknown): string {
   if (error instanceof SdkHttpError) return error.message;
-  if (isAxiosError(error)) return `${error.message}${error.response ? ` (HTTP ${error.response.status})` : ''}`;
+  if (error instanceof HttpTransportError) return `${error.message}${error.response ? ` (HTTP ${error.response.status})` : ''}`;
   if (error instanceof Error) return error.message;
   return String(error);
 }

@@ -59,6 +59,8 @@ export { billPricesCart, CartError, pricedCartKey } from './cart';
 export { ApiError, badData, failureOf, httpFailure, refusalFailure, serverMessageIn, statusOf } from './failure';
 export type { ApiFailure, ApiFailureKind } from './failure';
 export { SdkHttpError, SdkRequestError, apiPath, describeError, encodeQuery, withoutLoneSurrogates } from './http';
+export { createHttpTransport, callUrl, HttpTransportError } from './transport';
+export type { HttpAnswer, HttpCall, HttpTransport, Method } from './transport';
 export { INVALID_REQUEST, TEXT_LIMITS, type TextLimitName } from './textLimits';
 export { CHARGE_TITLES, chargeNamed, type ChargeName } from './charges';
 export type { CheckoutSessionOptions, CouponRequest, SessionUpdate } from './checkoutSession';

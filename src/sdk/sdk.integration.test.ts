@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import axios from 'axios';
 import type { CartItemInput, OrderingSdk, OptionGroup, SdkPayload } from './index';
 import type { OrderRequestRecord, PlacedOrderRecord } from './records';
 import { billRequestBody } from './requestBodies';
 import { failureOf } from './failure';
+import { sandboxCall } from './support/sandboxCall';
 import { freshPhone, startSandbox, type Harness } from './support/sandboxHarness';
 
 type Row = Record<string, unknown>;
@@ -111,8 +111,9 @@ describe('the SDK against the sandbox', () => {
       phone,
       channel: 'app_android',
     };
-    const placed = await axios.post<PlacedOrderRecord>(`${sandbox.baseUrl}/api/me/orders`, order, {
-      headers: { Authorization: sdk.authManager.userAuth.auth },
+    const placed = await sandboxCall<PlacedOrderRecord>(sandbox.baseUrl, 'POST', '/api/me/orders', {
+      body: order,
+      headers: { Authorization: sdk.authManager.userAuth.auth ?? '' },
     });
     const orderId = placed.data.order_id;
     expect(orderId).toBeTruthy();

@@ -1,10 +1,10 @@
 // Starts the sandbox in-process for the SDK's integration tests and hands out a started SDK.
-import axios from 'axios';
 import type { FastifyInstance } from 'fastify';
 import { readFileSync } from 'node:fs';
 import { readSettings } from '../../../sandbox/config';
 import { buildServer } from '../../../sandbox/server';
 import { createOrderingSdk, type BizConfig, type OrderingSdk } from '../index';
+import { sandboxCall } from './sandboxCall';
 
 /** The brand the app is packaged with (the sandbox's demo brand). */
 export const demoBrand = {
@@ -40,11 +40,11 @@ export async function startSandbox(): Promise<Harness> {
       return sdk;
     },
     async otpFor(phone) {
-      const answer = await axios.get(`${baseUrl}/api/test/otp`, { params: { phone }, headers: brandAuth });
+      const answer = await sandboxCall(baseUrl, 'GET', '/api/test/otp', { query: { phone }, headers: brandAuth });
       return String(answer.data.data.otp);
     },
     async setClock(ms) {
-      await axios.post(`${baseUrl}/api/test/clock`, { set_ms: ms }, { headers: brandAuth });
+      await sandboxCall(baseUrl, 'POST', '/api/test/clock', { body: { set_ms: ms }, headers: brandAuth });
     },
     close: () => app.close(),
   };

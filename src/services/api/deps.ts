@@ -1,6 +1,5 @@
-import type { AxiosInstance } from 'axios';
 import type { Network } from '../../platform/network';
-import type { CheckoutSession, OrderingSdk } from '../../sdk';
+import type { CheckoutSession, HttpTransport, OrderingSdk } from '../../sdk';
 import type { AppAction } from '../../state/actions';
 import type { RootState } from '../../state/types';
 import type { AnalyticsProperties } from '../analytics/types';
@@ -38,7 +37,7 @@ export interface ApiDeps {
   network: Pick<Network, 'onOnline'>;
   analytics: { trackEvent(name: string, properties?: AnalyticsProperties): void; setUser(): Promise<void> };
   showInAppNotification(properties: NoticeProperties): void;
-  http: AxiosInstance;
+  http: HttpTransport;
   settings: ApiSettings;
   locale(): string;
   platform(): 'android' | 'ios';

@@ -1,8 +1,7 @@
-import { AxiosError } from 'axios';
 import { afterEach, describe, expect, it } from 'vitest';
 import { localeService } from '../../i18n';
 import { SdkHttpError, SdkRequestError } from '../../sdk/http';
-import { failureOf, type ApiFailure } from '../../sdk';
+import { failureOf, HttpTransportError, type ApiFailure } from '../../sdk';
 import { customerMessage, noticeFor } from './failureText';
 import { RestCallError } from './restClient';
 
@@ -27,7 +26,7 @@ describe('what a customer reads for a failure', () => {
     ['a 500 from the SDK without a message', new SdkRequestError(500, {}), FAILED],
     ['no network', new SdkHttpError('Network Error', undefined, 'ERR_NETWORK'), UNREACHABLE],
     ['a timeout', new RestCallError('timeout of 30000ms exceeded', undefined, 'ECONNABORTED'), UNREACHABLE],
-    ['the HTTP library’s own error', new AxiosError('Network Error', 'ERR_NETWORK'), UNREACHABLE],
+    ['the HTTP library’s own error', new HttpTransportError('Network Error', 'ERR_NETWORK'), UNREACHABLE],
     ['a failure the app wrote itself', new Error('Only 12 of Mutton Biryani can be ordered'), 'Only 12 of Mutton Biryani can be ordered'],
     ['an answer of success false', { success: false, error: 'This item is out of stock' }, 'This item is out of stock'],
     ['a request the schema refused', new SdkRequestError(400, SCHEMA_REFUSAL), NOT_ACCEPTED],

@@ -1,13 +1,13 @@
 // @vitest-environment node
 // A logout the server could not hear leaves the login live there: the API service keeps it and ends
 // it at the next start and whenever the network comes back, against the sandbox ordering API.
-import axios from 'axios';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../../../sandbox/server';
 import { createFakeNetwork, type FakeNetwork } from '../../platform/network/fake';
-import { createOrderingSdk } from '../../sdk';
+import { createHttpTransport, createOrderingSdk } from '../../sdk';
+import { sandboxCall } from '../../sdk/support/sandboxCall';
 import { createAppStore } from '../../state/store';
 import { createApiService } from './createApiService';
 import type { ApiDeps } from './deps';
@@ -41,10 +41,10 @@ beforeEach(async () => {
   await setFaults(null);
 });
 
-const setFaults = (faults: string | null) => axios.post(`${base}/api/test/faults`, { faults });
+const setFaults = (faults: string | null) => sandboxCall(base, 'POST', '/api/test/faults', { body: { faults } });
 /** What the server answers a call made with `auth` now: 200 while the login is live, 401 once ended. */
 const serverAnswers = async (auth: string) =>
-  (await axios.get(`${base}/api/me`, { headers: { Authorization: auth }, validateStatus: () => true })).status;
+  (await sandboxCall(base, 'GET', '/api/me', { headers: { Authorization: auth }, anyStatus: true })).status;
 
 async function startApp() {
   const sdk = createOrderingSdk({ baseUrl: base });
@@ -66,7 +66,7 @@ async function startApp() {
     network,
     analytics: { trackEvent: () => undefined, setUser: async () => undefined },
     showInAppNotification: () => undefined,
-    http: axios.create({ adapter: 'http' }),
+    http: createHttpTransport(),
     settings: { baseUrl: () => base, paymentRedirectUrl: () => `${base}/pg-redirect` },
     locale: () => 'en',
     platform: () => 'android',
@@ -131,7 +131,7 @@ describe('a logout the server did not hear', () => {
     const { api, auth } = await logOutFailing('drop:1,only:/api/auth/logout');
     await setFaults(null);
     // A password reset, say, ended every login of the account meanwhile.
-    await axios.post(`${base}/api/auth/logout`, null, { headers: { Authorization: auth } });
+    await sandboxCall(base, 'POST', '/api/auth/logout', { headers: { Authorization: auth } });
     network.goOnline();
     await api.internals.pendingLogouts.settled();
     expect(kept).toEqual([]);

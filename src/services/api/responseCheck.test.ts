@@ -1,15 +1,17 @@
-import { AxiosError } from 'axios';
 import { vi } from 'vitest';
 
 vi.mock('../../config/configService', () => ({ configService: { get: (_key: string, fallback: unknown) => fallback } }));
 import { describe, expect, it } from 'vitest';
+import { HttpTransportError } from '../../sdk';
 import { fetchUser } from '../../state/actions';
 import { makeHarness, settle } from './testHarness';
 
 const http401 = () => {
-  const error = new AxiosError('Request failed with status code 401', 'ERR_BAD_REQUEST');
-  error.response = { status: 401, data: { success: false, message: 'expired' } } as AxiosError['response'];
-  return error;
+  return new HttpTransportError('Request failed with status code 401', 'ERR_BAD_REQUEST', {
+    status: 401,
+    data: { success: false, message: 'expired' },
+    headers: {},
+  });
 };
 
 describe('the response check', () => {

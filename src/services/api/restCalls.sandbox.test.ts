@@ -1,12 +1,12 @@
 // @vitest-environment node
 // The direct calls as the sandbox ordering API takes them: each request the service builds must be
 // one the server accepts and answers in the shape the callers read.
-import axios from 'axios';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../../../sandbox/server';
-import { createOrderingSdk, failureOf } from '../../sdk';
+import { createHttpTransport, createOrderingSdk, failureOf } from '../../sdk';
+import { sandboxCall } from '../../sdk/support/sandboxCall';
 import { createAppStore } from '../../state/store';
 import { fetchUser } from '../../state/actions';
 import { createSocialLogin } from '../socialLogin/createSocialLogin';
@@ -64,7 +64,7 @@ async function start() {
     network: { onOnline: () => () => undefined },
     analytics: { trackEvent: (name) => void events.push(name), setUser: async () => undefined },
     showInAppNotification: (properties) => void notices.push(properties),
-    http: axios.create({ adapter: 'http' }),
+    http: createHttpTransport(),
     settings: { baseUrl: () => base, paymentRedirectUrl: () => 'http://127.0.0.1:5173/pg-redirect' },
     locale: () => 'en',
     platform: () => 'android',
@@ -161,10 +161,10 @@ describe('direct calls against the sandbox', () => {
     const email = 'zoë.şahin@example.com';
     const phone = '+919877700007';
     await api.signUp('Zoë', phone, email, 'secret123');
-    const otp = (await axios.get(`${base}/api/test/otp`, { params: { phone } })).data.data.otp as string;
+    const otp = (await sandboxCall(base, 'GET', '/api/test/otp', { query: { phone } })).data.data.otp as string;
     await api.verifyPhone(phone, otp);
     await api.logout();
-    const tokenAnswer = await axios.post(`${base}/api/social/token`, { provider: 'google', email, name: 'Zoë' });
+    const tokenAnswer = await sandboxCall(base, 'POST', '/api/social/token', { body: { provider: 'google', email, name: 'Zoë' } });
     const token = tokenAnswer.data.data.access_token as string;
     const result = await api.socialLogin('Zoë', email, 'google', token);
     expect(result).toMatchObject({ success: true, email });
@@ -186,10 +186,8 @@ describe('direct calls against the sandbox', () => {
 
   it('asks for the phone of a new social account', async () => {
     const { api } = await start();
-    const tokenAnswer = await axios.post(`${base}/api/social/token`, {
-      provider: 'google',
-      email: 'zoë@example.com',
-      name: 'Zoë',
+    const tokenAnswer = await sandboxCall(base, 'POST', '/api/social/token', {
+      body: { provider: 'google', email: 'zoë@example.com', name: 'Zoë' },
     });
     const token = tokenAnswer.data.data.access_token as string;
     await expect(api.socialLogin('Zoë', 'zoë@example.com', 'google', token)).resolves.toMatchObject({
@@ -201,7 +199,7 @@ describe('direct calls against the sandbox', () => {
 
   it('ends the login with the notice when the server has revoked it', async () => {
     const { api, store, notices } = await loggedIn();
-    await axios.post(`${base}/api/auth/logout`, null, { headers: { Authorization: api.getAuthHeader() } });
+    await sandboxCall(base, 'POST', '/api/auth/logout', { headers: { Authorization: api.getAuthHeader() ?? '' } });
     await expect(api.getUser().catch(failureOf)).resolves.toEqual({ kind: 'unauthorized' });
     expect(store.getState().user).toBeNull();
     expect(notices).toEqual([{ title: 'Your session seems to have expired', message: 'Please login again' }]);

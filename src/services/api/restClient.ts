@@ -1,5 +1,4 @@
-import { isAxiosError, type AxiosResponse, type Method } from 'axios';
-import { ApiError, encodeQuery, httpFailure } from '../../sdk';
+import { ApiError, encodeQuery, httpFailure, HttpTransportError, type HttpAnswer, type Method } from '../../sdk';
 import type { ApiDeps } from './deps';
 
 export type QueryValue = string | number | boolean | null | undefined;
@@ -32,9 +31,9 @@ export class RestCallError extends ApiError {
 }
 
 function withoutRequest(error: unknown): unknown {
-  if (!isAxiosError(error)) return error;
+  if (!(error instanceof HttpTransportError)) return error;
   const response = error.response ? { status: error.response.status, data: error.response.data } : undefined;
-  return new RestCallError(error.message, response, error.code, error.response?.headers?.['retry-after']);
+  return new RestCallError(error.message, response, error.code, error.response?.headers['retry-after']);
 }
 
 export interface RestAuthSource {
@@ -49,7 +48,7 @@ export interface RestAuthSource {
  * the server as a blank. Failures reject with a `RestCallError`; nothing is shown here.
  */
 export function createRestClient(deps: ApiDeps, auth: RestAuthSource) {
-  return async function request<T>(call: RestRequest): Promise<AxiosResponse<T>> {
+  return async function request<T>(call: RestRequest): Promise<HttpAnswer<T>> {
     if (call.auth === 'user') await auth.userCallsReady?.();
     const user = auth.getAuthHeader();
     const brand = auth.getBizAuthHeader();
@@ -63,13 +62,11 @@ export function createRestClient(deps: ApiDeps, auth: RestAuthSource) {
     return deps.http
       .request<T>({
         method: call.method,
-        baseURL: deps.settings.baseUrl() || undefined,
-        url: call.path,
-        params: call.query,
-        paramsSerializer: { serialize: (params) => encodeQuery(params as Record<string, QueryValue>) },
-        data: call.body,
+        baseUrl: deps.settings.baseUrl(),
+        path: call.path,
+        query: call.query && encodeQuery(call.query),
+        body: call.body,
         headers,
-        responseType: 'json',
       })
       .catch((error: unknown) => {
         throw withoutRequest(error);

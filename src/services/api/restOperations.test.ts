@@ -1,4 +1,3 @@
-import axios from 'axios';
 import { describe, expect, it, vi } from 'vitest';
 import { fetchUser, setPayload } from '../../state/actions';
 import { CategoryItemsPage } from '../../state/records/CategoryItemsPage';
@@ -102,7 +101,8 @@ describe('direct REST calls: addresses, queries and authorisation', () => {
     const request = h.sent.at(-1)!;
     expect(request.method).toBe(method);
     expect(request.fullUrl).toBe(BASE + address);
-    expect(request.headers['Content-Type']).toBe('application/json');
+    // A call without a body goes without a JSON Content-Type, which the server would take for an empty JSON body.
+    expect(request.headers['Content-Type']).toBe(request.body === undefined ? undefined : 'application/json');
     expect(request.headers['X-Use-Lang']).toBe('en');
     expect(request.headers.Authorization).toBe(auth === 'user' ? 'Basic dXNlcjp0b2tlbg==' : 'apikey saffron_street:sbx_key');
   });
@@ -184,7 +184,7 @@ describe('direct REST calls: addresses, queries and authorisation', () => {
     [
       'no answer',
       () => {
-        throw new axios.AxiosError('Network Error', 'ERR_NETWORK');
+        throw new TypeError('Failed to fetch');
       },
       { kind: 'offline' },
     ],

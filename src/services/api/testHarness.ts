@@ -1,8 +1,7 @@
 // Shared set-up of the API service tests: a real ordering SDK whose server calls the tests answer,
 // a fresh state store, recording storage, analytics and notices, and an HTTP client that records.
-import axios, { type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { vi } from 'vitest';
-import { createOrderingSdk, type SdkResult } from '../../sdk';
+import { createHttpTransport, createOrderingSdk, type SdkResult } from '../../sdk';
 import { createAppStore } from '../../state/store';
 import type { HvsdkPayload } from '../../state/payloadTypes';
 import { createApiService } from './createApiService';
@@ -43,31 +42,20 @@ export function makeHarness(options: { stored?: HvsdkPayload; platform?: 'androi
   const sent: SentRequest[] = [];
   let answer: (request: SentRequest) => { status: number; data: unknown } = () => ({ status: 200, data: { success: true } });
 
-  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
-    const fullUrl = axios.getUri(config);
-    const headers: Record<string, string> = {};
-    for (const [key, value] of Object.entries(config.headers.toJSON())) headers[key] = String(value);
+  // The seam is fetch itself, so the client's own address building, JSON and status handling are what the tests see.
+  // An `answer` that throws stands for a call that got no answer.
+  const fetchAnswering = async (input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> => {
+    const fullUrl = String(input);
     const request: SentRequest = {
-      method: String(config.method).toUpperCase(),
-      url: String(config.url),
+      method: String(init.method ?? 'GET').toUpperCase(),
+      url: new URL(fullUrl).pathname,
       fullUrl,
-      headers,
-      body: typeof config.data === 'string' ? JSON.parse(config.data) : config.data,
+      headers: { ...(init.headers as Record<string, string>) },
+      body: typeof init.body === 'string' ? JSON.parse(init.body) : init.body,
     };
     sent.push(request);
     const reply = answer(request);
-    const response = {
-      data: reply.data,
-      status: reply.status,
-      statusText: String(reply.status),
-      headers: {},
-      config,
-      request: {},
-    };
-    if (reply.status >= 400) {
-      throw new axios.AxiosError(`Request failed with status code ${reply.status}`, 'ERR_BAD_REQUEST', config, {}, response);
-    }
-    return response;
+    return new Response(JSON.stringify(reply.data), { status: reply.status, headers: { 'Content-Type': 'application/json' } });
   };
 
   const deps: ApiDeps = {
@@ -96,7 +84,7 @@ export function makeHarness(options: { stored?: HvsdkPayload; platform?: 'androi
       setUser: vi.fn(async () => undefined),
     },
     showInAppNotification: (properties) => void notices.push(properties),
-    http: axios.create({ adapter }),
+    http: createHttpTransport({ fetch: fetchAnswering }),
     settings: { baseUrl: () => 'https://api.example.test', paymentRedirectUrl: () => 'https://site.example.test/pg-redirect' },
     locale: () => options.locale ?? 'en',
     platform: () => options.platform ?? 'android',
