@@ -1,6 +1,8 @@
 import { Provider } from 'react-redux';
 import { Navigation } from '../platform/navigation';
 import { crashReporting } from '../platform/crashReporting';
+import { preloadDateTimePicker } from '../platform/dateTimePicker';
+import { preloadShareSheet } from '../platform/share';
 import { payloadSelectors, setSubLocality } from '../state';
 import { store } from './appStore';
 import { storageService } from '../services/storage';
@@ -64,7 +66,13 @@ function prefetchTheRest(after?: Promise<unknown>): void {
     idle,
     network,
     after,
-    groups: prefetchGroups({ screen: screenPreload, everyScreen: everyScreenPreload, everyView: everyViewPreload, locales: loadEveryLocaleTable }),
+    groups: prefetchGroups({
+      screen: screenPreload,
+      everyScreen: everyScreenPreload,
+      // The date picker and the share sheet draw over any screen, and their code is not in the start-up code.
+      everyView: () => [...everyViewPreload(), preloadDateTimePicker, preloadShareSheet],
+      locales: loadEveryLocaleTable,
+    }),
     onDone: () => console.debug(EVERY_CODE_FETCHED),
   });
 }

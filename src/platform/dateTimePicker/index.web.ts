@@ -3,10 +3,11 @@
  * above the app (after the app root, so it draws on top). Open it with `dateTimePicker.open(...)`
  * or declaratively with `<DateTimePickerModal isVisible ... />`; without a mounted host, opening throws.
  */
-import { createElement } from 'react';
-import { createDateTimePicker } from './createDateTimePicker';
+import { useCallback, useEffect, useSyncExternalStore } from 'react';
+import { codeOnDemand } from '../hostCode';
+import { createDateTimePicker, settle } from './createDateTimePicker';
 import { createDateTimePickerModal } from './DateTimePickerModal';
-import { DateTimePickerView } from './DateTimePickerView';
+import type { DateTimePickerViewProps } from './DateTimePickerView';
 import type { PickerLabels } from './format';
 import { createPickerStore } from './pickerStore';
 import type { PickerFonts } from './PickerText';
@@ -28,6 +29,11 @@ export const dateTimePicker = createDateTimePicker(store);
 
 export const DateTimePickerModal = createDateTimePickerModal(dateTimePicker);
 
+const pickerCode = codeOnDemand<DateTimePickerViewProps>(() => import('./DateTimePickerView').then((module) => module.DateTimePickerView));
+
+/** Fetches the picker's drawing code ahead of its first opening. */
+export const preloadDateTimePicker = pickerCode.preload;
+
 /**
  * `locale` names months and days (e.g. "ar"); `labels` gives the picker's own texts. English by
  * default. `fonts` are the app's families for its texts; without them the platform's font shows.
@@ -37,5 +43,12 @@ export function DateTimePickerHost({
   labels,
   fonts,
 }: { locale?: string; labels?: Partial<PickerLabels>; fonts?: PickerFonts } = {}) {
-  return createElement(DateTimePickerView, { store, locale, labels, fonts });
+  const request = useSyncExternalStore(store.subscribe, store.getCurrent, store.getCurrent);
+  // Opening needs a mounted host, and the host is mounted before its drawing code is in.
+  useEffect(() => store.hostMounted(), []);
+  const cancel = useCallback(() => {
+    const open = store.getCurrent();
+    if (open) settle(store, open, null);
+  }, []);
+  return pickerCode.useView({ store, locale, labels, fonts }, request !== null, cancel);
 }

@@ -3,10 +3,11 @@
  * `ShareSheetHost`, which the web entry mounts once above the app (after the app root, so it
  * draws on top). Without a mounted host such shares reject.
  */
-import { createElement } from 'react';
+import { useCallback, useEffect, useSyncExternalStore } from 'react';
+import { codeOnDemand } from '../hostCode';
 import { createShare } from './createShare';
 import { createShareSheetStore } from './shareSheetStore';
-import { ShareSheetView, type ShareSheetLabels } from './ShareSheetView';
+import type { ShareSheetHostProps, ShareSheetLabels } from './ShareSheetView';
 import type { NativeShare } from './createShare';
 
 export type { ShareSheetLabels } from './ShareSheetView';
@@ -24,7 +25,16 @@ export const share = createShare({
   sheet,
 });
 
+const sheetCode = codeOnDemand<ShareSheetHostProps>(() => import('./ShareSheetView').then((module) => module.ShareSheetView));
+
+/** Fetches the share sheet's drawing code ahead of its first showing. */
+export const preloadShareSheet = sheetCode.preload;
+
 /** `labels` gives the sheet's own texts in the user's language (English by default). */
 export function ShareSheetHost({ labels }: { labels?: Partial<ShareSheetLabels> } = {}) {
-  return createElement(ShareSheetView, { store: sheet, copy: copyToClipboard, labels });
+  const request = useSyncExternalStore(sheet.subscribe, sheet.getCurrent, sheet.getCurrent);
+  // Sharing needs a mounted host, and the host is mounted before its drawing code is in.
+  useEffect(() => sheet.hostMounted(), []);
+  const dismiss = useCallback(() => sheet.getCurrent()?.finish({ action: 'dismissedAction' }), []);
+  return sheetCode.useView({ store: sheet, copy: copyToClipboard, labels }, request !== null, dismiss);
 }
