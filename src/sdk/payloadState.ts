@@ -1,4 +1,3 @@
-import cloneDeep from 'lodash/cloneDeep';
 import { EventHub, events } from './events';
 import type { SdkPayload } from './types';
 
@@ -23,7 +22,8 @@ export function emptyPayload(): SdkPayload {
 }
 
 /**
- * The one place the SDK's state lives. Every change goes through `update`, which hands
+ * The one place the SDK's state lives. It holds plain data (the server's records and the cart), which the
+ * browser's own structured clone copies; lodash's cloneDeep did the same with a deal of start-up code. Every change goes through `update`, which hands
  * subscribers a fresh copy, so nothing they keep can reach back into the SDK.
  */
 export class PayloadState {
@@ -33,7 +33,7 @@ export class PayloadState {
 
   /** A copy of the current payload. */
   get(): SdkPayload {
-    return cloneDeep(this.payload);
+    return structuredClone(this.payload);
   }
 
   /** Read without copying; callers must not change what they get. */
@@ -42,7 +42,7 @@ export class PayloadState {
   }
 
   update(change: Partial<SdkPayload>): void {
-    this.payload = { ...this.payload, ...cloneDeep(change) };
+    this.payload = { ...this.payload, ...structuredClone(change) };
     this.hub.emit(events.onPayloadChange, { type: events.onPayloadChange, data: this.get() });
   }
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
-import isEqual from 'lodash/isEqual';
+import { dequal as isEqual } from 'dequal';
 import { dateTimePicker, type DateTimePickerHandle } from '../../platform/dateTimePicker';
 import { keyboard } from '../../platform/keyboard';
 import { H4 } from './tokens';

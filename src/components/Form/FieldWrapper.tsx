@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-native';
-import isEqual from 'lodash/isEqual';
+import { dequal as isEqual } from 'dequal';
 import { getLabel, LABEL_GENERAL_LOADING } from './labels';
 import { readingAlign } from '../../ui';
 import { H4, H5 } from './tokens';

@@ -1,7 +1,7 @@
 import { Component, createRef, type ReactNode, type RefObject } from 'react';
 import { View, type NativeSyntheticEvent, type TextInputSubmitEditingEventData } from 'react-native';
 import cloneDeep from 'lodash/cloneDeep';
-import isEqual from 'lodash/isEqual';
+import { dequal as isEqual } from 'dequal';
 import { FieldWrapper } from './FieldWrapper';
 import { getFieldInput } from './getFieldInput';
 import type { FieldMessage, Focusable, FormError, FormField, FormValues } from './types';

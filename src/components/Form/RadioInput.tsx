@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { View } from 'react-native';
-import isEqual from 'lodash/isEqual';
+import { dequal as isEqual } from 'dequal';
 import { OptionBullet } from './OptionBullet';
 import type { InputProps, KeyLabelChoice } from './types';
 

@@ -1,4 +1,4 @@
-import isEqual from 'lodash/isEqual';
+import { dequal as isEqual } from 'dequal';
 import type { ReactNode } from 'react';
 import { connect } from 'react-redux';
 import { setting } from '../../config/settings';

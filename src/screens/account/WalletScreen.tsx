@@ -1,4 +1,4 @@
-import isEqual from 'lodash/isEqual';
+import { dequal as isEqual } from 'dequal';
 import { Component } from 'react';
 import { connect } from 'react-redux';
 import { navigationService } from '../../app/navigation/navigationService';

@@ -1,4 +1,4 @@
-import isEqual from 'lodash/isEqual';
+import { dequal as isEqual } from 'dequal';
 import { connect } from 'react-redux';
 import { alertService } from '../../app/alertService';
 import { homeDataSettled } from '../../app/prefetch/homeDataSettled';

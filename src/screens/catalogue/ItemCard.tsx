@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import isEqual from 'lodash/isEqual';
+import { dequal as isEqual } from 'dequal';
 import * as L from '../../i18n';
 import type { Item } from '../../state/records/Item';
 import { addLike, removeLike, type RootState, type SocialLoginResult, type UserLike } from '../../state';

@@ -1,4 +1,4 @@
-import isEqual from 'lodash/isEqual';
+import { dequal as isEqual } from 'dequal';
 import throttle from 'lodash/throttle';
 import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { connect } from 'react-redux';

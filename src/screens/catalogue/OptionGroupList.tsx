@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import isEqual from 'lodash/isEqual';
+import { dequal as isEqual } from 'dequal';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { brandColors } from '../../config/brandColors';
 import { setting } from '../../config/settings';

@@ -1,5 +1,5 @@
 import debounce from 'lodash/debounce';
-import isEqual from 'lodash/isEqual';
+import { dequal as isEqual } from 'dequal';
 import type { Item } from '../../state/records/Item';
 import type { PayloadStore } from '../../state/payloadTypes';
 

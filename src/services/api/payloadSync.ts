@@ -1,4 +1,3 @@
-import cloneDeep from 'lodash/cloneDeep';
 import type { BizConfig as AppBizConfig } from '../../config/bizConfig';
 import type { BizConfig, PayloadChangeEvent } from '../../sdk';
 import { fetchUser, saveLastOrder, setFavourite, setPayload } from '../../state/actions';
@@ -68,7 +67,7 @@ export function createPayloadSync(deps: ApiDeps, holder: SessionHolder, ops: Res
   }
 
   function mirrorPayload(event: PayloadChangeEvent): void {
-    const copy = cloneDeep(event.data) as unknown as HvsdkPayload;
+    const copy = structuredClone(event.data) as unknown as HvsdkPayload;
     deps.storage
       .setPayload(toStore(copy))
       .catch((error: unknown) => console.warn(`The payload could not be stored: ${String(error)}`));

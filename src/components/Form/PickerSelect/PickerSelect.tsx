@@ -15,7 +15,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Picker, type PickerProps } from '@react-native-picker/picker';
-import isEqual from 'lodash/isEqual';
+import { dequal as isEqual } from 'dequal';
 import { device, type PlatformName } from '../../../platform/device';
 import { getLabel, LABEL_GENERAL_DONE, LABEL_GENERAL_SELECT_ITEM } from '../labels';
 import { FONT_BOLD, H3, H4 } from '../tokens';

@@ -1,4 +1,4 @@
-import isEqual from 'lodash/isEqual';
+import { dequal as isEqual } from 'dequal';
 
 /** One entry of the picker's list. */
 export interface PickerItem {
