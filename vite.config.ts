@@ -51,7 +51,13 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: process.env.HALVERO_DIST_DIR ?? 'dist',
     // The first screen's code comes in one chunk with the entry's, announced in the page (scripts/firstScreenChunk.mjs).
-    rollupOptions: { input, output: { codeSplitting: { groups: [firstScreenChunk(projectRoot)] } } },
+    rollupOptions: {
+      input,
+      output: { codeSplitting: { groups: [firstScreenChunk(projectRoot)] } },
+      // Every label key is a constant of one module that all the screens import; written in where each is used, the
+      // start-up code no longer carries the keys of every other screen with that module.
+      optimization: { inlineConst: { mode: 'all', pass: 2 } },
+    },
     // The test pages are built into a copy of the app's build, beside it; they never ship, so their size is no matter.
     emptyOutDir: !testPagesBuild,
     ...(testPagesBuild ? { chunkSizeWarningLimit: 5000 } : {}),
