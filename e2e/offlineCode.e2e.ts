@@ -4,9 +4,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { appUrl, launchBrowser, runVisit, screenshot } from './support/browser';
 import { closeStartSheets, newCustomer } from './support/customer';
-import { cart, readyToPay } from './support/screens/cart';
+import { cart, fillCartWithBread, readyToPay } from './support/screens/cart';
 import { homeShown } from './support/screens/home';
-import { atRest } from './support/waits';
+import { atRest, sheetAtRest } from './support/waits';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -68,6 +68,30 @@ describe('code fetched once the first screen is up', () => {
       await page.getByTestId('topBar.back').last().click();
       await page.getByTestId('menu-Change Language').click();
       await page.getByTestId('language-row-ar').waitFor();
+      await noOops(page);
+    }));
+
+  it('picks a later pickup time offline, on a time picker whose code came in after the first screen', () =>
+    visit('offline-code-time-picker', async (page, context) => {
+      const scripts: string[] = [];
+      page.on('requestfinished', (request) => {
+        if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+      });
+      const fetched = everyCodeFetched(page);
+      await fillCartWithBread(page, 'pickup');
+      await fetched;
+      expect(scripts.some((path) => path.startsWith('/assets/DateTimePickerView-'))).toBe(true);
+      await context.setOffline(true);
+      await cart(page).getByTestId('delivery-time-change').click();
+      await sheetAtRest(page);
+      await page.getByTestId('delivery-time-tab-deliver_later').click();
+      await page.getByTestId('delivery-time-box').click();
+      const picker = page.getByTestId('date-time-picker');
+      await atRest(picker);
+      await screenshot(page, 'offline-code-time-picker');
+      await page.getByTestId('date-time-picker-hour-up').click();
+      await page.getByTestId('date-time-picker-confirm').click();
+      await picker.waitFor({ state: 'detached' });
       await noOops(page);
     }));
 
