@@ -64,7 +64,7 @@ export type { HttpAnswer, HttpCall, HttpTransport, Method } from './transport';
 export { INVALID_REQUEST, TEXT_LIMITS, type TextLimitName } from './textLimits';
 export { CHARGE_TITLES, chargeNamed, type ChargeName } from './charges';
 export type { CheckoutSessionOptions, CouponRequest, SessionUpdate } from './checkoutSession';
-export type { OptionRef, ValidationResult } from './compoundItem';
+export type { CompoundItemSource, OptionRef, ValidationResult } from './compoundItem';
 export type { CartItemInput } from './cart';
 export type {
   Bill,

@@ -5,7 +5,7 @@ import { AnalyticsEvents } from '../analytics/events';
 import { CategoryItemsPage, type CategoryItemsBody } from '../../state/records/CategoryItemsPage';
 import type { ApiDeps } from './deps';
 import { buildOrderBody, type OrderArguments, type OrderBody } from './orderBody';
-import type { RestClient } from './restClient';
+import type { QueryValue, RestClient } from './restClient';
 
 type Id = number | string;
 type Body = Record<string, unknown>;
@@ -106,7 +106,7 @@ export function createRestOperations(deps: ApiDeps, request: RestClient, channel
       offset = 0,
       limit = 20,
     ) {
-      const query: Body = { biz_id: bizId(), offset, limit };
+      const query: Record<string, QueryValue> = { biz_id: bizId(), offset, limit };
       if (given(location_id)) query.location_id = location_id;
       if (given(sort_by)) query.sort_by = sort_by;
       if (Array.isArray(filters) && filters.length > 0) query.filter_by = filters.join(',');
@@ -115,21 +115,21 @@ export function createRestOperations(deps: ApiDeps, request: RestClient, channel
           method: 'GET',
           path: apiPath`/api/v1/order/categories/${category_id}/items/`,
           auth: 'brand',
-          query: query as never,
+          query,
         }),
       );
       return new CategoryItemsPage(answer, { sortedByServer: given(sort_by) });
     },
 
     checkForUpdate() {
-      const query: Body = { biz_id: bizId(), ver: deps.appVersion() };
+      const query: Record<string, QueryValue> = { biz_id: bizId(), ver: deps.appVersion() };
       const phone = deps.store.getState().user?.phone;
       if (typeof phone === 'string' && phone.length > 0) query.user = `u_${phone.slice(1)}_${String(bizId())}`;
       return request<Body>({
         method: 'GET',
         path: apiPath`/api/v1/app/${deps.platform()}/`,
         auth: 'either',
-        query: query as never,
+        query,
         lang: 'en',
       });
     },

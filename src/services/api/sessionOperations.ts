@@ -1,4 +1,4 @@
-import { badData, type CartItemInput, type CheckoutSession, type CompoundItem, type SdkAddress, type SdkResult, type SessionUpdate } from '../../sdk';
+import { badData, type CartItemInput, type CheckoutSession, type CompoundItem, type CompoundItemSource, type SdkAddress, type SdkResult, type SessionUpdate } from '../../sdk';
 import { clearSubLocality, resetDeliveryDetails } from '../../state/actions';
 import { payloadSelectors } from '../../state/payloadSelectors';
 import { AnalyticsEvents } from '../analytics/events';
@@ -225,7 +225,7 @@ export function createSessionOperations(
       session().removeCoupon();
     },
 
-    createCompoundItem: (item: Body): CompoundItem => session().createCompoundItem(item as never),
+    createCompoundItem: (item: CompoundItemSource): CompoundItem => session().createCompoundItem(item),
 
     getItemDetails: (item_id: Id) =>
       session()

@@ -41,10 +41,14 @@ interface OwnState {
   data: Address[];
 }
 
+/** A saved address the server marks as one the store delivers to; anything else in the list is left out. */
+const isDeliverable = (address: unknown): address is Address =>
+  typeof address === 'object' && address !== null && 'deliverable' in address && address.deliverable === true;
+
 async function deliverableAddresses(): Promise<Address[]> {
-  const answer = (await apiService.getDeliverableAddresses()) as { data?: { addresses?: Address[] } };
-  const list = answer?.data?.addresses;
-  return Array.isArray(list) ? list.filter((address) => address?.deliverable === true) : [];
+  const answer = await apiService.getDeliverableAddresses();
+  const list: unknown = answer?.data?.addresses;
+  return Array.isArray(list) ? list.filter(isDeliverable) : [];
 }
 
 /** The sheet in which the delivery address is picked among the saved ones the store reaches. */

@@ -75,7 +75,7 @@ export function Cart(props: CartViewProps) {
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
         <View style={[styles.card, SharedStyles.smallShadow]}>
           {(cart?.items ?? []).map((line, index) => (
-            <CartLineRow key={`${String(line.id)}-${String((line as { sig?: unknown }).sig ?? index)}`} data={line} />
+            <CartLineRow key={`${String(line.id)}-${line.sig ?? index}`} data={line} />
           ))}
           {showDivider ? <Divider /> : null}
           {showExtras ? (
