@@ -9,6 +9,8 @@ export interface UserProfile {
   phone?: string;
   name?: string;
   email?: string;
+  /** The wallet's balance, in the brand's currency. */
+  balance?: number;
   addresses?: Record<string, unknown>[];
   [key: string]: unknown;
 }

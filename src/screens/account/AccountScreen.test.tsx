@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { getLabel, LABEL_GENERAL_LOGOUT, LABEL_MODULE_TITLE_SWITCH_COUNTRY } from '../../i18n';
 import { recorded, RecordingThemedView, settle } from './testing';
 
 const m = vi.hoisted(() => ({
@@ -33,6 +34,13 @@ vi.mock('./chatSupport', () => ({ chatSupport: m.chat }));
 vi.mock('../../ui/theme', () => ({ ThemedView: RecordingThemedView, ViewNames: { Account: 'Account' } }));
 
 const { AccountScreenContainer } = await import('./AccountScreen');
+
+/** Taps the menu row of that name, as the view does. */
+function tapMenu(name: string): void {
+  const row = (recorded.props.menu as { name: string; onPress: () => void }[]).find((entry) => entry.name === name);
+  if (!row) throw new Error(`The menu has no ${name} row`);
+  row.onPress();
+}
 
 const USER = { name: 'Asha Rao', phone: '+919900000001', email: 'asha@example.com' };
 
@@ -78,7 +86,7 @@ describe('the account screen', () => {
     expect(m.chat.updateUserInfo).toHaveBeenCalledWith({ ...USER, balance: 10 });
     expect(actions.setLikes).toHaveBeenCalledWith([{ item: { id: 301 } }]);
     expect(recorded.props.isLoading).toBe(false);
-    expect(recorded.props.BIZ_SWITCHER).toBe(true);
+    expect((recorded.props.menu as { name: string }[]).map((entry) => entry.name)).toContain(getLabel(LABEL_MODULE_TITLE_SWITCH_COUNTRY));
   });
 
   it('asks nothing of the server for a guest', async () => {
@@ -160,7 +168,7 @@ describe('the account screen', () => {
   it('confirms a logout with Cancel and Confirm, the dialog not closing by a tap outside', async () => {
     const { actions } = open();
     await act(settle);
-    (recorded.props.logout as () => void)();
+    tapMenu(getLabel(LABEL_GENERAL_LOGOUT));
     const [title, message, buttons, options] = m.dialogs.alert.mock.calls[0];
     expect([title, message, options]).toEqual(['Logout', 'Please confirm to logout', { cancelable: false }]);
     expect(buttons.map((b: { text: string; style?: string }) => [b.text, b.style])).toEqual([
@@ -174,7 +182,7 @@ describe('the account screen', () => {
   it('logs out in every step, the event carrying the phone of the customer who left', async () => {
     const { actions } = open();
     await act(settle);
-    (recorded.props.logout as () => void)();
+    tapMenu(getLabel(LABEL_GENERAL_LOGOUT));
     act(() => m.dialogs.alert.mock.calls[0][2][1].onPress());
     expect(m.api.logout).toHaveBeenCalled();
     expect(actions.removeUser).toHaveBeenCalled();
@@ -190,7 +198,7 @@ describe('the account screen', () => {
   it('asks for no profile while the logout runs, so it never ends in the expired-login notice', async () => {
     const { rerender } = open();
     await act(settle);
-    (recorded.props.logout as () => void)();
+    tapMenu(getLabel(LABEL_GENERAL_LOGOUT));
     act(() => m.dialogs.alert.mock.calls[0][2][1].onPress());
     rerender({ user: null });
     await act(settle);

@@ -14,7 +14,7 @@ import {
 import { dialogs } from '../../platform/dialogs';
 import { analyticsService, AnalyticsEvents } from '../../services/analytics';
 import { storageService } from '../../services/storage';
-import { fetchUser, payloadSelectors, removeUser, setFavourite, setLikes, type RootState, type UserProfile } from '../../state';
+import { fetchUser, payloadSelectors, removeUser, setFavourite, setLikes, type PayloadBizInfo, type RootState, type SocialLoginResult, type UserProfile } from '../../state';
 import { BaseScreen } from '../../ui';
 import { ThemedView, ViewNames } from '../../ui/theme';
 import { chatSupport } from './chatSupport';
@@ -33,9 +33,9 @@ export interface AccountScreenProps {
   componentId: string;
   auth?: string | null;
   user: UserProfile | null;
-  bizInfo: { supported_languages?: unknown };
+  bizInfo: PayloadBizInfo;
   sdkConfig: { BIZ_ID?: unknown };
-  appleLoginResponse: unknown;
+  appleLoginResponse: SocialLoginResult | null;
   fetchUser: typeof fetchUser;
   removeUser: typeof removeUser;
   setFavourite: typeof setFavourite;
@@ -149,12 +149,7 @@ export class AccountScreenContainer extends BaseScreen<AccountScreenProps, Accou
         name={ViewNames.Account}
         auth={this.props.auth}
         isLoading={this.isLoading()}
-        BIZ_SWITCHER={BIZ_SWITCHER}
         user={this.props.user}
-        componentId={this.props.componentId}
-        bizInfo={this.props.bizInfo}
-        BIZ_ID={this.props.sdkConfig?.BIZ_ID}
-        logout={this.confirmLogout}
         refreshing={this.state.refreshing}
         _onRefresh={this._onRefresh}
         appleLoginResponse={this.props.appleLoginResponse}
@@ -167,7 +162,7 @@ export class AccountScreenContainer extends BaseScreen<AccountScreenProps, Accou
 
 const mapState = (state: RootState) => ({
   auth: payloadSelectors.getAuthHeader(state),
-  user: state.user as UserProfile | null,
+  user: state.user,
   bizInfo: payloadSelectors.getBizInfo(state),
   sdkConfig: payloadSelectors.getBizConfig(state),
   appleLoginResponse: state.appleLogin,

@@ -85,6 +85,6 @@ export class ChangePasswordScreenContainer extends Component<ChangePasswordScree
   }
 }
 
-export const ChangePasswordScreen = connect((state: RootState) => ({ user: state.user as UserProfile | null }))(
+export const ChangePasswordScreen = connect((state: RootState) => ({ user: state.user }))(
   ChangePasswordScreenContainer,
 );

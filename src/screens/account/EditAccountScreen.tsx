@@ -147,6 +147,6 @@ export class EditAccountScreenContainer extends Component<EditAccountScreenProps
   }
 }
 
-export const EditAccountScreen = connect((state: RootState) => ({ user: state.user as UserProfile | null }), { fetchUser })(
+export const EditAccountScreen = connect((state: RootState) => ({ user: state.user }), { fetchUser })(
   EditAccountScreenContainer,
 );

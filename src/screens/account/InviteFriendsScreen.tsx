@@ -120,6 +120,6 @@ export class InviteFriendsScreenContainer extends Component<InviteFriendsScreenP
   }
 }
 
-const mapState = (state: RootState) => ({ user: state.user as UserProfile | null, bizInfo: payloadSelectors.getBizInfo(state) });
+const mapState = (state: RootState) => ({ user: state.user, bizInfo: payloadSelectors.getBizInfo(state) });
 
 export const InviteFriendsScreen = connect(mapState)(InviteFriendsScreenContainer);

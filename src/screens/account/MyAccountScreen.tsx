@@ -48,6 +48,6 @@ export class MyAccountScreenContainer extends Component<MyAccountScreenProps> {
   }
 }
 
-export const MyAccountScreen = connect((state: RootState) => ({ user: state.user as UserProfile | null }), { fetchUser })(
+export const MyAccountScreen = connect((state: RootState) => ({ user: state.user }), { fetchUser })(
   MyAccountScreenContainer,
 );

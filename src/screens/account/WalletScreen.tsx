@@ -120,6 +120,6 @@ export class WalletScreenContainer extends Component<WalletScreenProps, WalletSc
   }
 }
 
-const mapState = (state: RootState) => ({ auth: payloadSelectors.getAuthHeader(state), user: state.user as UserProfile | null });
+const mapState = (state: RootState) => ({ auth: payloadSelectors.getAuthHeader(state), user: state.user });
 
 export const WalletScreen = connect(mapState, { fetchUser })(WalletScreenContainer);

@@ -1,13 +1,28 @@
 import type { WalletRechargeFormProps } from './WalletRechargeForm';
 import type { Coupon } from '../../state/records/Coupon';
 import type { FormValues } from '../../components/Form';
+import type { SocialLoginResult, UserProfile } from '../../state/types';
+import type { AccountMenuEntry } from './accountMenu';
 
 // What the account containers hand the views they draw. A view only draws and reports the
 // customer's taps through these callbacks; opening screens is the container's business.
 
+export interface AccountViewProps {
+  auth?: string | null;
+  isLoading: boolean;
+  user: UserProfile | null;
+  refreshing: boolean;
+  _onRefresh: () => void;
+  /** An Apple sign-in waiting for its phone number: the guest's Login button stays hidden meanwhile. */
+  appleLoginResponse: SocialLoginResult | null;
+  /** The menu rows, in order; each row's tap is the container's. */
+  menu: AccountMenuEntry[];
+  showLogin: () => void;
+}
+
 export interface MyAccountViewProps {
   componentId: string;
-  user: Record<string, unknown> | null;
+  user: UserProfile | null;
   /** The saved-addresses row. */
   onManageAddresses: () => void;
   /** The change-password row. */
@@ -31,14 +46,14 @@ export interface WalletViewProps {
   walletTransactions: WalletTransactionLike[];
   refreshing: boolean;
   onRefresh: () => void;
-  user: { balance?: unknown; [key: string]: unknown } | null;
+  user: UserProfile | null;
   /** The balance card: top the wallet up. */
   onReload: () => void;
 }
 
 export interface EditProfileViewProps {
   componentId: string;
-  user: Record<string, unknown> | null;
+  user: UserProfile | null;
   formData: FormValues;
   socialLogin: boolean | null;
   smsOptOut: boolean;
@@ -102,6 +117,7 @@ export interface NotificationsViewProps {
 
 declare module '../../ui/theme/types' {
   interface ViewProps {
+    Account: AccountViewProps;
     Notifications: NotificationsViewProps;
     WalletRecharge: WalletRechargeProps;
     ContactUs: ContactUsViewProps;

@@ -7,6 +7,7 @@ import { setting } from '../../config/settings';
 import type { Store } from '../../state/records/Store';
 import { fetchStores } from '../../state/actions';
 import { payloadSelectors } from '../../state/payloadSelectors';
+import type { PayloadBizInfo } from '../../state/payloadTypes';
 import type { RootState } from '../../state/types';
 import { reportLoadFailure } from './loadFailure';
 import { ThemedView, ViewNames } from '../../ui/theme';
@@ -27,7 +28,7 @@ export interface Drawer {
 export interface StoreLocationProps {
   componentId: string;
   stores: Store[];
-  bizInfo: Record<string, unknown>;
+  bizInfo: PayloadBizInfo;
   fetchStores: (list: Store[]) => void;
 }
 

@@ -1,7 +1,10 @@
+import type { RefObject } from 'react';
 import type { MapViewHandle, Region } from '../../platform/mapView';
+import type { PayloadBizInfo } from '../../state/payloadTypes';
 import type { Store } from '../../state/records/Store';
 import type { UserProfile } from '../../state/types';
 import type { AddAddressState } from './AddAddressScreen';
+import type { Drawer } from './StoreLocationScreen';
 import type { LocationRecord, PlacePrediction, SavedAddress } from './services';
 
 // What the location containers hand the views they draw. A view only draws and reports the
@@ -16,6 +19,23 @@ export interface ManageAddressViewProps {
   onAddAddress: () => void;
   /** A card's Edit. */
   onEditAddress: (address: SavedAddress) => void;
+}
+
+export interface StoreLocatorViewProps {
+  selectedStore: Store | null;
+  stores: Store[];
+  /** The store list drawer, which the top bar's list button slides in and out. */
+  _ref: RefObject<Drawer | null>;
+  onSetMap: (map: MapViewHandle | null) => void;
+  permissionDenied: boolean;
+  lat: number;
+  lng: number;
+  LAT_DELTA: number;
+  LNG_DELTA: number;
+  selectStore: (store: Store) => void;
+  bizInfo: PayloadBizInfo;
+  loading: boolean;
+  showDirection: () => void;
 }
 
 export interface DeliveryPickupViewProps {
@@ -58,6 +78,7 @@ export interface AddEditAddressViewProps extends AddAddressState {
 declare module '../../ui/theme/types' {
   interface ViewProps {
     ManageAddress: ManageAddressViewProps;
+    StoreLocator: StoreLocatorViewProps;
     DeliveryPickup: DeliveryPickupViewProps;
     AddEditAddress: AddEditAddressViewProps;
   }

@@ -2,22 +2,8 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 import { brandColors } from '../../../../config/brandColors';
 import { getLabel, LABEL_GENERAL_LOGIN } from '../../../../i18n';
 import { Divider, GRAY, H1, H3, LoadingView, PrimaryButton, readingAlign, WHITE } from '../../../../ui';
-import { AccountMenuRow, type AccountMenuRowData } from './AccountMenuRow';
-
-interface MenuEntry extends AccountMenuRowData {
-  onPress: () => void;
-}
-
-export interface AccountViewProps {
-  auth?: string | null;
-  isLoading: boolean;
-  user: { name?: unknown; phone?: unknown; email?: unknown } | null;
-  refreshing: boolean;
-  _onRefresh: () => void;
-  appleLoginResponse: unknown;
-  menu: MenuEntry[];
-  showLogin: () => void;
-}
+import type { AccountViewProps } from '../../../../screens/account/viewProps';
+import { AccountMenuRow } from './AccountMenuRow';
 
 const line = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 

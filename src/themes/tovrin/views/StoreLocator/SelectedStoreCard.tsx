@@ -1,20 +1,21 @@
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { getLabel, LABEL_GENERAL_DIRECTIONS, LABEL_GENERAL_LOADING, LABEL_GENERAL_OPEN_FOR_ORDERING, leftToRight } from '../../../../i18n';
 import { device } from '../../../../platform/device';
+import type { PayloadBizInfo } from '../../../../state/payloadTypes';
 import type { Store } from '../../../../state/records/Store';
 import { endMargin, H3, Icons, readingAlign, ScaleTouchable } from '../../../../ui';
 import { getStoreStatus } from '../../../../screens/location/services';
 
 export interface SelectedStoreCardProps {
   loading: boolean;
-  bizInfo: Record<string, unknown>;
+  bizInfo: PayloadBizInfo;
   selectedStore: Store | null;
   permissionDenied: boolean;
   showDirection: () => void;
 }
 
 /** The status line of the card: open, or the first closed message that applies. */
-export function storeCardStatus(store: Store, bizInfo: Record<string, unknown>): { text: string; closed: boolean } {
+export function storeCardStatus(store: Store, bizInfo: PayloadBizInfo): { text: string; closed: boolean } {
   let result = { text: getLabel(LABEL_GENERAL_OPEN_FOR_ORDERING), closed: false };
   if (store.closed) result = { text: store.close_msg, closed: true };
   const status = getStoreStatus(store, bizInfo ?? {});

@@ -1,31 +1,22 @@
-import type { RefObject } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { MapView, type MapViewHandle } from '../../../../platform/mapView';
+import { MapView } from '../../../../platform/mapView';
+import type { StoreLocatorViewProps } from '../../../../screens/location/viewProps';
 import { mapControlLabels } from '../mapControlLabels';
-import type { Store } from '../../../../state/records/Store';
 import { SharedStyles, WHITE } from '../../../../ui';
 import { SelectedStoreCard } from './SelectedStoreCard';
 import { StoreListDrawer } from './StoreListDrawer';
 
-export interface StoreLocatorProps {
-  selectedStore: Store | null;
-  stores: Store[];
-  _ref: RefObject<StoreListDrawer | null>;
-  onSetMap: (map: MapViewHandle | null) => void;
-  permissionDenied: boolean;
-  lat: number;
-  lng: number;
-  LAT_DELTA: number;
-  LNG_DELTA: number;
-  selectStore: (store: Store) => void;
-  bizInfo: Record<string, unknown>;
-  loading: boolean;
-  showDirection: () => void;
-}
-
 /** The stores on a map with the selected store's card under it and the list drawer over it. */
-export function StoreLocator(props: StoreLocatorProps) {
-  const { stores, selectedStore, selectStore } = props;
+export function StoreLocator(props: StoreLocatorViewProps) {
+  const { stores, selectedStore, selectStore, _ref: drawerRef } = props;
+  // The container knows the drawer only by the one thing it asks of it, sliding in and out.
+  const setDrawer = useCallback(
+    (drawer: StoreListDrawer | null) => {
+      drawerRef.current = drawer;
+    },
+    [drawerRef],
+  );
   const markers = (stores ?? []).map((store) => ({
     key: String(store.id),
     coordinate: { latitude: store.lat, longitude: store.lng },
@@ -37,12 +28,12 @@ export function StoreLocator(props: StoreLocatorProps) {
   return (
     <View testID="store-locator" style={styles.screen}>
       <StoreListDrawer
-        ref={props._ref}
+        ref={setDrawer}
         data={stores}
         selected={selectedStore}
         onPress={(store) => {
           selectStore(store);
-          props._ref.current?.animateWidth();
+          drawerRef.current?.animateWidth();
         }}
       />
       <View style={styles.mapArea}>
