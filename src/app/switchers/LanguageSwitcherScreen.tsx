@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { connect } from 'react-redux';
 import { getLabel, LABEL_GENERAL_CANNOT_REACH_SERVER, LABEL_GENERAL_ERROR, localeService } from '../../i18n';
-import { payloadSelectors, type RootState } from '../../state';
+import { payloadSelectors, type PayloadBizInfo, type RootState } from '../../state';
 import { ThemedView, ViewNames } from '../../ui/theme';
 import { navigationService } from '../navigation/navigationService';
 import { apiService } from '../compositionRoot';
@@ -30,7 +30,7 @@ export function languageEntries(supported: unknown): LanguageEntry[] | undefined
 
 export interface LanguageSwitcherScreenProps {
   componentId?: string;
-  bizInfo: { supported_languages?: unknown };
+  bizInfo: PayloadBizInfo;
 }
 
 /** Switches the app between English and Arabic and rebuilds the tabs in the new language. */

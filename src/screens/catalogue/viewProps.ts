@@ -41,7 +41,7 @@ export interface ItemDetailsViewProps {
   state: ItemDetailState;
   selectedStore?: unknown;
   selectedAddress?: unknown;
-  bizInfo?: Record<string, unknown>;
+  bizInfo?: PayloadBizInfo;
   fulfillment_mode?: string;
   subLocality?: unknown;
   componentId: string;
@@ -79,7 +79,7 @@ export interface ItemsListingProps {
   onRefresh: () => void;
   selectedStore?: unknown;
   selectedAddress?: unknown;
-  bizInfo?: Record<string, unknown>;
+  bizInfo?: PayloadBizInfo;
   fulfillment_mode?: string;
   subLocality?: unknown;
   filterEnabled: boolean;

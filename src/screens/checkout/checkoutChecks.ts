@@ -5,6 +5,7 @@ import {
   LABEL_NOTIFICATIONS_TITLE_CART_STORE_CLOSED,
   LABEL_NOTIFICATIONS_TITLE_STORE_CLOSED_ORDERING,
 } from '../../i18n';
+import type { UserProfile } from '../../state/types';
 
 /** What the place-order checks look at, as the cart screen holds it. */
 export interface CheckoutValues {
@@ -18,7 +19,7 @@ export interface CheckoutValues {
   selectedAddress?: { id?: unknown; [key: string]: unknown } | null;
   selectedPaymentMode?: { type?: string } | null;
   selectedTime?: unknown;
-  user?: { balance?: unknown; [key: string]: unknown } | null;
+  user?: UserProfile | null;
 }
 
 export interface CheckDeps {

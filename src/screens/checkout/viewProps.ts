@@ -1,6 +1,7 @@
 import type { Item } from '../../state/records/Item';
 import type { PaymentMethod } from '../../state/records/PaymentMethod';
-import type { PayloadAddress, PayloadBill, PayloadCart, PayloadStore } from '../../state/payloadTypes';
+import type { PayloadAddress, PayloadBill, PayloadBizInfo, PayloadCart, PayloadStore } from '../../state/payloadTypes';
+import type { UserProfile } from '../../state/types';
 
 // What the checkout's containers hand the views they draw. A view only draws and reports the
 // customer's taps through these callbacks; opening screens and notices is the container's business.
@@ -11,7 +12,7 @@ export interface CartViewProps {
   selectedAddress: PayloadAddress | null | undefined;
   selectedStore: PayloadStore | null | undefined;
   cart: PayloadCart;
-  user: unknown;
+  user: UserProfile | null;
   recommended_loading: boolean;
   bill: PayloadBill | null | undefined;
   /** Whether `bill` prices the cart as it stands; a change it could not price leaves it behind. */
@@ -34,7 +35,7 @@ export interface CartViewProps {
   tax_summary: boolean;
   onChangeTaxSummary(open: boolean): void;
   validateCart(): void;
-  bizInfo: unknown;
+  bizInfo: PayloadBizInfo;
   minOrderTotal: number;
   appleLoginResponse: unknown;
   toggleCashbackCredits(): void;

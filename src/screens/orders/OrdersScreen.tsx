@@ -1,7 +1,7 @@
 import { connect } from 'react-redux';
 import { navigationService } from '../../app/navigation/navigationService';
 import type { Order } from '../../state/records';
-import { payloadSelectors, type RootState } from '../../state';
+import { payloadSelectors, type RootState, type SocialLoginResult, type UserProfile } from '../../state';
 import { BaseScreen } from '../../ui';
 import { ThemedView, ViewNames } from '../../ui/theme';
 import type { OrderItemData } from './OrderItem';
@@ -13,8 +13,8 @@ type Id = number | string;
 export interface OrdersScreenProps {
   componentId: string;
   auth?: string | null;
-  user?: unknown;
-  appleLoginResponse?: unknown;
+  user?: UserProfile | null;
+  appleLoginResponse?: SocialLoginResult | null;
   totalItemsCount: number;
   fullfilmentMode?: string | null;
   selectedStore?: { biz_location_id?: Id } | null;

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { Order } from '../../state/records';
+import type { SocialLoginResult, UserProfile } from '../../state/types';
 import type { OrderDetailsData } from './OrderDetailsModel';
 import type { OrderItemData } from './OrderItem';
 
@@ -9,7 +10,7 @@ type Id = number | string;
 // customer's taps through these callbacks; opening screens is the container's business.
 
 export interface OrdersViewProps {
-  user?: unknown;
+  user?: UserProfile | null;
   data?: Order[];
   reorder_id: Id;
   totalItemsCount: number;
@@ -22,7 +23,8 @@ export interface OrdersViewProps {
   isLoading: boolean;
   refreshing: boolean;
   onRefresh: () => void;
-  appleLoginResponse?: unknown;
+  /** An Apple sign-in waiting for its phone number: no login placeholder meanwhile. */
+  appleLoginResponse?: SocialLoginResult | null;
   /** The items of each "Placed" order by its id, as they arrive; an order without an entry lists none. */
   orderItems: Readonly<Record<string, OrderItemData[]>>;
 }

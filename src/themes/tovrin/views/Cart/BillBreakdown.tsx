@@ -13,13 +13,14 @@ import {
 import { CHARGE_TITLES } from '../../../../sdk/charges';
 import type { BillRecord } from '../../../../sdk/records';
 import type { PayloadBill } from '../../../../state/payloadTypes';
+import type { UserProfile } from '../../../../state/types';
 import { GRAY, H4, H3, TextButton } from '../../../../ui';
 import { setting } from '../../../../config/settings';
 import { cartMoney } from './money';
 
 export interface BillBreakdownProps {
   bill: PayloadBill | null | undefined;
-  user: unknown;
+  user: UserProfile | null;
   applyWalletCredits: boolean;
   /** False while the bill is behind the cart (a change it has not priced): its amounts are not the price. */
   priced?: boolean;

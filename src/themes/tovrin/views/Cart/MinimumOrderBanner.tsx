@@ -1,13 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { configService } from '../../../../config/configService';
 import { getLabel, LABEL_NOTIFICATIONS_DESC_CART_INVALID_MIN_AMOUNT } from '../../../../i18n';
-import type { PayloadBill } from '../../../../state/payloadTypes';
+import type { PayloadBill, PayloadBizInfo } from '../../../../state/payloadTypes';
 import { H5, WHITE } from '../../../../ui';
 
 export interface MinimumOrderBannerProps {
   loading: boolean;
   total: number;
-  bizInfo: unknown;
+  bizInfo: PayloadBizInfo;
   bill: PayloadBill | null | undefined;
   minOrderTotal: number;
 }

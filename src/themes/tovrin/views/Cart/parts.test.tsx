@@ -14,12 +14,13 @@ import { DeliveryAddressHeader } from './DeliveryAddressHeader';
 import { deliveryWording, type WordingInput } from './deliveryWording';
 import { MinimumOrderBanner } from './MinimumOrderBanner';
 import { TaxBreakupModal } from './TaxBreakupModal';
+import type { UserProfile } from '../../../../state/types';
 
 beforeEach(() => resetFakeSettings());
 
 const text = (id: string) => screen.queryByTestId(id)?.textContent ?? null;
 const bill = (extra: Partial<PayloadBill> = {}): PayloadBill => ({ payable_amount: 100, ...extra });
-const breakdown = (b: PayloadBill, user: unknown = null) =>
+const breakdown = (b: PayloadBill, user: UserProfile | null = null) =>
   render(<BillBreakdown bill={b} user={user} applyWalletCredits={false} onChangeTaxSummary={vi.fn()} toggleCashbackCredits={vi.fn()} />);
 
 describe('bill breakdown', () => {
