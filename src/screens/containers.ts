@@ -68,7 +68,7 @@ export const CONTAINERS: { [N in ScreenName]: ContainerLoader<N> } = {
   LOCATION_SERVICE_DISABLED: () => import('./location/sheets/LocationServiceDisabled').then((m) => m.LocationServiceDisabled),
   HOME_SCREEN_LOCATION_HEADER: () => import('./location/header/HomeLocationHeader').then((m) => m.HomeLocationHeader),
   LOCATION_HEADER: () => import('./location/header/LocationHeader').then((m) => m.LocationHeader),
-  SEARCH_HEADER: () => import('./location/components/SearchHeader').then((m) => m.SearchHeader),
+  SEARCH_HEADER: () => import('../ui/location/SearchHeader').then((m) => m.SearchHeader),
   OPTION_SELECTOR_SCREEN: () => import('./catalogue/OptionSelectorScreen').then((m) => m.OptionSelectorScreen),
   INVITE_FRIENDS_SCREEN: () => withView('InviteFriends', import('./account/InviteFriendsScreen').then((m) => m.InviteFriendsScreen)),
   REWARDS_SCREEN: () => import('./account/RewardsScreen').then((m) => m.RewardsScreen),

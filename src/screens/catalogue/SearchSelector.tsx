@@ -8,7 +8,7 @@ import type { RootState } from '../../state';
 import { payloadSelectors } from '../../state/payloadSelectors';
 import type { PayloadStore } from '../../state/payloadTypes';
 import { BottomSheetOverlay, ModalHeader, ScaleTouchable, SCREEN_WIDTH, WHITE, type BottomSheetProps } from '../../ui';
-import { SearchHeader } from '../location/components/SearchHeader';
+import { SearchHeader } from '../../ui/location/SearchHeader';
 import { ItemCard } from './ItemCard';
 import { createItemSearch, searchAgainForStore } from './itemSearch';
 import { apiService } from '../../app/compositionRoot';

@@ -4,7 +4,7 @@ import * as L from '../../i18n';
 import type { PayloadBizInfo } from '../../state/payloadTypes';
 import { H5, WHITE } from '../../ui';
 import { nobodyServes } from '../location/services/storeLookupMemory';
-import { getStoreStatus, type StoreMessages, type StoreTimes } from '../location/services/storeStatus';
+import { getStoreStatus, type StoreMessages, type StoreTimes } from '../../ui/location/storeStatus';
 
 export const STATUS_POLL_MS = 1000;
 

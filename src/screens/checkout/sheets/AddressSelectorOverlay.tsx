@@ -14,7 +14,7 @@ import {
 import { payloadSelectors } from '../../../state/payloadSelectors';
 import type { PayloadAddress } from '../../../state/payloadTypes';
 import type { RootState } from '../../../state/types';
-import { AddressCard } from '../../location/components/AddressCard';
+import { AddressCard } from '../../../ui/location/AddressCard';
 import {
   BottomSheetOverlay,
   Divider,

@@ -4,7 +4,7 @@ export { placesService, createPlacesService, locationFromGeocoderResult } from '
 export type { PlacesService } from './placesService';
 export { storeSelectionService, createStoreSelectionService, HISTORY_LIMIT } from './storeSelectionService';
 export type { DeliverableStoreResult, Fulfilment, StoreSelectionService } from './storeSelectionService';
-export { getStoreStatus, timeFromHoursAndSecs, CLOSING_MARGIN_MS } from './storeStatus';
-export type { StoreStatus, StoreTimes } from './storeStatus';
+export { getStoreStatus, timeFromHoursAndSecs, CLOSING_MARGIN_MS } from '../../../ui/location/storeStatus';
+export type { StoreStatus, StoreTimes } from '../../../ui/location/storeStatus';
 export { fuzzySearch } from './fuzzySearch';
 export type { LocationRecord, PlacePrediction, SavedAddress } from './records';

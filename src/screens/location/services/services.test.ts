@@ -7,7 +7,7 @@ import { createFakeGeocoder } from '../../../platform/geocoder/fake';
 import { createLocationService } from './locationService';
 import { createPlacesService, locationFromGeocoderResult } from './placesService';
 import { fuzzySearch } from './fuzzySearch';
-import { getStoreStatus, timeFromHoursAndSecs } from './storeStatus';
+import { getStoreStatus, timeFromHoursAndSecs } from '../../../ui/location/storeStatus';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -11,8 +11,8 @@ import {
   ModalHeader,
   type BottomSheetProps,
 } from '../../../ui';
-import { PlaceRow } from '../components/PlaceRow';
-import { SearchHeader } from '../components/SearchHeader';
+import { PlaceRow } from '../../../ui/location/PlaceRow';
+import { SearchHeader } from '../../../ui/location/SearchHeader';
 import { placesService, type PlacePrediction } from '../services';
 
 export interface PlacesSelectorProps extends BottomSheetProps {

@@ -11,7 +11,7 @@ import { keyboard } from '../../../../platform/keyboard';
 import { storageService } from '../../../../services/storage';
 import type { UserProfile } from '../../../../state/types';
 import { EmptyStateView, H3, Icons, LoadingView, ScaleTouchable } from '../../../../ui';
-import { AddressCard, PlaceRow } from '../../../../screens/location/components';
+import { AddressCard, PlaceRow } from '../../../../ui/location';
 import {
   placesService,
   type LocationRecord,

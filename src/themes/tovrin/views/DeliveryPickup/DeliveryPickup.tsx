@@ -22,7 +22,7 @@ import {
   SharedStyles,
   WHITE,
 } from '../../../../ui';
-import { SearchHeader } from '../../../../screens/location/components';
+import { SearchHeader } from '../../../../ui/location';
 import type { DeliveryPickupViewProps } from '../../../../screens/location/viewProps';
 import { DeliveryLocationList } from './DeliveryLocationList';
 import { PickupStoreList } from './PickupStoreList';

@@ -3,7 +3,7 @@ import { getLabel, LABEL_GENERAL_NEARBY_STORES, LABEL_PLACEHOLDER_EMPTY_STORES_S
 import { keyboard } from '../../../../platform/keyboard';
 import type { Store } from '../../../../state/records/Store';
 import { EmptyStateView, H3, LoadingView, ScaleTouchable } from '../../../../ui';
-import { StoreRow } from '../../../../screens/location/components';
+import { StoreRow } from '../../../../ui/location';
 
 export interface PickupStoreListProps {
   data: Store[];

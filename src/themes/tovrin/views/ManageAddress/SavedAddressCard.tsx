@@ -2,7 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { getLabel, LABEL_GENERAL_DELETE, LABEL_GENERAL_EDIT, LABEL_GENERAL_PLEASE_WAIT } from '../../../../i18n';
 import { GRAY, H4, H5, LIGHT_GRAY, LoadingView, ScaleTouchable, WHITE } from '../../../../ui';
-import { tagBadge } from '../../../../screens/location/components';
+import { tagBadge } from '../../../../ui/location';
 import type { SavedAddress } from '../../../../screens/location/services';
 
 export interface SavedAddressCardProps {

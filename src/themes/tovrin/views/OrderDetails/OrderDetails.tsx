@@ -2,8 +2,8 @@ import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View }
 import { brandColors } from '../../../../config/brandColors';
 import { setting } from '../../../../config/settings';
 import * as L from '../../../../i18n';
-import type { AddressCardProps } from '../../../../screens/location/components/AddressCard';
-import { AddressCard } from '../../../../screens/location/components/AddressCard';
+import type { AddressCardProps } from '../../../../ui/location/AddressCard';
+import { AddressCard } from '../../../../ui/location/AddressCard';
 import { OrderDetailsModel } from '../../../../screens/orders/OrderDetailsModel';
 import { OrderItem } from '../../../../screens/orders/OrderItem';
 import { Divider, EmptyStateView, FONT_MEDIUM, H4, readingAlign, ScaleTouchable, WHITE } from '../../../../ui';

@@ -4,7 +4,7 @@ import { device } from '../../../../platform/device';
 import type { PayloadBizInfo } from '../../../../state/payloadTypes';
 import type { Store } from '../../../../state/records/Store';
 import { endMargin, H3, Icons, readingAlign, ScaleTouchable } from '../../../../ui';
-import { getStoreStatus } from '../../../../screens/location/services';
+import { getStoreStatus } from '../../../../ui/location/storeStatus';
 
 export interface SelectedStoreCardProps {
   loading: boolean;

@@ -3,7 +3,7 @@ import { Animated, Easing, ScrollView, StyleSheet, TouchableWithoutFeedback, Vie
 import { isRTL } from '../../../../i18n';
 import type { Store } from '../../../../state/records/Store';
 import { SCREEN_WIDTH, ScaleTouchable, WHITE } from '../../../../ui';
-import { StoreRow } from '../../../../screens/location/components';
+import { StoreRow } from '../../../../ui/location';
 import { USE_NATIVE_DRIVER } from '../../../../ui/animation/driver';
 
 export interface StoreListDrawerProps {

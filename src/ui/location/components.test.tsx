@@ -1,14 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { configModule } from '../../../ui/testing/fakeConfig';
-import { Icons } from '../../../ui';
-import { localeService } from '../../../i18n';
+import { configModule } from '../testing/fakeConfig';
+import { Icons } from '..';
+import { localeService } from '../../i18n';
 import { AddressCard } from './AddressCard';
 import { addressCardContent } from './addressCardContent';
 import { SearchHeader } from './SearchHeader';
 import { StoreRow } from './StoreRow';
 
-vi.mock('../../../config/configService', () => configModule);
+vi.mock('../../config/configService', () => configModule);
 
 describe('address card', () => {
   it.each([

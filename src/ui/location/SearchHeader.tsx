@@ -1,10 +1,10 @@
 import { Component, type ReactNode } from 'react';
 import { ActivityIndicator, Image, StyleSheet, TextInput, View } from 'react-native';
-import { brandColors } from '../../../config/brandColors';
-import { getLabel, isRTL, LABEL_GENERAL_CLEAR, LABEL_GENERAL_SEARCH } from '../../../i18n';
-import { device } from '../../../platform/device';
-import { TEXT_LIMITS, withoutLoneSurrogates } from '../../../sdk';
-import { H4, Icons, LIGHT_GRAY, SCREEN_WIDTH, ScaleTouchable, WHITE } from '../../../ui';
+import { brandColors } from '../../config/brandColors';
+import { getLabel, isRTL, LABEL_GENERAL_CLEAR, LABEL_GENERAL_SEARCH } from '../../i18n';
+import { device } from '../../platform/device';
+import { TEXT_LIMITS, withoutLoneSurrogates } from '../../sdk';
+import { H4, Icons, LIGHT_GRAY, SCREEN_WIDTH, ScaleTouchable, WHITE } from '..';
 
 export interface SearchHeaderProps {
   value?: string;

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { getLabel, LABEL_GENERAL_HOME, LABEL_GENERAL_WORK } from '../../../i18n';
-import { CHECK_SELECTED_COLOR, H4, Icons, LIGHT_GRAY, SECONDARY_COLOR, WHITE } from '../../../ui';
+import { getLabel, LABEL_GENERAL_HOME, LABEL_GENERAL_WORK } from '../../i18n';
+import { CHECK_SELECTED_COLOR, H4, Icons, LIGHT_GRAY, SECONDARY_COLOR, WHITE } from '..';
 import { addressCardContent, type AddressObject } from './addressCardContent';
 
 export interface AddressCardProps {

@@ -1,5 +1,5 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { CHECK_SELECTED_COLOR, Divider, endMargin, GRAY, H4, H5, Icons, LIGHT_GRAY, readingAlign, WHITE } from '../../../ui';
+import { CHECK_SELECTED_COLOR, Divider, endMargin, GRAY, H4, H5, Icons, LIGHT_GRAY, readingAlign, WHITE } from '..';
 
 export interface StoreRowStore {
   id?: number | string;

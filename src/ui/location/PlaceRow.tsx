@@ -1,5 +1,5 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { endMargin, GRAY, H4, H5, Icons, readingAlign, ScaleTouchable } from '../../../ui';
+import { endMargin, GRAY, H4, H5, Icons, readingAlign, ScaleTouchable } from '..';
 
 export interface PlaceRowData {
   name?: string;

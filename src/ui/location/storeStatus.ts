@@ -1,4 +1,4 @@
-import { getLabel, LABEL_GENERAL_STORE_CLOSED_FOR_THE_DAY, LABEL_GENERAL_STORE_CLOSED_TEMPORARILY } from '../../../i18n';
+import { getLabel, LABEL_GENERAL_STORE_CLOSED_FOR_THE_DAY, LABEL_GENERAL_STORE_CLOSED_TEMPORARILY } from '../../i18n';
 
 export interface StoreStatus {
   closed: boolean;
