@@ -24,7 +24,7 @@ describe('the layer rule', { timeout: 60_000 }, () => {
 
   it.each([
     ['a screen reading the shell', 'src/screens/probe.ts', "import { navigationService } from '../app/navigation/navigationService';\nexport const p = navigationService;\n"],
-    ['a themed view drawing a screen piece', 'src/themes/probe.ts', "import { WalletRechargeForm } from '../screens/account/WalletRechargeForm';\nexport const p = WalletRechargeForm;\n"],
+    ['a themed view drawing a screen piece', 'src/themes/probe.ts', "import { ItemCard } from '../screens/catalogue/ItemCard';\nexport const p = ItemCard;\n"],
     ['the UI kit reading the labels beside it', 'src/ui/probe.ts', "import { getLabel } from '../i18n';\nexport const p = getLabel;\n"],
     ['the entry reading every layer', 'src/main.probe.ts', "import { THEMES } from './themes';\nimport { device } from './platform/device';\nexport const p = [THEMES, device];\n"],
   ])('lets through %s', async (_, file, code) => {

@@ -7,7 +7,7 @@ import {
   LABEL_HEADER_DESC_WALLET_RELOAD_SELECTOR_SCREEN,
   LABEL_HEADER_TITLE_WALLET_RELOAD_SELECTOR_SCREEN,
 } from '../../i18n';
-import { WalletRechargeForm } from './WalletRechargeForm';
+import { WalletRechargeForm } from '../../ui/wallet/WalletRechargeForm';
 import { fetchUser } from '../../state';
 import { ModalHeader, WHITE } from '../../ui';
 import { mapWalletReloadState, settingsCache, WalletReloadBase } from './WalletReloadScreen';

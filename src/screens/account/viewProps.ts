@@ -1,4 +1,4 @@
-import type { WalletRechargeFormProps } from './WalletRechargeForm';
+import type { WalletRechargeFormProps } from '../../ui/wallet/WalletRechargeForm';
 import type { Coupon } from '../../state/records/Coupon';
 import type { FormValues } from '../../components/Form';
 import type { SocialLoginResult, UserProfile } from '../../state/types';

@@ -11,9 +11,9 @@ import {
 import { AnalyticsEvents, analyticsService } from '../../services/analytics';
 import { SUCCESS_COLOR } from '../../ui';
 import { ThemedView, ViewNames } from '../../ui/theme';
-import { getCountryCodes } from './countryCodes';
+import { getCountryCodes } from '../../ui/signin/countryCodes';
 import { OtpCountdown, type CountdownChange } from './otpCountdown';
-import { bizIsdCode } from './signinSettings';
+import { bizIsdCode } from '../../ui/signin/signinSettings';
 import { apiService } from '../../app/compositionRoot';
 
 const COUNTRY_CODES = getCountryCodes();

@@ -20,7 +20,7 @@ import { storageService } from '../../services/storage';
 import { removeReferralData, setAppleLoginResponse } from '../../state/actions';
 import type { AppDispatch } from '../../state';
 import { ThemedView, ViewNames } from '../../ui/theme';
-import { autoLoginCredentials } from './signinSettings';
+import { autoLoginCredentials } from '../../ui/signin/signinSettings';
 import { socialSignIn } from './socialSignIn';
 
 // Read once for the whole run, like the re-login after a brand switch that relies on it.

@@ -18,7 +18,7 @@ import { SUCCESS_COLOR } from '../../ui';
 import { ThemedView, ViewNames } from '../../ui/theme';
 import { OtpCountdown, type CountdownChange } from './otpCountdown';
 import type { ScreenProps } from '../../app/navigation/screenParams';
-import { autoLoginCredentials, bizIsdCode } from './signinSettings';
+import { autoLoginCredentials, bizIsdCode } from '../../ui/signin/signinSettings';
 
 const AUTO_LOGIN_CREDENTIALS = autoLoginCredentials();
 

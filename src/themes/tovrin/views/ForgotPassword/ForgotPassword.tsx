@@ -8,7 +8,7 @@ import {
   LABEL_GENERAL_SUBMIT,
   LABEL_HEADER_DESC_FORGOT_PASSWORD_SCREEN,
   LABEL_HEADER_TITLE_FORGOT_PASSWORD_SCREEN } from '../../../../i18n';
-import { bizIsdCode } from '../../../../screens/signin/signinSettings';
+import { bizIsdCode } from '../../../../ui/signin/signinSettings';
 import { ModalHeader, WHITE } from '../../../../ui';
 import type { ForgotPasswordViewProps } from '../../../../screens/signin/viewProps';
 import { TEXT_LIMITS } from '../../../../sdk';

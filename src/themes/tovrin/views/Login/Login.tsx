@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { getLabel, isRTL, LABEL_HEADER_DESC_LOGIN_SCREEN, LABEL_HEADER_DESC_SIGNUP_SCREEN } from '../../../../i18n';
 import type { LoginRoute } from '../../../../screens/signin/LoginScreen';
 import type { LoginViewProps } from '../../../../screens/signin/viewProps';
-import { primaryColor } from '../../../../screens/signin/signinSettings';
+import { primaryColor } from '../../../../ui/signin/signinSettings';
 import { H4, ModalHeader, SCREEN_WIDTH, TabBar, TabView, WHITE, type SceneRendererProps } from '../../../../ui';
 import { LoginForm } from './LoginForm';
 import { SignUpForm } from './SignUpForm';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 import type { FormField } from '../../../../components/Form';
 import { getLabel, LABEL_GENERAL_FORGOT_PASSWORD, LABEL_GENERAL_LOGIN } from '../../../../i18n';
-import { getCountryCodes } from '../../../../screens/signin/countryCodes';
+import { getCountryCodes } from '../../../../ui/signin/countryCodes';
 import { H4, HIGHLIGHT_COLOR } from '../../../../ui';
 import type { SignInFormProps } from './formProps';
 import { passwordField, phoneWithCountryField } from './signInFields';

@@ -2,7 +2,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { FormBuilder } from '../../../../components/Form';
 import { getLabel, LABEL_GENERAL_RESEND_OTP, LABEL_GENERAL_SECONDS } from '../../../../i18n';
-import { primaryColor, topBarTextColor } from '../../../../screens/signin/signinSettings';
+import { primaryColor, topBarTextColor } from '../../../../ui/signin/signinSettings';
 import { GRAY, H3, PrimaryButton, WHITE } from '../../../../ui';
 
 type FormProps = Omit<ComponentProps<typeof FormBuilder>, 'primaryColor' | 'labelColor' | 'fontColor'>;

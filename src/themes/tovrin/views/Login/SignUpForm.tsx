@@ -1,6 +1,6 @@
 import type { FormField } from '../../../../components/Form';
 import { getLabel, LABEL_FORM_EMAIL, LABEL_FORM_NAME, LABEL_GENERAL_SIGN_UP } from '../../../../i18n';
-import { getCountryCodes } from '../../../../screens/signin/countryCodes';
+import { getCountryCodes } from '../../../../ui/signin/countryCodes';
 import type { SignInFormProps } from './formProps';
 import { TEXT_LIMITS } from '../../../../sdk';
 import { passwordField, phoneWithCountryField } from './signInFields';

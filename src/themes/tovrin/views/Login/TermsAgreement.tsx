@@ -9,7 +9,7 @@ import {
   LABEL_GENERAL_TERMS_DESC,
   LABEL_GENERAL_TERMS_OF_SERVICE,
 } from '../../../../i18n';
-import { brandPageUrl, type BrandPage } from '../../../../screens/signin/termsUrl';
+import { brandPageUrl, type BrandPage } from './termsUrl';
 import { payloadSelectors } from '../../../../state/payloadSelectors';
 import type { RootState } from '../../../../state';
 import { CheckBox, GRAY, H4, H5, HIGHLIGHT_COLOR, SCREEN_WIDTH } from '../../../../ui';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import * as L from '../../../../i18n';
 import { PaymentMethod } from '../../../../state/records';
-import { chargeTitle } from '../../../../screens/orders/chargeTitle';
+import { chargeTitle } from './chargeTitle';
 import { OrderDetailsModel } from '../../../../screens/orders/OrderDetailsModel';
 import type { OrderDetailsResponseData, OrderPaymentEntry } from '../../../../screens/orders/viewProps';
 import { CheckBox, Divider, FONT_MEDIUM, GRAY, H4, readingAlign } from '../../../../ui';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { setting } from '../../../../config/settings';
-import { orderTimeSummary } from '../../../../screens/orders/orderTimeSummary';
+import { orderTimeSummary } from './orderTimeSummary';
 import { payloadSelectors, type RootState } from '../../../../state';
 import { Divider, FONT_MEDIUM, H4, WHITE } from '../../../../ui';
 

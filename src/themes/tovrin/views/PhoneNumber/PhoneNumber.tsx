@@ -8,7 +8,7 @@ import {
   LABEL_HEADER_DESC_PHONE_NUMBER_SCREEN,
   LABEL_HEADER_TITLE_PHONE_NUMBER_SCREEN,
 } from '../../../../i18n';
-import { primaryColor } from '../../../../screens/signin/signinSettings';
+import { primaryColor } from '../../../../ui/signin/signinSettings';
 import { ModalHeader, PrimaryButton, WHITE } from '../../../../ui';
 import { OtpInput } from './OtpInput';
 import { ResendCode, SignInFields } from '../Login/SignInParts';

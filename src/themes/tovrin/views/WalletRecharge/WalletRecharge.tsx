@@ -6,7 +6,7 @@ import {
   LABEL_WALLET_RELOAD_SCREEN_TELL_US_THE_AMOUNT,
 } from '../../../../i18n';
 import { WHITE } from '../../../../ui';
-import { WalletRechargeForm } from '../../../../screens/account/WalletRechargeForm';
+import { WalletRechargeForm } from '../../../../ui/wallet/WalletRechargeForm';
 import type { WalletRechargeProps } from '../../../../screens/account/viewProps';
 
 export type { WalletRechargeProps };

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { configModule, resetFakeSettings } from '../../ui/testing/fakeConfig';
+import { configModule, resetFakeSettings } from '../testing/fakeConfig';
 
 vi.mock('../../config/configService', () => configModule);
 const { getCountryCodes } = await import('./countryCodes');

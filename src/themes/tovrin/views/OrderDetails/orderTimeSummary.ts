@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
-import * as L from '../../i18n';
-import type { DeliveryTimeState } from '../../state';
+import * as L from '../../../../i18n';
+import type { DeliveryTimeState } from '../../../../state';
 
 export interface OrderTimeMessages {
   /** Config `order_delivery_msg`: said instead of a time for a delivery as soon as possible. */

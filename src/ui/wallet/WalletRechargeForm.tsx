@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { brandColors } from '../../config/brandColors';
 import { getLabel, LABEL_PROCEED_TO_PAY } from '../../i18n';
-import { DARK_GRAY, GRAY, H3, H4, LIGHT_GRAY, PrimaryButton, WHITE } from '../../ui';
+import { DARK_GRAY, GRAY, H3, H4, LIGHT_GRAY, PrimaryButton, WHITE } from '..';
 
 export interface WalletRechargeTexts {
   tellUs: string;

@@ -1,5 +1,5 @@
-import { getLabel, LABEL_GENERAL_DELIVERY_CHARGE, LABEL_GENERAL_PACKAGING_CHARGE } from '../../i18n';
-import { chargeNamed, type ChargeName } from '../../sdk/charges';
+import { getLabel, LABEL_GENERAL_DELIVERY_CHARGE, LABEL_GENERAL_PACKAGING_CHARGE } from '../../../../i18n';
+import { chargeNamed, type ChargeName } from '../../../../sdk/charges';
 
 // The server names a past order's charges in English, while the cart's bill names the same charges
 // from the app's labels. A charge the app has a label for reads as the cart called it, in the

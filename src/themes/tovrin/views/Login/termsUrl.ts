@@ -1,4 +1,4 @@
-import { buildSettings } from '../../services/api/settings';
+import { buildSettings } from '../../../../services/api/settings';
 
 export type BrandPage = 'tos' | 'privacy';
 

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
-import type { DeliveryTimeState, TimeSlot } from '../../state';
+import type { DeliveryTimeState, TimeSlot } from '../../../../state';
 import { orderTimeSummary } from './orderTimeSummary';
 
 const now = dayjs('2026-03-10T12:00:00');
