@@ -28,7 +28,7 @@ import { localeService } from '../../i18n';
 import { setAppleLoginResponse, setLikes, store } from '../../state';
 import { resetFakeSettings } from '../../ui/testing/fakeConfig';
 import { ItemCard } from './ItemCard';
-import { FoodTypeMarker } from './FoodTypeMarker';
+import { FoodTypeMarker } from '../../ui/catalogue/FoodTypeMarker';
 import { cartLine, makeItem, setPayloadForTest, STORE } from './testKit';
 
 const draw = (item = makeItem({ id: 7 }), extra: Record<string, unknown> = {}) =>

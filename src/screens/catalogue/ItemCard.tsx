@@ -24,7 +24,7 @@ import {
 } from '../../ui';
 import { HtmlText, SkeletonBlock, SkeletonFade, SkeletonLine } from '../../ui/stand-ins';
 import { cartActions, type AddToCartItem } from './cartActions';
-import { FoodTypeMarker } from './FoodTypeMarker';
+import { FoodTypeMarker } from '../../ui/catalogue/FoodTypeMarker';
 import { askToLogIn, askToSignInForLike, likeOf } from './likes';
 import { QuantityControl } from './QuantityControl';
 import { apiService } from '../../app/compositionRoot';

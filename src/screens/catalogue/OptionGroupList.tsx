@@ -5,7 +5,7 @@ import { brandColors } from '../../config/brandColors';
 import { setting } from '../../config/settings';
 import * as L from '../../i18n';
 import { Divider, endMargin, H4, Icons, PriceText, ScaleTouchable } from '../../ui';
-import { FoodTypeMarker } from './FoodTypeMarker';
+import { FoodTypeMarker } from '../../ui/catalogue/FoodTypeMarker';
 import { pressOption, toggleDefault, type ItemOption, type OptionGroup } from './optionSteps';
 
 export interface OptionGroupListProps {

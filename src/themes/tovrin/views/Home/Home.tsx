@@ -5,7 +5,7 @@ import * as L from '../../../../i18n';
 import type { LastOrderDetails } from '../../../../state';
 import { BACKGROUND_COLOR, VersionFooter } from '../../../../ui';
 import { BannerCarousel } from '../../../../screens/catalogue/BannerCarousel';
-import { CategoryGrid } from '../../../../screens/catalogue/CategoryGrid';
+import { CategoryGrid } from './CategoryGrid';
 import { FloatingCartBar } from '../../../../screens/catalogue/FloatingCartBar';
 import { ItemStrip } from '../../../../screens/catalogue/ItemStrip';
 import { LastOrderRatingCard } from '../../../../screens/catalogue/LastOrderRatingCard';

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { setting } from '../../../../config/settings';
 import * as L from '../../../../i18n';
 import { BannerCarousel } from '../../../../screens/catalogue/BannerCarousel';
-import { CategoryGrid } from '../../../../screens/catalogue/CategoryGrid';
+import { CategoryGrid } from './CategoryGrid';
 import { FloatingCartBar } from '../../../../screens/catalogue/FloatingCartBar';
 import { ItemStrip } from '../../../../screens/catalogue/ItemStrip';
 import { StoreStatusBar } from '../../../../screens/catalogue/StoreStatusBar';

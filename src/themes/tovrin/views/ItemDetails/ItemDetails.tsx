@@ -24,7 +24,7 @@ import {
   WHITE } from '../../../../ui';
 import { HtmlText, LinearGradient } from '../../../../ui/stand-ins';
 import { cartActions, type AddToCartItem } from '../../../../screens/catalogue/cartActions';
-import { FoodTypeMarker } from '../../../../screens/catalogue/FoodTypeMarker';
+import { FoodTypeMarker } from '../../../../ui/catalogue/FoodTypeMarker';
 import { ItemStrip } from '../../../../screens/catalogue/ItemStrip';
 import { extraFor, extraHtml, type DetailRoute } from '../../../../screens/catalogue/itemDetailContent';
 import { QuantityControl } from '../../../../screens/catalogue/QuantityControl';

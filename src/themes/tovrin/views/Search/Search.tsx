@@ -1,7 +1,7 @@
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import * as L from '../../../../i18n';
 import { EmptyStateView, LoadingView, RequestStatusView, ScaleTouchable, SCREEN_WIDTH, WHITE } from '../../../../ui';
-import { CategoryGrid } from '../../../../screens/catalogue/CategoryGrid';
+import { CategoryGrid } from '../Home/CategoryGrid';
 import { FloatingCartBar } from '../../../../screens/catalogue/FloatingCartBar';
 import { ItemCard } from '../../../../screens/catalogue/ItemCard';
 import type { SearchViewProps } from '../../../../screens/catalogue/viewProps';

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 import { getLabel, LABEL_GENERAL_EGG, LABEL_GENERAL_NON_VEG, LABEL_GENERAL_VEG } from '../../i18n';
-import { endMargin } from '../../ui/direction';
+import { endMargin } from '../direction';
 
 export const TYPE_VEG = '1';
 export const TYPE_NON_VEG = '2';

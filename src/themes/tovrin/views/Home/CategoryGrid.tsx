@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import * as L from '../../i18n';
-import type { CategoryRecord } from '../../state';
-import { H2, ScaleTouchable, SCREEN_WIDTH } from '../../ui';
-import { SkeletonFade, SkeletonLine } from '../../ui/stand-ins';
+import * as L from '../../../../i18n';
+import type { CategoryRecord } from '../../../../state';
+import { H2, ScaleTouchable, SCREEN_WIDTH } from '../../../../ui';
+import { SkeletonFade, SkeletonLine } from '../../../../ui/stand-ins';
 import { CategoryTile } from './CategoryTile';
 
 export interface CategoryGridProps {

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import type { CategoryRecord } from '../../state';
-import { FallbackImage, H3, pictureUrl, rectHeightFromWidth, SCREEN_WIDTH, SharedStyles, WHITE } from '../../ui';
-import { LinearGradient, SkeletonBlock, SkeletonFade, SkeletonLine } from '../../ui/stand-ins';
+import type { CategoryRecord } from '../../../../state';
+import { FallbackImage, H3, pictureUrl, rectHeightFromWidth, SCREEN_WIDTH, SharedStyles, WHITE } from '../../../../ui';
+import { LinearGradient, SkeletonBlock, SkeletonFade, SkeletonLine } from '../../../../ui/stand-ins';
 
 export interface CategoryTileProps {
   data?: CategoryRecord;
