@@ -4,7 +4,7 @@ import type { Order } from '../../state/records';
 import { payloadSelectors, type RootState, type SocialLoginResult, type UserProfile } from '../../state';
 import { BaseScreen } from '../../ui';
 import { ThemedView, ViewNames } from '../../ui/theme';
-import type { OrderItemData } from './OrderItem';
+import type { OrderItemData } from '../../state/records/OrderItem';
 import { reorderService, type ReorderService } from './reorderService';
 import { apiService } from '../../app/compositionRoot';
 

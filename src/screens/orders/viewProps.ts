@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import type { Order } from '../../state/records';
 import type { SocialLoginResult, UserProfile } from '../../state/types';
-import type { OrderDetailsData } from './OrderDetailsModel';
-import type { OrderItemData } from './OrderItem';
+import type { OrderDetailsData } from '../../state/records/OrderDetailsModel';
+import type { OrderItemData } from '../../state/records/OrderItem';
 
 type Id = number | string;
 

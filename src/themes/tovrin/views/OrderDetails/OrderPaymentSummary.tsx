@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import * as L from '../../../../i18n';
 import { PaymentMethod } from '../../../../state/records';
 import { chargeTitle } from './chargeTitle';
-import { OrderDetailsModel } from '../../../../screens/orders/OrderDetailsModel';
+import { OrderDetailsModel } from '../../../../state/records/OrderDetailsModel';
 import type { OrderDetailsResponseData, OrderPaymentEntry } from '../../../../screens/orders/viewProps';
 import { CheckBox, Divider, FONT_MEDIUM, GRAY, H4, readingAlign } from '../../../../ui';
 import type { BillRecord } from '../../../../sdk/records';

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { setting } from '../../../../config/settings';
 import * as L from '../../../../i18n';
 import type { Order } from '../../../../state/records';
-import { OrderItem, type OrderItemData } from '../../../../screens/orders/OrderItem';
+import { OrderItem, type OrderItemData } from '../../../../state/records/OrderItem';
 import { AddressCard } from '../../../../ui/location/AddressCard';
 import type { AddressCardProps } from '../../../../ui/location/AddressCard';
 import { DARK_GRAY, Divider, FONT_MEDIUM, GRAY, H3, H4, LIGHT_GRAY, readingAlign, ScaleTouchable, SharedStyles, WHITE } from '../../../../ui';

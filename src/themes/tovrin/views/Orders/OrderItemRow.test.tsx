@@ -5,7 +5,7 @@ vi.mock('../../../../config/configService', async () => (await import('../../../
 vi.mock('../../../../platform/rtl', async () => ({ rtl: (await import('../../../../platform/rtl/fake')).createFakeRtl() }));
 
 import { localeService } from '../../../../i18n';
-import { OrderItem } from '../../../../screens/orders/OrderItem';
+import { OrderItem } from '../../../../state/records/OrderItem';
 import { OrderItemRow } from './OrderItemRow';
 
 const picture = () => screen.queryByTestId('fallback-image')?.querySelector('img')?.getAttribute('src') ?? null;

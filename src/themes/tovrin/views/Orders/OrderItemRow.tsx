@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import type { OrderItem } from '../../../../screens/orders/OrderItem';
+import type { OrderItem } from '../../../../state/records/OrderItem';
 import { isRTL } from '../../../../i18n';
 import { endMargin, FallbackImage, GRAY, H4 } from '../../../../ui';
 import { SkeletonBlock, SkeletonFade } from '../../../../ui/stand-ins';
