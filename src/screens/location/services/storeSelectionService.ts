@@ -137,7 +137,7 @@ export function createStoreSelectionService(deps: StoreSelectionDeps) {
 export type StoreSelectionService = ReturnType<typeof createStoreSelectionService>;
 
 export const storeSelectionService = createStoreSelectionService({
-  api: apiService as unknown as StoreSelectionDeps['api'],
+  api: apiService,
   storage: storageService,
   dispatch: (action) => appStore.dispatch(action),
   getState: () => appStore.getState() as RootState,
