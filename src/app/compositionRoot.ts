@@ -18,6 +18,7 @@ import { createSocialLogin } from '../services/socialLogin';
 import { storageService } from '../services/storage';
 import { isNumberedPage, showInvalidDeepLink } from './navigation/deepLinkPage';
 import { navigationService } from './navigation/navigationService';
+import type { AppServices } from './services';
 
 /** The app's API service over its ordering SDK. */
 export const apiService = createApiService({
@@ -69,3 +70,11 @@ const socialLogin = createSocialLogin({
 
 /** Ends a social sign-in: the app's login with the provider's answer. */
 export const { handleSocialLoginResponse } = socialLogin;
+
+/** What the screens are handed through the services provider drawn around each of them. */
+export const appServices: AppServices = {
+  api: apiService,
+  push: pushService,
+  deepLinking: deepLinkingService,
+  handleSocialLoginResponse,
+};

@@ -73,6 +73,7 @@ vi.mock('../services/storage', () => ({
   },
 }));
 vi.mock('./compositionRoot', () => ({
+  appServices: {},
   apiService: {
     init: async (config: { LABEL: string }) => void events.push(`api init ${config.LABEL}`),
     prefetchHomeLoad: (store: unknown) => void events.push(`home load for store ${String(store)}`),

@@ -13,6 +13,7 @@ import { everyViewPreload } from '../ui/theme';
 import { configService } from '../config/configService';
 import { isUsableBizConfig, missingBrandKeys } from '../config/bizConfig';
 import { apiServiceStarted, readHVConfig, selectHVBizConfig } from './currentBrand';
+import { appServices } from './compositionRoot';
 import { everyScreenPreload, preloadScreens, registerScreens, screenPreload, type ScreenLoaders } from './screens/registry';
 import { NOTICE_SCREENS } from './shell/noticeScreens';
 import { prefetchCodeInIdleTime } from './prefetch/codePrefetch';
@@ -189,7 +190,7 @@ export function startApp(screens: ScreenLoaders): void {
   if (started) return;
   started = true;
   setupCrashReporting();
-  registerScreens(Provider, store, screens);
+  registerScreens(Provider, store, screens, appServices);
   firstLaunchReads = startLaunchReads();
   Navigation.events().registerAppLaunchedListener(() => {
     onLaunch().catch((error: unknown) => {

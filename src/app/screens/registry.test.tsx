@@ -18,6 +18,11 @@ const { NavigationHost } = await import('../../platform/navigation');
 const nav = holder.nav as NavigationCore;
 
 const { registerScreens } = await import('./registry');
+const { useServices } = await import('../services');
+type AppServices = import('../services').AppServices;
+
+// Only a marker: the screens here show which services reached them.
+const handedIn = { api: { brand: 'handed-in api' } } as unknown as AppServices;
 const S = await import('./screenNames');
 
 function Provider({ children }: { children: ReactNode; store: unknown }) {
@@ -41,7 +46,8 @@ const loaders = [
         name,
         async () =>
           function Named() {
-            return <Text>{name}</Text>;
+            const { api } = useServices();
+            return <Text>{`${name} with ${(api as unknown as { brand: string }).brand}`}</Text>;
           },
       ] as const,
   ),
@@ -60,7 +66,7 @@ beforeEach(() => {
 
 describe('screen registry', () => {
   it('registers every screen but the checkout one, with the three odd names', () => {
-    registerScreens(Provider, { fake: true }, loaders);
+    registerScreens(Provider, { fake: true }, loaders, handedIn);
     expect(S.REGISTERED_SCREEN_NAMES).toHaveLength(52);
     expect(new Set(S.REGISTERED_SCREEN_NAMES).size).toBe(52);
     for (const name of S.REGISTERED_SCREEN_NAMES) expect(nav.isRegistered(name)).toBe(true);
@@ -83,5 +89,20 @@ describe('screen registry', () => {
     expect(await screen.findByText('ok first in home')).toBeTruthy();
     expect(loads).toBe(1);
     expect(crashes.captured).toHaveLength(1);
+  });
+
+  it('draws every kind of root with the services handed in at registration', async () => {
+    const [first, second, third] = S.REGISTERED_SCREEN_NAMES.filter((name) => name !== S.HOME_SCREEN);
+    render(<NavigationHost navigation={nav} />);
+    await act(async () => {
+      nav.setRoot({ root: { stack: { children: [{ component: { id: 'root', name: first } }] } } });
+    });
+    expect(await screen.findByText(`${first} with handed-in api`)).toBeTruthy();
+    await act(async () => {
+      nav.showModal({ stack: { children: [{ component: { name: second } }] } });
+      nav.showOverlay({ component: { name: third } });
+    });
+    expect(await screen.findByText(`${second} with handed-in api`)).toBeTruthy();
+    expect(await screen.findByText(`${third} with handed-in api`)).toBeTruthy();
   });
 });

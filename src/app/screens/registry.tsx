@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { Navigation } from '../../platform/navigation';
 import * as S from './screenNames';
 import { lazyScreen, type LazyScreen, type ScreenLoader } from './lazyScreen';
+import { withServices, type AppServices } from '../services';
 
 /** Each screen name with where its container comes from, in registration order. */
 export type ScreenLoaders = ReadonlyArray<readonly [S.ScreenName, ScreenLoader]>;
@@ -37,14 +38,17 @@ export function screenPreload(name: string): (() => Promise<unknown>) | undefine
   return registered.get(name)?.preload;
 }
 
-/** Registers every screen with the navigation host, each drawn inside the state store's provider. */
+/** Registers every screen with the navigation host, each drawn inside the state store's and the services' providers. */
 // The provider's props type belongs to the state binding library.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function registerScreens(Provider: ComponentType<any>, store: unknown, loaders: ScreenLoaders): void {
+export function registerScreens(Provider: ComponentType<any>, store: unknown, loaders: ScreenLoaders, services: AppServices): void {
   if (registeredOnce) return;
   registeredOnce = true;
+  // Each screen is a root of its own on the navigation host, so each gets the provider.
+  const provided = withServices(services);
   for (const [name, load] of loaders) {
-    const screen = lazyScreen(load, wrappers[name]);
+    const wrap = wrappers[name];
+    const screen = lazyScreen(load, (drawn) => provided(wrap ? wrap(drawn) : drawn));
     registered.set(name, screen);
     Navigation.registerComponentWithRedux(name, () => screen, Provider, store);
   }
