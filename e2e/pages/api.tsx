@@ -11,7 +11,7 @@ import { ITEM_DETAIL_SCREEN, ITEM_LISTING_SCREEN, LOGIN_SCREEN } from '../../src
 import { DialogHost } from '../../src/platform/dialogs';
 import { Navigation, NavigationRoot } from '../../src/platform/navigation';
 import { placesClient } from '../../src/services/places';
-import { apiService, deepLinkingService, pushService } from '../../src/app/compositionRoot';
+import { apiService, appServices, deepLinkingService, pushService } from '../../src/app/compositionRoot';
 import type { Store } from '../../src/state/records/Store';
 import { store } from '../../src/app/appStore';
 import { fetchUser, payloadSelectors } from '../../src/state';
@@ -156,6 +156,7 @@ registerScreens(
   Provider,
   store,
   SCREEN_LOADERS.map(([name, load]) => [name, PROBED.has(name) ? probe(name) : load] as const),
+  appServices,
 );
 Navigation.registerComponentWithRedux('API_PAGE', () => ApiPage, Provider, store);
 Navigation.events().registerAppLaunchedListener(() => {
