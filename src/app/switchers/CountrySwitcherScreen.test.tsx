@@ -4,21 +4,21 @@ import { legacy_createStore as createStore } from 'redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../test/themes';
 import type { Doubles } from './testDoubles';
+import { WithServices } from '../fakeServices';
 
 const d = await vi.hoisted(async () => {
   const { createDoubles } = await import('./testDoubles');
   return { current: createDoubles() as Doubles };
 });
 const selected = vi.hoisted(() => [] as unknown[]);
-vi.mock('../../services/api', async () => {
+vi.mock('../../services/api', async (original) => {
   const { FakeResponseError } = await import('./testDoubles');
-  return { apiService: d.current.apiService, ResponseError: FakeResponseError };
+  return { ...(await original<object>()), ResponseError: FakeResponseError };
 });
 vi.mock('../../services/analytics', () => ({
   analyticsService: d.current.analyticsService,
   AnalyticsEvents: { LOGIN: 'hvr-login' },
 }));
-vi.mock('../compositionRoot', () => ({ apiService: d.current.apiService, pushService: d.current.pushService }));
 vi.mock('../../services/storage', () => ({ storageService: d.current.storageService }));
 vi.mock('../navigation/navigationService', () => ({ navigationService: d.current.navigationService }));
 vi.mock('../../state', async (original) => ({ ...(await original<object>()), store: d.current.store }));
@@ -43,7 +43,9 @@ async function openSwitcher() {
   const dispatch = (action: { type: string; data?: unknown }) => d.current.dispatched.push(action);
   render(
     <Provider store={createStore(() => ({}))}>
-      <CountrySwitcherScreenBase dispatch={dispatch as never} />
+      <WithServices given={{ api: d.current.apiService, push: d.current.pushService }}>
+        <CountrySwitcherScreenBase dispatch={dispatch as never} />
+      </WithServices>
     </Provider>,
   );
   await waitFor(() => expect(screen.getAllByRole('radio')).toHaveLength(3));

@@ -1,4 +1,4 @@
-import { Component } from 'react';
+import { Component, type ContextType } from 'react';
 import { connect } from 'react-redux';
 import { analyticsService } from '../../services/analytics';
 import { storageService } from '../../services/storage';
@@ -11,7 +11,7 @@ import { navigationService } from '../navigation/navigationService';
 import { selectHVBizConfig } from '../currentBrand';
 import { holdsSeveralBrands, readBrandList, type BrandRecord } from './brandList';
 import { reLoginAfterBrandChoice } from './reLogin';
-import { apiService } from '../compositionRoot';
+import { ServicesContext } from '../services';
 
 export interface CountrySwitcherScreenProps {
   componentId?: string;
@@ -28,6 +28,9 @@ const warn = (what: string) => (error: unknown) => console.warn(what, error);
 
 /** The list of brands (shown as countries) a build serves; choosing one opens its tabs. */
 export class CountrySwitcherScreenBase extends Component<CountrySwitcherScreenProps, CountrySwitcherState> {
+  static contextType = ServicesContext;
+  declare context: ContextType<typeof ServicesContext>;
+
   state: CountrySwitcherState = { data: null, biz_config: null, local_config: null };
   private readonly life = new MountedFlag();
 
@@ -62,17 +65,17 @@ export class CountrySwitcherScreenBase extends Component<CountrySwitcherScreenPr
     selectHVBizConfig(brand);
     // The store, cart and address belonged to the brand before; nothing of them fits the new one.
     try {
-      apiService.removeStore();
-      apiService.clearCart();
-      Promise.resolve(apiService.removeDeliveryAddress()).catch(warn('The delivery address could not be removed'));
+      this.context.api.removeStore();
+      this.context.api.clearCart();
+      Promise.resolve(this.context.api.removeDeliveryAddress()).catch(warn('The delivery address could not be removed'));
     } catch (error) {
       warn('The previous brand’s choices could not all be cleared')(error);
     }
     this.props.dispatch(setSubLocality(null));
-    const reLogin = holdsSeveralBrands().then((several) => (several ? reLoginAfterBrandChoice() : undefined));
+    const reLogin = holdsSeveralBrands().then((several) => (several ? reLoginAfterBrandChoice(this.context) : undefined));
     // The screens under the new brand ask for the user's orders, likes and profile at once; those
     // calls wait for the re-login, which alone decides whether the user is still logged in.
-    apiService.holdUserCallsUntil(reLogin);
+    this.context.api.holdUserCallsUntil(reLogin);
     void reLogin;
     navigationService.home();
   };

@@ -4,12 +4,12 @@ import { legacy_createStore as createStore } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../test/themes';
 import type { Doubles } from './testDoubles';
+import { WithServices } from '../fakeServices';
 
 const d = await vi.hoisted(async () => {
   const { createDoubles } = await import('./testDoubles');
   return { current: createDoubles() as Doubles };
 });
-vi.mock('../compositionRoot', () => ({ apiService: d.current.apiService }));
 vi.mock('../navigation/navigationService', () => ({ navigationService: d.current.navigationService }));
 vi.mock('../../config/configService', async () => (await import('../../ui/testing/fakeConfig')).configModule);
 
@@ -20,7 +20,9 @@ const { flush } = await import('./testDoubles');
 function openSwitcher(bizInfo: unknown) {
   render(
     <Provider store={createStore(() => ({ hvsdk: bizInfo === undefined ? {} : { biz_info: bizInfo } }))}>
-      <LanguageSwitcherScreen />
+      <WithServices given={{ api: d.current.apiService }}>
+        <LanguageSwitcherScreen />
+      </WithServices>
     </Provider>,
   );
 }

@@ -1,10 +1,10 @@
-import { Component } from 'react';
+import { Component, type ContextType } from 'react';
 import { connect } from 'react-redux';
 import { getLabel, LABEL_GENERAL_CANNOT_REACH_SERVER, LABEL_GENERAL_ERROR, localeService } from '../../i18n';
 import { payloadSelectors, type PayloadBizInfo, type RootState } from '../../state';
 import { ThemedView, ViewNames } from '../../ui/theme';
 import { navigationService } from '../navigation/navigationService';
-import { apiService } from '../compositionRoot';
+import { ServicesContext } from '../services';
 
 /** A language the user can switch to: its name as shown and the locale code. */
 export interface LanguageEntry {
@@ -35,6 +35,9 @@ export interface LanguageSwitcherScreenProps {
 
 /** Switches the app between English and Arabic and rebuilds the tabs in the new language. */
 export class LanguageSwitcherScreenBase extends Component<LanguageSwitcherScreenProps> {
+  static contextType = ServicesContext;
+  declare context: ContextType<typeof ServicesContext>;
+
   onSelect = (entry: LanguageEntry): Promise<void> =>
     localeService.loadLocale(entry.code).then(
       () => this.switchTo(entry),
@@ -53,7 +56,7 @@ export class LanguageSwitcherScreenBase extends Component<LanguageSwitcherScreen
     localeService.setLocale(entry.code);
     const tookLanguage = (error: unknown) => console.warn('The ordering service did not take the language', error);
     try {
-      Promise.resolve(apiService.setLanguage(entry.code)).catch(tookLanguage);
+      Promise.resolve(this.context.api.setLanguage(entry.code)).catch(tookLanguage);
     } catch (error) {
       tookLanguage(error);
     }

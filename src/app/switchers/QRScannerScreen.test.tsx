@@ -4,6 +4,7 @@ import { legacy_createStore as createStore } from 'redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../test/themes';
 import type { Doubles } from './testDoubles';
+import { WithServices } from '../fakeServices';
 import type { FakeQrReader } from '../../platform/qrReader/fake';
 
 const d = await vi.hoisted(async () => {
@@ -13,7 +14,6 @@ const d = await vi.hoisted(async () => {
 });
 const brand = vi.hoisted(() => ({ current: null as Record<string, unknown> | null, selected: [] as unknown[] }));
 vi.mock('../../platform/qrReader', () => ({ QRCodeScanner: d.qr.QRCodeScanner }));
-vi.mock('../compositionRoot', () => ({ apiService: d.current.apiService }));
 vi.mock('../navigation/navigationService', () => ({ navigationService: d.current.navigationService }));
 vi.mock('../currentBrand', () => ({
   getCurrentBizConfig: () => brand.current,
@@ -33,7 +33,9 @@ function openPreview() {
   const dispatch = (action: { type: string }) => d.current.dispatched.push(action);
   render(
     <Provider store={createStore(() => ({}))}>
-      <QRScannerScreenBase dispatch={dispatch as never} />
+      <WithServices given={{ api: d.current.apiService }}>
+        <QRScannerScreenBase dispatch={dispatch as never} />
+      </WithServices>
     </Provider>,
   );
 }

@@ -1,11 +1,11 @@
-import { Component } from 'react';
+import { Component, type ContextType } from 'react';
 import { connect } from 'react-redux';
 import { removeUser, type AppDispatch } from '../../state';
 import { ThemedView, ViewNames } from '../../ui/theme';
 import { navigationService } from '../navigation/navigationService';
 import { getCurrentBizConfig, selectHVBizConfig } from '../currentBrand';
 import { readQrBrand } from './qrBrand';
-import { apiService } from '../compositionRoot';
+import { ServicesContext } from '../services';
 
 export interface QRScannerScreenProps {
   componentId?: string;
@@ -25,6 +25,9 @@ const sameBrand = (a: unknown, b: unknown) => a !== undefined && a !== null && a
 
 /** Previews a brand from the configuration in a scanned QR code. */
 export class QRScannerScreenBase extends Component<QRScannerScreenProps> {
+  static contextType = ServicesContext;
+  declare context: ContextType<typeof ServicesContext>;
+
   onSuccess = (event: { data?: string | null }): void => {
     const text = event?.data;
     if (!text) return;
@@ -43,13 +46,13 @@ export class QRScannerScreenBase extends Component<QRScannerScreenProps> {
   /** Another brand's store, cart, address and login mean nothing under the brand previewed. */
   private leavePreviousBrand(): void {
     try {
-      apiService.removeStore();
-      apiService.clearCart();
-      Promise.resolve(apiService.removeDeliveryAddress()).catch(warn('The delivery address could not be removed'));
+      this.context.api.removeStore();
+      this.context.api.clearCart();
+      Promise.resolve(this.context.api.removeDeliveryAddress()).catch(warn('The delivery address could not be removed'));
     } catch (error) {
       warn('The previous brand’s choices could not all be cleared')(error);
     }
-    apiService.logout().catch(warn('Logout from the previous brand did not complete'));
+    this.context.api.logout().catch(warn('Logout from the previous brand did not complete'));
     this.props.dispatch(removeUser());
   }
 

@@ -1,6 +1,6 @@
 import { getLabel, LABEL_NOTIFICATIONS_DESC_LOGIN_FAILED, LABEL_NOTIFICATIONS_TITLE_LOGIN_FAILED } from '../../i18n';
 import { analyticsService, AnalyticsEvents } from '../../services/analytics';
-import { apiService, pushService } from '../compositionRoot';
+import type { AppServices } from '../services';
 import { storageService } from '../../services/storage';
 import { removeUser, store } from '../../state';
 import { navigationService } from '../navigation/navigationService';
@@ -18,7 +18,7 @@ interface LoginAnswer {
  * refused login empties the stored credentials; one that could not reach the server keeps them
  * for the next try. Either way the user goes on signed out.
  */
-export async function reLoginAfterBrandChoice(): Promise<void> {
+export async function reLoginAfterBrandChoice({ api, push }: Pick<AppServices, 'api' | 'push'>): Promise<void> {
   let credentials: Awaited<ReturnType<typeof storageService.getLoginCredentials>>;
   try {
     credentials = await storageService.getLoginCredentials();
@@ -31,9 +31,9 @@ export async function reLoginAfterBrandChoice(): Promise<void> {
 
   let answer: LoginAnswer | undefined;
   try {
-    answer = (await apiService.login(phone, password)) as LoginAnswer | undefined;
+    answer = (await api.login(phone, password)) as LoginAnswer | undefined;
   } catch (error) {
-    apiService.logout().catch(warn('Logout after a failed login did not complete'));
+    api.logout().catch(warn('Logout after a failed login did not complete'));
     store.dispatch(removeUser());
     if (isLoginRefusal(error)) {
       storageService.saveLoginCredentials('').catch(warn('The stored login could not be cleared'));
@@ -45,7 +45,7 @@ export async function reLoginAfterBrandChoice(): Promise<void> {
 
   analyticsService.trackEvent(AnalyticsEvents.LOGIN, { success: answer?.success, username: phone, social_auth: 'NA' });
   if (answer?.success) {
-    void pushService.setupFirebaseMessaging();
+    void push.setupFirebaseMessaging();
     analyticsService.setUser().catch(warn('The analytics user was not set'));
     return;
   }
