@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { press, recorded, RecordingThemedView, settle } from './testing';
+import { WithServices } from '../../app/fakeServices';
 
 const m = vi.hoisted(() => ({
   api: { changePassword: vi.fn() },
@@ -10,7 +11,6 @@ const m = vi.hoisted(() => ({
 
 vi.mock('../../config/configService', () => ({ configService: { get: (_key: string, fallback: unknown) => fallback } }));
 vi.mock('../../app/navigation/navigationService', () => ({ navigationService: m.navigation }));
-vi.mock('../../app/compositionRoot', () => ({ apiService: m.api }));
 vi.mock('../../services/analytics', () => ({
   analyticsService: m.analytics,
   AnalyticsEvents: { PROFILE_UPDATED: 'hvr-profile-updated' },
@@ -19,7 +19,12 @@ vi.mock('../../ui/theme', () => ({ ThemedView: RecordingThemedView, ViewNames: {
 
 const { ChangePasswordScreenContainer } = await import('./ChangePasswordScreen');
 
-const open = () => render(<ChangePasswordScreenContainer componentId="pw-1" user={{ phone: '+919900000001' }} />);
+const open = () =>
+  render(
+    <WithServices given={{ api: m.api }}>
+      <ChangePasswordScreenContainer componentId="pw-1" user={{ phone: '+919900000001' }} />
+    </WithServices>,
+  );
 
 beforeEach(() => vi.clearAllMocks());
 

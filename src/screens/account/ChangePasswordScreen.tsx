@@ -1,4 +1,4 @@
-import { Component } from 'react';
+import { Component, type ContextType } from 'react';
 import { connect } from 'react-redux';
 import { navigationService } from '../../app/navigation/navigationService';
 import {
@@ -10,7 +10,7 @@ import { analyticsService, AnalyticsEvents } from '../../services/analytics';
 import type { RootState, UserProfile } from '../../state';
 import { SUCCESS_COLOR } from '../../ui';
 import { ThemedView, ViewNames } from '../../ui/theme';
-import { apiService } from '../../app/compositionRoot';
+import { ServicesContext } from '../../app/services';
 
 export interface ChangePasswordScreenProps {
   componentId: string;
@@ -26,6 +26,9 @@ const optionalText = (value: unknown) => (value === undefined || value === null 
 
 /** Changes the account password; the ordering API decides what a valid change is. */
 export class ChangePasswordScreenContainer extends Component<ChangePasswordScreenProps, ChangePasswordState> {
+  static contextType = ServicesContext;
+  declare context: ContextType<typeof ServicesContext>;
+
   state: ChangePasswordState = { loading: false, formData: {} };
   private mounted = false;
 
@@ -54,7 +57,7 @@ export class ChangePasswordScreenContainer extends Component<ChangePasswordScree
     const { formData } = this.state;
     const phone = this.props.user?.phone;
     try {
-      await apiService.changePassword(
+      await this.context.api.changePassword(
         optionalText(formData.oldPassword) as string,
         optionalText(formData.newPassword) as string,
         optionalText(formData.confirmPassword) as string,

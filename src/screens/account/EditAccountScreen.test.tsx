@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { press, recorded, RecordingThemedView, settle } from './testing';
+import { WithServices } from '../../app/fakeServices';
 
 const m = vi.hoisted(() => ({
   api: { updateUserProfile: vi.fn(), getUserData: vi.fn() },
@@ -10,7 +11,6 @@ const m = vi.hoisted(() => ({
 
 vi.mock('../../config/configService', () => ({ configService: { get: (_key: string, fallback: unknown) => fallback } }));
 vi.mock('../../app/navigation/navigationService', () => ({ navigationService: m.navigation }));
-vi.mock('../../app/compositionRoot', () => ({ apiService: m.api }));
 vi.mock('../../services/storage', () => ({ storageService: m.storage }));
 vi.mock('../../ui/theme', () => ({ ThemedView: RecordingThemedView, ViewNames: { EditProfile: 'EditProfile' } }));
 
@@ -21,7 +21,11 @@ const USER = { name: 'Asha', phone: '+91', email: 'a@b.test', gender: 'female', 
 
 function open(user: Record<string, unknown> = USER) {
   const fetchUser = vi.fn();
-  render(<EditAccountScreenContainer componentId="edit-1" user={user} fetchUser={fetchUser} />);
+  render(
+    <WithServices given={{ api: m.api }}>
+      <EditAccountScreenContainer componentId="edit-1" user={user} fetchUser={fetchUser} />
+    </WithServices>,
+  );
   return fetchUser;
 }
 

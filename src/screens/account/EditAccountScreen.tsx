@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { Component } from 'react';
+import { Component, type ContextType } from 'react';
 import { connect } from 'react-redux';
 import { navigationService } from '../../app/navigation/navigationService';
 import {
@@ -12,7 +12,7 @@ import { fetchUser, type RootState, type UserProfile } from '../../state';
 import { SUCCESS_COLOR } from '../../ui';
 import { ThemedView, ViewNames } from '../../ui/theme';
 import { readProfile } from './profileRead';
-import { apiService } from '../../app/compositionRoot';
+import { ServicesContext } from '../../app/services';
 
 export type ProfileFormData = Record<string, unknown>;
 
@@ -61,6 +61,9 @@ export function savedNameAndEmail(answer: unknown, sent: ProfileFormData): Parti
 
 /** The profile editor: name, e-mail, gender, birthday and the promotional opt-out. */
 export class EditAccountScreenContainer extends Component<EditAccountScreenProps, EditAccountScreenState> {
+  static contextType = ServicesContext;
+  declare context: ContextType<typeof ServicesContext>;
+
   private mounted = false;
 
   constructor(props: EditAccountScreenProps) {
@@ -94,7 +97,7 @@ export class EditAccountScreenContainer extends Component<EditAccountScreenProps
     this.setState({ updating: true });
     let answer: unknown;
     try {
-      answer = await apiService.updateUserProfile(
+      answer = await this.context.api.updateUserProfile(
         String(formData.name ?? ''),
         String(formData.phone ?? ''),
         String(formData.email ?? ''),
@@ -116,7 +119,7 @@ export class EditAccountScreenContainer extends Component<EditAccountScreenProps
   async getUserData(saved: Partial<UserProfile> = {}): Promise<void> {
     const { user } = this.props;
     if (!user) return;
-    const completed = await readProfile({ ...user, ...saved });
+    const completed = await readProfile(this.context.api, { ...user, ...saved });
     this.props.fetchUser(completed);
     navigationService.showInAppNotification({
       title: getLabel(LABEL_NOTIFICATIONS_TITLE_EDIT_ACCOUNT_SUCCESS),

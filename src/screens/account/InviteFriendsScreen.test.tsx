@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { press, recorded, RecordingThemedView, settle } from './testing';
+import { WithServices } from '../../app/fakeServices';
 
 const m = vi.hoisted(() => ({
   settings: { biz_name: 'Saffron Street', biz_logo_url: '/logo.png' } as Record<string, unknown>,
@@ -11,7 +12,6 @@ const m = vi.hoisted(() => ({
 vi.mock('../../config/configService', () => ({
   configService: { get: (key: string, fallback: unknown) => m.settings[key] ?? fallback },
 }));
-vi.mock('../../app/compositionRoot', () => ({ apiService: m.api }));
 vi.mock('../../services/analytics', () => ({
   analyticsService: m.analytics,
   AnalyticsEvents: { REFERRAL_SENT: 'hvr-referral-sent' },
@@ -30,7 +30,11 @@ const { shortLinks } = (await import('../../platform/shortLinks')) as unknown as
 };
 
 const open = (bizInfo: Record<string, unknown> = {}) =>
-  render(<InviteFriendsScreenContainer componentId="invite-1" user={{ phone: '+919900000001' }} bizInfo={bizInfo} />);
+  render(
+    <WithServices given={{ api: m.api }}>
+      <InviteFriendsScreenContainer componentId="invite-1" user={{ phone: '+919900000001' }} bizInfo={bizInfo} />
+    </WithServices>,
+  );
 
 beforeEach(() => {
   vi.clearAllMocks();

@@ -1,4 +1,4 @@
-import { Component } from 'react';
+import { Component, type ContextType } from 'react';
 import { connect } from 'react-redux';
 import { setting } from '../../config/settings';
 import {
@@ -14,7 +14,7 @@ import { shortLinks } from '../../platform/shortLinks';
 import { analyticsService, AnalyticsEvents } from '../../services/analytics';
 import { payloadSelectors, type PayloadBizInfo, type RootState, type UserProfile } from '../../state';
 import { ThemedView, ViewNames } from '../../ui/theme';
-import { apiService } from '../../app/compositionRoot';
+import { ServicesContext } from '../../app/services';
 
 export interface InviteFriendsScreenProps {
   componentId: string;
@@ -43,6 +43,9 @@ export function firstCardNumber(answer: unknown): string | null {
 
 /** The customer's referral link and the way to share it. */
 export class InviteFriendsScreenContainer extends Component<InviteFriendsScreenProps, InviteFriendsState> {
+  static contextType = ServicesContext;
+  declare context: ContextType<typeof ServicesContext>;
+
   private mounted = false;
 
   constructor(props: InviteFriendsScreenProps) {
@@ -68,7 +71,7 @@ export class InviteFriendsScreenContainer extends Component<InviteFriendsScreenP
   }
 
   async getData(): Promise<void> {
-    const card = firstCardNumber(await apiService.getUserBizInfo());
+    const card = firstCardNumber(await this.context.api.getUserBizInfo());
     if (card === null || !this.mounted) return;
     await new Promise<void>((resolve) => this.setState({ card_number: card }, resolve));
     await this.setUpBranch();

@@ -1,9 +1,10 @@
-import { Component } from 'react';
+import { Component, type ContextType } from 'react';
 import { connect } from 'react-redux';
 import { navigationService } from '../../app/navigation/navigationService';
 import { fetchUser, type RootState, type UserProfile } from '../../state';
 import { ThemedView, ViewNames } from '../../ui/theme';
 import { readProfile } from './profileRead';
+import { ServicesContext } from '../../app/services';
 
 export interface MyAccountScreenProps {
   componentId: string;
@@ -13,6 +14,9 @@ export interface MyAccountScreenProps {
 
 /** The read-only profile, completed once by the direct profile read. */
 export class MyAccountScreenContainer extends Component<MyAccountScreenProps> {
+  static contextType = ServicesContext;
+  declare context: ContextType<typeof ServicesContext>;
+
   private mounted = false;
 
   componentDidMount(): void {
@@ -27,7 +31,7 @@ export class MyAccountScreenContainer extends Component<MyAccountScreenProps> {
   async getUserData(): Promise<void> {
     const { user } = this.props;
     if (!user) return;
-    const completed = await readProfile(user);
+    const completed = await readProfile(this.context.api, user);
     if (this.mounted) this.props.fetchUser(completed);
   }
 

@@ -1,8 +1,8 @@
-import { Component } from 'react';
+import { Component, type ContextType } from 'react';
 import { RequestStatusView } from '../../ui/screen';
 import { ThemedView, ViewNames } from '../../ui/theme';
 import { loadFailure } from './loadFailure';
-import { apiService } from '../../app/compositionRoot';
+import { ServicesContext } from '../../app/services';
 
 /** One message the brand sent to the customer. */
 export interface NotificationMessage {
@@ -24,6 +24,9 @@ interface NotificationsState {
 
 /** The brand's messages to the customer, newest as the server orders them. */
 export class NotificationsScreen extends Component<{ componentId?: string }, NotificationsState> {
+  static contextType = ServicesContext;
+  declare context: ContextType<typeof ServicesContext>;
+
   state: NotificationsState = { loading: false, refreshing: false, notifications: [], loadError: null };
   private mounted = false;
 
@@ -38,7 +41,7 @@ export class NotificationsScreen extends Component<{ componentId?: string }, Not
 
   getData = (): Promise<void> => {
     this.setState({ loading: true, refreshing: true, loadError: null });
-    return apiService
+    return this.context.api
       .getNotifications()
       .then((answer) => {
         const messages = (answer as { data?: { messages?: unknown } } | undefined)?.data?.messages;

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { press, recorded, RecordingThemedView } from './testing';
+import { WithServices } from '../../app/fakeServices';
 
 const m = vi.hoisted(() => ({ api: { getCoupons: vi.fn() }, navigation: { showInAppNotification: vi.fn() } }));
 
 vi.mock('../../config/configService', () => ({ configService: { get: (_key: string, fallback: unknown) => fallback } }));
 vi.mock('../../app/navigation/navigationService', () => ({ navigationService: m.navigation }));
-vi.mock('../../app/compositionRoot', () => ({ apiService: m.api }));
 vi.mock('../../ui/theme', () => ({ ThemedView: RecordingThemedView, ViewNames: { Offers: 'Offers' } }));
 
 const { OffersScreenContainer } = await import('./OffersScreen');
@@ -14,7 +14,11 @@ const COUPONS = [{ redemption_code: 'WELCOME50' }, { redemption_code: 'FREEDEL' 
 
 function open() {
   const selectDefaultCoupon = vi.fn();
-  render(<OffersScreenContainer selectDefaultCoupon={selectDefaultCoupon} />);
+  render(
+    <WithServices given={{ api: m.api }}>
+      <OffersScreenContainer selectDefaultCoupon={selectDefaultCoupon} />
+    </WithServices>,
+  );
   return selectDefaultCoupon;
 }
 

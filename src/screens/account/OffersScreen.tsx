@@ -1,4 +1,4 @@
-import { Component } from 'react';
+import { Component, type ContextType } from 'react';
 import { connect } from 'react-redux';
 import { navigationService } from '../../app/navigation/navigationService';
 import {
@@ -12,7 +12,7 @@ import { SUCCESS_COLOR } from '../../ui';
 import { RequestStatusView } from '../../ui/screen';
 import { ThemedView, ViewNames } from '../../ui/theme';
 import { loadFailure } from './loadFailure';
-import { apiService } from '../../app/compositionRoot';
+import { ServicesContext } from '../../app/services';
 
 /** How long a pull shows the placeholders; the list is not asked for again. */
 export const OFFERS_REFRESH_MS = 2000;
@@ -32,6 +32,9 @@ interface OffersState {
 
 /** The brand's coupons; a picked one is saved for the next cart. */
 export class OffersScreenContainer extends Component<OffersScreenProps, OffersState> {
+  static contextType = ServicesContext;
+  declare context: ContextType<typeof ServicesContext>;
+
   state: OffersState = { loading: true, refreshing: false, data: [], loadError: null };
   private mounted = false;
   private timer: ReturnType<typeof setTimeout> | null = null;
@@ -43,7 +46,7 @@ export class OffersScreenContainer extends Component<OffersScreenProps, OffersSt
 
   load = (): Promise<void> => {
     this.setState({ loading: true, loadError: null });
-    return apiService
+    return this.context.api
       .getCoupons()
       .then((data) => {
         if (this.mounted) this.setState({ data });

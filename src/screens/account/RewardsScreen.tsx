@@ -1,8 +1,8 @@
-import { Component } from 'react';
+import { Component, type ContextType } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import type { Coupon } from '../../state/records/Coupon';
 import { H4, WHITE } from '../../ui';
-import { apiService } from '../../app/compositionRoot';
+import { ServicesContext } from '../../app/services';
 
 /** How long the pull-to-refresh spinner turns; the list is not asked for again. */
 export const REWARDS_REFRESH_MS = 2000;
@@ -23,13 +23,16 @@ interface RewardsState {
 
 /** The rewards list: one row per coupon of the brand. */
 export class RewardsScreen extends Component<{ componentId?: string }, RewardsState> {
+  static contextType = ServicesContext;
+  declare context: ContextType<typeof ServicesContext>;
+
   state: RewardsState = { data: [], refreshing: false };
   private mounted = false;
   private timer: ReturnType<typeof setTimeout> | null = null;
 
   componentDidMount(): void {
     this.mounted = true;
-    apiService
+    this.context.api
       .getCoupons()
       .then((data) => this.mounted && this.setState({ data }))
       .catch(() => {});

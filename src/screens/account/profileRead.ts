@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import type { UserProfile } from '../../state';
-import { apiService } from '../../app/compositionRoot';
+import type { AppServices } from '../../app/services';
 
 const asDate = (value: unknown): Date | null => {
   if (value === null || value === undefined || value === '') return null;
@@ -24,7 +24,7 @@ export function mergeProfileRead(user: UserProfile, answer: Record<string, unkno
 }
 
 /** Reads the direct profile of the held user and resolves the completed record. */
-export async function readProfile(user: UserProfile): Promise<UserProfile> {
-  const answer = (await apiService.getUserData(String(user.phone ?? ''))) as Record<string, unknown> | null | undefined;
+export async function readProfile(api: Pick<AppServices['api'], 'getUserData'>, user: UserProfile): Promise<UserProfile> {
+  const answer = (await api.getUserData(String(user.phone ?? ''))) as Record<string, unknown> | null | undefined;
   return mergeProfileRead(user, answer);
 }
