@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recorded, RecordingThemedView } from './testing';
+import { WithServices } from '../../app/fakeServices';
 
 const m = vi.hoisted(() => ({ api: { getUser: vi.fn(), getWalletTransactions: vi.fn() } }));
 
 vi.mock('../../config/configService', () => ({
   configService: { get: (_key: string, fallback: unknown) => fallback, onBrandChange: () => () => undefined },
 }));
-vi.mock('../../app/compositionRoot', () => ({ apiService: m.api }));
 vi.mock('../../ui/theme', () => ({ ThemedView: RecordingThemedView, ViewNames: { Wallet: 'Wallet' } }));
 
 const { WalletScreenContainer } = await import('./WalletScreen');
@@ -18,10 +18,19 @@ const LIST = [{ id: 1, payment_type: 'reload', payment_amount: 100 }];
 function open(props: Record<string, unknown> = {}) {
   const fetchUser = vi.fn();
   const base = { componentId: 'wallet-1', auth: 'Token t', user: USER, fetchUser };
-  const view = render(<WalletScreenContainer {...base} {...(props as object)} />);
+  const view = render(
+    <WithServices given={{ api: m.api }}>
+      <WalletScreenContainer {...base} {...(props as object)} />
+    </WithServices>,
+  );
   return {
     fetchUser,
-    rerender: (next: Record<string, unknown>) => view.rerender(<WalletScreenContainer {...base} {...(next as object)} />),
+    rerender: (next: Record<string, unknown>) =>
+      view.rerender(
+        <WithServices given={{ api: m.api }}>
+          <WalletScreenContainer {...base} {...(next as object)} />
+        </WithServices>,
+      ),
   };
 }
 

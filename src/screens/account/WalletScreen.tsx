@@ -1,5 +1,5 @@
 import { dequal as isEqual } from 'dequal';
-import { Component } from 'react';
+import { Component, type ContextType } from 'react';
 import { connect } from 'react-redux';
 import { navigationService } from '../../app/navigation/navigationService';
 import type { WalletTransaction } from '../../state/records/WalletTransaction';
@@ -7,7 +7,7 @@ import { fetchUser, payloadSelectors, type RootState, type UserProfile } from '.
 import { RequestStatusView } from '../../ui/screen';
 import { ThemedView, ViewNames } from '../../ui/theme';
 import { loadFailure } from './loadFailure';
-import { apiService } from '../../app/compositionRoot';
+import { ServicesContext } from '../../app/services';
 
 /** The skeleton stays at least this long, so a quick answer does not flash the screen. */
 export const WALLET_SKELETON_MS = 2000;
@@ -29,6 +29,9 @@ interface WalletScreenState {
 
 /** The wallet: the balance card and the history of reloads and payments. */
 export class WalletScreenContainer extends Component<WalletScreenProps, WalletScreenState> {
+  static contextType = ServicesContext;
+  declare context: ContextType<typeof ServicesContext>;
+
   state: WalletScreenState = { loading: true, refreshing: false, walletTransactions: [], loadError: null };
   private mounted = false;
   private timers = new Set<ReturnType<typeof setTimeout>>();
@@ -64,7 +67,7 @@ export class WalletScreenContainer extends Component<WalletScreenProps, WalletSc
   getData = (): Promise<void> | undefined => {
     if (!this.props.auth) return undefined;
     this.update({ loading: true });
-    const user = apiService.getUser().then((profile) => {
+    const user = this.context.api.getUser().then((profile) => {
       if (this.mounted && profile) this.props.fetchUser(profile as UserProfile);
     });
     const transactions = this.loadTransactions();
@@ -81,7 +84,7 @@ export class WalletScreenContainer extends Component<WalletScreenProps, WalletSc
   };
 
   private loadTransactions(): Promise<void> {
-    return apiService.getWalletTransactions().then(
+    return this.context.api.getWalletTransactions().then(
       (list) => this.update({ walletTransactions: list, loadError: null }),
       (error: unknown) => {
         this.update({ loadError: loadFailure(error) });

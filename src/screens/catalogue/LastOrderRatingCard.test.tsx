@@ -5,7 +5,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 const api = vi.hoisted(() => ({ submitRating: vi.fn() }));
 const nav = vi.hoisted(() => ({ showFeedbackScreen: vi.fn(), showInAppNotification: vi.fn() }));
 const dialogs = vi.hoisted(() => ({ alert: vi.fn() }));
-vi.mock('../../app/compositionRoot', () => ({ apiService: api }));
 vi.mock('../../app/navigation/navigationService', () => ({ navigationService: nav }));
 vi.mock('../../platform/dialogs', () => ({ dialogs }));
 vi.mock('../../config/configService', async () => (await import('../../ui/testing/fakeConfig')).configModule);
@@ -13,11 +12,14 @@ vi.mock('../../config/configService', async () => (await import('../../ui/testin
 import { fetchUser, saveLastOrder, store } from '../../state';
 import { resetFakeSettings } from '../../ui/testing/fakeConfig';
 import { LastOrderRatingCard } from './LastOrderRatingCard';
+import { WithServices } from '../../app/fakeServices';
 
 const draw = () =>
   render(
     <Provider store={store}>
-      <LastOrderRatingCard orderid={501} />
+      <WithServices given={{ api }}>
+        <LastOrderRatingCard orderid={501} />
+      </WithServices>
     </Provider>,
   );
 

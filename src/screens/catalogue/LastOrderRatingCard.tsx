@@ -1,4 +1,4 @@
-import { Component } from 'react';
+import { Component, type ContextType } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { setting } from '../../config/settings';
@@ -8,7 +8,7 @@ import { dialogs } from '../../platform/dialogs';
 import { removeLastOrder, type RootState, type UserProfile } from '../../state';
 import { DARK_GRAY, H4, Icons, ScaleTouchable, SharedStyles, SUCCESS_COLOR, WHITE } from '../../ui';
 import { RatingStars } from '../../ui/stand-ins';
-import { apiService } from '../../app/compositionRoot';
+import { ServicesContext } from '../../app/services';
 
 interface OwnProps {
   orderid: number | string;
@@ -26,6 +26,9 @@ interface State {
 
 /** Asks for stars on the last order; a low rating goes to the feedback sheet for a reason. */
 export class LastOrderRatingCardView extends Component<Props, State> {
+  static contextType = ServicesContext;
+  declare context: ContextType<typeof ServicesContext>;
+
   state: State = { rating: 0, submitting: false };
 
   onRating = (rating: number) => {
@@ -37,7 +40,7 @@ export class LastOrderRatingCardView extends Component<Props, State> {
       return;
     }
     this.setState({ submitting: true, rating });
-    apiService
+    this.context.api
       .submitRating(name, orderid, rating)
       .then(() => {
         navigationService.showInAppNotification({
@@ -80,7 +83,9 @@ export class LastOrderRatingCardView extends Component<Props, State> {
             testID="last-order-rating-close"
             accessibilityRole="button"
             accessibilityLabel={L.getLabel(L.LABEL_GENERAL_CLOSE)}
-            onPress={this.onClose} style={styles.close}>
+            onPress={this.onClose}
+            style={styles.close}
+          >
             <Image source={Icons.CLOSE_ICON} style={{ width: 10, height: 10, tintColor: DARK_GRAY }} />
           </ScaleTouchable>
         </View>

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { configModule, resetFakeSettings } from '../../ui/testing/fakeConfig';
 import { createFakeGeolocation } from '../../platform/geolocation/fake';
 import { navigation, themeModule, viewProps } from './testing';
+import { WithServices } from '../../app/fakeServices';
 
 const api = vi.hoisted(() => ({ saveAddress: vi.fn(), updateAddress: vi.fn(), getUser: vi.fn() }));
 const places = vi.hoisted(() => ({ reverseGeocode: vi.fn(), fetchPlace: vi.fn() }));
@@ -13,7 +14,6 @@ vi.mock('../../config/configService', () => configModule);
 vi.mock('../../ui/theme', () => themeModule);
 vi.mock('../../app/navigation/navigationService', () => ({ navigationService: navigation }));
 vi.mock('../../app/alertService', () => ({ alertService: alerts }));
-vi.mock('../../app/compositionRoot', () => ({ apiService: api }));
 vi.mock('../../platform/geolocation', () => ({
   get geolocation() {
     return geo.current;
@@ -55,7 +55,11 @@ function renderEditor(props: Record<string, unknown> = {}) {
     fetchUser,
     ...props,
   };
-  render(<AddAddressContainer {...(all as unknown as AddAddressProps)} />);
+  render(
+    <WithServices given={{ api: api }}>
+      <AddAddressContainer {...(all as unknown as AddAddressProps)} />
+    </WithServices>,
+  );
   const map = { animateToRegion: vi.fn() };
   act(() => (viewProps.current.setMapRef as (map: unknown) => void)(map));
   return { fetchUser, map };

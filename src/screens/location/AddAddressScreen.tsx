@@ -1,4 +1,4 @@
-import { Component, type ReactNode } from 'react';
+import { Component, type ContextType, type ReactNode } from 'react';
 import { connect } from 'react-redux';
 import debounce from 'lodash/debounce';
 import { setting } from '../../config/settings';
@@ -19,7 +19,7 @@ import { fetchUser } from '../../state/actions';
 import type { RootState, UserProfile } from '../../state/types';
 import { ThemedView, ViewNames } from '../../ui/theme';
 import { placesService, type LocationRecord, type PlacePrediction, type SavedAddress } from './services';
-import { apiService } from '../../app/compositionRoot';
+import { ServicesContext } from '../../app/services';
 
 export const DEFAULT_PIN = { latitude: 20.5937, longitude: 78.9629 };
 export const PLACE_SPAN = 0.005;
@@ -72,6 +72,9 @@ const text = (value: unknown): string =>
 
 /** Saves a new delivery address or changes a saved one, placed with a pin on the map. */
 export class AddAddressContainer extends Component<AddAddressProps, AddAddressState> {
+  static contextType = ServicesContext;
+  declare context: ContextType<typeof ServicesContext>;
+
   private map: MapViewHandle | null = null;
   private mounted = false;
   private followPosition = true;
@@ -253,7 +256,7 @@ export class AddAddressContainer extends Component<AddAddressProps, AddAddressSt
 
   addAddress(): void {
     const v = this.values();
-    apiService
+    this.context.api
       .saveAddress(v.lat, v.lng, v.sub_locality, v.address_1, v.address_2, v.city, v.pin, v.tag)
       .then((result) => this.refreshUser((result as { address_id?: unknown } | undefined)?.address_id))
       .catch((error: unknown) => {
@@ -264,7 +267,7 @@ export class AddAddressContainer extends Component<AddAddressProps, AddAddressSt
 
   updateAddress(id: SavedAddress['id']): void {
     const v = this.values();
-    apiService
+    this.context.api
       .updateAddress(id, v.lat, v.lng, v.sub_locality, v.address_1, v.address_2, v.city, v.pin, v.tag)
       // The update answer is not checked on the way: a refusal must not close the editor as if saved.
       .then((answer) => requireSuccess(answer))
@@ -283,7 +286,7 @@ export class AddAddressContainer extends Component<AddAddressProps, AddAddressSt
 
   refreshUser(addressId?: unknown): Promise<void> {
     let reloaded = false;
-    return apiService
+    return this.context.api
       .getUser()
       .then((user) => {
         if (user) this.props.fetchUser(user as UserProfile);

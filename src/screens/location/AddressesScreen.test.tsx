@@ -3,12 +3,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { configModule } from '../../ui/testing/fakeConfig';
 import type { ManageAddressViewProps } from './viewProps';
 import { navigation, themeModule, viewProps } from './testing';
+import { WithServices } from '../../app/fakeServices';
 
 const api = vi.hoisted(() => ({ deleteAddress: vi.fn(), getUser: vi.fn() }));
 
 vi.mock('../../config/configService', () => configModule);
 vi.mock('../../ui/theme', () => themeModule);
-vi.mock('../../app/compositionRoot', () => ({ apiService: api }));
 vi.mock('../../app/navigation/navigationService', () => ({ navigationService: navigation }));
 
 const { AddressesContainer } = await import('./AddressesScreen');
@@ -22,7 +22,11 @@ describe('saved addresses container', () => {
     const fetchUser = vi.fn();
     api.deleteAddress.mockResolvedValue({});
     api.getUser.mockResolvedValue({ id: 5, addresses: [] });
-    render(<AddressesContainer componentId="addresses" user={customer as never} auth="token" fetchUser={fetchUser} />);
+    render(
+      <WithServices given={{ api: api }}>
+        <AddressesContainer componentId="addresses" user={customer as never} auth="token" fetchUser={fetchUser} />
+      </WithServices>,
+    );
     const view = () => viewProps.current as unknown as ManageAddressViewProps;
 
     await act(() => view().onDeleteAddress(3));

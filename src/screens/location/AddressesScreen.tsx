@@ -1,4 +1,4 @@
-import { Component, type ReactNode } from 'react';
+import { Component, type ContextType, type ReactNode } from 'react';
 import { connect } from 'react-redux';
 import { navigationService } from '../../app/navigation/navigationService';
 import { fetchUser } from '../../state/actions';
@@ -6,7 +6,7 @@ import { payloadSelectors } from '../../state/payloadSelectors';
 import type { RootState, UserProfile } from '../../state/types';
 import { ThemedView, ViewNames } from '../../ui/theme';
 import type { SavedAddress } from './services';
-import { apiService } from '../../app/compositionRoot';
+import { ServicesContext } from '../../app/services';
 
 export interface AddressesProps {
   componentId: string;
@@ -17,9 +17,12 @@ export interface AddressesProps {
 
 /** The customer's saved addresses, each with Edit and Delete, as the user record holds them. */
 export class AddressesContainer extends Component<AddressesProps> {
+  static contextType = ServicesContext;
+  declare context: ContextType<typeof ServicesContext>;
+
   getUser = (): void => {
     if (!this.props.auth) return;
-    apiService
+    this.context.api
       .getUser()
       .then((user) => {
         if (user) this.props.fetchUser(user as UserProfile);
@@ -28,7 +31,9 @@ export class AddressesContainer extends Component<AddressesProps> {
   };
 
   deleteAddress = (id: SavedAddress['id']): Promise<void> =>
-    apiService.deleteAddress(id).then(this.getUser, (error: unknown) => console.warn(`The address could not be deleted: ${String(error)}`));
+    this.context.api
+      .deleteAddress(id)
+      .then(this.getUser, (error: unknown) => console.warn(`The address could not be deleted: ${String(error)}`));
 
   addAddress = (): void => navigationService.showAddAddressScreen({ componentId: this.props.componentId });
 

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { configModule } from '../../ui/testing/fakeConfig';
 import { Store } from '../../state/records/Store';
 import { navigation, themeModule, viewProps } from './testing';
+import { WithServices } from '../../app/fakeServices';
 
 const api = vi.hoisted(() => ({ getAllStores: vi.fn() }));
 const selection = vi.hoisted(() => ({ getStoreServingLocation: vi.fn(), getNearestStore: vi.fn(), setPickupStore: vi.fn() }));
@@ -11,7 +12,6 @@ const places = vi.hoisted(() => ({ searchPlaces: vi.fn() }));
 vi.mock('../../config/configService', () => configModule);
 vi.mock('../../ui/theme', () => themeModule);
 vi.mock('../../app/navigation/navigationService', () => ({ navigationService: navigation }));
-vi.mock('../../app/compositionRoot', () => ({ apiService: api }));
 vi.mock('./services', async (load) => ({
   ...(await load<typeof import('./services')>()),
   storeSelectionService: selection,
@@ -35,12 +35,21 @@ function renderScreen(mode: 'delivery' | 'pickup' | undefined, stores: Store[] =
     fulfillment_mode: mode,
     fetchStores,
   };
-  const view = render(<LocationSearchContainer {...props} />);
+  const view = render(
+    <WithServices given={{ api: api }}>
+      <LocationSearchContainer {...props} />
+    </WithServices>,
+  );
   return {
     ...view,
     props,
     fetchStores,
-    setStores: (list: Store[]) => view.rerender(<LocationSearchContainer {...props} stores={list} />),
+    setStores: (list: Store[]) =>
+      view.rerender(
+        <WithServices given={{ api: api }}>
+          <LocationSearchContainer {...props} stores={list} />
+        </WithServices>,
+      ),
   };
 }
 

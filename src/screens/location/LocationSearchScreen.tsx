@@ -1,4 +1,4 @@
-import { Component, type ReactNode } from 'react';
+import { Component, type ContextType, type ReactNode } from 'react';
 import { connect } from 'react-redux';
 import debounce from 'lodash/debounce';
 import { navigationService } from '../../app/navigation/navigationService';
@@ -11,7 +11,7 @@ import { fadeNextLayoutChange } from '../../ui';
 import { ThemedView, ViewNames } from '../../ui/theme';
 import { reportFailure, reportLoadFailure } from './loadFailure';
 import { fuzzySearch, placesService, storeSelectionService, type LocationRecord, type PlacePrediction } from './services';
-import { apiService } from '../../app/compositionRoot';
+import { ServicesContext } from '../../app/services';
 
 export const SEARCH_DELAY_MS = 1500;
 
@@ -38,6 +38,9 @@ interface State {
 
 /** Where the order goes: a place or the current position for delivery, a store for pickup. */
 export class LocationSearchContainer extends Component<LocationSearchProps, State> {
+  static contextType = ServicesContext;
+  declare context: ContextType<typeof ServicesContext>;
+
   private mounted = false;
 
   constructor(props: LocationSearchProps) {
@@ -83,7 +86,7 @@ export class LocationSearchContainer extends Component<LocationSearchProps, Stat
 
   getData = (): void => {
     this.update({ loading: true });
-    apiService
+    this.context.api
       .getAllStores()
       .then((stores) => this.props.fetchStores(stores))
       .catch((error: unknown) => {

@@ -4,6 +4,7 @@ import { configModule, resetFakeSettings } from '../../ui/testing/fakeConfig';
 import { createFakeGeolocation } from '../../platform/geolocation/fake';
 import { Store } from '../../state/records/Store';
 import { navigation, themeModule, viewProps } from './testing';
+import { WithServices } from '../../app/fakeServices';
 
 const api = vi.hoisted(() => ({ getAllStores: vi.fn() }));
 const geo = vi.hoisted(() => ({ current: null as unknown }));
@@ -14,7 +15,6 @@ const bound = vi.hoisted(() => ({
 
 vi.mock('../../config/configService', () => configModule);
 vi.mock('../../ui/theme', () => themeModule);
-vi.mock('../../app/compositionRoot', () => ({ apiService: api }));
 vi.mock('../../app/navigation/navigationService', () => ({ navigationService: navigation }));
 vi.mock('../../platform/linking', () => ({ linking: links }));
 vi.mock('../../platform/geolocation', () => ({
@@ -38,9 +38,18 @@ function renderLocator() {
   let stores: Store[] = [];
   const map = { animateToRegion: vi.fn() };
   const props = { componentId: 'locator', bizInfo: {}, stores, fetchStores: vi.fn((list: Store[]) => (stores = list)) };
-  const view = render(<StoreLocationContainer {...props} />);
+  const view = render(
+    <WithServices given={{ api: api }}>
+      <StoreLocationContainer {...props} />
+    </WithServices>,
+  );
   act(() => (viewProps.current.onSetMap as (map: unknown) => void)(map));
-  const sync = () => view.rerender(<StoreLocationContainer {...props} stores={stores} />);
+  const sync = () =>
+    view.rerender(
+      <WithServices given={{ api: api }}>
+        <StoreLocationContainer {...props} stores={stores} />
+      </WithServices>,
+    );
   return { props, map, sync, order: () => stores.map((store) => store.name) };
 }
 

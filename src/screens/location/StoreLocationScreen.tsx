@@ -1,4 +1,4 @@
-import { Component, createRef, type ReactNode } from 'react';
+import { Component, type ContextType, createRef, type ReactNode } from 'react';
 import { connect } from 'react-redux';
 import { Navigation, type NavigationButtonPressedEvent } from '../../platform/navigation';
 import { geolocation } from '../../platform/geolocation';
@@ -12,7 +12,7 @@ import type { RootState } from '../../state/types';
 import { reportLoadFailure } from './loadFailure';
 import { ThemedView, ViewNames } from '../../ui/theme';
 import type { MapViewHandle } from '../../platform/mapView';
-import { apiService } from '../../app/compositionRoot';
+import { ServicesContext } from '../../app/services';
 
 export const DEFAULT_CENTRE = { latitude: 20.5937, longitude: 78.9629 };
 export const LAT_DELTA = 0.0059397161733585335;
@@ -48,6 +48,9 @@ export function directionsHost(): string {
 
 /** The brand's stores on a map, nearest first, with the selected store's card and directions. */
 export class StoreLocationContainer extends Component<StoreLocationProps, State> {
+  static contextType = ServicesContext;
+  declare context: ContextType<typeof ServicesContext>;
+
   readonly drawer = createRef<Drawer>();
   private map: MapViewHandle | null = null;
   private mounted = false;
@@ -88,7 +91,7 @@ export class StoreLocationContainer extends Component<StoreLocationProps, State>
 
   getData = (): void => {
     this.setState({ loading: true });
-    apiService
+    this.context.api
       .getAllStores()
       .then((stores) => {
         if (this.mounted) this.showSorted(stores);

@@ -8,7 +8,6 @@ const h = vi.hoisted(() => ({
 }));
 
 vi.mock('../../config/configService', async () => (await import('../../ui/testing/fakeConfig')).configModule);
-vi.mock('../../app/compositionRoot', () => ({ apiService: h.api }));
 vi.mock('../../app/navigation/navigationService', () => ({ navigationService: h.nav }));
 vi.mock('../../platform/dialogs', async () => {
   const { createFakeDialogs } = await import('../../platform/dialogs/fake');
@@ -19,6 +18,7 @@ vi.mock('../../platform/dialogs', async () => {
 import { FeedbackChoice } from '../../state/records';
 import { SUCCESS_COLOR } from '../../ui';
 import { FeedbackOverlayView, type FeedbackOverlayProps } from './FeedbackOverlay';
+import { WithServices } from '../../app/fakeServices';
 
 /** The reasons, a choice of one named by the field's label. */
 const reasons = () => screen.getByRole('radiogroup', { name: 'What went wrong?' });
@@ -34,7 +34,11 @@ async function draw(extra: Partial<FeedbackOverlayProps> = {}) {
     removeLastOrder: vi.fn(),
     ...extra,
   };
-  render(<FeedbackOverlayView {...props} />);
+  render(
+    <WithServices given={{ api: h.api }}>
+      <FeedbackOverlayView {...props} />
+    </WithServices>,
+  );
   await act(async () => {});
   return props;
 }

@@ -1,4 +1,4 @@
-import { Component } from 'react';
+import { Component, type ContextType } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { connect } from 'react-redux';
 import { brandColors } from '../../config/brandColors';
@@ -11,7 +11,7 @@ import type { FeedbackChoice } from '../../state/records';
 import { removeLastOrder } from '../../state';
 import { GRAY, H4, LIGHT_GRAY, ModalHeader, SUCCESS_COLOR, WHITE } from '../../ui';
 import { RatingStars } from '../../ui/stand-ins';
-import { apiService } from '../../app/compositionRoot';
+import { ServicesContext } from '../../app/services';
 import { TEXT_LIMITS } from '../../sdk';
 
 type Id = number | string;
@@ -34,6 +34,9 @@ interface FeedbackOverlayState {
 
 /** The sheet in which a customer who rated the last order poorly says what went wrong. */
 export class FeedbackOverlayView extends Component<FeedbackOverlayProps, FeedbackOverlayState> {
+  static contextType = ServicesContext;
+  declare context: ContextType<typeof ServicesContext>;
+
   private mounted = false;
 
   constructor(props: FeedbackOverlayProps) {
@@ -43,7 +46,7 @@ export class FeedbackOverlayView extends Component<FeedbackOverlayProps, Feedbac
 
   componentDidMount(): void {
     this.mounted = true;
-    apiService
+    this.context.api
       .getFeedbackOptions()
       .then((choices) => {
         if (this.mounted) this.setState({ data: choices });
@@ -70,7 +73,7 @@ export class FeedbackOverlayView extends Component<FeedbackOverlayProps, Feedbac
     }
     const { name = '', orderid } = this.props;
     this.setState({ loading: true });
-    apiService
+    this.context.api
       .submitRating(name, orderid, this.state.rating, option, this.state.comments)
       .then(() => {
         navigationService.showInAppNotification({

@@ -10,7 +10,6 @@ const h = vi.hoisted(() => ({
 vi.mock('../../app/navigation/navigationService', () => ({ navigationService: h.nav }));
 vi.mock('../../config/configService', async () => (await import('../../ui/testing/fakeConfig')).configModule);
 
-vi.mock('../../app/compositionRoot', () => ({ apiService: h.api }));
 vi.mock('./reorderService', () => ({ reorderService: { init: vi.fn() } }));
 vi.mock('../../ui/theme', () => ({
   ViewNames: { OrderDetails: 'OrderDetails' },
@@ -21,10 +20,15 @@ vi.mock('../../ui/theme', () => ({
 }));
 
 import { OrderDetailScreenView, type OrderDetailScreenProps } from './OrderDetailScreen';
+import { WithServices } from '../../app/fakeServices';
 
 const view = () => h.viewProps.current;
 const draw = (props: Partial<OrderDetailScreenProps>) =>
-  render(<OrderDetailScreenView selectedStore={{ biz_location_id: 1101 }} fullfilmentMode="delivery" {...props} />);
+  render(
+    <WithServices given={{ api: h.api }}>
+      <OrderDetailScreenView selectedStore={{ biz_location_id: 1101 }} fullfilmentMode="delivery" {...props} />
+    </WithServices>,
+  );
 
 beforeEach(() => {
   h.api.getPastOrderDetails.mockReset();

@@ -1,10 +1,10 @@
-import { Component } from 'react';
+import { Component, type ContextType } from 'react';
 import { connect } from 'react-redux';
 import { payloadSelectors, type RootState } from '../../state';
 import { ThemedView, ViewNames } from '../../ui/theme';
 import type { OrderDetailsResponseData } from './viewProps';
 import { reorderService, type ReorderService } from './reorderService';
-import { apiService } from '../../app/compositionRoot';
+import { ServicesContext } from '../../app/services';
 import { showContactlessNotice } from '../checkout/contactlessNotice';
 
 type Id = number | string;
@@ -30,6 +30,9 @@ interface OrderDetailScreenState {
 
 /** One past order, opened from the history, a deep link or the order-success screen. */
 export class OrderDetailScreenView extends Component<OrderDetailScreenProps, OrderDetailScreenState> {
+  static contextType = ServicesContext;
+  declare context: ContextType<typeof ServicesContext>;
+
   state: OrderDetailScreenState = { data: null, loading: true, refreshing: false, reordering: false };
   private mounted = false;
 
@@ -49,7 +52,7 @@ export class OrderDetailScreenView extends Component<OrderDetailScreenProps, Ord
 
   getData = (): Promise<void> => {
     return (
-      apiService
+      this.context.api
         .getPastOrderDetails(this.orderId() as Id)
         .then((answer) => {
           if (this.mounted) this.setState({ data: (answer as { data?: OrderDetailsResponseData } | undefined)?.data ?? null });

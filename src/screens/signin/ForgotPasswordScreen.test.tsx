@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush, press, recorded, RecordingThemedView } from './testing';
+import { WithServices } from '../../app/fakeServices';
 
 const m = vi.hoisted(() => ({
   navigation: { showInAppNotification: vi.fn(), dismissModal: vi.fn() },
@@ -9,15 +10,23 @@ const m = vi.hoisted(() => ({
   settings: { biz_isd_code: '+91', countries: 'IN,AE' } as Record<string, unknown>,
 }));
 
-vi.mock('../../config/configService', () => ({ configService: { get: (key: string, fallback: unknown) => m.settings[key] ?? fallback } }));
+vi.mock('../../config/configService', () => ({
+  configService: { get: (key: string, fallback: unknown) => m.settings[key] ?? fallback },
+}));
 vi.mock('../../app/navigation/navigationService', () => ({ navigationService: m.navigation }));
-vi.mock('../../app/compositionRoot', () => ({ apiService: m.api }));
-vi.mock('../../services/analytics', () => ({ analyticsService: m.analytics, AnalyticsEvents: { PASSWORD_RESET: 'hvr-password-reset' } }));
+vi.mock('../../services/analytics', () => ({
+  analyticsService: m.analytics,
+  AnalyticsEvents: { PASSWORD_RESET: 'hvr-password-reset' },
+}));
 vi.mock('../../ui/theme', () => ({ ThemedView: RecordingThemedView, ViewNames: { ForgotPassword: 'ForgotPassword' } }));
 
 const { ForgotPasswordScreen } = await import('./ForgotPasswordScreen');
 
-const codeSent = { title: 'OTP Sent', message: 'An OTP to reset the password has been sent to your phone number', color: '#009C04' };
+const codeSent = {
+  title: 'OTP Sent',
+  message: 'An OTP to reset the password has been sent to your phone number',
+  color: '#009C04',
+};
 const run = (operation: string) => act(async () => void (await press<Promise<void>>(operation)));
 
 beforeEach(() => vi.clearAllMocks());
@@ -25,14 +34,29 @@ afterEach(() => vi.useRealTimers());
 
 describe('the forgot-password screen', () => {
   it('starts on the phone step with the resend disabled and no countdown', () => {
-    render(<ForgotPasswordScreen componentId="fp" />);
+    render(
+      <WithServices given={{ api: m.api }}>
+        <ForgotPasswordScreen componentId="fp" />
+      </WithServices>,
+    );
     expect(recorded.name).toBe('ForgotPassword');
-    expect(recorded.props).toMatchObject({ otp_sent: false, loading: false, resendOTPButtonEnabled: false, resendOTPMsg: '', resendingOtp: false, countries: 'IN,AE' });
+    expect(recorded.props).toMatchObject({
+      otp_sent: false,
+      loading: false,
+      resendOTPButtonEnabled: false,
+      resendOTPMsg: '',
+      resendingOtp: false,
+      countries: 'IN,AE',
+    });
   });
 
   it('sends a code for the untouched dial code, then waits 30 seconds before a resend', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'setTimeout', 'clearInterval', 'clearTimeout'] });
-    render(<ForgotPasswordScreen componentId="fp" />);
+    render(
+      <WithServices given={{ api: m.api }}>
+        <ForgotPasswordScreen componentId="fp" />
+      </WithServices>,
+    );
     m.api.forgotPassword.mockResolvedValue({ success: true });
     await run('forgotPassword');
     expect(m.api.forgotPassword).toHaveBeenCalledWith('+91');
@@ -57,7 +81,11 @@ describe('the forgot-password screen', () => {
   });
 
   it('keeps the phone step when the code request is refused', async () => {
-    render(<ForgotPasswordScreen componentId="fp" />);
+    render(
+      <WithServices given={{ api: m.api }}>
+        <ForgotPasswordScreen componentId="fp" />
+      </WithServices>,
+    );
     m.api.forgotPassword.mockRejectedValue({ error: 'Unknown phone' });
     await run('forgotPassword');
     expect(recorded.props).toMatchObject({ otp_sent: false, loading: false, resendOTPButtonEnabled: false });
@@ -65,17 +93,32 @@ describe('the forgot-password screen', () => {
   });
 
   it('refuses two different passwords without a request', async () => {
-    render(<ForgotPasswordScreen componentId="fp" />);
-    act(() => void press('onFormChange', { phone: '+919900000001', password: 'new-one', confirm_password: 'new-two', otp: '1234' }));
+    render(
+      <WithServices given={{ api: m.api }}>
+        <ForgotPasswordScreen componentId="fp" />
+      </WithServices>,
+    );
+    act(
+      () => void press('onFormChange', { phone: '+919900000001', password: 'new-one', confirm_password: 'new-two', otp: '1234' }),
+    );
     await run('resetPassword');
-    expect(m.navigation.showInAppNotification).toHaveBeenCalledWith({ title: 'Password Reset Failed', message: "Passwords don't match" });
+    expect(m.navigation.showInAppNotification).toHaveBeenCalledWith({
+      title: 'Password Reset Failed',
+      message: "Passwords don't match",
+    });
     expect(m.api.resetPassword).not.toHaveBeenCalled();
     expect(recorded.props.loading).toBe(false);
   });
 
   it('resets the password for the phone the field shows, then returns to the login', async () => {
-    render(<ForgotPasswordScreen componentId="fp" />);
-    act(() => void press('onFormChange', { phone: '+919900000001', password: 'fresh12', confirm_password: 'fresh12', otp: '4321' }));
+    render(
+      <WithServices given={{ api: m.api }}>
+        <ForgotPasswordScreen componentId="fp" />
+      </WithServices>,
+    );
+    act(
+      () => void press('onFormChange', { phone: '+919900000001', password: 'fresh12', confirm_password: 'fresh12', otp: '4321' }),
+    );
     m.api.resetPassword.mockResolvedValue({ success: true });
     await run('resetPassword');
     expect(m.api.resetPassword).toHaveBeenCalledWith('+919900000001', '4321', 'fresh12');
@@ -88,20 +131,32 @@ describe('the forgot-password screen', () => {
     ['an answer without success', () => m.api.resetPassword.mockResolvedValue({ error_message: 'Code expired' }), 1],
     ['a refusal', () => m.api.resetPassword.mockRejectedValue({ error: 'Wrong code' }), 0],
   ])('keeps every field after %s', async (_case, answer, notices) => {
-    render(<ForgotPasswordScreen componentId="fp" />);
+    render(
+      <WithServices given={{ api: m.api }}>
+        <ForgotPasswordScreen componentId="fp" />
+      </WithServices>,
+    );
     act(() => void press('onFormChange', { phone: '+919900000001', password: 'a', confirm_password: 'a', otp: '1' }));
     answer();
     await run('resetPassword');
     await act(flush);
     expect(m.navigation.showInAppNotification).toHaveBeenCalledTimes(notices);
-    if (notices) expect(m.navigation.showInAppNotification).toHaveBeenCalledWith({ title: 'Password Reset Failed', message: 'Code expired' });
+    if (notices)
+      expect(m.navigation.showInAppNotification).toHaveBeenCalledWith({
+        title: 'Password Reset Failed',
+        message: 'Code expired',
+      });
     expect(m.navigation.dismissModal).not.toHaveBeenCalled();
     expect(recorded.props.loading).toBe(false);
   });
 
   it('ends the countdown when the screen closes', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'setTimeout', 'clearInterval', 'clearTimeout'] });
-    const view = render(<ForgotPasswordScreen componentId="fp" />);
+    const view = render(
+      <WithServices given={{ api: m.api }}>
+        <ForgotPasswordScreen componentId="fp" />
+      </WithServices>,
+    );
     m.api.forgotPassword.mockResolvedValue({ success: true });
     await run('forgotPassword');
     view.unmount();

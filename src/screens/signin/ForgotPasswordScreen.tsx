@@ -1,4 +1,4 @@
-import { Component } from 'react';
+import { Component, type ContextType } from 'react';
 import { navigationService } from '../../app/navigation/navigationService';
 import {
   getLabel,
@@ -14,7 +14,7 @@ import { ThemedView, ViewNames } from '../../ui/theme';
 import { getCountryCodes } from '../../ui/signin/countryCodes';
 import { OtpCountdown, type CountdownChange } from './otpCountdown';
 import { bizIsdCode } from '../../ui/signin/signinSettings';
-import { apiService } from '../../app/compositionRoot';
+import { ServicesContext } from '../../app/services';
 
 const COUNTRY_CODES = getCountryCodes();
 
@@ -43,6 +43,9 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
 
 /** A new password set with a code sent to the customer's phone. */
 export class ForgotPasswordScreen extends Component<ForgotPasswordScreenProps, ForgotPasswordScreenState> {
+  static contextType = ServicesContext;
+  declare context: ContextType<typeof ServicesContext>;
+
   private mounted = false;
 
   private readonly countdown = new OtpCountdown((change: CountdownChange) => this.update(change));
@@ -78,7 +81,7 @@ export class ForgotPasswordScreen extends Component<ForgotPasswordScreenProps, F
     if (this.state.otp_sent) this.setState({ resendingOtp: true });
     else this.setState({ loading: true });
     try {
-      await apiService.forgotPassword(textOf(this.state.formData.phone));
+      await this.context.api.forgotPassword(textOf(this.state.formData.phone));
       navigationService.showInAppNotification({
         title: getLabel(LABEL_NOTIFICATIONS_TITLE_PASSWORD_RESET_OTP_SENT),
         message: getLabel(LABEL_NOTIFICATIONS_DESC_PASSWORD_RESET_OTP_SENT),
@@ -105,7 +108,7 @@ export class ForgotPasswordScreen extends Component<ForgotPasswordScreenProps, F
       return;
     }
     try {
-      const result = (await apiService.resetPassword(textOf(phone), textOf(otp), textOf(password))) as
+      const result = (await this.context.api.resetPassword(textOf(phone), textOf(otp), textOf(password))) as
         Record<string, unknown> | undefined;
       if (result?.success === true) {
         navigationService.showInAppNotification({

@@ -1,4 +1,4 @@
-import { Component, type ReactNode } from 'react';
+import { Component, type ContextType, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { brandColors } from '../../../config/brandColors';
@@ -22,7 +22,7 @@ import { payloadSelectors } from '../../../state/payloadSelectors';
 import type { RootState } from '../../../state/types';
 import { H4, H5, Icons, SCREEN_WIDTH, ScaleTouchable, startMargin } from '../../../ui';
 import { deliveryLine, mapHeaderState, type HeaderState } from './headerState';
-import { apiService } from '../../../app/compositionRoot';
+import { ServicesContext } from '../../../app/services';
 
 type Mode = 'delivery' | 'pickup';
 
@@ -46,6 +46,9 @@ function isPickupOnly(): boolean {
 
 /** The home tab's top-bar title: where the order goes, and the delivery and pickup switches. */
 export class HomeLocationHeaderView extends Component<HomeLocationHeaderProps> {
+  static contextType = ServicesContext;
+  declare context: ContextType<typeof ServicesContext>;
+
   private stopFollowingBrand: (() => void) | null = null;
 
   componentDidMount(): void {
@@ -69,7 +72,7 @@ export class HomeLocationHeaderView extends Component<HomeLocationHeaderProps> {
   }
 
   private setMode(mode: Mode): void {
-    Promise.resolve(apiService.updateCheckoutSession({ fullfilmentmode: mode })).catch((error: unknown) =>
+    Promise.resolve(this.context.api.updateCheckoutSession({ fullfilmentmode: mode })).catch((error: unknown) =>
       console.warn(`The order type could not be set: ${String(error)}`),
     );
   }
@@ -80,7 +83,7 @@ export class HomeLocationHeaderView extends Component<HomeLocationHeaderProps> {
 
   private select(mode: Mode): void {
     this.setMode(mode);
-    apiService.removeStore();
+    this.context.api.removeStore();
     this.openSearch();
   }
 
@@ -96,15 +99,10 @@ export class HomeLocationHeaderView extends Component<HomeLocationHeaderProps> {
           <Text testID="location_header_title" style={[H5, styles.first, { color }]}>
             {first.toUpperCase()}
           </Text>
-          <Image
-            source={Icons.ARROW_DOWN_ICON}
-            style={[styles.arrow, startMargin(4), { tintColor: color }]}
-          />
+          <Image source={Icons.ARROW_DOWN_ICON} style={[styles.arrow, startMargin(4), { tintColor: color }]} />
           {severalBrands ? (
             <View testID="location_header_brand" style={[styles.badge, startMargin(6)]}>
-              <Text style={[styles.badgeText, { color: brandColors().primary }]}>
-                {this.props.bizConfig?.LABEL ?? ''}
-              </Text>
+              <Text style={[styles.badgeText, { color: brandColors().primary }]}>{this.props.bizConfig?.LABEL ?? ''}</Text>
             </View>
           ) : null}
         </View>
