@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getLabel, LABEL_GENERAL_LOGOUT, LABEL_MODULE_TITLE_SWITCH_COUNTRY } from '../../i18n';
 import { recorded, RecordingThemedView, settle } from './testing';
+import { WithServices } from '../../app/fakeServices';
 
 const m = vi.hoisted(() => ({
   settings: { enable_freshchat: true } as Record<string, unknown>,
@@ -26,7 +27,6 @@ vi.mock('../../config/configService', () => ({
 vi.mock('../../app/navigation/navigationService', () => ({ navigationService: m.navigation }));
 vi.mock('../../app/switchers/brandList', () => ({ holdsSeveralBrands: async () => true }));
 vi.mock('../../platform/dialogs', () => ({ dialogs: m.dialogs }));
-vi.mock('../../app/compositionRoot', () => ({ apiService: m.api }));
 vi.mock('../../services/api/settings', () => ({ buildSettings: { baseUrl: () => '' } }));
 vi.mock('../../services/analytics', () => ({ analyticsService: m.analytics, AnalyticsEvents: { LOGOUT: 'hvr-logout' } }));
 vi.mock('../../services/storage', () => ({ storageService: m.storage }));
@@ -54,12 +54,20 @@ function open(props: Record<string, unknown> = {}) {
     sdkConfig: { BIZ_ID: '1' },
     appleLoginResponse: null,
   };
-  const view = render(<AccountScreenContainer {...base} {...actions} {...(props as object)} />);
+  const view = render(
+    <WithServices given={{ api: m.api }}>
+      <AccountScreenContainer {...base} {...actions} {...(props as object)} />
+    </WithServices>,
+  );
   return {
     actions,
     view,
     rerender: (next: Record<string, unknown>) =>
-      view.rerender(<AccountScreenContainer {...base} {...actions} {...(next as object)} />),
+      view.rerender(
+        <WithServices given={{ api: m.api }}>
+          <AccountScreenContainer {...base} {...actions} {...(next as object)} />
+        </WithServices>,
+      ),
   };
 }
 

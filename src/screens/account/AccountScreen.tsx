@@ -1,5 +1,5 @@
 import { dequal as isEqual } from 'dequal';
-import type { ReactNode } from 'react';
+import type { ContextType, ReactNode } from 'react';
 import { connect } from 'react-redux';
 import { setting } from '../../config/settings';
 import { navigationService } from '../../app/navigation/navigationService';
@@ -19,7 +19,7 @@ import { BaseScreen } from '../../ui';
 import { ThemedView, ViewNames } from '../../ui/theme';
 import { chatSupport } from './chatSupport';
 import { guestMenu, loggedInMenu } from './accountMenu';
-import { apiService } from '../../app/compositionRoot';
+import { ServicesContext } from '../../app/services';
 
 // Read once per run, when this screen's code first loads: the packaged brand file does not change.
 let BIZ_SWITCHER = false;
@@ -48,6 +48,9 @@ interface AccountScreenState {
 
 /** The Account tab: the profile header and the menu that leads to every account screen. */
 export class AccountScreenContainer extends BaseScreen<AccountScreenProps, AccountScreenState> {
+  static contextType = ServicesContext;
+  declare context: ContextType<typeof ServicesContext>;
+
   private loggingOut = false;
 
   constructor(props: AccountScreenProps) {
@@ -76,13 +79,13 @@ export class AccountScreenContainer extends BaseScreen<AccountScreenProps, Accou
 
   getUser(): Promise<unknown> | undefined {
     if (!this.props.auth) return this.dropEndedLoginLoad();
-    const profile = this.makeRequest(apiService.getUser())
+    const profile = this.makeRequest(this.context.api.getUser())
       .then((user) => {
         if (user) this.props.fetchUser(user as UserProfile);
         if (chatEnabled()) chatSupport.updateUserInfo(user as UserProfile | undefined);
       })
       .finally(() => this.setState({ refreshing: false }));
-    apiService
+    this.context.api
       .getUserLikes()
       .then((answer) => {
         const likes = (answer as { data?: { likes?: unknown } } | undefined)?.data?.likes;
@@ -125,11 +128,11 @@ export class AccountScreenContainer extends BaseScreen<AccountScreenProps, Accou
     const quietly = (step: unknown) => {
       if (step instanceof Promise) step.catch((error: unknown) => console.warn('Logout step failed', error));
     };
-    quietly(apiService.logout());
+    quietly(this.context.api.logout());
     this.props.removeUser();
     this.props.setFavourite([]);
-    apiService.clearCart();
-    apiService.removeStore();
+    this.context.api.clearCart();
+    this.context.api.removeStore();
     analyticsService.trackEvent(AnalyticsEvents.LOGOUT, { username });
     analyticsService.removeUser();
     quietly(storageService.setSocialLogin(false));

@@ -154,14 +154,17 @@ describe('ItemCard sides by reading direction', () => {
   it.each([
     ['en', { left: '0px', right: '15px' }, { left: '0px', right: '5px' }, { left: '10px', right: '0px' }, 'left'],
     ['ar', { left: '15px', right: '0px' }, { left: '5px', right: '0px' }, { left: '0px', right: '10px' }, 'right'],
-  ])('in %s keeps the gaps after the card, the mark and before the old price where reading goes', (code, card, mark, markup, align) => {
-    localeService.setLocale(code);
-    draw(makeItem({ id: 7, item_price: 249, markup_price: 289, food_type: '1' }));
-    expect(margins(screen.getByTestId('item-card-7'))).toEqual(card);
-    expect(margins(screen.getByTestId('food-type-1'))).toEqual(mark);
-    expect(margins(screen.getByText('₹ 289'))).toEqual(markup);
-    cleanup();
-    draw(makeItem({ id: 8, item_price: 199 }));
-    expect(getComputedStyle(screen.getByTestId('item-card-price')).textAlign).toBe(align);
-  });
+  ])(
+    'in %s keeps the gaps after the card, the mark and before the old price where reading goes',
+    (code, card, mark, markup, align) => {
+      localeService.setLocale(code);
+      draw(makeItem({ id: 7, item_price: 249, markup_price: 289, food_type: '1' }));
+      expect(margins(screen.getByTestId('item-card-7'))).toEqual(card);
+      expect(margins(screen.getByTestId('food-type-1'))).toEqual(mark);
+      expect(margins(screen.getByText('₹ 289'))).toEqual(markup);
+      cleanup();
+      draw(makeItem({ id: 8, item_price: 199 }));
+      expect(getComputedStyle(screen.getByTestId('item-card-price')).textAlign).toBe(align);
+    },
+  );
 });

@@ -3,11 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const api = vi.hoisted(() => ({ getItemOptions: vi.fn(), createCompoundItem: vi.fn(), addToCart: vi.fn() }));
 const nav = vi.hoisted(() => ({ showToastNotification: vi.fn(), showInAppNotification: vi.fn() }));
-vi.mock('../../app/compositionRoot', () => ({ apiService: api }));
 vi.mock('../../app/navigation/navigationService', () => ({ navigationService: nav }));
 vi.mock('../../config/configService', async () => (await import('../../ui/testing/fakeConfig')).configModule);
 
 import { OptionSelectorScreen } from './OptionSelectorScreen';
+import { WithServices } from '../../app/fakeServices';
 
 function compound(valid = true, withRemoval = true) {
   const made = {
@@ -55,7 +55,11 @@ const breads = () => ({
 async function open(groups: unknown[]) {
   api.getItemOptions.mockResolvedValue({ data: { option_groups: groups } });
   const dismissOverlay = vi.fn();
-  render(<OptionSelectorScreen componentId="wizard" data={{ id: 305, item_price: 250 }} dismissOverlay={dismissOverlay} />);
+  render(
+    <WithServices given={{ api: api }}>
+      <OptionSelectorScreen componentId="wizard" data={{ id: 305, item_price: 250 }} dismissOverlay={dismissOverlay} />
+    </WithServices>,
+  );
   await act(async () => {});
   return dismissOverlay;
 }
@@ -133,15 +137,27 @@ describe('OptionSelectorScreen', () => {
     api.getItemOptions.mockResolvedValue({ data: { option_groups: [portion()] } });
     const first = vi.fn();
     const second = vi.fn();
-    render(<OptionSelectorScreen componentId="wizard-1" data={{ id: 305, item_price: 250 }} dismissOverlay={first} />);
-    render(<OptionSelectorScreen componentId="wizard-2" data={{ id: 305, item_price: 250 }} dismissOverlay={second} />);
+    render(
+      <WithServices given={{ api: api }}>
+        <OptionSelectorScreen componentId="wizard-1" data={{ id: 305, item_price: 250 }} dismissOverlay={first} />
+      </WithServices>,
+    );
+    render(
+      <WithServices given={{ api: api }}>
+        <OptionSelectorScreen componentId="wizard-2" data={{ id: 305, item_price: 250 }} dismissOverlay={second} />
+      </WithServices>,
+    );
     await act(async () => {});
     expect(second).toHaveBeenCalledWith('wizard-2');
     expect(api.getItemOptions).toHaveBeenCalledTimes(1);
     // Once the first one is on its way out, the next Customize opens a wizard again.
     fireEvent.click(screen.getAllByTestId('option-finish')[0]);
     const third = vi.fn();
-    render(<OptionSelectorScreen componentId="wizard-3" data={{ id: 305, item_price: 250 }} dismissOverlay={third} />);
+    render(
+      <WithServices given={{ api: api }}>
+        <OptionSelectorScreen componentId="wizard-3" data={{ id: 305, item_price: 250 }} dismissOverlay={third} />
+      </WithServices>,
+    );
     await act(async () => {});
     expect(third).not.toHaveBeenCalled();
     expect(api.addToCart).toHaveBeenCalledTimes(1);
@@ -149,10 +165,16 @@ describe('OptionSelectorScreen', () => {
   });
 
   it('draws every step as its group holds it from the first display', async () => {
-    const spice = { id: 3, title: 'Spice level', min_selectable: 1, max_selectable: 1, options: [
-      { id: 121, title: 'Mild', price: 0 },
-      { id: 122, title: 'Medium', price: 0, recommended: true },
-    ] };
+    const spice = {
+      id: 3,
+      title: 'Spice level',
+      min_selectable: 1,
+      max_selectable: 1,
+      options: [
+        { id: 121, title: 'Mild', price: 0 },
+        { id: 122, title: 'Medium', price: 0, recommended: true },
+      ],
+    };
     await open([portion(), spice]);
     const chosen = (id: number) => screen.getByTestId(`option-${id}`).getAttribute('aria-checked');
     expect([chosen(101), chosen(102)]).toEqual(['true', 'false']);
@@ -193,7 +215,10 @@ describe('OptionSelectorScreen', () => {
       [
         'a failing server',
         // Its own words are for its developers: the customer reads the app's sentence.
-        () => api.getItemOptions.mockRejectedValueOnce({ response: { status: 500, data: { message: 'Sandbox fault: server error' } } }),
+        () =>
+          api.getItemOptions.mockRejectedValueOnce({
+            response: { status: 500, data: { message: 'Sandbox fault: server error' } },
+          }),
         'Something went wrong on our side. Please try again in a moment.',
       ],
       [
@@ -203,28 +228,44 @@ describe('OptionSelectorScreen', () => {
       ],
       [
         'a dropped connection',
-        () => api.getItemOptions.mockRejectedValueOnce(Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK', isAxiosError: true })),
+        () =>
+          api.getItemOptions.mockRejectedValueOnce(
+            Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK', isAxiosError: true }),
+          ),
         'We could not reach the restaurant. Check your connection and try again.',
       ],
     ];
 
-    it.each(failures)('after %s it says so, offers Retry and has no Finish that could add the bare item', async (_case, fail, message) => {
-      fail();
-      render(<OptionSelectorScreen componentId="wizard" data={{ id: 302, item_price: 379 }} dismissOverlay={vi.fn()} />);
-      await act(async () => {});
-      const body = screen.getByTestId('option-error');
-      expect(body.textContent).toContain('The choices for this item could not be loaded.');
-      expect(body.textContent).toContain(message);
-      expect(screen.queryByTestId('option-finish')).toBeNull();
-      expect(screen.queryByTestId('option-next')).toBeNull();
-      expect(api.createCompoundItem).not.toHaveBeenCalled();
-      expect(api.addToCart).not.toHaveBeenCalled();
-    });
+    it.each(failures)(
+      'after %s it says so, offers Retry and has no Finish that could add the bare item',
+      async (_case, fail, message) => {
+        fail();
+        render(
+          <WithServices given={{ api: api }}>
+            <OptionSelectorScreen componentId="wizard" data={{ id: 302, item_price: 379 }} dismissOverlay={vi.fn()} />
+          </WithServices>,
+        );
+        await act(async () => {});
+        const body = screen.getByTestId('option-error');
+        expect(body.textContent).toContain('The choices for this item could not be loaded.');
+        expect(body.textContent).toContain(message);
+        expect(screen.queryByTestId('option-finish')).toBeNull();
+        expect(screen.queryByTestId('option-next')).toBeNull();
+        expect(api.createCompoundItem).not.toHaveBeenCalled();
+        expect(api.addToCart).not.toHaveBeenCalled();
+      },
+    );
 
     it('loads the groups again on Retry, and then adds the item with its required choice', async () => {
       const made = compound();
-      api.getItemOptions.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce({ data: { option_groups: [portion()] } });
-      render(<OptionSelectorScreen componentId="wizard" data={{ id: 302, item_price: 379 }} dismissOverlay={vi.fn()} />);
+      api.getItemOptions
+        .mockRejectedValueOnce(new Error('offline'))
+        .mockResolvedValueOnce({ data: { option_groups: [portion()] } });
+      render(
+        <WithServices given={{ api: api }}>
+          <OptionSelectorScreen componentId="wizard" data={{ id: 302, item_price: 379 }} dismissOverlay={vi.fn()} />
+        </WithServices>,
+      );
       await act(async () => {});
       await act(async () => fireEvent.click(screen.getByTestId('option-error-button')));
       expect(api.getItemOptions).toHaveBeenCalledTimes(2);

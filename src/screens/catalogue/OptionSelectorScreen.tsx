@@ -1,3 +1,4 @@
+import type { ContextType } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { brandColors } from '../../config/brandColors';
 import { setting } from '../../config/settings';
@@ -30,7 +31,7 @@ import {
   type ItemOption,
   type OptionGroup,
 } from './optionSteps';
-import { apiService } from '../../app/compositionRoot';
+import { ServicesContext } from '../../app/services';
 
 export interface OptionSelectorProps extends BottomSheetProps {
   data: { id: number | string; item_price?: number | null; [key: string]: unknown };
@@ -60,6 +61,9 @@ let openWizard: string | null = null;
 
 /** The wizard that customises an item one option group at a time and adds one to the cart. */
 export class OptionSelectorScreen extends BottomSheetOverlay<OptionSelectorProps, State> {
+  static contextType = ServicesContext;
+  declare context: ContextType<typeof ServicesContext>;
+
   /** Set once the sheet starts to close: taps on it while it slides away change nothing. */
   private closing = false;
 
@@ -94,7 +98,7 @@ export class OptionSelectorScreen extends BottomSheetOverlay<OptionSelectorProps
   loadGroups = () => {
     this.setState({ loading: true, loadError: null, index: 0, groups: [] });
     Promise.resolve()
-      .then(() => apiService.getItemOptions(this.props.data.id))
+      .then(() => this.context.api.getItemOptions(this.props.data.id))
       .then((result) => {
         const groups = (result as { data?: { option_groups?: unknown } } | undefined)?.data?.option_groups;
         if (!Array.isArray(groups)) throw new Error('The server sent no option groups for the item');
@@ -161,7 +165,7 @@ export class OptionSelectorScreen extends BottomSheetOverlay<OptionSelectorProps
   onComplete = () => {
     if (this.closing || this.state.loading || this.state.loadError !== null || !this.validateStep()) return;
     try {
-      const compound = apiService.createCompoundItem({
+      const compound = this.context.api.createCompoundItem({
         ...this.props.data,
         option_groups: this.state.groups,
       }) as unknown as CompoundLike;
@@ -174,7 +178,7 @@ export class OptionSelectorScreen extends BottomSheetOverlay<OptionSelectorProps
       }
       if (compound.isValid()?.success !== true) return;
       // The sheet closes at once; a refusal of the cart (stock, for one) still has to reach the customer.
-      reportCartFailure(apiService.addToCart(compound.getItemData(), 1));
+      reportCartFailure(this.context.api.addToCart(compound.getItemData(), 1));
       this.close();
     } catch (error) {
       console.warn('The customised item could not be made', error);
@@ -235,10 +239,7 @@ export class OptionSelectorScreen extends BottomSheetOverlay<OptionSelectorProps
             ) : null}
           </View>
           <View style={styles.cell}>
-            <Text
-              testID="option-total"
-              style={text}
-            >{`${setting('lbl_currency_symbol')} ${formatMoney(this.state.total)}`}</Text>
+            <Text testID="option-total" style={text}>{`${setting('lbl_currency_symbol')} ${formatMoney(this.state.total)}`}</Text>
           </View>
           <View style={styles.cell}>
             <ScaleTouchable

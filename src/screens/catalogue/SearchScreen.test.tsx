@@ -5,7 +5,6 @@ import '../../test/themes';
 
 const api = vi.hoisted(() => ({ searchItems: vi.fn() }));
 const navigation = vi.hoisted(() => ({ updateProps: vi.fn() }));
-vi.mock('../../app/compositionRoot', () => ({ apiService: api }));
 vi.mock('../../platform/navigation', () => ({ Navigation: navigation }));
 vi.mock('../../app/navigation/navigationService', () => ({
   navigationService: { showItem: vi.fn(), showItemListing: vi.fn(), showCartScreen: vi.fn() },
@@ -15,13 +14,16 @@ vi.mock('../../config/configService', async () => (await import('../../ui/testin
 import { fetchCategories, store } from '../../state';
 import { SearchScreen, SEARCH_DEBOUNCE_MS, SEARCH_HEADER_ID } from './SearchScreen';
 import { makeItem, setPayloadForTest, STORE } from './testKit';
+import { WithServices } from '../../app/fakeServices';
 
 type OnChange = (text: string) => void;
 
 function draw(): OnChange {
   render(
     <Provider store={store}>
-      <SearchScreen componentId="search" />
+      <WithServices given={{ api }}>
+        <SearchScreen componentId="search" />
+      </WithServices>
     </Provider>,
   );
   const [id, props] = navigation.updateProps.mock.calls[0] as [string, { onChange: OnChange; fontColor: string }];

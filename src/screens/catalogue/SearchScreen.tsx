@@ -1,3 +1,4 @@
+import type { ContextType } from 'react';
 import { connect } from 'react-redux';
 import { navigationService } from '../../app/navigation/navigationService';
 import { brandColors } from '../../config/brandColors';
@@ -8,7 +9,7 @@ import { payloadSelectors } from '../../state/payloadSelectors';
 import type { PayloadStore } from '../../state/payloadTypes';
 import { BaseScreen } from '../../ui';
 import { ThemedView, ViewNames } from '../../ui/theme';
-import { apiService } from '../../app/compositionRoot';
+import { ServicesContext } from '../../app/services';
 import { createItemSearch, searchAgainForStore, SEARCH_DEBOUNCE_MS } from './itemSearch';
 
 export { SEARCH_DEBOUNCE_MS };
@@ -29,6 +30,9 @@ interface State {
 }
 
 export class SearchContainer extends BaseScreen<Props, State> {
+  static contextType = ServicesContext;
+  declare context: ContextType<typeof ServicesContext>;
+
   constructor(props: Props) {
     super(props);
     this.state = { ...this.state, data: [], search_text: null };
@@ -60,8 +64,10 @@ export class SearchContainer extends BaseScreen<Props, State> {
     this.search.begin(text);
     this.setState({ search_text: text, data: [] });
     if (!text) return;
-    void this.search.settle(text, this.makeRequest(apiService.searchItems(text, this.props.selectedStore?.name), SEARCH_KEY), (data) =>
-      this.setState({ data }),
+    void this.search.settle(
+      text,
+      this.makeRequest(this.context.api.searchItems(text, this.props.selectedStore?.name), SEARCH_KEY),
+      (data) => this.setState({ data }),
     );
   };
 

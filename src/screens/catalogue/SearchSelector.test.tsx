@@ -3,7 +3,6 @@ import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const api = vi.hoisted(() => ({ searchItems: vi.fn() }));
-vi.mock('../../app/compositionRoot', () => ({ apiService: api }));
 vi.mock('../../app/navigation/navigationService', () => ({
   navigationService: { showItem: vi.fn(), dismissOverlay: vi.fn() },
 }));
@@ -13,19 +12,22 @@ import { store } from '../../state';
 import type { PayloadStore } from '../../state/payloadTypes';
 import { SearchSelectorView } from './SearchSelector';
 import { makeItem, STORE } from './testKit';
+import { WithServices } from '../../app/fakeServices';
 
 function draw() {
   let sheet: SearchSelectorView | null = null;
   render(
     <Provider store={store}>
-      <SearchSelectorView
-        ref={(instance) => {
-          sheet = instance;
-        }}
-        componentId="search-sheet"
-        selectedStore={STORE as unknown as PayloadStore}
-        dismissOverlay={() => {}}
-      />
+      <WithServices given={{ api }}>
+        <SearchSelectorView
+          ref={(instance) => {
+            sheet = instance;
+          }}
+          componentId="search-sheet"
+          selectedStore={STORE as unknown as PayloadStore}
+          dismissOverlay={() => {}}
+        />
+      </WithServices>
     </Provider>,
   );
   if (!sheet) throw new Error('The sheet did not mount');

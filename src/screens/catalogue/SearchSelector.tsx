@@ -1,3 +1,4 @@
+import type { ContextType } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { brandColors } from '../../config/brandColors';
@@ -11,7 +12,7 @@ import { BottomSheetOverlay, ModalHeader, ScaleTouchable, SCREEN_WIDTH, WHITE, t
 import { SearchHeader } from '../../ui/location/SearchHeader';
 import { ItemCard } from './ItemCard';
 import { createItemSearch, searchAgainForStore } from './itemSearch';
-import { apiService } from '../../app/compositionRoot';
+import { ServicesContext } from '../../app/services';
 
 interface Props extends BottomSheetProps {
   selectedStore: PayloadStore | null | undefined;
@@ -25,6 +26,9 @@ interface State {
 
 /** The item search as a bottom sheet. */
 export class SearchSelectorView extends BottomSheetOverlay<Props, State> {
+  static contextType = ServicesContext;
+  declare context: ContextType<typeof ServicesContext>;
+
   constructor(props: Props) {
     super(props);
     this.state = { ...this.state, data: [], loading: false, search_text: null };
@@ -46,7 +50,7 @@ export class SearchSelectorView extends BottomSheetOverlay<Props, State> {
     this.setState({ loading: true, search_text: text });
     if (!text) this.setState({ data: [] });
     void this.search
-      .settle(text, apiService.searchItems(text, this.props.selectedStore?.name), (data) => this.setState({ data }))
+      .settle(text, this.context.api.searchItems(text, this.props.selectedStore?.name), (data) => this.setState({ data }))
       .finally(() => this.setState({ loading: false }));
   };
 
@@ -83,7 +87,12 @@ export class SearchSelectorView extends BottomSheetOverlay<Props, State> {
               contentContainerStyle={{ padding: 15 }}
               renderItem={({ item }) => (
                 <ScaleTouchable tapOnly testID={`search-selector-result-${item.id}`} onPress={() => this.onSelect(item)}>
-                  <ItemCard data={item} width={SCREEN_WIDTH - 30} componentId={this.props.componentId} onOpen={() => this.onSelect(item)} />
+                  <ItemCard
+                    data={item}
+                    width={SCREEN_WIDTH - 30}
+                    componentId={this.props.componentId}
+                    onOpen={() => this.onSelect(item)}
+                  />
                 </ScaleTouchable>
               )}
             />

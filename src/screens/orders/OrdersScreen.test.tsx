@@ -8,7 +8,6 @@ const h = vi.hoisted(() => ({
 }));
 
 vi.mock('../../config/configService', async () => (await import('../../ui/testing/fakeConfig')).configModule);
-vi.mock('../../app/compositionRoot', () => ({ apiService: h.api }));
 vi.mock('./reorderService', () => ({ reorderService: { init: vi.fn() } }));
 vi.mock('../../ui/theme', () => ({
   ViewNames: { Orders: 'Orders' },
@@ -19,6 +18,7 @@ vi.mock('../../ui/theme', () => ({
 }));
 
 import { KeyedOrdersScreen, OrdersScreenView, type OrdersScreenProps } from './OrdersScreen';
+import { WithServices } from '../../app/fakeServices';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -55,7 +55,11 @@ beforeEach(() => {
 describe('OrdersScreen', () => {
   it('loads the history while logged in and hands it to the view', async () => {
     h.api.getOrderHistory.mockResolvedValue(orders);
-    render(<OrdersScreenView {...props()} />);
+    render(
+      <WithServices given={{ api: h.api }}>
+        <OrdersScreenView {...props()} />
+      </WithServices>,
+    );
     expect(view().isLoading).toBe(true);
     await act(async () => {});
     expect(view()).toMatchObject({ data: orders, isLoading: false, refreshing: false, reorder_id: 0, componentId: 'orders_tab' });
@@ -63,12 +67,20 @@ describe('OrdersScreen', () => {
 
   it('asks once for the items of each Placed order and hands them to the view by order', async () => {
     const naan = { id: 7, title: 'Butter Naan', quantity: 2, total: 118 };
-    const history = [{ id: 1, order_state: 'Completed' }, { id: 2, order_state: 'Placed' }, { id: 3, order_state: 'Placed' }];
+    const history = [
+      { id: 1, order_state: 'Completed' },
+      { id: 2, order_state: 'Placed' },
+      { id: 3, order_state: 'Placed' },
+    ];
     h.api.getOrderHistory.mockResolvedValue(history);
     h.api.getPastOrderDetails.mockImplementation(async (id: number) =>
       id === 2 ? { data: { order: { items: [naan] } } } : Promise.reject(new Error('offline')),
     );
-    render(<OrdersScreenView {...props()} />);
+    render(
+      <WithServices given={{ api: h.api }}>
+        <OrdersScreenView {...props()} />
+      </WithServices>,
+    );
     await act(async () => {});
     expect(h.api.getPastOrderDetails.mock.calls).toEqual([[2], [3]]);
     expect(view().orderItems).toEqual({ 2: [naan] });
@@ -80,7 +92,11 @@ describe('OrdersScreen', () => {
   });
 
   it('asks for nothing without a token', async () => {
-    render(<OrdersScreenView {...props({ auth: '', user: null })} />);
+    render(
+      <WithServices given={{ api: h.api }}>
+        <OrdersScreenView {...props({ auth: '', user: null })} />
+      </WithServices>,
+    );
     await act(async () => {});
     expect(h.api.getOrderHistory).not.toHaveBeenCalled();
     expect(view().data).toBeUndefined();
@@ -88,19 +104,35 @@ describe('OrdersScreen', () => {
 
   it('loads again when the token changes, and only while it is set', async () => {
     h.api.getOrderHistory.mockResolvedValue(orders);
-    const { rerender } = render(<OrdersScreenView {...props({ auth: '' })} />);
+    const { rerender } = render(
+      <WithServices given={{ api: h.api }}>
+        <OrdersScreenView {...props({ auth: '' })} />
+      </WithServices>,
+    );
     await act(async () => {});
-    rerender(<OrdersScreenView {...props({ auth: 'Basic new' })} />);
+    rerender(
+      <WithServices given={{ api: h.api }}>
+        <OrdersScreenView {...props({ auth: 'Basic new' })} />
+      </WithServices>,
+    );
     await act(async () => {});
     expect(h.api.getOrderHistory).toHaveBeenCalledTimes(1);
-    rerender(<OrdersScreenView {...props({ auth: '' })} />);
+    rerender(
+      <WithServices given={{ api: h.api }}>
+        <OrdersScreenView {...props({ auth: '' })} />
+      </WithServices>,
+    );
     await act(async () => {});
     expect(h.api.getOrderHistory).toHaveBeenCalledTimes(1);
   });
 
   it('shows the failure with Retry, keeps the old list behind it, and Retry loads again', async () => {
     h.api.getOrderHistory.mockResolvedValueOnce(orders).mockRejectedValueOnce({ message: 'Server down' });
-    render(<OrdersScreenView {...props()} />);
+    render(
+      <WithServices given={{ api: h.api }}>
+        <OrdersScreenView {...props()} />
+      </WithServices>,
+    );
     await act(async () => {});
     await act(async () => (view().onRefresh as () => void)());
     expect(screen.getByText('Server down')).toBeTruthy();
@@ -116,10 +148,18 @@ describe('OrdersScreen', () => {
 
     it('drops the failed history once nobody is logged in, leaving the log-in prompt to the view', async () => {
       h.api.getOrderHistory.mockRejectedValue(ended);
-      const { rerender } = render(<OrdersScreenView {...props()} />);
+      const { rerender } = render(
+        <WithServices given={{ api: h.api }}>
+          <OrdersScreenView {...props()} />
+        </WithServices>,
+      );
       await act(async () => {});
       expect(screen.getByText('The request failed (HTTP 401)')).toBeTruthy();
-      rerender(<OrdersScreenView {...guest} />);
+      rerender(
+        <WithServices given={{ api: h.api }}>
+          <OrdersScreenView {...guest} />
+        </WithServices>,
+      );
       await act(async () => {});
       expect(screen.queryByTestId('request-error')).toBeNull();
       expect(view()).toMatchObject({ user: null, isLoading: false });
@@ -128,9 +168,17 @@ describe('OrdersScreen', () => {
     it('drops a history answer that fails after the login has gone', async () => {
       const load = deferred<unknown[]>();
       h.api.getOrderHistory.mockReturnValueOnce(load.promise);
-      const { rerender } = render(<OrdersScreenView {...props()} />);
+      const { rerender } = render(
+        <WithServices given={{ api: h.api }}>
+          <OrdersScreenView {...props()} />
+        </WithServices>,
+      );
       await act(async () => {});
-      rerender(<OrdersScreenView {...guest} />);
+      rerender(
+        <WithServices given={{ api: h.api }}>
+          <OrdersScreenView {...guest} />
+        </WithServices>,
+      );
       expect(view().isLoading).toBe(true);
       await act(async () => load.reject(ended));
       expect(screen.queryByTestId('request-error')).toBeNull();
@@ -139,11 +187,23 @@ describe('OrdersScreen', () => {
 
     it('still shows a failure of the next login', async () => {
       h.api.getOrderHistory.mockRejectedValueOnce(ended).mockRejectedValueOnce({ message: 'Server down' });
-      const { rerender } = render(<OrdersScreenView {...props()} />);
+      const { rerender } = render(
+        <WithServices given={{ api: h.api }}>
+          <OrdersScreenView {...props()} />
+        </WithServices>,
+      );
       await act(async () => {});
-      rerender(<OrdersScreenView {...guest} />);
+      rerender(
+        <WithServices given={{ api: h.api }}>
+          <OrdersScreenView {...guest} />
+        </WithServices>,
+      );
       await act(async () => {});
-      rerender(<OrdersScreenView {...props({ auth: 'Basic next' })} />);
+      rerender(
+        <WithServices given={{ api: h.api }}>
+          <OrdersScreenView {...props({ auth: 'Basic next' })} />
+        </WithServices>,
+      );
       await act(async () => {});
       expect(screen.getByText('Server down')).toBeTruthy();
     });
@@ -151,7 +211,11 @@ describe('OrdersScreen', () => {
 
   it('spins the pull-down until its load settles', async () => {
     h.api.getOrderHistory.mockResolvedValueOnce(orders);
-    render(<OrdersScreenView {...props()} />);
+    render(
+      <WithServices given={{ api: h.api }}>
+        <OrdersScreenView {...props()} />
+      </WithServices>,
+    );
     await act(async () => {});
     const load = deferred<unknown[]>();
     h.api.getOrderHistory.mockReturnValueOnce(load.promise);
@@ -168,7 +232,11 @@ describe('OrdersScreen', () => {
     h.api.getOrderHistory.mockResolvedValue(orders);
     const run = deferred<unknown>();
     const reorder = { init: vi.fn(() => run.promise) };
-    render(<OrdersScreenView {...props({ reorder: reorder as never })} />);
+    render(
+      <WithServices given={{ api: h.api }}>
+        <OrdersScreenView {...props({ reorder: reorder as never })} />
+      </WithServices>,
+    );
     await act(async () => {});
     act(() => (view().onReorder as (id: number) => void)(2));
     expect(reorder.init).toHaveBeenCalledWith(2, 1101, 'delivery');
@@ -180,7 +248,11 @@ describe('OrdersScreen', () => {
   it('hands the reorder service no store when none is selected', async () => {
     h.api.getOrderHistory.mockResolvedValue(orders);
     const reorder = { init: vi.fn(() => Promise.reject(undefined)) };
-    render(<OrdersScreenView {...props({ selectedStore: null, fullfilmentMode: 'pickup', reorder: reorder as never })} />);
+    render(
+      <WithServices given={{ api: h.api }}>
+        <OrdersScreenView {...props({ selectedStore: null, fullfilmentMode: 'pickup', reorder: reorder as never })} />
+      </WithServices>,
+    );
     await act(async () => (view().onReorder as (id: number) => void)(1));
     expect(reorder.init).toHaveBeenCalledWith(1, undefined, 'pickup');
   });
@@ -189,10 +261,18 @@ describe('OrdersScreen', () => {
     h.api.getOrderHistory.mockResolvedValue(orders);
     const run = deferred<unknown>();
     const reorder = { init: vi.fn(() => run.promise) };
-    const { rerender } = render(<KeyedOrdersScreen refreshCount={0} {...props({ reorder: reorder as never })} />);
+    const { rerender } = render(
+      <WithServices given={{ api: h.api }}>
+        <KeyedOrdersScreen refreshCount={0} {...props({ reorder: reorder as never })} />
+      </WithServices>,
+    );
     await act(async () => {});
     act(() => (view().onReorder as (id: number) => void)(2));
-    rerender(<KeyedOrdersScreen refreshCount={1} {...props({ reorder: reorder as never })} />);
+    rerender(
+      <WithServices given={{ api: h.api }}>
+        <KeyedOrdersScreen refreshCount={1} {...props({ reorder: reorder as never })} />
+      </WithServices>,
+    );
     expect(view()).toMatchObject({ reorder_id: 0, data: undefined, isLoading: true });
     await act(async () => {});
     expect(h.api.getOrderHistory).toHaveBeenCalledTimes(2);

@@ -1,3 +1,4 @@
+import type { ContextType } from 'react';
 import { connect } from 'react-redux';
 import { navigationService } from '../../app/navigation/navigationService';
 import type { Order } from '../../state/records';
@@ -6,7 +7,7 @@ import { BaseScreen } from '../../ui';
 import { ThemedView, ViewNames } from '../../ui/theme';
 import type { OrderItemData } from '../../state/records/OrderItem';
 import { reorderService, type ReorderService } from './reorderService';
-import { apiService } from '../../app/compositionRoot';
+import { ServicesContext } from '../../app/services';
 
 type Id = number | string;
 
@@ -31,6 +32,9 @@ interface OrdersScreenState {
 
 /** The Orders tab: the logged-in customer's past orders. */
 export class OrdersScreenView extends BaseScreen<OrdersScreenProps, OrdersScreenState> {
+  static contextType = ServicesContext;
+  declare context: ContextType<typeof ServicesContext>;
+
   private mounted = false;
   /** The orders whose items are asked for or here, so a reload asks only for new ones. */
   private itemsAsked = new Set<string>();
@@ -59,7 +63,7 @@ export class OrdersScreenView extends BaseScreen<OrdersScreenProps, OrdersScreen
 
   getData(): Promise<void> {
     if (!this.props.auth) return this.dropEndedLoginLoad();
-    return this.makeRequest(apiService.getOrderHistory())
+    return this.makeRequest(this.context.api.getOrderHistory())
       .then((orders) => {
         if (!this.mounted) return;
         this.setState({ data: orders });
@@ -76,7 +80,7 @@ export class OrdersScreenView extends BaseScreen<OrdersScreenProps, OrdersScreen
       const key = String(order.id);
       if (order.order_state !== 'Placed' || this.itemsAsked.has(key)) continue;
       this.itemsAsked.add(key);
-      apiService
+      this.context.api
         .getPastOrderDetails(order.id as Id)
         .then((answer) => {
           const items = (answer as { data?: { order?: { items?: unknown } } } | undefined)?.data?.order?.items;
