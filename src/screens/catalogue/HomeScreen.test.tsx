@@ -31,7 +31,7 @@ vi.mock('../../services/analytics', () => ({
   AnalyticsEvents: {},
 }));
 vi.mock('../../platform/navigation', () => ({ Navigation: { constants: vi.fn().mockResolvedValue({ topBarHeight: 56 }) } }));
-vi.mock('../location/services/storeSelectionService', () => ({ storeSelectionService: nearest }));
+vi.mock('../../app/locationServices', () => ({ storeSelectionService: nearest }));
 
 import { fetchBanners, fetchCategories, fetchUser, removeUser, saveLastOrder, setSubLocality, store } from '../../state';
 import { resetFakeSettings } from '../../ui/testing/fakeConfig';

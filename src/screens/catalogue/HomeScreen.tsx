@@ -24,7 +24,7 @@ import { payloadSelectors } from '../../state/payloadSelectors';
 import type { PayloadAddress, PayloadBizConfig, PayloadBizInfo, PayloadStore } from '../../state/payloadTypes';
 import { BaseScreen, fadeNextLayoutChange } from '../../ui';
 import { ThemedView, ViewNames } from '../../ui/theme';
-import { storeSelectionService } from '../location/services/storeSelectionService';
+import { storeSelectionService } from '../../app/locationServices';
 
 export const HOME_RELOAD_DELAY_MS = 500;
 

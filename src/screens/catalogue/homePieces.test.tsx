@@ -14,7 +14,7 @@ import { resetFakeSettings } from '../../ui/testing/fakeConfig';
 import { BannerCarousel } from './BannerCarousel';
 import { SelectLocationTooltip } from './SelectLocationTooltip';
 import { STATUS_POLL_MS, StoreStatusBar } from './StoreStatusBar';
-import { forgetLookups, rememberLookup } from '../location/services/storeLookupMemory';
+import { forgetLookups, rememberLookup } from '../../app/location/storeLookupMemory';
 
 const openStore = { opening_time: '00:00:00', closing_time: '23:59:00', temporarily_closed: false, closing_day: false };
 

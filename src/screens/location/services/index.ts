@@ -1,10 +1,11 @@
-export { locationService, createLocationService, POSITION_OPTIONS } from './locationService';
-export type { LocationService } from './locationService';
-export { placesService, createPlacesService, locationFromGeocoderResult } from './placesService';
-export type { PlacesService } from './placesService';
-export { storeSelectionService, createStoreSelectionService, HISTORY_LIMIT } from './storeSelectionService';
-export type { DeliverableStoreResult, Fulfilment, StoreSelectionService } from './storeSelectionService';
+export { locationService, placesService, storeSelectionService } from '../../../app/locationServices';
+export { createLocationService, POSITION_OPTIONS } from '../../../app/location/locationService';
+export type { LocationService } from '../../../app/location/locationService';
+export { createPlacesService, locationFromGeocoderResult } from '../../../app/location/placesService';
+export type { PlacesService } from '../../../app/location/placesService';
+export { createStoreSelectionService, HISTORY_LIMIT } from '../../../app/location/storeSelectionService';
+export type { DeliverableStoreResult, Fulfilment, StoreSelectionService } from '../../../app/location/storeSelectionService';
 export { getStoreStatus, timeFromHoursAndSecs, CLOSING_MARGIN_MS } from '../../../ui/location/storeStatus';
 export type { StoreStatus, StoreTimes } from '../../../ui/location/storeStatus';
 export { fuzzySearch } from './fuzzySearch';
-export type { LocationRecord, PlacePrediction, SavedAddress } from './records';
+export type { LocationRecord, PlacePrediction, SavedAddress } from '../../../app/location/records';

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { configModule } from '../../../ui/testing/fakeConfig';
-import { Store } from '../../../state/records/Store';
-import { SET_SUB_LOCALITY } from '../../../state/actionTypes';
-import type { RootState } from '../../../state/types';
+import { configModule } from '../../ui/testing/fakeConfig';
+import { Store } from '../../state/records/Store';
+import { SET_SUB_LOCALITY } from '../../state/actionTypes';
+import type { RootState } from '../../state/types';
 import { createStoreSelectionService, type StoreSelectionDeps } from './storeSelectionService';
 import type { LocationRecord } from './records';
 import { forgetLookups, nobodyServes } from './storeLookupMemory';
 
-vi.mock('../../../config/configService', () => configModule);
+vi.mock('../../config/configService', () => configModule);
 
 const store = (id: number, name = `Store ${id}`) => new Store({ biz_location_id: id, name, lat: 12.9, lng: 77.6 });
 const place = (place_id: string): LocationRecord => ({ place_id, lat: 12.9, lng: 77.6, sub_locality: `${place_id} area` });

@@ -1,18 +1,12 @@
-import { navigationService } from '../../../app/navigation/navigationService';
-import type { Store } from '../../../state/records/Store';
-import { storageService } from '../../../services/storage';
-import { store as appStore } from '../../../state/store';
-import { setSubLocality } from '../../../state/actions';
-import { payloadSelectors } from '../../../state/payloadSelectors';
-import type { RootState } from '../../../state/types';
-import type { SdkAddress } from '../../../sdk';
-import { locationService } from './locationService';
-import { placesService } from './placesService';
+import type { Store } from '../../state/records/Store';
+import { setSubLocality } from '../../state/actions';
+import { payloadSelectors } from '../../state/payloadSelectors';
+import type { RootState } from '../../state/types';
+import type { SdkAddress } from '../../sdk';
 import { rememberLookup } from './storeLookupMemory';
 import type { LocationRecord } from './records';
-import type { DeliverableStoreResult } from '../../../app/navigation/screenParams';
-export type { DeliverableStoreResult } from '../../../app/navigation/screenParams';
-import { apiService } from '../../../app/compositionRoot';
+import type { DeliverableStoreResult } from '../navigation/screenParams';
+export type { DeliverableStoreResult } from '../navigation/screenParams';
 
 export type Fulfilment = 'delivery' | 'pickup';
 
@@ -135,13 +129,3 @@ export function createStoreSelectionService(deps: StoreSelectionDeps) {
 }
 
 export type StoreSelectionService = ReturnType<typeof createStoreSelectionService>;
-
-export const storeSelectionService = createStoreSelectionService({
-  api: apiService,
-  storage: storageService,
-  dispatch: (action) => appStore.dispatch(action),
-  getState: () => appStore.getState() as RootState,
-  showNearestStoreSelector: (properties) => navigationService.showNearestStoreSelector(properties),
-  getCurrentPosition: () => locationService.getCurrentPosition(),
-  reverseGeocode: (lat, lng) => placesService.reverseGeocode(lat, lng),
-});

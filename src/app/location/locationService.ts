@@ -1,6 +1,5 @@
-import { navigationService } from '../../../app/navigation/navigationService';
-import { getLabel, LABEL_ERROR_GEOLOCATION_DISABLED } from '../../../i18n';
-import { geolocation as deviceGeolocation, type GeoCoordinates, type Geolocation } from '../../../platform/geolocation';
+import { getLabel, LABEL_ERROR_GEOLOCATION_DISABLED } from '../../i18n';
+import type { GeoCoordinates, Geolocation } from '../../platform/geolocation';
 
 export interface LocationServiceDeps {
   geolocation: Geolocation;
@@ -57,8 +56,3 @@ export function createLocationService({ geolocation, showLocationServiceDisabled
 }
 
 export type LocationService = ReturnType<typeof createLocationService>;
-
-export const locationService = createLocationService({
-  geolocation: deviceGeolocation,
-  showLocationServiceDisabled: () => navigationService.showLocationServiceDisabled(),
-});

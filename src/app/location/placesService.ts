@@ -1,7 +1,6 @@
-import { setting, type TextSettingKey } from '../../../config/settings';
-import { device } from '../../../platform/device';
-import { geocoder as deviceGeocoder, type Geocoder, type GeocoderResult } from '../../../platform/geocoder';
-import { placesClient as appPlacesClient, type PlacesClient } from '../../../services/places';
+import type { TextSettingKey } from '../../config/settings';
+import type { Geocoder, GeocoderResult } from '../../platform/geocoder';
+import type { PlacesClient } from '../../services/places';
 import type { LocationRecord, PlacePrediction, PlacesAnswer } from './records';
 
 export interface PlacesServiceDeps {
@@ -108,10 +107,3 @@ export function createPlacesService({ placesClient, geocoder, setting, platform 
 }
 
 export type PlacesService = ReturnType<typeof createPlacesService>;
-
-export const placesService = createPlacesService({
-  placesClient: appPlacesClient,
-  geocoder: deviceGeocoder,
-  setting: (key, fallback) => setting(key, fallback),
-  platform: () => device.getPlatformName(),
-});
