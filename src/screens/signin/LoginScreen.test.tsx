@@ -27,7 +27,7 @@ vi.mock('../../app/navigation/navigationService', () => ({ navigationService: m.
 vi.mock('../../services/analytics', () => ({ analyticsService: m.analytics, AnalyticsEvents: { LOGIN: 'hvr-login', SIGNUP_START: 'hvr-signup-start' } }));
 vi.mock('../../app/compositionRoot', () => ({ apiService: m.api, pushService: m.push, handleSocialLoginResponse: m.complete }));
 vi.mock('../../services/storage', () => ({ storageService: m.storage }));
-vi.mock('./socialSignIn', () => ({ socialSignIn: m.social }));
+vi.mock('../../app/socialSignIn', () => ({ socialSignIn: m.social }));
 vi.mock('../../ui/theme', () => ({ ThemedView: RecordingThemedView, ViewNames: { Login: 'Login' } }));
 
 const { LoginScreenContainer } = await import('./LoginScreen');

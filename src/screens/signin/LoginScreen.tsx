@@ -21,7 +21,7 @@ import { removeReferralData, setAppleLoginResponse } from '../../state/actions';
 import type { AppDispatch } from '../../state';
 import { ThemedView, ViewNames } from '../../ui/theme';
 import { autoLoginCredentials } from '../../ui/signin/signinSettings';
-import { socialSignIn } from './socialSignIn';
+import { socialSignIn } from '../../app/socialSignIn';
 
 // Read once for the whole run, like the re-login after a brand switch that relies on it.
 const AUTO_LOGIN_CREDENTIALS = autoLoginCredentials();

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { createFakeAppleAuth } from '../../platform/appleAuth/fake';
 import { createFakeFacebookLogin } from '../../platform/facebookLogin/fake';
 import { createFakeGoogleSignin } from '../../platform/googleSignIn/fake';
-import type { AppleLoginDetails } from '../../services/storage';
+import type { AppleLoginDetails } from '../storage';
 import { createSocialSignIn } from './createSocialSignIn';
 
 function setUp(stored?: AppleLoginDetails) {

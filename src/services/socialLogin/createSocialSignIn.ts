@@ -3,8 +3,8 @@ import { AppleRequestOperation, AppleRequestScope } from '../../platform/appleAu
 import type { FacebookLogin } from '../../platform/facebookLogin/types';
 import type { GoogleSignin } from '../../platform/googleSignIn/types';
 import { statusCodes } from '../../platform/googleSignIn/types';
-import type { SocialLoginResult, SocialProvider } from '../../services/socialLogin';
-import type { AppleLoginDetails } from '../../services/storage';
+import type { SocialLoginResult, SocialProvider } from './createSocialLogin';
+import type { AppleLoginDetails } from '../storage';
 
 export interface SocialSignInDeps {
   google: GoogleSignin;
