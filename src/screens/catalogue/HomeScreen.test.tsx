@@ -16,15 +16,15 @@ const nav = vi.hoisted(() => ({
   showLocationSearchScreen: vi.fn(),
   showCartScreen: vi.fn(),
 }));
+// What Home is handed besides the API: push set-up and the deep links waiting for the first screen.
+const handed = vi.hoisted(() => ({
+  push: { setupFirebaseMessaging: vi.fn().mockResolvedValue(undefined) },
+  deepLinking: { applaunched: vi.fn() },
+}));
 const nearest = vi.hoisted(() => ({ getNearestStore: vi.fn(), getStoreServingLocation: vi.fn() }));
 vi.mock('../../app/navigation/navigationService', () => ({ navigationService: nav }));
 vi.mock('../../app/alertService', () => ({ alertService: { checkForUpdateAlert: vi.fn(), locationAlert: vi.fn() } }));
 vi.mock('../../config/configService', async () => (await import('../../ui/testing/fakeConfig')).configModule);
-vi.mock('../../app/compositionRoot', () => ({
-  apiService: api,
-  pushService: { setupFirebaseMessaging: vi.fn().mockResolvedValue(undefined) },
-  deepLinkingService: { applaunched: vi.fn() },
-}));
 vi.mock('../../services/analytics', () => ({
   appCenterEvents: { homePageOpened: vi.fn() },
   analyticsService: { trackEvent: vi.fn() },
@@ -39,6 +39,7 @@ import { Home } from '../../themes/tovrin/views/Home/Home';
 import { HomeScreen, HOME_RELOAD_DELAY_MS } from './HomeScreen';
 import { ItemCardView } from './ItemCard';
 import { cartLine, makeItem, setPayloadForTest, STORE } from './testKit';
+import { WithServices } from '../../app/fakeServices';
 
 const category = { id: 5, name: 'Breads', sub_categories: [] };
 const INDIRANAGAR = { lat: 12.97, lng: 77.64, sub_locality: 'Indiranagar', place_id: 'gz-indiranagar' };
@@ -57,7 +58,9 @@ function answerAll() {
 const draw = () =>
   render(
     <Provider store={store}>
-      <HomeScreen componentId="home" />
+      <WithServices given={{ api, ...handed }}>
+        <HomeScreen componentId="home" />
+      </WithServices>
     </Provider>,
   );
 

@@ -1,3 +1,4 @@
+import type { ContextType } from 'react';
 import { dequal as isEqual } from 'dequal';
 import { connect } from 'react-redux';
 import { alertService } from '../../app/alertService';
@@ -6,7 +7,7 @@ import { setting } from '../../config/settings';
 import { navigationService } from '../../app/navigation/navigationService';
 import { Navigation } from '../../platform/navigation';
 import { appCenterEvents } from '../../services/analytics';
-import { apiService, deepLinkingService, pushService } from '../../app/compositionRoot';
+import { ServicesContext } from '../../app/services';
 import type { Item } from '../../state/records/Item';
 import {
   fetchBanners,
@@ -57,6 +58,9 @@ interface State {
 }
 
 export class HomeScreenContainer extends BaseScreen<HomeScreenProps, State> {
+  static contextType = ServicesContext;
+  declare context: ContextType<typeof ServicesContext>;
+
   constructor(props: HomeScreenProps) {
     super(props);
     // The load starts as Home mounts, so its skeleton is drawn from the first draw on.
@@ -71,9 +75,9 @@ export class HomeScreenContainer extends BaseScreen<HomeScreenProps, State> {
       .then((constants) => this.props.setDimensionConfig({ ...constants }))
       .catch((error: unknown) => console.warn('Layout constants unavailable', error));
     appCenterEvents.homePageOpened();
-    pushService.setupFirebaseMessaging().catch((error: unknown) => console.warn('Push set-up failed', error));
+    this.context.push.setupFirebaseMessaging().catch((error: unknown) => console.warn('Push set-up failed', error));
     Promise.resolve()
-      .then(() => apiService.checkForUpdate())
+      .then(() => this.context.api.checkForUpdate())
       .then((response) => alertService.checkForUpdateAlert(response.data))
       .catch((error: unknown) => console.warn('Update check failed', error));
     // A store chosen for pickup has neither address nor locality; looking up the nearest store then
@@ -107,13 +111,13 @@ export class HomeScreenContainer extends BaseScreen<HomeScreenProps, State> {
 
   getData() {
     const storeId = this.props.selectedStore?.biz_location_id ?? null;
-    const menu = apiService.getAllItemsWithCategories(storeId as number).then(({ items, categories }) => {
+    const menu = this.context.api.getAllItemsWithCategories(storeId as number).then(({ items, categories }) => {
       this.props.fetchItems(items);
       this.props.fetchCategories(categories as CategoryRecord[]);
-      deepLinkingService.applaunched();
+      this.context.deepLinking.applaunched();
     });
-    const featured = apiService.getRecommendedItems([0], storeId).then((featuredItems) => this.setState({ featuredItems }));
-    const banners = apiService.getBanners().then((response) => {
+    const featured = this.context.api.getRecommendedItems([0], storeId).then((featuredItems) => this.setState({ featuredItems }));
+    const banners = this.context.api.getBanners().then((response) => {
       const data = (response as { data?: Banner[] } | null | undefined)?.data;
       if (data) this.props.fetchBanners(data);
     });

@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recorded, press, RecordingThemedView } from './testing';
 import { ApiError } from '../../sdk';
+import { WithServices } from '../../app/fakeServices';
 
 // A refusal as the HTTP client hands it on: a 403 whose body gives the server's words.
 const refusal = (message: string) => new ApiError(message, { kind: 'refused', message, status: 403 });
@@ -22,10 +23,14 @@ const m = vi.hoisted(() => ({
   settings: { auto_login_credentials: true } as Record<string, unknown>,
 }));
 
-vi.mock('../../config/configService', () => ({ configService: { get: (key: string, fallback: unknown) => m.settings[key] ?? fallback } }));
+vi.mock('../../config/configService', () => ({
+  configService: { get: (key: string, fallback: unknown) => m.settings[key] ?? fallback },
+}));
 vi.mock('../../app/navigation/navigationService', () => ({ navigationService: m.navigation }));
-vi.mock('../../services/analytics', () => ({ analyticsService: m.analytics, AnalyticsEvents: { LOGIN: 'hvr-login', SIGNUP_START: 'hvr-signup-start' } }));
-vi.mock('../../app/compositionRoot', () => ({ apiService: m.api, pushService: m.push, handleSocialLoginResponse: m.complete }));
+vi.mock('../../services/analytics', () => ({
+  analyticsService: m.analytics,
+  AnalyticsEvents: { LOGIN: 'hvr-login', SIGNUP_START: 'hvr-signup-start' },
+}));
 vi.mock('../../services/storage', () => ({ storageService: m.storage }));
 vi.mock('../../app/socialSignIn', () => ({ socialSignIn: m.social }));
 vi.mock('../../ui/theme', () => ({ ThemedView: RecordingThemedView, ViewNames: { Login: 'Login' } }));
@@ -34,7 +39,11 @@ const { LoginScreenContainer } = await import('./LoginScreen');
 
 function open(initialPage?: string) {
   const dispatched = { removeReferralData: vi.fn(), setAppleLoginResponse: vi.fn() };
-  const view = render(<LoginScreenContainer componentId="login-1" initialPage={initialPage} {...dispatched} />);
+  const view = render(
+    <WithServices given={{ api: m.api, push: m.push, handleSocialLoginResponse: m.complete }}>
+      <LoginScreenContainer componentId="login-1" initialPage={initialPage} {...dispatched} />
+    </WithServices>,
+  );
   return { ...dispatched, view };
 }
 
@@ -63,7 +72,13 @@ describe('the login screen', () => {
       { key: 'login', title: 'Login' },
       { key: 'signup', title: 'Sign Up' },
     ]);
-    expect(recorded.props).toMatchObject({ terms: false, loading: false, google_signin: false, facebook_signin: false, apple_signin: false });
+    expect(recorded.props).toMatchObject({
+      terms: false,
+      loading: false,
+      google_signin: false,
+      facebook_signin: false,
+      apple_signin: false,
+    });
   });
 
   it.each([
@@ -77,7 +92,16 @@ describe('the login screen', () => {
     await run(operation, ...args);
     expect(m.navigation.showInAppNotification).toHaveBeenCalledWith(termsNotice);
     expect(m.navigation.showToastNotification).not.toHaveBeenCalled();
-    expect([m.api.login, m.api.signUp, m.social.googleSignIn, m.social.facebookSignIn, m.social.appleSignIn, m.analytics.trackEvent].flatMap((fn) => fn.mock.calls)).toEqual([]);
+    expect(
+      [
+        m.api.login,
+        m.api.signUp,
+        m.social.googleSignIn,
+        m.social.facebookSignIn,
+        m.social.appleSignIn,
+        m.analytics.trackEvent,
+      ].flatMap((fn) => fn.mock.calls),
+    ).toEqual([]);
     expect(recorded.props.loading).toBe(false);
   });
 });
@@ -89,9 +113,15 @@ describe('login', () => {
     m.api.login.mockResolvedValue({ success: true, data: {} });
     await run('onLogin', { phone: '+919900000001', password: 'saffron123' });
     expect(m.api.login).toHaveBeenCalledWith('+919900000001', 'saffron123');
-    expect(m.analytics.trackEvent).toHaveBeenCalledWith('hvr-login', { success: true, username: '+919900000001', social_auth: 'NA' });
+    expect(m.analytics.trackEvent).toHaveBeenCalledWith('hvr-login', {
+      success: true,
+      username: '+919900000001',
+      social_auth: 'NA',
+    });
     expect(m.storage.saveLoginCredentials).toHaveBeenCalledWith({ phone: '+919900000001', password: 'saffron123' });
-    expect(m.storage.saveLoginCredentials.mock.invocationCallOrder[0]).toBeLessThan(m.navigation.dismissModal.mock.invocationCallOrder[0]);
+    expect(m.storage.saveLoginCredentials.mock.invocationCallOrder[0]).toBeLessThan(
+      m.navigation.dismissModal.mock.invocationCallOrder[0],
+    );
     expect(m.push.setupFirebaseMessaging).toHaveBeenCalled();
     expect(m.analytics.setUser).toHaveBeenCalled();
     expect(m.navigation.dismissModal).toHaveBeenCalledWith('login-1');
@@ -106,7 +136,11 @@ describe('login', () => {
     m.api.login.mockResolvedValue(answer);
     await run('onLogin', { phone: '+91990', password: 'p' });
     expect(m.navigation.showInAppNotification).toHaveBeenCalledWith({ title: 'Error!', message });
-    expect(m.analytics.trackEvent).toHaveBeenCalledWith('hvr-login', { success: (answer as { success?: unknown }).success, username: '+91990', social_auth: 'NA' });
+    expect(m.analytics.trackEvent).toHaveBeenCalledWith('hvr-login', {
+      success: (answer as { success?: unknown }).success,
+      username: '+91990',
+      social_auth: 'NA',
+    });
     expect(m.navigation.dismissModal).not.toHaveBeenCalled();
     expect(recorded.props.loading).toBe(false);
   });
@@ -121,7 +155,11 @@ describe('login', () => {
     acceptTerms();
     m.api.login.mockRejectedValue(rejection);
     await run('onLogin', { phone: '+919900000009', password: 'secret' });
-    if (opens) expect(m.navigation.showPhoneVerificationScreen).toHaveBeenCalledWith({ phone: '+919900000009', loginComponentId: 'login-1' });
+    if (opens)
+      expect(m.navigation.showPhoneVerificationScreen).toHaveBeenCalledWith({
+        phone: '+919900000009',
+        loginComponentId: 'login-1',
+      });
     else expect(m.navigation.showPhoneVerificationScreen).not.toHaveBeenCalled();
     expect(m.analytics.trackEvent).not.toHaveBeenCalled();
     expect(recorded.props.loading).toBe(false);
@@ -257,7 +295,13 @@ describe('without auto_login_credentials', () => {
     vi.resetModules();
     m.settings.auto_login_credentials = false;
     const fresh = await import('./LoginScreen');
-    render(<fresh.LoginScreenContainer componentId="login-2" removeReferralData={vi.fn()} setAppleLoginResponse={vi.fn()} />);
+    // The fresh screen reads the fresh module's context, so the fakes go in through that one.
+    const { WithServices: FreshServices } = await import('../../app/fakeServices');
+    render(
+      <FreshServices given={{ api: m.api, push: m.push, handleSocialLoginResponse: m.complete }}>
+        <fresh.LoginScreenContainer componentId="login-2" removeReferralData={vi.fn()} setAppleLoginResponse={vi.fn()} />
+      </FreshServices>,
+    );
     acceptTerms();
     m.api.login.mockResolvedValue({ success: true });
     await run('onLogin', { phone: '+919900000001', password: 'p' });

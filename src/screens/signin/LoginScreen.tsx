@@ -1,4 +1,4 @@
-import { Component } from 'react';
+import { Component, type ContextType } from 'react';
 import { connect } from 'react-redux';
 import { navigationService } from '../../app/navigation/navigationService';
 import {
@@ -13,7 +13,7 @@ import {
   LABEL_NOTIFICATIONS_TITLE_TERMS_ACCEPTANCE_REQUIRED,
 } from '../../i18n';
 import { AnalyticsEvents, analyticsService } from '../../services/analytics';
-import { apiService, handleSocialLoginResponse, pushService } from '../../app/compositionRoot';
+import { ServicesContext } from '../../app/services';
 import type { SocialLoginResult, SocialProvider } from '../../services/socialLogin';
 import { failureOf } from '../../sdk';
 import { storageService } from '../../services/storage';
@@ -71,6 +71,9 @@ const warn = (what: string) => (error: unknown) => console.warn(what, error inst
 
 /** The login modal: phone and password, sign-up, and Google, Facebook and Apple sign-in. */
 export class LoginScreenContainer extends Component<LoginScreenProps, LoginScreenState> {
+  static contextType = ServicesContext;
+  declare context: ContextType<typeof ServicesContext>;
+
   private mounted = false;
 
   constructor(props: LoginScreenProps) {
@@ -126,12 +129,12 @@ export class LoginScreenContainer extends Component<LoginScreenProps, LoginScree
     const password = textOf(formData.password);
     this.setState({ loading: true });
     try {
-      const result = (await apiService.login(phone, password)) as Body;
+      const result = (await this.context.api.login(phone, password)) as Body;
       analyticsService.trackEvent(AnalyticsEvents.LOGIN, { success: result?.success, username: phone, social_auth: 'NA' });
       if (result?.success === true) {
         if (AUTO_LOGIN_CREDENTIALS)
           await storageService.saveLoginCredentials({ phone, password }).catch(warn('The login could not be kept'));
-        pushService.setupFirebaseMessaging().catch(warn('Push set-up failed'));
+        this.context.push.setupFirebaseMessaging().catch(warn('Push set-up failed'));
         analyticsService.setUser().catch(warn('The analytics user was not set'));
         navigationService.dismissModal(this.props.componentId);
       } else {
@@ -160,7 +163,7 @@ export class LoginScreenContainer extends Component<LoginScreenProps, LoginScree
     this.setState({ loading: true });
     analyticsService.trackEvent(AnalyticsEvents.SIGNUP_START, { username: phone, social_auth: 'NA' });
     try {
-      const result = (await apiService.signUp(name, phone, email, password)) as Body;
+      const result = (await this.context.api.signUp(name, phone, email, password)) as Body;
       if (result?.success === true) {
         this.props.removeReferralData();
         navigationService.showPhoneVerificationScreen({ email, name, phone, password, loginComponentId: this.props.componentId });
@@ -207,7 +210,7 @@ export class LoginScreenContainer extends Component<LoginScreenProps, LoginScree
   processSocialLoginResponse(provider: SocialProvider, response: SocialLoginResult): void {
     // Not cancelled when the modal closes meanwhile: the sign-in the customer made still counts.
     setTimeout(() => {
-      handleSocialLoginResponse(provider, response, this.props.componentId);
+      this.context.handleSocialLoginResponse(provider, response, this.props.componentId);
       this.update({ google_signin: false, facebook_signin: false, apple_signin: false });
     }, SOCIAL_COMPLETION_DELAY_MS);
   }

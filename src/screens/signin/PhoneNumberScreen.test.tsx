@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { btoa } from '../../services/socialLogin/base64';
 import { flush, press, recorded, RecordingThemedView } from './testing';
+import { WithServices } from '../../app/fakeServices';
 
 const m = vi.hoisted(() => ({
   navigation: { showInAppNotification: vi.fn(), dismissModal: vi.fn(), dismissAllModals: vi.fn() },
@@ -12,13 +13,14 @@ const m = vi.hoisted(() => ({
   settings: { auto_login_credentials: true, biz_isd_code: '+91' } as Record<string, unknown>,
 }));
 
-vi.mock('../../config/configService', () => ({ configService: { get: (key: string, fallback: unknown) => m.settings[key] ?? fallback } }));
+vi.mock('../../config/configService', () => ({
+  configService: { get: (key: string, fallback: unknown) => m.settings[key] ?? fallback },
+}));
 vi.mock('../../app/navigation/navigationService', () => ({ navigationService: m.navigation }));
 vi.mock('../../services/analytics', () => ({
   analyticsService: m.analytics,
   AnalyticsEvents: { SIGNUP_START: 'hvr-signup-start', SIGNUP_COMPLETE: 'hvr-signup-complete', RESEND_OTP: 'hvr-resend-otp' },
 }));
-vi.mock('../../app/compositionRoot', () => ({ apiService: m.api, pushService: m.push }));
 vi.mock('../../services/storage', () => ({ storageService: m.storage }));
 vi.mock('../../services/socialLogin', async () => ({ btoa: (await import('../../services/socialLogin/base64')).btoa }));
 vi.mock('../../ui/theme', () => ({ ThemedView: RecordingThemedView, ViewNames: { PhoneNumber: 'PhoneNumber' } }));
@@ -31,7 +33,11 @@ const social = { name: 'Asha', email: 'asha@example.com', provider: 'google', ac
 
 async function open(props: Record<string, unknown> = {}) {
   const removeReferralData = vi.fn();
-  const view = render(<PhoneNumberScreenContainer componentId="phone-1" removeReferralData={removeReferralData} {...props} />);
+  const view = render(
+    <WithServices given={{ api: m.api, push: m.push }}>
+      <PhoneNumberScreenContainer componentId="phone-1" removeReferralData={removeReferralData} {...props} />
+    </WithServices>,
+  );
   await act(flush);
   return { removeReferralData, view };
 }
@@ -48,9 +54,25 @@ describe('opening', () => {
   it('after a sign-up shows the code step with the resend waiting, and checks the phone once', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'setTimeout', 'clearInterval', 'clearTimeout'] });
     m.api.checkPhone.mockResolvedValue({ message: 'something_else' });
-    const open = render(<PhoneNumberScreenContainer componentId="p" removeReferralData={vi.fn()} phone="+919812345678" password="pw" name="R" email="r@x.co" />);
+    const open = render(
+      <WithServices given={{ api: m.api, push: m.push }}>
+        <PhoneNumberScreenContainer
+          componentId="p"
+          removeReferralData={vi.fn()}
+          phone="+919812345678"
+          password="pw"
+          name="R"
+          email="r@x.co"
+        />
+      </WithServices>,
+    );
     await act(async () => void (await vi.advanceTimersByTimeAsync(0)));
-    expect(recorded.props).toMatchObject({ verifyOTP: true, resendOTPButtonEnabled: false, resendOTPMsg: '', formData: { phone: '+919812345678' } });
+    expect(recorded.props).toMatchObject({
+      verifyOTP: true,
+      resendOTPButtonEnabled: false,
+      resendOTPMsg: '',
+      formData: { phone: '+919812345678' },
+    });
     expect(m.api.checkPhone).toHaveBeenCalledWith('R', 'r@x.co', '+919812345678', undefined, undefined);
     expect(m.navigation.showInAppNotification).toHaveBeenCalledWith(invalidPhone);
     act(() => void vi.advanceTimersByTime(1000));
@@ -63,7 +85,11 @@ describe('opening', () => {
   it('for a social account with its phone checks at once and moves to the code on "otp_sent"', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'setTimeout', 'clearInterval', 'clearTimeout'] });
     m.api.checkPhone.mockResolvedValue({ success: true, message: 'otp_sent' });
-    render(<PhoneNumberScreenContainer componentId="p" removeReferralData={vi.fn()} phone="+919900000001" {...social} />);
+    render(
+      <WithServices given={{ api: m.api, push: m.push }}>
+        <PhoneNumberScreenContainer componentId="p" removeReferralData={vi.fn()} phone="+919900000001" {...social} />
+      </WithServices>,
+    );
     await act(async () => void (await vi.advanceTimersByTimeAsync(0)));
     expect(m.api.checkPhone).toHaveBeenCalledWith('Asha', 'asha@example.com', '+919900000001', 'google', 'g-token');
     expect(recorded.props).toMatchObject({ verifyOTP: true, resendOTPButtonEnabled: false, checkingPhone: false });
@@ -109,7 +135,10 @@ describe('the phone check', () => {
     m.api.verifyPhone.mockResolvedValue({ success: true });
     await run('submitOtp');
     expect(m.api.verifyPhone).toHaveBeenCalledWith('+919812345678', '123456');
-    expect(m.analytics.trackEvent).toHaveBeenCalledWith('hvr-signup-complete', { username: '+919812345678', social_auth: 'google' });
+    expect(m.analytics.trackEvent).toHaveBeenCalledWith('hvr-signup-complete', {
+      username: '+919812345678',
+      social_auth: 'google',
+    });
     expect(m.navigation.dismissAllModals).toHaveBeenCalled();
     // The provider token is no password the customer could log in with again.
     expect(m.storage.saveLoginCredentials).not.toHaveBeenCalled();
@@ -181,7 +210,11 @@ describe('the code', () => {
 describe('resend', () => {
   it('of a new account sends a new code and restarts the wait', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'setTimeout', 'clearInterval', 'clearTimeout'] });
-    render(<PhoneNumberScreenContainer componentId="p" removeReferralData={vi.fn()} phone="+919812345678" password="pw" />);
+    render(
+      <WithServices given={{ api: m.api, push: m.push }}>
+        <PhoneNumberScreenContainer componentId="p" removeReferralData={vi.fn()} phone="+919812345678" password="pw" />
+      </WithServices>,
+    );
     await act(async () => void (await vi.advanceTimersByTimeAsync(30000)));
     expect(recorded.props.resendOTPButtonEnabled).toBe(true);
     m.api.resendOTP.mockResolvedValue({ success: true });
@@ -217,7 +250,11 @@ describe('resend', () => {
 
   it('ends the countdown when the screen closes', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'setTimeout', 'clearInterval', 'clearTimeout'] });
-    const view = render(<PhoneNumberScreenContainer componentId="p" removeReferralData={vi.fn()} phone="+919812345678" />);
+    const view = render(
+      <WithServices given={{ api: m.api, push: m.push }}>
+        <PhoneNumberScreenContainer componentId="p" removeReferralData={vi.fn()} phone="+919812345678" />
+      </WithServices>,
+    );
     view.unmount();
     expect(vi.getTimerCount()).toBe(0);
   });

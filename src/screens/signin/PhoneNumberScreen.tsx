@@ -1,4 +1,4 @@
-import { Component } from 'react';
+import { Component, type ContextType } from 'react';
 import { connect } from 'react-redux';
 import { navigationService } from '../../app/navigation/navigationService';
 import {
@@ -9,7 +9,7 @@ import {
   LABEL_NOTIFICATIONS_TITLE_OTP_SENT,
 } from '../../i18n';
 import { AnalyticsEvents, analyticsService } from '../../services/analytics';
-import { apiService, pushService } from '../../app/compositionRoot';
+import { ServicesContext } from '../../app/services';
 import { btoa } from '../../services/socialLogin';
 import { storageService } from '../../services/storage';
 import { removeReferralData } from '../../state/actions';
@@ -48,6 +48,9 @@ const warn = (what: string) => (error: unknown) => console.warn(what, error inst
 
 /** Proves the customer owns a phone number with the code the ordering API sends to it. */
 export class PhoneNumberScreenContainer extends Component<PhoneNumberScreenProps, PhoneNumberScreenState> {
+  static contextType = ServicesContext;
+  declare context: ContextType<typeof ServicesContext>;
+
   private mounted = false;
 
   private readonly countdown = new OtpCountdown((change: CountdownChange) => this.update(change));
@@ -117,7 +120,7 @@ export class PhoneNumberScreenContainer extends Component<PhoneNumberScreenProps
     const { name, email, provider, accessToken } = this.props;
     this.setState({ checkingPhone: true });
     try {
-      const answer = (await apiService.checkPhone(
+      const answer = (await this.context.api.checkPhone(
         name as string,
         email as string,
         phone,
@@ -148,7 +151,7 @@ export class PhoneNumberScreenContainer extends Component<PhoneNumberScreenProps
     analyticsService.trackEvent(AnalyticsEvents.SIGNUP_START, { username: phone, social_auth: provider });
     try {
       // The provider's token stands in for a password the customer never chose.
-      const result = (await apiService.signUp(name ?? '', phone, email ?? '', accessToken ?? '')) as Body;
+      const result = (await this.context.api.signUp(name ?? '', phone, email ?? '', accessToken ?? '')) as Body;
       if (result?.success === true) {
         this.props.removeReferralData();
         this.update({ isNewUser: true, verifyOTP: true });
@@ -166,12 +169,12 @@ export class PhoneNumberScreenContainer extends Component<PhoneNumberScreenProps
   async onOTPSubmit(code: string | null): Promise<void> {
     const phone = this.phone();
     try {
-      await apiService.verifyPhone(phone, code ?? '');
+      await this.context.api.verifyPhone(phone, code ?? '');
     } catch {
       // The response check showed the refusal; the customer may correct the code.
       return;
     }
-    pushService.setupFirebaseMessaging().catch(warn('Push set-up failed'));
+    this.context.push.setupFirebaseMessaging().catch(warn('Push set-up failed'));
     analyticsService.setUser().catch(warn('The analytics user was not set'));
     const { phone: givenPhone, password, provider } = this.props;
     // Only a complete login is worth keeping: the re-login after a brand switch needs both.
@@ -201,13 +204,13 @@ export class PhoneNumberScreenContainer extends Component<PhoneNumberScreenProps
     const { provider, accessToken, email } = this.props;
     let data: Body;
     try {
-      data = (await apiService.verifyPhone(this.phone(), code ?? '', provider, accessToken, email)) as Body;
+      data = (await this.context.api.verifyPhone(this.phone(), code ?? '', provider, accessToken, email)) as Body;
     } catch {
       return;
     }
     if (data?.success !== true) return;
-    apiService.setAuthHeader(`Basic ${btoa(`${email ?? ''}:${accessToken ?? ''}`)}`);
-    pushService.setupFirebaseMessaging().catch(warn('Push set-up failed'));
+    this.context.api.setAuthHeader(`Basic ${btoa(`${email ?? ''}:${accessToken ?? ''}`)}`);
+    this.context.push.setupFirebaseMessaging().catch(warn('Push set-up failed'));
     this.countdown.stop();
     analyticsService.setUser().catch(warn('The analytics user was not set'));
     this.closeVerified();
@@ -228,7 +231,7 @@ export class PhoneNumberScreenContainer extends Component<PhoneNumberScreenProps
   async resendOTP(): Promise<void> {
     this.setState({ resendingOTP: true });
     try {
-      await apiService.resendOTP(this.phone());
+      await this.context.api.resendOTP(this.phone());
       this.otpSentNotice();
       this.countdown.start();
     } catch {
