@@ -1,5 +1,6 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { WithServices } from '../../app/fakeServices';
 
 const m = vi.hoisted(() => ({
   settings: { min_reload_bttn_val: 50 } as Record<string, unknown>,
@@ -13,7 +14,6 @@ vi.mock('../../config/configService', () => ({
 }));
 vi.mock('../../app/navigation/navigationService', () => ({ navigationService: m.navigation }));
 vi.mock('../../app/alertService', () => ({ alertService: { selectWalletPaymentMethodAlert: vi.fn() } }));
-vi.mock('../../app/compositionRoot', () => ({ apiService: m.api }));
 vi.mock('./walletReloadPayment', () => ({ payWalletReload: m.pay }));
 
 const { WalletReloadModalContainer } = await import('./WalletReloadModal');
@@ -28,11 +28,13 @@ beforeEach(() => {
 describe('the checkout wallet reload', () => {
   it('draws its own header, English prompts and buttons from the settings read when first shown', () => {
     const view = render(
-      <WalletReloadModalContainer
-        componentId="reload-modal"
-        bizInfo={{ payment_options: ['payment_gateway'] }}
-        fetchUser={vi.fn()}
-      />,
+      <WithServices given={{ api: m.api }}>
+        <WalletReloadModalContainer
+          componentId="reload-modal"
+          bizInfo={{ payment_options: ['payment_gateway'] }}
+          fetchUser={vi.fn()}
+        />
+      </WithServices>,
     );
     const text = view.getByTestId('wallet-reload-modal').textContent ?? '';
     for (const part of [
@@ -51,11 +53,13 @@ describe('the checkout wallet reload', () => {
   it('shows nothing in the field at 0, the typed digits otherwise, and returns to the cart once paid', async () => {
     const fetchUser = vi.fn();
     const view = render(
-      <WalletReloadModalContainer
-        componentId="reload-modal"
-        bizInfo={{ payment_options: ['payment_gateway'] }}
-        fetchUser={fetchUser}
-      />,
+      <WithServices given={{ api: m.api }}>
+        <WalletReloadModalContainer
+          componentId="reload-modal"
+          bizInfo={{ payment_options: ['payment_gateway'] }}
+          fetchUser={fetchUser}
+        />
+      </WithServices>,
     );
     const field = view.getByTestId('wallet-reload-amount') as HTMLInputElement;
     expect(field.value).toBe('');
@@ -78,7 +82,11 @@ describe('the checkout wallet reload', () => {
     const { localeService } = await import('../../i18n');
     localeService.setLocale('ar');
     try {
-      const view = render(<WalletReloadModalContainer componentId="reload-modal" bizInfo={{}} fetchUser={vi.fn()} />);
+      const view = render(
+        <WithServices given={{ api: m.api }}>
+          <WalletReloadModalContainer componentId="reload-modal" bizInfo={{}} fetchUser={vi.fn()} />
+        </WithServices>,
+      );
       const text = view.getByTestId('wallet-recharge-form').textContent ?? '';
       for (const part of ['Tell us the amount', 'OR', 'Choose from popular denomination']) expect(text).toContain(part);
     } finally {
@@ -87,7 +95,11 @@ describe('the checkout wallet reload', () => {
   });
 
   it('leaves without paying by its close button', () => {
-    const view = render(<WalletReloadModalContainer componentId="reload-modal" bizInfo={{}} fetchUser={vi.fn()} />);
+    const view = render(
+      <WithServices given={{ api: m.api }}>
+        <WalletReloadModalContainer componentId="reload-modal" bizInfo={{}} fetchUser={vi.fn()} />
+      </WithServices>,
+    );
     fireEvent.click(view.getByTestId('modal-header-close'));
     expect(m.navigation.dismissModal).toHaveBeenCalledWith('reload-modal');
     expect(m.pay).not.toHaveBeenCalled();

@@ -1,6 +1,7 @@
-import { Component, type ReactNode } from 'react';
+import { Component, type ContextType, type ReactNode } from 'react';
 import { connect } from 'react-redux';
 import { navigationService } from '../../app/navigation/navigationService';
+import { ServicesContext } from '../../app/services';
 import { fetchUser, payloadSelectors, type PayloadBizInfo, type RootState } from '../../state';
 import { ThemedView, ViewNames } from '../../ui/theme';
 import { createWalletReload, type WalletReload } from './walletReload';
@@ -25,6 +26,9 @@ export function settingsCache() {
 
 /** The reload logic bound to a screen's state; both forms of the reload derive from it. */
 export abstract class WalletReloadBase extends Component<WalletReloadProps, WalletReloadState> {
+  static contextType = ServicesContext;
+  declare context: ContextType<typeof ServicesContext>;
+
   state: WalletReloadState = { loading: false, reloadAmount: 0 };
   protected mounted = false;
   protected abstract readSettings(): WalletReloadSettings;
@@ -47,6 +51,8 @@ export abstract class WalletReloadBase extends Component<WalletReloadProps, Wall
       },
       paymentOptions: () => this.props.bizInfo?.payment_options,
       fetchUser: (user) => this.props.fetchUser(user),
+      // Asked for only once a payment is through, long after the provider has handed the services in.
+      getUser: () => this.context.api.getUser(),
       close: () => {
         if (this.mounted) this.close();
       },

@@ -17,7 +17,6 @@ import {
 import type { UserProfile } from '../../state';
 import { payWalletReload } from './walletReloadPayment';
 import { parseReloadAmount, reloadPaymentModes, type ReloadPaymentMode, type WalletReloadSettings } from './walletReloadRules';
-import { apiService } from '../../app/compositionRoot';
 
 /** What the reload logic needs from the screen that holds it. */
 export interface WalletReloadHost {
@@ -27,6 +26,8 @@ export interface WalletReloadHost {
   setLoading(loading: boolean): void;
   paymentOptions(): unknown;
   fetchUser(user: UserProfile): void;
+  /** The signed-in user as the server now has them, after the wallet changed. */
+  getUser(): Promise<unknown>;
   /** Pops or dismisses the screen, as its form does. */
   close(): void;
 }
@@ -53,7 +54,7 @@ export function createWalletReload(host: WalletReloadHost) {
   };
 
   const refreshUser = (): Promise<void> =>
-    apiService
+    host
       .getUser()
       .then((user) => {
         if (user) host.fetchUser(user as UserProfile);
