@@ -63,6 +63,37 @@ describe('Back during checkout', () => {
       await screenshot(page, 'checkout-back-cart-closed');
     }));
 
+  it('a coupon sheet left by Back, its close button or a tap beside it applies nothing and opens again for the next choice', () =>
+    visit('checkout-back-coupon', async (page) => {
+      // The demo customer has ordered before, so the pickup coupon is the one she can use.
+      await fillCartWithBread(page, 'pickup');
+      await logInAtCheckout(page, 'checkout-back-coupon');
+      const ways: [string, () => Promise<unknown>][] = [
+        ['back', () => page.goBack()],
+        ['close', () => page.getByTestId('modal-header-close').click()],
+        ['beside', () => page.getByTestId('bottom-sheet-backdrop').click({ position: { x: 195, y: 40 } })],
+      ];
+      for (const [way, leave] of ways) {
+        await cart(page).getByTestId('coupon-link').click();
+        await expect.poll(() => page.getByTestId('coupon-list').isVisible(), { timeout: 10000 }).toBe(true);
+        await sheetAtRest(page);
+        await leave();
+        await expect.poll(() => page.getByTestId('bottom-sheet').count(), { timeout: 10000 }).toBe(0);
+        expect(await cart(page).getByTestId('applied-coupon').count()).toBe(0);
+        await screenshot(page, `checkout-back-coupon-${way}`);
+      }
+      // Each sheet closed without a choice has stopped the cart waiting: the next one still hands its choice over.
+      await cart(page).getByTestId('coupon-link').click();
+      await sheetAtRest(page);
+      await page.getByTestId('coupon-apply-PICKUP15').click();
+      await expect
+        .poll(() => page.getByTestId('in-app-notification-card').textContent(), { timeout: 10000 })
+        .toContain('Coupon Applied');
+      await page.getByTestId('in-app-notification-card').click();
+      await expect.poll(() => cart(page).getByTestId('applied-coupon').textContent(), { timeout: 10000 }).toBe('PICKUP15');
+      await screenshot(page, 'checkout-back-coupon-applied');
+    }));
+
   it('leaves Order Success with one Back after a Paytm payment, and the pages the payment went through leave no Back behind', () =>
     visit('checkout-back-paytm-success', async (page) => {
       await readyToPay(page, 'paytm');

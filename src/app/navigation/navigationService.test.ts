@@ -163,7 +163,7 @@ describe('show operations', () => {
   it('draws sheets as transparent overlays; the feedback sheet takes the keyboard and contact us keeps the touch default', () => {
     navigationService.showFeedbackScreen({ name: 'Ravi', orderid: 9, rating: 2 });
     navigationService.showContactUsScreen();
-    navigationService.showCouponSelectorScreen({ onSubmit: () => undefined });
+    navigationService.showCouponSelectorScreen();
     const options = nav.callsOf('showOverlay').map((args) => (args[0] as { component: { options: Options } }).component.options);
     const [feedback, contact, coupons] = options;
     expect(feedback.overlay).toEqual({ interceptTouchOutside: false, handleKeyboardEvents: true });

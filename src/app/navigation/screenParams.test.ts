@@ -20,8 +20,8 @@ function openingsTheCompilerRefuses(): void {
   navigationService.showItemListing({ id: 3 });
   // @ts-expect-error a rating is a number
   navigationService.showFeedbackScreen({ orderid: 1, rating: 'five' });
-  // @ts-expect-error the coupon sheet hands its choice to a callback, which is not optional
-  navigationService.showCouponSelectorScreen({});
+  // @ts-expect-error the coupon sheet answers a promise, not a callback handed to it
+  navigationService.showCouponSelectorScreen({ onSubmit: () => undefined });
 }
 void openingsTheCompilerRefuses;
 
@@ -31,10 +31,10 @@ describe('screen parameters', () => {
   });
 
   it('an opening hands its parameters to the screen as they were given, callbacks included', () => {
-    const onSubmit = vi.fn();
-    navigationService.showCouponSelectorScreen({ onSubmit });
+    const onSelect = vi.fn();
+    navigationService.showPlacesSelectorScreen({ onSelect });
     navigationService.showItemListing({ componentId: 'home', id: 12, isFromSearchScreen: true });
-    expect(nav.callsOf('showOverlay').at(-1)?.[0]).toMatchObject({ component: { name: 'COUPON_SELECTOR_OVERLAY', passProps: { onSubmit } } });
+    expect(nav.callsOf('showOverlay').at(-1)?.[0]).toMatchObject({ component: { name: 'PLACES_SELECTOR_OVERLAY', passProps: { onSelect } } });
     expect(nav.callsOf('push').at(-1)).toMatchObject(['home', { component: { name: 'ITEM_LISTING_SCREEN', passProps: { componentId: 'home', id: 12, isFromSearchScreen: true } } }]);
   });
 });

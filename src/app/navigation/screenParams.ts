@@ -150,7 +150,7 @@ export interface ScreenParams {
   WALLET_RELOAD_SCREEN_MODAL: NoParams;
   ADDRESS_SELECTOR_OVERLAY: NoParams;
   PAYMENT_SELECTOR_OVERLAY: NoParams;
-  COUPON_SELECTOR_OVERLAY: Opened & { onSubmit: (choice: CouponChoice) => void };
+  COUPON_SELECTOR_OVERLAY: NoParams;
   PLACES_SELECTOR_OVERLAY: Opened & { onSelect: (prediction: PlacePrediction) => void };
   EDIT_ACCOUNT_SCREEN: NoParams;
   ORDER_SUCCESS_SCREEN: Opened & PlacedOrder;

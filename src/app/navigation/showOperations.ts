@@ -178,7 +178,7 @@ export const showDialog = (props: Params<typeof S.DIALOG_MODAL>) => overlay(S.DI
 export const showOptionSelectorScreen = (props: Params<typeof S.OPTION_SELECTOR_SCREEN>) => sheet(S.OPTION_SELECTOR_SCREEN, props);
 export const showAddressSelectorScreen = (props: Params<typeof S.ADDRESS_SELECTOR_OVERLAY> = {}) => sheet(S.ADDRESS_SELECTOR_OVERLAY, props);
 export const showPaymentSelectorScreen = (props: Params<typeof S.PAYMENT_SELECTOR_OVERLAY> = {}) => sheet(S.PAYMENT_SELECTOR_OVERLAY, props);
-export const showCouponSelectorScreen = (props: Params<typeof S.COUPON_SELECTOR_OVERLAY>) => sheet(S.COUPON_SELECTOR_OVERLAY, props);
+export const showCouponSelectorScreen = (props: Params<typeof S.COUPON_SELECTOR_OVERLAY> = {}) => sheet(S.COUPON_SELECTOR_OVERLAY, props);
 export const showPlacesSelectorScreen = (props: Params<typeof S.PLACES_SELECTOR_OVERLAY>) => sheet(S.PLACES_SELECTOR_OVERLAY, props);
 export const showDeliveryTimeSelector = (props: Params<typeof S.DELIVERY_TIME_SELECTOR> = {}) => sheet(S.DELIVERY_TIME_SELECTOR, props);
 /** The feedback sheet has a comment field, so it takes the keyboard. */

@@ -52,6 +52,7 @@ vi.mock('../../ui/theme', () => ({
 import { SdkRequestError } from '../../sdk';
 import { resetFakeSettings } from '../../ui/testing/fakeConfig';
 import { CartScreenContainer, type CartScreenProps } from './CartScreen';
+import { answerCouponChoice } from './sheets/couponChoice';
 
 const LINE = { id: 504, item_title: 'Laccha Paratha', item_price: 65, quantity: 1 };
 const cash = { type: 'cash', name: 'Cash on delivery' };
@@ -96,7 +97,11 @@ beforeEach(() => {
   h.pay.mockClear();
   h.api.makeBill.mockResolvedValue({ payable_amount: 65, discount: { value: 0, success: false } });
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  // A question a test left open would answer the next test's opening with nothing.
+  answerCouponChoice(undefined);
+  vi.useRealTimers();
+});
 
 describe('bill refresh', () => {
   it('with an empty cart removes the coupon and closes the screen 500 ms after opening', async () => {
@@ -280,8 +285,8 @@ describe('coupons', () => {
     h.api.addCoupon.mockResolvedValueOnce({ data: { msg: '₹50 off' } });
     render(<CartScreenContainer {...props()} />);
     await act(async () => (h.viewProps.current.onSelectCoupon as () => void)());
-    const { onSubmit } = h.navigation.showCouponSelectorScreen.mock.calls[0][0] as { onSubmit: (c: unknown) => void };
-    await act(async () => onSubmit({ code: 'WELCOME50', isSuggestedCoupon: true }));
+    expect(h.navigation.showCouponSelectorScreen).toHaveBeenCalledTimes(1);
+    await act(async () => answerCouponChoice({ code: 'WELCOME50', isSuggestedCoupon: true }));
     await settle();
     expect(h.api.addCoupon).toHaveBeenCalledWith({
       coupon: 'WELCOME50',
@@ -297,13 +302,22 @@ describe('coupons', () => {
     });
   });
 
+  it('a sheet closed without a choice applies nothing, and the next tap opens it again', async () => {
+    render(<CartScreenContainer {...props({ defaultCoupon: null })} />);
+    await act(async () => (view().onSelectCoupon as () => void)());
+    await act(async () => answerCouponChoice(undefined));
+    await settle();
+    expect(h.api.addCoupon).not.toHaveBeenCalled();
+    await act(async () => (view().onSelectCoupon as () => void)());
+    expect(h.navigation.showCouponSelectorScreen).toHaveBeenCalledTimes(2);
+  });
+
   it('sends the selected date at the selected clock time, and a plain refusal says "Invalid Coupon"', async () => {
     h.api.addCoupon.mockRejectedValueOnce(new SdkRequestError(400, { message: 'Expired', data: { msg: 'Expired' } }));
     const selectedDate = dayjs('2026-12-29T00:00:00');
     render(<CartScreenContainer {...props({ selectedDate, selectedTime: dayjs('2026-12-28T19:30:00') })} />);
     await act(async () => (view().onSelectCoupon as () => void)());
-    const { onSubmit } = h.navigation.showCouponSelectorScreen.mock.calls[0][0] as { onSubmit: (c: unknown) => void };
-    await act(async () => onSubmit({ code: 'MONSOON25', isSuggestedCoupon: false }));
+    await act(async () => answerCouponChoice({ code: 'MONSOON25', isSuggestedCoupon: false }));
     await settle();
     expect((h.api.addCoupon.mock.calls[0] as unknown as [{ delivery_datetime: number }])[0].delivery_datetime).toBe(
       dayjs('2026-12-29T19:30:00').valueOf(),
@@ -318,8 +332,7 @@ describe('coupons', () => {
     h.api.addCoupon.mockRejectedValueOnce(failure);
     render(<CartScreenContainer {...props()} />);
     await act(async () => (view().onSelectCoupon as () => void)());
-    const { onSubmit } = h.navigation.showCouponSelectorScreen.mock.calls[0][0] as { onSubmit: (c: unknown) => void };
-    await act(async () => onSubmit({ code: 'PICKUP15', isSuggestedCoupon: false }));
+    await act(async () => answerCouponChoice({ code: 'PICKUP15', isSuggestedCoupon: false }));
     await settle();
     expect(h.navigation.showInAppNotification).toHaveBeenCalledWith({ title: 'Checkout Alert', message });
     expect(h.navigation.showInAppNotification).not.toHaveBeenCalledWith(expect.objectContaining({ title: 'Invalid Coupon' }));

@@ -5,7 +5,7 @@ import {
   LABEL_NOTIFICATIONS_TITLE_CART_STORE_CLOSED,
   LABEL_NOTIFICATIONS_TITLE_STORE_CLOSED_ORDERING,
 } from '../../i18n';
-import type { UserProfile } from '../../state/types';
+import type { SocialLoginResult, UserProfile } from '../../state/types';
 
 /** What the place-order checks look at, as the cart screen holds it. */
 export interface CheckoutValues {
@@ -14,7 +14,7 @@ export interface CheckoutValues {
   total: number;
   minOrderTotal: number;
   auth?: string | null;
-  appleLoginResponse?: unknown;
+  appleLoginResponse?: SocialLoginResult | null;
   fulfillment_mode?: string | null;
   selectedAddress?: { id?: unknown; [key: string]: unknown } | null;
   selectedPaymentMode?: { type?: string } | null;
@@ -29,7 +29,7 @@ export interface CheckDeps {
   selectAddressAlert(onYes: () => void): void;
   selectPaymentMethodAlert(onYes: () => void): void;
   reloadWalletAlert(onYes: () => void): void;
-  completeAppleSignIn(response: unknown): void;
+  completeAppleSignIn(response: SocialLoginResult): void;
   showLogin(): void;
   showAddressSelector(): void;
   showPaymentSelector(): void;

@@ -17,12 +17,12 @@ import type { RootState } from '../../../state/types';
 import { BottomSheetOverlay, EmptyStateView, GRAY, H4, Icons, LIGHT_GRAY, ModalHeader, PrimaryButton, WHITE, type BottomSheetProps } from '../../../ui';
 import { CouponCard, CouponListPlaceholder } from '../CouponCard';
 import type { CouponChoice } from '../couponTypes';
+import { answerCouponChoice } from './couponChoice';
 import { apiService } from '../../../app/compositionRoot';
 import { TEXT_LIMITS } from '../../../sdk';
 
 export interface CouponSelectorProps extends BottomSheetProps {
   auth?: string | null;
-  onSubmit?: (choice: CouponChoice) => void;
 }
 
 interface OwnState {
@@ -31,7 +31,7 @@ interface OwnState {
   data: Coupon[] | null;
 }
 
-/** The sheet in which a coupon is typed or picked; it hands the choice back to the cart. */
+/** The sheet in which a coupon is typed or picked; it answers the cart's `chooseCoupon()`. */
 export class CouponSelectorOverlayContainer extends BottomSheetOverlay<CouponSelectorProps, OwnState> {
   constructor(props: CouponSelectorProps) {
     super(props);
@@ -47,8 +47,13 @@ export class CouponSelectorOverlayContainer extends BottomSheetOverlay<CouponSel
       .finally(() => this.setState({ loading: false }));
   }
 
+  componentWillUnmount(): void {
+    // However the sheet went (Back, its close button, the login it opened), the cart stops waiting.
+    answerCouponChoice(undefined);
+  }
+
   applyCoupon = (choice: CouponChoice): void => {
-    this.props.onSubmit?.(choice);
+    answerCouponChoice(choice);
     this.hide();
   };
 

@@ -9,7 +9,7 @@ const h = vi.hoisted(() => ({
     getDeliverableAddresses: vi.fn(),
     setDeliveryAddress: vi.fn(async () => ({})),
   },
-  navigation: { showLogin: vi.fn(), showAddAddressScreen: vi.fn(), showInAppNotification: vi.fn() },
+  navigation: { showLogin: vi.fn(), showAddAddressScreen: vi.fn(), showInAppNotification: vi.fn(), showCouponSelectorScreen: vi.fn() },
   cart: { increment: vi.fn(), decrement: vi.fn() },
 }));
 
@@ -23,6 +23,7 @@ import { PaymentMethod } from '../../../state/records/PaymentMethod';
 import { createAppStore } from '../../../state/store';
 import { AddressSelectorOverlayContainer } from './AddressSelectorOverlay';
 import { CouponSelectorOverlayContainer } from './CouponSelectorOverlay';
+import { chooseCoupon } from './couponChoice';
 import { discountOf } from './MissingItemRow';
 import { MissingItemsSelector } from './MissingItemsSelector';
 import { PaymentSelectorOverlayContainer } from './PaymentSelectorOverlay';
@@ -37,27 +38,50 @@ beforeEach(() => {
 describe('coupon sheet', () => {
   const open = async (auth: string | null, coupons: unknown[] = []) => {
     h.api.getCoupons.mockResolvedValueOnce(coupons.map((c) => new Coupon(c as never)));
-    const onSubmit = vi.fn();
+    const choice = chooseCoupon();
     const dismissOverlay = vi.fn();
-    withStore(<CouponSelectorOverlayContainer componentId="coupons" auth={auth} onSubmit={onSubmit} dismissOverlay={dismissOverlay} />);
+    const sheet = withStore(<CouponSelectorOverlayContainer componentId="coupons" auth={auth} dismissOverlay={dismissOverlay} />);
     await settle();
-    return { onSubmit, dismissOverlay };
+    return { choice, dismissOverlay, sheet };
   };
 
   it('hands back a typed code exactly as typed, also an empty one', async () => {
-    const { onSubmit } = await open('Basic x');
+    const { choice, sheet } = await open('Basic x');
     fireEvent.click(screen.getByTestId('coupon-code-apply'));
-    expect(onSubmit).toHaveBeenLastCalledWith({ code: '', isSuggestedCoupon: false });
+    expect(await choice).toEqual({ code: '', isSuggestedCoupon: false });
+    const next = chooseCoupon();
     fireEvent.change(screen.getByTestId('coupon-code-input'), { target: { value: ' save 10 ' } });
     fireEvent.click(screen.getByTestId('coupon-code-apply'));
-    expect(onSubmit).toHaveBeenLastCalledWith({ code: ' save 10 ', isSuggestedCoupon: false });
+    expect(await next).toEqual({ code: ' save 10 ', isSuggestedCoupon: false });
+    sheet.unmount();
   });
 
   it('lists the coupons and hands back a chosen one as suggested; no card shows "Applied"', async () => {
-    const { onSubmit } = await open('Basic x', [{ redemption_code: 'WELCOME50', title: 'Welcome', description: '50 off' }]);
+    const { choice, sheet } = await open('Basic x', [{ redemption_code: 'WELCOME50', title: 'Welcome', description: '50 off' }]);
     expect(screen.queryByText('Applied')).toBeNull();
     fireEvent.click(screen.getByTestId('coupon-apply-WELCOME50'));
-    expect(onSubmit).toHaveBeenCalledWith({ code: 'WELCOME50', isSuggestedCoupon: true });
+    // Closing after the choice changes nothing: the first answer counts.
+    sheet.unmount();
+    expect(await choice).toEqual({ code: 'WELCOME50', isSuggestedCoupon: true });
+  });
+
+  it('gone without a choice answers with none, and the next opening waits for its own answer', async () => {
+    const first = await open('Basic x');
+    first.sheet.unmount();
+    expect(await first.choice).toBeUndefined();
+    const second = await open('Basic x');
+    fireEvent.click(screen.getByTestId('coupon-code-apply'));
+    expect(await second.choice).toEqual({ code: '', isSuggestedCoupon: false });
+    second.sheet.unmount();
+  });
+
+  it('asked again while it is open, answers the first question only, so one choice is applied once', async () => {
+    const { choice, sheet } = await open('Basic x');
+    expect(await chooseCoupon()).toBeUndefined();
+    expect(h.navigation.showCouponSelectorScreen).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByTestId('coupon-code-apply'));
+    expect(await choice).toEqual({ code: '', isSuggestedCoupon: false });
+    sheet.unmount();
   });
 
   it.each([
