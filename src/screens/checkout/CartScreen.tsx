@@ -43,16 +43,11 @@ export function CartScreenContainer(props: CartScreenProps) {
 
   // A change made without a network is priced as soon as there is one again, and a payment in doubt
   // is settled first.
-  const { settleInDoubt } = order;
-  const { priceOnReconnect } = bill;
-  useEffect(
-    () =>
-      network.onOnline(() => {
-        settleInDoubt();
-        priceOnReconnect();
-      }),
-    [network, priceOnReconnect, settleInDoubt],
-  );
+  const onOnline = useLatest(() => {
+    order.settleInDoubt();
+    bill.priceOnReconnect();
+  });
+  useEffect(() => network.onOnline(() => onOnline.current()), [network, onOnline]);
 
   const { choose } = checkout;
   const componentId = props.componentId;

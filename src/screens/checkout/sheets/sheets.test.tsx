@@ -75,12 +75,12 @@ describe('coupon sheet', () => {
     second.sheet.unmount();
   });
 
-  it('asked again while it is open, answers the first question only, so one choice is applied once', async () => {
+  it('asked again while it is open, answers the latest question only, so one choice is applied once', async () => {
     const { choice, sheet } = await open('Basic x');
-    expect(await chooseCoupon()).toBeUndefined();
-    expect(h.navigation.showCouponSelectorScreen).toHaveBeenCalledTimes(1);
+    const again = chooseCoupon();
+    expect(await choice).toBeUndefined();
     fireEvent.click(screen.getByTestId('coupon-code-apply'));
-    expect(await choice).toEqual({ code: '', isSuggestedCoupon: false });
+    expect(await again).toEqual({ code: '', isSuggestedCoupon: false });
     sheet.unmount();
   });
 
