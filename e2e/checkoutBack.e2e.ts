@@ -91,6 +91,7 @@ describe('Back during checkout', () => {
         .toContain('Coupon Applied');
       await page.getByTestId('in-app-notification-card').click();
       await expect.poll(() => cart(page).getByTestId('applied-coupon').textContent(), { timeout: 10000 }).toBe('PICKUP15');
+      await expect.poll(() => page.getByTestId('in-app-notification-card').count(), { timeout: 10000 }).toBe(0);
       await screenshot(page, 'checkout-back-coupon-applied');
     }));
 

@@ -6,11 +6,11 @@ import type { CartServices } from './services';
 /** The items offered beside the cart's lines, fetched once on opening. */
 export function useRecommendations(props: MutableRefObject<CartScreenProps>, { api }: CartServices) {
   const [recommendations, setRecommendations] = useState<Item[]>([]);
-  const [recommended_loading, setLoading] = useState(false);
+  // Loading from the first drawing on, as the fetch starts with the screen.
+  const [recommended_loading, setLoading] = useState(() => Array.isArray(props.current.cart?.items));
   useEffect(() => {
     const { cart, selectedStore } = props.current;
     if (!Array.isArray(cart?.items)) return;
-    setLoading(true);
     api
       .getRecommendedItems(
         cart.items.map((line) => line.id),
