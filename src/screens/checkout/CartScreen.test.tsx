@@ -370,6 +370,22 @@ describe('placing the order', () => {
     expect(view().loading).toBe(false);
   });
 
+  it('sends the instructions and the contactless choice made in the cart, and the switch the bill left', async () => {
+    const ready = props({
+      auth: 'Basic x',
+      user: { phone: '+919900000001', balance: 0 },
+      selectedPaymentMode: cash as never,
+      selectedTime: dayjs('2026-12-28T13:00:00'),
+    });
+    render(<CartScreenContainer {...ready} />);
+    act(() => (view().onChangeInstructions as (text: string) => void)('Ring twice'));
+    act(() => (view().onOptForContactlessDelivery as (choice: boolean) => void)(true));
+    expect(view()).toMatchObject({ oms_contactless: true });
+    act(() => (view().validateCart as () => void)());
+    await settle();
+    expect(h.pay).toHaveBeenCalledWith(expect.objectContaining({ instructions: 'Ring twice', contactless: true }));
+  });
+
   it('starts the delivery-time engine and fetches recommendations for every line on opening', async () => {
     render(<CartScreenContainer {...props()} />);
     await settle();
