@@ -129,9 +129,9 @@ export function useBill({ props, checkout, services, setLoading, onPriced }: Bil
     refresh();
   }, [refresh]);
 
-  // What the class's update step did: a changed cart is priced after the wait; a login the server ended
-  // leaves a bill priced for it, or none for the latest change, so the cart is priced again for a guest
-  // at once and its lines and the bill agree until the customer logs in.
+  // A changed cart is priced after the wait. A login the server ended leaves a bill priced for it, or none
+  // for the latest change: the cart is priced again for a guest at once, so its lines and the bill agree
+  // until the customer logs in.
   const previous = useRef(props.current);
   useEffect(() => {
     const before = previous.current;

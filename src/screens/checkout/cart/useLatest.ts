@@ -1,8 +1,8 @@
 import { useLayoutEffect, useRef, type MutableRefObject } from 'react';
 
 /**
- * The value of the last commit, for work that reads it later than the render that made it (a debounced
- * bill, an answer that comes back): what the class's `this.props` and `this.state` gave.
+ * The value as last drawn, for work that reads it later than the render that started it (a debounced
+ * bill, an answer that comes back), so it acts on the screen as it is then, not as it was.
  */
 export function useLatest<T>(value: T): MutableRefObject<T> {
   const ref = useRef(value);
