@@ -8,6 +8,7 @@ import { cart, chooseAddress, fillCartWithBread, logInAtCheckout, readyToPay } f
 import { gatewayButton, gatewayPage } from './support/screens/gateway';
 import { home } from './support/screens/home';
 import { listing } from './support/screens/listing';
+import { readNotice } from './support/notices';
 import { atRest, sheetAtRest } from './support/waits';
 
 const browser = sharedBrowser();
@@ -86,12 +87,9 @@ describe('Back during checkout', () => {
       await cart(page).getByTestId('coupon-link').click();
       await sheetAtRest(page);
       await page.getByTestId('coupon-apply-PICKUP15').click();
-      await expect
-        .poll(() => page.getByTestId('in-app-notification-card').textContent(), { timeout: 10000 })
-        .toContain('Coupon Applied');
-      await page.getByTestId('in-app-notification-card').click();
+      expect(await readNotice(page)).toContain('Coupon Applied');
       await expect.poll(() => cart(page).getByTestId('applied-coupon').textContent(), { timeout: 10000 }).toBe('PICKUP15');
-      await expect.poll(() => page.getByTestId('in-app-notification-card').count(), { timeout: 10000 }).toBe(0);
+      await expect.poll(() => page.getByTestId('in-app-notification').count(), { timeout: 10000 }).toBe(0);
       await screenshot(page, 'checkout-back-coupon-applied');
     }));
 
