@@ -89,7 +89,9 @@ describe('Back during checkout', () => {
       await page.getByTestId('coupon-apply-PICKUP15').click();
       expect(await readNotice(page)).toContain('Coupon Applied');
       await expect.poll(() => cart(page).getByTestId('applied-coupon').textContent(), { timeout: 10000 }).toBe('PICKUP15');
+      // The sheet fades out after the notice: the cart is looked at once both have gone.
       await expect.poll(() => page.getByTestId('in-app-notification').count(), { timeout: 10000 }).toBe(0);
+      await expect.poll(() => page.getByTestId('bottom-sheet-overlay').count(), { timeout: 10000 }).toBe(0);
       await screenshot(page, 'checkout-back-coupon-applied');
     }));
 
