@@ -1,3 +1,4 @@
+import { takeLaunchRead } from '../launchReads';
 import { createRemoteConfig } from './createRemoteConfig';
 
 export type {
@@ -13,7 +14,8 @@ export type {
 const REMOTE_CONFIG_URL = '/api/dev/remote-config';
 
 async function loadFromSandbox(signal: AbortSignal): Promise<Record<string, unknown>> {
-  const response = await fetch(REMOTE_CONFIG_URL, { signal, cache: 'no-store', headers: { Accept: 'application/json' } });
+  // The first fetch takes the page's own read, begun as it arrived; every later one asks again.
+  const response = await (takeLaunchRead(REMOTE_CONFIG_URL) ?? fetch(REMOTE_CONFIG_URL, { signal, cache: 'no-store', headers: { Accept: 'application/json' } }));
   if (!response.ok) throw new Error(`Remote configuration could not be fetched (HTTP ${response.status})`);
   const body: unknown = await response.json().catch(() => null);
   const data = (body as { success?: unknown; data?: unknown } | null)?.data;
