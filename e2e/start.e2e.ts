@@ -173,4 +173,33 @@ describe('start-up', () => {
     await screenshot(page, 'start-first-card');
     await context.close();
   });
+
+  it("asks for the brand, its settings and the remote configuration before its code has come in, once each", async () => {
+    const { context, page } = await newPhone(browser);
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 12.9719, longitude: 77.6412 });
+    const reads = ['/config.json', '/halvero.json', '/api/dev/remote-config'];
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (reads.includes(pathname)) asked.push(pathname);
+    });
+    // The entry is held back: whatever is asked for meanwhile is asked for by the page, not by the app's code.
+    let releaseEntry!: () => void;
+    const entryHeld = new Promise<void>((resolve) => {
+      releaseEntry = resolve;
+    });
+    await page.route(/\/assets\/main-[^/]+\.js$/, async (route) => {
+      await entryHeld;
+      await route.continue();
+    });
+    await page.goto(appUrl('/'), { waitUntil: 'commit' });
+    await expect.poll(() => [...asked].sort()).toEqual([...reads].sort());
+    releaseEntry();
+    await expect.poll(() => page.locator('[data-testid^="item-card-"]').count(), { timeout: 20000 }).toBeGreaterThan(0);
+    await screenshot(page, 'start-reads-from-the-page');
+    // Home's header and the start both read the brand; the page's one request serves them.
+    expect([...asked].sort()).toEqual([...reads].sort());
+    await context.close();
+  });
 });

@@ -4,6 +4,7 @@ import { createFakePackagedFiles } from './fake';
 
 afterEach(() => {
   vi.unstubAllGlobals();
+  delete window.__halveroLaunchReads;
 });
 
 function serve(answer: (url: string) => Response) {
@@ -45,6 +46,35 @@ describe('packaged files in the browser', () => {
       vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))),
     );
     await expect(packagedFiles.readText('halvero.json')).rejects.toThrow('Failed to fetch');
+  });
+});
+
+describe("packaged files asked for by the page before the app's code", () => {
+  const json = (text: string) => new Response(text, { headers: { 'content-type': 'application/json' } });
+
+  it.each(['halvero.json', 'config.json'] as const)("takes the page's answer for the first read of %s and asks afresh for the next", async (name) => {
+    window.__halveroLaunchReads = { [`/${name}`]: Promise.resolve(json('{"from":"page"}')) };
+    const fetchMock = serve(() => json('{"from":"server"}'));
+    expect(await packagedFiles.readText(name)).toBe('{"from":"page"}');
+    expect(fetchMock).not.toHaveBeenCalled();
+    // A later launch, or a brand switch, reads the file as it is now.
+    expect(await packagedFiles.readText(name)).toBe('{"from":"server"}');
+    expect(fetchMock).toHaveBeenCalledWith(`/${name}`, { cache: 'no-store' });
+  });
+
+  it("checks the page's answer as its own: an error status is a failed read", async () => {
+    window.__halveroLaunchReads = { '/halvero.json': Promise.resolve(new Response('nope', { status: 404 })) };
+    serve(() => json('{}'));
+    await expect(packagedFiles.readText('halvero.json')).rejects.toThrow(/HTTP 404/);
+  });
+
+  it('has readers that ask while a read is on its way share it, and the next reader ask again', async () => {
+    const fetchMock = serve(() => json('{"LABEL":"Saffron Street"}'));
+    const [first, second] = await Promise.all([packagedFiles.readText('halvero.json'), packagedFiles.readText('halvero.json')]);
+    expect([first, second]).toEqual(['{"LABEL":"Saffron Street"}', '{"LABEL":"Saffron Street"}']);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    await packagedFiles.readText('halvero.json');
+    expect(fetchMock).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 afterEach(() => {
   vi.unstubAllGlobals();
   vi.resetModules();
+  delete window.__halveroLaunchReads;
 });
 
 async function freshService(answer: () => Promise<Response>) {
@@ -31,5 +32,16 @@ describe('remote configuration in the browser', () => {
   ])('fails the fetch on %s', async (_name, answer, message) => {
     const { remoteConfig } = await freshService(async () => answer());
     await expect(remoteConfig.fetchAndActivate()).rejects.toThrow(message);
+  });
+
+  it("takes the page's own read for the first fetch and asks the sandbox for every later one", async () => {
+    window.__halveroLaunchReads = { '/api/dev/remote-config': Promise.resolve(json({ success: true, data: { max_reload_amt: 5000 } })) };
+    const { remoteConfig, fetchMock } = await freshService(async () => json({ success: true, data: { max_reload_amt: 7000 } }));
+    await remoteConfig.fetchAndActivate();
+    expect(remoteConfig.getValue('max_reload_amt').asNumber()).toBe(5000);
+    expect(fetchMock).not.toHaveBeenCalled();
+    await remoteConfig.fetchAndActivate();
+    expect(remoteConfig.getValue('max_reload_amt').asNumber()).toBe(7000);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 });
