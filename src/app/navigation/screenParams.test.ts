@@ -22,6 +22,8 @@ function openingsTheCompilerRefuses(): void {
   navigationService.showFeedbackScreen({ orderid: 1, rating: 'five' });
   // @ts-expect-error the coupon sheet answers a promise, not a callback handed to it
   navigationService.showCouponSelectorScreen({ onSubmit: () => undefined });
+  // @ts-expect-error so does the missing-items sheet
+  navigationService.showMissingItemsSelectorScreen({ data: { items: [] }, coupon: 'BIRYANI20', onSubmit: () => undefined });
 }
 void openingsTheCompilerRefuses;
 

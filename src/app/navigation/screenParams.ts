@@ -193,7 +193,7 @@ export interface ScreenParams {
   CONTACT_US_SCREEN: Opened & { loggedIn?: boolean };
   LANGUAGE_SWITCHER: NoParams;
   LOCATION_SERVICE_DISABLED: NoParams;
-  MISSING_ITEMS_SELECTOR: Opened & { data: CouponApplicability; coupon: string; onSubmit?: (code: string) => void };
+  MISSING_ITEMS_SELECTOR: Opened & { data: CouponApplicability; coupon: string };
   NEAREST_STORE_SELECTOR: Opened & { data: DeliverableStoreResult; onSubmit?: (store: Store) => void };
 }
 

@@ -53,6 +53,7 @@ import { SdkRequestError } from '../../sdk';
 import { resetFakeSettings } from '../../ui/testing/fakeConfig';
 import { CartScreenContainer, type CartScreenProps } from './CartScreen';
 import { answerCouponChoice } from './sheets/couponChoice';
+import { answerMissingItems } from './sheets/missingItemsChoice';
 
 const LINE = { id: 504, item_title: 'Laccha Paratha', item_price: 65, quantity: 1 };
 const cash = { type: 'cash', name: 'Cash on delivery' };
@@ -100,6 +101,7 @@ beforeEach(() => {
 afterEach(() => {
   // A question a test left open would answer the next test's opening with nothing.
   answerCouponChoice(undefined);
+  answerMissingItems(undefined);
   vi.useRealTimers();
 });
 
@@ -279,6 +281,26 @@ describe('coupons', () => {
     await act(async () => vi.advanceTimersByTime(500));
     await settle();
     expect(h.api.addCoupon).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['"Apply Coupon" in the sheet tries the coupon again', 'BIRYANI20', 2],
+    ['the sheet closed without it tries nothing more', undefined, 1],
+  ])('after the missing-items sheet: %s', async (_case, answer, tries) => {
+    const applicable = { items: [{ id: 1 }], single_selection: true, discount_pct: 0.2 };
+    h.api.addCoupon.mockRejectedValueOnce(new SdkRequestError(400, { message: 'Needs a biryani', data: { msg: 'Needs a biryani', applicable_on: applicable } }));
+    // Queued only when it will be used: a queued answer left over would go to the next test.
+    if (answer) h.api.addCoupon.mockResolvedValueOnce({ data: { msg: '20% off' } });
+    render(<CartScreenContainer {...props({ defaultCoupon: 'BIRYANI20' })} />);
+    await act(async () => vi.advanceTimersByTime(500));
+    await settle();
+    expect(h.navigation.showMissingItemsSelectorScreen).toHaveBeenCalledTimes(1);
+    // While the sheet is up the cart is not busy.
+    expect(view().loading).toBe(false);
+    await act(async () => answerMissingItems(answer));
+    await settle();
+    expect(h.api.addCoupon).toHaveBeenCalledTimes(tries);
+    if (answer) expect(h.api.addCoupon).toHaveBeenLastCalledWith(expect.objectContaining({ coupon: 'BIRYANI20' }));
   });
 
   it('an accepted coupon rebills and says so in the success colour', async () => {

@@ -10,6 +10,7 @@ import type { PayloadBill } from '../../../state/payloadTypes';
 import { SUCCESS_COLOR } from '../../../ui';
 import { couponRefusalOf } from '../checkoutFailure';
 import { chooseCoupon } from '../sheets/couponChoice';
+import { chooseMissingItems } from '../sheets/missingItemsChoice';
 import type { CartScreenProps } from './cartProps';
 import type { Checkout } from './checkout';
 import type { CartServices } from './services';
@@ -60,10 +61,9 @@ export function useCoupons({ props, checkout, services, setLoading, price }: Cou
         const data = couponRefusalOf(error);
         const applicable = data?.applicable_on;
         if (applicable && Array.isArray(applicable.items) && applicable.items.length > 0) {
-          navigation.showMissingItemsSelectorScreen({
-            data: applicable,
-            coupon,
-            onSubmit: (next: string) => applyCoupon(next),
+          // Not awaited: the cart is not busy while the customer picks items in the sheet.
+          void chooseMissingItems({ data: applicable, coupon }).then((next) => {
+            if (next !== undefined) return applyCoupon(next);
           });
         } else {
           navigation.showInAppNotification({ title: getLabel(LABEL_NOTIFICATIONS_TITLE_CART_INVALID_COUPON), message: data?.msg });

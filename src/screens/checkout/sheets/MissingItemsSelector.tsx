@@ -10,12 +10,12 @@ import { itemsFrom, type Item } from '../../../state/records/Item';
 import { BottomSheetOverlay, H4, ModalHeader, SUCCESS_COLOR, type BottomSheetProps } from '../../../ui';
 import { cartActions, type AddToCartItem } from '../../catalogue/cartActions';
 import type { CouponApplicability } from '../couponTypes';
+import { answerMissingItems } from './missingItemsChoice';
 import { MissingItemRow } from './MissingItemRow';
 
 export interface MissingItemsSelectorProps extends BottomSheetProps {
   data: CouponApplicability;
   coupon: string;
-  onSubmit?: (code: string) => void;
   /** The cart's one-unit changes; the catalogue's cart actions unless a test hands its own. */
   cart?: { increment(item: AddToCartItem): unknown; decrement(item: AddToCartItem): unknown };
 }
@@ -24,7 +24,7 @@ interface OwnState {
   selected: Item[];
 }
 
-/** Offers the items a refused coupon needs; ticking one puts one unit of it in the cart. */
+/** Offers the items a refused coupon needs; ticking one puts one unit of it in the cart. It answers `chooseMissingItems()`. */
 export class MissingItemsSelector extends BottomSheetOverlay<MissingItemsSelectorProps, OwnState> {
   private readonly items: Item[];
 
@@ -62,8 +62,13 @@ export class MissingItemsSelector extends BottomSheetOverlay<MissingItemsSelecto
     }
   };
 
+  componentWillUnmount(): void {
+    // However the sheet went (Back, its close button, a tap beside it), the cart stops waiting.
+    answerMissingItems(undefined);
+  }
+
   onSubmit = (): void => {
-    this.props.onSubmit?.(this.props.coupon);
+    answerMissingItems(this.props.coupon);
     this.hide();
   };
 

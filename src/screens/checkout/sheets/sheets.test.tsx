@@ -9,7 +9,7 @@ const h = vi.hoisted(() => ({
     getDeliverableAddresses: vi.fn(),
     setDeliveryAddress: vi.fn(async () => ({})),
   },
-  navigation: { showLogin: vi.fn(), showAddAddressScreen: vi.fn(), showInAppNotification: vi.fn(), showCouponSelectorScreen: vi.fn() },
+  navigation: { showLogin: vi.fn(), showAddAddressScreen: vi.fn(), showInAppNotification: vi.fn(), showCouponSelectorScreen: vi.fn(), showMissingItemsSelectorScreen: vi.fn() },
   cart: { increment: vi.fn(), decrement: vi.fn() },
 }));
 
@@ -25,6 +25,7 @@ import { AddressSelectorOverlayContainer } from './AddressSelectorOverlay';
 import { CouponSelectorOverlayContainer } from './CouponSelectorOverlay';
 import { chooseCoupon } from './couponChoice';
 import { discountOf } from './MissingItemRow';
+import { chooseMissingItems } from './missingItemsChoice';
 import { MissingItemsSelector } from './MissingItemsSelector';
 import { PaymentSelectorOverlayContainer } from './PaymentSelectorOverlay';
 
@@ -179,11 +180,10 @@ describe('missing items sheet', () => {
     { id: 'C', item_title: 'Gone', item_price: 100, current_stock: 0 },
   ];
   const open = (single: boolean) => {
-    const onSubmit = vi.fn();
-    render(
-      <MissingItemsSelector componentId="missing" coupon="BIRYANI20" data={{ items, single_selection: single, discount_pct: 0.15 }} onSubmit={onSubmit} dismissOverlay={vi.fn()} />,
-    );
-    return onSubmit;
+    const data = { items, single_selection: single, discount_pct: 0.15 };
+    const choice = chooseMissingItems({ data, coupon: 'BIRYANI20' });
+    const sheet = render(<MissingItemsSelector componentId="missing" coupon="BIRYANI20" data={data} dismissOverlay={vi.fn()} />);
+    return { choice, sheet };
   };
   const tick = (id: string) => fireEvent.click(screen.getByTestId(`missing-item-${id}-check`));
   const ids = (fn: typeof h.cart.increment) => fn.mock.calls.map((call) => (call[0] as { id: string }).id);
@@ -221,10 +221,33 @@ describe('missing items sheet', () => {
     expect(ids(h.cart.decrement)).toEqual(['A']);
   });
 
-  it('"Apply Coupon" with nothing ticked still hands back the code', () => {
-    const onSubmit = open(false);
+  it('"Apply Coupon" with nothing ticked still hands back the code, and closing after it changes nothing', async () => {
+    const { choice, sheet } = open(false);
+    expect(h.navigation.showMissingItemsSelectorScreen).toHaveBeenCalledWith({ data: expect.objectContaining({ items }), coupon: 'BIRYANI20' });
     fireEvent.click(screen.getByTestId('missing-items-apply'));
-    expect(onSubmit).toHaveBeenCalledWith('BIRYANI20');
+    sheet.unmount();
+    expect(await choice).toBe('BIRYANI20');
+  });
+
+  it('gone without "Apply Coupon" answers with none, even after ticks, and the next opening waits for its own answer', async () => {
+    const first = open(false);
+    tick('A');
+    first.sheet.unmount();
+    expect(await first.choice).toBeUndefined();
+    const second = open(false);
+    fireEvent.click(screen.getByTestId('missing-items-apply'));
+    expect(await second.choice).toBe('BIRYANI20');
+    second.sheet.unmount();
+  });
+
+  it('asked again before it came up, answers the earlier question with none and the latest with the code', async () => {
+    const data = { items, single_selection: false, discount_pct: 0.15 };
+    const earlier = chooseMissingItems({ data, coupon: 'BIRYANI20' });
+    const { choice, sheet } = open(false);
+    expect(await earlier).toBeUndefined();
+    fireEvent.click(screen.getByTestId('missing-items-apply'));
+    expect(await choice).toBe('BIRYANI20');
+    sheet.unmount();
   });
 
   it.each([
