@@ -1,5 +1,5 @@
 import debounce from 'lodash/debounce';
-import isEqual from 'lodash/isEqual';
+import { dequal as isEqual } from 'dequal';
 import { useCallback, useEffect, useMemo, useRef, useState, type MutableRefObject } from 'react';
 import { setting } from '../../../config/settings';
 import { getLabel, LABEL_NOTIFICATIONS_TITLE_CART_INVALID_COUPON } from '../../../i18n';
