@@ -1,7 +1,8 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { getLabel, LABEL_GENERAL_HOME, LABEL_GENERAL_WORK } from '../../i18n';
-import { CHECK_SELECTED_COLOR, H4, Icons, LIGHT_GRAY, SECONDARY_COLOR, WHITE } from '..';
+import { H4, Icons, SECONDARY_COLOR, WHITE } from '..';
 import { addressCardContent, type AddressObject } from './addressCardContent';
+import { SelectedCheck } from './SelectedCheck';
 
 export interface AddressCardProps {
   data?: string | AddressObject | null;
@@ -36,14 +37,7 @@ export function AddressCard({ data, selected, isSelectable, noMargin, testID = '
           {content.text}
         </Text>
       </View>
-      {isSelectable ? (
-        <View
-          testID={`${testID}-check`}
-          style={[styles.check, { backgroundColor: selected ? CHECK_SELECTED_COLOR : LIGHT_GRAY }]}
-        >
-          <Image source={Icons.CHECK_ICON} style={styles.checkIcon} />
-        </View>
-      ) : null}
+      {isSelectable ? <SelectedCheck testID={`${testID}-check`} selected={selected} style={styles.check} /> : null}
     </View>
   );
 }
@@ -63,14 +57,5 @@ const styles = StyleSheet.create({
   badgeIcon: { width: 20, height: 20, tintColor: WHITE, marginRight: 5 },
   badgeText: { color: WHITE },
   text: { textAlign: 'left', marginTop: 6 },
-  check: {
-    width: 30,
-    height: 30,
-    borderRadius: 15,
-    alignSelf: 'center',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginLeft: 10,
-  },
-  checkIcon: { width: 12, height: 12, tintColor: WHITE },
+  check: { alignSelf: 'center', marginLeft: 10 },
 });

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { CHECK_SELECTED_COLOR, Divider, endMargin, GRAY, H4, H5, Icons, LIGHT_GRAY, readingAlign, WHITE } from '..';
+import { Divider, endMargin, GRAY, H4, H5, Icons, readingAlign, WHITE } from '..';
+import { SelectedCheck } from './SelectedCheck';
 
 export interface StoreRowStore {
   id?: number | string;
@@ -28,16 +29,7 @@ export function StoreRow({ data, selected, icon, testID = 'store-row' }: StoreRo
           {data.address ? <Text style={[H5, styles.gray, readingAlign()]}>{data.address}</Text> : null}
           {data.phone ? <Text style={[H4, styles.gray, readingAlign()]}>{data.phone}</Text> : null}
         </View>
-        <View style={styles.slot}>
-          {icon ? (
-            <View
-              testID={`${testID}-check`}
-              style={[styles.check, { backgroundColor: selected ? CHECK_SELECTED_COLOR : LIGHT_GRAY }]}
-            >
-              <Image source={Icons.CHECK_ICON} style={styles.checkIcon} />
-            </View>
-          ) : null}
-        </View>
+        <View style={styles.slot}>{icon ? <SelectedCheck testID={`${testID}-check`} selected={selected} /> : null}</View>
       </View>
       <Divider noMargin />
     </View>
@@ -51,6 +43,4 @@ const styles = StyleSheet.create({
   name: { color: GRAY, fontWeight: '600', marginBottom: 2 },
   gray: { color: GRAY, marginTop: 2 },
   slot: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
-  check: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
-  checkIcon: { width: 12, height: 12, tintColor: WHITE },
 });

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { configModule } from '../testing/fakeConfig';
-import { Icons } from '..';
+import { CHECK_SELECTED_COLOR, Icons, LIGHT_GRAY } from '..';
 import { localeService } from '../../i18n';
 import { AddressCard } from './AddressCard';
 import { addressCardContent } from './addressCardContent';
@@ -110,5 +110,24 @@ describe('store row', () => {
     expect(screen.getByText('12th Main')).toBeTruthy();
     rerender(<StoreRow data={data} selected icon />);
     expect(screen.getByTestId('store-row-check')).toBeTruthy();
+  });
+});
+
+describe('check circle of a row to choose', () => {
+  const data = { id: 1, name: 'Indiranagar' };
+  const colour = (testID: string) => getComputedStyle(screen.getByTestId(testID)).backgroundColor;
+  const rgb = (hex: string) => {
+    const probe = document.createElement('div');
+    probe.style.backgroundColor = hex;
+    return probe.style.backgroundColor;
+  };
+  it.each([
+    ['an address chosen', () => <AddressCard data="'home':x" isSelectable selected />, 'address-card-check', CHECK_SELECTED_COLOR],
+    ['an address not chosen', () => <AddressCard data="'home':x" isSelectable />, 'address-card-check', LIGHT_GRAY],
+    ['a store chosen', () => <StoreRow data={data} icon selected />, 'store-row-check', CHECK_SELECTED_COLOR],
+    ['a store not chosen', () => <StoreRow data={data} icon />, 'store-row-check', LIGHT_GRAY],
+  ])('%s: filled in its colour', (_case, row, testID, expected) => {
+    render(row());
+    expect(colour(testID)).toBe(rgb(expected));
   });
 });
