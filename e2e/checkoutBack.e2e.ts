@@ -71,7 +71,7 @@ describe('Back during checkout', () => {
       await logInAtCheckout(page, 'checkout-back-coupon');
       const ways: [string, () => Promise<unknown>][] = [
         ['back', () => page.goBack()],
-        ['close', () => page.getByTestId('modal-header-close').click()],
+        ['close', () => page.getByTestId('overlay.missing_items_selector_sheet').getByTestId('modal-header-close').click()],
         ['beside', () => page.getByTestId('bottom-sheet-backdrop').click({ position: { x: 195, y: 40 } })],
       ];
       for (const [way, leave] of ways) {
@@ -93,6 +93,39 @@ describe('Back during checkout', () => {
       await expect.poll(() => page.getByTestId('in-app-notification').count(), { timeout: 10000 }).toBe(0);
       await expect.poll(() => page.getByTestId('bottom-sheet-overlay').count(), { timeout: 10000 }).toBe(0);
       await screenshot(page, 'checkout-back-coupon-applied');
+    }));
+
+  it('a missing-items sheet left by its close button or Back tries the coupon no more; applying from it tries the coupon again', () =>
+    visit('checkout-back-missing-items', async (page) => {
+      await fillCartWithBread(page, 'pickup');
+      await logInAtCheckout(page, 'checkout-back-missing-items');
+      const askForBiryaniCoupon = async () => {
+        await cart(page).getByTestId('coupon-link').click();
+        await sheetAtRest(page);
+        await page.getByTestId('coupon-code-input').fill('BIRYANI20');
+        await page.getByTestId('coupon-code-apply').click();
+        await expect.poll(() => page.getByTestId('missing-items-apply').isVisible(), { timeout: 10000 }).toBe(true);
+        await sheetAtRest(page);
+      };
+      const ways: [string, () => Promise<unknown>][] = [
+        ['close', () => page.getByTestId('overlay.missing_items_selector_sheet').getByTestId('modal-header-close').click()],
+        ['back', () => page.goBack()],
+      ];
+      for (const [way, leave] of ways) {
+        await askForBiryaniCoupon();
+        await leave();
+        await expect.poll(() => page.getByTestId('bottom-sheet').count(), { timeout: 10000 }).toBe(0);
+        expect(await cart(page).getByTestId('applied-coupon').count()).toBe(0);
+        await screenshot(page, `checkout-back-missing-items-${way}`);
+      }
+      // The sheets left without a choice have stopped the cart waiting: the next one's "Apply Coupon" tries the coupon again.
+      await askForBiryaniCoupon();
+      const tried = page.waitForResponse((response) => response.url().includes('/coupons/apply'));
+      await page.getByTestId('missing-items-apply').click();
+      expect((await tried).status()).toBe(400);
+      await expect.poll(() => page.getByTestId('bottom-sheet').count(), { timeout: 10000 }).toBe(0);
+      expect(await cart(page).getByTestId('applied-coupon').count()).toBe(0);
+      await screenshot(page, 'checkout-back-missing-items-tried-again');
     }));
 
   it('leaves Order Success with one Back after a Paytm payment, and the pages the payment went through leave no Back behind', () =>
