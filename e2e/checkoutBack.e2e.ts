@@ -71,7 +71,7 @@ describe('Back during checkout', () => {
       await logInAtCheckout(page, 'checkout-back-coupon');
       const ways: [string, () => Promise<unknown>][] = [
         ['back', () => page.goBack()],
-        ['close', () => page.getByTestId('overlay.missing_items_selector_sheet').getByTestId('modal-header-close').click()],
+        ['close', () => page.getByTestId('modal-header-close').click()],
         ['beside', () => page.getByTestId('bottom-sheet-backdrop').click({ position: { x: 195, y: 40 } })],
       ];
       for (const [way, leave] of ways) {
