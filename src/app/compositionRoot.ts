@@ -16,6 +16,7 @@ import { createPushService } from '../services/push';
 import { getInstallID } from '../state/records/installId';
 import { createSocialLogin } from '../services/socialLogin';
 import { storageService } from '../services/storage';
+import { alertService } from './alertService';
 import { isNumberedPage, showInvalidDeepLink } from './navigation/deepLinkPage';
 import { navigationService } from './navigation/navigationService';
 import type { AppServices } from './services';
@@ -77,4 +78,8 @@ export const appServices: AppServices = {
   push: pushService,
   deepLinking: deepLinkingService,
   handleSocialLoginResponse,
+  navigation: navigationService,
+  alerts: alertService,
+  analytics: analyticsService,
+  network,
 };

@@ -1,10 +1,14 @@
 // The services the screens use, handed down from the root instead of imported by each screen, so a screen
 // depends only on what it is given and a test hands it fakes the same way.
 import { createContext, useContext, type ReactNode } from 'react';
+import type { Network } from '../platform/network';
+import type { AnalyticsService } from '../services/analytics';
 import type { ApiService } from '../services/api';
 import type { DeepLinkingService } from '../services/deepLinks';
 import type { PushService } from '../services/push';
 import type { createSocialLogin } from '../services/socialLogin';
+import type { alertService } from './alertService';
+import type { navigationService } from './navigation/navigationService';
 
 export interface AppServices {
   api: ApiService;
@@ -12,6 +16,11 @@ export interface AppServices {
   deepLinking: DeepLinkingService;
   /** Ends a social sign-in: the app's login with the provider's answer. */
   handleSocialLoginResponse: ReturnType<typeof createSocialLogin>['handleSocialLoginResponse'];
+  navigation: typeof navigationService;
+  alerts: typeof alertService;
+  analytics: AnalyticsService;
+  /** Whether the device is online, and word when it comes back. */
+  network: Network;
 }
 
 // A screen drawn outside the provider is a wiring fault: it says so the moment it reaches for a service

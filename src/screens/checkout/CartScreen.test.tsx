@@ -1,4 +1,5 @@
-import { act, render } from '@testing-library/react';
+import { act, render as draw } from '@testing-library/react';
+import type { ReactElement, ReactNode } from 'react';
 import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -23,22 +24,9 @@ const h = vi.hoisted(() => ({
   engine: { init: vi.fn() },
   pay: vi.fn(async () => ({ status: '3' })),
   viewProps: { current: {} as Record<string, unknown> },
-  network: { current: null as null | import('../../platform/network/fake').FakeNetwork },
 }));
 
 vi.mock('../../config/configService', async () => (await import('../../ui/testing/fakeConfig')).configModule);
-vi.mock('../../app/navigation/navigationService', () => ({ navigationService: h.navigation }));
-vi.mock('../../app/alertService', () => ({ alertService: h.alerts }));
-vi.mock('../../services/analytics', () => ({
-  analyticsService: { trackEvent: h.track },
-  AnalyticsEvents: { CHECKOUT_INIT: 'hvr-checkout-init' },
-}));
-vi.mock('../../app/compositionRoot', () => ({ apiService: h.api, handleSocialLoginResponse: vi.fn() }));
-vi.mock('../../platform/network', async () => {
-  const { createFakeNetwork } = await import('../../platform/network/fake');
-  h.network.current = createFakeNetwork();
-  return { network: h.network.current };
-});
 vi.mock('./deliveryTime', () => ({ deliveryTimeService: h.engine }));
 vi.mock('./payment', () => ({ paymentService: { initOrderPayment: h.pay, settlePaymentInDoubt: async () => false } }));
 vi.mock('../../ui/theme', () => ({
@@ -49,6 +37,8 @@ vi.mock('../../ui/theme', () => ({
   },
 }));
 
+import { WithServices } from '../../app/fakeServices';
+import { createFakeNetwork } from '../../platform/network/fake';
 import { SdkRequestError } from '../../sdk';
 import { resetFakeSettings } from '../../ui/testing/fakeConfig';
 import { CartScreenContainer, type CartScreenProps } from './CartScreen';
@@ -84,6 +74,21 @@ function props(extra: Partial<CartScreenProps> = {}): CartScreenProps {
     ...extra,
   };
 }
+
+const network = createFakeNetwork();
+const given = {
+  api: h.api,
+  navigation: h.navigation,
+  alerts: h.alerts,
+  analytics: { trackEvent: h.track },
+  network,
+  handleSocialLoginResponse: vi.fn(),
+};
+function Services({ children }: { children: ReactNode }) {
+  return <WithServices given={given}>{children}</WithServices>;
+}
+// The cart is drawn, and drawn again, with the services the root would hand it.
+const render = (screen: ReactElement) => draw(screen, { wrapper: Services });
 
 const view = () => h.viewProps.current;
 const settle = () => act(async () => undefined);
@@ -472,7 +477,7 @@ describe('a change the bill has not priced', () => {
     await act(async () => vi.advanceTimersByTime(500));
     await settle();
     h.api.makeBill.mockClear();
-    await act(async () => h.network.current!.goOnline());
+    await act(async () => network.goOnline());
     await settle();
     expect(h.api.makeBill).toHaveBeenCalledTimes(bills);
   });
@@ -483,7 +488,7 @@ describe('a change the bill has not priced', () => {
     await act(async () => vi.advanceTimersByTime(500));
     await settle();
     expect(view()).toMatchObject({ billNotice: LOST, error: false, billCurrent: false });
-    await act(async () => h.network.current!.goOnline());
+    await act(async () => network.goOnline());
     await settle();
     rerender(<CartScreenContainer {...stale({ billCurrent: true })} />);
     expect(view().billNotice).toBeUndefined();
@@ -491,9 +496,9 @@ describe('a change the bill has not priced', () => {
 
   it('stops listening for the network once closed', async () => {
     const { unmount } = render(<CartScreenContainer {...stale()} />);
-    expect(h.network.current!.listeners.size).toBe(1);
+    expect(network.listeners.size).toBe(1);
     unmount();
-    expect(h.network.current!.listeners.size).toBe(0);
+    expect(network.listeners.size).toBe(0);
   });
 });
 

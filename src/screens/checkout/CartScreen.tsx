@@ -52,6 +52,7 @@ export function CartScreenContainer(props: CartScreenProps) {
   const { choose } = checkout;
   const componentId = props.componentId;
   const close = useCallback(() => navigation.dismissModal(componentId), [componentId, navigation]);
+  const explainContactless = useCallback(() => showContactlessNotice(navigation), [navigation]);
   const openItem = useCallback((item: Item) => navigation.showItem({ componentId, id: item.id }), [componentId, navigation]);
 
   return (
@@ -91,7 +92,7 @@ export function CartScreenContainer(props: CartScreenProps) {
       onChangePayment={() => navigation.showPaymentSelectorScreen()}
       onChangeDeliveryTime={changeDeliveryTime}
       onOpenItem={openItem}
-      onContactlessInfo={showContactlessNotice}
+      onContactlessInfo={explainContactless}
     />
   );
 }

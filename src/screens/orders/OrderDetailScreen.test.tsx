@@ -7,7 +7,6 @@ const h = vi.hoisted(() => ({
   nav: { showInAppNotification: vi.fn() },
 }));
 
-vi.mock('../../app/navigation/navigationService', () => ({ navigationService: h.nav }));
 vi.mock('../../config/configService', async () => (await import('../../ui/testing/fakeConfig')).configModule);
 
 vi.mock('./reorderService', () => ({ reorderService: { init: vi.fn() } }));
@@ -25,7 +24,7 @@ import { WithServices } from '../../app/fakeServices';
 const view = () => h.viewProps.current;
 const draw = (props: Partial<OrderDetailScreenProps>) =>
   render(
-    <WithServices given={{ api: h.api }}>
+    <WithServices given={{ api: h.api, navigation: h.nav }}>
       <OrderDetailScreenView selectedStore={{ biz_location_id: 1101 }} fullfilmentMode="delivery" {...props} />
     </WithServices>,
   );

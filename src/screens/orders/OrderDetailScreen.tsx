@@ -82,7 +82,7 @@ export class OrderDetailScreenView extends Component<OrderDetailScreenProps, Ord
       });
   };
 
-  explainContactless = (): void => showContactlessNotice();
+  explainContactless = (): void => showContactlessNotice(this.context.navigation);
 
   render() {
     return (

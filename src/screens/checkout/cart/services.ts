@@ -1,23 +1,29 @@
-import { alertService } from '../../../app/alertService';
-import { apiService, handleSocialLoginResponse } from '../../../app/compositionRoot';
-import { navigationService } from '../../../app/navigation/navigationService';
-import { network } from '../../../platform/network';
-import { analyticsService } from '../../../services/analytics';
-import { deliveryTimeService } from '../deliveryTime';
-import { paymentService } from '../payment';
+import { useMemo } from 'react';
+import { useServices, type AppServices } from '../../../app/services';
+import { deliveryTimeService, type DeliveryTimeEngine } from '../deliveryTime';
+import { paymentService, type PaymentService } from '../payment';
 
-const services = {
-  api: apiService,
-  navigation: navigationService,
-  alerts: alertService,
-  analytics: analyticsService,
-  network,
-  deliveryTime: deliveryTimeService,
-  payment: paymentService,
-  completeSocialLogin: handleSocialLoginResponse,
-};
-
-export type CartServices = typeof services;
+export interface CartServices extends Pick<AppServices, 'api' | 'navigation' | 'alerts' | 'analytics' | 'network'> {
+  deliveryTime: DeliveryTimeEngine;
+  payment: PaymentService;
+  completeSocialLogin: AppServices['handleSocialLoginResponse'];
+}
 
 /** What the cart's hooks talk to, gathered here so that where they come from is decided in one place. */
-export const useCartServices = (): CartServices => services;
+export function useCartServices(): CartServices {
+  const services = useServices();
+  // One object for the screen's life: the hooks list it among their effects' inputs.
+  return useMemo(
+    () => ({
+      api: services.api,
+      navigation: services.navigation,
+      alerts: services.alerts,
+      analytics: services.analytics,
+      network: services.network,
+      deliveryTime: deliveryTimeService,
+      payment: paymentService,
+      completeSocialLogin: services.handleSocialLoginResponse,
+    }),
+    [services],
+  );
+}

@@ -86,9 +86,9 @@ export function useCoupons({ props, checkout, services, setLoading, price }: Cou
   );
 
   const selectCoupon = useCallback(async (): Promise<void> => {
-    const choice = await chooseCoupon();
+    const choice = await chooseCoupon(navigation);
     if (choice) await applyCoupon(choice.code);
-  }, [applyCoupon]);
+  }, [applyCoupon, navigation]);
 
   const removeCoupon = useCallback(() => void api.removeCoupon(checkout.latest.current.walletCredits), [api, checkout]);
 

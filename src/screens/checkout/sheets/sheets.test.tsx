@@ -39,7 +39,7 @@ beforeEach(() => {
 describe('coupon sheet', () => {
   const open = async (auth: string | null, coupons: unknown[] = []) => {
     h.api.getCoupons.mockResolvedValueOnce(coupons.map((c) => new Coupon(c as never)));
-    const choice = chooseCoupon();
+    const choice = chooseCoupon(h.navigation);
     const dismissOverlay = vi.fn();
     const sheet = withStore(<CouponSelectorOverlayContainer componentId="coupons" auth={auth} dismissOverlay={dismissOverlay} />);
     await settle();
@@ -50,7 +50,7 @@ describe('coupon sheet', () => {
     const { choice, sheet } = await open('Basic x');
     fireEvent.click(screen.getByTestId('coupon-code-apply'));
     expect(await choice).toEqual({ code: '', isSuggestedCoupon: false });
-    const next = chooseCoupon();
+    const next = chooseCoupon(h.navigation);
     fireEvent.change(screen.getByTestId('coupon-code-input'), { target: { value: ' save 10 ' } });
     fireEvent.click(screen.getByTestId('coupon-code-apply'));
     expect(await next).toEqual({ code: ' save 10 ', isSuggestedCoupon: false });
@@ -78,7 +78,7 @@ describe('coupon sheet', () => {
 
   it('asked again while it is open, answers the latest question only, so one choice is applied once', async () => {
     const { choice, sheet } = await open('Basic x');
-    const again = chooseCoupon();
+    const again = chooseCoupon(h.navigation);
     expect(await choice).toBeUndefined();
     fireEvent.click(screen.getByTestId('coupon-code-apply'));
     expect(await again).toEqual({ code: '', isSuggestedCoupon: false });
