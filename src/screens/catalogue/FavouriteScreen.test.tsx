@@ -5,7 +5,6 @@ import '../../test/themes';
 
 const nav = vi.hoisted(() => ({ showItem: vi.fn() }));
 vi.mock('../../app/navigation/navigationService', () => ({ navigationService: nav }));
-vi.mock('../../app/compositionRoot', () => ({ apiService: {} }));
 vi.mock('../../config/configService', async () => (await import('../../ui/testing/fakeConfig')).configModule);
 
 import { fetchItems, setLikes, store } from '../../state';

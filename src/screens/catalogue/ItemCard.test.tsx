@@ -17,13 +17,13 @@ const alerts = vi.hoisted(() => ({
   validatePhoneNoAlert: vi.fn(),
 }));
 const social = vi.hoisted(() => ({ handleSocialLoginResponse: vi.fn() }));
-vi.mock('../../app/compositionRoot', () => ({ ...social, apiService: api }));
 vi.mock('../../app/navigation/navigationService', () => ({ navigationService: nav }));
 vi.mock('../../app/alertService', () => ({ alertService: alerts }));
 vi.mock('../../config/configService', async () => (await import('../../ui/testing/fakeConfig')).configModule);
 
 vi.mock('../../platform/rtl', async () => ({ rtl: (await import('../../platform/rtl/fake')).createFakeRtl() }));
 
+import { WithServices } from '../../app/fakeServices';
 import { localeService } from '../../i18n';
 import { setAppleLoginResponse, setLikes, store } from '../../state';
 import { resetFakeSettings } from '../../ui/testing/fakeConfig';
@@ -34,7 +34,9 @@ import { cartLine, makeItem, setPayloadForTest, STORE } from './testKit';
 const draw = (item = makeItem({ id: 7 }), extra: Record<string, unknown> = {}) =>
   render(
     <Provider store={store}>
-      <ItemCard data={item} width={300} {...extra} />
+      <WithServices given={{ api, ...social }}>
+        <ItemCard data={item} width={300} {...extra} />
+      </WithServices>
     </Provider>,
   );
 

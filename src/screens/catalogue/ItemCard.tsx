@@ -1,4 +1,4 @@
-import { Component } from 'react';
+import { Component, type ContextType } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { dequal as isEqual } from 'dequal';
@@ -23,11 +23,11 @@ import {
   WHITE,
 } from '../../ui';
 import { HtmlText, SkeletonBlock, SkeletonFade, SkeletonLine } from '../../ui/stand-ins';
-import { cartActions, type AddToCartItem } from './cartActions';
+import { cartActionsFor, type AddToCartItem } from './cartActions';
 import { FoodTypeMarker } from '../../ui/catalogue/FoodTypeMarker';
 import { askToLogIn, askToSignInForLike, likeOf } from './likes';
 import { QuantityControl } from './QuantityControl';
-import { apiService } from '../../app/compositionRoot';
+import { ServicesContext } from '../../app/services';
 
 export const CARD_DETAILS_HEIGHT = 115;
 
@@ -57,6 +57,8 @@ interface DispatchProps {
 type Props = ItemCardOwnProps & StateProps & DispatchProps;
 
 export class ItemCardView extends Component<Props, { loading: boolean }> {
+  static contextType = ServicesContext;
+  declare context: ContextType<typeof ServicesContext>;
   state = { loading: false };
 
   componentDidUpdate(previous: Props) {
@@ -66,20 +68,20 @@ export class ItemCardView extends Component<Props, { loading: boolean }> {
   addFavouritePress = (item: Item) => {
     if (this.props.auth) {
       this.setState({ loading: true });
-      apiService
+      this.context.api
         .likeItem(item.id)
         .then(() => this.props.addLike({ id: item.id, name: item.name }))
         .catch(() => {})
         .finally(() => this.setState({ loading: false }));
       return;
     }
-    askToSignInForLike(this.props.appleLoginResponse);
+    askToSignInForLike(this.props.appleLoginResponse, this.context.handleSocialLoginResponse);
   };
 
   removeFavouritePress = (item: Item) => {
     if (this.props.auth) {
       this.setState({ loading: true });
-      apiService
+      this.context.api
         .unlikeItem(item.id)
         .then(() => this.props.removeLike({ id: item.id, name: item.name }))
         .catch(() => {})
@@ -200,8 +202,8 @@ export class ItemCardView extends Component<Props, { loading: boolean }> {
                 customizable={Boolean(data.has_options)}
                 quantity={quantity}
                 data={data}
-                increment={() => cartActions.increment(raw)}
-                decrement={() => cartActions.decrement(raw)}
+                increment={() => cartActionsFor(this.context.api).increment(raw)}
+                decrement={() => cartActionsFor(this.context.api).decrement(raw)}
               />
             ) : (
               <View style={styles.outOfStock}>

@@ -27,12 +27,12 @@ const alerts = vi.hoisted(() => ({
   showRepeatLastOptions: vi.fn(),
 }));
 const analytics = vi.hoisted(() => ({ trackEvent: vi.fn() }));
-vi.mock('../../app/compositionRoot', () => ({ apiService: api }));
 vi.mock('../../app/navigation/navigationService', () => ({ navigationService: nav }));
 vi.mock('../../app/alertService', () => ({ alertService: alerts }));
 vi.mock('../../config/configService', async () => (await import('../../ui/testing/fakeConfig')).configModule);
 vi.mock('../../services/analytics', async (original) => ({ ...(await original<object>()), analyticsService: analytics }));
 
+import { WithServices } from '../../app/fakeServices';
 import { fetchItems, setLikes, store } from '../../state';
 import { extraHtml, routesForItem } from './itemDetailContent';
 import { ItemDetailScreen } from './ItemDetailScreen';
@@ -53,7 +53,9 @@ const detail = makeItem({
 const draw = () =>
   render(
     <Provider store={store}>
-      <ItemDetailScreen id={7} componentId="detail" />
+      <WithServices given={{ api }}>
+        <ItemDetailScreen id={7} componentId="detail" />
+      </WithServices>
     </Provider>,
   );
 

@@ -1,4 +1,4 @@
-import { Component } from 'react';
+import { Component, type ContextType } from 'react';
 import { connect } from 'react-redux';
 import { navigationService } from '../../app/navigation/navigationService';
 import { analyticsService, AnalyticsEvents, viewDetailsPrice } from '../../services/analytics';
@@ -9,7 +9,7 @@ import type { PayloadAddress, PayloadBizInfo, PayloadCartLine, PayloadStore } fr
 import { ThemedView, ViewNames } from '../../ui/theme';
 import { routesForItem, type DetailRoute } from './itemDetailContent';
 import { askToLogIn, askToSignInForLike, likeOf } from './likes';
-import { apiService } from '../../app/compositionRoot';
+import { ServicesContext } from '../../app/services';
 
 interface OwnProps {
   id: number | string;
@@ -41,6 +41,8 @@ export interface ItemDetailState {
 }
 
 export class ItemDetailContainer extends Component<Props, ItemDetailState> {
+  static contextType = ServicesContext;
+  declare context: ContextType<typeof ServicesContext>;
   constructor(props: Props) {
     super(props);
     this.state = {
@@ -60,12 +62,12 @@ export class ItemDetailContainer extends Component<Props, ItemDetailState> {
   getData = () => {
     const id = this.props.item?.id ?? this.props.id;
     const location = this.props.selectedStore?.biz_location_id;
-    apiService
+    this.context.api
       .getRecommendedItems([id], location)
       .then((similarItems) => this.setState({ similarItems }))
       .catch((error: unknown) => console.warn('Recommended items failed', error))
       .finally(() => this.setState({ loading: false }));
-    apiService
+    this.context.api
       .getItemDetails(id)
       .then((item) => {
         this.setState({ item, routes: routesForItem(item) }, this.trackAnalytics);
@@ -91,10 +93,10 @@ export class ItemDetailContainer extends Component<Props, ItemDetailState> {
 
   addFavouritePress = (item: Item) => {
     if (!this.props.auth) {
-      askToSignInForLike(this.props.appleLoginResponse);
+      askToSignInForLike(this.props.appleLoginResponse, this.context.handleSocialLoginResponse);
       return;
     }
-    apiService
+    this.context.api
       .likeItem(item.id)
       .then((result) => {
         if ((result as { success?: boolean } | undefined)?.success === true) this.props.addLike({ id: item.id, name: item.name });
@@ -108,7 +110,7 @@ export class ItemDetailContainer extends Component<Props, ItemDetailState> {
       askToLogIn();
       return;
     }
-    apiService
+    this.context.api
       .unlikeItem(item.id)
       .then((result) => {
         if ((result as { success?: boolean } | undefined)?.success === true)

@@ -21,11 +21,11 @@ const navigation = vi.hoisted(() => ({
     },
   }),
 }));
-vi.mock('../../app/compositionRoot', () => ({ apiService: api }));
 vi.mock('../../platform/navigation', () => ({ Navigation: navigation }));
 vi.mock('../../app/navigation/navigationService', () => ({ navigationService: nav }));
 vi.mock('../../config/configService', async () => (await import('../../ui/testing/fakeConfig')).configModule);
 
+import { WithServices } from '../../app/fakeServices';
 import { fetchCategories, fetchItems, store } from '../../state';
 import { resetFakeSettings } from '../../ui/testing/fakeConfig';
 import type { FilterSortSelection } from './filterSort';
@@ -37,7 +37,9 @@ const press = (buttonId: string) => act(() => listeners[listeners.length - 1].na
 function draw(extra: Record<string, unknown> = {}) {
   render(
     <Provider store={store}>
-      <ItemListingScreen componentId="listing" id={5} {...extra} />
+      <WithServices given={{ api }}>
+        <ItemListingScreen componentId="listing" id={5} {...extra} />
+      </WithServices>
     </Provider>,
   );
 }

@@ -1,3 +1,4 @@
+import type { ContextType } from 'react';
 import { dequal as isEqual } from 'dequal';
 import throttle from 'lodash/throttle';
 import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
@@ -24,7 +25,7 @@ import {
   ROW,
   type ListingEntry,
 } from './listing';
-import { apiService } from '../../app/compositionRoot';
+import { ServicesContext } from '../../app/services';
 import { getLabel, LABEL_GENERAL_SEARCH, LABEL_HEADER_TITLE_FILTER_SORT_SELECTOR_SCREEN } from '../../i18n';
 
 export const SCROLL_THROTTLE_MS = 500;
@@ -75,6 +76,8 @@ function findCategory(categories: CategoryRecord[], id: unknown): Category | und
 }
 
 export class ItemListingContainer extends BaseScreen<Props, State> {
+  static contextType = ServicesContext;
+  declare context: ContextType<typeof ServicesContext>;
   private list: FlatList<ListingEntry> | null = null;
   private popUp: CategoryPopUp | null = null;
   private subscription: EventSubscription | null = null;
@@ -146,7 +149,7 @@ export class ItemListingContainer extends BaseScreen<Props, State> {
   getData() {
     const category = this.props.category;
     if (!category) return Promise.resolve();
-    const options = apiService.getFilterSortOptions(category.id).then((result) => {
+    const options = this.context.api.getFilterSortOptions(category.id).then((result) => {
       const data = (result as { data?: unknown } | undefined)?.data;
       if (!data) return;
       const built = buildFilterSortOptions(data as Parameters<typeof buildFilterSortOptions>[0]);
@@ -163,7 +166,7 @@ export class ItemListingContainer extends BaseScreen<Props, State> {
       Navigation.mergeOptions(this.props.componentId, { topBar: { visible: true, drawBehind: false, rightButtons } });
       this.setState({ filter_sort_options: built });
     });
-    const items = apiService
+    const items = this.context.api
       .getFilterSortItems(category.id, this.state.sort_by, this.state.filter_by, this.location())
       .then((page) => this.setState({ itemsResponse: filteredList(category, page.items) }));
     // Failures here leave the screen as it is; the options call has already shown its notice.
@@ -176,7 +179,7 @@ export class ItemListingContainer extends BaseScreen<Props, State> {
     const category = this.props.category;
     if (!category) return Promise.resolve();
     return this.makeRequest(
-      apiService.getFilterSortItems(category.id, this.state.sort_by, this.state.filter_by, this.location()),
+      this.context.api.getFilterSortItems(category.id, this.state.sort_by, this.state.filter_by, this.location()),
     ).then((page) => {
       this.setTitle(category.name);
       this.setState({ itemsResponse: filteredList(category, page.items) });

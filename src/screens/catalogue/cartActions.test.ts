@@ -7,12 +7,13 @@ const nav = vi.hoisted(() => ({
   showInAppNotification: vi.fn(),
 }));
 const alerts = vi.hoisted(() => ({ locationAlert: vi.fn(), showRepeatLastOptions: vi.fn() }));
-vi.mock('../../app/compositionRoot', () => ({ apiService: api }));
 vi.mock('../../app/navigation/navigationService', () => ({ navigationService: nav }));
 vi.mock('../../app/alertService', () => ({ alertService: alerts }));
 vi.mock('../../config/configService', async () => (await import('../../ui/testing/fakeConfig')).configModule);
 
-import { cartActions, type AddToCartItem } from './cartActions';
+import { cartActionsFor, type AddToCartItem } from './cartActions';
+
+const cartActions = cartActionsFor(api as never);
 import { cartLine, setPayloadForTest, STORE } from './testKit';
 
 beforeEach(() => {

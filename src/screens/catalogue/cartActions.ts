@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { alertService } from '../../app/alertService';
 import { navigationService } from '../../app/navigation/navigationService';
 import { customerMessage } from '../../services/api/failureText';
@@ -5,7 +6,10 @@ import type { CartEventItem } from '../../services/api/sessionOperations';
 import { store } from '../../state/store';
 import { payloadSelectors } from '../../state/payloadSelectors';
 import { getLabel, LABEL_GENERAL_ERROR } from '../../i18n';
-import { apiService } from '../../app/compositionRoot';
+import { useServices, type AppServices } from '../../app/services';
+
+/** The cart calls of the API service the actions make. */
+export type CartApi = Pick<AppServices['api'], 'addToCart' | 'removeFromCart'>;
 
 /** An item as the server sends it (an Item's raw data), or a line of the cart. */
 export interface AddToCartItem extends CartEventItem {
@@ -60,13 +64,13 @@ function plainItem(item: AddToCartItem): AddToCartItem {
   return plain as AddToCartItem;
 }
 
-/** The one way views change cart quantities. */
-export const cartActions = {
+/** The one way views change cart quantities, through the API service they are handed. */
+export const cartActionsFor = (api: CartApi) => ({
   /** True when one unit went to the cart; false without a store; nothing when options are being chosen. */
   increment(item: AddToCartItem): boolean | undefined {
     if (!requireStore()) return false;
     if (!item.has_options) {
-      reportCartFailure(apiService.addToCart(item, 1));
+      reportCartFailure(api.addToCart(item, 1));
       return true;
     }
     const line = lineToRepeat(item);
@@ -82,7 +86,7 @@ export const cartActions = {
             options: line.options,
             removed_options: line.removed_options,
           };
-          reportCartFailure(apiService.addToCart(repeat, 1));
+          reportCartFailure(api.addToCart(repeat, 1));
         },
         () => navigationService.showOptionSelectorScreen({ data: plainItem(item) }),
       );
@@ -95,17 +99,23 @@ export const cartActions = {
   decrement(item: AddToCartItem): void {
     if (!requireStore()) return;
     if (item.sig) {
-      reportCartFailure(apiService.removeFromCart(item, 1));
+      reportCartFailure(api.removeFromCart(item, 1));
       return;
     }
-    reportCartFailure(apiService.removeFromCart(lastLineOf(item) ?? item, 1));
+    reportCartFailure(api.removeFromCart(lastLineOf(item) ?? item, 1));
   },
 
   addReorderItem(item: AddToCartItem): boolean {
     if (!requireStore()) return false;
-    reportCartFailure(apiService.addToCart(item, item.quantity || 1));
+    reportCartFailure(api.addToCart(item, item.quantity || 1));
     return true;
   },
-};
+});
 
-export type CartActions = typeof cartActions;
+export type CartActions = ReturnType<typeof cartActionsFor>;
+
+/** The cart actions over the API service the root hands the screen. */
+export function useCartActions(): CartActions {
+  const { api } = useServices();
+  return useMemo(() => cartActionsFor(api), [api]);
+}

@@ -1,6 +1,6 @@
 import { alertService } from '../../app/alertService';
 import { navigationService } from '../../app/navigation/navigationService';
-import { handleSocialLoginResponse } from '../../app/compositionRoot';
+import type { AppServices } from '../../app/services';
 import type { SocialLoginResult, UserLike } from '../../state';
 
 /** The first like of the item, if the customer has one. */
@@ -12,9 +12,12 @@ export function likeOf(likes: UserLike[] | null | undefined, id: unknown): UserL
  * A visitor cannot like: a pending Apple sign-in is finished first (phone verification),
  * anybody else is asked to log in.
  */
-export function askToSignInForLike(appleLoginResponse: SocialLoginResult | null | undefined): void {
+export function askToSignInForLike(
+  appleLoginResponse: SocialLoginResult | null | undefined,
+  completeSocialLogin: AppServices['handleSocialLoginResponse'],
+): void {
   if (appleLoginResponse) {
-    alertService.validatePhoneNoAlert(() => handleSocialLoginResponse('apple', appleLoginResponse));
+    alertService.validatePhoneNoAlert(() => completeSocialLogin('apple', appleLoginResponse));
     return;
   }
   alertService.checkoutLoginAlert(() => navigationService.showLogin());

@@ -3,7 +3,7 @@ import { connect } from 'react-redux';
 import { payloadSelectors, type RootState } from '../../state';
 import { ThemedView, ViewNames } from '../../ui/theme';
 import type { OrderDetailsResponseData } from './viewProps';
-import { reorderService, type ReorderService } from './reorderService';
+import { reorderServiceFor, type ReorderService } from './reorderService';
 import { ServicesContext } from '../../app/services';
 import { showContactlessNotice } from '../checkout/contactlessNotice';
 
@@ -72,7 +72,7 @@ export class OrderDetailScreenView extends Component<OrderDetailScreenProps, Ord
   };
 
   onReorder = (orderId: Id): void => {
-    const { selectedStore, fullfilmentMode, reorder = reorderService } = this.props;
+    const { selectedStore, fullfilmentMode, reorder = reorderServiceFor(this.context.api) } = this.props;
     this.setState({ reordering: true });
     reorder
       .init(orderId, selectedStore?.biz_location_id, fullfilmentMode)

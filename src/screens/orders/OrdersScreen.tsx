@@ -6,7 +6,7 @@ import { payloadSelectors, type RootState, type SocialLoginResult, type UserProf
 import { BaseScreen } from '../../ui';
 import { ThemedView, ViewNames } from '../../ui/theme';
 import type { OrderItemData } from '../../state/records/OrderItem';
-import { reorderService, type ReorderService } from './reorderService';
+import { reorderServiceFor, type ReorderService } from './reorderService';
 import { ServicesContext } from '../../app/services';
 
 type Id = number | string;
@@ -109,7 +109,7 @@ export class OrdersScreenView extends BaseScreen<OrdersScreenProps, OrdersScreen
   };
 
   onReorder = (orderId: Id): void => {
-    const { selectedStore, fullfilmentMode, reorder = reorderService } = this.props;
+    const { selectedStore, fullfilmentMode, reorder = reorderServiceFor(this.context.api) } = this.props;
     this.setState({ reorder_id: orderId });
     reorder
       .init(orderId, selectedStore?.biz_location_id, fullfilmentMode)

@@ -5,8 +5,6 @@ import { createReorderService, type ReorderDeps } from './reorderService';
 import { flattenOptions, toCartEntry } from './reorderOptions';
 
 vi.mock('../../config/configService', () => configModule);
-vi.mock('../../app/compositionRoot', () => ({ apiService: {} }));
-vi.mock('../catalogue/cartActions', () => ({ cartActions: {} }));
 
 function setup(answer: unknown) {
   const dialogs = createFakeDialogs();

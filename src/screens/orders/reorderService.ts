@@ -3,10 +3,9 @@ import { navigationService } from '../../app/navigation/navigationService';
 import * as L from '../../i18n';
 import { dialogs as platformDialogs } from '../../platform/dialogs';
 import type { Dialogs } from '../../platform/dialogs/types';
-import { cartActions } from '../catalogue/cartActions';
-import type { AddToCartItem } from '../catalogue/cartActions';
+import { cartActionsFor, type AddToCartItem, type CartApi } from '../catalogue/cartActions';
 import { toCartEntry, type ReorderItem } from './reorderOptions';
-import { apiService } from '../../app/compositionRoot';
+import type { AppServices } from '../../app/services';
 
 type Id = number | string;
 
@@ -80,12 +79,16 @@ export function createReorderService(deps: ReorderDeps) {
 
 export type ReorderService = ReturnType<typeof createReorderService>;
 
-export const reorderService: ReorderService = createReorderService({
-  reorder: (id) => apiService.reorder(id),
-  clearCart: () => apiService.clearCart(),
-  addReorderItem: (item) => cartActions.addReorderItem(item as AddToCartItem),
-  showCartScreen: () => navigationService.showCartScreen(),
-  showLocationSearchScreen: () => navigationService.showLocationSearchScreen(),
-  locationAlert: (mode, onYes) => alertService.locationAlert(mode, onYes),
-  dialogs: platformDialogs,
-});
+/** Reordering through the API service the screen is handed. */
+export function reorderServiceFor(api: CartApi & Pick<AppServices['api'], 'reorder' | 'clearCart'>): ReorderService {
+  const cartActions = cartActionsFor(api);
+  return createReorderService({
+    reorder: (id) => api.reorder(id),
+    clearCart: () => api.clearCart(),
+    addReorderItem: (item) => cartActions.addReorderItem(item as AddToCartItem),
+    showCartScreen: () => navigationService.showCartScreen(),
+    showLocationSearchScreen: () => navigationService.showLocationSearchScreen(),
+    locationAlert: (mode, onYes) => alertService.locationAlert(mode, onYes),
+    dialogs: platformDialogs,
+  });
+}

@@ -1,3 +1,4 @@
+import type { ContextType } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { brandColors } from '../../../config/brandColors';
@@ -27,7 +28,7 @@ import {
   WHITE,
   type BottomSheetProps,
 } from '../../../ui';
-import { apiService } from '../../../app/compositionRoot';
+import { ServicesContext, type AppServices } from '../../../app/services';
 
 type Address = PayloadAddress & { deliverable?: boolean };
 
@@ -45,14 +46,16 @@ interface OwnState {
 const isDeliverable = (address: unknown): address is Address =>
   typeof address === 'object' && address !== null && 'deliverable' in address && address.deliverable === true;
 
-async function deliverableAddresses(): Promise<Address[]> {
-  const answer = await apiService.getDeliverableAddresses();
+async function deliverableAddresses(api: AppServices['api']): Promise<Address[]> {
+  const answer = await api.getDeliverableAddresses();
   const list: unknown = answer?.data?.addresses;
   return Array.isArray(list) ? list.filter(isDeliverable) : [];
 }
 
 /** The sheet in which the delivery address is picked among the saved ones the store reaches. */
 export class AddressSelectorOverlayContainer extends BottomSheetOverlay<AddressSelectorProps, OwnState> {
+  static contextType = ServicesContext;
+  declare context: ContextType<typeof ServicesContext>;
   private shown = true;
 
   constructor(props: AddressSelectorProps) {
@@ -73,7 +76,7 @@ export class AddressSelectorOverlayContainer extends BottomSheetOverlay<AddressS
 
   getData(): void {
     this.setState({ loading: true });
-    deliverableAddresses()
+    deliverableAddresses(this.context.api)
       .then((data) => this.setState({ data }))
       .catch((error: unknown) => console.warn('Addresses could not be fetched', error))
       .finally(() => this.setState({ loading: false }));
@@ -86,12 +89,12 @@ export class AddressSelectorOverlayContainer extends BottomSheetOverlay<AddressS
   }
 
   selectAddress = (address: Address): void => {
-    apiService.setDeliveryAddress(address).catch((error: unknown) => console.warn('The address was not set', error));
+    this.context.api.setDeliveryAddress(address).catch((error: unknown) => console.warn('The address was not set', error));
     this.dismissNow();
   };
 
   onAddressCreateComplete = (id: unknown): void => {
-    deliverableAddresses()
+    deliverableAddresses(this.context.api)
       .then((list) => {
         const created = list.find((address) => address.id === id);
         if (created) this.selectAddress(created);

@@ -1,3 +1,4 @@
+import type { ContextType } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { connect } from 'react-redux';
 import { brandColors } from '../../../config/brandColors';
@@ -18,7 +19,7 @@ import { BottomSheetOverlay, EmptyStateView, GRAY, H4, Icons, LIGHT_GRAY, ModalH
 import { CouponCard, CouponListPlaceholder } from '../CouponCard';
 import type { CouponChoice } from '../couponTypes';
 import { answerCouponChoice } from './couponChoice';
-import { apiService } from '../../../app/compositionRoot';
+import { ServicesContext } from '../../../app/services';
 import { TEXT_LIMITS } from '../../../sdk';
 
 export interface CouponSelectorProps extends BottomSheetProps {
@@ -33,6 +34,8 @@ interface OwnState {
 
 /** The sheet in which a coupon is typed or picked; it answers the cart's `chooseCoupon()`. */
 export class CouponSelectorOverlayContainer extends BottomSheetOverlay<CouponSelectorProps, OwnState> {
+  static contextType = ServicesContext;
+  declare context: ContextType<typeof ServicesContext>;
   constructor(props: CouponSelectorProps) {
     super(props);
     this.state = { ...this.state, coupon_code: '', loading: true, data: null };
@@ -40,7 +43,7 @@ export class CouponSelectorOverlayContainer extends BottomSheetOverlay<CouponSel
 
   componentDidMount(): void {
     super.componentDidMount();
-    apiService
+    this.context.api
       .getCoupons()
       .then((coupons: Coupon[]) => this.setState({ data: coupons }))
       .catch((error: unknown) => console.warn('Coupons could not be fetched', error))

@@ -1,4 +1,6 @@
+import type { ContextType } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ServicesContext } from '../../../app/services';
 import { brandColors } from '../../../config/brandColors';
 import {
   getLabel,
@@ -8,7 +10,7 @@ import {
 } from '../../../i18n';
 import { itemsFrom, type Item } from '../../../state/records/Item';
 import { BottomSheetOverlay, H4, ModalHeader, SUCCESS_COLOR, type BottomSheetProps } from '../../../ui';
-import { cartActions, type AddToCartItem } from '../../catalogue/cartActions';
+import { cartActionsFor, type AddToCartItem } from '../../catalogue/cartActions';
 import type { CouponApplicability } from '../couponTypes';
 import { answerMissingItems } from './missingItemsChoice';
 import { MissingItemRow } from './MissingItemRow';
@@ -26,6 +28,9 @@ interface OwnState {
 
 /** Offers the items a refused coupon needs; ticking one puts one unit of it in the cart. It answers `chooseMissingItems()`. */
 export class MissingItemsSelector extends BottomSheetOverlay<MissingItemsSelectorProps, OwnState> {
+  static contextType = ServicesContext;
+  declare context: ContextType<typeof ServicesContext>;
+
   private readonly items: Item[];
 
   constructor(props: MissingItemsSelectorProps) {
@@ -36,7 +41,7 @@ export class MissingItemsSelector extends BottomSheetOverlay<MissingItemsSelecto
   }
 
   private get cart() {
-    return this.props.cart ?? cartActions;
+    return this.props.cart ?? cartActionsFor(this.context.api);
   }
 
   onChange = (item: Item, ticked: boolean): void => {

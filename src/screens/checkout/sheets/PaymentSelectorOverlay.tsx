@@ -1,3 +1,4 @@
+import type { ContextType } from 'react';
 import { ScrollView } from 'react-native';
 import { connect } from 'react-redux';
 import { getLabel, LABEL_HEADER_DESC_PAYMENT_SELECTOR_SCREEN, LABEL_HEADER_TITLE_PAYMENT_SELECTOR_SCREEN } from '../../../i18n';
@@ -5,7 +6,7 @@ import type { PaymentMethod } from '../../../state/records/PaymentMethod';
 import { payloadSelectors } from '../../../state/payloadSelectors';
 import type { RootState } from '../../../state/types';
 import { BottomSheetOverlay, ModalHeader, ScaleTouchable, SelectableRow, type BottomSheetProps } from '../../../ui';
-import { apiService } from '../../../app/compositionRoot';
+import { ServicesContext } from '../../../app/services';
 
 export interface PaymentSelectorProps extends BottomSheetProps {
   paymentOptions: PaymentMethod[];
@@ -14,8 +15,10 @@ export interface PaymentSelectorProps extends BottomSheetProps {
 
 /** The sheet in which the order's payment method is chosen among those the checkout offers. */
 export class PaymentSelectorOverlayContainer extends BottomSheetOverlay<PaymentSelectorProps> {
+  static contextType = ServicesContext;
+  declare context: ContextType<typeof ServicesContext>;
   onSelect = (option: PaymentMethod): void => {
-    apiService.updateCheckoutSession({ payment_option: option.type }).catch((error: unknown) => console.warn('Payment option not set', error));
+    this.context.api.updateCheckoutSession({ payment_option: option.type }).catch((error: unknown) => console.warn('Payment option not set', error));
     this.hide();
   };
 

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render as draw, screen } from '@testing-library/react';
+import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -14,10 +15,10 @@ const h = vi.hoisted(() => ({
 }));
 
 vi.mock('../../../config/configService', async () => (await import('../../../ui/testing/fakeConfig')).configModule);
-vi.mock('../../../app/compositionRoot', () => ({ apiService: h.api }));
 vi.mock('../../../app/navigation/navigationService', () => ({ navigationService: h.navigation }));
-vi.mock('../../catalogue/cartActions', () => ({ cartActions: h.cart }));
+vi.mock('../../catalogue/cartActions', () => ({ cartActionsFor: () => h.cart }));
 
+import { WithServices } from '../../../app/fakeServices';
 import { Coupon } from '../../../state/records/Coupon';
 import { PaymentMethod } from '../../../state/records/PaymentMethod';
 import { createAppStore } from '../../../state/store';
@@ -29,6 +30,11 @@ import { chooseMissingItems } from './missingItemsChoice';
 import { MissingItemsSelector } from './MissingItemsSelector';
 import { PaymentSelectorOverlayContainer } from './PaymentSelectorOverlay';
 
+function Services({ children }: { children: ReactNode }) {
+  return <WithServices given={{ api: h.api }}>{children}</WithServices>;
+}
+// Each sheet is drawn, and drawn again, with the services the root would hand it.
+const render = (ui: ReactElement) => draw(ui, { wrapper: Services });
 const settle = () => act(async () => undefined);
 const withStore = (ui: React.ReactNode) => render(<Provider store={createAppStore()}>{ui}</Provider>);
 

@@ -4,12 +4,8 @@ import { describe, expect, it, vi } from 'vitest';
 import type { CartViewProps } from '../../../../screens/checkout/viewProps';
 
 vi.mock('../../../../config/configService', async () => (await import('../../../../ui/testing/fakeConfig')).configModule);
-vi.mock('../../../../screens/catalogue/cartActions', () => ({ cartActions: { increment: vi.fn(), decrement: vi.fn() } }));
-// The view draws from its properties alone: any use of the API service fails the test.
-vi.mock('../../../../app/compositionRoot', () => ({
-  apiService: new Proxy({}, { get: (_api, name) => { throw new Error(`the cart view called the API's ${String(name)}`); } }),
-  handleSocialLoginResponse: () => {},
-}));
+vi.mock('../../../../screens/catalogue/cartActions', () => ({ useCartActions: () => ({ increment: vi.fn(), decrement: vi.fn() }) }));
+// The view draws from its properties alone, outside any services provider: reaching for a service fails the test.
 
 const { Cart } = await import('./Cart');
 const { createAppStore } = await import('../../../../state/store');

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { cartActions, type AddToCartItem } from '../../../../screens/catalogue/cartActions';
+import { useCartActions, type AddToCartItem } from '../../../../screens/catalogue/cartActions';
 import { QuantityControl } from '../../../../screens/catalogue/QuantityControl';
 import type { PayloadCartLine } from '../../../../state/payloadTypes';
 import { endMargin, FallbackImage, GRAY, H3, H4 } from '../../../../ui';
@@ -21,6 +21,7 @@ export function lineAmount(line: PayloadCartLine): number {
 
 /** One cart line: picture, title, amount, chosen options and the quantity stepper. */
 export function CartLineRow({ data }: { data: PayloadCartLine }) {
+  const cartActions = useCartActions();
   const line = data as unknown as AddToCartItem & {
     item_title?: string;
     image_landscape_url?: string;

@@ -23,7 +23,7 @@ import {
   TabView,
   WHITE } from '../../../../ui';
 import { HtmlText, LinearGradient } from '../../../../ui/stand-ins';
-import { cartActions, type AddToCartItem } from '../../../../screens/catalogue/cartActions';
+import { useCartActions, type AddToCartItem } from '../../../../screens/catalogue/cartActions';
 import { FoodTypeMarker } from '../../../../ui/catalogue/FoodTypeMarker';
 import { ItemStrip } from '../../../../screens/catalogue/ItemStrip';
 import { extraFor, extraHtml, type DetailRoute } from '../../../../screens/catalogue/itemDetailContent';
@@ -80,6 +80,7 @@ function ItemUnavailable({ onClose }: { onClose: () => void }) {
 }
 
 export function ItemDetails(props: ItemDetailsProps) {
+  const cartActions = useCartActions();
   const { item, item_loading, loading, similarItems, favourite, state, items } = props;
   if (!item) return item_loading ? <LoadingView /> : <ItemUnavailable onClose={props.dismissModal} />;
   const brand = brandColors().primary;

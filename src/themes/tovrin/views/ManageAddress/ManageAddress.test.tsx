@@ -4,10 +4,7 @@ import { configModule } from '../../../../ui/testing/fakeConfig';
 
 vi.mock('../../../../config/configService', () => configModule);
 
-// The view draws from its properties alone: any use of the API service fails the test.
-vi.mock('../../../../app/compositionRoot', () => ({
-  apiService: new Proxy({}, { get: (_api, name) => { throw new Error(`the view called the API's ${String(name)}`); } }),
-}));
+// The view draws from its properties alone, outside any services provider: reaching for a service fails the test.
 
 const { ManageAddress } = await import('./ManageAddress');
 const onAddAddress = vi.fn();

@@ -6,10 +6,7 @@ const h = vi.hoisted(() => ({
 }));
 
 vi.mock('../../../../config/configService', async () => (await import('../../../../ui/testing/fakeConfig')).configModule);
-// The view draws from its properties alone: any use of the API service fails the test.
-vi.mock('../../../../app/compositionRoot', () => ({
-  apiService: new Proxy({}, { get: (_api, name) => { throw new Error(`the view called the API's ${String(name)}`); } }),
-}));
+// The view draws from its properties alone, outside any services provider: reaching for a service fails the test.
 vi.mock('../../../../screens/catalogue/FloatingCartBar', () => ({
   CART_BAR_HEIGHT: 90,
   FloatingCartBar: () => <div data-testid="cart-bar-stand-in" />,
