@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import { alertService } from '../../app/alertService';
 import { navigationService } from '../../app/navigation/navigationService';
 import { customerMessage } from '../../services/api/failureText';
@@ -6,7 +5,7 @@ import type { CartEventItem } from '../../services/api/sessionOperations';
 import { store } from '../../state/store';
 import { payloadSelectors } from '../../state/payloadSelectors';
 import { getLabel, LABEL_GENERAL_ERROR } from '../../i18n';
-import { useServices, type AppServices } from '../../app/services';
+import type { AppServices } from '../../app/services';
 
 /** The cart calls of the API service the actions make. */
 export type CartApi = Pick<AppServices['api'], 'addToCart' | 'removeFromCart'>;
@@ -113,9 +112,3 @@ export const cartActionsFor = (api: CartApi) => ({
 });
 
 export type CartActions = ReturnType<typeof cartActionsFor>;
-
-/** The cart actions over the API service the root hands the screen. */
-export function useCartActions(): CartActions {
-  const { api } = useServices();
-  return useMemo(() => cartActionsFor(api), [api]);
-}

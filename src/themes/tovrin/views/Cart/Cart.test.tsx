@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { CartViewProps } from '../../../../screens/checkout/viewProps';
 
 vi.mock('../../../../config/configService', async () => (await import('../../../../ui/testing/fakeConfig')).configModule);
-vi.mock('../../../../screens/catalogue/cartActions', () => ({ useCartActions: () => ({ increment: vi.fn(), decrement: vi.fn() }) }));
+vi.mock('../../../../screens/catalogue/useCartActions', () => ({ useCartActions: () => ({ increment: vi.fn(), decrement: vi.fn() }) }));
 // The view draws from its properties alone, outside any services provider: reaching for a service fails the test.
 
 const { Cart } = await import('./Cart');

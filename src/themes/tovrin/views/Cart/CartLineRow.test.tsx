@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const actions = vi.hoisted(() => ({ increment: vi.fn(), decrement: vi.fn() }));
-vi.mock('../../../../screens/catalogue/cartActions', () => ({ useCartActions: () => actions }));
+vi.mock('../../../../screens/catalogue/useCartActions', () => ({ useCartActions: () => actions }));
 vi.mock('../../../../app/navigation/navigationService', () => ({ navigationService: { showToastNotification: vi.fn() } }));
 vi.mock('../../../../config/configService', async () => (await import('../../../../ui/testing/fakeConfig')).configModule);
 

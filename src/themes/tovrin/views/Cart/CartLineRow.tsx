@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useCartActions, type AddToCartItem } from '../../../../screens/catalogue/cartActions';
+import type { AddToCartItem } from '../../../../screens/catalogue/cartActions';
+import { useCartActions } from '../../../../screens/catalogue/useCartActions';
 import { QuantityControl } from '../../../../screens/catalogue/QuantityControl';
 import type { PayloadCartLine } from '../../../../state/payloadTypes';
 import { endMargin, FallbackImage, GRAY, H3, H4 } from '../../../../ui';

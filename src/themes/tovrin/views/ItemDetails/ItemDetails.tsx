@@ -23,7 +23,8 @@ import {
   TabView,
   WHITE } from '../../../../ui';
 import { HtmlText, LinearGradient } from '../../../../ui/stand-ins';
-import { useCartActions, type AddToCartItem } from '../../../../screens/catalogue/cartActions';
+import type { AddToCartItem } from '../../../../screens/catalogue/cartActions';
+import { useCartActions } from '../../../../screens/catalogue/useCartActions';
 import { FoodTypeMarker } from '../../../../ui/catalogue/FoodTypeMarker';
 import { ItemStrip } from '../../../../screens/catalogue/ItemStrip';
 import { extraFor, extraHtml, type DetailRoute } from '../../../../screens/catalogue/itemDetailContent';
