@@ -62,7 +62,7 @@ export function useCoupons({ props, checkout, services, setLoading, price }: Cou
         const applicable = data?.applicable_on;
         if (applicable && Array.isArray(applicable.items) && applicable.items.length > 0) {
           // Not awaited: the cart is not busy while the customer picks items in the sheet.
-          void chooseMissingItems({ data: applicable, coupon }).then((next) => {
+          void chooseMissingItems(navigation, { data: applicable, coupon }).then((next) => {
             if (next !== undefined) return applyCoupon(next);
           });
         } else {

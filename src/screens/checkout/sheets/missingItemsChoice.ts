@@ -1,5 +1,5 @@
-import { navigationService } from '../../../app/navigation/navigationService';
 import { sheetQuestion } from '../../../app/navigation/sheetQuestion';
+import type { AppServices } from '../../../app/services';
 import type { CouponApplicability } from '../couponTypes';
 
 export interface MissingItemsQuestion {
@@ -9,13 +9,18 @@ export interface MissingItemsQuestion {
   coupon: string;
 }
 
-const question = sheetQuestion<MissingItemsQuestion, string>((asked) => navigationService.showMissingItemsSelectorScreen(asked));
+type MissingItemsOpener = Pick<AppServices['navigation'], 'showMissingItemsSelectorScreen'>;
+
+const question = sheetQuestion<{ navigation: MissingItemsOpener; asked: MissingItemsQuestion }, string>(({ navigation, asked }) =>
+  navigation.showMissingItemsSelectorScreen(asked),
+);
 
 /**
  * Offers the items a refused coupon needs and resolves with the coupon to apply again once the
  * customer taps "Apply Coupon", or with nothing when the sheet closes without it.
  */
-export const chooseMissingItems = (asked: MissingItemsQuestion): Promise<string | undefined> => question.ask(asked);
+export const chooseMissingItems = (navigation: MissingItemsOpener, asked: MissingItemsQuestion): Promise<string | undefined> =>
+  question.ask({ navigation, asked });
 
 /** The missing-items sheet's answer; only the first one of an opening counts. */
 export const answerMissingItems = (coupon: string | undefined): void => question.answer(coupon);

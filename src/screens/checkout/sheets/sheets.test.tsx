@@ -187,7 +187,7 @@ describe('missing items sheet', () => {
   ];
   const open = (single: boolean) => {
     const data = { items, single_selection: single, discount_pct: 0.15 };
-    const choice = chooseMissingItems({ data, coupon: 'BIRYANI20' });
+    const choice = chooseMissingItems(h.navigation, { data, coupon: 'BIRYANI20' });
     const sheet = render(<MissingItemsSelector componentId="missing" coupon="BIRYANI20" data={data} dismissOverlay={vi.fn()} />);
     return { choice, sheet };
   };
@@ -248,7 +248,7 @@ describe('missing items sheet', () => {
 
   it('asked again before it came up, answers the earlier question with none and the latest with the code', async () => {
     const data = { items, single_selection: false, discount_pct: 0.15 };
-    const earlier = chooseMissingItems({ data, coupon: 'BIRYANI20' });
+    const earlier = chooseMissingItems(h.navigation, { data, coupon: 'BIRYANI20' });
     const { choice, sheet } = open(false);
     expect(await earlier).toBeUndefined();
     fireEvent.click(screen.getByTestId('missing-items-apply'));
