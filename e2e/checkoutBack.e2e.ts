@@ -118,12 +118,15 @@ describe('Back during checkout', () => {
         expect(await cart(page).getByTestId('applied-coupon').count()).toBe(0);
         await screenshot(page, `checkout-back-missing-items-${way}`);
       }
-      // The sheets left without a choice have stopped the cart waiting: the next one's "Apply Coupon" tries the coupon again.
+      // The sheets left without a choice have stopped the cart waiting: the next one's "Apply Coupon" tries the coupon
+      // again. With nothing added, the coupon is refused again, and its sheet says once more what it needs.
       await askForBiryaniCoupon();
       const tried = page.waitForResponse((response) => response.url().includes('/coupons/apply'));
       await page.getByTestId('missing-items-apply').click();
       expect((await tried).status()).toBe(400);
-      await expect.poll(() => page.getByTestId('bottom-sheet').count(), { timeout: 10000 }).toBe(0);
+      await expect.poll(() => page.getByTestId('missing-items-apply').isVisible(), { timeout: 10000 }).toBe(true);
+      await sheetAtRest(page);
+      expect(await page.getByTestId('bottom-sheet').count()).toBe(1);
       expect(await cart(page).getByTestId('applied-coupon').count()).toBe(0);
       await screenshot(page, 'checkout-back-missing-items-tried-again');
     }));

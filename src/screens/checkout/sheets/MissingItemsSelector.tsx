@@ -67,13 +67,17 @@ export class MissingItemsSelector extends BottomSheetOverlay<MissingItemsSelecto
     }
   };
 
+  /** The coupon to try again, once "Apply Coupon" is tapped. */
+  private chosen: string | undefined;
+
   componentWillUnmount(): void {
-    // However the sheet went (Back, its close button, a tap beside it), the cart stops waiting.
-    answerMissingItems(undefined);
+    // Answered only once the sheet is gone, however it went (Back, its close button, a tap beside it), so that the
+    // cart's next question, the coupon refused again, finds no sheet of this name still sliding away and opens anew.
+    answerMissingItems(this.chosen);
   }
 
   onSubmit = (): void => {
-    answerMissingItems(this.props.coupon);
+    this.chosen = this.props.coupon;
     this.hide();
   };
 

@@ -242,8 +242,19 @@ describe('missing items sheet', () => {
     expect(await first.choice).toBeUndefined();
     const second = open(false);
     fireEvent.click(screen.getByTestId('missing-items-apply'));
-    expect(await second.choice).toBe('BIRYANI20');
     second.sheet.unmount();
+    expect(await second.choice).toBe('BIRYANI20');
+  });
+
+  it('answers "Apply Coupon" only once the sheet is gone, so a refusal meanwhile can open the next one', async () => {
+    const { choice, sheet } = open(false);
+    let answered: string | undefined;
+    void choice.then((coupon) => (answered = coupon));
+    fireEvent.click(screen.getByTestId('missing-items-apply'));
+    await Promise.resolve();
+    expect(answered).toBeUndefined();
+    sheet.unmount();
+    expect(await choice).toBe('BIRYANI20');
   });
 
   it('asked again before it came up, answers the earlier question with none and the latest with the code', async () => {
@@ -252,8 +263,8 @@ describe('missing items sheet', () => {
     const { choice, sheet } = open(false);
     expect(await earlier).toBeUndefined();
     fireEvent.click(screen.getByTestId('missing-items-apply'));
-    expect(await choice).toBe('BIRYANI20');
     sheet.unmount();
+    expect(await choice).toBe('BIRYANI20');
   });
 
   it.each([
