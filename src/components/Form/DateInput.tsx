@@ -21,8 +21,11 @@ export function formatShownDate(date: Date): string {
   return date.toLocaleDateString('en-GB', { day: '2-digit', month: '2-digit', year: 'numeric' });
 }
 
-/** A date field that opens the modal date picker; the form receives the picked date. */
-export function DateInput({ value, placeholder, disabled, onChange, onFocus, accessibilityLabel }: InputProps) {
+/**
+ * A date field that opens the modal date picker; the form receives the picked date. `onPickerError` hears why a
+ * picker could not be shown (its code could not be fetched offline), for the screen to tell the customer.
+ */
+export function DateInput({ value, placeholder, disabled, onChange, onFocus, accessibilityLabel, onPickerError }: InputProps) {
   const [state, setState] = useState(() => ({ shown: asDate(value), forValue: value }));
   if (!isEqual(state.forValue, value)) setState({ shown: asDate(value), forValue: value });
   const picker = useRef<DateTimePickerHandle | null>(null);
@@ -48,6 +51,9 @@ export function DateInput({ value, placeholder, disabled, onChange, onFocus, acc
           finish();
         },
         onCancel: finish,
+        onError: (error) => {
+          if (typeof onPickerError === 'function') onPickerError(error);
+        },
       });
     } catch (error) {
       console.warn('The date picker could not open', error);

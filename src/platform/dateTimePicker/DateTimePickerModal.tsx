@@ -27,6 +27,7 @@ export function createDateTimePickerModal(picker: DateTimePicker) {
           cancelText,
           onConfirm: (picked) => latest.current.onConfirm(picked),
           onCancel: () => latest.current.onCancel(),
+          onError: (error) => latest.current.onError?.(error),
         });
         return () => handle.close();
       } catch (error) {

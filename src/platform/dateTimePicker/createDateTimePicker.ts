@@ -23,14 +23,21 @@ export function checkRequest(request: DateTimePickerRequest): void {
   }
   if (typeof request.onConfirm !== 'function') throw new TypeError('Date-time picker option "onConfirm" must be a function');
   if (typeof request.onCancel !== 'function') throw new TypeError('Date-time picker option "onCancel" must be a function');
+  if (request.onError !== undefined && typeof request.onError !== 'function') {
+    throw new TypeError('Date-time picker option "onError" must be a function');
+  }
 }
 
-/** Settles the open request: the picker is closed first, then the caller hears of it. */
-export function settle(store: PickerStore, request: DateTimePickerRequest, result: Date | null): void {
+/**
+ * Settles the open request: the picker is closed first, then the caller hears of it. `failure` says why a request
+ * ended without being shown.
+ */
+export function settle(store: PickerStore, request: DateTimePickerRequest, result: Date | null, failure?: Error): void {
   if (store.getCurrent() !== request) return;
   store.set(null);
   if (result) request.onConfirm(result);
   else request.onCancel();
+  if (failure) request.onError?.(failure);
 }
 
 export function createDateTimePicker(store: PickerStore): DateTimePicker {

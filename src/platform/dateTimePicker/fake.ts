@@ -1,3 +1,4 @@
+import { CodeUnavailableError } from '../hostCode';
 import { checkRequest } from './createDateTimePicker';
 import { createDateTimePickerModal } from './DateTimePickerModal';
 import type { DateTimePicker, DateTimePickerRequest } from './types';
@@ -11,6 +12,8 @@ export interface FakeDateTimePicker extends DateTimePicker {
   confirm(date?: Date): void;
   /** Cancels the open picker. */
   cancel(): void;
+  /** Ends the open picker as the app's picker does when its code could not be fetched. */
+  unavailable(): void;
   /** The declarative component bound to this fake. */
   DateTimePickerModal: ReturnType<typeof createDateTimePickerModal>;
 }
@@ -19,12 +22,13 @@ export interface FakeDateTimePicker extends DateTimePicker {
 export function createFakeDateTimePicker(): FakeDateTimePicker {
   const requests: DateTimePickerRequest[] = [];
   let current: DateTimePickerRequest | null = null;
-  const finish = (result: Date | null) => {
+  const finish = (result: Date | null, failure?: Error) => {
     const request = current;
     if (!request) throw new Error('No date-time picker is open');
     current = null;
     if (result) request.onConfirm(result);
     else request.onCancel();
+    if (failure) request.onError?.(failure);
   };
   const fake: FakeDateTimePicker = {
     requests,
@@ -54,6 +58,9 @@ export function createFakeDateTimePicker(): FakeDateTimePicker {
     },
     cancel() {
       finish(null);
+    },
+    unavailable() {
+      finish(null, new CodeUnavailableError('date-time picker', new TypeError('Failed to fetch dynamically imported module')));
     },
     DateTimePickerModal: undefined as never,
   };

@@ -4,7 +4,7 @@
  * or declaratively with `<DateTimePickerModal isVisible ... />`; without a mounted host, opening throws.
  */
 import { useCallback, useEffect, useSyncExternalStore } from 'react';
-import { codeOnDemand } from '../hostCode';
+import { codeOnDemand, type CodeUnavailableError } from '../hostCode';
 import { createDateTimePicker, settle } from './createDateTimePicker';
 import { createDateTimePickerModal } from './DateTimePickerModal';
 import type { DateTimePickerViewProps } from './DateTimePickerView';
@@ -29,7 +29,7 @@ export const dateTimePicker = createDateTimePicker(store);
 
 export const DateTimePickerModal = createDateTimePickerModal(dateTimePicker);
 
-const pickerCode = codeOnDemand<DateTimePickerViewProps>(() => import('./DateTimePickerView').then((module) => module.DateTimePickerView));
+const pickerCode = codeOnDemand<DateTimePickerViewProps>('date-time picker', () => import('./DateTimePickerView').then((module) => module.DateTimePickerView));
 
 /** Fetches the picker's drawing code ahead of its first opening. */
 export const preloadDateTimePicker = pickerCode.preload;
@@ -46,9 +46,9 @@ export function DateTimePickerHost({
   const request = useSyncExternalStore(store.subscribe, store.getCurrent, store.getCurrent);
   // Opening needs a mounted host, and the host is mounted before its drawing code is in.
   useEffect(() => store.hostMounted(), []);
-  const cancel = useCallback(() => {
+  const unavailable = useCallback((error: CodeUnavailableError) => {
     const open = store.getCurrent();
-    if (open) settle(store, open, null);
+    if (open) settle(store, open, null, error);
   }, []);
-  return pickerCode.useView({ store, locale, labels, fonts }, request !== null, cancel);
+  return pickerCode.useView({ store, locale, labels, fonts }, request !== null, unavailable);
 }

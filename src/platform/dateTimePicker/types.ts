@@ -13,6 +13,11 @@ export interface DateTimePickerRequest {
   onConfirm: (date: Date) => void;
   /** Called when the picker is closed without a value, after it has closed. */
   onCancel: () => void;
+  /**
+   * Called after `onCancel` when the picker could not be shown at all: a `CodeUnavailableError` when its drawing
+   * code could not be fetched (the device is offline), so the caller can tell the customer.
+   */
+  onError?: (error: Error) => void;
   /** Heading of the picker. */
   title?: string;
   confirmText?: string;

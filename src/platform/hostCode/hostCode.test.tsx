@@ -11,7 +11,7 @@ afterEach(() => vi.restoreAllMocks());
 const Sheet = ({ text }: { text: string }) => <Text>{text}</Text>;
 
 function hostOf(load: () => Promise<typeof Sheet>) {
-  const code = codeOnDemand(load);
+  const code = codeOnDemand('sheet', load);
   const failed = vi.fn();
   let want: (wanted: boolean) => void = () => undefined;
   function Host() {

@@ -4,7 +4,7 @@
  * draws on top). Without a mounted host such shares reject.
  */
 import { useCallback, useEffect, useSyncExternalStore } from 'react';
-import { codeOnDemand } from '../hostCode';
+import { codeOnDemand, type CodeUnavailableError } from '../hostCode';
 import { createShare } from './createShare';
 import { createShareSheetStore } from './shareSheetStore';
 import type { ShareSheetHostProps, ShareSheetLabels } from './ShareSheetView';
@@ -25,7 +25,7 @@ export const share = createShare({
   sheet,
 });
 
-const sheetCode = codeOnDemand<ShareSheetHostProps>(() => import('./ShareSheetView').then((module) => module.ShareSheetView));
+const sheetCode = codeOnDemand<ShareSheetHostProps>('share sheet', () => import('./ShareSheetView').then((module) => module.ShareSheetView));
 
 /** Fetches the share sheet's drawing code ahead of its first showing. */
 export const preloadShareSheet = sheetCode.preload;
@@ -35,6 +35,6 @@ export function ShareSheetHost({ labels }: { labels?: Partial<ShareSheetLabels> 
   const request = useSyncExternalStore(sheet.subscribe, sheet.getCurrent, sheet.getCurrent);
   // Sharing needs a mounted host, and the host is mounted before its drawing code is in.
   useEffect(() => sheet.hostMounted(), []);
-  const dismiss = useCallback(() => sheet.getCurrent()?.finish({ action: 'dismissedAction' }), []);
-  return sheetCode.useView({ store: sheet, copy: copyToClipboard, labels }, request !== null, dismiss);
+  const unavailable = useCallback((error: CodeUnavailableError) => sheet.getCurrent()?.fail(error), []);
+  return sheetCode.useView({ store: sheet, copy: copyToClipboard, labels }, request !== null, unavailable);
 }

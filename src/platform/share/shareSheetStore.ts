@@ -4,6 +4,8 @@ export interface ShareRequest {
   content: ShareContent;
   options: ShareOptions;
   finish: (result: ShareResult) => void;
+  /** Ends the share without showing it: the share rejects with `error`. */
+  fail: (error: Error) => void;
 }
 
 type Listener = () => void;
@@ -33,16 +35,23 @@ export function createShareSheetStore() {
     open(content: ShareContent, options: ShareOptions): Promise<ShareResult> {
       // A new share replaces one still open; the earlier one counts as dismissed.
       current?.finish({ action: 'dismissedAction' });
-      return new Promise<ShareResult>((resolve) => {
+      return new Promise<ShareResult>((resolve, reject) => {
+        const close = () => {
+          if (current === request) {
+            current = null;
+            notify();
+          }
+        };
         const request: ShareRequest = {
           content,
           options,
           finish(result) {
-            if (current === request) {
-              current = null;
-              notify();
-            }
+            close();
             resolve(result);
+          },
+          fail(error) {
+            close();
+            reject(error);
           },
         };
         current = request;

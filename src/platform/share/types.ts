@@ -23,7 +23,8 @@ export interface ShareResult {
 export interface Share {
   /**
    * Opens the system share sheet. Resolves with how it closed; rejects for content it cannot use
-   * (no message and no url) and when sharing fails.
+   * (no message and no url) and when sharing fails, with a `CodeUnavailableError` when the sheet could not be
+   * shown because its code could not be fetched (the device is offline).
    */
   share(content: ShareContent, options?: ShareOptions): Promise<ShareResult>;
 }

@@ -13,6 +13,7 @@ import { SUCCESS_COLOR } from '../../ui';
 import { ThemedView, ViewNames } from '../../ui/theme';
 import { readProfile } from './profileRead';
 import { ServicesContext } from '../../app/services';
+import { noticeIfCodeUnavailable } from '../../app/codeUnavailable';
 
 export type ProfileFormData = Record<string, unknown>;
 
@@ -145,6 +146,7 @@ export class EditAccountScreenContainer extends Component<EditAccountScreenProps
         onFormChange={this.onFormChange}
         onSmsOptOutChange={this.onSmsOptOutChange}
         updateUserProfile={this.updateUserProfile}
+        onPickerError={noticeIfCodeUnavailable}
       />
     );
   }

@@ -15,6 +15,7 @@ import { analyticsService, AnalyticsEvents } from '../../services/analytics';
 import { payloadSelectors, type PayloadBizInfo, type RootState, type UserProfile } from '../../state';
 import { ThemedView, ViewNames } from '../../ui/theme';
 import { ServicesContext } from '../../app/services';
+import { noticeIfCodeUnavailable } from '../../app/codeUnavailable';
 
 export interface InviteFriendsScreenProps {
   componentId: string;
@@ -101,8 +102,9 @@ export class InviteFriendsScreenContainer extends Component<InviteFriendsScreenP
     const link = this.state.share_link_url;
     try {
       await share.share({ message: `${this.state.referral_share_lbl} ${link ?? ''}` });
-    } catch {
+    } catch (error) {
       // Whatever the sheet did, the attempt to share is what gets reported.
+      noticeIfCodeUnavailable(error);
     }
     analyticsService.trackEvent(AnalyticsEvents.REFERRAL_SENT, {
       share_link: link ?? 'NA',

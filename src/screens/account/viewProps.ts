@@ -63,6 +63,8 @@ export interface EditProfileViewProps {
   updateUserProfile: () => void;
   /** The header's close button. */
   onClose(): void;
+  /** A date field's picker could not be shown. */
+  onPickerError?(error: Error): void;
 }
 
 export interface ChangePasswordViewProps {

@@ -2,6 +2,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 import { Component } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { setting } from '../../../config/settings';
+import { noticeIfCodeUnavailable } from '../../../app/codeUnavailable';
 import { navigationService } from '../../../app/navigation/navigationService';
 import * as L from '../../../i18n';
 import { dateTimePicker } from '../../../platform/dateTimePicker';
@@ -84,6 +85,7 @@ export class DeliverLaterScene extends Component<SceneProps, LaterState> {
         deliveryTimeService.updateDeliveryDate(this.props.deliveryTime.delivery.selectedType, dayjs(picked));
       },
       onCancel: () => this.hidePickers(),
+      onError: noticeIfCodeUnavailable,
     });
   };
 
@@ -113,6 +115,7 @@ export class DeliverLaterScene extends Component<SceneProps, LaterState> {
         deliveryTimeService.updateDeliveryTime(selectedType, selectedDate, onDay);
       },
       onCancel: () => this.hidePickers(),
+      onError: noticeIfCodeUnavailable,
     });
   }
 

@@ -54,7 +54,14 @@ export function EditProfile(props: EditProfileViewProps) {
         { key: 'female', label: getLabel(LABEL_FORM_FEMALE) },
       ],
     },
-    { name: 'birthday', type: 'date', label: getLabel(LABEL_FORM_BIRTHDAY), placeholder: '24-03-1998', disabled: hasBirthday },
+    {
+      name: 'birthday',
+      type: 'date',
+      label: getLabel(LABEL_FORM_BIRTHDAY),
+      placeholder: '24-03-1998',
+      disabled: hasBirthday,
+      onPickerError: props.onPickerError,
+    },
   ];
   const promo = user?.promo_sms;
   const showOptOut = promo === undefined || promo === null || promo === true;
