@@ -2,6 +2,7 @@ import { describe, expect, it, vi, beforeEach } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createFakeDateTimePicker } from '../../platform/dateTimePicker/fake';
 import { createFakeKeyboard } from '../../platform/keyboard/fake';
+import { CodeUnavailableError } from '../../platform/hostCode';
 
 const picker = createFakeDateTimePicker();
 const keyboard = createFakeKeyboard();
@@ -60,6 +61,18 @@ describe('date field', () => {
     act(() => picker.cancel());
     expect(reported).toEqual([]);
     expect(screen.getByText('24/03/1998')).toBeTruthy();
+  });
+
+  it('hands the field a picker that could not be shown offline, and leaves it as it was', () => {
+    const onPickerError = vi.fn();
+    const { reported } = setup({ onPickerError }, { birthday: new Date(1998, 2, 24) });
+    press();
+    act(() => picker.unavailable());
+    expect(onPickerError).toHaveBeenCalledTimes(1);
+    expect(onPickerError.mock.calls[0][0]).toBeInstanceOf(CodeUnavailableError);
+    expect(reported).toEqual([]);
+    expect(screen.getByText('24/03/1998')).toBeTruthy();
+    expect(window.getComputedStyle(screen.getByTestId('field-birthday')).borderTopColor).toBe('rgb(204, 204, 204)');
   });
 
   it('ignores presses when disabled', () => {

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Text } from 'react-native';
 import { DateTimePickerHost, dateTimePicker } from '../dateTimePicker';
 import { ShareSheetHost, share } from '../share';
-import { codeOnDemand } from './index';
+import { CodeUnavailableError, codeOnDemand } from './index';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -45,6 +45,7 @@ describe('drawing code fetched on demand', () => {
     const host = hostOf(load);
     host.want(true);
     await vi.waitFor(() => expect(host.failed).toHaveBeenCalledTimes(1));
+    expect(host.failed).toHaveBeenCalledWith(expect.any(CodeUnavailableError));
     expect(warn).toHaveBeenCalledTimes(1);
     expect(error).not.toHaveBeenCalled();
     host.want(false);

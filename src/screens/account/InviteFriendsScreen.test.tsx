@@ -7,6 +7,7 @@ const m = vi.hoisted(() => ({
   settings: { biz_name: 'Saffron Street', biz_logo_url: '/logo.png' } as Record<string, unknown>,
   api: { getUserBizInfo: vi.fn() },
   analytics: { trackEvent: vi.fn() },
+  notify: vi.fn(),
 }));
 
 vi.mock('../../config/configService', () => ({
@@ -16,6 +17,7 @@ vi.mock('../../services/analytics', () => ({
   analyticsService: m.analytics,
   AnalyticsEvents: { REFERRAL_SENT: 'hvr-referral-sent' },
 }));
+vi.mock('../../app/navigation/navigationService', () => ({ navigationService: { showInAppNotification: m.notify } }));
 vi.mock('../../platform/device', () => ({ device: { getPlatformName: () => 'android' } }));
 vi.mock('../../platform/share', async () => ({ share: (await import('../../platform/share/fake')).createFakeShare() }));
 vi.mock('../../platform/shortLinks', async () => ({
@@ -24,6 +26,7 @@ vi.mock('../../platform/shortLinks', async () => ({
 vi.mock('../../ui/theme', () => ({ ThemedView: RecordingThemedView, ViewNames: { InviteFriends: 'InviteFriends' } }));
 
 const { InviteFriendsScreenContainer, firstCardNumber } = await import('./InviteFriendsScreen');
+const { CodeUnavailableError } = await import('../../platform/hostCode');
 const { share } = (await import('../../platform/share')) as unknown as { share: import('../../platform/share/fake').FakeShare };
 const { shortLinks } = (await import('../../platform/shortLinks')) as unknown as {
   shortLinks: import('../../platform/shortLinks/fake').FakeShortLinks;
@@ -81,12 +84,18 @@ describe('invite friends', () => {
     expect(share.calls[0].content.message).toBe('Eat with us https://link.test/1');
   });
 
-  it('reports the share even when the sheet fails', async () => {
+  it.each([
+    ['cannot fetch its code offline', new CodeUnavailableError('share sheet', new TypeError('Failed to fetch')), true],
+    ['fails otherwise', new Error('no sheet'), false],
+  ])('reports the share when the sheet %s, saying the connection is lost only for the first', async (_case, failure, told) => {
     open();
     await act(settle);
-    share.answer(new Error('no sheet'));
+    share.answer(failure);
     await act(async () => void (await press<Promise<void>>('shareReferralLink')));
     expect(m.analytics.trackEvent).toHaveBeenCalledTimes(1);
+    expect(m.notify.mock.calls).toEqual(
+      told ? [[{ title: 'Error!', message: 'We could not reach the restaurant. Check your connection and try again.' }]] : [],
+    );
   });
 
   it('keeps the spinner when the brand information fails or has no entry', async () => {

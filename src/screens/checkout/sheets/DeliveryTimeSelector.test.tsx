@@ -15,6 +15,7 @@ vi.mock('../../../platform/dateTimePicker', () => ({ dateTimePicker: h.picker, s
 vi.mock('../../../ui/tokens/dimensions', () => ({ SCREEN_HEIGHT: 800, SCREEN_WIDTH: 400 }));
 
 import type { DeliveryTimeState } from '../../../state/types';
+import { CodeUnavailableError } from '../../../platform/hostCode';
 import { TimeSlot } from '../deliveryTime/TimeSlot';
 import { DeliverLaterScene } from './DeliverScenes';
 import { DeliveryTimeSelectorContainer } from './DeliveryTimeSelector';
@@ -121,6 +122,25 @@ describe('delivery time sheet', () => {
       expect(request.maximumDate).toEqual(tomorrow.hour(3).toDate());
       act(() => request.onConfirm(dayjs('2030-01-01T02:10:00').toDate()));
       expect(h.engine.updateDeliveryTime).toHaveBeenCalledWith('deliver_later', today, tomorrow.hour(2).minute(10));
+    });
+  });
+
+  it.each([
+    ['date', 'delivery-date-box'],
+    ['time', 'delivery-time-box'],
+  ])('says the connection is lost when the %s picker cannot be shown offline', (mode, box) => {
+    render(later(true, slice({ delivery: { selectedType: 'deliver_later' }, display: { maxPreOrderDate: today.add(3, 'day') } })));
+    fireEvent.click(screen.getByTestId(box));
+    const request = h.picker.open.mock.calls[0][0] as { mode: string; onCancel: () => void; onError?: (error: Error) => void };
+    expect(request.mode).toBe(mode);
+    // As the picker ends a request it could not draw: closed without a value, then why.
+    act(() => {
+      request.onCancel();
+      request.onError?.(new CodeUnavailableError('date-time picker', new TypeError('Failed to fetch')));
+    });
+    expect(h.notify).toHaveBeenCalledWith({
+      title: 'Error!',
+      message: 'We could not reach the restaurant. Check your connection and try again.',
     });
   });
 });
