@@ -3,7 +3,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { appUrl, launchBrowser, runVisit, screenshot } from './support/browser';
-import { closeStartSheets, newCustomer } from './support/customer';
+import { closeStartSheets, logInAsDemoCustomer, newCustomer } from './support/customer';
+import { readNotice } from './support/notices';
 import { cart, fillCartWithBread, readyToPay } from './support/screens/cart';
 import { homeShown } from './support/screens/home';
 import { atRest, sheetAtRest } from './support/waits';
@@ -188,4 +189,75 @@ describe('Arabic chosen offline', () => {
       expect(await page.evaluate(() => document.documentElement.dir)).not.toBe('rtl');
       await noOops(page);
     }));
+});
+
+describe('a picker or sheet whose code never came in', () => {
+  const LOST = {
+    en: { sentence: 'We could not reach the restaurant. Check your connection and try again.', myAccount: 'My Account', invite: 'Invite Friends' },
+    ar: { sentence: 'تعذّر علينا الوصول إلى المطعم. تحقّق من اتصالك وحاول مرة أخرى.', myAccount: 'حسابي', invite: 'ادعُ أصدقاءك' },
+  };
+
+  it.each(['en', 'ar'] as const)('says the connection is lost for a date field and Share, then opens both once back online (%s)', (language) =>
+    visit(`offline-code-unavailable-${language}`, async (page, context) => {
+      const texts = LOST[language];
+      // Each host's drawing code stays out of reach, as on a phone that went offline before the idle prefetch.
+      const cut = { DateTimePickerView: true, ShareSheetView: true };
+      await context.route(/\/assets\/(DateTimePickerView|ShareSheetView)-[^/]*\.js$/, (route) => {
+        const chunk = /(DateTimePickerView|ShareSheetView)-/.exec(new URL(route.request().url()).pathname)?.[1] as keyof typeof cut;
+        return cut[chunk] ? route.abort('internetdisconnected') : route.continue();
+      });
+      await logInAsDemoCustomer(page);
+      await page.getByTestId('account-name').waitFor();
+      if (language === 'ar') {
+        await page.getByTestId('menu-Change Language').click();
+        await page.getByTestId('language-row-ar').click();
+        await page.getByTestId('account_tab').waitFor();
+        await closeStartSheets(page);
+        await page.getByTestId('account_tab').click();
+        await page.getByTestId('account-name').waitFor();
+        expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+      }
+
+      await page.getByTestId(`menu-${texts.myAccount}`).click();
+      await page.getByTestId('topBar.button.edit_profile').click();
+      const editor = page.getByTestId('edit-profile');
+      await editor.waitFor();
+      const birthday = editor.getByText('24-03-1998');
+      await birthday.click();
+      const card = page.getByTestId('in-app-notification-card');
+      await atRest(card);
+      await screenshot(page, `offline-code-date-unavailable-${language}`);
+      expect(await readNotice(page)).toContain(texts.sentence);
+      expect(await page.getByTestId('date-time-picker').count()).toBe(0);
+      await noOops(page);
+
+      cut.DateTimePickerView = false;
+      await birthday.click();
+      const picker = page.getByTestId('date-time-picker');
+      await atRest(picker);
+      await screenshot(page, `offline-code-date-back-${language}`);
+      await page.getByTestId('date-time-picker-cancel').click();
+      await picker.waitFor({ state: 'detached' });
+      await editor.getByTestId('modal-header-close').click();
+      await editor.waitFor({ state: 'detached' });
+      await page.getByTestId('topBar.back').filter({ visible: true }).click();
+
+      await page.getByTestId(`menu-${texts.invite}`).click();
+      // Headless chromium may offer navigator.share; take it away so our sheet is what the customer sees.
+      await page.evaluate(() => Object.defineProperty(navigator, 'share', { value: undefined, configurable: true }));
+      const share = page.getByTestId('invite-friends-share');
+      await expect.poll(() => share.innerText(), { timeout: 10000 }).toContain('/api/links/');
+      await share.click();
+      await atRest(card);
+      await screenshot(page, `offline-code-share-unavailable-${language}`);
+      expect(await readNotice(page)).toContain(texts.sentence);
+      expect(await page.getByTestId('share-sheet').count()).toBe(0);
+
+      cut.ShareSheetView = false;
+      await share.click();
+      await atRest(page.getByTestId('share-sheet'));
+      await screenshot(page, `offline-code-share-back-${language}`);
+      await noOops(page);
+    }),
+  );
 });
