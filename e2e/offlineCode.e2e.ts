@@ -260,4 +260,25 @@ describe('a picker or sheet whose code never came in', () => {
       await noOops(page);
     }),
   );
+
+  it('says the connection is lost for a later pickup time, over the time sheet, then opens the picker once back online', () =>
+    visit('offline-code-time-unavailable', async (page, context) => {
+      let cut = true;
+      await context.route(/\/assets\/DateTimePickerView-[^/]*\.js$/, (route) => (cut ? route.abort('internetdisconnected') : route.continue()));
+      await fillCartWithBread(page, 'pickup');
+      await cart(page).getByTestId('delivery-time-change').click();
+      await sheetAtRest(page);
+      await page.getByTestId('delivery-time-tab-deliver_later').click();
+      await page.getByTestId('delivery-time-box').click();
+      await atRest(page.getByTestId('in-app-notification-card'));
+      await screenshot(page, 'offline-code-time-unavailable');
+      expect(await readNotice(page)).toContain(LOST.en.sentence);
+      expect(await page.getByTestId('date-time-picker').count()).toBe(0);
+
+      cut = false;
+      await page.getByTestId('delivery-time-box').click();
+      await atRest(page.getByTestId('date-time-picker'));
+      await screenshot(page, 'offline-code-time-back');
+      await noOops(page);
+    }));
 });
