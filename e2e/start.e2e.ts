@@ -202,4 +202,37 @@ describe('start-up', () => {
     expect([...asked].sort()).toEqual([...reads].sort());
     await context.close();
   });
+  it("asks for the first banner's picture while Home still waits for its menu, and draws the banner from that one answer", async () => {
+    const { context, page } = await newPhone(browser);
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 12.9719, longitude: 77.6412 });
+    const pictures: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.startsWith('/api/pictures/banner-')) pictures.push(request.url());
+    });
+    // Home draws its banners only with its menu: while the menu is held back, a banner picture asked for is the
+    // start-up's own request, not the carousel's.
+    let releaseMenu!: () => void;
+    const menuHeld = new Promise<void>((resolve) => {
+      releaseMenu = resolve;
+    });
+    await page.route(/\/api\/items(\?|$)/, async (route) => {
+      await menuHeld;
+      await route.continue();
+    });
+    await page.goto(appUrl('/'));
+    await expect.poll(() => pictures.length, { timeout: 20000 }).toBe(1);
+    expect(new URL(pictures[0]!).searchParams.get('w')).not.toBeNull();
+    expect(await page.getByTestId('banner-carousel').count()).toBe(0);
+    await screenshot(page, 'start-banner-asked-before-home');
+    releaseMenu();
+    await takeStoreIfAsked(page);
+    const drawn = page.getByTestId('banner-0').locator('img').first();
+    await expect.poll(() => drawn.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0).catch(() => false), { timeout: 20000 }).toBe(true);
+    expect(await drawn.evaluate((img: HTMLImageElement) => img.src)).toBe(pictures[0]);
+    // The carousel's picture is the one already asked for, not a second download.
+    expect(pictures.filter((url) => url === pictures[0])).toHaveLength(1);
+    await screenshot(page, 'start-banner-drawn');
+    await context.close();
+  });
 });

@@ -4,7 +4,7 @@ import { brandColors } from '../../config/brandColors';
 import { analyticsService, AnalyticsEvents } from '../../services/analytics';
 import type { Banner } from '../../state';
 import { getLabel, LABEL_GENERAL_BANNER_NUMBER } from '../../i18n';
-import { FallbackImage, LIGHT_GRAY, pictureUrl, rectHeightFromWidth, ScaleTouchable, SCREEN_WIDTH } from '../../ui';
+import { bannerPictureUrl, FallbackImage, LIGHT_GRAY, rectHeightFromWidth, ScaleTouchable, SCREEN_WIDTH } from '../../ui';
 import { Carousel, SkeletonBlock, SkeletonFade } from '../../ui/stand-ins';
 
 export const BANNER_AUTOPLAY_DELAY_MS = 500;
@@ -52,7 +52,7 @@ export class BannerCarousel extends PureComponent<Props, { index: number }> {
               style={styles.slide}
               onPress={() => analyticsService.trackEvent(AnalyticsEvents.BANNER_CLICKED)}
             >
-              <FallbackImage source={{ uri: pictureUrl(banner.image, SCREEN_WIDTH) }} style={{ width: SCREEN_WIDTH, height }} />
+              <FallbackImage source={{ uri: bannerPictureUrl(banner.image) }} style={{ width: SCREEN_WIDTH, height }} />
             </ScaleTouchable>
           )}
         />

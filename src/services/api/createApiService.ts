@@ -1,6 +1,7 @@
 import type { CheckoutSessionOptions } from '../../sdk';
 import { untouched, type ApiDeps, type SessionHolder } from './deps';
 import { createEarlyAnswers } from './earlyAnswers';
+import { warmFirstBanner } from './firstBanner';
 import { createPayloadSync } from './payloadSync';
 import { createPendingLogouts } from './pendingLogouts';
 import { createResponseCheck } from './responseCheck';
@@ -51,7 +52,12 @@ export function createApiService(deps: ApiDeps) {
       early.ask('categories', session, location_id, () => session.getAllCategories(location_id));
       early.ask('items', session, location_id, () => session.getAllItems({ location_id }));
       early.ask('featured', session, location_id, () => session.getRecommendedItems({ items: [0], location_id }));
-      early.ask('banners', session, null, () => sdk.getImages('app_banner'));
+      early.ask('banners', session, null, () => {
+        const answer = sdk.getImages('app_banner');
+        // The first banner's picture is asked for with the answer, before Home has drawn it.
+        void answer.then(warmFirstBanner, () => undefined);
+        return answer;
+      });
     },
     createCheckoutSession(options: CheckoutSessionOptions = { fullfilmentmode: 'delivery' }): void {
       holder.current = sdk.checkoutSession(options);

@@ -6,5 +6,5 @@ export { FallbackImage, type FallbackImageProps } from './FallbackImage';
 export { VersionFooter } from './VersionFooter';
 export { getVersion, APP_VERSION, type AppVersion } from './appVersion';
 export { LoadingView } from './LoadingView';
-export { pictureUrl } from './pictureUrl';
+export { bannerPictureUrl, pictureUrl } from './pictureUrl';
 export { TextButton, type TextButtonProps } from './TextButton';

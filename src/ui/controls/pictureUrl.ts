@@ -1,4 +1,5 @@
 import { PixelRatio } from 'react-native';
+import { SCREEN_WIDTH } from '../tokens/dimensions';
 import { sizedPictureUrl } from '../../sdk/pictureSizes';
 
 const env = (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
@@ -17,4 +18,12 @@ function serviceOrigin(): string {
 export function pictureUrl(url: string | null | undefined, drawnWidth: number): string {
   if (!url) return '';
   return sizedPictureUrl(url, drawnWidth, PixelRatio.get(), serviceOrigin());
+}
+
+/**
+ * A banner's picture as the carousel draws it, the screen's width. Start-up asks for the first one with the same
+ * address while Home is still drawing, so the carousel's picture takes that answer instead of asking again.
+ */
+export function bannerPictureUrl(url: string | null | undefined): string {
+  return pictureUrl(url, SCREEN_WIDTH);
 }
