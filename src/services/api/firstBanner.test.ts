@@ -26,9 +26,9 @@ beforeEach(() => {
 
 describe("the first banner's picture, asked for with the banners' answer", () => {
   it('is the first banner, at the size the carousel asks for it', () => {
-    const url = new URL(firstBannerPicture({ success: true, data: [{ image: served(picture) }, { image: '/api/pictures/banners/other.png' }] })!);
-    expect(url.pathname).toBe(picture);
-    expect(Number(url.searchParams.get('w'))).toBeGreaterThan(0);
+    const answer = { success: true, data: [{ image: served(picture) }, { image: served('/api/pictures/banners/other.png') }] };
+    // 1,170 pixels across: the service's next width up.
+    expect(firstBannerPicture(answer)).toBe(`${served(picture)}?w=1280`);
   });
 
   it.each([
