@@ -202,6 +202,7 @@ describe('start-up', () => {
     expect([...asked].sort()).toEqual([...reads].sort());
     await context.close();
   });
+
   it("asks for the first banner's picture while Home still waits for its menu, and draws the banner from that one answer", async () => {
     const { context, page } = await newPhone(browser);
     await context.grantPermissions(['geolocation']);
