@@ -17,6 +17,7 @@ type ShellWindow = Window & {
     navigationService: Record<string, (props?: unknown) => void>;
     checkForUpdate(): Promise<void>;
     getCurrentBizConfig(): { LABEL: string } | null;
+    confirm(asked: { title?: string; message?: string }): Promise<true | undefined>;
   };
 };
 
@@ -73,23 +74,28 @@ describe('shell notices', () => {
     await context.close();
   });
 
-  it('confirms or cancels the dialog card', async () => {
+  it.each([
+    ['Cancel', 'dialog-modal-cancel', null],
+    ['Confirm', 'dialog-modal-confirm', true],
+  ])('closes the dialog card on %s and answers its question once it is gone', async (button, testId, expected) => {
     const { context, page } = await phone();
     await openShell(page);
     await page.evaluate(() => {
-      const w = window as unknown as ShellWindow & { confirmed?: number };
-      w.halveroShell.navigationService.showDialog({
-        title: 'Add to favourites?',
-        message: 'You can find it in your account',
-        onConfirm: () => (w.confirmed = (w.confirmed ?? 0) + 1),
-      });
+      const w = window as unknown as ShellWindow & { answers?: unknown[] };
+      w.answers = [];
+      void w.halveroShell
+        .confirm({ title: 'Add to favourites?', message: 'You can find it in your account' })
+        // A promise's nothing crosses back to the test as null.
+        .then((answer) => w.answers!.push(answer ?? null));
     });
-    await expect.poll(() => page.getByTestId('dialog-modal').isVisible()).toBe(true);
-    await atRest(page.getByTestId('dialog-modal'));
+    const dialog = page.getByTestId('dialog-modal');
+    await expect.poll(() => dialog.isVisible()).toBe(true);
+    await atRest(dialog);
     await screenshot(page, 'shell-dialog-modal');
-    await page.getByText('Cancel').click();
-    await expect.poll(() => page.getByTestId('dialog-modal').count()).toBe(0);
-    expect(await page.evaluate(() => (window as unknown as { confirmed?: number }).confirmed)).toBeUndefined();
+    await page.getByTestId(testId).click();
+    await expect.poll(() => dialog.count()).toBe(0);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { answers: unknown[] }).answers)).toEqual([expected]);
+    await screenshot(page, `shell-dialog-after-${button.toLowerCase()}`);
     await context.close();
   });
 });

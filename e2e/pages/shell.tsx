@@ -13,6 +13,7 @@ import { getCurrentBizConfig } from '../../src/app/currentBrand';
 import { navigationService } from '../../src/app/navigation/navigationService';
 import { checkForUpdateAlert } from '../../src/app/appUpdate';
 import { apiService } from '../../src/app/compositionRoot';
+import { confirm, type ConfirmQuestion } from '../../src/app/shell/confirmChoice';
 
 registerFonts();
 registerThemes(THEMES);
@@ -25,7 +26,10 @@ async function checkForUpdate(): Promise<void> {
   await checkForUpdateAlert(answer.data as Parameters<typeof checkForUpdateAlert>[0]);
 }
 
-Object.assign(window, { halveroShell: { navigationService, checkForUpdate, getCurrentBizConfig } });
+// The confirm dialog as a screen would ask it, answering through the promise.
+const confirmDialog = (asked: ConfirmQuestion) => confirm(navigationService, asked);
+
+Object.assign(window, { halveroShell: { navigationService, checkForUpdate, getCurrentBizConfig, confirm: confirmDialog } });
 
 function App() {
   return (

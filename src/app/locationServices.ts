@@ -11,6 +11,7 @@ import type { RootState } from '../state/types';
 import { apiService } from './compositionRoot';
 import { createLocationService } from './location/locationService';
 import { createPlacesService } from './location/placesService';
+import { chooseNearestStore } from './location/nearestStoreChoice';
 import { createStoreSelectionService } from './location/storeSelectionService';
 import { navigationService } from './navigation/navigationService';
 
@@ -34,7 +35,7 @@ export const storeSelectionService = createStoreSelectionService({
   storage: storageService,
   dispatch: (action) => store.dispatch(action),
   getState: () => store.getState() as RootState,
-  showNearestStoreSelector: (properties) => navigationService.showNearestStoreSelector(properties),
+  chooseNearestStore: (data) => chooseNearestStore(navigationService, data),
   getCurrentPosition: () => locationService.getCurrentPosition(),
   reverseGeocode: (lat, lng) => placesService.reverseGeocode(lat, lng),
 });

@@ -17,7 +17,8 @@ function setUp(answer?: { store: Store; optional_stores: Store[] }, history?: Lo
   const storage = new Map<string, LocationRecord[]>();
   if (history) storage.set('LOCATION_HISTORY-74210', history);
   const actions: unknown[] = [];
-  const sheets: Array<{ data: unknown; onSubmit: (store: Store) => void }> = [];
+  // Each store sheet asked for, with the customer's answer to give it.
+  const sheets: Array<{ data: unknown; answer: (store: Store | undefined) => void }> = [];
   const deps: StoreSelectionDeps = {
     api: {
       getDeliverableStore: vi.fn(async () => answer),
@@ -35,7 +36,7 @@ function setUp(answer?: { store: Store; optional_stores: Store[] }, history?: Lo
     },
     dispatch: (action) => actions.push(action),
     getState: () => ({ hvsdk: { biz_config: { BIZ_ID: '74210' } } }) as unknown as RootState,
-    showNearestStoreSelector: (properties) => sheets.push(properties),
+    chooseNearestStore: (data) => new Promise((answer) => void sheets.push({ data, answer })),
     getCurrentPosition: vi.fn(async () => ({ latitude: 12.97, longitude: 77.64 })),
     reverseGeocode: vi.fn(async () => place('gz-here')),
   };
@@ -95,11 +96,26 @@ describe('storeSelectionService', () => {
     await expect(service.getStoreServingLocation(place('p'), true, '74210')).resolves.toBe(answer);
     await flush();
     expect(sheets).toHaveLength(1);
+    expect(sheets[0].data).toBe(answer);
     expect(calls).toEqual(['removeDeliveryAddress']);
-    sheets[0].onSubmit(answer.optional_stores[0]);
+    sheets[0].answer(answer.optional_stores[0]);
     await flush();
     expect(calls).toEqual(['removeDeliveryAddress', 'selectStore:1103', 'mode:delivery']);
     expect(actions.at(-1)).toEqual({ type: SET_SUB_LOCALITY, data: place('p') });
+  });
+
+  it.each([
+    ['a searched place', true, ['removeDeliveryAddress']],
+    ['a saved address', false, ['setDeliveryAddress']],
+  ])('selects no store when the store sheet closes without a choice, for %s', async (_case, saveHistory, expected) => {
+    const { service, calls, sheets, actions } = setUp({ store: store(1101), optional_stores: [store(1103)] });
+    await service.getStoreServingLocation(place('p'), saveHistory, '74210');
+    await flush();
+    const before = actions.length;
+    sheets[0].answer(undefined);
+    await flush();
+    expect(calls).toEqual(expected);
+    expect(actions).toHaveLength(before);
   });
 
   it('rejects before changing anything when the lookup fails', async () => {

@@ -25,7 +25,8 @@ export interface StoreSelectionDeps {
   };
   dispatch: (action: ReturnType<typeof setSubLocality>) => unknown;
   getState: () => RootState;
-  showNearestStoreSelector: (properties: { data: DeliverableStoreResult; onSubmit: (store: Store) => void }) => void;
+  /** Offers the stores of a lookup in the store sheet; resolves with the one tapped, or with nothing. */
+  chooseNearestStore: (data: DeliverableStoreResult) => Promise<Store | undefined>;
   getCurrentPosition: () => Promise<{ latitude: number; longitude: number }>;
   reverseGeocode: (lat: number, lng: number) => Promise<LocationRecord | undefined>;
 }
@@ -79,14 +80,15 @@ export function createStoreSelectionService(deps: StoreSelectionDeps) {
     });
 
     if (answer && Array.isArray(answer.optional_stores) && answer.optional_stores.length > 0) {
-      deps.showNearestStoreSelector({
-        data: answer,
-        onSubmit: (chosen: Store) => {
+      deps
+        .chooseNearestStore(answer)
+        .then((chosen) => {
+          if (!chosen) return;
           applyStoreSelection(chosen, 'delivery');
           if (saveHistory) dispatch(setSubLocality(location));
           else takeSavedAddress(location);
-        },
-      });
+        })
+        .catch((error: unknown) => console.warn(`Taking the chosen store failed: ${String(error)}`));
       // The caller may close its screen while the customer picks a store in the sheet.
       settled = true;
       settle(answer);

@@ -147,7 +147,7 @@ describe('show operations', () => {
   });
 
   it.each([
-    ['the filter sheet', () => navigationService.showFilterSortScreen({ data: null, sort_by: null, filter_by: [], onApply: () => {} })],
+    ['the filter sheet', () => navigationService.showFilterSortScreen({ data: null, sort_by: null, filter_by: [] })],
     ['the delivery time sheet', () => navigationService.showDeliveryTimeSelector()],
   ])('opens %s once for two quick taps, and again once it is closed', (_case, open) => {
     navigationService.home();
@@ -175,7 +175,7 @@ describe('show operations', () => {
 
   it.each([
     ['in-app notification', () => navigationService.showInAppNotification({ title: 'Validation Error' }), true],
-    ['dialog', () => navigationService.showDialog({ title: 'Sure?', onConfirm: () => undefined }), true],
+    ['dialog', () => navigationService.showDialog({ title: 'Sure?' }), true],
     ['toast', () => navigationService.showToastNotification({ title: 'Only 2 left' }), false],
   ])('the %s takes the taps around its content: %s', (_name, show, intercepts) => {
     show();

@@ -141,7 +141,7 @@ export interface ScreenParams {
   IN_APP_NOTIFICATION: Opened & { title?: string; message?: string | null; color?: string | null; buttonLabel?: string | null };
   /** Registered so a list can be laid out with it; never opened by name. */
   ITEM_CARD: Opened & { data?: Item; placeholder?: boolean; width: number; hideMarkup?: boolean };
-  ADD_ADDRESS_SCREEN: Opened & { address?: SavedAddress; changeSublocality?: boolean; onSuccess?: (addressId: unknown) => void };
+  ADD_ADDRESS_SCREEN: Opened & { address?: SavedAddress; changeSublocality?: boolean };
   QR_SCANNER_SCREEN: NoParams;
   ORDER_DETAIL_SCREEN: FromDeepLink & { orderid?: Id; id?: Id };
   CART_SCREEN: NoParams;
@@ -151,7 +151,7 @@ export interface ScreenParams {
   ADDRESS_SELECTOR_OVERLAY: NoParams;
   PAYMENT_SELECTOR_OVERLAY: NoParams;
   COUPON_SELECTOR_OVERLAY: NoParams;
-  PLACES_SELECTOR_OVERLAY: Opened & { onSelect: (prediction: PlacePrediction) => void };
+  PLACES_SELECTOR_OVERLAY: NoParams;
   EDIT_ACCOUNT_SCREEN: NoParams;
   ORDER_SUCCESS_SCREEN: Opened & PlacedOrder;
   PHONE_NUMBER_SCREEN: Opened & {
@@ -178,11 +178,16 @@ export interface ScreenParams {
     data?: FilterSortOptions | null;
     sort_by?: string | null;
     filter_by?: Id[];
-    onApply: (selection: FilterSortSelection) => void;
   };
   DELIVERY_TIME_SELECTOR: NoParams;
   INVITE_FRIENDS_SCREEN: NoParams;
-  DIALOG_MODAL: Opened & { title?: string; message?: string; onConfirm: () => void; primaryColor?: string | null };
+  DIALOG_MODAL: Opened & {
+    title?: string;
+    message?: string;
+    primaryColor?: string | null;
+    /** Which `confirm()` the card answers, as dialogs may stand over each other. */
+    opening?: number;
+  };
   LOCATION_HEADER: NoParams;
   SEARCH_HEADER: NoParams;
   HOME_SCREEN_LOCATION_HEADER: NoParams;
@@ -194,7 +199,7 @@ export interface ScreenParams {
   LANGUAGE_SWITCHER: NoParams;
   LOCATION_SERVICE_DISABLED: NoParams;
   MISSING_ITEMS_SELECTOR: Opened & { data: CouponApplicability; coupon: string };
-  NEAREST_STORE_SELECTOR: Opened & { data: DeliverableStoreResult; onSubmit?: (store: Store) => void };
+  NEAREST_STORE_SELECTOR: Opened & { data: DeliverableStoreResult };
 }
 
 /** What a screen's container receives: what it was opened with, and its own id from the host. */

@@ -179,7 +179,7 @@ export const showOptionSelectorScreen = (props: Params<typeof S.OPTION_SELECTOR_
 export const showAddressSelectorScreen = (props: Params<typeof S.ADDRESS_SELECTOR_OVERLAY> = {}) => sheet(S.ADDRESS_SELECTOR_OVERLAY, props);
 export const showPaymentSelectorScreen = (props: Params<typeof S.PAYMENT_SELECTOR_OVERLAY> = {}) => sheet(S.PAYMENT_SELECTOR_OVERLAY, props);
 export const showCouponSelectorScreen = (props: Params<typeof S.COUPON_SELECTOR_OVERLAY> = {}) => sheet(S.COUPON_SELECTOR_OVERLAY, props);
-export const showPlacesSelectorScreen = (props: Params<typeof S.PLACES_SELECTOR_OVERLAY>) => sheet(S.PLACES_SELECTOR_OVERLAY, props);
+export const showPlacesSelectorScreen = (props: Params<typeof S.PLACES_SELECTOR_OVERLAY> = {}) => sheet(S.PLACES_SELECTOR_OVERLAY, props);
 export const showDeliveryTimeSelector = (props: Params<typeof S.DELIVERY_TIME_SELECTOR> = {}) => sheet(S.DELIVERY_TIME_SELECTOR, props);
 /** The feedback sheet has a comment field, so it takes the keyboard. */
 export const showFeedbackScreen = (props: Params<typeof S.FEEDBACK_OVERLAY>) =>

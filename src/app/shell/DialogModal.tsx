@@ -6,6 +6,7 @@ import { USE_NATIVE_DRIVER } from '../../ui/animation/driver';
 import { brandColors } from '../../config/brandColors';
 import { ModalScope } from '../../platform/modalLayer';
 import { navigationService } from '../navigation/navigationService';
+import { answerConfirm } from './confirmChoice';
 
 const CARD_WIDTH = SCREEN_WIDTH * 0.8;
 const CONFIRM_GREEN = 'green';
@@ -14,13 +15,14 @@ export interface DialogModalProps {
   componentId: string;
   title?: string;
   message?: string;
-  onConfirm: () => void;
   primaryColor?: string | null;
+  opening?: number;
 }
 
-/** A confirm-or-cancel card over a dimmed backdrop; the backdrop itself does not close it. */
+/** A confirm-or-cancel card over a dimmed backdrop; the backdrop itself does not close it. It answers `confirm()`. */
 export class DialogModal extends Component<DialogModalProps> {
   readonly scale = new Animated.Value(1);
+  private confirmed: true | undefined;
 
   componentDidMount(): void {
     this.spring();
@@ -31,8 +33,14 @@ export class DialogModal extends Component<DialogModalProps> {
     Animated.spring(this.scale, { toValue: 1.1, friction: 3, useNativeDriver: USE_NATIVE_DRIVER }).start();
   }
 
+  componentWillUnmount(): void {
+    // Answered once the card is gone, however it went, so that what the confirmation leads to (another
+    // dialog, say) opens over the screen and not under the card on its way out.
+    answerConfirm(this.confirmed, this.props.opening);
+  }
+
   onConfirm = (): void => {
-    this.props.onConfirm();
+    this.confirmed = true;
     navigationService.dismissOverlay(this.props.componentId);
   };
 

@@ -22,6 +22,7 @@ vi.mock('../../config/configService', async () => (await import('../../ui/testin
 const { InAppNotification, InAppNotificationView, topBarHeightOf } = await import('./InAppNotification');
 const { ToastNotification } = await import('./ToastNotification');
 const { DialogModal } = await import('./DialogModal');
+const { confirm } = await import('./confirmChoice');
 
 const advance = (ms: number) =>
   act(() => {
@@ -137,33 +138,57 @@ describe('toast', () => {
 });
 
 describe('dialog modal', () => {
-  const renderDialog = (onConfirm = vi.fn()) => {
+  // The dialog as its opener asks it: the navigation draws it with what it was asked.
+  const ask = () => {
     let dialog: InstanceType<typeof DialogModal> | null = null;
-    render(
-      <DialogModal
-        ref={(ref) => void (dialog = ref)}
-        componentId="d1"
-        title="Sure?"
-        message="It cannot be undone"
-        onConfirm={onConfirm}
-      />,
-    );
-    return { onConfirm, dialog: () => dialog! };
+    let card: ReturnType<typeof render> | undefined;
+    const showDialog = vi.fn((asked: { title?: string; message?: string; opening?: number }) => {
+      card = render(<DialogModal ref={(ref) => void (dialog = ref)} componentId="d1" {...asked} />);
+    });
+    const answer = confirm({ showDialog }, { title: 'Sure?', message: 'It cannot be undone' });
+    return { answer, showDialog, card: () => card!, dialog: () => dialog! };
   };
 
-  it('springs to 1.1 and confirms before it closes', () => {
-    const { onConfirm, dialog } = renderDialog();
+  it('springs to 1.1 and shows what it was asked', () => {
+    const { dialog, showDialog } = ask();
     advance(5000);
     expect(valueOf(dialog().scale)).toBeCloseTo(1.1, 2);
-    fireEvent.click(screen.getByTestId('dialog-modal-confirm'));
-    expect(onConfirm).toHaveBeenCalledTimes(1);
-    expect(dismissed).toEqual(['d1']);
+    expect(showDialog).toHaveBeenCalledWith(expect.objectContaining({ title: 'Sure?', message: 'It cannot be undone' }));
+    expect(screen.getByTestId('dialog-modal').textContent).toContain('It cannot be undone');
   });
 
-  it('closes on Cancel without confirming', () => {
-    const { onConfirm } = renderDialog();
-    fireEvent.click(screen.getByText('Cancel'));
-    expect(onConfirm).not.toHaveBeenCalled();
+  it.each([
+    ['Confirm', 'dialog-modal-confirm', true],
+    ['Cancel', 'dialog-modal-cancel', undefined],
+  ])('closes on %s and, once gone, answers %s', async (_button, testId, expected) => {
+    const { answer, card } = ask();
+    let answered: unknown = 'nothing yet';
+    void answer.then((value) => (answered = value));
+    fireEvent.click(screen.getByTestId(testId));
     expect(dismissed).toEqual(['d1']);
+    await Promise.resolve();
+    expect(answered).toBe('nothing yet');
+    card().unmount();
+    expect(await answer).toBe(expected);
+  });
+
+  it('gone without a button answers with none', async () => {
+    const { answer, card } = ask();
+    card().unmount();
+    expect(await answer).toBeUndefined();
+  });
+
+  it('asked again over an open card, answers the earlier question with none; that card going leaves the later one waiting', async () => {
+    const earlier = ask();
+    const later = ask();
+    expect(await earlier.answer).toBeUndefined();
+    let answered: unknown = 'nothing yet';
+    void later.answer.then((value) => (answered = value));
+    earlier.card().unmount();
+    await Promise.resolve();
+    expect(answered).toBe('nothing yet');
+    fireEvent.click(screen.getByTestId('dialog-modal-confirm'));
+    later.card().unmount();
+    expect(await later.answer).toBe(true);
   });
 });

@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('../../config/configService', async () => (await import('../../ui/testing/fakeConfig')).configModule);
 
 import { buildFilterSortOptions } from './filterSort';
+import { chooseFilterSort, type FilterSortQuestion } from './filterSortChoice';
 import { FilterSortOverlay } from './FilterSortOverlay';
 
 const options = buildFilterSortOptions({
@@ -20,11 +21,20 @@ const options = buildFilterSortOptions({
   ],
 });
 
+// The sheet as the listing asks it: the navigation draws it with what it was asked, and the host removes it
+// (here the test, through `gone`) once it has dismissed itself.
 function open(applied: { sort_by?: string | null; filter_by?: string[] } = {}) {
-  const onApply = vi.fn();
   const dismissOverlay = vi.fn();
-  render(<FilterSortOverlay componentId="sheet" data={options} onApply={onApply} dismissOverlay={dismissOverlay} {...applied} />);
-  return { onApply, dismissOverlay };
+  let sheet: ReturnType<typeof render> | undefined;
+  const showFilterSortScreen = vi.fn((asked: FilterSortQuestion) => {
+    sheet = render(<FilterSortOverlay componentId="sheet" {...asked} dismissOverlay={dismissOverlay} />);
+  });
+  const choice = chooseFilterSort({ showFilterSortScreen }, { data: options, ...applied });
+  const gone = async () => {
+    sheet?.unmount();
+    return choice;
+  };
+  return { choice, gone, dismissOverlay, showFilterSortScreen };
 }
 
 const tapFilterTab = () => fireEvent.click(screen.getByTestId('filter-sort-tab-filter'));
@@ -40,8 +50,8 @@ describe('buildFilterSortOptions', () => {
 });
 
 describe('FilterSortOverlay', () => {
-  it('toggles the sort, keeps the order of ticking and hands the selection back on Apply', () => {
-    const { onApply, dismissOverlay } = open();
+  it('toggles the sort, keeps the order of ticking and hands the selection back on Apply once it is gone', async () => {
+    const { gone, dismissOverlay } = open();
     fireEvent.click(screen.getByTestId('sort-option-Popularity'));
     fireEvent.click(screen.getByTestId('sort-option-Price: Low to High'));
     tapFilterTab();
@@ -50,38 +60,57 @@ describe('FilterSortOverlay', () => {
     fireEvent.click(screen.getByTestId('filter-option-egg'));
     fireEvent.click(screen.getByTestId('filter-option-veg'));
     fireEvent.click(screen.getByTestId('filter-sort-apply'));
-    expect(onApply).toHaveBeenCalledWith({ sort_by: 'Price: Low to High', filter_by: ['new', 'egg'] });
     expect(dismissOverlay).toHaveBeenCalledWith('sheet');
+    expect(await gone()).toEqual({ sort_by: 'Price: Low to High', filter_by: ['new', 'egg'] });
   });
 
-  it('clears the sort on a second tap', () => {
-    const { onApply } = open();
+  it('clears the sort on a second tap', async () => {
+    const { gone } = open();
     fireEvent.click(screen.getByTestId('sort-option-Popularity'));
     fireEvent.click(screen.getByTestId('sort-option-Popularity'));
     fireEvent.click(screen.getByTestId('filter-sort-apply'));
-    expect(onApply).toHaveBeenCalledWith({ sort_by: null, filter_by: [] });
+    expect(await gone()).toEqual({ sort_by: null, filter_by: [] });
   });
 
-  it('opens with the applied selection and resets it to an empty one', () => {
-    const { onApply } = open({ sort_by: 'Popularity', filter_by: ['veg'] });
+  it('opens with the applied selection and resets it to an empty one', async () => {
+    const { gone, dismissOverlay } = open({ sort_by: 'Popularity', filter_by: ['veg'] });
     expect(selected('sort-option-Popularity')).toBe('true');
     tapFilterTab();
     expect(selected('filter-option-veg')).toBe('true');
     fireEvent.click(screen.getByTestId('filter-sort-reset'));
-    expect(onApply).not.toHaveBeenCalled();
+    expect(dismissOverlay).not.toHaveBeenCalled();
     fireEvent.click(screen.getByTestId('filter-sort-apply'));
-    expect(onApply).toHaveBeenCalledWith({ sort_by: null, filter_by: [] });
+    expect(await gone()).toEqual({ sort_by: null, filter_by: [] });
   });
 
-  it('hands nothing back when closed without Apply', () => {
+  it('hands nothing back when closed without Apply', async () => {
     vi.useFakeTimers();
-    const { onApply, dismissOverlay } = open({ filter_by: ['veg'] });
+    const { gone, dismissOverlay } = open({ filter_by: ['veg'] });
     tapFilterTab();
     fireEvent.click(screen.getByTestId('filter-option-egg'));
     fireEvent.click(screen.getByTestId('modal-header-close'));
     act(() => vi.advanceTimersByTime(2000));
-    expect(onApply).not.toHaveBeenCalled();
     expect(dismissOverlay).toHaveBeenCalledWith('sheet');
     vi.useRealTimers();
+    expect(await gone()).toBeUndefined();
+  });
+
+  it('hands back the first Apply only, the selection as it was then', async () => {
+    const { gone } = open();
+    fireEvent.click(screen.getByTestId('sort-option-Popularity'));
+    fireEvent.click(screen.getByTestId('filter-sort-apply'));
+    fireEvent.click(screen.getByTestId('sort-option-Price: Low to High'));
+    fireEvent.click(screen.getByTestId('filter-sort-apply'));
+    expect(await gone()).toEqual({ sort_by: 'Popularity', filter_by: [] });
+  });
+
+  it('asked again while it is up, answers the earlier question with none and the latest with the selection', async () => {
+    const earlier = open();
+    // The host shows the sheet once under its name: the second opening draws nothing new.
+    const again = chooseFilterSort({ showFilterSortScreen: vi.fn() }, { data: options });
+    expect(await earlier.choice).toBeUndefined();
+    fireEvent.click(screen.getByTestId('filter-sort-apply'));
+    await earlier.gone();
+    expect(await again).toEqual({ sort_by: null, filter_by: [] });
   });
 });

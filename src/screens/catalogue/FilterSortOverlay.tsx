@@ -17,12 +17,12 @@ import {
   type BottomSheetProps,
 } from '../../ui';
 import { toggleFilter, toggleSort, type FilterOption, type FilterSortOptions, type FilterSortSelection } from './filterSort';
+import { answerFilterSort } from './filterSortChoice';
 
 export interface FilterSortProps extends BottomSheetProps {
   data?: FilterSortOptions | null;
   sort_by?: string | null;
   filter_by?: (number | string)[];
-  onApply: (selection: FilterSortSelection) => void;
 }
 
 interface State {
@@ -138,8 +138,14 @@ export function FilterList({
   );
 }
 
-/** The sheet in which the customer picks one sort and any filters; nothing leaves it before Apply. */
+/**
+ * The sheet in which the customer picks one sort and any filters; nothing leaves it before Apply.
+ * It answers `chooseFilterSort()`.
+ */
 export class FilterSortOverlay extends BottomSheetOverlay<FilterSortProps, State> {
+  /** The selection applied, handed over once the sheet has gone. */
+  private applied: FilterSortSelection | undefined;
+
   constructor(props: FilterSortProps) {
     super(props);
     this.state = {
@@ -160,8 +166,14 @@ export class FilterSortOverlay extends BottomSheetOverlay<FilterSortProps, State
 
   resetFiltersAndSorting = () => this.setState({ filter_by: [], sort_by: null });
 
+  componentWillUnmount() {
+    // Answered once the sheet is gone, however it went, so that an opener asking again at once finds no sheet
+    // of this name still on screen.
+    answerFilterSort(this.applied);
+  }
+
   applyFiltersAndSorting = () => {
-    this.props.onApply({ filter_by: this.state.filter_by, sort_by: this.state.sort_by });
+    this.applied ??= { filter_by: this.state.filter_by, sort_by: this.state.sort_by };
     this.dismissOverlay();
   };
 

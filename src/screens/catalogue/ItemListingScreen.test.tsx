@@ -29,10 +29,16 @@ import { WithServices } from '../../app/fakeServices';
 import { fetchCategories, fetchItems, store } from '../../state';
 import { resetFakeSettings } from '../../ui/testing/fakeConfig';
 import type { FilterSortSelection } from './filterSort';
+import { answerFilterSort } from './filterSortChoice';
 import { EMPTY_SELECTION_JUMP_MS, ItemListingScreen, STORE_CHANGE_RELOAD_MS } from './ItemListingScreen';
 import { makeItem, setPayloadForTest, STORE } from './testKit';
 
 const press = (buttonId: string) => act(() => listeners[listeners.length - 1].navigationButtonPressed({ buttonId }));
+// The filter button, then the sheet's answer: a selection, or nothing when it is closed without Apply.
+async function filterInSheet(selection: FilterSortSelection | undefined) {
+  press('filter_sort');
+  await act(async () => answerFilterSort(selection));
+}
 
 function draw(extra: Record<string, unknown> = {}) {
   render(
@@ -92,22 +98,35 @@ describe('ItemListingScreen', () => {
   it('applies a selection from the sheet as a server-filtered list of the category', async () => {
     draw();
     await act(async () => {});
-    press('filter_sort');
-    const { onApply } = nav.showFilterSortScreen.mock.calls[0][0] as { onApply: (selection: FilterSortSelection) => void };
-    await act(async () => onApply({ sort_by: 'Popularity', filter_by: ['veg'] }));
+    await filterInSheet({ sort_by: 'Popularity', filter_by: ['veg'] });
+    expect(nav.showFilterSortScreen).toHaveBeenCalledWith({
+      data: { sort_options: ['Popularity'], filter_options: [{ title: 'Food type', data: [{ id: 'veg', title: 'Veg' }] }] },
+      sort_by: null,
+      filter_by: [],
+    });
     expect(api.getFilterSortItems).toHaveBeenLastCalledWith(5, 'Popularity', ['veg'], 1101);
     expect(screen.getByTestId('listing-item-505')).toBeTruthy();
     expect(screen.queryByTestId('listing-item-804')).toBeNull();
     expect(screen.queryByTestId('categories-button')).toBeNull();
+    // The next opening starts from the selection in force.
+    press('filter_sort');
+    expect(nav.showFilterSortScreen).toHaveBeenLastCalledWith(expect.objectContaining({ sort_by: 'Popularity', filter_by: ['veg'] }));
+  });
+
+  it('leaves the list as it is when the sheet is closed without Apply', async () => {
+    draw();
+    await act(async () => {});
+    const loads = api.getFilterSortItems.mock.calls.length;
+    await filterInSheet(undefined);
+    expect(api.getFilterSortItems).toHaveBeenCalledTimes(loads);
+    expect(screen.getByTestId('categories-button')).toBeTruthy();
   });
 
   it('goes back to the full list for an empty selection and jumps to the category a second later', async () => {
     vi.useFakeTimers();
     draw();
     await act(async () => {});
-    press('filter_sort');
-    const { onApply } = nav.showFilterSortScreen.mock.calls[0][0] as { onApply: (selection: FilterSortSelection) => void };
-    await act(async () => onApply({ sort_by: null, filter_by: [] }));
+    await filterInSheet({ sort_by: null, filter_by: [] });
     expect(screen.getByTestId('categories-button')).toBeTruthy();
     navigation.mergeOptions.mockClear();
     await act(async () => vi.advanceTimersByTime(EMPTY_SELECTION_JUMP_MS));
@@ -121,10 +140,8 @@ describe('ItemListingScreen', () => {
     vi.useFakeTimers();
     draw({ id: 8 });
     await act(async () => {});
-    press('filter_sort');
-    const { onApply } = nav.showFilterSortScreen.mock.calls[0][0] as { onApply: (selection: FilterSortSelection) => void };
-    await act(async () => onApply({ sort_by: null, filter_by: [] }));
-    await act(async () => onApply({ sort_by: 'Popularity', filter_by: [] }));
+    await filterInSheet({ sort_by: null, filter_by: [] });
+    await filterInSheet({ sort_by: 'Popularity', filter_by: [] });
     const before = store.getState().config.category;
     navigation.mergeOptions.mockClear();
     await act(async () => vi.advanceTimersByTime(EMPTY_SELECTION_JUMP_MS));

@@ -15,6 +15,7 @@ import { BaseScreen, Icons } from '../../ui';
 import { ThemedView, ViewNames } from '../../ui/theme';
 import type { CategoryPopUp } from './CategoryPopUp';
 import { buildFilterSortOptions, isEmptySelection, type FilterSortOptions, type FilterSortSelection } from './filterSort';
+import { chooseFilterSort } from './filterSortChoice';
 import {
   buildItemList,
   filteredList,
@@ -110,11 +111,12 @@ export class ItemListingContainer extends BaseScreen<Props, State> {
 
   navigationButtonPressed = ({ buttonId }: NavigationButtonPressedEvent) => {
     if (buttonId === 'filter_sort') {
-      navigationService.showFilterSortScreen({
+      chooseFilterSort(navigationService, {
         data: this.state.filter_sort_options,
         sort_by: this.state.sort_by,
         filter_by: this.state.filter_by,
-        onApply: this.onApplyFilterAndSort,
+      }).then((selection) => {
+        if (selection) this.onApplyFilterAndSort(selection);
       });
     } else if (buttonId === 'search') {
       if (this.props.isFromSearchScreen) navigationService.popController(this.props.componentId);

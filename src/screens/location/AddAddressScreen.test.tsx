@@ -22,6 +22,8 @@ vi.mock('../../platform/geolocation', () => ({
 vi.mock('./services', () => ({ placesService: places }));
 
 const { AddAddressContainer } = await import('./AddAddressScreen');
+const { addAddress } = await import('./addAddressChoice');
+const { answerPlace } = await import('./sheets/placeChoice');
 type AddAddressProps = import('./AddAddressScreen').AddAddressProps;
 
 const saved = [
@@ -55,14 +57,21 @@ function renderEditor(props: Record<string, unknown> = {}) {
     fetchUser,
     ...props,
   };
-  render(
+  const { unmount } = render(
     <WithServices given={{ api: api }}>
       <AddAddressContainer {...(all as unknown as AddAddressProps)} />
     </WithServices>,
   );
   const map = { animateToRegion: vi.fn() };
   act(() => (viewProps.current.setMapRef as (map: unknown) => void)(map));
-  return { fetchUser, map };
+  return { fetchUser, map, unmount };
+}
+
+// The editor as the checkout's address sheet asks it: what it answers once the host has removed it.
+function askedEditor(props: Record<string, unknown> = {}) {
+  const answer = addAddress({ showAddAddressScreen: vi.fn() });
+  const editor = renderEditor(props);
+  return { ...editor, answerOnceGone: () => (editor.unmount(), answer) };
 }
 
 const call = (name: string, ...args: unknown[]) =>
@@ -107,8 +116,8 @@ describe('address editor', () => {
     places.fetchPlace.mockResolvedValue(place);
     const { map } = renderEditor();
     await call('showPlaces');
-    const { onSelect } = navigation.showPlacesSelectorScreen.mock.calls[0][0];
-    await act(async () => onSelect({ place_id: 'gz-domlur', name: 'Domlur', sub_locality: '' }));
+    expect(navigation.showPlacesSelectorScreen).toHaveBeenCalledTimes(1);
+    await act(async () => answerPlace({ place_id: 'gz-domlur', name: 'Domlur', sub_locality: '' }));
     map.animateToRegion.mockClear();
     act(() => geolocation.deliver(12.97, 77.75));
     expect(map.animateToRegion).not.toHaveBeenCalled();
@@ -178,8 +187,7 @@ describe('address editor', () => {
 
   it('saves a new address without a pin code, reloads the customer, closes and reports the new id', async () => {
     api.saveAddress.mockResolvedValue({ address_id: 99 });
-    const onSuccess = vi.fn();
-    const { fetchUser } = renderEditor({ subLocality: place, onSuccess, user: { addresses: [] } });
+    const { fetchUser, answerOnceGone } = askedEditor({ subLocality: place, user: { addresses: [] } });
     await call('onFormChange', { address_1: '14 Cross', address_2: '', pin: '' });
     await call('setTag', 'Parents');
     await call('saveAddress');
@@ -195,15 +203,16 @@ describe('address editor', () => {
     );
     expect(fetchUser).toHaveBeenCalledWith({ addresses: saved });
     expect(navigation.dismissModal).toHaveBeenCalledWith('editor');
-    expect(onSuccess).toHaveBeenCalledWith(99);
     expect(viewProps.current.savingAddress).toBe(false);
+    expect(await answerOnceGone()).toEqual({ addressId: 99 });
   });
 
-  it('closes without saving when the view is closed', async () => {
-    renderEditor();
+  it('closes without saving when the view is closed, and reports no address', async () => {
+    const { answerOnceGone } = askedEditor();
     await call('onClose');
     expect(navigation.dismissModal).toHaveBeenCalledWith('editor');
     expect(api.getUser).not.toHaveBeenCalled();
+    expect(await answerOnceGone()).toBeUndefined();
   });
 
   it('sends "00000" as the pin code while the pin-code field is hidden', async () => {
@@ -271,35 +280,42 @@ describe('address editor', () => {
   ])('keeps the editor open with the server message when an update %s', async (_case, answer) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     answer();
-    const onSuccess = vi.fn();
-    renderEditor({ address: saved[0], subLocality: place, onSuccess });
+    const { answerOnceGone } = askedEditor({ address: saved[0], subLocality: place });
     await call('saveAddress');
     expect(api.getUser).not.toHaveBeenCalled();
     expect(navigation.dismissModal).not.toHaveBeenCalled();
-    expect(onSuccess).not.toHaveBeenCalled();
     expect(viewProps.current.savingAddress).toBe(false);
     expect(lastNotice()).toEqual({ title: 'Validation Error', message: 'Address not found' });
+    // Left afterwards, the editor reports no address.
+    expect(await answerOnceGone()).toBeUndefined();
   });
 
   it('closes without reporting success when the reload after a save fails', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     api.saveAddress.mockResolvedValue({ address_id: 5 });
     api.getUser.mockRejectedValue(new Error('offline'));
-    const onSuccess = vi.fn();
-    renderEditor({ subLocality: place, onSuccess, user: { addresses: [] } });
+    const { answerOnceGone } = askedEditor({ subLocality: place, user: { addresses: [] } });
     await call('onFormChange', { address_1: '14 Cross', address_2: '', pin: '' });
     await call('saveAddress');
     expect(navigation.dismissModal).toHaveBeenCalledWith('editor');
-    expect(onSuccess).not.toHaveBeenCalled();
+    expect(await answerOnceGone()).toBeUndefined();
   });
 
   it('fetches a place chosen in the place search', async () => {
     places.fetchPlace.mockResolvedValue({ ...place, neighborhood: undefined });
     renderEditor();
     await call('showPlaces');
-    const { onSelect } = navigation.showPlacesSelectorScreen.mock.calls[0][0];
-    await act(async () => onSelect({ place_id: 'gz-domlur', name: 'Domlur', sub_locality: '' }));
+    expect(navigation.showPlacesSelectorScreen).toHaveBeenCalledTimes(1);
+    await act(async () => answerPlace({ place_id: 'gz-domlur', name: 'Domlur', sub_locality: '' }));
     expect(places.fetchPlace).toHaveBeenCalledWith('gz-domlur');
     expect(viewProps.current.latitude).toBe(12.961);
+  });
+
+  it('looks nothing up when the place search closes without a pick', async () => {
+    renderEditor({ subLocality: place });
+    await call('showPlaces');
+    await act(async () => answerPlace(undefined));
+    expect(places.fetchPlace).not.toHaveBeenCalled();
+    expect(viewProps.current.googlePlace).toEqual(place);
   });
 });

@@ -20,6 +20,8 @@ import type { RootState, UserProfile } from '../../state/types';
 import { ThemedView, ViewNames } from '../../ui/theme';
 import { placesService, type LocationRecord, type PlacePrediction, type SavedAddress } from './services';
 import { ServicesContext } from '../../app/services';
+import { answerAddAddress, type SavedAddressAnswer } from './addAddressChoice';
+import { choosePlace } from './sheets/placeChoice';
 
 export const DEFAULT_PIN = { latitude: 20.5937, longitude: 78.9629 };
 export const PLACE_SPAN = 0.005;
@@ -37,7 +39,6 @@ export interface AddAddressProps {
   componentId: string;
   address?: SavedAddress;
   changeSublocality?: boolean;
-  onSuccess?: (addressId: unknown) => void;
   user: UserProfile | null;
   subLocality: LocationRecord | null;
   fetchUser: (user: UserProfile) => void;
@@ -78,6 +79,8 @@ export class AddAddressContainer extends Component<AddAddressProps, AddAddressSt
   private map: MapViewHandle | null = null;
   private mounted = false;
   private followPosition = true;
+  /** The address saved here, handed to whoever asked for one once the editor has gone. */
+  private saved: SavedAddressAnswer | undefined;
 
   constructor(props: AddAddressProps) {
     super(props);
@@ -123,6 +126,8 @@ export class AddAddressContainer extends Component<AddAddressProps, AddAddressSt
   componentWillUnmount(): void {
     this.mounted = false;
     this.getSublocality.cancel();
+    // However the editor went (saved, its close button, Back), the opener stops waiting.
+    answerAddAddress(this.saved);
   }
 
   private update(state: Partial<AddAddressState>): void {
@@ -191,7 +196,9 @@ export class AddAddressContainer extends Component<AddAddressProps, AddAddressSt
   };
 
   showPlaces = (): void => {
-    navigationService.showPlacesSelectorScreen({ onSelect: this.select });
+    choosePlace(navigationService).then((prediction) => {
+      if (prediction) this.select(prediction);
+    });
   };
 
   select = (prediction: PlacePrediction): void => {
@@ -295,8 +302,8 @@ export class AddAddressContainer extends Component<AddAddressProps, AddAddressSt
       .catch((error: unknown) => console.warn(`The profile could not be reloaded: ${String(error)}`))
       .finally(() => {
         this.update({ savingAddress: false });
+        if (reloaded) this.saved ??= { addressId };
         navigationService.dismissModal(this.props.componentId);
-        if (reloaded) this.props.onSuccess?.(addressId);
       });
   }
 

@@ -29,6 +29,7 @@ import {
   type BottomSheetProps,
 } from '../../../ui';
 import { ServicesContext, type AppServices } from '../../../app/services';
+import { addAddress, type SavedAddressAnswer } from '../../location/addAddressChoice';
 
 type Address = PayloadAddress & { deliverable?: boolean };
 
@@ -93,7 +94,7 @@ export class AddressSelectorOverlayContainer extends BottomSheetOverlay<AddressS
     this.dismissNow();
   };
 
-  onAddressCreateComplete = (id: unknown): void => {
+  onAddressCreateComplete = ({ addressId: id }: SavedAddressAnswer): void => {
     deliverableAddresses(this.context.api)
       .then((list) => {
         const created = list.find((address) => address.id === id);
@@ -105,7 +106,9 @@ export class AddressSelectorOverlayContainer extends BottomSheetOverlay<AddressS
 
   onCreateAddress = (): void => {
     this.dismissNow();
-    navigationService.showAddAddressScreen({ changeSublocality: false, onSuccess: this.onAddressCreateComplete });
+    addAddress(navigationService, { changeSublocality: false }).then((saved) => {
+      if (saved) this.onAddressCreateComplete(saved);
+    });
   };
 
   renderHeader() {

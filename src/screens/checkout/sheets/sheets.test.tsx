@@ -24,6 +24,7 @@ import { PaymentMethod } from '../../../state/records/PaymentMethod';
 import { createAppStore } from '../../../state/store';
 import { AddressSelectorOverlayContainer } from './AddressSelectorOverlay';
 import { CouponSelectorOverlayContainer } from './CouponSelectorOverlay';
+import { answerAddAddress } from '../../location/addAddressChoice';
 import { chooseCoupon } from './couponChoice';
 import { discountOf } from './MissingItemRow';
 import { chooseMissingItems } from './missingItemsChoice';
@@ -149,17 +150,19 @@ describe('address sheet', () => {
   });
 
   it.each([
-    ['outside the delivery area', false, 0, 1],
-    ['deliverable', true, 1, 0],
-  ])('a created address %s is selected or refused', async (_case, deliverable, selections, notices) => {
-    h.api.getDeliverableAddresses.mockResolvedValueOnce({ data: { addresses: [] } }).mockResolvedValueOnce({ data: { addresses: [{ id: 9, deliverable }] } });
+    ['a created address outside the delivery area is refused', { addressId: 9 }, false, 0, 1],
+    ['a created deliverable address is selected', { addressId: 9 }, true, 1, 0],
+    ['an editor closed without saving asks for nothing and changes nothing', undefined, true, 0, 0],
+  ])('%s', async (_case, saved, deliverable, selections, notices) => {
+    h.api.getDeliverableAddresses.mockResolvedValueOnce({ data: { addresses: [] } });
     render(<AddressSelectorOverlayContainer componentId="addr" auth="Basic x" selectedAddress={null} dismissOverlay={vi.fn()} />);
     await settle();
     expect(screen.getByText('No Address Found')).toBeTruthy();
     fireEvent.click(screen.getByTestId('create-address'));
-    const { onSuccess, changeSublocality } = h.navigation.showAddAddressScreen.mock.calls[0][0] as { onSuccess: (id: number) => void; changeSublocality: boolean };
-    expect(changeSublocality).toBe(false);
-    await act(async () => onSuccess(9));
+    expect(h.navigation.showAddAddressScreen).toHaveBeenCalledWith({ changeSublocality: false });
+    if (saved) h.api.getDeliverableAddresses.mockResolvedValueOnce({ data: { addresses: [{ id: 9, deliverable }] } });
+    await act(async () => answerAddAddress(saved));
+    expect(h.api.getDeliverableAddresses).toHaveBeenCalledTimes(saved ? 2 : 1);
     expect(h.api.setDeliveryAddress).toHaveBeenCalledTimes(selections);
     expect(h.navigation.showInAppNotification).toHaveBeenCalledTimes(notices);
   });

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { answerNearestStore } from '../../../app/location/nearestStoreChoice';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
   getLabel,
@@ -51,13 +52,21 @@ export function NearestStoreRow({ data, onPress, testID = 'nearest-store-row' }:
 
 export interface NearestStoreSelectorProps extends BottomSheetProps {
   data: DeliverableStoreResult;
-  onSubmit?: (store: Store) => void;
 }
 
-/** Lets the customer pick the store when several can deliver to the chosen point. */
+/** Lets the customer pick the store when several can deliver to the chosen point. It answers `chooseNearestStore()`. */
 export class NearestStoreSelector extends BottomSheetOverlay<NearestStoreSelectorProps> {
+  /** The store tapped, handed over once the sheet has gone. */
+  private chosen: Store | undefined;
+
+  componentWillUnmount(): void {
+    // Answered once the sheet is gone, however it went, so that an opener asking again at once finds no sheet
+    // of this name still sliding away.
+    answerNearestStore(this.chosen);
+  }
+
   onSubmit = (store: Store): void => {
-    this.props.onSubmit?.(store);
+    this.chosen ??= store;
     this.hide();
   };
 

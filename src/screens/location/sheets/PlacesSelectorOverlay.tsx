@@ -14,19 +14,20 @@ import {
 import { PlaceRow } from '../../../ui/location/PlaceRow';
 import { SearchHeader } from '../../../ui/location/SearchHeader';
 import { placesService, type PlacePrediction } from '../services';
+import { answerPlace } from './placeChoice';
 
-export interface PlacesSelectorProps extends BottomSheetProps {
-  onSelect?: (prediction: PlacePrediction) => void;
-}
+export type PlacesSelectorProps = BottomSheetProps;
 
 interface PlacesState {
   places: PlacePrediction[];
   loading: boolean;
 }
 
-/** Place search in a sheet, for the address editor's Change button. */
+/** Place search in a sheet, for the address editor's Change button. It answers `choosePlace()`. */
 export class PlacesSelectorOverlay extends BottomSheetOverlay<PlacesSelectorProps, PlacesState> {
   private mounted = false;
+  /** The suggestion tapped, handed over once the sheet has gone. */
+  private chosen: PlacePrediction | undefined;
 
   constructor(props: PlacesSelectorProps) {
     super(props);
@@ -40,6 +41,9 @@ export class PlacesSelectorOverlay extends BottomSheetOverlay<PlacesSelectorProp
 
   componentWillUnmount(): void {
     this.mounted = false;
+    // Answered once the sheet is gone, however it went, so that an opener asking again at once finds no sheet
+    // of this name still on screen.
+    answerPlace(this.chosen);
   }
 
   onChange = (text: string): void => {
@@ -53,7 +57,7 @@ export class PlacesSelectorOverlay extends BottomSheetOverlay<PlacesSelectorProp
   };
 
   onSelect = (prediction: PlacePrediction): void => {
-    this.props.onSelect?.(prediction);
+    this.chosen ??= prediction;
     navigationService.dismissOverlay(this.props.componentId);
   };
 
