@@ -1,5 +1,6 @@
 import type { WebViewNavigation } from '../../platform/webView';
 import type { Item } from '../../state/records/Item';
+import type { SavedAddress } from '../../state/records/SavedAddress';
 import type { Store } from '../../state/records/Store';
 import type { LocationRecord as StoredLocation } from '../../state/types';
 import type { ScreenName } from '../screens/screenNames';
@@ -63,22 +64,6 @@ export interface PlacePrediction {
   name: string;
   place_id: string;
   sub_locality: string;
-}
-
-/** A saved delivery address of the customer, as the server keeps it. */
-export interface SavedAddress {
-  id: string | number;
-  lat?: number;
-  lng?: number;
-  sub_locality?: string;
-  address_1?: string;
-  address_2?: string;
-  landmark?: string;
-  city?: string;
-  pin?: string;
-  tag?: string;
-  deliverable?: boolean;
-  [key: string]: unknown;
 }
 
 /** The store that delivers to a spot, with the others that could. */

@@ -7,11 +7,13 @@ import { WithServices } from '../../app/fakeServices';
 
 const api = vi.hoisted(() => ({ getAllStores: vi.fn() }));
 const selection = vi.hoisted(() => ({ getStoreServingLocation: vi.fn(), getNearestStore: vi.fn(), setPickupStore: vi.fn() }));
-const places = vi.hoisted(() => ({ searchPlaces: vi.fn() }));
+const places = vi.hoisted(() => ({ searchPlaces: vi.fn(), fetchPlace: vi.fn() }));
+const storage = vi.hoisted(() => ({ getLocationHistory: vi.fn() }));
 
 vi.mock('../../config/configService', () => configModule);
 vi.mock('../../ui/theme', () => themeModule);
 vi.mock('../../app/navigation/navigationService', () => ({ navigationService: navigation }));
+vi.mock('../../services/storage', () => ({ storageService: storage }));
 vi.mock('./services', async (load) => ({
   ...(await load<typeof import('./services')>()),
   storeSelectionService: selection,
@@ -57,6 +59,7 @@ describe('location search screen', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     api.getAllStores.mockResolvedValue([]);
+    storage.getLocationHistory.mockResolvedValue(undefined);
     places.searchPlaces.mockResolvedValue({
       data: { predictions: [{ name: 'Domlur', place_id: 'd', sub_locality: 'Bengaluru' }] },
     });
@@ -145,6 +148,33 @@ describe('location search screen', () => {
       [true, '74210'],
     ]);
     expect(navigation.dismissModal).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['delivery', [{ place_id: 'h', lat: 1, lng: 2, sub_locality: 'Past' }], ['74210'], 1],
+    [undefined, undefined, ['74210'], 0],
+    ['pickup', [{ place_id: 'h', lat: 1, lng: 2, sub_locality: 'Past' }], undefined, 0],
+  ] as const)('for %s hands the view the brand past searches it read, or none', async (mode, stored, asked, shown) => {
+    storage.getLocationHistory.mockResolvedValue(stored);
+    renderScreen(mode);
+    await act(async () => {});
+    expect(storage.getLocationHistory.mock.calls[0]).toEqual(asked);
+    expect(viewProps.current.location_history).toHaveLength(shown);
+  });
+
+  it('looks a tapped suggestion up and takes it with the suggestion id, saving it in the history; a failed lookup takes nothing', async () => {
+    selection.getStoreServingLocation.mockResolvedValue(undefined);
+    places.fetchPlace
+      .mockResolvedValueOnce({ lat: 1, lng: 2, name: 'Domlur', place_id: 'other', sub_locality: 'Domlur' })
+      .mockResolvedValueOnce(undefined);
+    renderScreen('delivery');
+    await act(async () => {});
+    const selectPlace = viewProps.current.selectPlace as (prediction: object) => void;
+    await act(async () => selectPlace({ name: 'Domlur', place_id: 'd', sub_locality: 'Bengaluru' }));
+    expect(places.fetchPlace).toHaveBeenCalledWith('d');
+    expect(selection.getStoreServingLocation).toHaveBeenCalledWith(expect.objectContaining({ place_id: 'd', lat: 1 }), true, '74210');
+    await act(async () => selectPlace({ name: 'Nowhere', place_id: 'n', sub_locality: '' }));
+    expect(selection.getStoreServingLocation).toHaveBeenCalledTimes(1);
   });
 
   it('stays open and says why when the store lookup fails', async () => {

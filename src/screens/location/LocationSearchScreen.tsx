@@ -10,6 +10,7 @@ import { Navigation } from '../../platform/navigation';
 import { fadeNextLayoutChange } from '../../ui';
 import { ThemedView, ViewNames } from '../../ui/theme';
 import { reportFailure, reportLoadFailure } from './loadFailure';
+import { storageService } from '../../services/storage';
 import { fuzzySearch, placesService, storeSelectionService, type LocationRecord, type PlacePrediction } from './services';
 import { ServicesContext } from '../../app/services';
 
@@ -31,6 +32,7 @@ interface State {
   stores: Store[];
   filteredStores: Store[];
   places: PlacePrediction[];
+  location_history: LocationRecord[];
   search_text: string;
   showLocationButton: boolean;
   gettingNearestStore: boolean;
@@ -50,6 +52,7 @@ export class LocationSearchContainer extends Component<LocationSearchProps, Stat
       stores: [],
       filteredStores: [],
       places: [],
+      location_history: [],
       search_text: '',
       showLocationButton: props.fulfillment_mode === 'delivery' || !props.fulfillment_mode,
       gettingNearestStore: false,
@@ -60,6 +63,8 @@ export class LocationSearchContainer extends Component<LocationSearchProps, Stat
     this.mounted = true;
     fadeNextLayoutChange();
     this.getData();
+    // Past searches are offered for delivery only.
+    if (!this.isPickup()) this.getLocationHistory();
   }
 
   componentDidUpdate(previous: LocationSearchProps): void {
@@ -96,6 +101,13 @@ export class LocationSearchContainer extends Component<LocationSearchProps, Stat
       .finally(() => this.update({ loading: false }));
   };
 
+  getLocationHistory(): void {
+    storageService
+      .getLocationHistory(this.props.sdk_config?.BIZ_ID)
+      .then((list) => this.update({ location_history: list ?? [] }))
+      .catch((error: unknown) => console.warn(`The past searches could not be read: ${String(error)}`));
+  }
+
   onChange = (text: string): void => {
     this.update({ search_text: text });
     if (!this.isPickup()) {
@@ -130,6 +142,15 @@ export class LocationSearchContainer extends Component<LocationSearchProps, Stat
       .finally(() => this.update({ loading: false }));
   };
 
+  /** A suggestion is looked up before it is taken; one that cannot be found is not taken. */
+  selectPlace = (prediction: PlacePrediction): void => {
+    placesService.fetchPlace(prediction.place_id).then((place) => {
+      if (!place) return;
+      place.place_id = prediction.place_id;
+      this.selectAddress(place);
+    });
+  };
+
   selectPickupStore = (store: Store): void => {
     storeSelectionService.setPickupStore(store);
     navigationService.dismissModal(this.props.componentId);
@@ -150,8 +171,8 @@ export class LocationSearchContainer extends Component<LocationSearchProps, Stat
   };
 
   render(): ReactNode {
-    const { componentId, selectedStore, user, selectedAddress, fulfillment_mode, sdk_config } = this.props;
-    const { loading, filteredStores, search_text, places, showLocationButton, gettingNearestStore } = this.state;
+    const { componentId, selectedStore, user, selectedAddress, fulfillment_mode } = this.props;
+    const { loading, filteredStores, search_text, places, location_history, showLocationButton, gettingNearestStore } = this.state;
     return (
       <ThemedView
         name={ViewNames.DeliveryPickup}
@@ -163,11 +184,12 @@ export class LocationSearchContainer extends Component<LocationSearchProps, Stat
         user={user}
         selectedAddress={selectedAddress}
         fulfillment_mode={fulfillment_mode}
-        sdk_config={sdk_config}
         selectPickupStore={this.selectPickupStore}
         search_text={search_text}
         places={places}
+        location_history={location_history}
         selectAddress={this.selectAddress}
+        selectPlace={this.selectPlace}
         search={this.search}
         showLocationButton={showLocationButton}
         getNearestStore={this.getNearestStore}

@@ -6,6 +6,7 @@ import type { UserProfile } from '../../state/types';
 import type { AddAddressState } from './AddAddressScreen';
 import type { Drawer } from './StoreLocationScreen';
 import type { LocationRecord, PlacePrediction, SavedAddress } from './services';
+export type { LocationRecord, PlacePrediction, SavedAddress };
 
 // What the location containers hand the views they draw. A view only draws and reports the
 // customer's taps through these callbacks; opening screens is the container's business.
@@ -48,11 +49,15 @@ export interface DeliveryPickupViewProps {
   user: UserProfile | null;
   selectedAddress: { id?: unknown } | null | undefined;
   fulfillment_mode?: string;
-  sdk_config: { BIZ_ID?: string | number };
   selectPickupStore: (store: Store) => void;
   search_text: string;
   places: PlacePrediction[];
+  /** The brand's past searches, newest first. */
+  location_history: LocationRecord[];
+  /** A saved address or a past search, taken as it is. */
   selectAddress: (location: LocationRecord) => void;
+  /** A suggestion of the search, which the container looks up first. */
+  selectPlace: (prediction: PlacePrediction) => void;
   search: (text: string) => void;
   showLocationButton: boolean;
   getNearestStore: () => void;

@@ -17,3 +17,4 @@ export { PaymentMethod } from './PaymentMethod';
 export { AnalyticsUser } from './AnalyticsUser';
 export type { UserBizInfoData } from './AnalyticsUser';
 export { getInstallID } from './installId';
+export type { SavedAddress } from './SavedAddress';

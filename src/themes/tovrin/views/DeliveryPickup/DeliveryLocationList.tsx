@@ -8,74 +8,35 @@ import {
   LABEL_PLACEHOLDER_EMPTY_DELIVERY_ADDRESS_SEARCH,
 } from '../../../../i18n';
 import { keyboard } from '../../../../platform/keyboard';
-import { storageService } from '../../../../services/storage';
+import type { SavedAddress } from '../../../../state/records/SavedAddress';
 import type { UserProfile } from '../../../../state/types';
 import { EmptyStateView, H3, Icons, LoadingView, ScaleTouchable } from '../../../../ui';
 import { AddressCard, PlaceRow } from '../../../../ui/location';
-import {
-  placesService,
-  type LocationRecord,
-  type PlacePrediction,
-  type SavedAddress,
-} from '../../../../screens/location/services';
+import type { LocationRecord, PlacePrediction } from '../../../../screens/location/viewProps';
 
 export interface DeliveryLocationListProps {
   user: UserProfile | null;
-  sdk_config: { BIZ_ID?: string | number };
   searchText: string;
   selectedAddress?: { id?: unknown } | null;
   fulfillment_mode?: string;
   data: PlacePrediction[];
-  onSelect: (location: LocationRecord) => void;
-  loading?: boolean;
-}
-
-interface State {
   location_history: LocationRecord[];
+  onSelect: (location: LocationRecord) => void;
+  onSelectPlace: (prediction: PlacePrediction) => void;
+  loading?: boolean;
 }
 
 const MIN_SEARCH_LENGTH = 3;
 
 /** Saved addresses, past searches and suggestions, to pick where the order goes. */
-export class DeliveryLocationList extends Component<DeliveryLocationListProps, State> {
-  private mounted = false;
-
-  state: State = { location_history: [] };
-
-  componentDidMount(): void {
-    this.mounted = true;
-    this.getData();
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
-  }
-
-  getData(): void {
-    storageService
-      .getLocationHistory(this.props.sdk_config?.BIZ_ID)
-      .then((list) => {
-        if (this.mounted) this.setState({ location_history: list ?? [] });
-      })
-      .catch((error: unknown) => console.warn(`The past searches could not be read: ${String(error)}`));
-  }
-
+export class DeliveryLocationList extends Component<DeliveryLocationListProps> {
   selectAddress = (address: LocationRecord): void => {
     keyboard.dismiss();
     this.props.onSelect(address);
   };
 
-  selectPlace = (prediction: PlacePrediction): void => {
-    placesService.fetchPlace(prediction.place_id).then((place) => {
-      if (!place) return;
-      place.place_id = prediction.place_id;
-      this.props.onSelect(place);
-    });
-  };
-
   render(): ReactNode {
-    const { user, searchText, selectedAddress, fulfillment_mode, data, loading } = this.props;
-    const { location_history } = this.state;
+    const { user, searchText, selectedAddress, fulfillment_mode, data, location_history, loading } = this.props;
     if (loading) return <LoadingView />;
     const addresses = (Array.isArray(user?.addresses) ? user.addresses : []) as SavedAddress[];
     const short = (searchText ?? '').length < MIN_SEARCH_LENGTH;
@@ -137,7 +98,7 @@ export class DeliveryLocationList extends Component<DeliveryLocationListProps, S
             key={`p-${prediction.place_id}-${index}`}
             testID={`prediction-${index}`}
             data={prediction}
-            onPress={() => this.selectPlace(prediction)}
+            onPress={() => this.props.onSelectPlace(prediction)}
           />
         ))}
       </ScrollView>

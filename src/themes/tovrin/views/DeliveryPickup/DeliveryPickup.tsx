@@ -87,12 +87,13 @@ export function DeliveryPickup(props: DeliveryPickupProps) {
         ) : (
           <DeliveryLocationList
             user={props.user}
-            sdk_config={props.sdk_config}
             searchText={props.search_text}
             selectedAddress={props.selectedAddress}
             fulfillment_mode={props.fulfillment_mode}
             data={props.places}
+            location_history={props.location_history}
             onSelect={props.selectAddress}
+            onSelectPlace={props.selectPlace}
             loading={props.loading}
           />
         )}

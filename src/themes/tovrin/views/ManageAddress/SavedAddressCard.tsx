@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { getLabel, LABEL_GENERAL_DELETE, LABEL_GENERAL_EDIT, LABEL_GENERAL_PLEASE_WAIT } from '../../../../i18n';
 import { GRAY, H4, H5, LIGHT_GRAY, LoadingView, ScaleTouchable, WHITE } from '../../../../ui';
 import { tagBadge } from '../../../../ui/location';
-import type { SavedAddress } from '../../../../screens/location/services';
+import type { SavedAddress } from '../../../../state/records/SavedAddress';
 
 export interface SavedAddressCardProps {
   data: SavedAddress;
