@@ -157,6 +157,7 @@ registerScreens(
   store,
   SCREEN_LOADERS.map(([name, load]) => [name, PROBED.has(name) ? probe(name) : load] as const),
   appServices,
+  () => import('../../src/app/checkoutServices').then((m) => m.provideCheckoutServices),
 );
 Navigation.registerComponentWithRedux('API_PAGE', () => ApiPage, Provider, store);
 Navigation.events().registerAppLaunchedListener(() => {

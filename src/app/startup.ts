@@ -190,7 +190,7 @@ export function startApp(screens: ScreenLoaders): void {
   if (started) return;
   started = true;
   setupCrashReporting();
-  registerScreens(Provider, store, screens, appServices);
+  registerScreens(Provider, store, screens, appServices, () => import('./checkoutServices').then((m) => m.provideCheckoutServices));
   firstLaunchReads = startLaunchReads();
   Navigation.events().registerAppLaunchedListener(() => {
     onLaunch().catch((error: unknown) => {

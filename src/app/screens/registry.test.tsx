@@ -17,12 +17,30 @@ vi.mock('../../platform/crashReporting', () => ({ crashReporting: crashes }));
 const { NavigationHost } = await import('../../platform/navigation');
 const nav = holder.nav as NavigationCore;
 
-const { registerScreens } = await import('./registry');
+const { registerScreens, screenPreload } = await import('./registry');
 const { useServices } = await import('../services');
+const { useCheckoutServices, withCheckoutServices } = await import('../checkoutServicesContext');
 type AppServices = import('../services').AppServices;
+type CheckoutServices = import('../checkoutServicesContext').CheckoutServices;
 
-// Only a marker: the screens here show which services reached them.
+// Only markers: the screens here show which services reached them.
 const handedIn = { api: { brand: 'handed-in api' } } as unknown as AppServices;
+const checkoutHandedIn = { payment: { brand: 'handed-in payment' } } as unknown as CheckoutServices;
+let checkoutLoads = 0;
+const loadCheckout = async () => {
+  checkoutLoads += 1;
+  return withCheckoutServices(checkoutHandedIn);
+};
+
+/** The checkout's payment service as a screen sees it, or "none" when it was not handed one. */
+function usePaymentMarker(): string {
+  const checkout = useCheckoutServices();
+  try {
+    return (checkout.payment as unknown as { brand: string }).brand;
+  } catch {
+    return 'none';
+  }
+}
 const S = await import('./screenNames');
 
 function Provider({ children }: { children: ReactNode; store: unknown }) {
@@ -38,6 +56,8 @@ function Flaky({ label, componentId }: { label: string; componentId: string }) {
   return <Text>{`ok ${label} in ${componentId}`}</Text>;
 }
 
+const CHECKOUT: string[] = [S.CART_SCREEN, S.DELIVERY_TIME_SELECTOR, S.WALLET_RELOAD_SCREEN, S.WALLET_RELOAD_SCREEN_MODAL];
+
 let loads = 0;
 const loaders = [
   ...S.REGISTERED_SCREEN_NAMES.filter((name) => name !== S.HOME_SCREEN).map(
@@ -47,7 +67,8 @@ const loaders = [
         async () =>
           function Named() {
             const { api } = useServices();
-            return <Text>{`${name} with ${(api as unknown as { brand: string }).brand}`}</Text>;
+            const payment = usePaymentMarker();
+            return <Text>{`${name} with ${(api as unknown as { brand: string }).brand}, payment ${payment}`}</Text>;
           },
       ] as const,
   ),
@@ -66,7 +87,7 @@ beforeEach(() => {
 
 describe('screen registry', () => {
   it('registers every screen but the checkout one, with the three odd names', () => {
-    registerScreens(Provider, { fake: true }, loaders, handedIn);
+    registerScreens(Provider, { fake: true }, loaders, handedIn, loadCheckout);
     expect(S.REGISTERED_SCREEN_NAMES).toHaveLength(52);
     expect(new Set(S.REGISTERED_SCREEN_NAMES).size).toBe(52);
     for (const name of S.REGISTERED_SCREEN_NAMES) expect(nav.isRegistered(name)).toBe(true);
@@ -97,12 +118,28 @@ describe('screen registry', () => {
     await act(async () => {
       nav.setRoot({ root: { stack: { children: [{ component: { id: 'root', name: first } }] } } });
     });
-    expect(await screen.findByText(`${first} with handed-in api`)).toBeTruthy();
+    expect(await screen.findByText(`${first} with handed-in api, payment none`)).toBeTruthy();
     await act(async () => {
       nav.showModal({ stack: { children: [{ component: { name: second } }] } });
       nav.showOverlay({ component: { name: third } });
     });
-    expect(await screen.findByText(`${second} with handed-in api`)).toBeTruthy();
-    expect(await screen.findByText(`${third} with handed-in api`)).toBeTruthy();
+    expect(await screen.findByText(`${second} with handed-in api, payment none`)).toBeTruthy();
+    expect(await screen.findByText(`${third} with handed-in api, payment none`)).toBeTruthy();
+  });
+
+  it('hands the checkout screens the checkout services, fetched with their code, beside the app services', async () => {
+    const others = S.REGISTERED_SCREEN_NAMES.filter((name) => name !== S.HOME_SCREEN && !CHECKOUT.includes(name));
+    await Promise.all(others.map((name) => screenPreload(name)?.()));
+    expect(checkoutLoads).toBe(0);
+    for (const name of CHECKOUT) await screenPreload(name)?.();
+    expect(checkoutLoads).toBe(CHECKOUT.length);
+
+    render(<NavigationHost navigation={nav} />);
+    for (const [index, name] of CHECKOUT.entries()) {
+      await act(async () => {
+        nav.showModal({ component: { id: `checkout-${index}`, name } });
+      });
+      expect(await screen.findByText(`${name} with handed-in api, payment handed-in payment`)).toBeTruthy();
+    }
   });
 });

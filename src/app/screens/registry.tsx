@@ -17,6 +17,30 @@ const wrappers: Partial<Record<S.ScreenName, (screen: ReactNode) => ReactNode>> 
   [S.HOME_SCREEN]: (screen) => <GestureRoot>{screen}</GestureRoot>,
 };
 
+// The screens that place or pay for orders, or tell delivery times, are handed the checkout's services too.
+const CHECKOUT_SCREENS: ReadonlySet<S.ScreenName> = new Set([
+  S.CART_SCREEN,
+  S.DELIVERY_TIME_SELECTOR,
+  S.WALLET_RELOAD_SCREEN,
+  S.WALLET_RELOAD_SCREEN_MODAL,
+]);
+
+/** Draws a screen inside a provider. */
+export type ScreenWrap = (screen: ReactNode) => ReactNode;
+
+/**
+ * A screen's loader that fetches the checkout's services and their provider beside the screen's code, so that
+ * fetching the screen ahead fetches them too, and draws the screen inside that provider. Neither is in the start-up code.
+ */
+function withCheckoutServices(load: ScreenLoader, loadProvider: () => Promise<ScreenWrap>): ScreenLoader {
+  return async () => {
+    const [Screen, provide] = await Promise.all([load(), loadProvider()]);
+    return function CheckoutScreen(props: Record<string, unknown>) {
+      return provide(<Screen {...props} />);
+    };
+  };
+}
+
 let registeredOnce = false;
 const registered = new Map<string, LazyScreen>();
 
@@ -38,16 +62,26 @@ export function screenPreload(name: string): (() => Promise<unknown>) | undefine
   return registered.get(name)?.preload;
 }
 
-/** Registers every screen with the navigation host, each drawn inside the state store's and the services' providers. */
-// The provider's props type belongs to the state binding library.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function registerScreens(Provider: ComponentType<any>, store: unknown, loaders: ScreenLoaders, services: AppServices): void {
+/**
+ * Registers every screen with the navigation host, each drawn inside the state store's and the services' providers;
+ * the checkout's screens are drawn inside the provider of the checkout's services that `loadCheckoutServices` fetches.
+ */
+export function registerScreens(
+  // The provider's props type belongs to the state binding library.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  Provider: ComponentType<any>,
+  store: unknown,
+  loaders: ScreenLoaders,
+  services: AppServices,
+  loadCheckoutServices: () => Promise<ScreenWrap>,
+): void {
   if (registeredOnce) return;
   registeredOnce = true;
   // Each screen is a root of its own on the navigation host, so each gets the provider.
   const provided = withServices(services);
-  for (const [name, load] of loaders) {
+  for (const [name, loadScreen] of loaders) {
     const wrap = wrappers[name];
+    const load = CHECKOUT_SCREENS.has(name) ? withCheckoutServices(loadScreen, loadCheckoutServices) : loadScreen;
     const screen = lazyScreen(load, (drawn) => provided(wrap ? wrap(drawn) : drawn));
     registered.set(name, screen);
     Navigation.registerComponentWithRedux(name, () => screen, Provider, store);

@@ -14,10 +14,11 @@ vi.mock('../../config/configService', () => ({
 }));
 vi.mock('../../app/navigation/navigationService', () => ({ navigationService: m.navigation }));
 vi.mock('../../app/alertService', () => ({ alertService: { selectWalletPaymentMethodAlert: vi.fn() } }));
-vi.mock('./walletReloadPayment', () => ({ payWalletReload: m.pay }));
 
 const { WalletReloadModalContainer } = await import('./WalletReloadModal');
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+// The reload is paid through the payment service the checkout's screens are handed.
+const given = { api: m.api, payment: { initWalletReload: m.pay } };
 
 beforeEach(() => {
   vi.clearAllMocks();
@@ -28,7 +29,7 @@ beforeEach(() => {
 describe('the checkout wallet reload', () => {
   it('draws its own header, English prompts and buttons from the settings read when first shown', () => {
     const view = render(
-      <WithServices given={{ api: m.api }}>
+      <WithServices given={given}>
         <WalletReloadModalContainer
           componentId="reload-modal"
           bizInfo={{ payment_options: ['payment_gateway'] }}
@@ -53,7 +54,7 @@ describe('the checkout wallet reload', () => {
   it('shows nothing in the field at 0, the typed digits otherwise, and returns to the cart once paid', async () => {
     const fetchUser = vi.fn();
     const view = render(
-      <WithServices given={{ api: m.api }}>
+      <WithServices given={given}>
         <WalletReloadModalContainer
           componentId="reload-modal"
           bizInfo={{ payment_options: ['payment_gateway'] }}
@@ -83,7 +84,7 @@ describe('the checkout wallet reload', () => {
     localeService.setLocale('ar');
     try {
       const view = render(
-        <WithServices given={{ api: m.api }}>
+        <WithServices given={given}>
           <WalletReloadModalContainer componentId="reload-modal" bizInfo={{}} fetchUser={vi.fn()} />
         </WithServices>,
       );
@@ -96,7 +97,7 @@ describe('the checkout wallet reload', () => {
 
   it('leaves without paying by its close button', () => {
     const view = render(
-      <WithServices given={{ api: m.api }}>
+      <WithServices given={given}>
         <WalletReloadModalContainer componentId="reload-modal" bizInfo={{}} fetchUser={vi.fn()} />
       </WithServices>,
     );

@@ -1,7 +1,7 @@
 import { Component, type ContextType, type ReactNode } from 'react';
 import { connect } from 'react-redux';
 import { navigationService } from '../../app/navigation/navigationService';
-import { ServicesContext } from '../../app/services';
+import { CheckoutServicesContext } from '../../app/checkoutServicesContext';
 import { fetchUser, payloadSelectors, type PayloadBizInfo, type RootState } from '../../state';
 import { ThemedView, ViewNames } from '../../ui/theme';
 import { createWalletReload, type WalletReload } from './walletReload';
@@ -26,8 +26,8 @@ export function settingsCache() {
 
 /** The reload logic bound to a screen's state; both forms of the reload derive from it. */
 export abstract class WalletReloadBase extends Component<WalletReloadProps, WalletReloadState> {
-  static contextType = ServicesContext;
-  declare context: ContextType<typeof ServicesContext>;
+  static contextType = CheckoutServicesContext;
+  declare context: ContextType<typeof CheckoutServicesContext>;
 
   state: WalletReloadState = { loading: false, reloadAmount: 0 };
   protected mounted = false;
@@ -51,6 +51,7 @@ export abstract class WalletReloadBase extends Component<WalletReloadProps, Wall
       },
       paymentOptions: () => this.props.bizInfo?.payment_options,
       fetchUser: (user) => this.props.fetchUser(user),
+      pay: (mode, amount) => this.context.payment.initWalletReload(mode, amount),
       // Asked for only once a payment is through, long after the provider has handed the services in.
       getUser: () => this.context.api.getUser(),
       close: () => {

@@ -11,7 +11,6 @@ vi.mock('../../config/configService', () => ({ configService: { get: (_key: stri
 vi.mock('../../app/navigation/navigationService', () => ({ navigationService: m.navigation }));
 vi.mock('../../app/navigation/showOperations', () => ({ WEB_VIEW_MODAL_ID: 'web_view_modal' }));
 vi.mock('../../app/alertService', () => ({ alertService: m.alert }));
-vi.mock('./walletReloadPayment', () => ({ payWalletReload: m.pay }));
 
 const { createWalletReload } = await import('./walletReload');
 const { parseReloadAmount, popularDenominations, reloadPaymentModes } = await import('./walletReloadRules');
@@ -27,6 +26,7 @@ function reloadWith({ min = 0, max = 100000, options = ['payment_gateway'] as un
     setLoading: (loading) => held.loading.push(loading),
     paymentOptions: () => options,
     fetchUser: (user) => held.users.push(user),
+    pay: m.pay,
     getUser: () => m.api.getUser(),
     close: () => {
       held.closed += 1;

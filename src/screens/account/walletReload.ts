@@ -14,8 +14,8 @@ import {
   LABEL_PAYMENT_MODE_PAYMENT_GATEWAY,
   LABEL_PAYMENT_MODE_PAYTM,
 } from '../../i18n';
+import type { PaymentResult } from '../../app/payment/createPaymentService';
 import type { UserProfile } from '../../state';
-import { payWalletReload } from './walletReloadPayment';
 import { parseReloadAmount, reloadPaymentModes, type ReloadPaymentMode, type WalletReloadSettings } from './walletReloadRules';
 
 /** What the reload logic needs from the screen that holds it. */
@@ -26,6 +26,8 @@ export interface WalletReloadHost {
   setLoading(loading: boolean): void;
   paymentOptions(): unknown;
   fetchUser(user: UserProfile): void;
+  /** Pays a reload of `amount` through `mode`; resolves once paid, rejects otherwise. */
+  pay(mode: ReloadPaymentMode, amount: number): Promise<PaymentResult>;
   /** The signed-in user as the server now has them, after the wallet changed. */
   getUser(): Promise<unknown>;
   /** Pops or dismisses the screen, as its form does. */
@@ -67,7 +69,7 @@ export function createWalletReload(host: WalletReloadHost) {
 
   const initPayment = (mode: ReloadPaymentMode): Promise<void> => {
     host.setLoading(true);
-    return payWalletReload(mode, host.amount()).then(
+    return host.pay(mode, host.amount()).then(
       (result) => {
         host.setLoading(false);
         if (mode === 'paytm' && String(result?.status) === '3') navigationService.dismissModal(WEB_VIEW_MODAL_ID);

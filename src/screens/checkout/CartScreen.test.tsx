@@ -27,8 +27,6 @@ const h = vi.hoisted(() => ({
 }));
 
 vi.mock('../../config/configService', async () => (await import('../../ui/testing/fakeConfig')).configModule);
-vi.mock('./deliveryTime', () => ({ deliveryTimeService: h.engine }));
-vi.mock('./payment', () => ({ paymentService: { initOrderPayment: h.pay, settlePaymentInDoubt: async () => false } }));
 vi.mock('../../ui/theme', () => ({
   ViewNames: { Cart: 'Cart' },
   ThemedView: (props: Record<string, unknown>) => {
@@ -83,6 +81,8 @@ const given = {
   analytics: { trackEvent: h.track },
   network,
   handleSocialLoginResponse: vi.fn(),
+  deliveryTime: h.engine,
+  payment: { initOrderPayment: h.pay, settlePaymentInDoubt: async () => false },
 };
 function Services({ children }: { children: ReactNode }) {
   return <WithServices given={given}>{children}</WithServices>;

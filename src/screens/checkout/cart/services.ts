@@ -1,17 +1,16 @@
 import { useMemo } from 'react';
-import { useServices, type AppServices } from '../../../app/services';
-import { deliveryTimeService, type DeliveryTimeEngine } from '../deliveryTime';
-import { paymentService, type PaymentService } from '../payment';
+import { useCheckoutServices, type CheckoutScreenServices } from '../../../app/checkoutServicesContext';
+import type { AppServices } from '../../../app/services';
 
-export interface CartServices extends Pick<AppServices, 'api' | 'navigation' | 'alerts' | 'analytics' | 'network'> {
-  deliveryTime: DeliveryTimeEngine;
-  payment: PaymentService;
+type Taken = 'api' | 'navigation' | 'alerts' | 'analytics' | 'network' | 'deliveryTime' | 'payment';
+
+export interface CartServices extends Pick<CheckoutScreenServices, Taken> {
   completeSocialLogin: AppServices['handleSocialLoginResponse'];
 }
 
 /** What the cart's hooks talk to, gathered here so that where they come from is decided in one place. */
 export function useCartServices(): CartServices {
-  const services = useServices();
+  const services = useCheckoutServices();
   // One object for the screen's life: the hooks list it among their effects' inputs.
   return useMemo(
     () => ({
@@ -20,8 +19,8 @@ export function useCartServices(): CartServices {
       alerts: services.alerts,
       analytics: services.analytics,
       network: services.network,
-      deliveryTime: deliveryTimeService,
-      payment: paymentService,
+      deliveryTime: services.deliveryTime,
+      payment: services.payment,
       completeSocialLogin: services.handleSocialLoginResponse,
     }),
     [services],

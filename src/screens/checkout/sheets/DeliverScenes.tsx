@@ -1,5 +1,5 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import { Component } from 'react';
+import { Component, type ContextType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { setting } from '../../../config/settings';
 import { noticeIfCodeUnavailable } from '../../../app/codeUnavailable';
@@ -9,7 +9,8 @@ import { dateTimePicker } from '../../../platform/dateTimePicker';
 import { pickupSlotMissing } from '../../../state/pickupSlots';
 import type { DeliveryTimeState } from '../../../state/types';
 import { ERROR_COLOR, GRAY, H1, H4, H5, P, WHITE } from '../../../ui';
-import { deliveryTimeService, type TimeSlot } from '../deliveryTime';
+import { CheckoutServicesContext } from '../../../app/checkoutServicesContext';
+import type { TimeSlot } from '../../../app/deliveryTime/TimeSlot';
 import { SlotPicker } from './SlotPicker';
 
 const TIME = 'hh:mm A';
@@ -50,6 +51,9 @@ interface LaterState {
 
 /** A chosen later time, date (within the pre-order window) or slot. */
 export class DeliverLaterScene extends Component<SceneProps, LaterState> {
+  static contextType = CheckoutServicesContext;
+  declare context: ContextType<typeof CheckoutServicesContext>;
+
   state: LaterState = { slotPickerShown: false };
 
   private hidePickers(): void {
@@ -82,7 +86,7 @@ export class DeliverLaterScene extends Component<SceneProps, LaterState> {
       title: L.getLabel(L.LABEL_GENERAL_DELIVERY_DATE),
       onConfirm: (picked) => {
         this.hidePickers();
-        deliveryTimeService.updateDeliveryDate(this.props.deliveryTime.delivery.selectedType, dayjs(picked));
+        this.context.deliveryTime.updateDeliveryDate(this.props.deliveryTime.delivery.selectedType, dayjs(picked));
       },
       onCancel: () => this.hidePickers(),
       onError: noticeIfCodeUnavailable,
@@ -112,7 +116,7 @@ export class DeliverLaterScene extends Component<SceneProps, LaterState> {
         if (pastMidnight && opening && closing && !closing.isSame(opening, 'day') && onDay.isBefore(opening))
           onDay = onDay.add(1, 'day');
         const { selectedType, selectedDate } = this.props.deliveryTime.delivery;
-        deliveryTimeService.updateDeliveryTime(selectedType, selectedDate, onDay);
+        this.context.deliveryTime.updateDeliveryTime(selectedType, selectedDate, onDay);
       },
       onCancel: () => this.hidePickers(),
       onError: noticeIfCodeUnavailable,
@@ -148,7 +152,7 @@ export class DeliverLaterScene extends Component<SceneProps, LaterState> {
     this.hidePickers();
     if (!slot) return;
     const { selectedType, selectedDate, selectedTime } = this.props.deliveryTime.delivery;
-    deliveryTimeService.updateDeliveryTimeSlot(selectedType, selectedDate, selectedTime, slot);
+    this.context.deliveryTime.updateDeliveryTimeSlot(selectedType, selectedDate, selectedTime, slot);
   };
 
   render() {

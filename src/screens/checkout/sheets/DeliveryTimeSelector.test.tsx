@@ -9,14 +9,14 @@ const h = vi.hoisted(() => ({
 }));
 
 vi.mock('../../../config/configService', async () => (await import('../../../ui/testing/fakeConfig')).configModule);
-vi.mock('../deliveryTime', () => ({ deliveryTimeService: h.engine }));
 vi.mock('../../../app/navigation/navigationService', () => ({ navigationService: { showInAppNotification: h.notify } }));
 vi.mock('../../../platform/dateTimePicker', () => ({ dateTimePicker: h.picker, setPickerFonts: () => {} }));
 vi.mock('../../../ui/tokens/dimensions', () => ({ SCREEN_HEIGHT: 800, SCREEN_WIDTH: 400 }));
 
+import { WithServices } from '../../../app/fakeServices';
+import { TimeSlot } from '../../../app/deliveryTime/TimeSlot';
 import type { DeliveryTimeState } from '../../../state/types';
 import { CodeUnavailableError } from '../../../platform/hostCode';
-import { TimeSlot } from '../deliveryTime/TimeSlot';
 import { DeliverLaterScene } from './DeliverScenes';
 import { DeliveryTimeSelectorContainer } from './DeliveryTimeSelector';
 
@@ -28,10 +28,17 @@ function slice(changes: { display?: Partial<DeliveryTimeState['display']>; deliv
   };
 }
 
+// The sheet and its scenes are handed the engine as the registry hands it to the sheet's screen.
 const sheet = (fulfilment: string, deliveryTime: DeliveryTimeState) => (
-  <DeliveryTimeSelectorContainer componentId="time" fulfilment={fulfilment} deliveryTime={deliveryTime} dismissOverlay={vi.fn()} />
+  <WithServices given={{ deliveryTime: h.engine }}>
+    <DeliveryTimeSelectorContainer componentId="time" fulfilment={fulfilment} deliveryTime={deliveryTime} dismissOverlay={vi.fn()} />
+  </WithServices>
 );
-const later = (delivery: boolean, deliveryTime: DeliveryTimeState) => <DeliverLaterScene delivery={delivery} deliveryTime={deliveryTime} />;
+const later = (delivery: boolean, deliveryTime: DeliveryTimeState) => (
+  <WithServices given={{ deliveryTime: h.engine }}>
+    <DeliverLaterScene delivery={delivery} deliveryTime={deliveryTime} />
+  </WithServices>
+);
 const tabs = () => screen.queryAllByTestId(/^delivery-time-tab-/).map((tab) => tab.getAttribute('data-testid'));
 
 beforeEach(() => {

@@ -1,3 +1,4 @@
+import type { ContextType } from 'react';
 import { Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { brandColors } from '../../../config/brandColors';
@@ -5,7 +6,7 @@ import * as L from '../../../i18n';
 import { payloadSelectors } from '../../../state/payloadSelectors';
 import type { DeliveryTimeState, RootState } from '../../../state/types';
 import { BottomSheetOverlay, H4, ModalHeader, SCREEN_WIDTH, SheetTabBar, TabView, WHITE, type BottomSheetProps } from '../../../ui';
-import { deliveryTimeService } from '../deliveryTime';
+import { CheckoutServicesContext } from '../../../app/checkoutServicesContext';
 import { DeliverLaterScene, DeliverNowScene } from './DeliverScenes';
 
 interface Tab {
@@ -35,6 +36,9 @@ function tabsFor(delivery: boolean, slots: boolean): Tab[] {
 
 /** The sheet in which the customer picks now, a later time or date, or a slot. */
 export class DeliveryTimeSelectorContainer extends BottomSheetOverlay<DeliveryTimeSelectorProps, OwnState> {
+  static contextType = CheckoutServicesContext;
+  declare context: ContextType<typeof CheckoutServicesContext>;
+
   constructor(props: DeliveryTimeSelectorProps) {
     super(props);
     this.state = { ...this.state, routes: tabsFor(this.isDelivery, props.deliveryTime.display.useTimeSlots), index: 0 };
@@ -47,7 +51,7 @@ export class DeliveryTimeSelectorContainer extends BottomSheetOverlay<DeliveryTi
   componentDidMount(): void {
     super.componentDidMount();
     const { selectedDate, selectedTime, selectedTimeSlot } = this.props.deliveryTime.delivery;
-    deliveryTimeService.updateTimeSelectionType('deliver_now', selectedDate, selectedTime, selectedTimeSlot);
+    this.context.deliveryTime.updateTimeSelectionType('deliver_now', selectedDate, selectedTime, selectedTimeSlot);
     this.followDeliverNow();
   }
 
@@ -68,7 +72,7 @@ export class DeliveryTimeSelectorContainer extends BottomSheetOverlay<DeliveryTi
     const tab = this.state.routes[index];
     if (!tab) return;
     const { selectedDate, selectedTime, selectedTimeSlot } = this.props.deliveryTime.delivery;
-    deliveryTimeService.updateTimeSelectionType(tab.key, selectedDate, selectedTime, selectedTimeSlot);
+    this.context.deliveryTime.updateTimeSelectionType(tab.key, selectedDate, selectedTime, selectedTimeSlot);
   };
 
   renderHeader() {

@@ -1,9 +1,9 @@
 import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { DeliveryDisplayValues } from '../../../state/types';
+import type { DeliveryDisplayValues } from '../../state/types';
 import { createDeliveryTimeEngine, type DeliveryTimeSettings } from './engine';
 import { TimeSlot } from './TimeSlot';
-import { buildOrderBody } from '../../../services/api/orderBody';
+import { buildOrderBody } from '../../services/api/orderBody';
 
 const MIN = 60000;
 // Monday 2026-12-28.

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { createHash } from 'node:crypto';
-import { hostileText, recordOf, RUNS, wildValue } from '../../../test/outsideData';
+import { hostileText, recordOf, RUNS, wildValue } from '../../test/outsideData';
 import { buildPaytmPage, PAYTM_SUBMIT_SCRIPT, PAYTM_SUBMIT_SCRIPT_HASH } from './paytmPage';
 import { createRedirectReader, getStatusParam, isPaymentRedirect } from './redirect';
 

@@ -1,5 +1,5 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import type { DeliveryDisplayValues, DeliverySelectionType, TimeSlot as SliceTimeSlot } from '../../../state/types';
+import type { DeliveryDisplayValues, DeliverySelectionType, TimeSlot as SliceTimeSlot } from '../../state/types';
 import { TimeSlot, timeFromHoursAndSecs, type RawTimeSlot } from './TimeSlot';
 
 /** Settings the engine keeps for the run. */

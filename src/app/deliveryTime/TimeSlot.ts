@@ -1,5 +1,5 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import { localDate } from '../../../i18n';
+import { localDate } from '../../i18n';
 
 /** One entry of a store's (or the brand's) time-slot list as the server sends it. */
 export interface RawTimeSlot {

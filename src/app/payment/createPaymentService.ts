@@ -7,17 +7,17 @@ import {
   LABEL_GENERAL_RELOAD_WALLET_ERROR_MESSAGE,
   LABEL_GENERAL_UNABLE_TO_PLACE_YOUR_ORDER,
   LABEL_PAYMENT_MODE_PAYTM,
-} from '../../../i18n';
-import type { ScreenParams } from '../../../app/navigation/screenParams';
-import { webPageAddress } from '../../../platform/linking';
-import type { RazorpayCheckout, RazorpayError, RazorpayOptions } from '../../../platform/razorpay/types';
-import { ApiError, failureOf } from '../../../sdk';
-import { AnalyticsEvents } from '../../../services/analytics/events';
-import type { ApiService } from '../../../services/api';
-import { customerMessage, isExpiredLogin } from '../../../services/api/failureText';
-import { payloadSelectors } from '../../../state/payloadSelectors';
-import type { RootState } from '../../../state/types';
-import type { GatewayName, PaymentPurpose, PaymentStartName } from '../../../sdk/records';
+} from '../../i18n';
+import type { ScreenParams } from '../navigation/screenParams';
+import { webPageAddress } from '../../platform/linking';
+import type { RazorpayCheckout, RazorpayError, RazorpayOptions } from '../../platform/razorpay/types';
+import { ApiError, failureOf } from '../../sdk';
+import { AnalyticsEvents } from '../../services/analytics/events';
+import type { ApiService } from '../../services/api';
+import { customerMessage, isExpiredLogin } from '../../services/api/failureText';
+import { payloadSelectors } from '../../state/payloadSelectors';
+import type { RootState } from '../../state/types';
+import type { GatewayName, PaymentPurpose, PaymentStartName } from '../../sdk/records';
 import { buildPaytmPage, paytmFormAction } from './paytmPage';
 import { createRedirectReader } from './redirect';
 

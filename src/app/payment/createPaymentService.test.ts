@@ -1,9 +1,9 @@
 import dayjs from 'dayjs';
 import { describe, expect, it, vi } from 'vitest';
-import { createFakeRazorpay } from '../../../platform/razorpay/fake';
-import type { RootState } from '../../../state/types';
-import { RestCallError } from '../../../services/api/restClient';
-import { failureOf } from '../../../sdk';
+import { createFakeRazorpay } from '../../platform/razorpay/fake';
+import type { RootState } from '../../state/types';
+import { RestCallError } from '../../services/api/restClient';
+import { failureOf } from '../../sdk';
 import { createPaymentService } from './createPaymentService';
 
 const BILL = { payable_amount: 99.99, discount: { value: 0, success: true }, items: [] };
