@@ -5,7 +5,7 @@
 // while one is up, every layer beneath it is hidden from the screen reader and the keyboard. An
 // overlay that draws none (a toast) leaves what lies beneath as it is.
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { ModalLayerContext, ModalScope, outOfReach } from '../modalLayer';
 import type { NavigationCore } from './core';
 import { EnterTransition } from './EnterTransition';
@@ -109,6 +109,13 @@ function OverlayLayer({ core, node, defaults, onModal, hidden }: OverlayLayerPro
   );
 }
 
+// The host clips what lies outside the window (a tab bar slid away below it, a screen still sliding in)
+// without becoming a box that scrolls: a hidden overflow still scrolls whenever the browser brings a
+// focused field or a tapped control into view, and the whole app then sits shifted up, its top bar
+// out of sight and the hidden tab bar showing, until a notice or a sheet redraws the layers and it
+// drops back. React Native's types know no 'clip'; react-native-web hands the value to the page as it is.
+const CLIP = 'clip' as ViewStyle['overflow'];
+
 const styles = StyleSheet.create({
-  host: { flex: 1, overflow: 'hidden' },
+  host: { flex: 1, overflow: CLIP },
 });
