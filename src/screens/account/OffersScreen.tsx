@@ -7,7 +7,7 @@ import {
   LABEL_NOTIFICATIONS_TITLE_APPLY_COUPON_SUCCESS,
 } from '../../i18n';
 import type { Coupon } from '../../state/records/Coupon';
-import { selectDefaultCoupon } from '../../state';
+import { selectDefaultCoupon, type RootState } from '../../state';
 import { SUCCESS_COLOR } from '../../ui';
 import { RequestStatusView } from '../../ui/screen';
 import { ThemedView, ViewNames } from '../../ui/theme';
@@ -20,6 +20,7 @@ export const OFFERS_REFRESH_MS = 2000;
 export interface OffersScreenProps {
   componentId?: string;
   selectDefaultCoupon: typeof selectDefaultCoupon;
+  defaultCoupon?: string | null;
 }
 
 interface OffersState {
@@ -94,9 +95,12 @@ export class OffersScreenContainer extends Component<OffersScreenProps, OffersSt
         refreshing={this.state.refreshing}
         onRefresh={this.onRefresh}
         applyCoupon={this.applyCoupon}
+        defaultCoupon={this.props.defaultCoupon ?? null}
       />
     );
   }
 }
 
-export const OffersScreen = connect(null, { selectDefaultCoupon })(OffersScreenContainer);
+export const OffersScreen = connect((state: RootState) => ({ defaultCoupon: state.cart.defaultCoupon }), { selectDefaultCoupon })(
+  OffersScreenContainer,
+);

@@ -85,6 +85,8 @@ export interface OffersViewProps {
   refreshing: boolean;
   onRefresh: () => void;
   applyCoupon: (code: string) => void;
+  /** The coupon saved for the next cart, if any. */
+  defaultCoupon: string | null;
 }
 
 export interface ContactUsViewProps {

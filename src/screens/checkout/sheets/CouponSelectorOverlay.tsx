@@ -16,7 +16,7 @@ import type { Coupon } from '../../../state/records/Coupon';
 import { payloadSelectors } from '../../../state/payloadSelectors';
 import type { RootState } from '../../../state/types';
 import { BottomSheetOverlay, EmptyStateView, GRAY, H4, Icons, LIGHT_GRAY, ModalHeader, PrimaryButton, WHITE, type BottomSheetProps } from '../../../ui';
-import { CouponCard, CouponListPlaceholder } from '../CouponCard';
+import { CouponCard, CouponListPlaceholder } from '../../../ui/coupons/CouponCard';
 import type { CouponChoice } from '../couponTypes';
 import { answerCouponChoice } from './couponChoice';
 import { ServicesContext } from '../../../app/services';

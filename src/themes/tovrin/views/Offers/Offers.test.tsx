@@ -1,6 +1,5 @@
 import { fireEvent, render } from '@testing-library/react';
-import { Provider } from 'react-redux';
-import { createStore } from 'redux';
+import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { configModule } from '../../../../ui/testing/fakeConfig';
 
@@ -13,17 +12,20 @@ const COUPONS = [
   new Coupon({ redemption_code: 'FREEDEL', title: 'Free delivery', description: 'Any order' }),
 ];
 
-function draw(props: Record<string, unknown>, defaultCoupon: string | null = null) {
-  const store = createStore(
-    (state: { cart: { defaultCoupon: string | null } } = { cart: { defaultCoupon } }, action: { type: string; data?: string }) =>
-      action.type === 'SELECT_DEFAULT_COUPON' ? { cart: { defaultCoupon: action.data ?? null } } : state,
-  );
-  const applyCoupon = vi.fn((code: string) => store.dispatch({ type: 'SELECT_DEFAULT_COUPON', data: code }));
-  const view = render(
-    <Provider store={store}>
-      <Offers loading={false} data={COUPONS} refreshing={false} onRefresh={() => {}} applyCoupon={applyCoupon} {...props} />
-    </Provider>,
-  );
+function draw(props: Record<string, unknown>, savedCoupon: string | null = null) {
+  const applyCoupon = vi.fn();
+  // Stands in for the container: a picked coupon becomes the saved one it hands back.
+  function Saving() {
+    const [defaultCoupon, setDefaultCoupon] = useState(savedCoupon);
+    const apply = (code: string) => {
+      applyCoupon(code);
+      setDefaultCoupon(code);
+    };
+    return (
+      <Offers loading={false} data={COUPONS} refreshing={false} onRefresh={() => {}} applyCoupon={apply} defaultCoupon={defaultCoupon} {...props} />
+    );
+  }
+  const view = render(<Saving />);
   return { view, applyCoupon };
 }
 

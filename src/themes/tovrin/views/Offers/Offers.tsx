@@ -1,13 +1,13 @@
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { getLabel, LABEL_PLACEHOLDER_EMPTY_COUPONS } from '../../../../i18n';
-import { CouponCard, CouponListPlaceholder } from '../../../../screens/checkout/CouponCard';
+import { CouponCard, CouponListPlaceholder } from '../../../../ui/coupons/CouponCard';
 import { EmptyStateView, Icons, WHITE } from '../../../../ui';
 import type { OffersViewProps } from '../../../../screens/account/viewProps';
 
 export type { OffersViewProps };
 
 /** The brand's coupons, their placeholders while loading, or the empty state. */
-export function Offers({ loading, data, refreshing, onRefresh, applyCoupon }: OffersViewProps) {
+export function Offers({ loading, data, refreshing, onRefresh, applyCoupon, defaultCoupon }: OffersViewProps) {
   if (loading) return <CouponListPlaceholder />;
   if (!data || data.length === 0) {
     return (
@@ -23,7 +23,7 @@ export function Offers({ loading, data, refreshing, onRefresh, applyCoupon }: Of
       data={data}
       keyExtractor={(coupon, index) => String(coupon.redemption_code ?? index)}
       renderItem={({ item }) => (
-        <CouponCard data={item} isGlobalCoupon onPress={() => applyCoupon(String(item.redemption_code))} />
+        <CouponCard data={item} appliedCode={defaultCoupon} onPress={() => applyCoupon(String(item.redemption_code))} />
       )}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
     />

@@ -1,18 +1,23 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Pressable, SafeAreaView, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { brandColors } from '../../config/brandColors';
 import { getLabel, LABEL_GENERAL_APPLIED, LABEL_GENERAL_APPLY } from '../../i18n';
-import type { Coupon } from '../../state/records/Coupon';
-import type { RootState } from '../../state/types';
-import { Divider, H4, LIGHT_GRAY, WHITE } from '../../ui';
-import { USE_NATIVE_DRIVER } from '../../ui/animation/driver';
+import { Divider } from '../Divider';
+import { H4, LIGHT_GRAY, WHITE } from '../tokens';
+import { USE_NATIVE_DRIVER } from '../animation/driver';
+
+/** What a card shows of a coupon. */
+export interface CouponCardData {
+  redemption_code?: string;
+  title?: string;
+  description?: string;
+}
 
 export interface CouponCardProps {
-  data?: Coupon | null;
+  data?: CouponCardData | null;
   placeholder?: boolean;
-  /** The list holds the coupon saved for the next cart (the offers screen). */
-  isGlobalCoupon?: boolean;
+  /** The coupon saved for the next cart, drawn "Applied"; only the offers list passes it. */
+  appliedCode?: string | null;
   onPress?: () => void;
 }
 
@@ -46,11 +51,10 @@ function CouponSkeleton() {
 }
 
 /** One coupon in a list: its code, the apply button, its title and description. */
-export function CouponCard({ data, placeholder, isGlobalCoupon, onPress }: CouponCardProps) {
-  const defaultCoupon = useSelector((state: RootState) => state.cart.defaultCoupon);
+export function CouponCard({ data, placeholder, appliedCode, onPress }: CouponCardProps) {
   if (placeholder) return <CouponSkeleton />;
   if (!data) return null;
-  const applied = !!isGlobalCoupon && defaultCoupon === data.redemption_code;
+  const applied = !!appliedCode && appliedCode === data.redemption_code;
   const primary = brandColors().primary;
   return (
     <View style={styles.card} testID={`coupon-card-${data.redemption_code}`}>
