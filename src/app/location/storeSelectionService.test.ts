@@ -5,7 +5,7 @@ import { SET_SUB_LOCALITY } from '../../state/actionTypes';
 import type { RootState } from '../../state/types';
 import { createStoreSelectionService, type StoreSelectionDeps } from './storeSelectionService';
 import type { LocationRecord } from './records';
-import { forgetLookups, nobodyServes } from './storeLookupMemory';
+import { forgetLookups, nobodyServes } from '../../state/storeLookupMemory';
 
 vi.mock('../../config/configService', () => configModule);
 

@@ -3,7 +3,7 @@ import { setSubLocality } from '../../state/actions';
 import { payloadSelectors } from '../../state/payloadSelectors';
 import type { RootState } from '../../state/types';
 import type { SdkAddress } from '../../sdk';
-import { rememberLookup } from './storeLookupMemory';
+import { rememberLookup } from '../../state/storeLookupMemory';
 import type { LocationRecord } from './records';
 import type { DeliverableStoreResult } from '../navigation/screenParams';
 export type { DeliverableStoreResult } from '../navigation/screenParams';

@@ -21,14 +21,15 @@ const handed = vi.hoisted(() => ({
   push: { setupFirebaseMessaging: vi.fn().mockResolvedValue(undefined) },
   deepLinking: { applaunched: vi.fn() },
 }));
+const analytics = vi.hoisted(() => ({ trackEvent: vi.fn() }));
 const nearest = vi.hoisted(() => ({ getNearestStore: vi.fn(), getStoreServingLocation: vi.fn() }));
 vi.mock('../../app/navigation/navigationService', () => ({ navigationService: nav }));
 vi.mock('../../app/alertService', () => ({ alertService: { checkForUpdateAlert: vi.fn(), locationAlert: vi.fn() } }));
 vi.mock('../../config/configService', async () => (await import('../../ui/testing/fakeConfig')).configModule);
 vi.mock('../../services/analytics', () => ({
   appCenterEvents: { homePageOpened: vi.fn() },
-  analyticsService: { trackEvent: vi.fn() },
-  AnalyticsEvents: {},
+  analyticsService: analytics,
+  AnalyticsEvents: { BANNER_CLICKED: 'hvr-banner-clicked' },
 }));
 vi.mock('../../platform/navigation', () => ({ Navigation: { constants: vi.fn().mockResolvedValue({ topBarHeight: 56 }) } }));
 vi.mock('../../app/locationServices', () => ({ storeSelectionService: nearest }));
@@ -108,6 +109,15 @@ describe('HomeScreen', () => {
     expect(nav.showItemListing).toHaveBeenCalledWith({ componentId: 'home', id: 5 });
     fireEvent.click(screen.getByTestId('featured-items-item-101'));
     expect(nav.showItem).toHaveBeenCalledWith({ componentId: 'home', id: 101 });
+  });
+
+  it('counts a banner tap and opens the location search from the location note', async () => {
+    draw();
+    await act(async () => {});
+    fireEvent.click(screen.getByTestId('banner-0'));
+    expect(analytics.trackEvent).toHaveBeenCalledWith('hvr-banner-clicked');
+    fireEvent.click(screen.getByTestId('tooltip-change-locality'));
+    expect(nav.showLocationSearchScreen).toHaveBeenCalledTimes(1);
   });
 
   it('shows the error with Retry when the banners fail, even with banners off', async () => {

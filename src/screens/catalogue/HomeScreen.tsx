@@ -6,7 +6,7 @@ import { homeDataSettled } from '../../app/prefetch/homeDataSettled';
 import { setting } from '../../config/settings';
 import { navigationService } from '../../app/navigation/navigationService';
 import { Navigation } from '../../platform/navigation';
-import { appCenterEvents } from '../../services/analytics';
+import { analyticsService, AnalyticsEvents, appCenterEvents } from '../../services/analytics';
 import { ServicesContext } from '../../app/services';
 import type { Item } from '../../state/records/Item';
 import {
@@ -147,6 +147,8 @@ export class HomeScreenContainer extends BaseScreen<HomeScreenProps, State> {
         onRefresh={this.fetchDetail}
         onItemPress={this.onItemPress}
         onCategoryPress={this.onCategoryPress}
+        onBannerPress={this.onBannerPress}
+        onChangeLocality={this.onChangeLocality}
       />
     );
   }
@@ -156,6 +158,10 @@ export class HomeScreenContainer extends BaseScreen<HomeScreenProps, State> {
 
   private onCategoryPress = (category: CategoryRecord) =>
     navigationService.showItemListing({ componentId: this.props.componentId, id: category.id });
+
+  private onBannerPress = () => analyticsService.trackEvent(AnalyticsEvents.BANNER_CLICKED);
+
+  private onChangeLocality = () => navigationService.showLocationSearchScreen();
 }
 
 const mapState = (state: RootState): StateProps => ({

@@ -34,7 +34,7 @@ vi.mock('../../services/analytics', async (original) => ({ ...(await original<ob
 
 import { WithServices } from '../../app/fakeServices';
 import { fetchItems, setLikes, store } from '../../state';
-import { extraHtml, routesForItem } from './itemDetailContent';
+import { extraHtml, routesForItem } from '../../state/records/itemDetailContent';
 import { ItemDetailScreen } from './ItemDetailScreen';
 import { cartLine, makeItem, setPayloadForTest, STORE } from './testKit';
 

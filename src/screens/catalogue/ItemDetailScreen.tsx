@@ -7,7 +7,7 @@ import { addLike, removeLike, type LocationRecord, type RootState, type SocialLo
 import { payloadSelectors } from '../../state/payloadSelectors';
 import type { PayloadAddress, PayloadBizInfo, PayloadCartLine, PayloadStore } from '../../state/payloadTypes';
 import { ThemedView, ViewNames } from '../../ui/theme';
-import { routesForItem, type DetailRoute } from './itemDetailContent';
+import { routesForItem, type DetailRoute } from '../../state/records/itemDetailContent';
 import { askToLogIn, askToSignInForLike, likeOf } from './likes';
 import { ServicesContext } from '../../app/services';
 

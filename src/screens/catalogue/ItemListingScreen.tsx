@@ -13,7 +13,7 @@ import { payloadSelectors } from '../../state/payloadSelectors';
 import type { PayloadAddress, PayloadBizInfo, PayloadStore } from '../../state/payloadTypes';
 import { BaseScreen, Icons } from '../../ui';
 import { ThemedView, ViewNames } from '../../ui/theme';
-import type { CategoryPopUp } from './CategoryPopUp';
+import type { CategoryPopUpHandle } from './viewProps';
 import { buildFilterSortOptions, isEmptySelection, type FilterSortOptions, type FilterSortSelection } from './filterSort';
 import { chooseFilterSort } from './filterSortChoice';
 import {
@@ -80,7 +80,7 @@ export class ItemListingContainer extends BaseScreen<Props, State> {
   static contextType = ServicesContext;
   declare context: ContextType<typeof ServicesContext>;
   private list: FlatList<ListingEntry> | null = null;
-  private popUp: CategoryPopUp | null = null;
+  private popUp: CategoryPopUpHandle | null = null;
   private subscription: EventSubscription | null = null;
 
   constructor(props: Props) {
@@ -254,7 +254,7 @@ export class ItemListingContainer extends BaseScreen<Props, State> {
         onScroll={this.onScroll}
         showItem={this.showItem}
         setListRef={(list: FlatList<ListingEntry> | null) => (this.list = list)}
-        setPopUpRef={(popUp: CategoryPopUp | null) => (this.popUp = popUp)}
+        setPopUpRef={(popUp: CategoryPopUpHandle | null) => (this.popUp = popUp)}
         entrySizes={{ [HEADER]: HEADER_HEIGHT, [ROW]: listingRowHeight() }}
       />
     );

@@ -5,19 +5,11 @@ import type { CategoryRecord } from '../../state';
 import { rectHeightFromWidth, SCREEN_WIDTH } from '../../ui';
 import { CARD_DETAILS_HEIGHT } from './ItemCard';
 
-export const HEADER = 0;
-export const ROW = 1;
-export const HEADER_HEIGHT = 50;
+import { HEADER, HEADER_HEIGHT, ROW, type HeaderData, type ListingEntryOf } from '../../ui/catalogue/listingEntries';
 
-export interface HeaderData {
-  id: number | string;
-  title?: string;
-  itemCount?: number;
-}
+export { HEADER, HEADER_HEIGHT, ROW, startOffset, type HeaderData } from '../../ui/catalogue/listingEntries';
 
-export type ListingEntry =
-  | { type: typeof HEADER; data: HeaderData; startHeight?: number; endHeight?: number }
-  | { type: typeof ROW; data: Item; startHeight?: number; endHeight?: number };
+export type ListingEntry = ListingEntryOf<Item>;
 
 const ROW_RATIOS: Record<string, number> = { medium: 1, large: 0 };
 
@@ -87,9 +79,4 @@ export function headerAt(list: ListingEntry[], p: number): HeaderData | null {
   const found = headers.findIndex((entry) => (entry.endHeight ?? 0) - HEADER_HEIGHT > p);
   if (found === -1) return headers[headers.length - 1].data;
   return headers[Math.max(0, found - 1)].data;
-}
-
-export function startOffset(list: ListingEntry[], categoryId: unknown): number {
-  const header = list.find((entry) => entry.type === HEADER && entry.data.id === categoryId);
-  return header?.startHeight ?? 0;
 }

@@ -1,10 +1,9 @@
 import type { ListingEntry } from './listing';
-import type { CategoryPopUp } from './CategoryPopUp';
 import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import type { Item } from '../../state/records/Item';
 import type { Banner, CategoryRecord, LastOrderDetails, UserLike } from '../../state';
 import type { PayloadBizInfo, PayloadCartLine } from '../../state/payloadTypes';
-import type { DetailRoute } from './itemDetailContent';
+import type { DetailRoute } from '../../state/records/itemDetailContent';
 import type { ItemDetailState } from './ItemDetailScreen';
 
 // What the catalogue's containers hand the views they draw. A view only draws and reports the
@@ -28,6 +27,9 @@ export interface HomeViewProps {
   onRefresh: () => void;
   onItemPress: (item: Item) => void;
   onCategoryPress: (category: CategoryRecord) => void;
+  onBannerPress: () => void;
+  /** "Change locality" in the note that asks for a delivery location. */
+  onChangeLocality: () => void;
 }
 
 export interface ItemDetailsViewProps {
@@ -88,8 +90,13 @@ export interface ItemsListingProps {
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   showItem: (item: Item) => void;
   setListRef: (list: FlatList<ListingEntry> | null) => void;
-  setPopUpRef: (popUp: CategoryPopUp | null) => void;
+  setPopUpRef: (popUp: CategoryPopUpHandle | null) => void;
   entrySizes: Record<number, number>;
+}
+
+/** What the listing container asks of the view's category pop-up. */
+export interface CategoryPopUpHandle {
+  hide(): void;
 }
 
 export interface FavouritesViewProps {

@@ -4,13 +4,13 @@ import { setting } from '../../../../config/settings';
 import * as L from '../../../../i18n';
 import type { LastOrderDetails } from '../../../../state';
 import { BACKGROUND_COLOR, VersionFooter } from '../../../../ui';
-import { BannerCarousel } from '../../../../screens/catalogue/BannerCarousel';
+import { BannerCarousel } from '../../catalogue/BannerCarousel';
 import { CategoryGrid } from './CategoryGrid';
 import { FloatingCartBar } from '../../../../screens/catalogue/FloatingCartBar';
 import { ItemStrip } from '../../../../screens/catalogue/ItemStrip';
 import { LastOrderRatingCard } from '../../../../screens/catalogue/LastOrderRatingCard';
-import { SelectLocationTooltip } from '../../../../screens/catalogue/SelectLocationTooltip';
-import { StoreStatusBar } from '../../../../screens/catalogue/StoreStatusBar';
+import { SelectLocationTooltip } from '../../catalogue/SelectLocationTooltip';
+import { StoreStatusBar } from '../../catalogue/StoreStatusBar';
 import type { HomeViewProps } from '../../../../screens/catalogue/viewProps';
 import { HomeSkeleton } from './HomeSkeleton';
 
@@ -59,7 +59,7 @@ export class Home extends Component<HomeProps, { tooltipWanted: boolean }> {
           }}
         />
         <ScrollView style={styles.scroll} refreshControl={<RefreshControl refreshing={p.refreshing} onRefresh={p.onRefresh} />}>
-          {showBanners ? <BannerCarousel data={p.banners} /> : null}
+          {showBanners ? <BannerCarousel data={p.banners} onBannerPress={p.onBannerPress} /> : null}
           {setting('show_featured_items') ? (
             <ItemStrip
               title={L.getLabel(L.LABEL_HOME_SCREEN_FEATURED_ITEMS)}
@@ -81,6 +81,7 @@ export class Home extends Component<HomeProps, { tooltipWanted: boolean }> {
         <SelectLocationTooltip
           hide={!this.state.tooltipWanted || Boolean(p.selectedStore) || Boolean(p.subLocality)}
           data={p.selectedAddress}
+          onChangeLocality={p.onChangeLocality}
         />
         <FloatingCartBar />
       </View>

@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { setting } from '../../../../config/settings';
 import * as L from '../../../../i18n';
-import { BannerCarousel } from '../../../../screens/catalogue/BannerCarousel';
+import { BannerCarousel } from '../../catalogue/BannerCarousel';
 import { CategoryGrid } from './CategoryGrid';
 import { FloatingCartBar } from '../../../../screens/catalogue/FloatingCartBar';
 import { ItemStrip } from '../../../../screens/catalogue/ItemStrip';
-import { StoreStatusBar } from '../../../../screens/catalogue/StoreStatusBar';
+import { StoreStatusBar } from '../../catalogue/StoreStatusBar';
 import { WHITE } from '../../../../ui';
 
 /** What home shows while its menu loads. */

@@ -27,9 +27,9 @@ import type { AddToCartItem } from '../../../../screens/catalogue/cartActions';
 import { useCartActions } from '../../../../screens/catalogue/useCartActions';
 import { FoodTypeMarker } from '../../../../ui/catalogue/FoodTypeMarker';
 import { ItemStrip } from '../../../../screens/catalogue/ItemStrip';
-import { extraFor, extraHtml, type DetailRoute } from '../../../../screens/catalogue/itemDetailContent';
+import { extraFor, extraHtml, type DetailRoute } from '../../../../state/records/itemDetailContent';
 import { QuantityControl } from '../../../../screens/catalogue/QuantityControl';
-import { StoreStatusBar } from '../../../../screens/catalogue/StoreStatusBar';
+import { StoreStatusBar } from '../../catalogue/StoreStatusBar';
 import type { ItemDetailsViewProps } from '../../../../screens/catalogue/viewProps';
 
 export type ItemDetailsProps = ItemDetailsViewProps;

@@ -10,13 +10,13 @@ import {
 import { brandColors } from '../../../../config/brandColors';
 import * as L from '../../../../i18n';
 import { EmptyStateView, H5, Icons, ScaleTouchable, SCREEN_WIDTH, SharedStyles, WHITE } from '../../../../ui';
-import { CategoryPopUp } from '../../../../screens/catalogue/CategoryPopUp';
+import { CategoryPopUp } from '../../catalogue/CategoryPopUp';
 import { CategorySectionHeader } from '../../../../screens/catalogue/CategorySectionHeader';
 import { FloatingCartBar } from '../../../../screens/catalogue/FloatingCartBar';
 import { ItemCard } from '../../../../screens/catalogue/ItemCard';
 import { ItemsListingPlaceholder } from '../../../../screens/catalogue/ItemsListingPlaceholder';
 import { HEADER, startOffset, type ListingEntry } from '../../../../screens/catalogue/listing';
-import { StoreStatusBar } from '../../../../screens/catalogue/StoreStatusBar';
+import { StoreStatusBar } from '../../catalogue/StoreStatusBar';
 import type { ItemsListingProps } from '../../../../screens/catalogue/viewProps';
 
 export type { ItemsListingProps };

@@ -1,16 +1,17 @@
 import { Component } from 'react';
 import { Animated, Image, StyleSheet, Text, View } from 'react-native';
-import { setting } from '../../config/settings';
-import { navigationService } from '../../app/navigation/navigationService';
-import * as L from '../../i18n';
-import { DARK_GRAY, FONT_BOLD, H4, H5, Icons, ScaleTouchable, WHITE } from '../../ui';
-import { USE_NATIVE_DRIVER } from '../../ui/animation/driver';
+import { setting } from '../../../config/settings';
+import * as L from '../../../i18n';
+import { DARK_GRAY, FONT_BOLD, H4, H5, Icons, ScaleTouchable, WHITE } from '../../../ui';
+import { USE_NATIVE_DRIVER } from '../../../ui/animation/driver';
 
 export const TOOLTIP_SLIDE_AWAY_AFTER_MS = 5000;
 
 interface Props {
   hide: boolean;
   data?: unknown;
+  /** "Change locality": the container opens the location search. */
+  onChangeLocality: () => void;
 }
 
 /** The yellow note under the location header that asks for a delivery location. */
@@ -73,7 +74,7 @@ export class SelectLocationTooltip extends Component<Props> {
         <ScaleTouchable
           testID="tooltip-change-locality" accessibilityRole="button"
           style={styles.button}
-          onPress={() => navigationService.showLocationSearchScreen()}
+          onPress={() => this.props.onChangeLocality()}
         >
           <Text style={[H4, { color: WHITE }]}>{L.getLabel(L.LABEL_GENERAL_CHANGE_LOCALITY)}</Text>
         </ScaleTouchable>

@@ -1,11 +1,10 @@
 import { createRef, PureComponent } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { brandColors } from '../../config/brandColors';
-import { analyticsService, AnalyticsEvents } from '../../services/analytics';
-import type { Banner } from '../../state';
-import { getLabel, LABEL_GENERAL_BANNER_NUMBER } from '../../i18n';
-import { bannerPictureUrl, FallbackImage, LIGHT_GRAY, rectHeightFromWidth, ScaleTouchable, SCREEN_WIDTH } from '../../ui';
-import { Carousel, SkeletonBlock, SkeletonFade } from '../../ui/stand-ins';
+import { brandColors } from '../../../config/brandColors';
+import type { Banner } from '../../../state';
+import { getLabel, LABEL_GENERAL_BANNER_NUMBER } from '../../../i18n';
+import { bannerPictureUrl, FallbackImage, LIGHT_GRAY, rectHeightFromWidth, ScaleTouchable, SCREEN_WIDTH } from '../../../ui';
+import { Carousel, SkeletonBlock, SkeletonFade } from '../../../ui/stand-ins';
 
 export const BANNER_AUTOPLAY_DELAY_MS = 500;
 export const BANNER_AUTOPLAY_INTERVAL_MS = 3000;
@@ -13,6 +12,8 @@ export const BANNER_AUTOPLAY_INTERVAL_MS = 3000;
 interface Props {
   data?: Banner[] | null;
   placeholder?: boolean;
+  /** A tap on a banner; the container counts it. */
+  onBannerPress?: () => void;
 }
 
 /** The full-width banners, one after another by themselves, with dots to jump between them. */
@@ -50,7 +51,7 @@ export class BannerCarousel extends PureComponent<Props, { index: number }> {
               accessibilityRole="button"
               accessibilityLabel={getLabel(LABEL_GENERAL_BANNER_NUMBER, { number: index + 1 })}
               style={styles.slide}
-              onPress={() => analyticsService.trackEvent(AnalyticsEvents.BANNER_CLICKED)}
+              onPress={() => this.props.onBannerPress?.()}
             >
               <FallbackImage source={{ uri: bannerPictureUrl(banner.image) }} style={{ width: SCREEN_WIDTH, height }} />
             </ScaleTouchable>

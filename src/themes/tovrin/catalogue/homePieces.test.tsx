@@ -1,20 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-const analytics = vi.hoisted(() => ({ trackEvent: vi.fn() }));
-const nav = vi.hoisted(() => ({ showLocationSearchScreen: vi.fn() }));
-vi.mock('../../services/analytics', () => ({
-  analyticsService: analytics,
-  AnalyticsEvents: { BANNER_CLICKED: 'hvr-banner-clicked' },
-}));
-vi.mock('../../app/navigation/navigationService', () => ({ navigationService: nav }));
-vi.mock('../../config/configService', async () => (await import('../../ui/testing/fakeConfig')).configModule);
+vi.mock('../../../config/configService', async () => (await import('../../../ui/testing/fakeConfig')).configModule);
 
-import { resetFakeSettings } from '../../ui/testing/fakeConfig';
+import { resetFakeSettings } from '../../../ui/testing/fakeConfig';
 import { BannerCarousel } from './BannerCarousel';
 import { SelectLocationTooltip } from './SelectLocationTooltip';
 import { STATUS_POLL_MS, StoreStatusBar } from './StoreStatusBar';
-import { forgetLookups, rememberLookup } from '../../app/location/storeLookupMemory';
+import { forgetLookups, rememberLookup } from '../../../state/storeLookupMemory';
 
 const openStore = { opening_time: '00:00:00', closing_time: '23:59:00', temporarily_closed: false, closing_day: false };
 
@@ -105,23 +98,24 @@ describe('SelectLocationTooltip', () => {
     ['a selected address', {}, { id: 3 }],
   ])('draws nothing for %s', (_case, settings, address) => {
     resetFakeSettings(settings);
-    render(<SelectLocationTooltip hide={false} data={address} />);
+    render(<SelectLocationTooltip hide={false} data={address} onChangeLocality={() => {}} />);
     expect(screen.queryByTestId('select-location-tooltip')).toBeNull();
   });
 
-  it('opens the location search', () => {
-    render(<SelectLocationTooltip hide={false} />);
+  it('asks for the location search on "Change Locality"', () => {
+    const onChangeLocality = vi.fn();
+    render(<SelectLocationTooltip hide={false} onChangeLocality={onChangeLocality} />);
     fireEvent.click(screen.getByText('Change Locality'));
-    expect(nav.showLocationSearchScreen).toHaveBeenCalled();
+    expect(onChangeLocality).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('BannerCarousel', () => {
-  it('has one dot per banner and reports a pressed banner without going anywhere', () => {
-    render(<BannerCarousel data={[{ image: 'a.png' }]} />);
-    expect(screen.getAllByTestId(/^banner-dot-/)).toHaveLength(1);
+  it('has one dot per banner and reports a pressed banner', () => {
+    const onBannerPress = vi.fn();
+    render(<BannerCarousel data={[{ image: 'a.png' }, { image: 'b.png' }]} onBannerPress={onBannerPress} />);
+    expect(screen.getAllByTestId(/^banner-dot-/)).toHaveLength(2);
     fireEvent.click(screen.getByTestId('banner-0'));
-    expect(analytics.trackEvent).toHaveBeenCalledWith('hvr-banner-clicked');
-    expect(nav.showLocationSearchScreen).not.toHaveBeenCalled();
+    expect(onBannerPress).toHaveBeenCalledTimes(1);
   });
 });

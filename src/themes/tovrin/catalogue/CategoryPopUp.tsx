@@ -1,9 +1,9 @@
 import { Component } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { ModalScope } from '../../platform/modalLayer';
-import type { CategoryRecord } from '../../state';
-import { CHECK_SELECTED_COLOR, H5, SCREEN_HEIGHT, WHITE } from '../../ui';
-import { USE_NATIVE_DRIVER } from '../../ui/animation/driver';
+import { ModalScope } from '../../../platform/modalLayer';
+import type { CategoryRecord } from '../../../state';
+import { CHECK_SELECTED_COLOR, H5, SCREEN_HEIGHT, WHITE } from '../../../ui';
+import { USE_NATIVE_DRIVER } from '../../../ui/animation/driver';
 
 export function RadioDot({
   selected,

@@ -1,4 +1,4 @@
-import type { Item, ItemExtra } from '../../state/records/Item';
+import type { Item, ItemExtra } from './Item';
 import * as L from '../../i18n';
 
 export interface DetailRoute {

@@ -1,10 +1,10 @@
 import { Component } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import * as L from '../../i18n';
-import type { PayloadBizInfo } from '../../state/payloadTypes';
-import { H5, WHITE } from '../../ui';
-import { nobodyServes } from '../../app/location/storeLookupMemory';
-import { getStoreStatus, type StoreMessages, type StoreTimes } from '../../ui/location/storeStatus';
+import * as L from '../../../i18n';
+import type { PayloadBizInfo } from '../../../state/payloadTypes';
+import { H5, WHITE } from '../../../ui';
+import { nobodyServes } from '../../../state/storeLookupMemory';
+import { getStoreStatus, type StoreMessages, type StoreTimes } from '../../../ui/location/storeStatus';
 
 export const STATUS_POLL_MS = 1000;
 
