@@ -4,6 +4,7 @@ import { navigationService } from '../../app/navigation/navigationService';
 import type { Item } from '../../state/records/Item';
 import type { RootState, UserLike } from '../../state';
 import { ThemedView, ViewNames } from '../../ui/theme';
+import { ItemCard } from './ItemCard';
 
 interface Props {
   componentId: string;
@@ -36,7 +37,7 @@ export class FavouriteContainer extends Component<Props, { data: Item[] }> {
   showItem = (item: Item) => navigationService.showItem({ id: item.id });
 
   render() {
-    return <ThemedView name={ViewNames.Favourites} data={this.state.data} showItem={this.showItem} />;
+    return <ThemedView name={ViewNames.Favourites} ItemCard={ItemCard} data={this.state.data} showItem={this.showItem} />;
   }
 }
 

@@ -1,122 +1,18 @@
-import { Component } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { brandColors } from '../../config/brandColors';
-import { outOfReach } from '../../platform/modalLayer';
-import { setting } from '../../config/settings';
 import { navigationService } from '../../app/navigation/navigationService';
-import * as L from '../../i18n';
 import type { RootState } from '../../state';
 import { payloadSelectors } from '../../state/payloadSelectors';
-import { H4, LIGHT_GRAY, PriceText, ScaleTouchable, WHITE } from '../../ui';
-import { USE_NATIVE_DRIVER } from '../../ui/animation/driver';
+import { FloatingCartBarView } from '../../ui/catalogue/FloatingCartBarView';
 
-export const CART_BAR_HEIGHT = 90;
-export const CART_BAR_SLIDE_MS = 300;
+export { CART_BAR_HEIGHT, CART_BAR_SLIDE_MS } from '../../ui/catalogue/FloatingCartBarView';
 
-interface Props {
-  total: number;
-  totalItemsCount: number;
-}
-
-/** The "View Cart" bar over the bottom edge; it is out of sight while the cart is empty. */
-export class FloatingCartBarView extends Component<Props> {
-  readonly offset = new Animated.Value(CART_BAR_HEIGHT);
-  private shown = false;
-
-  componentDidMount() {
-    this.follow();
-  }
-
-  componentDidUpdate(previous: Props) {
-    if (previous.totalItemsCount !== this.props.totalItemsCount) this.follow();
-  }
-
-  private follow() {
-    if (this.props.totalItemsCount < 1) this.hide();
-    else this.show();
-  }
-
-  show = () => {
-    this.shown = true;
-    this.forceUpdate();
-    Animated.timing(this.offset, { toValue: 0, duration: CART_BAR_SLIDE_MS, useNativeDriver: USE_NATIVE_DRIVER }).start();
-  };
-
-  hide = () => {
-    this.shown = false;
-    this.forceUpdate();
-    Animated.timing(this.offset, {
-      toValue: CART_BAR_HEIGHT,
-      duration: CART_BAR_SLIDE_MS,
-      useNativeDriver: USE_NATIVE_DRIVER,
-    }).start();
-  };
-
-  render() {
-    const { total, totalItemsCount } = this.props;
-    const brand = brandColors().primary;
-    const textColor = brandColors().topBarText;
-    const currency = setting('lbl_currency_symbol');
-    return (
-      // The frame clips the bar, so a hidden bar takes no room below the screen and shows nowhere.
-      <View style={styles.frame} pointerEvents="box-none">
-        <Animated.View
-          testID="floating-cart-bar"
-          pointerEvents={this.shown ? 'auto' : 'none'}
-          // Out of sight, it is out of the screen reader's and the keyboard's way too.
-          {...outOfReach(!this.shown)}
-          style={[styles.bar, { transform: [{ perspective: 200 }, { translateY: this.offset }] }]}
-        >
-          <ScaleTouchable testID="view-cart" accessibilityRole="button" onPress={() => navigationService.showCartScreen()}>
-            <View style={styles.panel}>
-              <View style={[styles.box, { backgroundColor: brand }]}>
-                <View style={styles.row}>
-                  <View>
-                    <Text style={[H4, { color: textColor, textTransform: 'uppercase' }]}>
-                      {L.getLabel(L.LABEL_ITEM, { count: totalItemsCount })}
-                    </Text>
-                    <PriceText amount={total} currency={currency} size={20} color={textColor} />
-                  </View>
-                  <Text style={[H4, { color: textColor, fontWeight: '600', textTransform: 'uppercase' }]}>
-                    {L.getLabel(L.LABEL_GENERAL_VIEW_CART)}
-                  </Text>
-                </View>
-              </View>
-            </View>
-          </ScaleTouchable>
-        </Animated.View>
-      </View>
-    );
-  }
-}
-
-const mapState = (state: RootState): Props => ({
+const mapState = (state: RootState) => ({
   total: payloadSelectors.getCart(state).total ?? 0,
   totalItemsCount: payloadSelectors.getCartLineCount(state),
 });
 
-export const FloatingCartBar = connect(mapState)(FloatingCartBarView);
+// Module-level, so the bar's own properties stay the same from draw to draw.
+const openCart = () => navigationService.showCartScreen();
 
-const styles = StyleSheet.create({
-  frame: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: CART_BAR_HEIGHT,
-    overflow: 'hidden',
-  },
-  bar: { height: CART_BAR_HEIGHT, borderTopWidth: 1, borderTopColor: LIGHT_GRAY },
-  panel: {
-    height: CART_BAR_HEIGHT,
-    padding: 15,
-    backgroundColor: WHITE,
-    shadowColor: '#ccc',
-    shadowOffset: { width: 2, height: 2 },
-    shadowOpacity: 0.9,
-    shadowRadius: 5,
-  },
-  box: { borderRadius: 5, padding: 5 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginHorizontal: 10 },
-});
+/** The cart bar, following the cart by itself; views are handed it so a cart change redraws only the bar. */
+export const FloatingCartBar = connect(mapState, () => ({ onPress: openCart }))(FloatingCartBarView);

@@ -8,6 +8,9 @@ import { navigationService } from '../../app/navigation/navigationService';
 import { Navigation } from '../../platform/navigation';
 import { analyticsService, AnalyticsEvents, appCenterEvents } from '../../services/analytics';
 import { ServicesContext } from '../../app/services';
+import { FloatingCartBar } from './FloatingCartBar';
+import { ItemCard } from './ItemCard';
+import { LastOrderRatingCard } from './LastOrderRatingCard';
 import type { Item } from '../../state/records/Item';
 import {
   fetchBanners,
@@ -131,6 +134,9 @@ export class HomeScreenContainer extends BaseScreen<HomeScreenProps, State> {
     return (
       <ThemedView
         name={ViewNames.Home}
+        ItemCard={ItemCard}
+        FloatingCartBar={FloatingCartBar}
+        LastOrderRatingCard={LastOrderRatingCard}
         cartHasLines={p.cartHasLines}
         categories={p.categories}
         selectedAddress={p.selectedAddress}

@@ -26,7 +26,8 @@ import { HtmlText, SkeletonBlock, SkeletonFade, SkeletonLine } from '../../ui/st
 import { cartActionsFor, type AddToCartItem } from './cartActions';
 import { FoodTypeMarker } from '../../ui/catalogue/FoodTypeMarker';
 import { askToLogIn, askToSignInForLike, likeOf } from './likes';
-import { QuantityControl } from './QuantityControl';
+import { QuantityControl } from '../../ui/catalogue/QuantityControl';
+import { showStockLimit } from './stockLimit';
 import { ServicesContext } from '../../app/services';
 
 export const CARD_DETAILS_HEIGHT = 115;
@@ -204,6 +205,7 @@ export class ItemCardView extends Component<Props, { loading: boolean }> {
                 data={data}
                 increment={() => cartActionsFor(this.context.api).increment(raw)}
                 decrement={() => cartActionsFor(this.context.api).decrement(raw)}
+                onStockLimit={showStockLimit}
               />
             ) : (
               <View style={styles.outOfStock}>

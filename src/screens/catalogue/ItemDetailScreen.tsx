@@ -10,6 +10,9 @@ import { ThemedView, ViewNames } from '../../ui/theme';
 import { routesForItem, type DetailRoute } from '../../state/records/itemDetailContent';
 import { askToLogIn, askToSignInForLike, likeOf } from './likes';
 import { ServicesContext } from '../../app/services';
+import { cartActionsFor, type CartActions, type CartApi as CartApiOf } from './cartActions';
+import { ItemCard } from './ItemCard';
+import { showStockLimit } from './stockLimit';
 
 interface OwnProps {
   id: number | string;
@@ -43,6 +46,14 @@ export interface ItemDetailState {
 export class ItemDetailContainer extends Component<Props, ItemDetailState> {
   static contextType = ServicesContext;
   declare context: ContextType<typeof ServicesContext>;
+  private actionsOf: { api: CartApiOf; actions: CartActions } | null = null;
+
+  /** The same actions from draw to draw while the API service is the same. */
+  private cartActions(): CartActions {
+    const { api } = this.context;
+    if (this.actionsOf?.api !== api) this.actionsOf = { api, actions: cartActionsFor(api) };
+    return this.actionsOf.actions;
+  }
   constructor(props: Props) {
     super(props);
     this.state = {
@@ -131,6 +142,9 @@ export class ItemDetailContainer extends Component<Props, ItemDetailState> {
     return (
       <ThemedView
         name={ViewNames.ItemDetails}
+        ItemCard={ItemCard}
+        cartActions={this.cartActions()}
+        onStockLimit={showStockLimit}
         item={this.state.item}
         items={p.items}
         item_loading={this.state.item_loading}

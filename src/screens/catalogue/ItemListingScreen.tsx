@@ -27,6 +27,9 @@ import {
   type ListingEntry,
 } from './listing';
 import { ServicesContext } from '../../app/services';
+import { CategorySectionHeader } from './CategorySectionHeader';
+import { FloatingCartBar } from './FloatingCartBar';
+import { ItemCard } from './ItemCard';
 import { getLabel, LABEL_GENERAL_SEARCH, LABEL_HEADER_TITLE_FILTER_SORT_SELECTOR_SCREEN } from '../../i18n';
 
 export const SCROLL_THROTTLE_MS = 500;
@@ -236,6 +239,9 @@ export class ItemListingContainer extends BaseScreen<Props, State> {
     return (
       <ThemedView
         name={ViewNames.ItemsListing}
+        ItemCard={ItemCard}
+        FloatingCartBar={FloatingCartBar}
+        SectionHeader={CategorySectionHeader}
         isLoading={this.isLoading()}
         categories={p.categories}
         sectionListData={filterEnabled ? (this.state.itemsResponse ?? []) : this.state.itemList}

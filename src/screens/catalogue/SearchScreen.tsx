@@ -9,6 +9,8 @@ import { payloadSelectors } from '../../state/payloadSelectors';
 import type { PayloadStore } from '../../state/payloadTypes';
 import { BaseScreen } from '../../ui';
 import { ThemedView, ViewNames } from '../../ui/theme';
+import { FloatingCartBar } from './FloatingCartBar';
+import { ItemCard } from './ItemCard';
 import { ServicesContext } from '../../app/services';
 import { createItemSearch, searchAgainForStore, SEARCH_DEBOUNCE_MS } from './itemSearch';
 
@@ -80,6 +82,8 @@ export class SearchContainer extends BaseScreen<Props, State> {
     return (
       <ThemedView
         name={ViewNames.Search}
+        ItemCard={ItemCard}
+        FloatingCartBar={FloatingCartBar}
         data={this.state.data}
         categories={this.props.categories}
         componentId={this.props.componentId}

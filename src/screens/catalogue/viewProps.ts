@@ -1,15 +1,39 @@
 import type { ListingEntry } from './listing';
+import type { ComponentType } from 'react';
 import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import type { Item } from '../../state/records/Item';
 import type { Banner, CategoryRecord, LastOrderDetails, UserLike } from '../../state';
 import type { PayloadBizInfo, PayloadCartLine } from '../../state/payloadTypes';
 import type { DetailRoute } from '../../state/records/itemDetailContent';
 import type { ItemDetailState } from './ItemDetailScreen';
+import type { ItemCardOwnProps } from './ItemCard';
+import type { CartActions } from './cartActions';
+import type { HeaderData } from '../../ui/catalogue/listingEntries';
+import type { StockLimitNotice } from '../../ui/catalogue/QuantityControl';
 
 // What the catalogue's containers hand the views they draw. A view only draws and reports the
 // customer's taps through these callbacks; opening screens is the container's business.
 
+// The pieces that follow the store by themselves (a card's quantity and like, the cart bar) are handed to
+// the views as components, so a cart change redraws those pieces and not the view around them. Containers
+// pass the same module-level components at every draw.
+
+/** An item card that follows its own quantity and like. */
+export type ItemCardSlot = ComponentType<ItemCardOwnProps>;
+/** The "View Cart" bar, following the cart. */
+export type CartBarSlot = ComponentType;
+
+/** What a view that changes cart lines itself is handed. */
+export interface CartLineControls {
+  cartActions: CartActions;
+  /** Shows the notice of a "+" past the stock. */
+  onStockLimit: (notice: StockLimitNotice) => void;
+}
+
 export interface HomeViewProps {
+  ItemCard: ItemCardSlot;
+  FloatingCartBar: CartBarSlot;
+  LastOrderRatingCard: ComponentType<{ orderid: number | string }>;
   /** Whether the cart holds any line; Home needs no more of the cart, so a tap on "+" leaves it be. */
   cartHasLines: boolean;
   categories: CategoryRecord[];
@@ -32,7 +56,8 @@ export interface HomeViewProps {
   onChangeLocality: () => void;
 }
 
-export interface ItemDetailsViewProps {
+export interface ItemDetailsViewProps extends CartLineControls {
+  ItemCard: ItemCardSlot;
   item?: Item;
   items: PayloadCartLine[];
   item_loading: boolean;
@@ -56,6 +81,8 @@ export interface ItemDetailsViewProps {
 }
 
 export interface SearchViewProps {
+  ItemCard: ItemCardSlot;
+  FloatingCartBar: CartBarSlot;
   data: Item[];
   categories: CategoryRecord[];
   componentId: string;
@@ -72,6 +99,10 @@ export interface SearchViewProps {
 }
 
 export interface ItemsListingProps {
+  ItemCard: ItemCardSlot;
+  FloatingCartBar: CartBarSlot;
+  /** A section's title, which follows the selected section itself. */
+  SectionHeader: ComponentType<{ data: HeaderData }>;
   isLoading: boolean;
   categories: CategoryRecord[];
   sectionListData: ListingEntry[];
@@ -100,6 +131,7 @@ export interface CategoryPopUpHandle {
 }
 
 export interface FavouritesViewProps {
+  ItemCard: ItemCardSlot;
   data: Item[];
   /** A tap on a liked item. */
   showItem: (item: Item) => void;

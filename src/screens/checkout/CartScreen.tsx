@@ -15,6 +15,9 @@ import { usePlaceOrder } from './cart/usePlaceOrder';
 import { useRecommendations } from './cart/useRecommendations';
 import { useWalletCredits } from './cart/useWalletCredits';
 import { showContactlessNotice } from './contactlessNotice';
+import { ItemCard } from '../catalogue/ItemCard';
+import { showStockLimit } from '../catalogue/stockLimit';
+import { useCartActions } from '../catalogue/useCartActions';
 
 export { BILL_REFRESH_WAIT_MS } from './cart/useBill';
 export type { CartScreenProps } from './cart/cartProps';
@@ -22,6 +25,7 @@ export type { CartScreenProps } from './cart/cartProps';
 /** The cart and checkout: keeps the bill current, applies coupons and credits, places the order. */
 export function CartScreenContainer(props: CartScreenProps) {
   const services = useCartServices();
+  const cartActions = useCartActions();
   const { navigation, network } = services;
   const latest = useLatest(props);
   const checkout = useCheckout(props.selectedCoupon);
@@ -58,6 +62,9 @@ export function CartScreenContainer(props: CartScreenProps) {
   return (
     <ThemedView
       name={ViewNames.Cart}
+      ItemCard={ItemCard}
+      cartActions={cartActions}
+      onStockLimit={showStockLimit}
       componentId={props.componentId}
       fulfillment_mode={props.fulfillment_mode}
       selectedAddress={props.selectedAddress}

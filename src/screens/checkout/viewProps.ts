@@ -2,11 +2,14 @@ import type { Item } from '../../state/records/Item';
 import type { PaymentMethod } from '../../state/records/PaymentMethod';
 import type { PayloadAddress, PayloadBill, PayloadBizInfo, PayloadCart, PayloadStore } from '../../state/payloadTypes';
 import type { UserProfile } from '../../state/types';
+import type { CartLineControls, ItemCardSlot } from '../catalogue/viewProps';
 
 // What the checkout's containers hand the views they draw. A view only draws and reports the
 // customer's taps through these callbacks; opening screens and notices is the container's business.
 
-export interface CartViewProps {
+export interface CartViewProps extends CartLineControls {
+  /** The recommended items' cards. */
+  ItemCard: ItemCardSlot;
   componentId: string;
   fulfillment_mode: 'delivery' | 'pickup' | undefined;
   selectedAddress: PayloadAddress | null | undefined;

@@ -5,6 +5,7 @@ import type { Order } from '../../state/records';
 import { payloadSelectors, type RootState, type SocialLoginResult, type UserProfile } from '../../state';
 import { BaseScreen } from '../../ui';
 import { ThemedView, ViewNames } from '../../ui/theme';
+import { FloatingCartBar } from '../catalogue/FloatingCartBar';
 import type { OrderItemData } from '../../state/records/OrderItem';
 import { reorderServiceFor, type ReorderService } from './reorderService';
 import { ServicesContext } from '../../app/services';
@@ -128,6 +129,7 @@ export class OrdersScreenView extends BaseScreen<OrdersScreenProps, OrdersScreen
     return (
       <ThemedView
         name={ViewNames.Orders}
+        FloatingCartBar={FloatingCartBar}
         user={this.props.user}
         data={this.state.data}
         reorder_id={this.state.reorder_id}

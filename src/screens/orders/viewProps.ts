@@ -3,6 +3,7 @@ import type { Order } from '../../state/records';
 import type { SocialLoginResult, UserProfile } from '../../state/types';
 import type { OrderDetailsData } from '../../state/records/OrderDetailsModel';
 import type { OrderItemData } from '../../state/records/OrderItem';
+import type { CartBarSlot } from '../catalogue/viewProps';
 
 type Id = number | string;
 
@@ -10,6 +11,7 @@ type Id = number | string;
 // customer's taps through these callbacks; opening screens is the container's business.
 
 export interface OrdersViewProps {
+  FloatingCartBar: CartBarSlot;
   user?: UserProfile | null;
   data?: Order[];
   reorder_id: Id;

@@ -4,7 +4,6 @@ import { describe, expect, it, vi } from 'vitest';
 import type { CartViewProps } from '../../../../screens/checkout/viewProps';
 
 vi.mock('../../../../config/configService', async () => (await import('../../../../ui/testing/fakeConfig')).configModule);
-vi.mock('../../../../screens/catalogue/useCartActions', () => ({ useCartActions: () => ({ increment: vi.fn(), decrement: vi.fn() }) }));
 // The view draws from its properties alone, outside any services provider: reaching for a service fails the test.
 
 const { Cart } = await import('./Cart');
@@ -14,6 +13,9 @@ const noop = () => {};
 
 function props(extra: Partial<CartViewProps>): CartViewProps {
   return {
+    ItemCard: () => null,
+    cartActions: { increment: vi.fn(), decrement: vi.fn() } as unknown as CartViewProps['cartActions'],
+    onStockLimit: noop,
     componentId: 'cart',
     fulfillment_mode: 'delivery',
     selectedAddress: null,

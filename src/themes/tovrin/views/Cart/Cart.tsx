@@ -35,7 +35,7 @@ import { DeliveryAddressHeader } from './DeliveryAddressHeader';
 import { DeliveryTimeSummary } from './DeliveryTimeSummary';
 import { MinimumOrderBanner } from './MinimumOrderBanner';
 import { TaxBreakupModal } from './TaxBreakupModal';
-import { ItemStrip } from '../../../../screens/catalogue/ItemStrip';
+import { ItemStrip } from '../../catalogue/ItemStrip';
 import type { CartViewProps } from '../../../../screens/checkout/viewProps';
 import { TEXT_LIMITS } from '../../../../sdk';
 
@@ -75,7 +75,12 @@ export function Cart(props: CartViewProps) {
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
         <View style={[styles.card, SharedStyles.smallShadow]}>
           {(cart?.items ?? []).map((line, index) => (
-            <CartLineRow key={`${String(line.id)}-${line.sig ?? index}`} data={line} />
+            <CartLineRow
+              key={`${String(line.id)}-${line.sig ?? index}`}
+              data={line}
+              cartActions={props.cartActions}
+              onStockLimit={props.onStockLimit}
+            />
           ))}
           {showDivider ? <Divider /> : null}
           {showExtras ? (
@@ -142,6 +147,7 @@ export function Cart(props: CartViewProps) {
         </View>
         {setting('enable_item_upselling') ? (
           <ItemStrip
+            ItemCard={props.ItemCard}
             testID="cart-recommended"
             title={getLabel(LABEL_GENERAL_RECOMMENDED_ITEMS)}
             data={props.recommendations}

@@ -2,12 +2,15 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const actions = vi.hoisted(() => ({ increment: vi.fn(), decrement: vi.fn() }));
-vi.mock('../../../../screens/catalogue/useCartActions', () => ({ useCartActions: () => actions }));
-vi.mock('../../../../app/navigation/navigationService', () => ({ navigationService: { showToastNotification: vi.fn() } }));
 vi.mock('../../../../config/configService', async () => (await import('../../../../ui/testing/fakeConfig')).configModule);
 
 import type { PayloadCartLine } from '../../../../state/payloadTypes';
-import { CartLineRow } from './CartLineRow';
+import type { CartActions } from '../../../../screens/catalogue/cartActions';
+import { CartLineRow as Row } from './CartLineRow';
+
+const CartLineRow = ({ data }: { data: PayloadCartLine }) => (
+  <Row data={data} cartActions={actions as unknown as CartActions} onStockLimit={() => {}} />
+);
 
 const line = (quantity: number, extra: Partial<PayloadCartLine> = {}) =>
   ({

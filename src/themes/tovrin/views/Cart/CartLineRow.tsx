@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { AddToCartItem } from '../../../../screens/catalogue/cartActions';
-import { useCartActions } from '../../../../screens/catalogue/useCartActions';
-import { QuantityControl } from '../../../../screens/catalogue/QuantityControl';
+import type { CartLineControls } from '../../../../screens/catalogue/viewProps';
+import { QuantityControl } from '../../../../ui/catalogue/QuantityControl';
 import type { PayloadCartLine } from '../../../../state/payloadTypes';
 import { endMargin, FallbackImage, GRAY, H3, H4 } from '../../../../ui';
 import { isRTL } from '../../../../i18n';
@@ -21,8 +21,7 @@ export function lineAmount(line: PayloadCartLine): number {
 }
 
 /** One cart line: picture, title, amount, chosen options and the quantity stepper. */
-export function CartLineRow({ data }: { data: PayloadCartLine }) {
-  const cartActions = useCartActions();
+export function CartLineRow({ data, cartActions, onStockLimit }: { data: PayloadCartLine } & CartLineControls) {
   const line = data as unknown as AddToCartItem & {
     item_title?: string;
     image_landscape_url?: string;
@@ -60,6 +59,7 @@ export function CartLineRow({ data }: { data: PayloadCartLine }) {
             cartActions.increment(line);
           }}
           decrement={() => cartActions.decrement(line)}
+          onStockLimit={onStockLimit}
         />
       </View>
       {options.length > 0 ? (

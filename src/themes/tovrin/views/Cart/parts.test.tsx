@@ -3,7 +3,6 @@ import dayjs from 'dayjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('../../../../config/configService', async () => (await import('../../../../ui/testing/fakeConfig')).configModule);
-vi.mock('../../../../screens/catalogue/cartActions', () => ({ cartActions: { increment: vi.fn(), decrement: vi.fn() } }));
 
 import { resetFakeSettings } from '../../../../ui/testing/fakeConfig';
 import type { PayloadBill, PayloadCartLine } from '../../../../state/payloadTypes';

@@ -1,12 +1,11 @@
 import { FlatList, StyleSheet } from 'react-native';
 import * as L from '../../../../i18n';
 import { EmptyStateView, Icons, ScaleTouchable, SCREEN_WIDTH, WHITE } from '../../../../ui';
-import { ItemCard } from '../../../../screens/catalogue/ItemCard';
 import type { FavouritesViewProps } from '../../../../screens/catalogue/viewProps';
 
 export type { FavouritesViewProps };
 
-export function Favourites({ data, showItem }: FavouritesViewProps) {
+export function Favourites({ ItemCard, data, showItem }: FavouritesViewProps) {
   if (data.length === 0) {
     return <EmptyStateView data={L.getLabel(L.LABEL_PLACEHOLDER_EMPTY_FAVOURITES)} icon={Icons.PLACEHOLDER_FAVOURITES_ICON} />;
   }

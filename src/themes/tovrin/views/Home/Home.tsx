@@ -6,9 +6,7 @@ import type { LastOrderDetails } from '../../../../state';
 import { BACKGROUND_COLOR, VersionFooter } from '../../../../ui';
 import { BannerCarousel } from '../../catalogue/BannerCarousel';
 import { CategoryGrid } from './CategoryGrid';
-import { FloatingCartBar } from '../../../../screens/catalogue/FloatingCartBar';
-import { ItemStrip } from '../../../../screens/catalogue/ItemStrip';
-import { LastOrderRatingCard } from '../../../../screens/catalogue/LastOrderRatingCard';
+import { ItemStrip } from '../../catalogue/ItemStrip';
 import { SelectLocationTooltip } from '../../catalogue/SelectLocationTooltip';
 import { StoreStatusBar } from '../../catalogue/StoreStatusBar';
 import type { HomeViewProps } from '../../../../screens/catalogue/viewProps';
@@ -38,7 +36,11 @@ export class Home extends Component<HomeProps, { tooltipWanted: boolean }> {
 
   render() {
     const p = this.props;
-    if (p.loading) return <HomeSkeleton data={{ selectedStore: p.selectedStore, selectedAddress: p.selectedAddress }} />;
+    if (p.loading) return (
+      <HomeSkeleton
+        data={{ selectedStore: p.selectedStore, selectedAddress: p.selectedAddress, ItemCard: p.ItemCard, FloatingCartBar: p.FloatingCartBar }}
+      />
+    );;
     const showBanners = setting('show_banners') && (p.banners?.length ?? 0) > 0;
     return (
       <View
@@ -62,6 +64,7 @@ export class Home extends Component<HomeProps, { tooltipWanted: boolean }> {
           {showBanners ? <BannerCarousel data={p.banners} onBannerPress={p.onBannerPress} /> : null}
           {setting('show_featured_items') ? (
             <ItemStrip
+              ItemCard={p.ItemCard}
               title={L.getLabel(L.LABEL_HOME_SCREEN_FEATURED_ITEMS)}
               data={p.featuredItems}
               onPress={p.onItemPress}
@@ -75,7 +78,7 @@ export class Home extends Component<HomeProps, { tooltipWanted: boolean }> {
           {p.cartHasLines ? <View style={{ height: 80 }} /> : null}
         </ScrollView>
         {p.lastOrderDetails && shouldAskForRating(p.lastOrderDetails, p.cartHasLines) ? (
-          <LastOrderRatingCard orderid={p.lastOrderDetails.orderId} />
+          <p.LastOrderRatingCard orderid={p.lastOrderDetails.orderId} />
         ) : null}
         {/* Once a place or a store is chosen there is nothing left to ask for. */}
         <SelectLocationTooltip
@@ -83,7 +86,7 @@ export class Home extends Component<HomeProps, { tooltipWanted: boolean }> {
           data={p.selectedAddress}
           onChangeLocality={p.onChangeLocality}
         />
-        <FloatingCartBar />
+        <p.FloatingCartBar />
       </View>
     );
   }

@@ -3,20 +3,21 @@ import { setting } from '../../../../config/settings';
 import * as L from '../../../../i18n';
 import { BannerCarousel } from '../../catalogue/BannerCarousel';
 import { CategoryGrid } from './CategoryGrid';
-import { FloatingCartBar } from '../../../../screens/catalogue/FloatingCartBar';
-import { ItemStrip } from '../../../../screens/catalogue/ItemStrip';
+import { ItemStrip } from '../../catalogue/ItemStrip';
 import { StoreStatusBar } from '../../catalogue/StoreStatusBar';
 import { WHITE } from '../../../../ui';
+import type { HomeViewProps } from '../../../../screens/catalogue/viewProps';
 
 /** What home shows while its menu loads. */
-export function HomeSkeleton({ data }: { data: { selectedStore?: unknown; selectedAddress?: unknown } }) {
+export function HomeSkeleton({ data }: { data: Pick<HomeViewProps, 'selectedStore' | 'selectedAddress' | 'ItemCard' | 'FloatingCartBar'> }) {
+  const { FloatingCartBar } = data;
   return (
     <View style={styles.screen} testID="home-skeleton">
       <StoreStatusBar data={{ store: data.selectedStore, address: data.selectedAddress }} />
       <ScrollView style={styles.scroll}>
         {setting('show_banners') ? <BannerCarousel placeholder /> : null}
         {setting('show_featured_items') ? (
-          <ItemStrip placeholder title={L.getLabel(L.LABEL_HOME_SCREEN_FEATURED_ITEMS)} />
+          <ItemStrip ItemCard={data.ItemCard} placeholder title={L.getLabel(L.LABEL_HOME_SCREEN_FEATURED_ITEMS)} />
         ) : null}
         <View style={styles.inset}>
           <CategoryGrid placeholder onPress={() => {}} />

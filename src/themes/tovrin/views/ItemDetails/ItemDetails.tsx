@@ -24,11 +24,10 @@ import {
   WHITE } from '../../../../ui';
 import { HtmlText, LinearGradient } from '../../../../ui/stand-ins';
 import type { AddToCartItem } from '../../../../screens/catalogue/cartActions';
-import { useCartActions } from '../../../../screens/catalogue/useCartActions';
 import { FoodTypeMarker } from '../../../../ui/catalogue/FoodTypeMarker';
-import { ItemStrip } from '../../../../screens/catalogue/ItemStrip';
+import { ItemStrip } from '../../catalogue/ItemStrip';
 import { extraFor, extraHtml, type DetailRoute } from '../../../../state/records/itemDetailContent';
-import { QuantityControl } from '../../../../screens/catalogue/QuantityControl';
+import { QuantityControl } from '../../../../ui/catalogue/QuantityControl';
 import { StoreStatusBar } from '../../catalogue/StoreStatusBar';
 import type { ItemDetailsViewProps } from '../../../../screens/catalogue/viewProps';
 
@@ -81,8 +80,7 @@ function ItemUnavailable({ onClose }: { onClose: () => void }) {
 }
 
 export function ItemDetails(props: ItemDetailsProps) {
-  const cartActions = useCartActions();
-  const { item, item_loading, loading, similarItems, favourite, state, items } = props;
+  const { cartActions, item, item_loading, loading, similarItems, favourite, state, items } = props;
   if (!item) return item_loading ? <LoadingView /> : <ItemUnavailable onClose={props.dismissModal} />;
   const brand = brandColors().primary;
   const topText = brandColors().topBarText;
@@ -154,6 +152,7 @@ export function ItemDetails(props: ItemDetailsProps) {
           </View>
         ) : null}
         <ItemStrip
+          ItemCard={props.ItemCard}
           title={L.getLabel(L.LABEL_GENERAL_RECOMMENDED_ITEMS)}
           data={similarItems}
           placeholder={loading}
@@ -188,6 +187,7 @@ export function ItemDetails(props: ItemDetailsProps) {
               if (!props.selectedStore) props.dismissModal();
               cartActions.decrement(raw);
             }}
+            onStockLimit={props.onStockLimit}
           />
         </View>
       ) : (

@@ -11,11 +11,9 @@ import { brandColors } from '../../../../config/brandColors';
 import * as L from '../../../../i18n';
 import { EmptyStateView, H5, Icons, ScaleTouchable, SCREEN_WIDTH, SharedStyles, WHITE } from '../../../../ui';
 import { CategoryPopUp } from '../../catalogue/CategoryPopUp';
-import { CategorySectionHeader } from '../../../../screens/catalogue/CategorySectionHeader';
-import { FloatingCartBar } from '../../../../screens/catalogue/FloatingCartBar';
-import { ItemCard } from '../../../../screens/catalogue/ItemCard';
-import { ItemsListingPlaceholder } from '../../../../screens/catalogue/ItemsListingPlaceholder';
-import { HEADER, startOffset, type ListingEntry } from '../../../../screens/catalogue/listing';
+import { ItemsListingPlaceholder } from '../../catalogue/ItemsListingPlaceholder';
+import { HEADER, startOffset } from '../../../../ui/catalogue/listingEntries';
+import type { ListingEntry } from '../../../../screens/catalogue/listing';
 import { StoreStatusBar } from '../../catalogue/StoreStatusBar';
 import type { ItemsListingProps } from '../../../../screens/catalogue/viewProps';
 
@@ -55,14 +53,14 @@ export class ItemsListing extends Component<ItemsListingProps> {
     if (entry.type === HEADER) {
       return (
         <View style={[styles.header, { height }]}>
-          <CategorySectionHeader data={entry.data} />
+          <this.props.SectionHeader data={entry.data} />
         </View>
       );
     }
     return (
       <View style={[styles.rowEntry, { height }]}>
         <ScaleTouchable tapOnly testID={`listing-item-${entry.data.id}`} onPress={() => this.props.showItem(entry.data)}>
-          <ItemCard data={entry.data} width={SCREEN_WIDTH - 30} onOpen={() => this.props.showItem(entry.data)} />
+          <this.props.ItemCard data={entry.data} width={SCREEN_WIDTH - 30} onOpen={() => this.props.showItem(entry.data)} />
         </ScaleTouchable>
       </View>
     );
@@ -70,7 +68,7 @@ export class ItemsListing extends Component<ItemsListingProps> {
 
   render() {
     const p = this.props;
-    if (p.isLoading) return <ItemsListingPlaceholder />;
+    if (p.isLoading) return <ItemsListingPlaceholder ItemCard={p.ItemCard} />;
     if (p.sectionListData.length === 0) return <EmptyStateView data={L.getLabel(L.LABEL_PLACEHOLDER_EMPTY_ITEMS)} />;
     const cartHasLines = p.totalItemsCount > 0;
     const brand = brandColors().primary;
@@ -122,7 +120,7 @@ export class ItemsListing extends Component<ItemsListingProps> {
           selectedSection={p.selectedCategory}
           onChange={p.scrollToSection}
         />
-        <FloatingCartBar />
+        <p.FloatingCartBar />
       </View>
     );
   }

@@ -7,10 +7,6 @@ const h = vi.hoisted(() => ({
 
 vi.mock('../../../../config/configService', async () => (await import('../../../../ui/testing/fakeConfig')).configModule);
 // The view draws from its properties alone, outside any services provider: reaching for a service fails the test.
-vi.mock('../../../../screens/catalogue/FloatingCartBar', () => ({
-  CART_BAR_HEIGHT: 90,
-  FloatingCartBar: () => <div data-testid="cart-bar-stand-in" />,
-}));
 
 import { Order } from '../../../../state/records';
 import { resetFakeSettings } from '../../../../ui/testing/fakeConfig';
@@ -39,6 +35,7 @@ const pickup = new Order({
 
 function viewProps(extra: Partial<OrdersViewProps> = {}): OrdersViewProps {
   return {
+    FloatingCartBar: () => <div data-testid="cart-bar-stand-in" />,
     user: { name: 'Asha' },
     data: [delivery],
     reorder_id: 0,

@@ -1,6 +1,6 @@
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import * as L from '../../../../i18n';
-import { CART_BAR_HEIGHT, FloatingCartBar } from '../../../../screens/catalogue/FloatingCartBar';
+import { CART_BAR_HEIGHT } from '../../../../ui/catalogue/FloatingCartBarView';
 import { BACKGROUND_COLOR, EmptyStateView, Icons } from '../../../../ui';
 import type { OrdersViewProps } from '../../../../screens/orders/viewProps';
 import { OrderCard } from './OrderCard';
@@ -13,6 +13,7 @@ const REFRESH_COLORS = ['red', 'green', 'blue'];
 /** The order history: the login placeholder, the loading cards, the empty state or the list. */
 export function Orders(props: OrdersViewProps) {
   const {
+    FloatingCartBar,
     user,
     data,
     reorder_id,

@@ -2,13 +2,12 @@ import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import * as L from '../../../../i18n';
 import { EmptyStateView, LoadingView, RequestStatusView, ScaleTouchable, SCREEN_WIDTH, WHITE } from '../../../../ui';
 import { CategoryGrid } from '../Home/CategoryGrid';
-import { FloatingCartBar } from '../../../../screens/catalogue/FloatingCartBar';
-import { ItemCard } from '../../../../screens/catalogue/ItemCard';
 import type { SearchViewProps } from '../../../../screens/catalogue/viewProps';
 
 export type SearchProps = SearchViewProps;
 
 function Body({
+  ItemCard,
   data,
   categories,
   search_text,
@@ -49,7 +48,7 @@ export function Search(props: SearchProps) {
   return (
     <View style={styles.screen} testID="search-screen">
       <Body {...props} />
-      <FloatingCartBar />
+      <props.FloatingCartBar />
     </View>
   );
 }

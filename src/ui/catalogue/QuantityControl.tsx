@@ -1,9 +1,14 @@
 import { Component, createRef } from 'react';
 import { Animated, Easing, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { navigationService } from '../../app/navigation/navigationService';
 import * as L from '../../i18n';
-import { H3, H4, H5, ScaleTouchable, WHITE } from '../../ui';
-import { USE_NATIVE_DRIVER } from '../../ui/animation/driver';
+import { ScaleTouchable } from '../controls';
+import { H3, H4, H5, WHITE } from '../tokens';
+import { USE_NATIVE_DRIVER } from '../animation/driver';
+
+export interface StockLimitNotice {
+  title: string;
+  message: string;
+}
 
 export interface QuantityControlProps {
   quantity?: number;
@@ -13,6 +18,8 @@ export interface QuantityControlProps {
   /** The caller's "+"; a plain item's answer true raises the shown number at once. */
   increment: (value: unknown) => boolean | undefined | void;
   decrement: (value: number) => void;
+  /** A "+" past the stock: the control names the item and the number left, its owner shows the notice. */
+  onStockLimit: (notice: StockLimitNotice) => void;
   width?: number;
   primaryColor?: string;
   containerStyle?: StyleProp<ViewStyle>;
@@ -65,9 +72,9 @@ export class QuantityControl extends Component<QuantityControlProps, State> {
   }
 
   onIncrement = () => {
-    const { current_stock, quantity = 0, customizable, data, increment } = this.props;
+    const { current_stock, quantity = 0, customizable, data, increment, onStockLimit } = this.props;
     if (current_stock && current_stock !== -1 && quantity === current_stock) {
-      navigationService.showToastNotification({
+      onStockLimit({
         title: L.getLabel(L.LABEL_NOTIFICATIONS_TITLE_OUT_OF_STOCK),
         message: L.getLabel(L.LABEL_NOTIFICATIONS_DESC_OUT_OF_STOCK, { quantity, item: data?.name ?? '' }),
       });

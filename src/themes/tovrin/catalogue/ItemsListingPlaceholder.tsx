@@ -1,8 +1,9 @@
+import type { ComponentType } from 'react';
 import { SafeAreaView, ScrollView, StyleSheet } from 'react-native';
-import { SCREEN_WIDTH, WHITE } from '../../ui';
-import { ItemCard } from './ItemCard';
+import { SCREEN_WIDTH, WHITE } from '../../../ui';
+import type { ItemCardOwnProps } from '../../../screens/catalogue/ItemCard';
 
-export function ItemsListingPlaceholder() {
+export function ItemsListingPlaceholder({ ItemCard }: { ItemCard: ComponentType<ItemCardOwnProps> }) {
   return (
     <SafeAreaView style={styles.screen} testID="items-listing-placeholder">
       <ScrollView contentContainerStyle={styles.content}>

@@ -1,11 +1,13 @@
-import { memo } from 'react';
+import { memo, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { Item } from '../../state/records/Item';
-import { H2, ScaleTouchable, SCREEN_WIDTH, startPadding } from '../../ui';
-import { SkeletonFade, SkeletonLine } from '../../ui/stand-ins';
-import { ItemCard } from './ItemCard';
+import type { Item } from '../../../state/records/Item';
+import { H2, ScaleTouchable, SCREEN_WIDTH, startPadding } from '../../../ui';
+import { SkeletonFade, SkeletonLine } from '../../../ui/stand-ins';
+import type { ItemCardOwnProps } from '../../../screens/catalogue/ItemCard';
 
 export interface ItemStripProps {
+  /** The card the container hands down; it follows the cart itself. */
+  ItemCard: ComponentType<ItemCardOwnProps>;
   title?: string;
   data?: Item[];
   placeholder?: boolean;
@@ -17,6 +19,7 @@ export interface ItemStripProps {
 /** A titled, sideways-scrolling row of item cards: the first starts 15 from the edge where reading starts, each keeps 15 after itself. */
 // Drawn again only when its own properties change: its cards follow the cart themselves.
 export const ItemStrip = memo(function ItemStrip({
+  ItemCard,
   title,
   data,
   placeholder,

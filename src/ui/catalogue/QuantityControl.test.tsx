@@ -1,11 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const nav = vi.hoisted(() => ({ showToastNotification: vi.fn() }));
-vi.mock('../../app/navigation/navigationService', () => ({ navigationService: nav }));
-vi.mock('../../config/configService', async () => (await import('../../ui/testing/fakeConfig')).configModule);
+vi.mock('../../config/configService', async () => (await import('../testing/fakeConfig')).configModule);
 
-import { QuantityControl } from './QuantityControl';
+import { QuantityControl as Control, type QuantityControlProps } from './QuantityControl';
+
+const onStockLimit = vi.fn();
+const QuantityControl = (props: Omit<QuantityControlProps, 'onStockLimit'>) => <Control onStockLimit={onStockLimit} {...props} />;
 
 const value = () => screen.getByTestId('quantity-control-value').textContent;
 
@@ -47,7 +48,7 @@ describe('QuantityControl', () => {
     );
     fireEvent.click(screen.getByTestId('quantity-control-plus'));
     expect(increment).not.toHaveBeenCalled();
-    expect(nav.showToastNotification).toHaveBeenCalledWith({
+    expect(onStockLimit).toHaveBeenCalledWith({
       title: 'Out of Stock',
       message: 'Only 3 of Gajar Halwa is available',
     });
@@ -58,7 +59,7 @@ describe('QuantityControl', () => {
     render(<QuantityControl quantity={5} current_stock={stock} increment={increment} decrement={vi.fn()} />);
     fireEvent.click(screen.getByTestId('quantity-control-plus'));
     expect(increment).toHaveBeenCalled();
-    expect(nav.showToastNotification).not.toHaveBeenCalled();
+    expect(onStockLimit).not.toHaveBeenCalled();
   });
 
   it('lowers the number and then hands the new number to decrement', () => {
