@@ -31,3 +31,36 @@ describe('the layer rule', { timeout: 60_000 }, () => {
     expect(await layerFaults(file, code)).toEqual([]);
   });
 });
+
+// A view only draws: the screens hand it what it needs through its view properties, so it may read their
+// types from src/screens but no value.
+const viewRule = new ESLint({
+  cwd: new URL('..', import.meta.url).pathname,
+  ruleFilter: ({ ruleId }) => ruleId === '@typescript-eslint/no-restricted-imports',
+});
+
+async function viewFaults(file: string, code: string): Promise<string[]> {
+  const [result] = await viewRule.lintText(code, { filePath: file });
+  return result.messages.filter((m) => m.ruleId === '@typescript-eslint/no-restricted-imports').map((m) => m.message);
+}
+
+describe('the view rule', { timeout: 60_000 }, () => {
+  const VIEW = 'src/themes/tovrin/views/Home/probe.tsx';
+  it.each([
+    ['a connected card', VIEW, "import { ItemCard } from '../../../../screens/catalogue/ItemCard';\nexport const p = ItemCard;\n"],
+    ['a whole screen module', VIEW, "import * as listing from '../../../../screens/catalogue/listing';\nexport const p = listing;\n"],
+    ['a value beside a type', VIEW, "import { cartActionsFor, type CartActions } from '../../../../screens/catalogue/cartActions';\nexport const p: CartActions = cartActionsFor({} as never);\n"],
+    ['a screen piece passed on', 'src/themes/tovrin/probe.ts', "export { FloatingCartBar } from '../../screens/catalogue/FloatingCartBar';\n"],
+  ])('rejects a view importing %s', async (_, file, code) => {
+    expect(await viewFaults(file, code)).toEqual([expect.stringContaining('through its view properties')]);
+  });
+
+  it.each([
+    ['a view reading its declared properties', VIEW, "import type { HomeViewProps } from '../../../../screens/catalogue/viewProps';\nexport type P = HomeViewProps;\n"],
+    ['a view reading a type named inline', VIEW, "import { type ItemCardOwnProps } from '../../../../screens/catalogue/ItemCard';\nexport type P = ItemCardOwnProps;\n"],
+    ['a view drawing with the UI kit', VIEW, "import { QuantityControl } from '../../../../ui/catalogue/QuantityControl';\nexport const p = QuantityControl;\n"],
+    ['a container reading a screen piece', 'src/screens/catalogue/probe.ts', "import { ItemCard } from './ItemCard';\nexport const p = ItemCard;\n"],
+  ])('lets through %s', async (_, file, code) => {
+    expect(await viewFaults(file, code)).toEqual([]);
+  });
+});
