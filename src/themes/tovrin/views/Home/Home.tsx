@@ -36,11 +36,7 @@ export class Home extends Component<HomeProps, { tooltipWanted: boolean }> {
 
   render() {
     const p = this.props;
-    if (p.loading) return (
-      <HomeSkeleton
-        data={{ selectedStore: p.selectedStore, selectedAddress: p.selectedAddress, ItemCard: p.ItemCard, FloatingCartBar: p.FloatingCartBar }}
-      />
-    );;
+    if (p.loading) return <HomeSkeleton data={p} />;
     const showBanners = setting('show_banners') && (p.banners?.length ?? 0) > 0;
     return (
       <View
