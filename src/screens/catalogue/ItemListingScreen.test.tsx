@@ -31,7 +31,8 @@ import { resetFakeSettings } from '../../ui/testing/fakeConfig';
 import type { FilterSortSelection } from './filterSort';
 import { answerFilterSort } from './filterSortChoice';
 import { EMPTY_SELECTION_JUMP_MS, ItemListingScreen, STORE_CHANGE_RELOAD_MS } from './ItemListingScreen';
-import { makeItem, setPayloadForTest, STORE } from './testKit';
+import { makeItem, cartLine, setPayloadForTest, STORE } from './testKit';
+import { ItemCardView } from './ItemCard';
 
 const press = (buttonId: string) => act(() => listeners[listeners.length - 1].navigationButtonPressed({ buttonId }));
 // The filter button, then the sheet's answer: a selection, or nothing when it is closed without Apply.
@@ -173,5 +174,38 @@ describe('ItemListingScreen', () => {
     await act(async () => vi.advanceTimersByTime(STORE_CHANGE_RELOAD_MS));
     expect(api.getFilterSortItems).toHaveBeenCalledTimes(3);
     expect(api.getFilterSortItems).toHaveBeenLastCalledWith(5, null, [], 1102);
+  });
+
+  describe('on a cart change', () => {
+    const holding = (quantity: number) => ({
+      selected_store: STORE,
+      cart: { items: quantity ? [cartLine(504, quantity, '504')] : [], total: 10 * quantity, totalItemsCount: quantity },
+    });
+    const shownQuantity = () => screen.getByTestId('item-card-504').querySelector('[data-testid="quantity-control-value"]')?.textContent;
+
+    it('redraws only the card whose quantity moved', async () => {
+      setPayloadForTest(holding(1));
+      draw();
+      await act(async () => {});
+      expect(screen.getByTestId('item-card-804')).toBeTruthy();
+      const cardDraws = vi.spyOn(ItemCardView.prototype, 'render');
+      try {
+        act(() => setPayloadForTest(holding(2)));
+        expect(shownQuantity()).toBe('2');
+        expect(cardDraws.mock.contexts.map((drawn) => (drawn as ItemCardView).props.data?.id)).toEqual([504]);
+      } finally {
+        cardDraws.mockRestore();
+      }
+    });
+
+    it('keeps the cards it shows when the first line makes the listing draw again', async () => {
+      setPayloadForTest(holding(0));
+      draw();
+      await act(async () => {});
+      const cards = [screen.getByTestId('item-card-504'), screen.getByTestId('item-card-804')];
+      act(() => setPayloadForTest(holding(1)));
+      expect(shownQuantity()).toBe('1');
+      expect([screen.getByTestId('item-card-504'), screen.getByTestId('item-card-804')]).toEqual(cards);
+    });
   });
 });
