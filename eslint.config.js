@@ -61,8 +61,7 @@ export default tseslint.config(
     // Views only draw: what they need of a screen is handed to them through their declared properties,
     // whose types are the one thing they read from src/screens.
     files: ['src/themes/**/*.{ts,tsx}'],
-    // The delivery list still reads its place search here, until its container hands it in.
-    ignores: [...TEST_FILES, 'src/themes/tovrin/views/DeliveryPickup/DeliveryLocationList.tsx'],
+    ignores: TEST_FILES,
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
