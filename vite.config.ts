@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { readdirSync } from 'node:fs';
@@ -27,8 +27,21 @@ const input = testPagesBuild
     )
   : { main: fileURLToPath(new URL('./index.html', import.meta.url)) };
 
+// The page's own first reads of the ordering API (index.html) go where the app's code sends its calls: the build's
+// API address, or the page's own origin without one.
+function apiAddressInPage(): Plugin {
+  let address = '';
+  return {
+    name: 'halvero-api-address-in-page',
+    configResolved(config) {
+      address = String(config.env.VITE_HALVERO_API_BASE_URL ?? '').replace(/\/+$/, '');
+    },
+    transformIndexHtml: (html) => html.replaceAll("'%HALVERO_API_ADDRESS%'", JSON.stringify(address).replace(/</g, '\\u003c')),
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), brandSplashPlugin(fileURLToPath(new URL('./public/', import.meta.url)))],
+  plugins: [react(), brandSplashPlugin(fileURLToPath(new URL('./public/', import.meta.url))), apiAddressInPage()],
   // Vite keeps its pre-bundled libraries and its one-server-per-folder lock here: the dev-server pass of npm test
   // takes a folder of its own, so that it can run beside a developer's npm start.
   cacheDir: process.env.HALVERO_VITE_CACHE_DIR ?? 'node_modules/.vite',

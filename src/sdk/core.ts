@@ -1,12 +1,15 @@
 import { AuthManager } from './authManager';
 import { EventHub } from './events';
 import { HttpClient, type RequestSpec } from './http';
+import { createHttpTransport } from './transport';
 import { PayloadState } from './payloadState';
 import type { BizConfig, BizConsts, SdkResult } from './types';
 
 export interface SdkSettings {
   /** The ordering API's address; empty means the app's own origin. */
   baseUrl?: string;
+  /** What the calls are sent with: the browser's own fetch unless the app hands in another. */
+  fetch?: typeof fetch;
 }
 
 const defaultBaseUrl = (): string => {
@@ -32,7 +35,7 @@ export class SdkCore {
       brandAuth: () => (this.consts ? `apikey ${this.consts.USERNAME}:${this.consts.API_KEY}` : undefined),
       userAuth: () => this.auth.userAuth.auth,
       lang: () => this.state.peek().lang || 'en',
-    });
+    }, createHttpTransport({ timeout: 30000, fetch: settings.fetch }));
   }
 
   configure(settings: SdkSettings): void {

@@ -1,4 +1,5 @@
 import { CheckoutSession, type CheckoutSessionOptions } from './checkoutSession';
+import { fetchTakingLaunchReads } from '../platform/launchReads';
 import { SdkCore, type SdkSettings } from './core';
 import { events, type PayloadHandler } from './events';
 import { describeError } from './http';
@@ -47,8 +48,11 @@ export function createOrderingSdk(settings: SdkSettings = {}) {
 
 export type OrderingSdk = ReturnType<typeof createOrderingSdk>;
 
-/** The app's ordering SDK. */
-export const sdk: OrderingSdk = createOrderingSdk();
+/**
+ * The app's ordering SDK. Its first calls of the brand's information, menu and banners take the answers the page
+ * asked for while the app's code was still on its way, when it asked as the SDK asks.
+ */
+export const sdk: OrderingSdk = createOrderingSdk({ fetch: fetchTakingLaunchReads });
 export default sdk;
 
 export { events } from './events';
