@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { appUrl, launchBrowser, newPhone, screenshot } from './support/browser';
-import { closeStartSheets, logInFromAccountTab, takeStoreIfAsked } from './support/customer';
+import { closeStartSheets, logInFromAccountTab, switchLanguage, takeStoreIfAsked } from './support/customer';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -174,15 +174,30 @@ describe('start-up', () => {
     await context.close();
   });
 
-  it("asks for the brand, its settings and the remote configuration before its code has come in, once each", async () => {
+  it("asks for the brand, its settings, the remote configuration and the brand's menu before its code has come in, once each", async () => {
     const { context, page } = await newPhone(browser);
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 12.9719, longitude: 77.6412 });
-    const reads = ['/config.json', '/halvero.json', '/api/dev/remote-config'];
+    const reads = [
+      '/config.json',
+      '/halvero.json',
+      '/api/dev/remote-config',
+      // The ordering API's first reads of a start, asked for once the page has the brand file.
+      '/api/biz',
+      '/api/categories',
+      '/api/items',
+      '/api/items/recommended?item_ids=0',
+      '/api/images?type=app_banner',
+    ];
+    // Every call of those routes counts, whatever its query: a store's menu asked for after the brand's would show.
+    const routes = reads.map((address) => address.split('?')[0]);
     const asked: string[] = [];
+    const keys: (string | undefined)[] = [];
     page.on('request', (request) => {
-      const { pathname } = new URL(request.url());
-      if (reads.includes(pathname)) asked.push(pathname);
+      const { pathname, search } = new URL(request.url());
+      if (!routes.includes(pathname)) return;
+      asked.push(pathname + search);
+      if (pathname !== '/api/dev/remote-config' && pathname.startsWith('/api/')) keys.push(request.headers().authorization);
     });
     // The entry is held back: whatever is asked for meanwhile is asked for by the page, not by the app's code.
     let releaseEntry!: () => void;
@@ -198,8 +213,39 @@ describe('start-up', () => {
     releaseEntry();
     await expect.poll(() => page.locator('[data-testid^="item-card-"]').count(), { timeout: 20000 }).toBeGreaterThan(0);
     await screenshot(page, 'start-reads-from-the-page');
-    // Home's header and the start both read the brand; the page's one request serves them.
+    // Home's header and the start both read the brand, and Home draws its menu and banners: the page's one request
+    // of each serves them.
     expect([...asked].sort()).toEqual([...reads].sort());
+    // Under the brand's key, never a customer's login.
+    expect(keys.every((key) => key?.startsWith('apikey '))).toBe(true);
+    await context.close();
+  });
+
+  it("asks again itself when the page's early reads are not what it needs: a returning customer in Arabic", async () => {
+    const { context, page } = await newPhone(browser);
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 12.9719, longitude: 77.6412 });
+    await page.goto(appUrl('/'));
+    await expect.poll(() => page.getByTestId('home_tab').count(), { timeout: 15000 }).toBe(1);
+    await takeStoreIfAsked(page);
+    await closeStartSheets(page);
+    await switchLanguage(page, 'ar');
+    // The next start: the page asks as a first start would (English, the brand's menu), the app for Arabic and the
+    // store the customer took.
+    const routes = ['/api/biz', '/api/categories', '/api/items', '/api/items/recommended', '/api/images'];
+    const asked: { route: string; lang?: string }[] = [];
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (routes.includes(pathname)) asked.push({ route: pathname, lang: request.headers()['x-use-lang'] });
+    });
+    await page.reload();
+    await expect.poll(() => page.locator('[data-testid^="item-card-"]').count(), { timeout: 20000 }).toBeGreaterThan(0);
+    await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    await screenshot(page, 'start-returning-arabic-asks-itself');
+    for (const route of routes) {
+      expect(asked.filter((request) => request.route === route && request.lang === 'en'), route).toHaveLength(1);
+      expect(asked.filter((request) => request.route === route && request.lang === 'ar'), route).toHaveLength(1);
+    }
     await context.close();
   });
 

@@ -1,7 +1,7 @@
 // Shared set-up of the API service tests: a real ordering SDK whose server calls the tests answer,
 // a fresh state store, recording storage, analytics and notices, and an HTTP client that records.
 import { vi } from 'vitest';
-import { createHttpTransport, createOrderingSdk, type SdkResult } from '../../sdk';
+import { createHttpTransport, createOrderingSdk, type OrderingSdk, type SdkResult } from '../../sdk';
 import { createAppStore } from '../../state/store';
 import type { HvsdkPayload } from '../../state/payloadTypes';
 import { createApiService } from './createApiService';
@@ -18,15 +18,19 @@ export interface SentRequest {
   body: unknown;
 }
 
-export function makeHarness(options: { stored?: HvsdkPayload; platform?: 'android' | 'ios'; locale?: string } = {}) {
-  const sdk = createOrderingSdk({ baseUrl: 'http://sdk.invalid' });
-  // No server here: the brand information call at start answers at once.
-  sdk.getBizInfo = vi.fn(async (): Promise<SdkResult<Record<string, unknown>>> => ({ success: true, data: {} }));
-  // Logging out tells the server; here it ends the login on the device only.
-  sdk.logout = vi.fn(async (): Promise<SdkResult> => {
-    sdk.authManager.clear();
-    return { success: true, data: { logged_out: true } };
-  });
+export function makeHarness(options: { stored?: HvsdkPayload; platform?: 'android' | 'ios'; locale?: string; sdk?: OrderingSdk } = {}) {
+  // A test may hand in the app's own SDK to see its calls go out as the app sends them; the harness's own answers
+  // the brand information and the logout at once.
+  const sdk = options.sdk ?? createOrderingSdk({ baseUrl: 'http://sdk.invalid' });
+  if (!options.sdk) {
+    // No server here: the brand information call at start answers at once.
+    sdk.getBizInfo = vi.fn(async (): Promise<SdkResult<Record<string, unknown>>> => ({ success: true, data: {} }));
+    // Logging out tells the server; here it ends the login on the device only.
+    sdk.logout = vi.fn(async (): Promise<SdkResult> => {
+      sdk.authManager.clear();
+      return { success: true, data: { logged_out: true } };
+    });
+  }
   const store = createAppStore();
   const notices: NoticeProperties[] = [];
   const events: { name: string; properties?: Record<string, unknown> }[] = [];
