@@ -88,9 +88,17 @@ async function waitFor(page: Page, selector: string, timeout = 20000): Promise<v
 /** Takes the nearest store from the sheet the app offers on arrival and waits for its menu on Home. */
 async function takeNearestStore(page: Page): Promise<void> {
   await waitFor(page, '[data-testid="nearest-store-first"]');
+  // Home draws the brand's menu first and redraws with the store's once it is in: an element found before then is
+  // gone by the time it is scrolled to or tapped.
+  const storeMenu = page.waitForResponse((response) => {
+    const url = new URL(response.url());
+    return url.pathname === '/api/items' && url.searchParams.has('location_id');
+  }, { timeout: 20000 });
   await page.locator('[data-testid="nearest-store-first"]').click();
   await page.locator('[data-testid="nearest-store-list"]').waitFor({ state: 'detached', timeout: 10000 });
+  await storeMenu;
   await waitFor(page, '[data-testid="home-screen"] [data-testid="category-grid"]');
+  await page.evaluate(probe.settle);
 }
 
 /** The centre of the element, checked to be what a tap there reaches (no sheet or tooltip over it). */
