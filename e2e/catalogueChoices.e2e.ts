@@ -329,6 +329,8 @@ describe('location tooltip', () => {
     const { context, page } = await customer();
     await openStore(page);
     await expect.poll(() => tooltipOnScreen(page), { timeout: 5000 }).toBe(false);
+    // Home drawn again once the store's menu is in must not flash it back either.
+    await staysSo(() => tooltipOnScreen(page), false, 1200);
     // A unit in the cart draws Home again; a tooltip still wanted would bounce back in within a second.
     const kebab = page.getByTestId('featured-items-item-202');
     await kebab.getByTestId('quantity-control-add').click();

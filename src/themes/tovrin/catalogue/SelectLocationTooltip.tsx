@@ -6,6 +6,7 @@ import { DARK_GRAY, FONT_BOLD, H4, H5, Icons, ScaleTouchable, WHITE } from '../.
 import { USE_NATIVE_DRIVER } from '../../../ui/animation/driver';
 
 export const TOOLTIP_SLIDE_AWAY_AFTER_MS = 5000;
+const AWAY = -300;
 
 interface Props {
   hide: boolean;
@@ -16,7 +17,9 @@ interface Props {
 
 /** The yellow note under the location header that asks for a delivery location. */
 export class SelectLocationTooltip extends Component<Props> {
-  readonly offset = new Animated.Value(0);
+  // Drawn again while already unwanted (Home redrawn once a store's menu is in), it starts out of sight instead of
+  // sliding away from its place, which flashed it back for a moment.
+  readonly offset = new Animated.Value(this.props.hide ? AWAY : 0);
   private bounceLoop: Animated.CompositeAnimation | null = null;
 
   componentDidMount() {
@@ -56,7 +59,7 @@ export class SelectLocationTooltip extends Component<Props> {
 
   slideAway = () => {
     this.bounceLoop?.stop();
-    Animated.timing(this.offset, { toValue: -300, duration: 200, useNativeDriver: USE_NATIVE_DRIVER }).start();
+    Animated.timing(this.offset, { toValue: AWAY, duration: 200, useNativeDriver: USE_NATIVE_DRIVER }).start();
   };
 
   render() {
