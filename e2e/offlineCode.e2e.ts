@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { appUrl, launchBrowser, runVisit, screenshot } from './support/browser';
-import { closeStartSheets, logInAsDemoCustomer, newCustomer } from './support/customer';
+import { closeStartSheets, logInAsDemoCustomer, logInInArabic, newCustomer } from './support/customer';
 import { readNotice } from './support/notices';
 import { cart, fillCartWithBread, readyToPay } from './support/screens/cart';
 import { homeShown } from './support/screens/home';
@@ -206,16 +206,12 @@ describe('a picker or sheet whose code never came in', () => {
         const chunk = /(DateTimePickerView|ShareSheetView)-/.exec(new URL(route.request().url()).pathname)?.[1] as keyof typeof cut;
         return cut[chunk] ? route.abort('internetdisconnected') : route.continue();
       });
-      await logInAsDemoCustomer(page);
-      await page.getByTestId('account-name').waitFor();
       if (language === 'ar') {
-        await page.getByTestId('menu-Change Language').click();
-        await page.getByTestId('language-row-ar').click();
-        await page.getByTestId('account_tab').waitFor();
-        await closeStartSheets(page);
-        await page.getByTestId('account_tab').click();
-        await page.getByTestId('account-name').waitFor();
+        await logInInArabic(page);
         expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+      } else {
+        await logInAsDemoCustomer(page);
+        await page.getByTestId('account-name').waitFor();
       }
 
       await page.getByTestId(`menu-${texts.myAccount}`).click();

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { runVisit, screenshot, sharedBrowser } from './support/browser';
-import { closeStartSheets, logInAsDemoCustomer, newCustomer } from './support/customer';
+import { logInAsDemoCustomer, logInInArabic, newCustomer } from './support/customer';
 import { cart, fillCartWithBread } from './support/screens/cart';
 import { atRest, sheetAtRest } from './support/waits';
 
@@ -60,16 +60,12 @@ const TEXTS = {
 type Language = keyof typeof TEXTS;
 
 async function toMyAccount(page: Page, language: Language) {
-  await logInAsDemoCustomer(page);
-  await page.getByTestId('account-name').waitFor();
   if (language === 'ar') {
-    await page.getByTestId('menu-Change Language').click();
-    await page.getByTestId('language-row-ar').click();
-    await page.getByTestId('account_tab').waitFor();
-    await closeStartSheets(page);
-    await page.getByTestId('account_tab').click();
-    await page.getByTestId('account-name').waitFor();
+    await logInInArabic(page);
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+  } else {
+    await logInAsDemoCustomer(page);
+    await page.getByTestId('account-name').waitFor();
   }
   await page.getByTestId(`menu-${TEXTS[language].myAccount}`).click();
   await page.getByTestId('my-account').waitFor();

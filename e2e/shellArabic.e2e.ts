@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { appUrl, launchBrowser, screenshot } from './support/browser';
-import { closeStartSheets, logInAsDemoCustomer, newCustomer } from './support/customer';
+import { logInInArabic, newCustomer } from './support/customer';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -10,18 +10,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-
-async function logInInArabic(page: Page): Promise<void> {
-  await logInAsDemoCustomer(page);
-  await page.getByTestId('account-name').waitFor();
-  await page.getByTestId('menu-Change Language').click();
-  await page.getByTestId('language-row-ar').click();
-  await page.getByTestId('account_tab').waitFor();
-  await closeStartSheets(page);
-  await page.getByTestId('account_tab').click();
-  await page.getByTestId('account-name').waitFor();
-}
 
 it('shares the invite link and chats with support in Arabic, and says the link was copied', async () => {
   const { context, page } = await newCustomer(browser);

@@ -165,6 +165,18 @@ export async function logInAsDemoCustomer(page: Page): Promise<void> {
   await logInFromAccountTab(page);
 }
 
+/** Logs in as the demo customer, changes the language to Arabic from the Account tab and comes back to that tab. */
+export async function logInInArabic(page: Page): Promise<void> {
+  await logInAsDemoCustomer(page);
+  await page.getByTestId('account-name').waitFor();
+  await page.getByTestId('menu-Change Language').click();
+  await page.getByTestId('language-row-ar').click();
+  await page.getByTestId('account_tab').waitFor();
+  await closeStartSheets(page);
+  await page.getByTestId('account_tab').click();
+  await page.getByTestId('account-name').waitFor();
+}
+
 /** The key the app records a customer's own last order under: their account id, else their phone. */
 export async function loggedInCustomerKey(page: Page): Promise<string> {
   await expect.poll(() => page.evaluate(() => localStorage.getItem('appUser')), { timeout: 10000 }).not.toBeNull();
